@@ -1,0 +1,26 @@
+/** Two projects: `logic` (plain TypeScript in node, fast) and `ui` (components under jest-expo). */
+const ignore = ['/node_modules/', '/dist/', '/artifacts/', '/e2e/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@react-native|react-native|expo|@expo)/)'],
+      setupFiles: ['<rootDir>/jest/setup_logic.js'],
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/jest/react_native_stub.js',
+      },
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      setupFiles: ['<rootDir>/jest/setup_ui.js'],
+    },
+  ],
+};
