@@ -1,0 +1,1 @@
+export { isBrokerModel, registerBrokerModelPredicate } from './broker_model';
