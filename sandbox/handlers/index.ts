@@ -1,0 +1,12 @@
+import { passportHandlers } from './passport';
+import type { HandlerTable } from './types';
+
+export type { Handler, HandlerContext, HandlerTable } from './types';
+
+/** Every API endpoint of the sandbox under "/mp/". A new endpoint is a row here and a fixture. */
+export const apiHandlers: HandlerTable = {
+  ...passportHandlers,
+};
+
+/** The API gateway under "/api/" (upload policies, updates). */
+export const gatewayHandlers: HandlerTable = {};

@@ -1,0 +1,27 @@
+/** The sandbox's own settings, from its environment. Test values live here, never in the app. */
+export interface SandboxSettings {
+  host: string;
+  port: number;
+  /** Folder of the web export to serve; absent: only the API is served. */
+  staticDir?: string;
+  /** The SMS code that the sandbox accepts for every phone. */
+  smsCode: string;
+  /** Print one line per request. */
+  log: boolean;
+}
+
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): SandboxSettings {
+  const port = Number(env.SANDBOX_PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number, got "${env.SANDBOX_PORT}"`);
+  }
+  return {
+    host: env.SANDBOX_HOST ?? '127.0.0.1',
+    port,
+    staticDir: env.SANDBOX_STATIC_DIR || undefined,
+    smsCode: env.SANDBOX_SMS_CODE ?? '123456',
+    log: env.SANDBOX_LOG !== '0',
+  };
+}

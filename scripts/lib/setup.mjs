@@ -1,0 +1,107 @@
+// Shared steps of `npm start` and `npm test`. Plain Node, no packages: it runs before npm ci.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('../..', import.meta.url).pathname.replace(/\/$/, '');
+
+/** Runs npm ci when node_modules is absent or older than the lock file. */
+export function ensureNodeModules() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (!stale) return;
+  console.log('Installing npm packages (npm ci)...');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('npm ci failed');
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const file = join(dir, name);
+    if (dir && existsSync(file)) return file;
+  }
+  return undefined;
+}
+
+/** The browser for the end-to-end scenarios: CHROMIUM_PATH, else chromium on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim().length > 0;
+}
+
+/**
+ * Makes sure the browser and a Chinese font are there: as root it installs Debian's chromium
+ * and fonts-noto-cjk when absent; otherwise it names what to install.
+ */
+export function ensureBrowser() {
+  const missing = [];
+  if (!findChromium()) missing.push('chromium');
+  if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return;
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) {
+    throw new Error(
+      `Missing for the end-to-end tests: ${missing.join(', ')}. ` +
+        `Install them (Debian: apt-get install ${missing.join(' ')}) or set CHROMIUM_PATH.`,
+    );
+  }
+  console.log(`Installing ${missing.join(', ')} with apt-get...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const update = spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  if (update.status !== 0) throw new Error('apt-get update failed');
+  const install = spawnSync('apt-get', ['install', '-y', '-qq', ...missing], {
+    stdio: 'inherit',
+    env,
+  });
+  if (install.status !== 0) throw new Error(`apt-get install ${missing.join(' ')} failed`);
+}
+
+/** A free loopback port. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The build settings that point both server sets at a sandbox on this origin. */
+export function sandboxBuildEnv(port) {
+  const http = `http://127.0.0.1:${port}`;
+  const ws = `ws://127.0.0.1:${port}`;
+  const env = {};
+  for (const set of ['RELEASE', 'DEV']) {
+    env[`EXPO_PUBLIC_ZAMU_${set}_API_URL`] = `${http}/mp/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_H5_URL`] = `${http}/h5/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_SUBPROJECTS_H5_URL`] = `${http}/subprojects/static/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_WEB_URL`] = `${http}/web/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_UPDATE_ADDRESS`] = `${http}/api/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_IM_WEBSOCKET`] = ws;
+  }
+  return env;
+}
+
+/** Runs a command; resolves with its exit code. Output goes to the terminal. */
+export function run(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+/** Builds the web app into dist/ with the given build settings. */
+export function exportWeb(buildEnv) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
