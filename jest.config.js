@@ -13,7 +13,9 @@ module.exports = {
       ],
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@react-native|react-native|expo|@expo)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(@react-native|react-native|expo(-[a-z-]+)?|@expo)/)',
+      ],
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
       moduleNameMapper: {
         '^react-native$': '<rootDir>/jest/react_native_stub.js',

@@ -1,1 +1,5 @@
 export * from './hooks';
+export * from './utils';
+export * from './entity';
+export * from './api';
+export * from './app';

@@ -1,1 +1,3 @@
 export * from './reachability';
+export * from './device';
+export * from './secure_store';

@@ -1,1 +1,41 @@
-export {};
+export { Api, SimpleApi } from './src/api';
+export { HttpData } from './src/http_data';
+export {
+  HttpErrorType,
+  HttpMethod,
+  Options,
+  Response,
+  httpErrorTypeText,
+  httpMethodText,
+} from './src/types';
+export { CancelToken } from './src/cancel_token';
+export { UploadFileInfo } from './src/upload_file_info';
+export { HttpAdapter, TolbHttpUtils } from './src/tolb_http_utils';
+export {
+  APP_HTTP_TIMEOUT_MS,
+  createAppHttpClient,
+  createDefaultHttpClient,
+  httpClient,
+  setHttpClient,
+} from './src/http_client';
+export { addInterceptor, interceptorsOf, type HttpInterceptor } from './src/interceptors';
+export { CookieManager, type CookieStore } from './src/cookie_manager';
+export { httpLog, isHttpLogEnabled, setHttpLogEnabled } from './src/http_log';
+export {
+  LOG_PIECE_LENGTH,
+  printLogLine,
+  setLogSink,
+  wrapLogText,
+  type LogSink,
+} from './src/log_print';
+export { isSecretKey, maskSecretText, maskSecrets, maskValue } from './src/mask';
+export { parseJson } from './src/json';
+export { isPlainMap, textOf } from './src/text_form';
+export { transportErrorKind, type TransportErrorKind } from './src/error_kind';
+export {
+  convertToForm,
+  onConvert,
+  setFilePartReader,
+  type FilePartReader,
+} from './src/convert/form_convert';
+export { lookupMimeType } from './src/convert/mime_types';

@@ -1,1 +1,11 @@
-export {};
+export { ZamuAgentAccount } from './src/zamu_agent_account';
+export { ZamuDealerAccount } from './src/zamu_dealer_account';
+export { ZamuAgentUserEntity } from './src/zamu_agent_user_entity';
+export { CompanyRoleEntity } from './src/company_role_entity';
+export { BrokerRoleEntity } from './src/broker_role_entity';
+export { DealerRoleEntity } from './src/dealer_role_entity';
+export { ZamuMineInfoEntity } from './src/zamu_mine_info_entity';
+export { GuaranteedPriceRole } from './src/guaranteed_price_role';
+export { ZamuDealerUserEntity } from './src/zamu_dealer_user_entity';
+export { ZamuDealerLoginEntity } from './src/zamu_dealer_login_entity';
+export * from './src/enum';

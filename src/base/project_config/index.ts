@@ -1,1 +1,10 @@
-export {};
+export {
+  ZamuAppType,
+  ZamuEnvConfig,
+  ZamuEnvType,
+  ZamuProjectConfig,
+  zamuAppTypeText,
+  zamuEnvTypeText,
+} from './src/zamu_project_config';
+export { ZamuDevServer, ZamuReleaseServer, ZamuServer } from './src/zamu_server';
+export { devHosts, releaseHosts, type ServerHosts } from './src/server_hosts';

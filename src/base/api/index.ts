@@ -1,0 +1,8 @@
+export { ZamuBaseApi, DEFAULT_ERROR_TEXT } from './zamu_base_api';
+export {
+  HeaderInterceptor,
+  _filterGetQuaryarameters,
+  _filterPostQuaryarameters,
+} from './header_interceptor';
+export { QEDeviceUtil } from './qe_device_util';
+export { ZamuBase } from './zamu_base';

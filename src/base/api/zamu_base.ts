@@ -1,0 +1,46 @@
+import type { AxiosInstance } from 'axios';
+
+import {
+  CookieManager,
+  addInterceptor,
+  setHttpClient,
+  setHttpLogEnabled,
+  type CookieStore,
+} from '../../zamu_http';
+import { LogUtil } from '../utils';
+import { HeaderInterceptor } from './header_interceptor';
+
+/** Start-up of the base package. */
+export class ZamuBase {
+  static isDebug = false;
+  private static initialised = false;
+
+  /**
+   * Wires the base package once: log switches, the shared client, then its cookie manager and
+   * header fields behind the interceptors the application added before. Later calls do nothing.
+   */
+  static async init(
+    client: AxiosInstance,
+    debug: boolean,
+    { cookieJar }: { cookieJar?: CookieStore } = {},
+  ): Promise<void> {
+    if (ZamuBase.initialised) return;
+    ZamuBase.initialised = true;
+    LogUtil.logEnabled = debug;
+    LogUtil.kTag = 'ZAMU_TAG';
+    ZamuBase.isDebug = debug;
+    setHttpLogEnabled(debug);
+    setHttpClient(client);
+    addInterceptor(client, new CookieManager(cookieJar));
+    addInterceptor(client, new HeaderInterceptor());
+  }
+
+  static get isInitialised(): boolean {
+    return ZamuBase.initialised;
+  }
+
+  /** For tests: allow another start-up. */
+  static resetForTest(): void {
+    ZamuBase.initialised = false;
+  }
+}

@@ -1,0 +1,1 @@
+export { EventBus, ZamuApplication } from './event_bus';

@@ -1,0 +1,12 @@
+export {
+  Json,
+  JsonReadError,
+  jsonText,
+  readJson,
+  writeJson,
+  type CodeValue,
+  type JsonField,
+  type JsonFields,
+  type JsonMap,
+} from './json_record';
+export { CodeTableValue, lookupCode } from './code_table_value';

@@ -1,0 +1,10 @@
+export { LogUtil } from './log_util';
+export { SpUtil, type PreferenceBackend } from './sp_util';
+export { Lock } from './lock';
+export { ChangeNotifier, ValueNotifier, type Listener } from './change_notifier';
+export { DateFormat, DateUtil, fullDateTimeText } from './date_util';
+export { CheckUtil, ID_CARD_AREAS } from './check_util';
+export { TextUtil } from './text_util';
+export { CacheUtil } from './cache_util';
+export { ZamuUniqueCode } from './zamu_unique_code';
+export { ZamuCallPhone } from './zamu_call_phone';

@@ -1,0 +1,218 @@
+import { CancelToken } from './cancel_token';
+import { HttpData } from './http_data';
+import { httpLog } from './http_log';
+import { TolbHttpUtils } from './tolb_http_utils';
+import { HttpErrorType, type HttpMethod, Options } from './types';
+
+let nextIdentity = 1;
+
+type Params = Record<string, unknown>;
+
+/**
+ * One request class per endpoint derives from this. The object numbers the calls made on it
+ * and runs them strictly one after another in start order; every call completes with its
+ * outcome record and never throws.
+ */
+export abstract class Api<T, D extends HttpData<T> = HttpData<T>> {
+  private _tag?: string;
+  private readonly identity = nextIdentity++;
+  cancelled = false;
+  readonly cancelToken = new CancelToken();
+  runningCount = 0;
+  lastCall?: Promise<D>;
+
+  /** The object's name in the call log: class name "@" a hexadecimal identity. */
+  get tag(): string {
+    if (this._tag === undefined)
+      this._tag = `${this.constructor.name}@${this.identity.toString(16)}`;
+    return this._tag;
+  }
+
+  abstract onCreateApiData(): D;
+  abstract get httpMethod(): HttpMethod;
+  abstract onUrl(): string;
+  abstract onHeaders(): Record<string, unknown>;
+  abstract onCheckResponse(data: D): boolean;
+  abstract onResponseCode(body: unknown): unknown;
+  abstract onResponseResult(body: unknown): boolean;
+  abstract onResponseSuccess(body: unknown, data: D): T | undefined | Promise<T | undefined>;
+  abstract onRequestSuccessMessage(body: unknown, data: D): string | undefined;
+  abstract onRequestFailed(body: unknown, data: D): void;
+  abstract onRequestFailedMessage(body: unknown, data: D): string | undefined;
+  abstract onNetworkRequestFailed(data: D): string | undefined;
+  abstract onNetworkError(data: D): string | undefined;
+
+  /** A class may set content type and time-outs here. */
+  onConfigOptions(_options: Options): void {}
+
+  async _onStart(_data: D): Promise<boolean> {
+    return true;
+  }
+
+  async start({ params }: { params?: Params } = {}): Promise<D> {
+    const tag = this.tag;
+    this.runningCount += 1;
+    const n = this.runningCount;
+    httpLog(tag, `No.${n} api 开始`);
+    const previous = this.lastCall;
+    let complete!: (data: D) => void;
+    this.lastCall = new Promise<D>((resolve) => (complete = resolve));
+    if (n > 1 && previous) await previous;
+    else this.cancelled = false;
+
+    const data = this.onCreateApiData();
+    data.params = params ?? {};
+    try {
+      if (!this.cancelled) {
+        const go = await this._onStart(data);
+        if (go && !this.cancelled) {
+          data.options = await this._onCreateOptions(data.params);
+          await this._onDo(data);
+        }
+      }
+      if (!this.cancelled) await this.onStop(data);
+      if (!this.cancelled) httpLog(tag, 'api完成调用');
+    } catch (e) {
+      httpLog(tag, 'api完成调用失败', e);
+    }
+    if (this.cancelled) {
+      try {
+        httpLog(tag, 'api取消调用');
+      } catch (e) {
+        httpLog(tag, 'api取消调用失败', e);
+      }
+    }
+    httpLog(tag, `No.${n} 结束`);
+    this.runningCount -= 1;
+    if (this.runningCount === 0) this.lastCall = undefined;
+    complete(data);
+    return data;
+  }
+
+  /** Cancels the call in flight and every call waiting behind it on this object. */
+  cancel(): void {
+    httpLog(this.tag, '取消本次api调用');
+    if (this.cancelled) {
+      httpLog(this.tag, '此api调用已取消');
+    } else if (this.runningCount > 0) {
+      this.cancelled = true;
+      this.cancelToken.cancel();
+    } else {
+      httpLog(this.tag, '此api未开始调用');
+    }
+  }
+
+  async _onCreateOptions(params: Params): Promise<Options> {
+    httpLog(this.tag, '构建请求选项参数');
+    const options = new Options({
+      method: this.httpMethod,
+      url: this.onUrl(),
+      headers: this.onHeaders(),
+      params: { ...params },
+    });
+    this.onConfigOptions(options);
+    options.cancelToken = this.cancelToken;
+    return options;
+  }
+
+  async _onDo(data: D): Promise<void> {
+    if (this.cancelled || !data.options) return;
+    const utils = TolbHttpUtils;
+    if (this.cancelled) return;
+    data.response = await utils.request(this.tag, data.options);
+    if (this.cancelled) return;
+    await this._onParseResponse(data);
+  }
+
+  async _onParseResponse(data: D): Promise<void> {
+    const tag = this.tag;
+    const response = data.response;
+    httpLog(tag, '开始解析服务器返回数据');
+    if (!response) return;
+    data.statusCode = response.code;
+    if (response.success) {
+      const ok = await this._onParse(response.data, data);
+      if (ok) {
+        httpLog(tag, 'api接口调用完成，进入回调...');
+        httpLog(tag, data.success ? '接口调用正常' : '接口调用异常');
+      } else {
+        httpLog(tag, '数据解析失败');
+        data.success = false;
+        response.errorType = HttpErrorType.parse;
+        data.message = '数据解析失败';
+      }
+    } else if (response.errorType === HttpErrorType.response) {
+      httpLog(tag, '网络请求失败');
+      data.message = this.onNetworkRequestFailed(data);
+    } else {
+      httpLog(tag, '网络连接失败');
+      data.message = this.onNetworkError(data);
+    }
+  }
+
+  async _onParse(body: unknown, data: D): Promise<boolean> {
+    const tag = this.tag;
+    httpLog(tag, '解析进行中...');
+    if (!this.onCheckResponse(data)) {
+      httpLog(tag, '校验返回实体异常');
+      return false;
+    }
+    try {
+      data.code = this.onResponseCode(body);
+      data.success = this.onResponseResult(body);
+      httpLog(tag, `分析接口请求结果： ${data.success ? '成功' : '失败'}`);
+      if (data.success) {
+        httpLog(tag, '服务器返回成功，进入成功数据解析...');
+        data._result = await this.onResponseSuccess(body, data);
+        data.message = this.onRequestSuccessMessage(body, data);
+      } else {
+        httpLog(tag, '服务器返回失败，进入失败数据解析');
+        this.onRequestFailed(body, data);
+        data._result = undefined;
+        data.message = this.onRequestFailedMessage(body, data);
+        if (data.response) data.response.errorType = HttpErrorType.task;
+      }
+      httpLog(tag, '服务器返回的信息:', data.message);
+      return true;
+    } catch (e) {
+      if (data.response) data.response.errorType = HttpErrorType.task;
+      data.message = e instanceof Error ? e.message : String(e);
+      httpLog(tag, '解析异常：', e);
+      httpLog(tag, '错误堆栈：', e instanceof Error ? e.stack : undefined);
+      return false;
+    } finally {
+      httpLog(tag, '解析结束');
+    }
+  }
+
+  /** Writes the closing lines of a call. */
+  async onStop(data: D): Promise<void> {
+    httpLog(this.tag, 'api调用结束');
+    if (!this.cancelled) httpLog(this.tag, data.success ? 'api调用成功了' : 'api调用失败了');
+  }
+}
+
+/** An `Api` whose outcome is an `HttpData`; subclasses turn the reply's "data" into the result. */
+export abstract class SimpleApi<T> extends Api<T, HttpData<T>> {
+  abstract onExtractResult(
+    data: unknown,
+    httpData: HttpData<T>,
+  ): T | undefined | Promise<T | undefined>;
+
+  onCreateApiData(): HttpData<T> {
+    return new HttpData<T>();
+  }
+
+  onCheckResponse(data: HttpData<T>): boolean {
+    return data.response?.data !== undefined && data.response?.data !== null;
+  }
+
+  onResponseSuccess(body: unknown, data: HttpData<T>): T | undefined | Promise<T | undefined> {
+    const member =
+      body !== null && typeof body === 'object'
+        ? (body as Record<string, unknown>).data
+        : undefined;
+    if (member === undefined || member === null) return undefined;
+    return this.onExtractResult(member, data);
+  }
+}

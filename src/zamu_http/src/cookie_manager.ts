@@ -1,0 +1,48 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { CookieJar } from 'tough-cookie';
+
+import type { HttpInterceptor } from './interceptors';
+
+/** The part of a cookie jar the manager needs. */
+export interface CookieStore {
+  getCookieString(url: string): Promise<string>;
+  setCookie(cookie: string, url: string): Promise<unknown>;
+}
+
+/**
+ * Sends the cookies of the jar with each request and keeps the cookies each reply sets. The
+ * default jar lives in memory for the process. (In a browser the browser keeps cookies itself
+ * and hides "set-cookie" from scripts, so the jar stays empty there.)
+ */
+export class CookieManager implements HttpInterceptor {
+  constructor(readonly jar: CookieStore = new CookieJar()) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url;
+    if (url) {
+      const cookies = await this.jar.getCookieString(url).catch(() => '');
+      if (cookies) config.headers.set('Cookie', cookies);
+    }
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    await this.save(response);
+    return response;
+  }
+
+  async onError(error: AxiosError): Promise<undefined> {
+    if (error.response) await this.save(error.response);
+    return undefined;
+  }
+
+  private async save(response: AxiosResponse): Promise<void> {
+    const url = response.config?.url;
+    const raw: unknown = response.headers?.['set-cookie'];
+    if (!url || !raw) return;
+    const list = Array.isArray(raw) ? raw : [raw];
+    for (const cookie of list) {
+      await this.jar.setCookie(String(cookie), url).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,205 @@
+import {
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+
+import { convertToForm } from './convert/form_convert';
+import { defaultContentType, httpClient, repliesAsJson } from './http_client';
+import { httpLog } from './http_log';
+import { parseJson } from './json';
+import { HttpErrorType, HttpMethod, type Options, Response, httpErrorTypeText } from './types';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const FORM_CONTENT_TYPE = 'multipart/form-data';
+
+function verbOf(method: HttpMethod): Method {
+  switch (method) {
+    case HttpMethod.post:
+    case HttpMethod.upload:
+      return 'POST';
+    case HttpMethod.put:
+      return 'PUT';
+    case HttpMethod.delete:
+      return 'DELETE';
+    case HttpMethod.head:
+      return 'HEAD';
+    default:
+      return 'GET';
+  }
+}
+
+/**
+ * Reply decoding: the body always arrives as UTF-8 text; a client with JSON replies turns a
+ * body with a JSON content type into its value (a body that does not parse stays text).
+ */
+function decoderFor(client: AxiosInstance) {
+  const asJson = repliesAsJson(client);
+  return (data: unknown, headers?: unknown): unknown => {
+    if (!asJson || typeof data !== 'string' || data.length === 0) return data;
+    const type = (headers as { [k: string]: unknown } | undefined)?.['content-type'];
+    if (typeof type !== 'string' || !type.toLowerCase().includes('json')) return data;
+    try {
+      return parseJson(data);
+    } catch {
+      return data;
+    }
+  };
+}
+
+function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  if (!headers) return out;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    out[name] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return out;
+}
+
+function errorKindOf(error: {
+  code?: string;
+  message?: string;
+  response?: unknown;
+}): HttpErrorType {
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return HttpErrorType.cancel;
+  if (error.response) return HttpErrorType.response;
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return /timeout/i.test(error.message ?? '') && !/connect/i.test(error.message ?? '')
+      ? HttpErrorType.receiveTimeout
+      : HttpErrorType.connectTimeout;
+  }
+  return HttpErrorType.other;
+}
+
+/** The one place where the layer talks to the HTTP client. */
+export const HttpAdapter = {
+  /** The client's request options for one exchange. */
+  _onConfigOptions(tag: string, options: Options): AxiosRequestConfig {
+    const client = httpClient();
+    const config: AxiosRequestConfig = {
+      method: verbOf(options.method),
+      url: options.url,
+      headers: { ...(options.headers ?? {}) } as AxiosRequestConfig['headers'],
+      responseType: 'text',
+      responseEncoding: 'utf8',
+      transformResponse: [decoderFor(client)],
+    };
+    (config.headers as Record<string, unknown>)['Content-Type'] =
+      options.contentType ?? JSON_CONTENT_TYPE;
+    // the client has one time-out for the whole exchange
+    const timeout = options.receiveTimeout ?? options.sendTimeout;
+    if (timeout !== undefined) config.timeout = timeout;
+
+    const token = options.cancelToken;
+    if (token) {
+      if (!token.clientToken) {
+        token.clientToken = new AbortController();
+        const stop = token.stream.listen(() => {
+          stop();
+          if (token.clientToken) {
+            httpLog(tag, 'http 取消');
+            token.clientToken.abort();
+            token.clientToken = undefined;
+          }
+        });
+      }
+      config.signal = token.clientToken.signal;
+    }
+    return config;
+  },
+
+  async request(tag: string, options: Options): Promise<Response> {
+    const client = httpClient();
+    let reply: AxiosResponse | undefined;
+    let errorType: HttpErrorType | undefined;
+    let error: unknown;
+    let ok = false;
+    try {
+      const config = this._onConfigOptions(tag, options);
+      const form =
+        options.method === HttpMethod.upload ||
+        (options.contentType ?? defaultContentType(client)) === FORM_CONTENT_TYPE;
+      if (options.method === HttpMethod.get) {
+        reply = await client.request({ ...config, params: options.params });
+      } else if (options.method === HttpMethod.download) {
+        httpLog(tag, `下载地址:${options.savePath}`);
+        let received = 0;
+        reply = await client.request({
+          ...config,
+          data: options.params,
+          responseType: 'arraybuffer',
+          transformResponse: undefined,
+          onDownloadProgress: (e) => {
+            received = e.loaded;
+          },
+        });
+        void received;
+      } else if (form) {
+        const data = await convertToForm(options.params);
+        (config.headers as Record<string, unknown>)['Content-Type'] = FORM_CONTENT_TYPE;
+        reply = await client.request({ ...config, data });
+      } else {
+        reply = await client.request({ ...config, data: options.params });
+      }
+      ok = true;
+    } catch (e) {
+      if (isAxiosError(e)) {
+        errorType = errorKindOf(e);
+        httpLog(tag, 'http 错误', httpErrorTypeText(errorType));
+        reply = e.response;
+        error = e.response ? `Http status error [${e.response.status}]` : (e.cause ?? e);
+      } else {
+        httpLog(tag, 'http 其他错误', e);
+        errorType = HttpErrorType.other;
+        error = e;
+        reply = undefined;
+      }
+    }
+    if (!reply) return new Response({ success: false, code: 0, errorType, error });
+    return new Response({
+      code: typeof reply.status === 'number' ? reply.status : -1,
+      headers: headerMap(reply.headers),
+      data: reply.data,
+      success: ok,
+      errorType,
+      error,
+    });
+  },
+};
+
+const ADDRESS = /^https?:\/\//;
+
+/** Sends one request of the layer; never throws. */
+export const TolbHttpUtils = Object.freeze({
+  async request(tag: string, options: Options): Promise<Response> {
+    if (!ADDRESS.test(options.url ?? '')) {
+      httpLog(tag, '接口地址不合法');
+      return new Response({ success: false, code: 0 });
+    }
+    httpLog(tag, 'http', options);
+    let response: Response;
+    try {
+      response = await HttpAdapter.request(tag, options);
+    } catch (e) {
+      response = new Response({
+        success: false,
+        code: 0,
+        errorType: HttpErrorType.other,
+        error: e,
+      });
+    }
+    httpLog(tag, 'http', response);
+    if (response.success && typeof response.data === 'string' && response.data.length > 0) {
+      try {
+        response.data = parseJson(response.data);
+      } catch {
+        // not JSON: the text stays
+      }
+    }
+    return response;
+  },
+});

@@ -1,0 +1,109 @@
+import type { CancelToken } from './cancel_token';
+import { maskSecrets } from './mask';
+import { textOf } from './text_form';
+
+/** The verbs of the layer; the request classes use only `get` and `post`. */
+export enum HttpMethod {
+  get = 0,
+  post = 1,
+  put = 2,
+  delete = 3,
+  head = 4,
+  upload = 5,
+  download = 6,
+}
+
+export function httpMethodText(method: HttpMethod): string {
+  return `HttpMethod.${HttpMethod[method]}`;
+}
+
+/** Failure kinds, in this order: the first three are time-outs, 3 a rejected status. */
+export enum HttpErrorType {
+  connectTimeout = 0,
+  sendTimeout = 1,
+  receiveTimeout = 2,
+  response = 3,
+  cancel = 4,
+  task = 5,
+  parse = 6,
+  other = 7,
+}
+
+export function httpErrorTypeText(kind: HttpErrorType): string {
+  return `HttpErrorType.${HttpErrorType[kind]}`;
+}
+
+const INDENT = ' '.repeat(24);
+
+/** The layer's request description, built by the request core. */
+export class Options {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, unknown>;
+  params: Record<string, unknown>;
+  sendTimeout?: number;
+  receiveTimeout?: number;
+  contentType?: string;
+  savePath?: string;
+  cancelToken?: CancelToken;
+
+  constructor(init: {
+    method: HttpMethod;
+    url: string;
+    headers?: Record<string, unknown>;
+    params?: Record<string, unknown>;
+  }) {
+    this.method = init.method;
+    this.url = init.url;
+    this.headers = init.headers;
+    this.params = init.params ?? {};
+  }
+
+  toString(): string {
+    return [
+      'request ',
+      httpMethodText(this.method),
+      `url: ${this.url}`,
+      `headers: ${textOf(maskSecrets(this.headers))}`,
+      `params: ${textOf(maskSecrets(this.params))}`,
+    ].join(`\n${INDENT}`);
+  }
+}
+
+/** The layer's outcome of one exchange. */
+export class Response {
+  data: unknown;
+  headers?: Record<string, string[]>;
+  /** HTTP status; 0 without a reply, -1 when the reply carries none. */
+  code: number;
+  success: boolean;
+  errorType?: HttpErrorType;
+  error?: unknown;
+
+  constructor(init: Partial<Response> & { code: number; success: boolean }) {
+    this.data = init.data;
+    this.headers = init.headers;
+    this.code = init.code;
+    this.success = init.success;
+    this.errorType = init.errorType;
+    this.error = init.error;
+  }
+
+  toString(): string {
+    return [
+      'response ',
+      `success: ${this.success}; code: ${this.code};`,
+      `headers: ${headersToString(this.headers)};`,
+      `body: ${textOf(maskSecrets(this.data))}`,
+    ].join(`\n${INDENT}`);
+  }
+}
+
+function headersToString(headers?: Record<string, string[]>): string {
+  if (!headers) return '';
+  let out = '';
+  for (const [name, values] of Object.entries(headers)) {
+    for (const value of values) out += `${name}: ${value}\n`;
+  }
+  return out;
+}

@@ -1,0 +1,92 @@
+import { textForm } from '../utils/text_form';
+import { ZamuEventLogUtil } from '../utils/zamu_event_log_util';
+import { ZamuRouterException } from '../utils/zamu_router_exception';
+import type { ZamuEventListener } from './zamu_event_listener';
+import type { ZamuEventType } from './zamu_event_type';
+
+/** The reserved event name under which the listeners of every event are kept. */
+export const ZAMU_EVENT = 'ZAMU_EVENT';
+
+const SEPARATOR = '---------------------------ZamuEvent--------------------------------';
+
+const log = (text: string) => ZamuEventLogUtil.v(text);
+
+/**
+ * The named bus between modules. Each module registers one listener under its own name; `fire`
+ * calls, synchronously, every listen-all listener and then every listener of the event name.
+ */
+export class ZamuEvent {
+  private static _instance?: ZamuEvent;
+
+  static get instance(): ZamuEvent {
+    return (ZamuEvent._instance ??= new ZamuEvent());
+  }
+
+  private readonly registeredNames: string[] = [];
+  private readonly listeners = new Map<string, ZamuEventListener[]>([[ZAMU_EVENT, []]]);
+
+  private constructor() {}
+
+  addListener(name: string, listener: ZamuEventListener): void {
+    log(SEPARATOR);
+    const label = textForm(listener);
+    if (this.registeredNames.includes(name)) {
+      throw new ZamuRouterException(`${label}(${name}):已经注册过监听！！！！`);
+    }
+    const events = listener.registerEvents;
+    if (events.length === 0) {
+      this.listeners.get(ZAMU_EVENT)!.push(listener);
+      log(`${label}(${name}):注册全部类型监听`);
+    } else {
+      if (events.includes(ZAMU_EVENT)) {
+        throw new ZamuRouterException(`${label}(${name}):存在异常监听类型`);
+      }
+      for (const event of events) {
+        let list = this.listeners.get(event);
+        if (!list) {
+          list = [];
+          this.listeners.set(event, list);
+        }
+        list.push(listener);
+        log(`${label}(${name}):注册${event}类型监听`);
+      }
+    }
+    this.registeredNames.push(name);
+    log(SEPARATOR);
+  }
+
+  removeListener(name: string, listener: ZamuEventListener): void {
+    log(SEPARATOR);
+    const label = textForm(listener);
+    for (const [event, list] of this.listeners) {
+      const at = list.indexOf(listener);
+      if (at < 0) continue;
+      list.splice(at, 1);
+      log(event === ZAMU_EVENT ? `${label}:取消全部类型监听` : `${label}:取消${event}类型监听`);
+    }
+    const at = this.registeredNames.indexOf(name);
+    if (at >= 0) this.registeredNames.splice(at, 1);
+    log(SEPARATOR);
+  }
+
+  fire(type: ZamuEventType, data?: unknown): void {
+    if (!type.isCompliance) throw new ZamuRouterException('ZamuEventType不符合命名规范');
+    const receivers = [
+      ...this.listeners.get(ZAMU_EVENT)!,
+      ...(this.listeners.get(type.value) ?? []),
+    ];
+    for (const line of [
+      SEPARATOR,
+      '',
+      `事件类型:${type.value}`,
+      `事件参数:${textForm(data)}`,
+      `发送位置:${type.package}`,
+      `接收位置:${textForm(receivers)}`,
+      '',
+      SEPARATOR,
+    ]) {
+      log(line);
+    }
+    for (const receiver of receivers) receiver.onZamuEvent(type, data, undefined);
+  }
+}

@@ -1,0 +1,44 @@
+/**
+ * An event type: "name|package" or "name|subtitle|package". Two types are equal when their event
+ * names (the first parts) are equal, whatever their subtitles and packages.
+ */
+export class ZamuEventType {
+  private readonly parts: readonly string[];
+
+  constructor(readonly type: string) {
+    this.parts = type.split('|');
+  }
+
+  /** The event name. */
+  get value(): string {
+    return this.parts[0];
+  }
+
+  get subtitle(): string | undefined {
+    return this.parts.length >= 3 ? this.parts[1] : undefined;
+  }
+
+  /** The sending module. */
+  get package(): string {
+    return this.parts[this.parts.length - 1];
+  }
+
+  get isCompliance(): boolean {
+    return this.parts.length === 2 || this.parts.length === 3;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ZamuEventType && other.value === this.value;
+  }
+
+  /** Equal types have equal hash keys. */
+  get hashKey(): string {
+    return this.value;
+  }
+
+  toString(): string {
+    const base = `Package:${this.package},ZamuEventType.${this.value}`;
+    const subtitle = this.subtitle;
+    return subtitle === undefined ? base : `${base}|${subtitle}`;
+  }
+}

@@ -1,0 +1,54 @@
+import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
+
+import type { PageRouteType } from './page_route_type';
+import type { ZamuRouteSettingsBuilder } from './zamu_router_delegate';
+import type { RouteArguments } from './zamu_route_settings';
+import { ZamuRouteSettings } from './zamu_route_settings';
+
+/** One row of a route table: the screen for the arguments, its transition and description. */
+export interface ZamuRouteEntry {
+  build: (args: RouteArguments) => ReactNode;
+  pageRouteType?: PageRouteType;
+  description?: string;
+}
+
+export type ZamuRouteTable = Readonly<Record<string, ZamuRouteEntry>>;
+
+/** The not-found record: it has no screen, so it cannot be pushed. */
+export function notFoundRouteSettings(args: RouteArguments | undefined): ZamuRouteSettings {
+  return new ZamuRouteSettings(args, '404', undefined, undefined, { routeName: '404_page' });
+}
+
+/** The route-settings builder over a table; names the table lacks give the not-found record. */
+export function routeSettingsBuilderOf(table: ZamuRouteTable): ZamuRouteSettingsBuilder {
+  return (name, args) => {
+    const entry = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+    if (!entry) return notFoundRouteSettings(args);
+    return new ZamuRouteSettings(args, name, entry.pageRouteType, entry.build(args ?? {}), {
+      description: entry.description,
+    });
+  };
+}
+
+/**
+ * A screen loaded on its first push: `readArguments` turns the argument map into the page's
+ * props (validating what came as text).
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  readArguments: (args: RouteArguments) => P,
+): (args: RouteArguments) => ReactNode {
+  const Screen = lazy(load) as unknown as ComponentType<P>;
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = 'LazyScreen';
+  return function lazyScreenOf(args: RouteArguments) {
+    return <LazyScreen {...readArguments(args)} />;
+  };
+}

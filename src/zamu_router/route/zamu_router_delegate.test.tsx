@@ -1,0 +1,218 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { getKitNavigator, useRouteAware } from '../../zamu_uikit';
+import { ZamuRouter } from '../zamu_router';
+import { ZamuEventLogUtil } from '../utils/zamu_event_log_util';
+import { PageRouteType } from './page_route_type';
+import { asT } from './zamu_convert';
+import { ZamuRouterDelegate } from './zamu_router_delegate';
+import { ZamuRouterView } from './zamu_router_view';
+import type { ZamuRouteTable } from './zamu_route_table';
+import { routeSettingsBuilderOf } from './zamu_route_table';
+import { ZamuTypes } from './zamu_type';
+
+const events: string[] = [];
+
+function Screen({ name, id }: { name: string; id?: number }) {
+  useRouteAware(name, {
+    didPushNext: () => events.push(`${name} covered`),
+    didPopNext: () => events.push(`${name} revealed`),
+    didPop: () => events.push(`${name} popped`),
+  });
+  return <Text>{id === undefined ? name : `${name}#${id}`}</Text>;
+}
+
+const table: ZamuRouteTable = {
+  '/a': { build: () => <Screen name="/a" /> },
+  '/b': { build: () => <Screen name="/b" />, pageRouteType: PageRouteType.cupertino },
+  '/c': { build: () => <Screen name="/c" /> },
+  '/detail': {
+    build: (args) => <Screen name="/detail" id={asT(ZamuTypes.int, args.id, -1)} />,
+  },
+};
+
+function stack(...names: string[]) {
+  const delegate = new ZamuRouterDelegate(routeSettingsBuilderOf(table));
+  for (const name of names) void delegate.pushNamed(name);
+  return delegate;
+}
+const names = (d: ZamuRouterDelegate) => d.pages.map((p) => p.name);
+
+beforeEach(() => (events.length = 0));
+
+describe('ZamuRouterDelegate', () => {
+  it('completes a push with the value it is popped with', async () => {
+    const d = stack('/a');
+    const result = d.pushNamed<number>('/b');
+    await d.pop(7);
+    await expect(result).resolves.toBe(7);
+    expect(names(d)).toEqual(['/a']);
+  });
+
+  it('completes the pages a clearing push or popUntil removes with no value', async () => {
+    const d = stack('/a');
+    const b = d.pushNamed('/b');
+    const c = d.pushNamed('/c');
+    await d.popUntilWithNamed('/a');
+    await expect(Promise.all([b, c])).resolves.toEqual([undefined, undefined]);
+    const a2 = d.pushNamed('/b');
+    void d.pushNamed('/c', { clearStack: true });
+    await expect(a2).resolves.toBeUndefined();
+    expect(names(d)).toEqual(['/c']);
+  });
+
+  it('gives two pushes of one route two pages with their own keys', () => {
+    const d = stack('/a', '/b', '/b');
+    expect(names(d)).toEqual(['/a', '/b', '/b']);
+    expect(new Set(d.pages.map((p) => p.key)).size).toBe(3);
+  });
+
+  it('fails the push of an unknown name before the stack changes', () => {
+    const d = stack('/a');
+    const listener = jest.fn();
+    d.subscribe(listener);
+    expect(() => d.pushNamed('/nope')).toThrow(/no page for 404/);
+    expect(names(d)).toEqual(['/a']);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('lets a push override the table transition for that page only', () => {
+    const d = stack('/a');
+    void d.pushNamed('/b', { pageRouteType: PageRouteType.transparent });
+    void d.pushNamed('/b');
+    expect(d.pages.map((p) => p.pageRouteType)).toEqual([
+      undefined,
+      PageRouteType.transparent,
+      PageRouteType.cupertino,
+    ]);
+  });
+
+  it('hands address arguments to the page as text, read by the route table', () => {
+    const d = stack('/a');
+    void d.pushUri('/detail?id=12');
+    void d.pushUri('/detail?id=null');
+    expect(d.pages.map((p) => p.arguments)).toEqual([undefined, { id: '12' }, { id: 'null' }]);
+    render(<ZamuRouterView delegate={d} />);
+    expect(screen.getByText('/detail#12', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('/detail#-1')).toBeTruthy();
+  });
+
+  it('popAndPushNamed replaces the top page', () => {
+    const d = stack('/a', '/b');
+    void d.popAndPushNamed('/c');
+    expect(names(d)).toEqual(['/a', '/c']);
+  });
+
+  it('notifies on popUntil of the top page although nothing is removed', () => {
+    const d = stack('/a', '/b');
+    const listener = jest.fn();
+    d.subscribe(listener);
+    void d.popUntilWithNamed('/b');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(names(d)).toEqual(['/a', '/b']);
+  });
+
+  describe('maybePop', () => {
+    it('lets a guard keep the top route, pops otherwise, and answers false at the bottom', async () => {
+      const d = stack('/a', '/b');
+      let allow = false;
+      d.addWillPop(d.pages[1].key, () => allow);
+      await expect(d.maybePop()).resolves.toBe(true);
+      expect(names(d)).toEqual(['/a', '/b']);
+      allow = true;
+      await expect(d.maybePop()).resolves.toBe(true);
+      expect(names(d)).toEqual(['/a']);
+      await expect(d.maybePop()).resolves.toBe(false);
+    });
+
+    it('hands an unhandled hardware back press to the system', async () => {
+      const d = stack('/a');
+      const exitApp = jest.fn();
+      expect(d.handleSystemBack(exitApp)).toBe(true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('kit routes', () => {
+    it('removes a kit route by identity and keeps the routes above it', async () => {
+      const d = stack('/a');
+      const loading = d.pushKitRoute({ name: 'LoadingProgressPage', content: null });
+      d.pushKitRoute({ name: 'ZamuAlertDialog', content: null });
+      expect(d.isTopRoute(loading.key)).toBe(false);
+      expect(d.removeRoute(loading.key, 'byCode')).toBe(true);
+      await expect(loading.result).resolves.toBe('byCode');
+      expect(names(d)).toEqual(['/a', 'ZamuAlertDialog']);
+      expect(d.removeRoute(loading.key)).toBe(false);
+    });
+  });
+});
+
+describe('route callbacks and the drawn stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells pages when they are covered and revealed; kit routes cover nothing', async () => {
+    const d = stack('/a');
+    render(<ZamuRouterView delegate={d} />);
+    act(() => void d.pushNamed('/b'));
+    act(() => void d.pushKitRoute({ name: 'ZamuAlertDialog', content: null }));
+    act(() => void d.pop());
+    act(() => void d.pop());
+    expect(events).toEqual(['/a covered', '/b popped', '/a revealed']);
+  });
+
+  it('keeps covered pages mounted but inert, and settles a pop after its transition', async () => {
+    const d = stack('/a');
+    render(<ZamuRouterView delegate={d} />);
+    act(() => void d.pushNamed('/b'));
+    act(() => jest.advanceTimersByTime(500));
+    const covered = screen.getByTestId('zamu-route-/a', { includeHiddenElements: true });
+    expect(covered.props.pointerEvents).toBe('none');
+    expect(covered.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.getByText('/a', { includeHiddenElements: true })).toBeTruthy();
+
+    let settled = false;
+    act(() => void d.pop().then(() => (settled = true)));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(settled).toBe(false);
+    expect(screen.getByText('/b', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(settled).toBe(true);
+    expect(screen.queryByText('/b', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('zamu-route-/a').props.pointerEvents).toBe('auto');
+  });
+
+  it('sends the hardware back button through the pop rules', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const d = stack('/a', '/b');
+    render(<ZamuRouterView delegate={d} />);
+    act(() => void handlers[0]());
+    expect(names(d)).toEqual(['/a']);
+    spy.mockRestore();
+  });
+});
+
+describe('ZamuRouter.init', () => {
+  it('keeps the first delegate and debug flag, and registers it as the kit navigator', () => {
+    const first = stack('/a');
+    ZamuRouter.instance.init(first);
+    ZamuRouter.instance.init(stack('/b'), { debug: true });
+    expect(ZamuRouter.instance.routerDelegate).toBe(first);
+    expect(ZamuEventLogUtil.debug).toBe(false);
+    expect(getKitNavigator()).toBe(first);
+  });
+
+  it('fails to read the context before a page set it, and marks it ready when set', () => {
+    expect(() => ZamuRouter.context).toThrow();
+    const context = {};
+    ZamuRouter.context = context;
+    expect([ZamuRouter.context, ZamuRouter.contextReady]).toEqual([context, true]);
+  });
+});

@@ -1,0 +1,360 @@
+import type {
+  KitNavigator,
+  KitRouteHandle,
+  KitRouteOptions,
+  KitRouteScope,
+  NavigatorObserver,
+  RouteEvent,
+  RouteEventListener,
+  WillPopHandler,
+} from '../../zamu_uikit';
+import { ChangeNotifier } from '../../zamu_uikit';
+import type { RemovedPage, StackOp } from './page_stack';
+import { applyStackOp, topPage } from './page_stack';
+import { PageRouteType } from './page_route_type';
+import { parseZamuUri } from './zamu_route_information_parser';
+import type { RouteArguments, ZamuRouteSettings } from './zamu_route_settings';
+import { ZamuPage } from './zamu_page';
+
+/** Gives the settings of a route name (the route table). */
+export type ZamuRouteSettingsBuilder = (
+  name: string,
+  args: RouteArguments | undefined,
+) => ZamuRouteSettings;
+
+export interface ExitingPage {
+  readonly page: ZamuPage<any>;
+  /** True for a page cleared by a push: it stays drawn under the entering page. */
+  readonly under: boolean;
+}
+
+/** What the view draws: the stack, and the pages still leaving with their transition. */
+export interface RouterSnapshot {
+  readonly pages: readonly ZamuPage<any>[];
+  readonly exiting: readonly ExitingPage[];
+}
+
+export interface PushOptions {
+  arguments?: RouteArguments;
+  clearStack?: boolean;
+  pageRouteType?: PageRouteType;
+}
+
+let keySeed = 0;
+
+/**
+ * The one page stack. Every change goes through `applyStackOp`, completes the results of the
+ * pages it removed, tells the pages that were covered or uncovered, and notifies the view.
+ * Pops settle once the leaving page's transition has ended (at once when no view is drawn).
+ */
+export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
+  private snapshot: RouterSnapshot = { pages: [], exiting: [] };
+  private readonly willPops = new Map<string, WillPopHandler[]>();
+  private readonly routeListeners = new Map<string, Set<RouteEventListener>>();
+  private readonly scopes = new Map<string, KitRouteScope>();
+  private readonly settling = new Map<string, () => void>();
+  private views = 0;
+
+  constructor(
+    readonly routeSettingsBuilder: ZamuRouteSettingsBuilder,
+    readonly observers: readonly NavigatorObserver[] = [],
+  ) {
+    super();
+  }
+
+  get pages(): readonly ZamuPage<any>[] {
+    return this.snapshot.pages;
+  }
+
+  readonly getSnapshot = (): RouterSnapshot => this.snapshot;
+
+  getUniqueKey(): string {
+    keySeed += 1;
+    return `zamu-page-${keySeed}`;
+  }
+
+  getRoutePage<T>(
+    name: string,
+    args?: RouteArguments,
+    options: { pageRouteType?: PageRouteType } = {},
+  ): ZamuPage<T> {
+    return this.routeSettingsBuilder(name, args).toZamuPage<T>(this.getUniqueKey(), options);
+  }
+
+  /**
+   * Pushes the page of the route name. Fails before the stack changes when the name has no
+   * page. The promise completes with the value the page is popped with.
+   */
+  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const page = this.getRoutePage<T>(name, options.arguments, {
+      pageRouteType: options.pageRouteType,
+    });
+    this.apply({ type: 'push', page, clearStack: options.clearStack });
+    return page.result;
+  }
+
+  /** Pushes by address: the path names the route, the query parameters are text arguments. */
+  pushUri<T = unknown>(
+    uri: string,
+    options: { clearStack?: boolean; pageRouteType?: PageRouteType } = {},
+  ): Promise<T | undefined> {
+    const parsed = parseZamuUri(uri);
+    return this.pushNamed<T>(parsed.path, { ...options, arguments: parsed.query });
+  }
+
+  /** Pops the top route with the result; the bottom page is never popped. */
+  pop(result?: unknown): Promise<void> {
+    return this.apply({ type: 'pop', result });
+  }
+
+  /**
+   * The back request: the top route's guards may keep it (answer true, nothing else happens);
+   * otherwise the top route is popped, or, on the bottom page, the answer is false and the
+   * request goes to the system.
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.pages[this.pages.length - 1];
+    if (!top) return false;
+    const guards = [...(this.willPops.get(top.key) ?? [])].reverse();
+    for (const guard of guards) {
+      if (!(await guard())) return true;
+    }
+    // A guard may have taken a while: pop only the route that was asked.
+    if (this.pages.length <= 1 || this.pages[this.pages.length - 1] !== top) {
+      return this.pages.length > 1;
+    }
+    void this.pop(result);
+    return true;
+  }
+
+  /** Removes the pages above the topmost page that passes; with none, only the bottom stays. */
+  popUntil(predicate: (page: ZamuPage<any>) => boolean): Promise<void> {
+    return this.apply({ type: 'popUntil', predicate });
+  }
+
+  popUntilWithNamed(name: string): Promise<void> {
+    return this.popUntil((page) => page.name === name);
+  }
+
+  popAndPushNamed<T = unknown>(
+    name: string,
+    args?: RouteArguments,
+    pageRouteType?: PageRouteType,
+  ): Promise<T | undefined> {
+    const page = this.getRoutePage<T>(name, args, { pageRouteType });
+    void this.pop();
+    this.apply({ type: 'push', page });
+    return page.result;
+  }
+
+  updatePages(): void {
+    this.snapshot = { ...this.snapshot };
+    this.notifyListeners();
+  }
+
+  get currentConfiguration(): ZamuPage<any> | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** The launch route: appended without a transition and without notifying. */
+  setNewRoutePath(settings: { name?: string; arguments?: unknown }): Promise<void> {
+    if (settings.name === undefined) throw new Error('setNewRoutePath: the route needs a name');
+    const args = settings.arguments;
+    if (args !== undefined && (args === null || typeof args !== 'object' || Array.isArray(args))) {
+      throw new Error('setNewRoutePath: the arguments must be a map');
+    }
+    const page = this.getRoutePage(settings.name, args as RouteArguments | undefined);
+    page.animateIn = false;
+    this.snapshot = { ...this.snapshot, pages: [...this.pages, page] };
+    return Promise.resolve();
+  }
+
+  /** The system back button. */
+  popRoute(): Promise<boolean> {
+    return this.maybePop();
+  }
+
+  /**
+   * The hardware back press: always taken here; when nothing on the stack takes it, `exitApp`
+   * hands it to the system.
+   */
+  handleSystemBack(exitApp: () => void): boolean {
+    void this.popRoute().then((handled) => {
+      if (!handled) exitApp();
+    });
+    return true;
+  }
+
+  // The kit's side of the stack.
+
+  pushKitRoute<T = unknown>(options: KitRouteOptions): KitRouteHandle<T> {
+    const page = new ZamuPage<T>({
+      key: this.getUniqueKey(),
+      name: options.name,
+      page: options.content,
+      kind: 'kit',
+      pageRouteType: PageRouteType.transparent,
+      transitionMilliseconds: options.transitionMilliseconds ?? 200,
+    });
+    this.apply({ type: 'push', page });
+    return { key: page.key, result: page.result };
+  }
+
+  removeRoute(key: string, result?: unknown): boolean {
+    if (!this.hasRoute(key)) return false;
+    void this.apply({ type: 'remove', key, result });
+    return !this.hasRoute(key);
+  }
+
+  isTopRoute(key: string): boolean {
+    return this.pages[this.pages.length - 1]?.key === key;
+  }
+
+  hasRoute(key: string): boolean {
+    return this.pages.some((page) => page.key === key);
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  addWillPop(key: string, handler: WillPopHandler): () => void {
+    const list = this.willPops.get(key) ?? [];
+    list.push(handler);
+    this.willPops.set(key, list);
+    return () => {
+      const current = this.willPops.get(key);
+      const at = current?.indexOf(handler) ?? -1;
+      if (current && at >= 0) current.splice(at, 1);
+    };
+  }
+
+  /** The scope a drawn route gives its content. */
+  scopeOf(page: ZamuPage<any>): KitRouteScope {
+    let scope = this.scopes.get(page.key);
+    if (!scope) {
+      scope = {
+        key: page.key,
+        name: page.name,
+        kind: page.kind,
+        subscribe: (listener) => {
+          let set = this.routeListeners.get(page.key);
+          if (!set) {
+            set = new Set();
+            this.routeListeners.set(page.key, set);
+          }
+          set.add(listener);
+          return () => {
+            set.delete(listener);
+          };
+        },
+      };
+      this.scopes.set(page.key, scope);
+    }
+    return scope;
+  }
+
+  // The view's side.
+
+  /** The view counts itself while drawn; pops then wait for its transitions. */
+  attachView(): () => void {
+    this.views += 1;
+    return () => {
+      this.views -= 1;
+      if (this.views === 0) {
+        for (const { page } of this.snapshot.exiting) this.transitionEnded(page.key);
+      }
+    };
+  }
+
+  /** The view reports that a leaving page's transition has ended. */
+  transitionEnded(key: string): void {
+    const settle = this.settling.get(key);
+    this.settling.delete(key);
+    if (this.snapshot.exiting.some((e) => e.page.key === key)) {
+      this.snapshot = {
+        ...this.snapshot,
+        exiting: this.snapshot.exiting.filter((e) => e.page.key !== key),
+      };
+      this.forget(key);
+      this.notifyListeners();
+    }
+    settle?.();
+  }
+
+  private apply(op: StackOp): Promise<void> {
+    const before = this.snapshot.pages;
+    const change = applyStackOp(before, op);
+    if (change.removed.length === 0 && change.pages === before) {
+      if (op.type === 'popUntil') this.updatePages();
+      return Promise.resolve();
+    }
+    const oldTop = topPage(before);
+    const newTop = topPage(change.pages);
+    const previousTopEntry = before[before.length - 1];
+
+    const exiting = [...this.snapshot.exiting];
+    const settles: Promise<void>[] = [];
+    for (const removed of change.removed) {
+      const leavesWithTransition = this.views > 0 && removed.page === previousTopEntry;
+      if (leavesWithTransition) {
+        exiting.push({ page: removed.page, under: !removed.popped });
+        settles.push(new Promise<void>((resolve) => this.settling.set(removed.page.key, resolve)));
+      } else {
+        this.forgetLater(removed.page.key);
+      }
+    }
+    this.snapshot = { pages: change.pages, exiting };
+
+    for (const removed of change.removed) removed.page.complete(removed.result);
+    this.tellObservers(op, change.removed, before, change.pages);
+    for (const removed of change.removed) this.emit(removed.page.key, 'didPop');
+    if (oldTop !== newTop) {
+      if (oldTop && change.pages.includes(oldTop)) this.emit(oldTop.key, 'didPushNext');
+      if (newTop && before.includes(newTop)) this.emit(newTop.key, 'didPopNext');
+    }
+    this.notifyListeners();
+    return Promise.all(settles).then(() => undefined);
+  }
+
+  private tellObservers(
+    op: StackOp,
+    removed: readonly RemovedPage[],
+    before: readonly ZamuPage<any>[],
+    after: readonly ZamuPage<any>[],
+  ): void {
+    if (this.observers.length === 0) return;
+    for (const r of removed) {
+      const below = after[after.length - 1];
+      for (const o of this.observers) {
+        if (r.popped && op.type === 'pop') o.didPop?.(r.page, below);
+        else o.didRemove?.(r.page, below);
+      }
+    }
+    if (op.type === 'push') {
+      const previous = op.clearStack ? undefined : before[before.length - 1];
+      for (const o of this.observers) o.didPush?.(op.page, previous);
+    }
+  }
+
+  private emit(key: string, event: RouteEvent): void {
+    const listeners = this.routeListeners.get(key);
+    if (!listeners) return;
+    for (const listener of [...listeners]) listener(event);
+  }
+
+  private forgetLater(key: string): void {
+    // The page's content may still unmount and unsubscribe; drop its records afterwards.
+    queueMicrotask(() => {
+      if (!this.hasRoute(key) && !this.snapshot.exiting.some((e) => e.page.key === key)) {
+        this.forget(key);
+      }
+    });
+  }
+
+  private forget(key: string): void {
+    this.willPops.delete(key);
+    this.routeListeners.delete(key);
+    this.scopes.delete(key);
+  }
+}

@@ -1,0 +1,16 @@
+export { BaseScaffold, defaultBgColor } from './base_scaffold';
+export type { BaseScaffoldProps } from './base_scaffold';
+export {
+  useAppLifecycle,
+  useBaseState,
+  useInitData,
+  usePageLoading,
+  useRouteAware,
+} from './base_state';
+export type { BaseState, BaseStateOptions, RouteAwareCallbacks } from './base_state';
+export { DOUBLE_BACK_MILLISECONDS, ExitAppBackGate } from './exit_app_back_gate';
+export type { ExitAppBackOptions } from './exit_app_back_gate';
+export { useKeepAlive, ZamuKeepAliveScope } from './keep_alive';
+export { PagePathManager, pathManager } from './path_manager';
+export { RoleHeaderImage } from './role_header_image';
+export { ZamuNavigatorObserver, zamuNavigatorObserver } from './zamu_navigator_observer';

@@ -1,0 +1,138 @@
+import { TRANSPARENT, withAlpha } from '../../theme/color';
+import { ZamuTheme } from '../../theme/zamu_theme';
+import { w } from '../../utils/screen_util/screen_util';
+
+export enum ZamuButtonType {
+  elevated = 'elevated',
+  outlined = 'outlined',
+}
+
+export enum ZamuButtonStyleType {
+  primary = 'primary',
+  success = 'success',
+  warning = 'warning',
+  brenuRed = 'brenuRed',
+  brenuYellowlight = 'brenuYellowlight',
+  danger = 'danger',
+  grey = 'grey',
+  whiteGrey = 'whiteGrey',
+  transparent = 'transparent',
+}
+
+export interface ZamuBorderSide {
+  color: number;
+  width: number;
+}
+
+/** 40 % of a colour; a fully transparent colour stays transparent. */
+const faded = (color: number): number => (color >>> 24 === 0 ? color : withAlpha(color, 0x66));
+
+/** Colours of one button kind in one style, read from the current theme. */
+export class ZamuButtonStyle {
+  constructor(
+    readonly type: ZamuButtonType,
+    readonly styleType: ZamuButtonStyleType,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ZamuButtonStyle &&
+      other.type === this.type &&
+      other.styleType === this.styleType
+    );
+  }
+
+  private get elevated(): boolean {
+    return this.type === ZamuButtonType.elevated;
+  }
+
+  /** The filled colour of the style (the elevated background, the outlined label). */
+  private get styleColor(): number {
+    const t = ZamuTheme.of();
+    switch (this.styleType) {
+      case ZamuButtonStyleType.primary:
+        return t.primary;
+      case ZamuButtonStyleType.success:
+        return t.success;
+      case ZamuButtonStyleType.warning:
+        return t.orange;
+      case ZamuButtonStyleType.brenuRed:
+        return 0xfffb463f;
+      case ZamuButtonStyleType.brenuYellowlight:
+        return t.warning;
+      case ZamuButtonStyleType.danger:
+        return t.danger;
+      case ZamuButtonStyleType.grey:
+        return 0xff999999;
+      case ZamuButtonStyleType.whiteGrey:
+        return t.line;
+      case ZamuButtonStyleType.transparent:
+        return TRANSPARENT;
+    }
+  }
+
+  /** Elevated `primary` only. */
+  get backgroundGradient(): readonly [number, number] | undefined {
+    if (!this.elevated || this.styleType !== ZamuButtonStyleType.primary) return undefined;
+    return ZamuTheme.of().primaryGradient;
+  }
+
+  get disabledGradient(): readonly [number, number] | undefined {
+    const g = this.backgroundGradient;
+    return g ? [faded(g[0]), faded(g[1])] : undefined;
+  }
+
+  get overlayColor(): number {
+    if (this.elevated) return ZamuTheme.of().black10;
+    switch (this.styleType) {
+      case ZamuButtonStyleType.success:
+        return ZamuTheme.of().pressOverlay;
+      case ZamuButtonStyleType.primary:
+      case ZamuButtonStyleType.warning:
+      case ZamuButtonStyleType.danger:
+        return 0x0df93514;
+      default:
+        return 0x0d333333;
+    }
+  }
+
+  get foregroundColor(): number {
+    if (this.elevated) {
+      return this.styleType === ZamuButtonStyleType.whiteGrey ? 0xff333333 : 0xffffffff;
+    }
+    return this.styleType === ZamuButtonStyleType.transparent ? 0xffffffff : this.styleColor;
+  }
+
+  get backgroundColor(): number {
+    if (this.elevated) {
+      return this.styleType === ZamuButtonStyleType.primary ? TRANSPARENT : this.styleColor;
+    }
+    return this.styleType === ZamuButtonStyleType.whiteGrey ||
+      this.styleType === ZamuButtonStyleType.transparent
+      ? TRANSPARENT
+      : 0xffffffff;
+  }
+
+  get disabledColor(): number {
+    if (this.elevated) {
+      return this.styleType === ZamuButtonStyleType.primary
+        ? TRANSPARENT
+        : faded(this.backgroundColor);
+    }
+    return faded(this.foregroundColor);
+  }
+
+  get borderSide(): ZamuBorderSide {
+    if (this.elevated) return { color: TRANSPARENT, width: 0 };
+    let color = this.styleColor;
+    if (this.styleType === ZamuButtonStyleType.grey) color = 0xffcccccc;
+    if (this.styleType === ZamuButtonStyleType.transparent) color = 0x99ffffff;
+    return { color, width: w(0.5) };
+  }
+
+  get disabledBorderSide(): ZamuBorderSide {
+    if (this.elevated) return { color: TRANSPARENT, width: 0 };
+    const side = this.borderSide;
+    return { color: faded(side.color), width: side.width };
+  }
+}

@@ -1,0 +1,146 @@
+import type { KitNavigator, KitRouteOptions, WillPopHandler } from '../../navigation';
+import type { DialogLoadingController } from './dialog_loading_controller';
+import { PageLoading } from './page_loading';
+import { PopResultEntity, PopType } from './pop_result_entity';
+
+/** A page stack of names, enough for the loading dialog. */
+class FakeStack implements KitNavigator {
+  entries: { key: string; name: string; resolve: (v: unknown) => void }[] = [
+    { key: 'page', name: '/page', resolve: () => {} },
+  ];
+  guards = new Map<string, WillPopHandler[]>();
+  private seed = 0;
+
+  get names() {
+    return this.entries.map((e) => e.name);
+  }
+  pushKitRoute<T>(options: KitRouteOptions) {
+    const key = `k${++this.seed}`;
+    let resolve!: (v: unknown) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    this.entries.push({ key, name: options.name, resolve });
+    return { key, result };
+  }
+  removeRoute(key: string, result?: unknown) {
+    const at = this.entries.findIndex((e) => e.key === key);
+    if (at < 0) return false;
+    this.entries.splice(at, 1)[0].resolve(result);
+    return true;
+  }
+  isTopRoute = (key: string) => this.entries[this.entries.length - 1]?.key === key;
+  hasRoute = (key: string) => this.entries.some((e) => e.key === key);
+  canPop = () => this.entries.length > 1;
+  pop = async (result?: unknown) => {
+    if (this.entries.length > 1)
+      this.removeRoute(this.entries[this.entries.length - 1].key, result);
+  };
+  maybePop = async () => {
+    const top = this.entries[this.entries.length - 1];
+    for (const guard of this.guards.get(top.key) ?? []) if (!(await guard())) return true;
+    await this.pop();
+    return true;
+  };
+  addWillPop(key: string, handler: WillPopHandler) {
+    this.guards.set(key, [...(this.guards.get(key) ?? []), handler]);
+    return () => {};
+  }
+}
+
+let stack: FakeStack;
+let controllers: DialogLoadingController[];
+let loading: PageLoading;
+const flush = () => Promise.resolve().then(() => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stack = new FakeStack();
+  controllers = [];
+  loading = new PageLoading({
+    render: (c) => {
+      controllers.push(c);
+      return null;
+    },
+    navigator: () => stack,
+    nextFrame: (cb) => setTimeout(cb, 16),
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('PageLoading', () => {
+  it('updates the open dialog in place and restarts the time-out from the second call', async () => {
+    loading.showLoading({ msg: '提交中', loadingTimeout: 1000 });
+    jest.advanceTimersByTime(800);
+    loading.showLoading({ msg: '上传中', loadingTimeout: 1000 });
+    expect(stack.names).toEqual(['/page', 'LoadingProgressPage']);
+    expect(controllers).toHaveLength(1);
+    expect(controllers[0].message).toBe('上传中');
+    jest.advanceTimersByTime(999);
+    expect(stack.names).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(stack.names).toEqual(['/page']);
+  });
+
+  it('closes by itself after 15 s without afterDismiss, and opens a new dialog next time', async () => {
+    const afterDismiss = jest.fn();
+    loading.showLoading({ afterDismiss });
+    expect(controllers[0].message).toBe('加载中...');
+    jest.advanceTimersByTime(14_999);
+    expect(loading.isShowing).toBe(true);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(stack.names).toEqual(['/page']);
+    expect(afterDismiss).not.toHaveBeenCalled();
+    expect(loading.isShowing).toBe(false);
+    loading.showLoading();
+    expect(controllers).toHaveLength(2);
+  });
+
+  it('hideLoading closes by code and runs afterDismiss', async () => {
+    const afterDismiss = jest.fn();
+    loading.showLoading({ afterDismiss });
+    loading.hideLoading();
+    await flush();
+    expect(stack.names).toEqual(['/page']);
+    expect(afterDismiss).toHaveBeenCalledTimes(1);
+    expect(controllers[0].popResult).toEqual(new PopResultEntity(PopType.byCode));
+  });
+
+  it('hideLoading removes its own route and keeps a dialog opened above it', async () => {
+    loading.showLoading();
+    stack.pushKitRoute({ name: 'ZamuAlertDialog', content: null });
+    loading.hideLoading();
+    await flush();
+    expect(stack.names).toEqual(['/page', 'ZamuAlertDialog']);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('a time-out under another route leaves the dialog until the page hides it', async () => {
+    const afterDismiss = jest.fn();
+    loading.showLoading({ loadingTimeout: 1000, afterDismiss });
+    stack.pushKitRoute({ name: 'ZamuAlertDialog', content: null });
+    jest.advanceTimersByTime(5000);
+    expect(stack.names).toEqual(['/page', 'LoadingProgressPage', 'ZamuAlertDialog']);
+    loading.hideLoading();
+    await flush();
+    expect(stack.names).toEqual(['/page', 'ZamuAlertDialog']);
+    expect(afterDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses the back key, does nothing when hidden twice, and hides on a later frame', async () => {
+    loading.showLoading();
+    await expect(stack.maybePop()).resolves.toBe(true);
+    expect(stack.names).toHaveLength(2);
+    loading.hideFastLoading();
+    expect(stack.names).toHaveLength(2);
+    jest.advanceTimersByTime(16);
+    expect(stack.names).toEqual(['/page']);
+    expect(() => loading.hideLoading()).not.toThrow();
+  });
+
+  it('dispose closes the dialog', async () => {
+    loading.showLoading();
+    loading.dispose();
+    expect(stack.names).toEqual(['/page']);
+    expect(loading.isShowing).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+
+import type { KitNavigator, KitRouteHandle } from '../../navigation';
+import { getKitNavigator } from '../../navigation';
+import { DialogLoadingController } from './dialog_loading_controller';
+import { PopResultEntity, PopType } from './pop_result_entity';
+
+export const LOADING_ROUTE_NAME = 'LoadingProgressPage';
+
+export interface ShowLoadingOptions {
+  msg?: string;
+  loadingTimeout?: number;
+  afterDismiss?: () => void;
+}
+
+export interface PageLoadingDeps {
+  /** The dialog's content for a controller. */
+  render: (controller: DialogLoadingController) => ReactNode;
+  navigator?: () => KitNavigator | undefined;
+  nextFrame?: (callback: () => void) => void;
+}
+
+const defaultNextFrame = (callback: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 0);
+};
+
+/**
+ * One page's loading dialog: a transparent route "LoadingProgressPage" on the page stack.
+ * A second `showLoading` updates the open dialog in place and restarts its time-out. A close by
+ * code removes this dialog's own route wherever it lies in the stack, so a dialog or sheet
+ * opened above it stays. The time-out closes it only while it is the top route, and then
+ * without `afterDismiss`.
+ */
+export class PageLoading {
+  loadingMsg = '';
+  private controller?: DialogLoadingController;
+  private route?: KitRouteHandle<unknown>;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly navigator: () => KitNavigator | undefined;
+  private readonly nextFrame: (callback: () => void) => void;
+
+  constructor(private readonly deps: PageLoadingDeps) {
+    this.navigator = deps.navigator ?? getKitNavigator;
+    this.nextFrame = deps.nextFrame ?? defaultNextFrame;
+  }
+
+  get loadingController(): DialogLoadingController | undefined {
+    return this.controller;
+  }
+
+  get isShowing(): boolean {
+    return this.controller !== undefined;
+  }
+
+  showLoading(options: ShowLoadingOptions = {}): void {
+    const msg = options.msg ?? '加载中...';
+    const loadingTimeout = options.loadingTimeout ?? 15000;
+    this.loadingMsg = msg;
+    if (this.controller) {
+      this.controller.update(msg, loadingTimeout);
+      this.startTimer(loadingTimeout);
+      return;
+    }
+    const navigator = this.navigator();
+    if (!navigator) return;
+    const controller = new DialogLoadingController(loadingTimeout, msg);
+    this.controller = controller;
+    const route = navigator.pushKitRoute<unknown>({
+      name: LOADING_ROUTE_NAME,
+      content: this.deps.render(controller),
+      transitionMilliseconds: 0,
+    });
+    this.route = route;
+    // The back key never closes the loading dialog.
+    navigator.addWillPop(route.key, () => false);
+    const afterDismiss = options.afterDismiss;
+    void route.result.then((result) => {
+      if (result instanceof PopResultEntity && result.type !== PopType.byTimeOut) afterDismiss?.();
+      if (this.controller === controller) this.forget();
+      controller.isShowing = false;
+      controller.dispose();
+    });
+    this.startTimer(loadingTimeout);
+  }
+
+  /** Closes the open dialog as a close by code; nothing without one. */
+  hideLoading(): void {
+    const controller = this.controller;
+    const route = this.route;
+    if (!controller || !route) return;
+    controller.dismissDialog(new PopResultEntity(PopType.byCode));
+    this.clearTimer();
+    const removed = this.navigator()?.removeRoute(route.key, controller.popResult) ?? false;
+    if (!removed && this.controller === controller) this.forget();
+  }
+
+  /** `hideLoading` after the current frame. */
+  hideFastLoading(): void {
+    this.nextFrame(() => this.hideLoading());
+  }
+
+  /** The page leaves: the dialog closes and the controller is forgotten. */
+  dispose(): void {
+    this.hideLoading();
+    this.forget();
+  }
+
+  private startTimer(ms: number): void {
+    this.clearTimer();
+    const route = this.route;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const navigator = this.navigator();
+      if (!route || !navigator || !navigator.isTopRoute(route.key)) return;
+      this.controller?.dismissDialog(new PopResultEntity(PopType.byTimeOut));
+      navigator.removeRoute(route.key, new PopResultEntity(PopType.byTimeOut));
+    }, ms);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private forget(): void {
+    this.clearTimer();
+    this.controller = undefined;
+    this.route = undefined;
+  }
+}

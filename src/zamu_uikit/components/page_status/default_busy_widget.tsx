@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Text, View } from 'react-native';
+
+import { w } from '../../utils/screen_util/screen_util';
+import { ExcavatorPicture } from '../image/kit_pictures';
+
+/** The busy page's content: the excavator at work and "加载中...". */
+export function DefaultBusyWidget() {
+  const [swing] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(swing, {
+          toValue: 1,
+          duration: 450,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(swing, {
+          toValue: 0,
+          duration: 450,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [swing]);
+
+  const translateY = swing.interpolate({ inputRange: [0, 1], outputRange: [0, -w(4)] });
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ alignItems: 'center', marginBottom: w(30) }}>
+        <Animated.View style={{ transform: [{ translateY }] }}>
+          <ExcavatorPicture width={w(160)} height={w(120)} />
+        </Animated.View>
+        <View style={{ height: w(5) }} />
+        <Text>加载中...</Text>
+      </View>
+    </View>
+  );
+}

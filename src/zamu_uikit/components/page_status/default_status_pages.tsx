@@ -1,0 +1,68 @@
+import { View } from 'react-native';
+
+import { ViewState } from '../../view_model/view_state';
+import { CommonPageWrapper } from './common_page_wrapper';
+import { DefaultBusyWidget } from './default_busy_widget';
+
+const fill = { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' } as const;
+
+export function DefaultStatusPageBusy() {
+  return (
+    <View style={fill}>
+      <DefaultBusyWidget />
+    </View>
+  );
+}
+
+export function DefaultStatusPageEmpty({ emptyText }: { emptyText?: string }) {
+  return (
+    <View style={fill}>
+      <CommonPageWrapper
+        image="lib/assets/state/empty_no_data.webp"
+        text={emptyText ?? '暂无数据'}
+        viewState={ViewState.empty}
+      />
+    </View>
+  );
+}
+
+/** The failed first load; with `onRetry` it offers "刷新". */
+export function DefaultStatusPageError({
+  buttonText,
+  onRetry,
+}: {
+  buttonText?: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <View style={fill}>
+      <CommonPageWrapper
+        image="lib/assets/state/empty_error.webp"
+        text="页面休息了，请稍后再试~"
+        buttonText={buttonText}
+        onRetry={onRetry}
+        viewState={ViewState.error}
+      />
+    </View>
+  );
+}
+
+export function DefaultStatusPageNoNet({
+  buttonText,
+  onRetry,
+}: {
+  buttonText?: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <View style={fill}>
+      <CommonPageWrapper
+        image="lib/assets/state/empty_network_error.webp"
+        text="网络开小差了，请稍后再试！"
+        buttonText={buttonText}
+        onRetry={onRetry}
+        viewState={ViewState.noNet}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { ZamuLoadingView } from '../loading/zamu_loading';
+import { ZamuLoadingWidget } from '../loading/zamu_loading_widget';
+import { ToastNormalWidget } from './toast_normal_widget';
+import { TOAST_FADE_MILLISECONDS, ToastUtil } from './toast_util';
+
+function ToastLayer() {
+  const toast = useSyncExternalStore(ToastUtil.store.subscribe, ToastUtil.store.getSnapshot);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const visible = toast?.visible ?? false;
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: TOAST_FADE_MILLISECONDS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, opacity]);
+
+  if (!toast) return null;
+  return (
+    <View style={styles.center} pointerEvents="none">
+      <Animated.View style={{ opacity }}>
+        <ToastNormalWidget key={toast.id} text={toast.text} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function OverlayLoadingLayer() {
+  const view = useSyncExternalStore(
+    ZamuLoadingView.store.subscribe,
+    ZamuLoadingView.store.getSnapshot,
+  );
+  return view ? <ZamuLoadingWidget hintText={view.hintText} /> : null;
+}
+
+/**
+ * The kit's overlay above the whole application: the overlay loading and the toasts, centred.
+ * `ZamuUikit.init` places it around the application.
+ */
+export function ZamuToastHost({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <OverlayLoadingLayer />
+      <ToastLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import { SizeExtension } from '../../utils/screen_util/screen_util';
+
+/** A text style of the kit: the subset of React Native's text style the kit sets. */
+export interface ZamuTextStyle {
+  fontSize?: number;
+  color?: string;
+  fontWeight?: '300' | '400' | '500' | '600' | '700';
+  lineHeight?: number;
+  fontFamily?: string;
+  includeFontPadding?: boolean;
+  textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
+}
+
+/** Ten steps of the primary colour keyed 50 to 900; the main value is step 500. */
+export type ZamuSwatch = Readonly<
+  Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>
+>;
+
+/** The colours that differ by theme. */
+export interface ZamuThemeColors {
+  primary: number;
+  primaryGradient: readonly [number, number];
+  primaryLight: number;
+  highlight: number;
+  danger: number;
+  price: number;
+  warning: number;
+  orange: number;
+  success: number;
+  background: number;
+  line: number;
+  pressOverlay: number;
+  primarySwatch: ZamuSwatch;
+}
+
+/**
+ * The theme every component reads its colours from. The three themes differ only in colours;
+ * the text styles (font size only, scaled from design units) are the same in all of them.
+ */
+export abstract class ZamuBaseTheme implements ZamuThemeColors {
+  abstract readonly name: string;
+  abstract readonly primary: number;
+  abstract readonly primaryGradient: readonly [number, number];
+  abstract readonly primaryLight: number;
+  abstract readonly highlight: number;
+  abstract readonly danger: number;
+  abstract readonly price: number;
+  abstract readonly warning: number;
+  abstract readonly orange: number;
+  abstract readonly success: number;
+  abstract readonly background: number;
+  abstract readonly line: number;
+  abstract readonly pressOverlay: number;
+  abstract readonly primarySwatch: ZamuSwatch;
+
+  readonly shade300 = 0xffe8e8e8;
+  readonly shade400 = 0xffcccccc;
+  readonly shade500 = 0xff999999;
+  readonly shade600 = 0xff666666;
+  readonly shade700 = 0xff333333;
+  readonly shade800 = 0xff222222;
+  readonly shade900 = 0xff111111;
+  readonly white = 0xffffffff;
+  readonly black = 0xff000000;
+  readonly black10 = 0x1a000000;
+  readonly black30 = 0x4d000000;
+  readonly black40 = 0x66000000;
+  readonly black60 = 0x99000000;
+  readonly white30 = 0x4dffffff;
+  readonly white60 = 0x99ffffff;
+
+  get minTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(10) };
+  }
+  get subtitleTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(12) };
+  }
+  get normal2TextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(13) };
+  }
+  get normalTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(14) };
+  }
+  get listTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(15) };
+  }
+  get navTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(16) };
+  }
+  get bigTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(18) };
+  }
+  get largeTextStyle(): ZamuTextStyle {
+    return { fontSize: SizeExtension.sp(22) };
+  }
+}

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import type { ZamuTextStyle } from './base/zamu_base_theme';
+import { argb } from './color';
+import { ZamuTheme } from './zamu_theme';
+
+type Weight = NonNullable<ZamuTextStyle['fontWeight']>;
+
+let medium: Weight | undefined;
+
+export const FontWeightExt = {
+  /** 600 on Android (its 500 looks like 400), 500 elsewhere; fixed on first use. */
+  get medium(): Weight {
+    return (medium ??= Platform.OS === 'android' ? '600' : '500');
+  },
+};
+
+const withColor = (style: ZamuTextStyle, value: number): ZamuTextStyle => ({
+  ...style,
+  color: argb(value),
+});
+const withWeight = (style: ZamuTextStyle, fontWeight: Weight): ZamuTextStyle => ({
+  ...style,
+  fontWeight,
+});
+
+/** Copies of a text style with one property changed. Colours come from the current theme. */
+export const TextStyleExt = {
+  primary: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().primary),
+  price: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().price),
+  white: (s: ZamuTextStyle) => withColor(s, 0xffffffff),
+  black: (s: ZamuTextStyle) => withColor(s, 0xff000000),
+  shade300: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade300),
+  shade400: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade400),
+  shade500: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade500),
+  shade600: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade600),
+  shade700: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade700),
+  shade800: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade800),
+  shade900: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade900),
+  light: (s: ZamuTextStyle) => withWeight(s, '300'),
+  regular: (s: ZamuTextStyle) => withWeight(s, '400'),
+  medium: (s: ZamuTextStyle) => withWeight(s, FontWeightExt.medium),
+  semibold: (s: ZamuTextStyle) => withWeight(s, '600'),
+  bold: (s: ZamuTextStyle) => withWeight(s, '700'),
+  /** Line height equal to the font size, no extra font padding: the text sits centred in its line. */
+  center: (s: ZamuTextStyle): ZamuTextStyle => ({
+    ...s,
+    lineHeight: s.fontSize,
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+  }),
+  vrk: (s: ZamuTextStyle): ZamuTextStyle => ({ ...s, fontFamily: 'VRKFont' }),
+};

@@ -1,0 +1,117 @@
+import { Dimensions } from 'react-native';
+
+/** What the kit needs of the screen: the window size and the safe-area insets. */
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  insets?: { top: number; bottom: number; left?: number; right?: number };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export const DESIGN_SIZE: Readonly<Size> = { width: 375, height: 667 };
+
+/** Unused by the kit's scaling (always by width); kept as the image loader's argument type. */
+export enum ScaleType {
+  scaleByWidth = 'scaleByWidth',
+}
+
+function windowSize(): Size | undefined {
+  try {
+    const s = Dimensions?.get?.('window');
+    return s && s.width > 0 && s.height > 0 ? { width: s.width, height: s.height } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Screen metrics of the process. Every length of the kit is written for a 375-unit wide screen
+ * and multiplied by `scaleWidth`. `ScreenUtilInit` keeps the metrics current; before it ran,
+ * the window size is read once from the platform (design size where there is none).
+ */
+export class ScreenUtil {
+  private static _instance?: ScreenUtil;
+
+  static get instance(): ScreenUtil {
+    return (this._instance ??= new ScreenUtil());
+  }
+
+  /** The metrics in force; none until the first `init`. */
+  context?: ScreenMetrics;
+  _uiSize: Size = { ...DESIGN_SIZE };
+  _screenWidth: number;
+  _screenHeight: number;
+  _minTextAdapt = false;
+  splitScreenMode = false;
+
+  private constructor() {
+    const s = windowSize() ?? DESIGN_SIZE;
+    this._screenWidth = s.width;
+    this._screenHeight = s.height;
+  }
+
+  /** Records the metrics; a size that is missing or not above 0 falls back to 375 by 667. */
+  init(metrics: ScreenMetrics | undefined): void {
+    const valid = metrics && metrics.width > 0 && metrics.height > 0;
+    const size = valid ? metrics : DESIGN_SIZE;
+    this.context = valid ? metrics : { ...DESIGN_SIZE, insets: metrics?.insets };
+    this._uiSize = { ...DESIGN_SIZE };
+    this.splitScreenMode = false;
+    this._minTextAdapt = false;
+    this._screenWidth = size.width;
+    this._screenHeight = size.height;
+  }
+
+  get screenWidth(): number {
+    return this._screenWidth;
+  }
+
+  get screenHeight(): number {
+    return this._screenHeight;
+  }
+
+  get scaleWidth(): number {
+    return this.screenWidth / this._uiSize.width;
+  }
+
+  get scaleText(): number {
+    return this.scaleWidth;
+  }
+
+  get statusBarHeight(): number {
+    return this.context?.insets?.top ?? 0;
+  }
+
+  get bottomBarHeight(): number {
+    return this.context?.insets?.bottom ?? 0;
+  }
+
+  setWidth(value: number): number {
+    return value * this.scaleWidth;
+  }
+
+  setSp(value: number): number {
+    return value * this.scaleText;
+  }
+}
+
+export const RebuildFactors = {
+  size: (old: Size | undefined, next: Size): boolean =>
+    !old || old.width !== next.width || old.height !== next.height,
+};
+
+/** Design units to logical pixels. */
+export const SizeExtension = {
+  w: (value: number): number => value * ScreenUtil.instance.scaleWidth,
+  sp: (value: number): number => value * ScreenUtil.instance.scaleText,
+  sw: (_value = 1): number => ScreenUtil.instance.screenWidth,
+};
+
+/** `w(16)`: 16 design units scaled to the screen width. */
+export const w = SizeExtension.w;
+/** `sp(14)`: a font size of 14 design units scaled the same way. */
+export const sp = SizeExtension.sp;

@@ -1,0 +1,1 @@
+export { ChangeNotifier, ValueNotifier, type Listener } from '../../base';

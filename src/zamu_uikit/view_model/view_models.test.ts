@@ -1,0 +1,274 @@
+import { FakeReachability, setReachability } from '../../platform';
+import { LoadStatus, RefreshStatus } from '../components/refresh/refresh_controller';
+import { BaseApiEntity } from '../entity/base_api_entity';
+import { RefreshListViewStateModel } from './list_view_state_model';
+import { RefreshApiListViewModel } from './refresh_api_list_view_model';
+import { SingleViewStateModel } from './single_view_state_model';
+import { ViewState } from './view_state';
+import { ViewStateModel } from './view_state_model';
+
+// The platform face also carries device adapters; their native modules are not loaded here.
+
+const net = new FakeReachability('wifi');
+beforeAll(() => setReachability(net));
+beforeEach(() => net.set('wifi'));
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+type Step<R> = R | Error;
+const answer = <R>(step: Step<R>): Promise<R> =>
+  step instanceof Error ? Promise.reject(step) : Promise.resolve(step);
+
+class Single extends SingleViewStateModel<unknown> {
+  steps: Step<unknown>[] = [];
+  completed: unknown[] = [];
+  protected loadData() {
+    return answer(this.steps.shift());
+  }
+  protected override onCompleted(d: unknown) {
+    this.completed.push(d);
+  }
+}
+
+class Rows extends RefreshListViewStateModel<number> {
+  pages: number[] = [];
+  steps: Step<number[] | undefined>[] = [];
+  protected loadData(page: number) {
+    this.pages.push(page);
+    return answer(this.steps.shift());
+  }
+}
+
+class Page extends BaseApiEntity<number> {
+  constructor(
+    private rows: number[],
+    private page?: number,
+    private pages?: number,
+  ) {
+    super();
+  }
+  get currentPage() {
+    return this.page;
+  }
+  get totalPages() {
+    return this.pages;
+  }
+  getList() {
+    return this.rows;
+  }
+}
+
+class Api extends RefreshApiListViewModel<number> {
+  pages: number[] = [];
+  steps: Step<Page | undefined>[] = [];
+  firstLoadSeen: boolean[] = [];
+  protected loadData(page: number) {
+    this.pages.push(page);
+    this.firstLoadSeen.push(this.isFirstLoad);
+    return answer(this.steps.shift());
+  }
+}
+
+const ten = (from = 0) => Array.from({ length: 10 }, (_, i) => from + i);
+
+describe('ViewStateModel', () => {
+  it('counts rebuild notifications and drops everything after dispose', () => {
+    const m = new ViewStateModel();
+    const listener = jest.fn();
+    m.addListener(listener);
+    expect(m.refreshCount).toBe(-1);
+    m.setBusy();
+    m.notifyListeners(false);
+    expect([m.refreshCount, listener.mock.calls.length]).toEqual([0, 2]);
+    m.dispose();
+    m.setIdle();
+    expect([m.refreshCount, listener.mock.calls.length]).toEqual([0, 2]);
+  });
+
+  it('prints its state', () => {
+    const m = new ViewStateModel();
+    m.setEmpty();
+    expect(String(m)).toBe('BaseModel{_viewState: ViewState.empty, _errorMessage: null}');
+  });
+});
+
+describe('SingleViewStateModel', () => {
+  it.each<[string, unknown, ViewState]>([
+    ['an object', { id: 1 }, ViewState.idle],
+    ['a list with rows', [1], ViewState.idle],
+    ['nothing', undefined, ViewState.empty],
+    ['an empty list', [], ViewState.empty],
+  ])('first load with %s', async (_name, result, state) => {
+    const m = new Single();
+    m.steps = [result];
+    await m.initData();
+    expect(m.viewState).toBe(state);
+    expect(m.completed).toEqual(state === ViewState.idle ? [result] : []);
+  });
+
+  it('shows noNet without asking the hook', async () => {
+    net.set('none');
+    const m = new Single();
+    await m.initData();
+    expect([m.viewState, m.steps.length]).toEqual([ViewState.noNet, 0]);
+  });
+
+  it('ends a first load that throws in the error state, not busy', async () => {
+    const m = new Single();
+    m.steps = [new Error('boom')];
+    await m.initData();
+    expect([m.viewState, m.errorMessage]).toEqual([ViewState.error, 'boom']);
+  });
+
+  it('a later reload that throws leaves the state', async () => {
+    const m = new Single();
+    m.steps = [{ id: 1 }, new Error('boom')];
+    await m.initData();
+    await m.fetchData();
+    expect(m.viewState).toBe(ViewState.idle);
+  });
+
+  it('fetchData without fetch stores the data but stays empty; with fetch it shows it', async () => {
+    const m = new Single();
+    m.steps = [undefined, { id: 2 }, { id: 3 }];
+    await m.initData();
+    await m.fetchData();
+    expect([m.viewState, m.data]).toEqual([ViewState.empty, { id: 2 }]);
+    await m.fetchData(true);
+    expect([m.viewState, m.data]).toEqual([ViewState.idle, { id: 3 }]);
+  });
+
+  it('notifies nobody when a load completes after dispose', async () => {
+    const m = new Single();
+    let release!: (v: unknown) => void;
+    m.steps = [new Promise((r) => (release = r))];
+    const listener = jest.fn();
+    const started = m.initData();
+    await Promise.resolve();
+    m.addListener(listener);
+    m.dispose();
+    release({ id: 1 });
+    await started;
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshListViewStateModel', () => {
+  it.each<[string, number[] | undefined, ViewState, LoadStatus]>([
+    ['a full page', ten(), ViewState.idle, LoadStatus.idle],
+    ['a short page', [1, 2, 3, 4, 5, 6, 7, 8, 9], ViewState.idle, LoadStatus.noMore],
+    ['no rows', [], ViewState.empty, LoadStatus.idle],
+    ['nothing', undefined, ViewState.empty, LoadStatus.idle],
+  ])('first load with %s', async (_n, rows, state, footer) => {
+    const m = new Rows();
+    m.steps = [rows];
+    await m.initData();
+    expect([m.viewState, m.refreshController.footerStatus]).toEqual([state, footer]);
+    expect(m.list).toEqual(rows ?? []);
+  });
+
+  it('ends a first load that throws in the error state', async () => {
+    const m = new Rows();
+    m.steps = [new Error('down')];
+    await m.initData();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.refreshController.headerStatus).toBe(RefreshStatus.failed);
+  });
+
+  it('a failed pull keeps the rows and the page number of the last loaded page', async () => {
+    const m = new Rows();
+    m.steps = [ten(), ten(10), undefined, new Error('x'), ten(20)];
+    await m.initData();
+    await m.loadMore();
+    await m.refresh();
+    expect([m.list.length, m.currentPageNum, m.viewState]).toEqual([20, 2, ViewState.idle]);
+    expect(m.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    await m.refresh();
+    expect([m.list.length, m.currentPageNum, m.viewState]).toEqual([20, 2, ViewState.idle]);
+    await m.loadMore();
+    expect(m.pages).toEqual([1, 2, 1, 1, 3]);
+  });
+
+  it('load-more without rows keeps the page, so the next one asks for it again', async () => {
+    const m = new Rows();
+    m.steps = [ten(), [], undefined, ten(10)];
+    await m.initData();
+    await m.loadMore();
+    expect(m.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    await m.loadMore();
+    expect(m.refreshController.footerStatus).toBe(LoadStatus.failed);
+    await m.loadMore();
+    expect(m.pages).toEqual([1, 2, 2, 2]);
+    expect(m.list).toEqual([...ten(), ...ten(10)]);
+  });
+
+  it('a pull that brings rows leaves the empty page', async () => {
+    const m = new Rows();
+    m.steps = [[], [1]];
+    await m.initData();
+    await m.refresh();
+    expect(m.viewState).toBe(ViewState.idle);
+  });
+});
+
+describe('RefreshApiListViewModel', () => {
+  it('treats a page without paging numbers as the last page', async () => {
+    const m = new Api();
+    m.steps = [new Page(ten())];
+    await m.initData();
+    expect(m.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect([m.viewState, m.isFirstLoad]).toEqual([ViewState.idle, false]);
+  });
+
+  it('first load that yields nothing is the empty page; a pull that yields nothing keeps the rows', async () => {
+    const empty = new Api();
+    empty.steps = [undefined];
+    await empty.initData();
+    expect(empty.viewState).toBe(ViewState.empty);
+
+    const m = new Api();
+    m.steps = [new Page(ten(), 1, 3), undefined];
+    await m.initData();
+    await m.refresh();
+    expect([m.viewState, m.list.length]).toEqual([ViewState.idle, 10]);
+    expect(m.refreshController.headerStatus).toBe(RefreshStatus.failed);
+  });
+
+  it('without network: the first load shows noNet, a pull keeps the rows and fails', async () => {
+    const m = new Api();
+    m.steps = [new Page(ten(), 1, 3)];
+    net.set('none');
+    await m.initData();
+    expect(m.viewState).toBe(ViewState.noNet);
+    net.set('wifi');
+    await m.refresh({ init: true });
+    expect(m.viewState).toBe(ViewState.idle);
+    net.set('none');
+    await m.refresh();
+    expect([m.viewState, m.list.length]).toEqual([ViewState.idle, 10]);
+    expect(m.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    expect(m.pages).toEqual([1]);
+  });
+
+  it('pages through to the last page and reads isFirstLoad on page 1 only once', async () => {
+    const m = new Api();
+    m.steps = [new Page(ten(), 1, 2), new Page(ten(10), 2, 2)];
+    await m.initData();
+    expect(m.refreshController.footerStatus).toBe(LoadStatus.idle);
+    await m.loadMore();
+    expect(m.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect([m.list.length, m.currentPageNum]).toEqual([20, 2]);
+    expect(m.firstLoadSeen).toEqual([true, false]);
+  });
+
+  it('a thrown first load ends in error; a thrown load-more restores the page', async () => {
+    const m = new Api();
+    m.steps = [new Error('x')];
+    await m.initData();
+    expect(m.viewState).toBe(ViewState.error);
+    m.steps = [new Page(ten(), 1, 3), new Error('y')];
+    await m.initData();
+    await m.loadMore();
+    expect([m.currentPageNum, m.refreshController.footerStatus]).toEqual([1, LoadStatus.failed]);
+  });
+});
