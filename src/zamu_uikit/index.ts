@@ -32,8 +32,8 @@ export { ZamuUikit } from './zamu_uikit';
 export type { ZamuAppBuilder } from './zamu_uikit';
 
 // Change notifiers
-export { ChangeNotifier, ValueNotifier } from './view_model/change_notifier';
-export type { Listener } from './view_model/change_notifier';
+export { ChangeNotifier, ValueNotifier } from '../base';
+export type { Listener } from '../base';
 
 // The page stack as the kit sees it (the router registers itself)
 export {

@@ -1,4 +1,4 @@
-const LIMIT = 1000;
+import { LOG_PIECE_LENGTH, wrapLogText } from '../../zamu_http';
 
 export type EventLogPrinter = (line: string) => void;
 
@@ -17,24 +17,7 @@ export class ZamuEventLogUtil {
   }
 
   private static print(text: string): void {
-    if (text.length <= LIMIT) {
-      ZamuEventLogUtil.printer(text);
-      return;
-    }
-    const pieces: string[] = [];
-    for (const line of text.split('\n')) {
-      if (line.length === 0) pieces.push('');
-      for (let i = 0; i < line.length; i += LIMIT) pieces.push(line.slice(i, i + LIMIT));
-    }
-    let chunk = '';
-    for (const piece of pieces) {
-      const next = `${piece}\n`;
-      if (chunk.length > 0 && chunk.length + next.length > LIMIT) {
-        ZamuEventLogUtil.printer(chunk);
-        chunk = '';
-      }
-      chunk += next;
-    }
-    if (chunk.length > 0) ZamuEventLogUtil.printer(chunk);
+    if (text.length <= LOG_PIECE_LENGTH) ZamuEventLogUtil.printer(text);
+    else wrapLogText(text).forEach((block) => ZamuEventLogUtil.printer(block));
   }
 }

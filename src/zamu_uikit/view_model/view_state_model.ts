@@ -1,5 +1,5 @@
 import { isNetworkAvailable } from '../../platform';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../base';
 import { devLog } from './dev_log';
 import { ViewState, viewStateName } from './view_state';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../view_model/change_notifier';
+import { ChangeNotifier } from '../../../base';
 
 /** The names of the pages as they were shown, for debugging. */
 export class PagePathManager extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../view_model/change_notifier';
+import { ChangeNotifier } from '../../../base';
 import type { PopResultEntity } from './pop_result_entity';
 
 /** The state of one open loading dialog: its message, its time-out and how it was closed. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../view_model/change_notifier';
+import { ChangeNotifier } from '../../../base';
 
 /** What the refresh header shows. */
 export enum RefreshStatus {

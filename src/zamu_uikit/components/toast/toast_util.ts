@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../view_model/change_notifier';
+import { ChangeNotifier } from '../../../base';
 
 export interface ShownToast {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '../../../view_model/change_notifier';
+import type { ChangeNotifier } from '../../../../base';
 import type { ViewStateModel } from '../../../view_model/view_state_model';
 import { cachedSelector } from './cached_selector';
 

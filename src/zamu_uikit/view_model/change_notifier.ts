@@ -1,1 +1,0 @@
-export { ChangeNotifier, ValueNotifier, type Listener } from '../../base';
