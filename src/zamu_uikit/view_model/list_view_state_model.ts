@@ -2,8 +2,12 @@ import { RefreshController } from '../components/refresh/refresh_controller';
 import { errorText, logError } from './dev_log';
 import { checkNet, ViewStateModel } from './view_state_model';
 
-/** A paged list (pages from 1) that a subclass loads page by page. */
-export abstract class ListViewStateModel<T> extends ViewStateModel {
+/**
+ * A paged list (pages from 1) that a subclass loads page by page. A loaded page is `P`: by
+ * default the rows themselves; a model whose pages arrive as reply records says how to read
+ * their rows and whether a page is the last.
+ */
+export abstract class ListViewStateModel<T, P = T[]> extends ViewStateModel {
   list: T[] = [];
 
   get pageSize(): number {
@@ -12,7 +16,20 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
 
   abstract refresh(opts?: { init?: boolean }): Promise<T[] | undefined>;
 
-  protected abstract loadData(pageNum: number): Promise<T[] | null | undefined>;
+  protected abstract loadData(pageNum: number): Promise<P | null | undefined>;
+
+  /** The rows of a loaded page. */
+  protected rowsOf(page: P): T[] {
+    return page as unknown as T[];
+  }
+
+  /** A page shorter than the page size is the last. */
+  protected isLastPage(page: P): boolean {
+    return this.rowsOf(page).length < this.pageSize;
+  }
+
+  /** Called with every page that brought rows, before the list shows them. */
+  protected onPageLoaded(_page: P): void {}
 
   checkNet(): Promise<boolean> {
     return checkNet();
@@ -29,7 +46,7 @@ export abstract class ListViewStateModel<T> extends ViewStateModel {
 }
 
 /** A paged list behind a pull-to-refresh list: `refresh` on a pull, `loadMore` at the end. */
-export abstract class RefreshListViewStateModel<T> extends ListViewStateModel<T> {
+export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStateModel<T, P> {
   readonly refreshController = new RefreshController();
   currentPageNum = 1;
 
@@ -37,8 +54,8 @@ export abstract class RefreshListViewStateModel<T> extends ListViewStateModel<T>
     const lastPage = this.currentPageNum;
     this.currentPageNum = 1;
     try {
-      const data = await this.loadData(1);
-      if (data == null) {
+      const page = await this.loadData(1);
+      if (page == null) {
         if (init) {
           this.list = [];
           this.setEmpty();
@@ -48,19 +65,22 @@ export abstract class RefreshListViewStateModel<T> extends ListViewStateModel<T>
         }
         return undefined;
       }
-      if (data.length === 0) {
+      const rows = this.rowsOf(page);
+      if (rows.length === 0) {
         this.list = [];
         this.refreshController.refreshCompleted();
         this.setEmpty();
-        return data;
+        return rows;
       }
-      this.list = data;
+      this.list = rows;
+      this.onPageLoaded(page);
       this.refreshController.refreshCompleted();
-      if (data.length < this.pageSize) this.refreshController.loadNoData();
+      if (this.isLastPage(page)) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();
+      this.onRefreshed(init);
       if (init || !this.idle) this.setIdle();
       else this.notifyListeners();
-      return data;
+      return rows;
     } catch (e) {
       this.refreshController.refreshFailed();
       logError('RefreshListViewStateModel refresh', e);
@@ -70,25 +90,30 @@ export abstract class RefreshListViewStateModel<T> extends ListViewStateModel<T>
     }
   }
 
+  /** Called after a refresh brought rows, just before the list shows them. */
+  protected onRefreshed(_init: boolean): void {}
+
   async loadMore(): Promise<T[] | undefined> {
     this.currentPageNum += 1;
     try {
-      const data = await this.loadData(this.currentPageNum);
-      if (data == null) {
+      const page = await this.loadData(this.currentPageNum);
+      if (page == null) {
         this.currentPageNum -= 1;
         this.refreshController.loadFailed();
         return undefined;
       }
-      if (data.length === 0) {
+      const rows = this.rowsOf(page);
+      if (rows.length === 0) {
         this.currentPageNum -= 1;
         this.refreshController.loadNoData();
-        return data;
+        return rows;
       }
-      this.list = [...this.list, ...data];
-      if (data.length < this.pageSize) this.refreshController.loadNoData();
+      this.list = [...this.list, ...rows];
+      this.onPageLoaded(page);
+      if (this.isLastPage(page)) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();
       this.notifyListeners();
-      return data;
+      return rows;
     } catch (e) {
       this.currentPageNum -= 1;
       this.refreshController.loadFailed();

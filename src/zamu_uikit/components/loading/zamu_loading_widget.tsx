@@ -2,10 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgressDialog } from './progress_dialog';
 
-/** The overlay loading layer: as large as the screen, takes every touch, centres the square. */
-export function ZamuLoadingWidget({ hintText }: { hintText: string }) {
+/** The loading layer: as large as the screen, takes every touch, centres the square. */
+export function ZamuLoadingWidget({
+  hintText,
+  testID = 'zamu-loading-overlay',
+}: {
+  hintText: string;
+  testID?: string;
+}) {
   return (
-    <View style={styles.layer} testID="zamu-loading-overlay" onStartShouldSetResponder={() => true}>
+    <View style={styles.layer} testID={testID} onStartShouldSetResponder={() => true}>
       <ProgressDialog message={hintText} />
     </View>
   );
@@ -13,11 +19,7 @@ export function ZamuLoadingWidget({ hintText }: { hintText: string }) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
