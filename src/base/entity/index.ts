@@ -1,6 +1,7 @@
 export {
   Json,
   JsonReadError,
+  JsonRecord,
   jsonText,
   readJson,
   writeJson,

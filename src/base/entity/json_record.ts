@@ -1,17 +1,19 @@
 /**
  * How every record of the application reads and writes its JSON map.
  *
- * One table per record class lists its keys, in order, each with its field kind:
+ * A record class derives from `JsonRecord` and gives one table of its keys, in order, each with
+ * its field kind:
  *
- *   const fields = { uid: Json.int, userName: Json.string, companyRole: Json.record(CompanyRoleEntity.fromJson) }
- *     satisfies JsonFields<MyEntity>;
- *   static fromJson(json: unknown) { return readJson(new MyEntity(), fields, json); }
- *   toJson() { return writeJson(this, fields); }
- *   toString() { return jsonText(this.toJson()); }
+ *   export class MyEntity extends JsonRecord {
+ *     uid?: number;
+ *     companyRole?: CompanyRoleEntity;
+ *     jsonFields() { return fields; }
+ *   }
+ *   const fields: JsonFields<MyEntity> = { uid: Json.int, companyRole: Json.record(CompanyRoleEntity) };
  *
- * The one table drives both directions, so a key cannot be read and forgotten on write.
- * `satisfies JsonFields<C>` makes the type check fail when a data field of the class has no
- * entry, or an entry of the wrong kind.
+ * `MyEntity.fromJson(json)`, `toJson()` and `toString()` all follow the table, so a key cannot
+ * be read and forgotten on write. `JsonFields<C>` makes the type check fail when a data field of
+ * the class has no entry, or an entry of the wrong kind.
  *
  * Rules: an absent or null key gives none; a value of another JSON type fails `fromJson` with a
  * `JsonReadError`. `Json.int` takes whole numbers only (and none beyond 2^53: they would have
@@ -67,11 +69,13 @@ export const Json = {
   bool: kind<boolean>('a flag', (v) => typeof v === 'boolean'),
   any: kind<unknown>('any value', () => true),
 
-  record<R extends { toJson(): JsonMap }>(fromJson: (json: JsonMap) => R): JsonField<R> {
+  /** A nested record of a `JsonRecord` class. */
+  record<R extends JsonRecord>(type: new () => R): JsonField<R> {
     return {
       read(value, key) {
         if (!isPlainMap(value)) throw new JsonReadError(key, 'an object', value);
-        return fromJson(value);
+        const record = new type();
+        return readJson(record, record.jsonFields() as JsonFields<R>, value);
       },
       write: (value) => value.toJson(),
     };
@@ -129,4 +133,26 @@ export function jsonText(json: JsonMap): string {
   return Object.entries(masked)
     .map(([k, v]) => `${k}:${textOf(v)}`)
     .join('\n');
+}
+
+/** The base of every record class: reading, writing and the text form from its field table. */
+export abstract class JsonRecord {
+  /** Reads a record of the class it is called on; fails on a value of the wrong type. */
+  static fromJson<C extends JsonRecord>(this: new () => C, json: unknown): C {
+    const record = new this();
+    return readJson(record, record.jsonFields() as JsonFields<C>, json);
+  }
+
+  /** The class's field table. */
+  abstract jsonFields(): object;
+
+  /** Every key of the table, in its order, none as null. */
+  toJson(): JsonMap {
+    return writeJson(this, this.jsonFields() as JsonFields<this>);
+  }
+
+  /** "key:value" lines, secrets masked. */
+  toString(): string {
+    return jsonText(this.toJson());
+  }
 }

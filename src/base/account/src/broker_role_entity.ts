@@ -1,8 +1,8 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 import { ZamuBrokerCertType, ZamuBrokerRoleType } from './enum';
 
 /** The broker role of a user; bond amounts are integer fen. */
-export class BrokerRoleEntity {
+export class BrokerRoleEntity extends JsonRecord {
   canPublishEquipment?: boolean;
   bondTotal?: number;
   frozenBondTotal?: number;
@@ -23,16 +23,8 @@ export class BrokerRoleEntity {
   bankUserName?: string;
   idNumber?: string;
 
-  static fromJson(json: JsonMap): BrokerRoleEntity {
-    return readJson(new BrokerRoleEntity(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<BrokerRoleEntity> {
+    return fields;
   }
 }
 

@@ -1,8 +1,8 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 import { ZamuUserRoleType } from './enum';
 
 /** The agent-company role of a user. */
-export class CompanyRoleEntity {
+export class CompanyRoleEntity extends JsonRecord {
   agentId?: number;
   agentName?: string;
   branchName?: string;
@@ -22,16 +22,8 @@ export class CompanyRoleEntity {
   mobile?: string;
   showFinanceBtn?: number;
 
-  static fromJson(json: JsonMap): CompanyRoleEntity {
-    return readJson(new CompanyRoleEntity(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<CompanyRoleEntity> {
+    return fields;
   }
 }
 

@@ -1,8 +1,8 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 import { ZamuDealerCertType, ZamuDealerRoleType } from './enum';
 
 /** The dealer role of a user; bond amounts are integer fen. */
-export class DealerRoleEntity {
+export class DealerRoleEntity extends JsonRecord {
   bondTotal?: number;
   frozenBondTotal?: number;
   insertType?: number;
@@ -21,16 +21,8 @@ export class DealerRoleEntity {
   bankUserName?: string;
   idNumber?: string;
 
-  static fromJson(json: JsonMap): DealerRoleEntity {
-    return readJson(new DealerRoleEntity(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<DealerRoleEntity> {
+    return fields;
   }
 }
 

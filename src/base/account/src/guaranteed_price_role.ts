@@ -1,21 +1,13 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 
 /** The guaranteed-price contact of a user. */
-export class GuaranteedPriceRole {
+export class GuaranteedPriceRole extends JsonRecord {
   phoneNumber?: number;
   uid?: number;
   userName?: string;
 
-  static fromJson(json: JsonMap): GuaranteedPriceRole {
-    return readJson(new GuaranteedPriceRole(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<GuaranteedPriceRole> {
+    return fields;
   }
 }
 

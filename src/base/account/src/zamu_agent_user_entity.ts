@@ -1,11 +1,11 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 import { ZamuUserRoleType } from './enum';
 import { BrokerRoleEntity } from './broker_role_entity';
 import { CompanyRoleEntity } from './company_role_entity';
 import { DealerRoleEntity } from './dealer_role_entity';
 
 /** The signed-in agent-side user, as the back end gives it and the account keeps it. */
-export class ZamuAgentUserEntity {
+export class ZamuAgentUserEntity extends JsonRecord {
   token?: string;
   userType?: number;
   nickname?: string;
@@ -21,16 +21,8 @@ export class ZamuAgentUserEntity {
   createTime?: string;
   roleType?: ZamuUserRoleType;
 
-  static fromJson(json: JsonMap): ZamuAgentUserEntity {
-    return readJson(new ZamuAgentUserEntity(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<ZamuAgentUserEntity> {
+    return fields;
   }
 }
 
@@ -39,11 +31,11 @@ const fields: JsonFields<ZamuAgentUserEntity> = {
   userType: Json.int,
   nickname: Json.string,
   wxOpenid: Json.string,
-  companyRole: Json.record(CompanyRoleEntity.fromJson),
+  companyRole: Json.record(CompanyRoleEntity),
   headerImgUrl: Json.string,
   openingStatus: Json.int,
-  brokerRole: Json.record(BrokerRoleEntity.fromJson),
-  dealerRole: Json.record(DealerRoleEntity.fromJson),
+  brokerRole: Json.record(BrokerRoleEntity),
+  dealerRole: Json.record(DealerRoleEntity),
   phoneNumber: Json.int,
   uid: Json.int,
   userName: Json.string,

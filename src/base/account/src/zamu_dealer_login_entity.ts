@@ -1,22 +1,14 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 
 /** The reply of the buyer-side code login. */
-export class ZamuDealerLoginEntity {
+export class ZamuDealerLoginEntity extends JsonRecord {
   token?: string;
   userType?: number;
   nickname?: string;
   wxOpenid?: string;
 
-  static fromJson(json: JsonMap): ZamuDealerLoginEntity {
-    return readJson(new ZamuDealerLoginEntity(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<ZamuDealerLoginEntity> {
+    return fields;
   }
 }
 

@@ -1,11 +1,11 @@
-import { Json, jsonText, readJson, writeJson, type JsonFields, type JsonMap } from '../../entity';
+import { Json, JsonRecord, type JsonFields } from '../../entity';
 import { BrokerRoleEntity } from './broker_role_entity';
 import { CompanyRoleEntity } from './company_role_entity';
 import { DealerRoleEntity } from './dealer_role_entity';
 import { GuaranteedPriceRole } from './guaranteed_price_role';
 
 /** The reply of the my-user-info request, which refreshes the roles of the stored user. */
-export class ZamuMineInfoEntity {
+export class ZamuMineInfoEntity extends JsonRecord {
   companyRole?: CompanyRoleEntity;
   headerImgUrl?: string;
   openingStatus?: number;
@@ -17,28 +17,20 @@ export class ZamuMineInfoEntity {
   dealerRole?: DealerRoleEntity;
   guaranteedPriceRole?: GuaranteedPriceRole;
 
-  static fromJson(json: JsonMap): ZamuMineInfoEntity {
-    return readJson(new ZamuMineInfoEntity(), fields, json);
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, fields);
-  }
-
-  toString(): string {
-    return jsonText(this.toJson());
+  jsonFields(): JsonFields<ZamuMineInfoEntity> {
+    return fields;
   }
 }
 
 const fields: JsonFields<ZamuMineInfoEntity> = {
-  companyRole: Json.record(CompanyRoleEntity.fromJson),
+  companyRole: Json.record(CompanyRoleEntity),
   headerImgUrl: Json.string,
   openingStatus: Json.int,
-  brokerRole: Json.record(BrokerRoleEntity.fromJson),
+  brokerRole: Json.record(BrokerRoleEntity),
   phoneNumber: Json.int,
   uid: Json.int,
   userName: Json.string,
   createTime: Json.string,
-  dealerRole: Json.record(DealerRoleEntity.fromJson),
-  guaranteedPriceRole: Json.record(GuaranteedPriceRole.fromJson),
+  dealerRole: Json.record(DealerRoleEntity),
+  guaranteedPriceRole: Json.record(GuaranteedPriceRole),
 };
