@@ -1,3 +1,5 @@
 export * from './reachability';
 export * from './device';
 export * from './secure_store';
+export * from './files';
+export * from './orientation';

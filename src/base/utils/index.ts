@@ -6,5 +6,6 @@ export { DateFormat, DateUtil, fullDateTimeText } from './date_util';
 export { CheckUtil, ID_CARD_AREAS } from './check_util';
 export { TextUtil } from './text_util';
 export { CacheUtil } from './cache_util';
+export { OrientationUtil } from './orientation_util';
 export { ZamuUniqueCode } from './zamu_unique_code';
 export { ZamuCallPhone } from './zamu_call_phone';

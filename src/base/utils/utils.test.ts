@@ -1,6 +1,10 @@
+import { FakeFiles, FakeOrientation, setFiles, setOrientation } from '../../platform';
+import { setLogSink } from '../../zamu_http';
 import { CacheUtil } from './cache_util';
 import { CheckUtil } from './check_util';
 import { DateFormat, DateUtil } from './date_util';
+import { LogUtil } from './log_util';
+import { OrientationUtil } from './orientation_util';
 import { TextUtil } from './text_util';
 
 const at = new Date(2024, 0, 2, 3, 4, 5, 678);
@@ -116,5 +120,76 @@ describe('CacheUtil.renderSize', () => {
     [3 * 1024 ** 4, '3.00T'],
   ])('%d', (bytes, text) => {
     expect(CacheUtil.renderSize(bytes)).toBe(text);
+  });
+});
+
+describe('device-facing utilities', () => {
+  let lines: string[];
+  let previousSink: (text: string) => void;
+  beforeEach(() => {
+    lines = [];
+    previousSink = setLogSink((l) => lines.push(l));
+    LogUtil.logEnabled = true;
+  });
+  afterEach(() => {
+    setLogSink(previousSink);
+    LogUtil.logEnabled = false;
+  });
+
+  describe('CacheUtil.getTotalSizeOfFilesInDir', () => {
+    const tree = () =>
+      new FakeFiles({
+        'a.png': 100,
+        'empty.txt': 0,
+        sub: { 'b.json': 20, deeper: { 'c.bin': 3 }, nothing: {} },
+      });
+
+    it.each([
+      ['/cache', 123],
+      ['/cache/sub', 23],
+      ['/cache/sub/deeper/c.bin', 3],
+      ['/cache/sub/nothing', 0],
+      ['/cache/missing', 0],
+      ['/elsewhere', 0],
+    ])('%s holds %d bytes', async (path, bytes) => {
+      setFiles(tree());
+      await expect(CacheUtil.getTotalSizeOfFilesInDir(path)).resolves.toBe(bytes);
+    });
+
+    it('counts an unreadable entry as 0, logs it, and still counts the others', async () => {
+      const fs = tree();
+      fs.tree.locked = new Error('permission denied');
+      fs.listFailures.add('/cache/sub/deeper');
+      setFiles(fs);
+      await expect(CacheUtil.getTotalSizeOfFilesInDir('/cache')).resolves.toBe(120);
+      expect(lines.join('\n')).toContain('permission denied');
+      expect(lines.join('\n')).toContain('cannot list /cache/sub/deeper');
+    });
+
+    it('gives the cache directory of the platform, none on a platform without files', async () => {
+      setFiles(new FakeFiles({}, '/tmp/app'));
+      await expect(CacheUtil.getCacheDir()).resolves.toBe('/tmp/app');
+      setFiles(new FakeFiles({}, null));
+      await expect(CacheUtil.getCacheDir()).resolves.toBeNull();
+    });
+  });
+
+  describe('OrientationUtil.portrait', () => {
+    it('logs, shows the system bars, then locks to portrait up', async () => {
+      const control = new FakeOrientation();
+      setOrientation(control);
+      await OrientationUtil.portrait();
+      expect(control.calls).toEqual(['showSystemBars', 'lockPortraitUp']);
+      expect(lines).toEqual([expect.stringContaining('竖屏')]);
+    });
+
+    it('resolves and still tries the lock when the platform refuses', async () => {
+      const control = new FakeOrientation();
+      control.failure = new Error('not supported');
+      setOrientation(control);
+      await expect(OrientationUtil.portrait()).resolves.toBeUndefined();
+      expect(control.calls).toEqual(['showSystemBars', 'lockPortraitUp']);
+      expect(lines.filter((l) => l.includes('not supported'))).toHaveLength(2);
+    });
   });
 });

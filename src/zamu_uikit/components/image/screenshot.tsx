@@ -2,11 +2,11 @@ import { Profiler, useCallback, useEffect, useState, type ReactNode, type RefObj
 import { View } from 'react-native';
 
 import { capturePasses } from './capture_passes';
+import { viewShotCapturer, type ViewCapturer } from './view_capture';
 
-/** Renders a mounted view into PNG bytes (a native view-capture module provides it). */
-export type ViewCapturer = (view: View, opts: { pixelRatio: number }) => Promise<Uint8Array>;
+export type { ViewCapturer } from './view_capture';
 
-let capturer: ViewCapturer | undefined;
+let capturer: ViewCapturer | undefined = viewShotCapturer;
 
 interface Job {
   id: number;
@@ -25,7 +25,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Off-screen capture of component trees and of wrapped on-screen views. */
 export class ScreenshotController {
-  /** The start-up installs the platform's view capture here. */
+  /** Replaces the view capture (the view-shot module by default; tests install a fake). */
   static setCapturer(next: ViewCapturer | undefined): void {
     capturer = next;
   }

@@ -37,11 +37,34 @@ describe('StringExtension', () => {
     ['挖掘机', 'W'],
     ['装载机', 'Z'],
     ['起重机', 'Q'],
+    ['徐工', 'X'],
+    ['三一', 'S'],
+    ['卡特', 'K'],
+    ['柳工', 'L'],
+    ['重庆', 'C'],
+    ['重型', 'Z'],
+    ['长沙', 'C'],
     ['apple', 'A'],
+    ['bobcat', 'B'],
     ['123', '#'],
+    ['#挖掘机', '#'],
+    [' 徐工', '#'],
+    ['Ｂ站', '#'],
+    ['😀', '#'],
     ['', '#'],
   ])('getPinyinE(%p) = %p', (text, letter) => {
     expect(StringExtension.getPinyinE(text)).toBe(letter);
+  });
+
+  it('gives "#" when the conversion fails', () => {
+    const previous = StringExtension.setPinyinConverter(() => {
+      throw new Error('no dictionary');
+    });
+    try {
+      expect(StringExtension.getPinyinE('徐工')).toBe('#');
+    } finally {
+      StringExtension.setPinyinConverter(previous);
+    }
   });
 
   it('showContent puts a zero-width space after every code point', () => {

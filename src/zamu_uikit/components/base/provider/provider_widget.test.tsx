@@ -19,6 +19,9 @@ function Label({ onRender }: { onRender: () => void }) {
 }
 
 describe('ProviderWidget', () => {
+  // The no-network page toasts on mount; its hide timer must not outlive the test.
+  afterEach(() => ToastUtil.store.clear());
+
   it('re-renders its content on rebuild notifications only; selectors on their value only', () => {
     const model = new Counter();
     const content = { n: 0 };
