@@ -45,6 +45,7 @@ describe('asT', () => {
     ['bool of "false"', T.bool, 'false', undefined, false],
     ['bool of "TRUE"', T.bool, 'TRUE', undefined, false],
     ['bool of ""', T.bool, '', undefined, false],
+    ['any value of absent stays absent', T.dynamic, undefined, 'd', undefined],
     ['text of 5', T.string, 5, undefined, '5'],
     ['text of "null" passes unchanged', T.string, 'null', 'd', 'null'],
     ['map of a JSON object text', T.map, '{"a":1,"b":"x"}', undefined, { a: 1, b: 'x' }],

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { getKitNavigator, useRouteAware } from '../../zamu_uikit';
@@ -183,6 +184,31 @@ describe('route callbacks and the drawn stack', () => {
     expect(settled).toBe(true);
     expect(screen.queryByText('/b', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('zamu-route-/a').props.pointerEvents).toBe('auto');
+  });
+
+  it('keeps the content of a leaving page mounted while it leaves', () => {
+    const mounts: string[] = [];
+    function Counted({ name }: { name: string }) {
+      useEffect(() => void mounts.push(name), [name]);
+      return <Text>{name}</Text>;
+    }
+    const d = new ZamuRouterDelegate(
+      routeSettingsBuilderOf({
+        '/a': { build: () => <Counted name="/a" /> },
+        '/b': { build: () => <Counted name="/b" /> },
+      }),
+    );
+    void d.pushNamed('/a');
+    render(<ZamuRouterView delegate={d} />);
+    act(() => void d.pushNamed('/b'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => void d.pop());
+    act(() => jest.advanceTimersByTime(500));
+    act(() => void d.pushNamed('/b'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => void d.pushNamed('/a', { clearStack: true }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(mounts).toEqual(['/a', '/b', '/b', '/a']);
   });
 
   it('sends the hardware back button through the pop rules', () => {

@@ -166,18 +166,22 @@ export function ZamuRouterView({ delegate }: { delegate: ZamuRouterDelegate }) {
     />
   );
 
+  // One keyed list, so that a page moving from the stack to the leaving pages keeps its
+  // mounted content instead of being mounted afresh.
   return (
     <RouterDelegateContext.Provider value={delegate}>
-      {exiting.filter((e) => e.under).map((e) => hostOf(e.page, 'under', false, false))}
-      {pages.map((page, i) =>
-        hostOf(
-          page,
-          'shown',
-          page === top && popping.length === 0,
-          i < cover && popping.length === 0,
+      {[
+        ...exiting.filter((e) => e.under).map((e) => hostOf(e.page, 'under', false, false)),
+        ...pages.map((page, i) =>
+          hostOf(
+            page,
+            'shown',
+            page === top && popping.length === 0,
+            i < cover && popping.length === 0,
+          ),
         ),
-      )}
-      {popping.map((e) => hostOf(e.page, 'popping', false, false))}
+        ...popping.map((e) => hostOf(e.page, 'popping', false, false)),
+      ]}
     </RouterDelegateContext.Provider>
   );
 }

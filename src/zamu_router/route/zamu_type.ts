@@ -49,7 +49,7 @@ const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isI
 const isMap = (v: unknown): v is Record<string, unknown> => isPlainMap(v);
 const isStringMap = (v: unknown): v is Record<string, string> =>
   isPlainMap(v) && Object.values(v).every(isString);
-const isAnything = (v: unknown): v is unknown => v !== undefined && v !== null;
+const isAnything = (v: unknown): v is unknown => true;
 
 export const ZamuTypes = {
   string: makeType('String', isString, { text: true }),
@@ -61,7 +61,7 @@ export const ZamuTypes = {
   intList: makeType('List<int>', isIntList, { intList: true }),
   map: makeType('Map<String, dynamic>', isMap, { dynamicMap: true }),
   stringMap: makeType('Map<String, String>', isStringMap, { dynamicMap: false, stringMap: true }),
-  /** Any value at all. */
+  /** Any value at all, absent included. */
   dynamic: makeType('dynamic', isAnything, {
     text: true,
     int: true,

@@ -84,7 +84,8 @@ export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStat
     } catch (e) {
       this.refreshController.refreshFailed();
       logError('RefreshListViewStateModel refresh', e);
-      if (init || this.busy) this.setError(errorText(e));
+      // Only a first load (still busy) ends in the error page; a reload keeps what is shown.
+      if (this.busy) this.setError(errorText(e));
       else this.currentPageNum = lastPage;
       return undefined;
     }

@@ -202,6 +202,16 @@ describe('RefreshListViewStateModel', () => {
     expect(m.list).toEqual([...ten(), ...ten(10)]);
   });
 
+  it('a reload with init that throws keeps the rows and the page number', async () => {
+    const m = new Rows();
+    m.steps = [ten(), ten(10), new Error('down')];
+    await m.initData();
+    await m.loadMore();
+    await m.refresh({ init: true });
+    expect([m.viewState, m.list.length, m.currentPageNum]).toEqual([ViewState.idle, 20, 2]);
+    expect(m.refreshController.headerStatus).toBe(RefreshStatus.failed);
+  });
+
   it('a pull that brings rows leaves the empty page', async () => {
     const m = new Rows();
     m.steps = [[], [1]];

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageUtil } from './image_util';
 
@@ -8,6 +8,17 @@ describe('ImageUtil.loadNetworkImage', () => {
     render(ImageUtil.loadNetworkImage('   ', { width: 100, height: 60 }));
     expect(screen.getByTestId('image-error')).toBeTruthy();
     expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  it('a new address loads afresh after a failed one', () => {
+    const at = (url: string) => <View>{ImageUtil.loadNetworkImage(url)}</View>;
+    const view = render(at('https://img.example/gone.webp'));
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    view.rerender(at('https://img.example/new.webp'));
+    expect(screen.getByTestId('network-image').props.source).toEqual([
+      { uri: 'https://img.example/new.webp' },
+    ]);
   });
 
   it('shows the holder while a real address loads', () => {

@@ -156,6 +156,8 @@ export class ImageUtil {
     }
     return (
       <ZamuNetworkImage
+        // A new address starts loading afresh (a failed one would otherwise keep its error tile).
+        key={url}
         url={url}
         width={width}
         height={height}

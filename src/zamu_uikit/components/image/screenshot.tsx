@@ -12,7 +12,8 @@ interface Job {
   id: number;
   tree: ReactNode;
   setView: (view: View | null) => void;
-  markChanged: () => void;
+  /** The profiler's report of a render of the tree; release builds of React never report. */
+  rendered: (phase: string) => void;
   mounted: () => void;
 }
 
@@ -44,13 +45,17 @@ export class ScreenshotController {
     if (!hostListener) throw new Error('ScreenshotController: no ScreenshotHost mounted');
     let view: View | null = null;
     let changed = false;
+    let profiled = false;
     let mounted!: () => void;
     const ready = new Promise<void>((resolve) => (mounted = resolve));
     const job: Job = {
       id: ++nextId,
       tree,
       setView: (v) => (view = v),
-      markChanged: () => (changed = true),
+      rendered: (phase) => {
+        profiled = true;
+        if (phase !== 'mount') changed = true;
+      },
       mounted,
     };
     jobs = [...jobs, job];
@@ -62,8 +67,10 @@ export class ScreenshotController {
           if (!view) throw new Error('ScreenshotController: view missing');
           return capture(view, { pixelRatio });
         },
+        // Without render reports it cannot tell whether an image inside finished loading, so it
+        // takes every pass.
         takeChanged: () => {
-          const v = changed;
+          const v = changed || !profiled;
           changed = false;
           return v;
         },
@@ -91,12 +98,7 @@ function OffscreenJob({ job }: { job: Job }) {
   const setView = useCallback((v: View | null) => job.setView(v), [job]);
   return (
     <View ref={setView} collapsable={false} style={{ position: 'absolute', left: -10000, top: 0 }}>
-      <Profiler
-        id={`screenshot-${job.id}`}
-        onRender={(_id, phase) => {
-          if (phase !== 'mount') job.markChanged();
-        }}
-      >
+      <Profiler id={`screenshot-${job.id}`} onRender={(_id, phase) => job.rendered(phase)}>
         {job.tree}
       </Profiler>
     </View>

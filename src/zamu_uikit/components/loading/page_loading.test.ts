@@ -137,6 +137,20 @@ describe('PageLoading', () => {
     expect(() => loading.hideLoading()).not.toThrow();
   });
 
+  it('opens a new dialog when shown again right after a close by code', async () => {
+    const first = jest.fn();
+    loading.showLoading({ msg: '提交中', afterDismiss: first });
+    loading.hideLoading();
+    loading.showLoading({ msg: '上传中', loadingTimeout: 1000 });
+    await flush();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(stack.names).toEqual(['/page', 'LoadingProgressPage']);
+    expect(controllers.map((c) => c.message)).toEqual(['提交中', '上传中']);
+    expect(loading.isShowing).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(stack.names).toEqual(['/page']);
+  });
+
   it('dispose closes the dialog', async () => {
     loading.showLoading();
     loading.dispose();

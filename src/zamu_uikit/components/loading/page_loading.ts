@@ -57,6 +57,9 @@ export class PageLoading {
     const msg = options.msg ?? '加载中...';
     const loadingTimeout = options.loadingTimeout ?? 15000;
     this.loadingMsg = msg;
+    // A dialog already closing (hidden by code or timed out, its route not yet completed)
+    // takes no update: the new call opens a dialog of its own.
+    if (this.controller && !this.controller.isShowing) this.forget();
     if (this.controller) {
       this.controller.update(msg, loadingTimeout);
       this.startTimer(loadingTimeout);

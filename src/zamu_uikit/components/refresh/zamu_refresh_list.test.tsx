@@ -62,12 +62,23 @@ describe('ZamuRefreshList', () => {
     expect(controller.headerStatus).toBe(RefreshStatus.idle);
   });
 
-  it('a failed refresh shows "刷新失败"; rows stay', () => {
+  it('a failed pull shows "刷新失败"; rows stay', () => {
     const controller = new RefreshController();
     renderList(controller);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     act(() => controller.refreshFailed());
     expect(screen.getByText('刷新失败')).toBeTruthy();
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+
+  it('shows nothing for the outcome of a load nobody pulled for', () => {
+    const controller = new RefreshController();
+    controller.refreshCompleted();
+    renderList(controller);
+    expect(screen.queryByTestId('icon-tick')).toBeNull();
+    act(() => controller.refreshFailed());
+    expect(screen.queryByText('刷新失败')).toBeNull();
+    expect(screen.getByText('row 1')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Platform, RefreshControl, type FlatListProps } from 'react-native';
 
 import { argb } from '../../theme/color';
@@ -41,6 +41,12 @@ export function ZamuRefreshList<T>({
 }: ZamuRefreshListProps<T>): ReactElement {
   const headerStatus = useViewModelSelector(controller, (c) => c.headerStatus);
   const footerStatus = useViewModelSelector(controller, (c) => c.footerStatus);
+  // The header is open from a pull (or a requested refresh) until it closes again; the outcome
+  // of a load nobody pulled for (a first load, a reload after an action) is not shown.
+  const [open, setOpen] = useState(headerStatus === RefreshStatus.refreshing);
+  if (headerStatus === RefreshStatus.refreshing && !open) setOpen(true);
+  if ((headerStatus === RefreshStatus.idle || headerStatus === RefreshStatus.canRefresh) && open)
+    setOpen(false);
 
   useEffect(() => {
     if (headerStatus !== RefreshStatus.completed && headerStatus !== RefreshStatus.failed) return;
@@ -63,9 +69,10 @@ export function ZamuRefreshList<T>({
   };
 
   const showsHeader =
-    headerStatus === RefreshStatus.refreshing ||
-    headerStatus === RefreshStatus.completed ||
-    headerStatus === RefreshStatus.failed;
+    open &&
+    (headerStatus === RefreshStatus.refreshing ||
+      headerStatus === RefreshStatus.completed ||
+      headerStatus === RefreshStatus.failed);
   const spinner = argb(ZamuTheme.of().primarySwatch[500]);
 
   return (

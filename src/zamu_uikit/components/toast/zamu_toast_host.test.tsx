@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { ZamuLoading, ZamuLoadingView } from '../loading/zamu_loading';
 import { ToastUtil } from './toast_util';
@@ -29,5 +29,26 @@ describe('ZamuToastHost', () => {
     expect(screen.getByText('加载中')).toBeTruthy();
     act(() => ZamuLoadingView.dismiss());
     expect(screen.queryByTestId('zamu-loading-overlay')).toBeNull();
+  });
+
+  it('keeps the back key from the page stack while the overlay loading shows', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As the platform does: the handler added last is asked first; true ends the press.
+    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const stackBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', stackBack);
+    render(<ZamuToastHost />);
+    act(() => ZamuLoading.show());
+    pressBack();
+    expect(stackBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('zamu-loading-overlay')).toBeTruthy();
+    act(() => ZamuLoadingView.dismiss());
+    pressBack();
+    expect(stackBack).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { ZamuLoadingView } from '../loading/zamu_loading';
 import { ZamuLoadingWidget } from '../loading/zamu_loading_widget';
@@ -37,6 +37,14 @@ function OverlayLoadingLayer() {
     ZamuLoadingView.store.subscribe,
     ZamuLoadingView.store.getSnapshot,
   );
+  const showing = view !== null;
+  // While it shows, the back key is refused: it neither closes it nor pops the page below.
+  // Added after the page stack's own handler, so it is asked first.
+  useEffect(() => {
+    if (!showing) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [showing]);
   return view ? <ZamuLoadingWidget hintText={view.hintText} /> : null;
 }
 
