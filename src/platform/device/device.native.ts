@@ -8,6 +8,21 @@ function text(value: string | number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+/**
+ * The device family as iOS names it ("iPhone", "iPad", "iPod touch"), not the marketing name:
+ * from the hardware identifier ("iPhone16,1"), or on a simulator (identifier "arm64") from the
+ * interface idiom.
+ */
+function iosFamily(): string | null {
+  const id = typeof Device.modelId === 'string' ? Device.modelId : '';
+  if (id.startsWith('iPhone')) return 'iPhone';
+  if (id.startsWith('iPad')) return 'iPad';
+  if (id.startsWith('iPod')) return 'iPod touch';
+  if (Device.deviceType === Device.DeviceType.TABLET) return 'iPad';
+  if (Device.deviceType === Device.DeviceType.PHONE) return 'iPhone';
+  return Device.modelName;
+}
+
 /** Device fields on phones, from the device and application information modules. */
 export const platformDeviceInfo = {
   async read(): Promise<DeviceFields> {
@@ -36,7 +51,7 @@ export const platformDeviceInfo = {
     }
     return {
       platform: 'ios',
-      deviceModel: text(Device.modelName),
+      deviceModel: text(iosFamily()),
       deviceManufacturer: text(Device.deviceName),
       osVersion: text(Device.osVersion),
       deviceId: text(vendorId),
