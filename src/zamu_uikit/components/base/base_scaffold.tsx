@@ -8,7 +8,6 @@ import type { WillPopHandler } from '../../navigation';
 import { getKitNavigator, useKitRouteScope } from '../../navigation';
 import { argb } from '../../theme/color';
 import { ZamuTheme } from '../../theme/zamu_theme';
-import { ZamuThemeType } from '../../theme/zamu_theme_type';
 import { ToastUtil } from '../toast/toast_util';
 import { useLatest } from './base_state';
 import { ExitAppBackGate } from './exit_app_back_gate';
@@ -18,10 +17,9 @@ import { RoleHeaderImage } from './role_header_image';
 /** The app bar's own height under the status bar. */
 const TOOLBAR_HEIGHT = 56;
 
-/** The default page background: a light grey by theme. */
+/** The default page background: the current theme's light grey. */
 export function defaultBgColor(): number {
-  const type = ZamuTheme.type();
-  return type === ZamuThemeType.red || type === ZamuThemeType.yellow ? 0xfff6f6f6 : 0xfff5f6f7;
+  return ZamuTheme.of().background;
 }
 
 export interface BaseScaffoldProps {

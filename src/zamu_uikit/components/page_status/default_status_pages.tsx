@@ -26,43 +26,50 @@ export function DefaultStatusPageEmpty({ emptyText }: { emptyText?: string }) {
   );
 }
 
-/** The failed first load; with `onRetry` it offers "刷新". */
-export function DefaultStatusPageError({
-  buttonText,
-  onRetry,
-}: {
+interface RetryProps {
   buttonText?: string;
   onRetry?: () => void;
-}) {
+}
+
+function RetryStatusPage({
+  image,
+  text,
+  viewState,
+  buttonText,
+  onRetry,
+}: RetryProps & { image: string; text: string; viewState: ViewState }) {
   return (
     <View style={fill}>
       <CommonPageWrapper
-        image="lib/assets/state/empty_error.webp"
-        text="页面休息了，请稍后再试~"
+        image={image}
+        text={text}
         buttonText={buttonText}
         onRetry={onRetry}
-        viewState={ViewState.error}
+        viewState={viewState}
       />
     </View>
   );
 }
 
-export function DefaultStatusPageNoNet({
-  buttonText,
-  onRetry,
-}: {
-  buttonText?: string;
-  onRetry?: () => void;
-}) {
+/** The failed first load; with `onRetry` it offers "刷新". */
+export function DefaultStatusPageError(props: RetryProps) {
   return (
-    <View style={fill}>
-      <CommonPageWrapper
-        image="lib/assets/state/empty_network_error.webp"
-        text="网络开小差了，请稍后再试！"
-        buttonText={buttonText}
-        onRetry={onRetry}
-        viewState={ViewState.noNet}
-      />
-    </View>
+    <RetryStatusPage
+      {...props}
+      image="lib/assets/state/empty_error.webp"
+      text="页面休息了，请稍后再试~"
+      viewState={ViewState.error}
+    />
+  );
+}
+
+export function DefaultStatusPageNoNet(props: RetryProps) {
+  return (
+    <RetryStatusPage
+      {...props}
+      image="lib/assets/state/empty_network_error.webp"
+      text="网络开小差了，请稍后再试！"
+      viewState={ViewState.noNet}
+    />
   );
 }

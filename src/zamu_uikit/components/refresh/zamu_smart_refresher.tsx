@@ -150,6 +150,19 @@ export function WaterDrop({
   );
 }
 
+/** What both headers show once a pulled refresh has ended: a tick, or the failure row. */
+function RefreshOutcome({ status }: { status: RefreshStatus }) {
+  return (
+    <Centered height={60}>
+      {status === RefreshStatus.completed ? (
+        <TickIcon size={24} color={primary500()} />
+      ) : (
+        <FailedRow />
+      )}
+    </Centered>
+  );
+}
+
 /** The kit's refresh headers and load-more footer. */
 export class ZamuSmartRefresher {
   /** The branded header of the list pages. */
@@ -170,17 +183,8 @@ export class ZamuSmartRefresher {
               </Centered>
             );
           case RefreshStatus.completed:
-            return (
-              <Centered height={60}>
-                <TickIcon size={24} color={primary500()} />
-              </Centered>
-            );
           case RefreshStatus.failed:
-            return (
-              <Centered height={60}>
-                <FailedRow />
-              </Centered>
-            );
+            return <RefreshOutcome status={status} />;
           default:
             return (
               <Centered height={60}>
@@ -207,17 +211,8 @@ export class ZamuSmartRefresher {
               </Centered>
             );
           case RefreshStatus.completed:
-            return (
-              <Centered height={60}>
-                <TickIcon size={24} color={primary500()} />
-              </Centered>
-            );
           case RefreshStatus.failed:
-            return (
-              <Centered height={60}>
-                <FailedRow />
-              </Centered>
-            );
+            return <RefreshOutcome status={status} />;
           case RefreshStatus.idle:
           case RefreshStatus.canRefresh:
             return (
