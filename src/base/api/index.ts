@@ -6,3 +6,4 @@ export {
 } from './header_interceptor';
 export { QEDeviceUtil } from './qe_device_util';
 export { ZamuBase } from './zamu_base';
+export { ZamuApiFailure, fetchResult, type ZamuFailureKind } from './fetch_result';
