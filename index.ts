@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app';
+import { App, main } from './src/app';
 
+void main();
 registerRootComponent(App);

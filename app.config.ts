@@ -1,0 +1,42 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * One "KEY=value" per line; blank lines, "#" comments and lines without "=" are skipped; quotes
+ * around a value are dropped; a later key replaces an earlier one.
+ */
+function parseEnvFile(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    const at = line.indexOf('=');
+    if (line.startsWith('#') || at <= 0) continue;
+    let value = line.slice(at + 1).trim();
+    if (value.length >= 2 && /^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    out[line.slice(0, at).trim()] = value;
+  }
+  return out;
+}
+
+function readEnv(name: string): Record<string, string> | undefined {
+  const file = join(__dirname, 'assets', 'config', name);
+  return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : undefined;
+}
+
+/**
+ * The build settings: app.json plus the environment assets. "APP_ENV" of
+ * assets/config/.env.brenu decides debug or release; a debug build also carries .env.brenu.test.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const main = readEnv('.env.brenu') ?? {};
+  const debug = main.APP_ENV !== 'release';
+  return {
+    ...(config as ExpoConfig),
+    extra: {
+      ...config.extra,
+      envAssets: { main, test: debug ? (readEnv('.env.brenu.test') ?? {}) : undefined },
+    },
+  };
+};

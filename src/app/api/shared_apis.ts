@@ -1,0 +1,63 @@
+import { JsonReadError, ZamuBaseApi } from '../../base';
+import { ZamuMineInfoEntity } from '../../base/account';
+import { HttpMethod, isPlainMap, textOf } from '../../zamu_http';
+import { AppGetApi } from './app_api_base';
+
+/**
+ * Requests of other features that the shell sends itself. Their features own them; they live
+ * here until those features land, with the paths and results those features give them.
+ */
+
+/** The signed-in user's roles ("passport/user/my-user-info"). */
+export class UpdateUserInfoApi extends AppGetApi<ZamuMineInfoEntity> {
+  get apiMethod(): string {
+    return 'passport/user/my-user-info';
+  }
+
+  onExtractResult(data: unknown): ZamuMineInfoEntity {
+    return ZamuMineInfoEntity.fromJson(data);
+  }
+}
+
+/** The publish options of one equipment; the result is the text form of "data". */
+export class EquiGetReleaseButtonApi extends AppGetApi<string> {
+  get apiMethod(): string {
+    return 'agent/1.0/get-equipment-publish-options';
+  }
+
+  onExtractResult(data: unknown): string {
+    return textOf(data);
+  }
+}
+
+/** A feedback record; the crash collector posts its reports through it. */
+export class MineFeedBackApi extends ZamuBaseApi<unknown> {
+  get apiMethod(): string {
+    return 'support/feedback/1.0/add-feedback';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}
+
+/** The unread chat messages of the user: the "num" of "data", 0 when absent. */
+export class AllChatUnreadApi extends AppGetApi<number> {
+  get apiMethod(): string {
+    return 'chat/unread/1.0/all-chat-unread';
+  }
+
+  onExtractResult(data: unknown): number {
+    if (!isPlainMap(data)) throw new JsonReadError('data', 'an object', data);
+    const num = data.num;
+    if (num === undefined || num === null) return 0;
+    if (typeof num !== 'number' || !Number.isSafeInteger(num)) {
+      throw new JsonReadError('num', 'an integer', num);
+    }
+    return num;
+  }
+}

@@ -1,0 +1,84 @@
+import type { AxiosInstance } from 'axios';
+
+import { OrientationUtil, SpUtil } from '../base';
+import { ZamuAppType, ZamuProjectConfig } from '../base/project_config';
+import { createAppHttpClient } from '../zamu_http';
+import { ZamuRouter, ZamuRouterDelegate } from '../zamu_router';
+import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
+import { loadEnvAssets } from './config/env_assets';
+import { AppModels } from './model/app_models';
+import type { VersionInfo } from './model/globe_view_model';
+import { getRouteSettings } from './router/route_table';
+import { Application } from './utils/application';
+import { AppUpdateUtil } from './utils/app_update_util';
+import { installedVersion } from './utils/app_version';
+import { CollectUtil } from './utils/collect_util';
+import { installGuardedZone, reportZoneError } from './utils/guarded_zone';
+import { ZamuPluginUtil } from './utils/zamu_plugin_util';
+
+let client: AxiosInstance | undefined;
+
+/** The one HTTP client of the application: 25 s time-outs, JSON in and out. */
+export function userDio(): AxiosInstance {
+  return (client ??= createAppHttpClient());
+}
+
+/** What the start-up reads from outside; tests give their own. */
+export interface StartupInputs {
+  envAssets: () => EnvAssets;
+  version: VersionInfo;
+  client: () => AxiosInstance;
+}
+
+const defaultInputs: StartupInputs = {
+  envAssets: loadEnvAssets,
+  version: installedVersion,
+  client: userDio,
+};
+
+/**
+ * Configuration and launch, in this order:
+ * 1. the environment asset decides debug or release (before any preference is read);
+ * 2. the preference store opens (the image cache is the image library's own);
+ * 3. a debug build loads its extra values;
+ * 4. portrait orientation;
+ * 5. the server set: release for a release build; a debug build uses release only when the
+ *    debug environment switch stored 1 under "env";
+ * 6. the plug-ins, started without waiting: the application's interceptor first on the client,
+ *    then the base package (cookie manager and header fields behind it), the stored account,
+ *    the broker-mode rule, the router again (ignored) and the trace id;
+ * 7. the application-wide models and the application's listener, which the root provides.
+ * The application is shown after this; the plug-ins finish in the background.
+ */
+export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
+  plugins: Promise<void>;
+}> {
+  const assets = inputs.envAssets();
+  const debug = isDebugBuild(assets);
+  const config = AppConfig.instance;
+  await config.init(debug);
+  await SpUtil.getInstance();
+  config.loadTestValues(assets);
+  void OrientationUtil.portrait().catch(() => undefined);
+  ZamuProjectConfig.initServer(ZamuAppType.agent, config.serverEnv(), debug);
+  const plugins = ZamuPluginUtil.init(inputs.client(), debug).catch(reportZoneError);
+  AppModels.create(inputs.version);
+  void Application.instance;
+  return { plugins };
+}
+
+let started: Promise<unknown> | undefined;
+
+/**
+ * The process entry: the guarded zone first, then the router over the route table (this is the
+ * registration that stays; the event log stays off), the updater, and the launch.
+ */
+export function main(inputs: StartupInputs = defaultInputs): Promise<unknown> {
+  if (started) return started;
+  installGuardedZone();
+  ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, []));
+  AppUpdateUtil.initXUpdate();
+  started = runMyApp(inputs).catch((e: unknown) => reportZoneError(e));
+  void CollectUtil.instance;
+  return started;
+}

@@ -1,0 +1,50 @@
+import { LogUtil } from '../../base';
+import { AllChatUnreadApi } from '../api/shared_apis';
+
+/**
+ * What the shell asks of the modules it drives (chat, login, sharing). Each module registers
+ * its own side at start-up; until it does, the stand-ins below answer: the unread count is
+ * asked of the back end directly, and there is no socket to close and no login state to drop.
+ */
+export interface ShellModules {
+  /** The unread chat count, or none when the request failed. */
+  getAllUnReadMsgNum(): Promise<number | undefined>;
+  disconnectWebSocket(): void;
+  /** The login module's own logout. */
+  loginLogout(): Promise<unknown>;
+  /** The share module's set-up, once the privacy terms are accepted. */
+  initShare(): Promise<void>;
+}
+
+let unreadApi: AllChatUnreadApi | undefined;
+
+const standIns: ShellModules = {
+  async getAllUnReadMsgNum() {
+    unreadApi ??= new AllChatUnreadApi();
+    const data = await unreadApi.start();
+    return data.success ? (data.result ?? 0) : undefined;
+  },
+  disconnectWebSocket() {},
+  async loginLogout() {
+    return true;
+  },
+  async initShare() {
+    LogUtil.v('share module: nothing to set up yet');
+  },
+};
+
+let current: ShellModules = standIns;
+
+export function shellModules(): ShellModules {
+  return current;
+}
+
+/** A module puts its side in; tests pass fakes. */
+export function registerShellModules(next: Partial<ShellModules>): void {
+  current = { ...current, ...next };
+}
+
+export function resetShellModulesForTest(): void {
+  current = standIns;
+  unreadApi = undefined;
+}

@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+
+import { LogUtil, ZamuBase, QEDeviceUtil, registerBrokerModelPredicate } from '../../base';
+import { ZamuAgentAccount } from '../../base/account';
+import { reachability } from '../../platform';
+import { addInterceptor } from '../../zamu_http';
+import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
+import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
+import { AppModels } from '../model/app_models';
+import { getRouteSettings } from '../router/route_table';
+import { AccountUtil, registerModelReset } from './account_util';
+import { AgentAccountUtil } from './agent_account_util';
+import { AppUpdateUtil } from './app_update_util';
+import { AppUtil } from './app_util';
+import { CommonInterceptor } from './common_interceptor';
+import { shellModules } from './shell_modules';
+import { showExpiredLoginDialog } from './show_expired_login_dialog';
+
+export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
+
+/** After a reply with code 0: the app-init record and the badge counters, once armed. */
+export function refreshGlobalData(): void {
+  if (!ZamuRouter.contextReady) return;
+  const token = ZamuAgentAccount.instance.user?.token;
+  if (!token || !AppModels.isCreated) return;
+  const globe = AppModels.instance.globe;
+  void globe.initAppApi().then((entity) => {
+    if (entity) void AppUpdateUtil.checkAppUpdate();
+  });
+  if (!AgentAccountUtil.isBrokerModel() && AccountUtil.isEvaluator()) {
+    void globe.getEvaluationBidCountApi();
+  }
+  void globe.getMyOrderCount();
+  void globe.getInquiryOrderListCountApi();
+}
+
+/** The logout after the expired-login dialog, then the login page on a cleared stack. */
+export async function logoutToLogin(): Promise<void> {
+  await AccountUtil.userLogout();
+  try {
+    void ZamuRouter.instance.routerDelegate.pushUri(LOGIN_CODE_ROUTE, { clearStack: true });
+  } catch (e) {
+    LogUtil.e(`the login page cannot open: ${String(e)}`);
+  }
+}
+
+/** The application's interceptor, wired to the real toast, reachability, dialog and logout. */
+export function createCommonInterceptor(): CommonInterceptor {
+  return new CommonInterceptor({
+    toast: (text) => ToastUtil.show(text),
+    connectivity: () => reachability().check(),
+    showExpiredLoginDialog,
+    logoutToLogin,
+    refreshGlobalData,
+  });
+}
+
+/** The set-up of the base package and the modules. */
+export class ZamuPluginUtil {
+  /**
+   * In this order: the application's interceptor goes first on the client, then the base
+   * package adds its cookie manager and header fields behind it; the stored account is restored;
+   * the broker-mode rule is handed down to the base layer; the router is offered again (the
+   * first registration stays); last, the trace id of this launch is stored.
+   */
+  static async init(client: AxiosInstance, debug: boolean): Promise<void> {
+    addInterceptor(client, createCommonInterceptor());
+    void ZamuBase.init(client, debug);
+    void ZamuAgentAccount.instance.init();
+    registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
+    registerModelReset(() => AppUtil.resetData());
+    ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, [zamuNavigatorObserver()]), {
+      debug,
+    });
+    await QEDeviceUtil.initTraceId();
+  }
+
+  /** After the privacy terms: the share module. */
+  static async safeInit(): Promise<void> {
+    await shellModules().initShare();
+  }
+}

@@ -1,0 +1,41 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '../../zamu_uikit';
+import { reportErrorScreen, reportUiError } from '../utils/guarded_zone';
+
+/** What stands in for a part of a screen that failed to build. */
+export function ErrorBox() {
+  return (
+    <View style={styles.box} testID="error-box">
+      <Text style={[styles.text, { fontSize: sp(18) }]}>出错了</Text>
+    </View>
+  );
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Reports a failed render to the crash collector and shows the "出错了" box in its place. */
+export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportUiError(error);
+    reportErrorScreen(error);
+  }
+
+  override render() {
+    return this.state.failed ? <ErrorBox /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#000000' },
+});
