@@ -1,4 +1,5 @@
 import { passportHandlers } from './passport';
+import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 
 export type { Handler, HandlerContext, HandlerTable } from './types';
@@ -6,6 +7,7 @@ export type { Handler, HandlerContext, HandlerTable } from './types';
 /** Every API endpoint of the sandbox under "/mp/". A new endpoint is a row here and a fixture. */
 export const apiHandlers: HandlerTable = {
   ...passportHandlers,
+  ...shellHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -1,0 +1,64 @@
+import { requireUser } from './session';
+import type { HandlerTable } from './types';
+
+interface ShellFixture {
+  appInit: unknown;
+  inquiryCounts: unknown[];
+  orderCounts: unknown[];
+  evaluationCount: number;
+  unread: number;
+  publishTypes: unknown[];
+  typeBrand: unknown;
+  hotBrands: Record<string, unknown[]>;
+  follow: { canFollow: boolean };
+}
+
+const shell = (ctx: Parameters<HandlerTable[string]>[0]) => ctx.store.get<ShellFixture>('shell');
+
+/** The application-wide data: app-init, the user refresh, the badge counters and the lookups. */
+export const shellHandlers: HandlerTable = {
+  'support/config/1.0/app-init': (ctx) => shell(ctx).appInit,
+  'passport/user/my-user-info': (ctx) => requireUser(ctx),
+  'agent/1.0/onLine/inquiryEquipmentListCount': (ctx) => {
+    requireUser(ctx);
+    return shell(ctx).inquiryCounts;
+  },
+  'agent/1.0/evaluationBid/list/count': (ctx) => {
+    requireUser(ctx);
+    return { count: shell(ctx).evaluationCount };
+  },
+  'order/1.0/my-order-count': (ctx) => {
+    requireUser(ctx);
+    return shell(ctx).orderCounts;
+  },
+  'chat/unread/1.0/all-chat-unread': (ctx) => {
+    requireUser(ctx);
+    return { num: shell(ctx).unread };
+  },
+  'support/template/1.0/get-equipment-publish-types': (ctx) => {
+    requireUser(ctx);
+    return { types: shell(ctx).publishTypes };
+  },
+  'operate/equipment/v1/type-brand-list': (ctx) => shell(ctx).typeBrand,
+  'agent/1.0/crmMachineBrand/get/allhot': (ctx) =>
+    shell(ctx).hotBrands[ctx.query.machineTypeId ?? ''] ?? [],
+  'analyze/1.0/H5-pop': (ctx) => {
+    requireUser(ctx);
+    return { hasDownline: false, hasParticipate: false, activityImgUrl: '' };
+  },
+  'passport/wx-follow/v1/can-follow': (ctx) => {
+    requireUser(ctx);
+    return shell(ctx).follow.canFollow;
+  },
+  'passport/wx-follow/v1/do-not-remind': (ctx) => {
+    requireUser(ctx);
+    shell(ctx).follow.canFollow = false;
+    return true;
+  },
+  'passport/wx-follow/v1/cancle-not-remind': (ctx) => {
+    requireUser(ctx);
+    shell(ctx).follow.canFollow = true;
+    return true;
+  },
+  'support/feedback/1.0/add-feedback': () => undefined,
+};
