@@ -3,3 +3,7 @@ export * from './device';
 export * from './secure_store';
 export * from './files';
 export * from './orientation';
+export * from './image_compress';
+export * from './video';
+export * from './permissions';
+export * from './host_probe';
