@@ -7,7 +7,8 @@ import type { DevicePermissions, PermissionStatus } from './types';
 type Answer = ImagePicker.PermissionResponse & { accessPrivileges?: string };
 
 function statusOf(answer: Answer): PermissionStatus {
-  if (answer.status === 'granted') return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  if (answer.status === 'granted')
+    return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
   return answer.status === 'denied' ? 'denied' : 'undetermined';
 }
 
@@ -19,8 +20,18 @@ interface Asker {
 }
 
 const granted: Asker = {
-  get: async () => ({ status: 'granted' as ImagePicker.PermissionStatus, granted: true, canAskAgain: true, expires: 'never' }),
-  ask: async () => ({ status: 'granted' as ImagePicker.PermissionStatus, granted: true, canAskAgain: true, expires: 'never' }),
+  get: async () => ({
+    status: 'granted' as ImagePicker.PermissionStatus,
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  }),
+  ask: async () => ({
+    status: 'granted' as ImagePicker.PermissionStatus,
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  }),
 };
 
 const mediaRead: Asker = {
