@@ -31,7 +31,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup_ui.js'],
       // the media-type table ships as an ES module
       transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
-        pattern.startsWith('/node_modules/(?!(.pnpm|') ? pattern.replace('(.pnpm|', '(.pnpm|mime/|') : pattern,
+        pattern.startsWith('/node_modules/(?!(.pnpm|')
+          ? pattern.replace('(.pnpm|', '(.pnpm|mime/|')
+          : pattern,
       ),
     },
   ],

@@ -5,3 +5,4 @@ export * from './api';
 export * from './app';
 export * from './permission';
 export * from './file';
+export * from './upload';
