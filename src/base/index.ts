@@ -6,3 +6,4 @@ export * from './app';
 export * from './permission';
 export * from './file';
 export * from './upload';
+export * from './observer';
