@@ -32,7 +32,7 @@ let fs: FakeFiles;
 let compressor: FakeImageCompressor;
 let video: FakeVideoTools;
 let toasts: string[];
-let logs: string[];
+let logs: string[] = [];
 let clock: number;
 
 const oss = () =>
