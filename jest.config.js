@@ -1,4 +1,6 @@
 /** Two projects: `logic` (plain TypeScript in node, fast) and `ui` (components under jest-expo). */
+const expoPreset = require('jest-expo/jest-preset');
+
 const ignore = ['/node_modules/', '/dist/', '/artifacts/', '/e2e/'];
 
 module.exports = {
@@ -14,7 +16,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
-        '/node_modules/(?!(@react-native|react-native|expo(-[a-z-]+)?|@expo)/)',
+        '/node_modules/(?!(@react-native|react-native|expo(-[a-z-]+)?|@expo|mime)/)',
       ],
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
       moduleNameMapper: {
@@ -27,6 +29,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest/setup_ui.js'],
+      // the media-type table ships as an ES module
+      transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.startsWith('/node_modules/(?!(.pnpm|')
+          ? pattern.replace('(.pnpm|', '(.pnpm|mime/|')
+          : pattern,
+      ),
     },
   ],
 };

@@ -8,6 +8,10 @@ export interface SandboxSettings {
   smsCode: string;
   /** Print one line per request. */
   log: boolean;
+  /** The object storage's access id and signing secret, and how long a policy lives. */
+  ossAccessKeyId: string;
+  ossSecret: string;
+  ossPolicySeconds: number;
 }
 
 export function settingsFromEnv(
@@ -23,5 +27,8 @@ export function settingsFromEnv(
     staticDir: env.SANDBOX_STATIC_DIR || undefined,
     smsCode: env.SANDBOX_SMS_CODE ?? '123456',
     log: env.SANDBOX_LOG !== '0',
+    ossAccessKeyId: env.SANDBOX_OSS_ACCESS_ID ?? 'sandbox-access-id',
+    ossSecret: env.SANDBOX_OSS_SECRET ?? 'sandbox-oss-secret',
+    ossPolicySeconds: Number(env.SANDBOX_OSS_POLICY_SECONDS ?? 600),
   };
 }

@@ -1,7 +1,9 @@
+import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 
+export type { StoredObject } from './oss';
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
 /** Every API endpoint of the sandbox under "/mp/". A new endpoint is a row here and a fixture. */
@@ -11,4 +13,6 @@ export const apiHandlers: HandlerTable = {
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */
-export const gatewayHandlers: HandlerTable = {};
+export const gatewayHandlers: HandlerTable = {
+  ...ossHandlers,
+};

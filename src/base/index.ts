@@ -3,3 +3,7 @@ export * from './utils';
 export * from './entity';
 export * from './api';
 export * from './app';
+export * from './permission';
+export * from './file';
+export * from './upload';
+export * from './observer';

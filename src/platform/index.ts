@@ -4,3 +4,7 @@ export * from './secure_store';
 export * from './files';
 export * from './orientation';
 export * from './app_exit';
+export * from './image_compress';
+export * from './video';
+export * from './permissions';
+export * from './host_probe';

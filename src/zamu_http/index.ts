@@ -38,4 +38,4 @@ export {
   setFilePartReader,
   type FilePartReader,
 } from './src/convert/form_convert';
-export { lookupMimeType } from './src/convert/mime_types';
+export { DEFAULT_MIME_TYPE, extensionOfMimeType, lookupMimeType } from './src/convert/mime_types';

@@ -7,6 +7,7 @@ import {
   setHttpLogEnabled,
   type CookieStore,
 } from '../../zamu_http';
+import { ZamuFileUtil } from '../file';
 import { LogUtil } from '../utils';
 import { HeaderInterceptor } from './header_interceptor';
 
@@ -28,6 +29,7 @@ export class ZamuBase {
     ZamuBase.initialised = true;
     LogUtil.logEnabled = debug;
     LogUtil.kTag = 'ZAMU_TAG';
+    await ZamuFileUtil.init();
     ZamuBase.isDebug = debug;
     setHttpLogEnabled(debug);
     setHttpClient(client);

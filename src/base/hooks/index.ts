@@ -1,1 +1,2 @@
 export { isBrokerModel, registerBrokerModelPredicate } from './broker_model';
+export { registerToastPresenter, showToast } from './toast';

@@ -90,14 +90,14 @@ describe('TolbHttpUtils.request', () => {
     expect(seen[0].body.match(/name="tags"/g)).toHaveLength(2);
   });
 
-  it('fails an upload of a file without a media type as other', async () => {
+  it('sends a file of an unknown kind as an octet stream', async () => {
     const r = await TolbHttpUtils.request(
       't',
-      options('/up', HttpMethod.upload, { file: new UploadFileInfo('/tmp/a.xyz') }),
+      options('/up', HttpMethod.upload, { file: new UploadFileInfo('/tmp/a.nosuchkind') }),
     );
-    expect(r).toMatchObject({ success: false, code: 0, errorType: HttpErrorType.other });
-    expect(logs.some((l) => l.startsWith('t: http 其他错误'))).toBe(true);
-    expect(seen).toHaveLength(0);
+    expect(r.success).toBe(true);
+    expect(seen[0].body).toContain('name="file"; filename="a.nosuchkind"');
+    expect(seen[0].body).toContain('Content-Type: application/octet-stream');
   });
 
   it('bridges a cancel to the client and uses a fresh client token afterwards', async () => {

@@ -1,17 +1,14 @@
+import { files } from '../../../platform';
 import { UploadFileInfo } from '../upload_file_info';
 
 /**
- * Builds the part of a file for the platform's form body. The default is the phone form part
- * (address, name and media type; the platform's networking reads the file); other platforms
- * and tests install a reader that gives a `Blob`.
+ * Builds the part of a file for the platform's form body. The default asks the file adapter:
+ * phones give the part their networking streams from disk, the web a real `File`; tests may
+ * install another reader.
  */
 export type FilePartReader = (info: UploadFileInfo) => unknown;
 
-let reader: FilePartReader = (info) => ({
-  uri: info.path,
-  name: info.fileName,
-  type: info.mimeType,
-});
+let reader: FilePartReader = (info) => files().formPart(info.path, info.fileName, info.mimeType);
 
 export function setFilePartReader(next: FilePartReader): void {
   reader = next;
@@ -25,7 +22,6 @@ interface FilePart {
 /** One value of the form: a file part for an `UploadFileInfo`, every other value unchanged. */
 export async function onConvert(value: unknown): Promise<unknown> {
   if (value instanceof UploadFileInfo) {
-    if (!value.mimeType) throw new Error(`No media type registered for ${value.fileName}`);
     const part: FilePart = { part: await reader(value), fileName: value.fileName };
     return part;
   }

@@ -1,35 +1,24 @@
-/** Media types of the file kinds the application sends, by file-name extension. */
-const TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  m4v: 'video/x-m4v',
-  '3gp': 'video/3gpp',
-  mp3: 'audio/mpeg',
-  aac: 'audio/aac',
-  m4a: 'audio/mp4',
-  amr: 'audio/amr',
-  wav: 'audio/wav',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  zip: 'application/zip',
-  apk: 'application/vnd.android.package-archive',
-  txt: 'text/plain',
-  json: 'application/json',
-};
+import mime from 'mime';
 
+/** The type sent for a file whose name tells nothing. */
+export const DEFAULT_MIME_TYPE = 'application/octet-stream';
+
+/** The media type of a file name by its extension, from the full media-type table. */
 export function lookupMimeType(fileName: string): string | undefined {
   const dot = fileName.lastIndexOf('.');
-  if (dot < 0) return undefined;
-  return TYPES[fileName.substring(dot + 1).toLowerCase()];
+  if (dot < 0 || dot === fileName.length - 1) return undefined;
+  return mime.getType(fileName.substring(dot + 1)) ?? undefined;
+}
+
+/** Extensions preferred over the table's first one for these types. */
+const PREFERRED: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'audio/mpeg': 'mp3',
+  'video/quicktime': 'mov',
+};
+
+/** The usual extension (without the dot) of a media type, or undefined for an unknown type. */
+export function extensionOfMimeType(type: string): string | undefined {
+  const base = type.split(';')[0].trim().toLowerCase();
+  return PREFERRED[base] ?? mime.getExtension(base) ?? undefined;
 }

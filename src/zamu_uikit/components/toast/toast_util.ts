@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../base';
+import { ChangeNotifier, registerToastPresenter } from '../../../base';
 
 export interface ShownToast {
   readonly id: number;
@@ -76,3 +76,6 @@ export class ToastUtil {
     ToastUtil.store.show(text, duration);
   }
 }
+
+// base utilities (uploads, permissions) show their toasts through this
+registerToastPresenter((text) => ToastUtil.show(text));

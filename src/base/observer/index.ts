@@ -1,0 +1,1 @@
+export { NetStatusWatcher, PROBE_HOST } from './net_status_watcher';

@@ -1,0 +1,66 @@
+import { LogUtil } from '../utils';
+import {
+  kDisable,
+  kEnable,
+  kNetAvailable,
+  kNetInit,
+  kNetPortKey,
+  observerNetState,
+  type WorkerHandle,
+} from '../worker/net/net_observer';
+import { ReceivePort, SendPort } from '../worker/net/ports';
+
+/** The public host whose reachability the watcher probes. */
+export const PROBE_HOST = 'www.baidu.com';
+
+/**
+ * Checks at a fixed interval whether the internet is reachable and writes each result to the
+ * debug log. Started once by the root page; nothing else reads the result.
+ */
+export class NetStatusWatcher {
+  private static _instance?: NetStatusWatcher;
+
+  requestInterval = 15;
+  readonly probeHost = PROBE_HOST;
+  readonly receivePort = new ReceivePort();
+  workerPort?: SendPort;
+  worker?: WorkerHandle;
+
+  static getInstance(): NetStatusWatcher {
+    if (!NetStatusWatcher._instance) NetStatusWatcher._instance = new NetStatusWatcher();
+    return NetStatusWatcher._instance;
+  }
+
+  setRequestInterval(seconds: number): void {
+    this.requestInterval = seconds;
+  }
+
+  async initNetObserver(): Promise<void> {
+    if (this.worker) return;
+    this.receivePort.listen((message) => this.onMessage(message));
+    this.worker = observerNetState(this.receivePort.sendPort);
+  }
+
+  private onMessage(message: readonly unknown[]): void {
+    switch (message[0]) {
+      case kNetPortKey:
+        if (message[1] instanceof SendPort) {
+          this.workerPort = message[1];
+          this.workerPort.send([kNetInit, this.requestInterval, this.probeHost]);
+        }
+        break;
+      case kNetAvailable:
+        if (message[1] === kDisable) LogUtil.v('NetStatusWatcher——网络不可用');
+        else if (message[1] === kEnable) LogUtil.v('NetStatusWatcher——网络正常');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** For tests: stop the worker and forget the instance. */
+  static resetForTest(): void {
+    NetStatusWatcher._instance?.worker?.kill();
+    NetStatusWatcher._instance = undefined;
+  }
+}

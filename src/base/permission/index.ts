@@ -1,0 +1,3 @@
+export { PermissionGroup } from './permission_group';
+export { PermissionUtil } from './permission_util';
+export { QueueUtil } from './queue_util';

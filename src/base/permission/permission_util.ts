@@ -1,0 +1,66 @@
+import { permissions, type PermissionStatus } from '../../platform';
+import { showToast } from '../hooks';
+import { PermissionGroup } from './permission_group';
+import { QueueUtil } from './queue_util';
+
+const accepted = (s: PermissionStatus | undefined) => s === 'granted' || s === 'limited';
+
+/**
+ * Runtime permissions for the feature pages: asks only for what is missing, one request at a
+ * time, and after a refusal tells the user to switch the permission on in the settings.
+ */
+export class PermissionUtil {
+  /** True when every kind of the list that applies here is granted afterwards. */
+  static requestGroup(list: PermissionGroup[]): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      void QueueUtil.get().addTask(async () => {
+        try {
+          resolve(await PermissionUtil.realRequest(list));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+  }
+
+  static async realRequest(list: PermissionGroup[]): Promise<boolean> {
+    const device = permissions();
+    const wanted = PermissionUtil.devicePermissions(list);
+    const missing: PermissionGroup[] = [];
+    for (const group of wanted) {
+      const status = await device.status(group.name);
+      // iOS counts limited photo access as access
+      if (status !== 'granted' && !(device.platform === 'ios' && status === 'limited')) {
+        missing.push(group);
+      }
+    }
+    if (missing.length === 0) return true;
+    const answers = await device.request(missing.map((g) => g.name));
+    let ok = true;
+    for (const group of missing) {
+      const answer = answers[group.name];
+      if (device.platform === 'ios') {
+        if (!accepted(answer)) {
+          showToast(PermissionUtil._getPermissionTips(group));
+          ok = false;
+        }
+      } else if (answer !== 'granted') {
+        showToast(PermissionUtil._getPermissionTips(group));
+        return false;
+      }
+    }
+    return ok;
+  }
+
+  /** The kinds of the list that apply to this platform, in order; none elsewhere. */
+  static devicePermissions(list: PermissionGroup[]): PermissionGroup[] {
+    const platform = permissions().platform;
+    if (platform === 'android') return list.filter((g) => g.android);
+    if (platform === 'ios') return list.filter((g) => g.ios);
+    return [];
+  }
+
+  static _getPermissionTips(group: PermissionGroup): string {
+    return group.tip || '请到设置中开启所需权限';
+  }
+}

@@ -1,0 +1,10 @@
+export { UploadFileOssEntity } from './upload_file_oss_entity';
+export {
+  CustomMessageFileEntity,
+  CustomMessageFileStatus,
+  ZamuFileUploadType,
+} from './custom_message_file_entity';
+export { GetOssUrlApi } from './get_oss_url_api';
+export { FormUploadUtil } from './form_upload_util';
+export { ImageCompressUtils, qualityFor } from './image_compress_utils';
+export { POLICY_EXPIRY_MARGIN_MS, ZamuUploaderUtil } from './zamu_uploader_util';

@@ -1,0 +1,22 @@
+import type { HostProbe } from './types';
+
+const PROBE_TIMEOUT_MS = 10000;
+
+/**
+ * Phones offer no name look-up to the application: the probe asks the host for its headers
+ * over HTTPS; any answer means the name resolved and the host is reachable.
+ */
+export const platformHostProbe = {
+  async reach(host: string): Promise<boolean> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
+    try {
+      await fetch(`https://${host}/`, { method: 'HEAD', signal: abort.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+} satisfies HostProbe;

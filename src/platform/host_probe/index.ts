@@ -1,0 +1,16 @@
+import { platformHostProbe } from './host_probe';
+import type { HostProbe } from './types';
+
+export type { HostProbe } from './types';
+export { FakeHostProbe } from './fake';
+
+let current: HostProbe = platformHostProbe;
+
+/** The process-wide host probe; tests swap it with `setHostProbe`. */
+export function hostProbe(): HostProbe {
+  return current;
+}
+
+export function setHostProbe(next: HostProbe): void {
+  current = next;
+}
