@@ -156,7 +156,10 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return this.pages[this.pages.length - 1];
   }
 
-  /** The launch route: appended without a transition and without notifying. */
+  /**
+   * The launch route (or a location the platform hands over later): appended without a
+   * transition; a view already drawn is told.
+   */
   setNewRoutePath(settings: { name?: string; arguments?: unknown }): Promise<void> {
     if (settings.name === undefined) throw new Error('setNewRoutePath: the route needs a name');
     const args = settings.arguments;
@@ -166,6 +169,7 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     const page = this.getRoutePage(settings.name, args as RouteArguments | undefined);
     page.animateIn = false;
     this.snapshot = { ...this.snapshot, pages: [...this.pages, page] };
+    this.notifyListeners();
     return Promise.resolve();
   }
 

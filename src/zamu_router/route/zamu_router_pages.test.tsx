@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BaseScaffold, registerKitNavigator, ToastUtil, useBaseState } from '../../zamu_uikit';
+import {
+  BaseScaffold,
+  registerKitNavigator,
+  RootTabScaffold,
+  ToastUtil,
+  useBaseState,
+} from '../../zamu_uikit';
 import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
 import { routeSettingsBuilderOf } from './zamu_route_table';
@@ -24,9 +30,9 @@ describe('pages on the stack', () => {
 
   function RootPage() {
     return (
-      <BaseScaffold isExitApp exitAppTips="再按一次返回桌面">
+      <RootTabScaffold exitAppTips="再按一次返回桌面">
         <Text>root</Text>
-      </BaseScaffold>
+      </RootTabScaffold>
     );
   }
 
