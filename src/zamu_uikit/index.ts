@@ -47,6 +47,7 @@ export {
   getKitNavigator,
   registerKitNavigator,
   KitRouteScopeContext,
+  useCanGoBack,
   useKitRouteScope,
 } from './navigation';
 export type {
@@ -146,3 +147,6 @@ export type { ZamuRefreshListProps } from './components/refresh/zamu_refresh_lis
 export * from './components/base';
 export * from './components/loading';
 export * from './components/toast';
+
+// Navigation app bar and drawn shapes
+export * from './components/app_bar';

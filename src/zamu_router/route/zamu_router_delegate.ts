@@ -222,6 +222,10 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return this.pages.length > 1;
   }
 
+  canPopFrom(key: string): boolean {
+    return this.pages.findIndex((page) => page.key === key) > 0;
+  }
+
   addWillPop(key: string, handler: WillPopHandler): () => void {
     const list = this.willPops.get(key) ?? [];
     list.push(handler);
