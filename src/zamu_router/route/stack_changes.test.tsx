@@ -16,6 +16,9 @@ import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
 import { routeSettingsBuilderOf } from './zamu_route_table';
 
+/** A table of test routes: any name, any arguments. */
+type AnyRoutes = Record<string, unknown>;
+
 const renders = new Map<string, number>();
 
 const useStyles = makeStyles((theme, { w }) =>
@@ -36,7 +39,7 @@ function Page({ name }: { name: string }) {
 function mount() {
   const notifier = new ZamuThemeNotifier();
   const delegate = new ZamuRouterDelegate(
-    routeSettingsBuilderOf({
+    routeSettingsBuilderOf<AnyRoutes>({
       '/a': { build: () => <Page name="a" /> },
       '/b': { build: () => <Page name="b" /> },
       '/c': { build: () => <Page name="c" /> },

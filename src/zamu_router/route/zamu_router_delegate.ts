@@ -14,13 +14,17 @@ import { applyStackOp, topPage } from './page_stack';
 import { PageRouteType } from './page_route_type';
 import { parseZamuUri } from './zamu_route_information_parser';
 import type { RouteArguments, ZamuRouteSettings } from './zamu_route_settings';
+import type { ZamuPushRest, ZamuRouteMap, ZamuRouteName } from './zamu_route_map';
 import { ZamuPage } from './zamu_page';
 
-/** Gives the settings of a route name (the route table). */
-export type ZamuRouteSettingsBuilder = (
+/**
+ * Gives the settings of a route name (the route table). `M` is the route map the table was
+ * checked against; it types the names and arguments of `pushNamed`.
+ */
+export type ZamuRouteSettingsBuilder<M = ZamuRouteMap> = ((
   name: string,
   args: RouteArguments | undefined,
-) => ZamuRouteSettings;
+) => ZamuRouteSettings) & { readonly __routes?: M };
 
 export interface ExitingPage {
   readonly page: ZamuPage<any>;
@@ -40,6 +44,12 @@ export interface PushOptions {
   pageRouteType?: PageRouteType;
 }
 
+/** The options of a push besides its arguments. */
+export interface PushFlags {
+  clearStack?: boolean;
+  pageRouteType?: PageRouteType;
+}
+
 let keySeed = 0;
 
 /**
@@ -47,7 +57,7 @@ let keySeed = 0;
  * pages it removed, tells the pages that were covered or uncovered, and notifies the view.
  * Pops settle once the leaving page's transition has ended (at once when no view is drawn).
  */
-export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
+export class ZamuRouterDelegate<M = ZamuRouteMap> extends ChangeNotifier implements KitNavigator {
   private snapshot: RouterSnapshot = { pages: [], exiting: [] };
   private readonly willPops = new Map<string, WillPopHandler[]>();
   private readonly routeListeners = new Map<string, Set<RouteEventListener>>();
@@ -56,7 +66,7 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
   private views = 0;
 
   constructor(
-    readonly routeSettingsBuilder: ZamuRouteSettingsBuilder,
+    readonly routeSettingsBuilder: ZamuRouteSettingsBuilder<M>,
     readonly observers: readonly NavigatorObserver[] = [],
   ) {
     super();
@@ -85,7 +95,14 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
    * Pushes the page of the route name. Fails before the stack changes when the name has no
    * page. The promise completes with the value the page is popped with.
    */
-  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+  pushNamed<N extends ZamuRouteName<M>, T = unknown>(
+    name: N,
+    ...rest: ZamuPushRest<M[N], PushFlags>
+  ): Promise<T | undefined> {
+    return this.pushAny<T>(name, (rest[0] ?? {}) as PushOptions);
+  }
+
+  private pushAny<T>(name: string, options: PushOptions): Promise<T | undefined> {
     const page = this.getRoutePage<T>(name, options.arguments, {
       pageRouteType: options.pageRouteType,
     });
@@ -93,13 +110,16 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return page.result;
   }
 
-  /** Pushes by address: the path names the route, the query parameters are text arguments. */
+  /**
+   * Pushes by address: the path names the route, the query parameters are text arguments. The
+   * name is not checked by the type checker: the route's argument reader validates the texts.
+   */
   pushUri<T = unknown>(
     uri: string,
     options: { clearStack?: boolean; pageRouteType?: PageRouteType } = {},
   ): Promise<T | undefined> {
     const parsed = parseZamuUri(uri);
-    return this.pushNamed<T>(parsed.path, { ...options, arguments: parsed.query });
+    return this.pushAny<T>(parsed.path, { ...options, arguments: parsed.query });
   }
 
   /** Pops the top route with the result; the bottom page is never popped. */
@@ -136,12 +156,12 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return this.popUntil((page) => page.name === name);
   }
 
-  popAndPushNamed<T = unknown>(
-    name: string,
-    args?: RouteArguments,
+  popAndPushNamed<N extends ZamuRouteName<M>, T = unknown>(
+    name: N,
+    args?: M[N],
     pageRouteType?: PageRouteType,
   ): Promise<T | undefined> {
-    const page = this.getRoutePage<T>(name, args, { pageRouteType });
+    const page = this.getRoutePage<T>(name, args as RouteArguments | undefined, { pageRouteType });
     void this.pop();
     this.apply({ type: 'push', page });
     return page.result;

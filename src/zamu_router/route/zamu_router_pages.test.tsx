@@ -12,6 +12,9 @@ import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
 import { routeSettingsBuilderOf } from './zamu_route_table';
 
+/** A table of test routes: any name, any arguments. */
+type AnyRoutes = Record<string, unknown>;
+
 describe('pages on the stack', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 1_000_000 });
@@ -56,7 +59,7 @@ describe('pages on the stack', () => {
 
   function mount(name: string) {
     const delegate = new ZamuRouterDelegate(
-      routeSettingsBuilderOf({
+      routeSettingsBuilderOf<AnyRoutes>({
         '/root': { build: () => <RootPage /> },
         '/loading': { build: () => <LoadingPage /> },
       }),
@@ -67,7 +70,11 @@ describe('pages on the stack', () => {
     return delegate;
   }
 
-  async function backAt(delegate: ZamuRouterDelegate, exitApp: () => void, delay: number) {
+  async function backAt(
+    delegate: ZamuRouterDelegate<AnyRoutes>,
+    exitApp: () => void,
+    delay: number,
+  ) {
     await act(async () => {
       jest.advanceTimersByTime(delay);
       delegate.handleSystemBack(exitApp);

@@ -8,9 +8,12 @@ import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
 import { routeSettingsBuilderOf } from './zamu_route_table';
 
+/** A table of test routes: any name, any arguments. */
+type AnyRoutes = Record<string, unknown>;
+
 function mount() {
   const delegate = new ZamuRouterDelegate(
-    routeSettingsBuilderOf({
+    routeSettingsBuilderOf<AnyRoutes>({
       '/a': { build: () => <Text>a</Text> },
       '/slide': { build: () => <Text>slide</Text>, pageRouteType: PageRouteType.cupertino },
     }),
@@ -20,7 +23,7 @@ function mount() {
   return delegate;
 }
 
-const names = (d: ZamuRouterDelegate) => d.pages.map((p) => p.name);
+const names = (d: ZamuRouterDelegate<AnyRoutes>) => d.pages.map((p) => p.name);
 
 describe('ZamuRouterView', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -34,7 +37,7 @@ describe('ZamuRouterView', () => {
 
   describe('the edge swipe of a sideways page', () => {
     const swipe = async (
-      delegate: ZamuRouterDelegate,
+      delegate: ZamuRouterDelegate<AnyRoutes>,
       translationX: number,
       guard?: () => boolean,
     ) => {

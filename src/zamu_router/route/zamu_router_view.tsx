@@ -23,13 +23,16 @@ import {
 import type { ZamuPage } from './zamu_page';
 import type { ZamuRouterDelegate } from './zamu_router_delegate';
 
-const RouterDelegateContext = createContext<ZamuRouterDelegate | null>(null);
+/** A delegate over any route map: drawing the stack does not depend on the names. */
+type AnyDelegate = ZamuRouterDelegate<any>;
+
+const RouterDelegateContext = createContext<AnyDelegate | null>(null);
 
 /** The delegate of the stack the calling component is drawn in. */
 export function useZamuRouterDelegate(): ZamuRouterDelegate {
   const delegate = useContext(RouterDelegateContext);
   if (!delegate) throw new Error('useZamuRouterDelegate: not inside a ZamuRouterView');
-  return delegate;
+  return delegate as ZamuRouterDelegate;
 }
 
 const useNativeDriver = KitPlatform.useNativeDriver;
@@ -55,7 +58,7 @@ function EdgeSwipe({
   enabled: boolean;
   progress: Animated.Value;
   width: number;
-  delegate: ZamuRouterDelegate;
+  delegate: AnyDelegate;
   children: ReactNode;
 }) {
   const gesture = useMemo(() => {
@@ -95,7 +98,7 @@ type Mode = 'shown' | 'popping' | 'under';
 
 interface HostProps {
   page: ZamuPage<any>;
-  delegate: ZamuRouterDelegate;
+  delegate: AnyDelegate;
   mode: Mode;
   interactive: boolean;
   hidden: boolean;
@@ -197,7 +200,7 @@ function PageHost({
  * an opaque page that has finished entering are hidden. The hardware back button goes through
  * the stack's pop rules.
  */
-export function ZamuRouterView({ delegate }: { delegate: ZamuRouterDelegate }) {
+export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
   const { pages, exiting } = useSyncExternalStore(delegate.subscribe, delegate.getSnapshot);
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
 
