@@ -22,9 +22,84 @@ const upward = layers.slice(0, -1).map(([name, path], i) => ({
   to: { path: layers.slice(i + 1).map(([, p]) => p) },
 }));
 
+const tests = '(\\.test\\.tsx?$|/testing/)';
+
+// Device libraries: only their adapters in src/platform/ import them.
+const deviceLibraries = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-media-library',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-video-thumbnails',
+  'react-native-view-shot',
+];
+
+// Until the preference store's storage moves behind its adapter, the store itself may still
+// import the storage library. This allowance goes with that move.
+const temporaryDeviceImports = ['^src/base/utils/sp_util\\.ts$'];
+
+const conventions = [
+  {
+    name: 'layer-through-index',
+    severity: 'error',
+    comment: 'another folder imports a layer only through its index.ts',
+    from: { path: '^src/([^/]+)/' },
+    to: {
+      path: '^src/',
+      pathNot: [
+        '^src/$1/',
+        '^src/[^/]+/index\\.tsx?$',
+        '^src/base/(account|project_config)/index\\.ts$',
+        '^src/platform/testing\\.ts$',
+      ],
+    },
+  },
+  {
+    name: 'feature-through-index',
+    severity: 'error',
+    comment: "a feature does not import another feature's internals",
+    from: { path: '^src/app/pages/([^/]+)/' },
+    to: {
+      path: '^src/app/pages/',
+      pathNot: ['^src/app/pages/$1/', '^src/app/pages/[^/]+/index\\.tsx?$'],
+    },
+  },
+  {
+    name: 'no-react-in-view-model',
+    severity: 'error',
+    comment: 'a view model imports nothing of React or React Native',
+    from: { path: '_view_model\\.ts$' },
+    to: { path: '(^|/)node_modules/(react|react-native|react-dom)/' },
+  },
+  {
+    name: 'device-library-in-platform',
+    severity: 'error',
+    comment: 'device libraries are imported only by the adapters in src/platform/',
+    from: { pathNot: ['^src/platform/', tests, ...temporaryDeviceImports] },
+    to: { path: `(^|/)node_modules/(${deviceLibraries.join('|')})/` },
+  },
+  {
+    name: 'no-fakes-in-production',
+    severity: 'error',
+    comment: 'test stand-ins are imported only by tests (and by the testing entry)',
+    from: { pathNot: [tests, '^src/platform/testing\\.ts$', '(^|/)fake\\.tsx?$'] },
+    to: { path: ['(^|/)fake\\.tsx?$', '^src/platform/testing\\.ts$'] },
+  },
+];
+
 module.exports = {
   forbidden: [
     ...upward,
+    ...conventions,
     {
       name: 'no-cycles',
       severity: 'error',
@@ -42,7 +117,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|artifacts)/' },
+    exclude: { path: '(^|/)(dist|artifacts)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

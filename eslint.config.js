@@ -9,6 +9,20 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'artifacts/*', 'coverage/*', '.expo/*', 'node_modules/*'],
   },
+  // Platform questions are asked in src/platform/ and in the kit (`KitPlatform`), nowhere else.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/zamu_uikit/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform.OS is read only in src/platform/ and the kit: ask KitPlatform.',
+        },
+      ],
+    },
+  },
   {
     files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },

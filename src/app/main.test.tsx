@@ -1,9 +1,9 @@
-import { QEDeviceUtil, SpUtil, ZamuBase, isBrokerModel } from '../base';
+import { HeaderInterceptor, QEDeviceUtil, SpUtil, ZamuBase, isBrokerModel } from '../base';
 import { ZamuAgentAccount } from '../base/account';
 import { ZamuEnvType, ZamuProjectConfig, ZamuReleaseServer } from '../base/project_config';
-import { FakeDeviceInfo, FakeSecureStore, setDeviceInfo, setSecureStore } from '../platform';
+import { setDeviceInfo, setSecureStore } from '../platform';
+import { FakeDeviceInfo, FakeSecureStore } from '../platform/testing';
 import { createAppHttpClient, interceptorsOf, setLogSink, CookieManager } from '../zamu_http';
-import { HeaderInterceptor } from '../base/api';
 import { ZamuRouter } from '../zamu_router';
 import { AppConfig, type EnvAssets } from './config/app_config';
 import { runMyApp } from './main';

@@ -8,3 +8,5 @@ export * from './image_compress';
 export * from './video';
 export * from './permissions';
 export * from './host_probe';
+export * from './view_capture';
+export * from './app_info';

@@ -8,6 +8,7 @@ export type { RouteArguments } from './route/zamu_route_settings';
 export { ZamuRouterDelegate } from './route/zamu_router_delegate';
 export type {
   ExitingPage,
+  PushFlags,
   PushOptions,
   RouterSnapshot,
   ZamuRouteSettingsBuilder,
@@ -21,7 +22,9 @@ export type {
   PlainRouteSettings,
   RouteInformation,
 } from './route/zamu_route_information_parser';
+export type { ZamuPushRest, ZamuRouteMap, ZamuRouteName } from './route/zamu_route_map';
 export {
+  defineRoutes,
   lazyScreen,
   notFoundRouteSettings,
   routeSettingsBuilderOf,
@@ -41,7 +44,9 @@ export type { ZamuType, ZamuTypeAccepts } from './route/zamu_type';
 
 export { ZAMU_EVENT, ZamuEvent } from './event/zamu_event';
 export { ZamuEventType } from './event/zamu_event_type';
-export type { ZamuEventListener } from './event/zamu_event_listener';
+export { zamuEventListener } from './event/zamu_event_listener';
+export type { ZamuEventHandlers, ZamuEventListener } from './event/zamu_event_listener';
+export type { ZamuEventMap, ZamuEventName, ZamuFireRest } from './event/zamu_event_map';
 
 export { ZamuEventLogUtil } from './utils/zamu_event_log_util';
 export type { EventLogPrinter } from './utils/zamu_event_log_util';

@@ -33,12 +33,12 @@ export class ZamuRouter {
   }
 
   private initialized = false;
-  private _routerDelegate?: ZamuRouterDelegate;
+  private _routerDelegate?: ZamuRouterDelegate<any>;
   private _routeInformationParser?: ZamuRouteInformationParser;
 
   private constructor() {}
 
-  init(delegate: ZamuRouterDelegate, options: { debug?: boolean } = {}): void {
+  init(delegate: ZamuRouterDelegate<any>, options: { debug?: boolean } = {}): void {
     if (this.initialized) return;
     this.initialized = true;
     ZamuRouteConvert.init();
@@ -52,7 +52,8 @@ export class ZamuRouter {
 
   get routerDelegate(): ZamuRouterDelegate {
     if (!this._routerDelegate) throw new Error('ZamuRouter: init has not run');
-    return this._routerDelegate;
+    // Built over the application's table, which is checked against the declared route map.
+    return this._routerDelegate as ZamuRouterDelegate;
   }
 
   get routeInformationParser(): ZamuRouteInformationParser {

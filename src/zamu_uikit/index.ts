@@ -10,9 +10,11 @@ export { ZamuThemeNotifier } from './theme/zamu_theme_notifier';
 export { ZamuTheme } from './theme/zamu_theme';
 export { ZamuThemeProvider, useZamuTheme, useZamuThemeNotifier } from './theme/zamu_theme_provider';
 export { TextStyleExt, FontWeightExt } from './theme/text_style_ext';
+export { makeStyles } from './theme/make_styles';
 
 // Screen adaptation, extensions, start-up
 export {
+  ScreenScale,
   ScreenUtil,
   SizeExtension,
   RebuildFactors,
@@ -22,12 +24,17 @@ export {
   sp,
 } from './utils/screen_util/screen_util';
 export type { ScreenMetrics, Size } from './utils/screen_util/screen_util';
-export { ScreenUtilInit, useScreenMetrics } from './utils/screen_util/screen_util_init';
+export {
+  ScreenUtilInit,
+  useScreenMetrics,
+  useScreenScale,
+} from './utils/screen_util/screen_util_init';
 export { GapExtension, NumLineExtension } from './utils/extension/gap_extension';
 export { StringExtension } from './utils/extension/string_extension';
 export type { PinyinConverter } from './utils/extension/string_extension';
 export { DateTimeExtension } from './utils/extension/date_time_extension';
 export { FunctionExtension, FunctionProxy } from './utils/extension/function_extension';
+export { KitPlatform } from './utils/platform_os';
 export { ZamuUikit } from './zamu_uikit';
 export type { ZamuAppBuilder } from './zamu_uikit';
 
@@ -40,6 +47,7 @@ export {
   getKitNavigator,
   registerKitNavigator,
   KitRouteScopeContext,
+  useCanGoBack,
   useKitRouteScope,
 } from './navigation';
 export type {
@@ -139,3 +147,6 @@ export type { ZamuRefreshListProps } from './components/refresh/zamu_refresh_lis
 export * from './components/base';
 export * from './components/loading';
 export * from './components/toast';
+
+// Navigation app bar and drawn shapes
+export * from './components/app_bar';

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { buildExtra } from '../../platform';
 import type { EnvAssets } from './app_config';
 
 /**
@@ -7,6 +6,6 @@ import type { EnvAssets } from './app_config';
  * without them has no "APP_ENV" and so counts as debug.
  */
 export function loadEnvAssets(): EnvAssets {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { envAssets?: Partial<EnvAssets> };
+  const extra = buildExtra() as { envAssets?: Partial<EnvAssets> };
   return { main: extra.envAssets?.main ?? {}, test: extra.envAssets?.test };
 }

@@ -1,6 +1,4 @@
-import * as Application from 'expo-application';
-
-import { deviceInfo } from '../../platform';
+import { deviceInfo, nativeBuildNumber } from '../../platform';
 import type { VersionInfo } from '../model/globe_view_model';
 
 /** The installed version: its name, and its build number read as an integer (0 when none). */
@@ -9,7 +7,7 @@ export const installedVersion: VersionInfo = {
     return (await deviceInfo().read()).appVersion;
   },
   async getVersionCode() {
-    const n = Number.parseInt(Application.nativeBuildVersion ?? '', 10);
+    const n = Number.parseInt(nativeBuildNumber() ?? '', 10);
     return Number.isSafeInteger(n) ? n : 0;
   },
 };

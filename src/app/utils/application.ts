@@ -5,6 +5,7 @@ import {
   ZamuEvent,
   ZamuRouter,
   type ZamuEventListener,
+  type ZamuEventName,
   type ZamuEventType,
 } from '../../zamu_router';
 import { logoutPreferences } from './account_util';
@@ -44,7 +45,8 @@ export function loginDestination(): LoginDestination {
 export type ClearStackNavigate = (route: string) => void;
 
 const routerNavigate: ClearStackNavigate = (route) => {
-  void ZamuRouter.instance.routerDelegate.pushNamed(route, { clearStack: true });
+  // The hand-over routes carry no arguments; by address until their pages declare them.
+  void ZamuRouter.instance.routerDelegate.pushUri(route, { clearStack: true });
 };
 
 /**
@@ -53,7 +55,7 @@ const routerNavigate: ClearStackNavigate = (route) => {
  */
 export class Application implements ZamuEventListener {
   private static _instance?: Application;
-  readonly registerEvents: readonly string[] = [];
+  readonly registerEvents: readonly ZamuEventName[] = [];
 
   /** The listener, registered on first use. */
   static get instance(): Application {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FakeSecureStore, setSecureStore } from '../../platform';
+import { setSecureStore } from '../../platform';
+import { FakeSecureStore } from '../../platform/testing';
 import { setLogSink } from '../../zamu_http';
 import { LogUtil, SpUtil } from '../utils';
 import { CompanyRoleEntity, ZamuAgentAccount, ZamuAgentUserEntity, ZamuUserType } from './index';

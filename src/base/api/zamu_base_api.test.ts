@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FakeDeviceInfo, FakeSecureStore, setDeviceInfo, setSecureStore } from '../../platform';
+import { setDeviceInfo, setSecureStore } from '../../platform';
+import { FakeDeviceInfo, FakeSecureStore } from '../../platform/testing';
 import {
   HttpErrorType,
   HttpMethod,

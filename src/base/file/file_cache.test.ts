@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { FakeFiles, FakePermissions, setFiles, setPermissions } from '../../platform';
+import { setFiles, setPermissions } from '../../platform';
+import { FakeFiles, FakePermissions } from '../../platform/testing';
 import { TextUtil } from '../utils';
 import {
   DownloadProgress,

@@ -1,4 +1,5 @@
-import { FakeHostProbe, setHostProbe } from '../../platform';
+import { setHostProbe } from '../../platform';
+import { FakeHostProbe } from '../../platform/testing';
 import { setLogSink } from '../../zamu_http';
 import { LogUtil } from '../utils';
 import { NetStatusWatcher, PROBE_HOST } from './net_status_watcher';

@@ -1,4 +1,5 @@
-import { FakePermissions, setPermissions, type PermissionStatus } from '../../platform';
+import { setPermissions, type PermissionStatus } from '../../platform';
+import { FakePermissions } from '../../platform/testing';
 import { registerToastPresenter } from '../hooks';
 import { PermissionGroup as G } from './permission_group';
 import { PermissionUtil } from './permission_util';

@@ -2,17 +2,19 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { settingsFromEnv } from '../../../sandbox/settings';
 import type { StoredObject } from '../../../sandbox/handlers';
 import {
-  FakeDeviceInfo,
-  FakeFiles,
-  FakeImageCompressor,
-  FakeSecureStore,
-  FakeVideoTools,
   setDeviceInfo,
   setFiles,
   setImageCompressor,
   setSecureStore,
   setVideoTools,
 } from '../../platform';
+import {
+  FakeDeviceInfo,
+  FakeFiles,
+  FakeImageCompressor,
+  FakeSecureStore,
+  FakeVideoTools,
+} from '../../platform/testing';
 import { createAppHttpClient, setLogSink } from '../../zamu_http';
 import { QEDeviceUtil, ZamuBase } from '../api';
 import { registerToastPresenter } from '../hooks';

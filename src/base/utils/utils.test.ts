@@ -1,4 +1,5 @@
-import { FakeFiles, FakeOrientation, setFiles, setOrientation } from '../../platform';
+import { setFiles, setOrientation } from '../../platform';
+import { FakeFiles, FakeOrientation } from '../../platform/testing';
 import { setLogSink } from '../../zamu_http';
 import { CacheUtil } from './cache_util';
 import { CheckUtil } from './check_util';

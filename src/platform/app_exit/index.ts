@@ -2,7 +2,6 @@ import { platformAppExit } from './app_exit';
 import type { AppExit } from './types';
 
 export type { AppExit } from './types';
-export { FakeAppExit } from './fake';
 
 let current: AppExit = platformAppExit;
 

@@ -2,7 +2,6 @@ import { platformDeviceInfo } from './device';
 import type { DeviceInfoSource } from './types';
 
 export type { DeviceFields, DeviceInfoSource } from './types';
-export { FakeDeviceInfo } from './fake';
 
 let current: DeviceInfoSource = platformDeviceInfo;
 

@@ -2,7 +2,6 @@ import { platformFiles } from './files';
 import type { FileSystemAccess } from './types';
 
 export type { FileEntry, FileSystemAccess } from './types';
-export { FakeFiles, type FakeNode } from './fake';
 
 let current: FileSystemAccess = platformFiles;
 

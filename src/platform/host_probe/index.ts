@@ -2,7 +2,6 @@ import { platformHostProbe } from './host_probe';
 import type { HostProbe } from './types';
 
 export type { HostProbe } from './types';
-export { FakeHostProbe } from './fake';
 
 let current: HostProbe = platformHostProbe;
 

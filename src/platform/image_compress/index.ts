@@ -2,7 +2,6 @@ import { platformImageCompressor } from './image_compress';
 import type { ImageCompressor } from './types';
 
 export type { ImageCompressor, JpegRequest } from './types';
-export { FakeImageCompressor } from './fake';
 export { scaledSize } from './scale';
 
 let current: ImageCompressor = platformImageCompressor;

@@ -2,7 +2,6 @@ import { platformOrientation } from './orientation';
 import type { ScreenOrientationControl } from './types';
 
 export type { ScreenOrientationControl } from './types';
-export { FakeOrientation } from './fake';
 
 let current: ScreenOrientationControl = platformOrientation;
 

@@ -2,7 +2,6 @@ import { platformPermissions } from './permissions';
 import type { DevicePermissions } from './types';
 
 export type { DevicePermissions, PermissionPlatform, PermissionStatus } from './types';
-export { FakePermissions } from './fake';
 
 let current: DevicePermissions = platformPermissions;
 

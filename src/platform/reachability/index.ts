@@ -3,7 +3,6 @@ import type { Reachability } from './types';
 
 export type { ConnectivityKind, Reachability } from './types';
 export { mapNetState } from './map_state';
-export { FakeReachability } from './fake';
 
 let current: Reachability = netInfoReachability;
 

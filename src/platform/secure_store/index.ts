@@ -2,7 +2,6 @@ import { platformSecureStore } from './secure_store';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
-export { FakeSecureStore } from './fake';
 
 let current: SecureStore = platformSecureStore;
 

@@ -2,7 +2,6 @@ import type { VideoTools } from './types';
 import { platformVideoTools } from './video';
 
 export type { MediaInfo, VideoTools } from './types';
-export { FakeVideoTools } from './fake';
 
 let current: VideoTools = platformVideoTools;
 

@@ -13,15 +13,19 @@ beforeEach(() => {
   ).ZamuEventLogUtil;
 });
 
+/** The bus with any event name and any data, as the cases below use it. */
+type AnyEvents = Record<string, unknown>;
+const busOf = () => ZamuEvent.instance as unknown as Bus<AnyEvents>;
+
 const calls: string[] = [];
 beforeEach(() => (calls.length = 0));
 
-function listener(label: string, registerEvents: string[]): ZamuEventListener {
+function listener(label: string, registerEvents: string[]): ZamuEventListener<AnyEvents> {
   return {
     registerEvents,
     onZamuEvent: (type, data) => calls.push(`${label}:${type.value}:${String(data)}`),
     toString: () => label,
-  } as ZamuEventListener;
+  } as ZamuEventListener<AnyEvents>;
 }
 
 describe('ZamuEventType', () => {
@@ -56,7 +60,7 @@ describe('ZamuEventType', () => {
 
 describe('ZamuEvent', () => {
   it('delivers to listen-all listeners first, then to those of the event name', () => {
-    const bus = ZamuEvent.instance;
+    const bus = busOf();
     bus.addListener('b', listener('B', ['x']));
     bus.addListener('a', listener('A', []));
     bus.fire(new ZamuEventType('x|any_module'), 1);
@@ -65,7 +69,7 @@ describe('ZamuEvent', () => {
   });
 
   it('refuses a second registration of a name and the reserved name as an event', () => {
-    const bus = ZamuEvent.instance;
+    const bus = busOf();
     bus.addListener('a', listener('A', []));
     expect(() => bus.addListener('a', listener('A2', ['x']))).toThrow(
       'ZamuEvent A2(a):已经注册过监听！！！！',
@@ -78,7 +82,7 @@ describe('ZamuEvent', () => {
   });
 
   it('refuses a badly formed type before anyone is called', () => {
-    const bus = ZamuEvent.instance;
+    const bus = busOf();
     bus.addListener('a', listener('A', []));
     expect(() => bus.fire(new ZamuEventType('a|b|c|d'))).toThrow(
       'ZamuEvent ZamuEventType不符合命名规范',
@@ -87,7 +91,7 @@ describe('ZamuEvent', () => {
   });
 
   it('lets a removed listener register again under its name', () => {
-    const bus = ZamuEvent.instance;
+    const bus = busOf();
     const all = listener('A', []);
     const some = listener('B', ['x']);
     bus.addListener('a', all);
@@ -103,7 +107,7 @@ describe('ZamuEvent', () => {
   });
 
   it('keeps a delivery to the receivers it started with; a throwing listener ends it', () => {
-    const bus = ZamuEvent.instance;
+    const bus = busOf();
     const late = listener('Late', []);
     let added = false;
     bus.addListener('first', {
@@ -132,7 +136,7 @@ describe('ZamuEvent', () => {
   it('logs only when switched on, cutting long lines into 1000-character pieces', () => {
     const printed: string[] = [];
     logUtil.printer = (line) => printed.push(line);
-    const bus = ZamuEvent.instance;
+    const bus = busOf();
     bus.addListener('a', listener('A', []));
     expect(printed).toEqual([]);
 

@@ -2,6 +2,7 @@ import { textForm } from '../utils/text_form';
 import { ZamuEventLogUtil } from '../utils/zamu_event_log_util';
 import { ZamuRouterException } from '../utils/zamu_router_exception';
 import type { ZamuEventListener } from './zamu_event_listener';
+import type { ZamuEventMap, ZamuEventName, ZamuFireRest } from './zamu_event_map';
 import type { ZamuEventType } from './zamu_event_type';
 
 /** The reserved event name under which the listeners of every event are kept. */
@@ -12,10 +13,10 @@ const SEPARATOR = '---------------------------ZamuEvent-------------------------
 const log = (text: string) => ZamuEventLogUtil.v(text);
 
 /**
- * The named bus between modules. Each module registers one listener under its own name; `fire`
+ * The named bus between modules. Its names and data are those declared in `ZamuEventMap`. Each module registers one listener under its own name; `fire`
  * calls, synchronously, every listen-all listener and then every listener of the event name.
  */
-export class ZamuEvent {
+export class ZamuEvent<M = ZamuEventMap> {
   private static _instance?: ZamuEvent;
 
   static get instance(): ZamuEvent {
@@ -23,11 +24,11 @@ export class ZamuEvent {
   }
 
   private readonly registeredNames: string[] = [];
-  private readonly listeners = new Map<string, ZamuEventListener[]>([[ZAMU_EVENT, []]]);
+  private readonly listeners = new Map<string, ZamuEventListener<M>[]>([[ZAMU_EVENT, []]]);
 
   private constructor() {}
 
-  addListener(name: string, listener: ZamuEventListener): void {
+  addListener(name: string, listener: ZamuEventListener<M>): void {
     log(SEPARATOR);
     const label = textForm(listener);
     if (this.registeredNames.includes(name)) {
@@ -38,7 +39,7 @@ export class ZamuEvent {
       this.listeners.get(ZAMU_EVENT)!.push(listener);
       log(`${label}(${name}):注册全部类型监听`);
     } else {
-      if (events.includes(ZAMU_EVENT)) {
+      if ((events as readonly string[]).includes(ZAMU_EVENT)) {
         throw new ZamuRouterException(`${label}(${name}):存在异常监听类型`);
       }
       for (const event of events) {
@@ -55,7 +56,7 @@ export class ZamuEvent {
     log(SEPARATOR);
   }
 
-  removeListener(name: string, listener: ZamuEventListener): void {
+  removeListener(name: string, listener: ZamuEventListener<M>): void {
     log(SEPARATOR);
     const label = textForm(listener);
     for (const [event, list] of this.listeners) {
@@ -69,7 +70,8 @@ export class ZamuEvent {
     log(SEPARATOR);
   }
 
-  fire(type: ZamuEventType, data?: unknown): void {
+  fire<N extends ZamuEventName<M>>(type: ZamuEventType<N>, ...rest: ZamuFireRest<M[N]>): void {
+    const data: unknown = rest[0];
     if (!type.isCompliance) throw new ZamuRouterException('ZamuEventType不符合命名规范');
     const receivers = [
       ...this.listeners.get(ZAMU_EVENT)!,

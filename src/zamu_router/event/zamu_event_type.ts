@@ -2,16 +2,24 @@
  * An event type: "name|package" or "name|subtitle|package". Two types are equal when their event
  * names (the first parts) are equal, whatever their subtitles and packages.
  */
-export class ZamuEventType {
+export class ZamuEventType<N extends string = string> {
   private readonly parts: readonly string[];
 
   constructor(readonly type: string) {
     this.parts = type.split('|');
   }
 
+  /**
+   * A type whose event name the type checker knows: `ZamuEventType.of('loginSuccess|zamu_login')`
+   * is a `ZamuEventType<'loginSuccess'>`, which `fire` checks against the declared names.
+   */
+  static of<N extends string>(text: `${N}|${string}`): ZamuEventType<N> {
+    return new ZamuEventType<N>(text);
+  }
+
   /** The event name. */
-  get value(): string {
-    return this.parts[0];
+  get value(): N {
+    return this.parts[0] as N;
   }
 
   get subtitle(): string | undefined {

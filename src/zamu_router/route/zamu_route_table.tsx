@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 
 import type { PageRouteType } from './page_route_type';
 import type { ZamuRouteSettingsBuilder } from './zamu_router_delegate';
+import type { ZamuRouteMap, ZamuRouteName } from './zamu_route_map';
 import type { RouteArguments } from './zamu_route_settings';
 import { ZamuRouteSettings } from './zamu_route_settings';
 
@@ -13,7 +14,18 @@ export interface ZamuRouteEntry {
   description?: string;
 }
 
-export type ZamuRouteTable = Readonly<Record<string, ZamuRouteEntry>>;
+/** A route table: one entry for every name of the route map (a missing one fails the type check). */
+export type ZamuRouteTable<M = ZamuRouteMap> = { readonly [N in keyof M]: ZamuRouteEntry };
+
+/**
+ * One feature's part of the route table, checked against the names that feature declared in
+ * `ZamuRouteMap`; the application spreads the parts into its table.
+ */
+export function defineRoutes<
+  T extends { readonly [K in keyof T]: K extends ZamuRouteName ? ZamuRouteEntry : never },
+>(entries: T): T {
+  return entries;
+}
 
 /** The not-found record: it has no screen, so it cannot be pushed. */
 export function notFoundRouteSettings(args: RouteArguments | undefined): ZamuRouteSettings {
@@ -21,9 +33,12 @@ export function notFoundRouteSettings(args: RouteArguments | undefined): ZamuRou
 }
 
 /** The route-settings builder over a table; names the table lacks give the not-found record. */
-export function routeSettingsBuilderOf(table: ZamuRouteTable): ZamuRouteSettingsBuilder {
-  return (name, args) => {
-    const entry = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+export function routeSettingsBuilderOf<M = ZamuRouteMap>(
+  table: ZamuRouteTable<M>,
+): ZamuRouteSettingsBuilder<M> {
+  const rows = table as unknown as Readonly<Record<string, ZamuRouteEntry>>;
+  return (name: string, args: RouteArguments | undefined) => {
+    const entry = Object.prototype.hasOwnProperty.call(rows, name) ? rows[name] : undefined;
     if (!entry) return notFoundRouteSettings(args);
     return new ZamuRouteSettings(args, name, entry.pageRouteType, entry.build(args ?? {}), {
       description: entry.description,

@@ -13,6 +13,9 @@ import type { ZamuRouteTable } from './zamu_route_table';
 import { routeSettingsBuilderOf } from './zamu_route_table';
 import { ZamuTypes } from './zamu_type';
 
+/** A table of test routes: any name, any arguments. */
+type AnyRoutes = Record<string, unknown>;
+
 const events: string[] = [];
 
 function Screen({ name, id }: { name: string; id?: number }) {
@@ -24,7 +27,7 @@ function Screen({ name, id }: { name: string; id?: number }) {
   return <Text>{id === undefined ? name : `${name}#${id}`}</Text>;
 }
 
-const table: ZamuRouteTable = {
+const table: ZamuRouteTable<AnyRoutes> = {
   '/a': { build: () => <Screen name="/a" /> },
   '/b': { build: () => <Screen name="/b" />, pageRouteType: PageRouteType.cupertino },
   '/c': { build: () => <Screen name="/c" /> },
@@ -34,18 +37,18 @@ const table: ZamuRouteTable = {
 };
 
 function stack(...names: string[]) {
-  const delegate = new ZamuRouterDelegate(routeSettingsBuilderOf(table));
+  const delegate = new ZamuRouterDelegate(routeSettingsBuilderOf<AnyRoutes>(table));
   for (const name of names) void delegate.pushNamed(name);
   return delegate;
 }
-const names = (d: ZamuRouterDelegate) => d.pages.map((p) => p.name);
+const names = (d: ZamuRouterDelegate<AnyRoutes>) => d.pages.map((p) => p.name);
 
 beforeEach(() => (events.length = 0));
 
 describe('ZamuRouterDelegate', () => {
   it('completes a push with the value it is popped with', async () => {
     const d = stack('/a');
-    const result = d.pushNamed<number>('/b');
+    const result = d.pushNamed<string, number>('/b');
     await d.pop(7);
     await expect(result).resolves.toBe(7);
     expect(names(d)).toEqual(['/a']);
@@ -193,7 +196,7 @@ describe('route callbacks and the drawn stack', () => {
       return <Text>{name}</Text>;
     }
     const d = new ZamuRouterDelegate(
-      routeSettingsBuilderOf({
+      routeSettingsBuilderOf<AnyRoutes>({
         '/a': { build: () => <Counted name="/a" /> },
         '/b': { build: () => <Counted name="/b" /> },
       }),

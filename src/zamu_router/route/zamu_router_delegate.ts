@@ -14,13 +14,17 @@ import { applyStackOp, topPage } from './page_stack';
 import { PageRouteType } from './page_route_type';
 import { parseZamuUri } from './zamu_route_information_parser';
 import type { RouteArguments, ZamuRouteSettings } from './zamu_route_settings';
+import type { ZamuPushRest, ZamuRouteMap, ZamuRouteName } from './zamu_route_map';
 import { ZamuPage } from './zamu_page';
 
-/** Gives the settings of a route name (the route table). */
-export type ZamuRouteSettingsBuilder = (
+/**
+ * Gives the settings of a route name (the route table). `M` is the route map the table was
+ * checked against; it types the names and arguments of `pushNamed`.
+ */
+export type ZamuRouteSettingsBuilder<M = ZamuRouteMap> = ((
   name: string,
   args: RouteArguments | undefined,
-) => ZamuRouteSettings;
+) => ZamuRouteSettings) & { readonly __routes?: M };
 
 export interface ExitingPage {
   readonly page: ZamuPage<any>;
@@ -40,6 +44,12 @@ export interface PushOptions {
   pageRouteType?: PageRouteType;
 }
 
+/** The options of a push besides its arguments. */
+export interface PushFlags {
+  clearStack?: boolean;
+  pageRouteType?: PageRouteType;
+}
+
 let keySeed = 0;
 
 /**
@@ -47,7 +57,7 @@ let keySeed = 0;
  * pages it removed, tells the pages that were covered or uncovered, and notifies the view.
  * Pops settle once the leaving page's transition has ended (at once when no view is drawn).
  */
-export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
+export class ZamuRouterDelegate<M = ZamuRouteMap> extends ChangeNotifier implements KitNavigator {
   private snapshot: RouterSnapshot = { pages: [], exiting: [] };
   private readonly willPops = new Map<string, WillPopHandler[]>();
   private readonly routeListeners = new Map<string, Set<RouteEventListener>>();
@@ -56,7 +66,7 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
   private views = 0;
 
   constructor(
-    readonly routeSettingsBuilder: ZamuRouteSettingsBuilder,
+    readonly routeSettingsBuilder: ZamuRouteSettingsBuilder<M>,
     readonly observers: readonly NavigatorObserver[] = [],
   ) {
     super();
@@ -85,7 +95,14 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
    * Pushes the page of the route name. Fails before the stack changes when the name has no
    * page. The promise completes with the value the page is popped with.
    */
-  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+  pushNamed<N extends ZamuRouteName<M>, T = unknown>(
+    name: N,
+    ...rest: ZamuPushRest<M[N], PushFlags>
+  ): Promise<T | undefined> {
+    return this.pushAny<T>(name, (rest[0] ?? {}) as PushOptions);
+  }
+
+  private pushAny<T>(name: string, options: PushOptions): Promise<T | undefined> {
     const page = this.getRoutePage<T>(name, options.arguments, {
       pageRouteType: options.pageRouteType,
     });
@@ -93,13 +110,16 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return page.result;
   }
 
-  /** Pushes by address: the path names the route, the query parameters are text arguments. */
+  /**
+   * Pushes by address: the path names the route, the query parameters are text arguments. The
+   * name is not checked by the type checker: the route's argument reader validates the texts.
+   */
   pushUri<T = unknown>(
     uri: string,
     options: { clearStack?: boolean; pageRouteType?: PageRouteType } = {},
   ): Promise<T | undefined> {
     const parsed = parseZamuUri(uri);
-    return this.pushNamed<T>(parsed.path, { ...options, arguments: parsed.query });
+    return this.pushAny<T>(parsed.path, { ...options, arguments: parsed.query });
   }
 
   /** Pops the top route with the result; the bottom page is never popped. */
@@ -136,12 +156,12 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return this.popUntil((page) => page.name === name);
   }
 
-  popAndPushNamed<T = unknown>(
-    name: string,
-    args?: RouteArguments,
+  popAndPushNamed<N extends ZamuRouteName<M>, T = unknown>(
+    name: N,
+    args?: M[N],
     pageRouteType?: PageRouteType,
   ): Promise<T | undefined> {
-    const page = this.getRoutePage<T>(name, args, { pageRouteType });
+    const page = this.getRoutePage<T>(name, args as RouteArguments | undefined, { pageRouteType });
     void this.pop();
     this.apply({ type: 'push', page });
     return page.result;
@@ -156,7 +176,10 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     return this.pages[this.pages.length - 1];
   }
 
-  /** The launch route: appended without a transition and without notifying. */
+  /**
+   * The launch route (or a location the platform hands over later): appended without a
+   * transition; a view already drawn is told.
+   */
   setNewRoutePath(settings: { name?: string; arguments?: unknown }): Promise<void> {
     if (settings.name === undefined) throw new Error('setNewRoutePath: the route needs a name');
     const args = settings.arguments;
@@ -166,6 +189,7 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
     const page = this.getRoutePage(settings.name, args as RouteArguments | undefined);
     page.animateIn = false;
     this.snapshot = { ...this.snapshot, pages: [...this.pages, page] };
+    this.notifyListeners();
     return Promise.resolve();
   }
 
@@ -216,6 +240,10 @@ export class ZamuRouterDelegate extends ChangeNotifier implements KitNavigator {
 
   canPop(): boolean {
     return this.pages.length > 1;
+  }
+
+  canPopFrom(key: string): boolean {
+    return this.pages.findIndex((page) => page.key === key) > 0;
   }
 
   addWillPop(key: string, handler: WillPopHandler): () => void {

@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BaseScaffold, registerKitNavigator, ToastUtil, useBaseState } from '../../zamu_uikit';
+import {
+  BaseScaffold,
+  registerKitNavigator,
+  RootTabScaffold,
+  ToastUtil,
+  useBaseState,
+} from '../../zamu_uikit';
 import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
 import { routeSettingsBuilderOf } from './zamu_route_table';
+
+/** A table of test routes: any name, any arguments. */
+type AnyRoutes = Record<string, unknown>;
 
 describe('pages on the stack', () => {
   beforeEach(() => {
@@ -24,9 +33,9 @@ describe('pages on the stack', () => {
 
   function RootPage() {
     return (
-      <BaseScaffold isExitApp exitAppTips="再按一次返回桌面">
+      <RootTabScaffold exitAppTips="再按一次返回桌面">
         <Text>root</Text>
-      </BaseScaffold>
+      </RootTabScaffold>
     );
   }
 
@@ -50,7 +59,7 @@ describe('pages on the stack', () => {
 
   function mount(name: string) {
     const delegate = new ZamuRouterDelegate(
-      routeSettingsBuilderOf({
+      routeSettingsBuilderOf<AnyRoutes>({
         '/root': { build: () => <RootPage /> },
         '/loading': { build: () => <LoadingPage /> },
       }),
@@ -61,7 +70,11 @@ describe('pages on the stack', () => {
     return delegate;
   }
 
-  async function backAt(delegate: ZamuRouterDelegate, exitApp: () => void, delay: number) {
+  async function backAt(
+    delegate: ZamuRouterDelegate<AnyRoutes>,
+    exitApp: () => void,
+    delay: number,
+  ) {
     await act(async () => {
       jest.advanceTimersByTime(delay);
       delegate.handleSystemBack(exitApp);

@@ -3,12 +3,16 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { KitRouteScopeContext } from '../../zamu_uikit';
+import { KitPlatform, KitRouteScopeContext } from '../../zamu_uikit';
+import { PageRouteType } from './page_route_type';
 import {
   easingOf,
   isOpaque,
@@ -19,22 +23,82 @@ import {
 import type { ZamuPage } from './zamu_page';
 import type { ZamuRouterDelegate } from './zamu_router_delegate';
 
-const RouterDelegateContext = createContext<ZamuRouterDelegate | null>(null);
+/** A delegate over any route map: drawing the stack does not depend on the names. */
+type AnyDelegate = ZamuRouterDelegate<any>;
+
+const RouterDelegateContext = createContext<AnyDelegate | null>(null);
 
 /** The delegate of the stack the calling component is drawn in. */
 export function useZamuRouterDelegate(): ZamuRouterDelegate {
   const delegate = useContext(RouterDelegateContext);
   if (!delegate) throw new Error('useZamuRouterDelegate: not inside a ZamuRouterView');
-  return delegate;
+  return delegate as ZamuRouterDelegate;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = KitPlatform.useNativeDriver;
+
+/** Where a back swipe may start: this wide a strip along the left edge. */
+const EDGE_WIDTH = 20;
+
+/**
+ * The back swipe of a sideways (cupertino) page: it starts at the left edge, the page follows
+ * the finger, and a release past a third of the width (or a quick flick) asks the stack to go
+ * back through `maybePop`, so the page's back guards decide as for the back key; otherwise, or
+ * when a guard keeps the page, it slides back into place.
+ */
+function EdgeSwipe({
+  pageKey,
+  enabled,
+  progress,
+  width,
+  delegate,
+  children,
+}: {
+  pageKey: string;
+  enabled: boolean;
+  progress: Animated.Value;
+  width: number;
+  delegate: AnyDelegate;
+  children: ReactNode;
+}) {
+  const gesture = useMemo(() => {
+    const settleBack = () =>
+      Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver }).start();
+    return Gesture.Pan()
+      .runOnJS(true)
+      .enabled(enabled)
+      .hitSlop({ left: 0, width: EDGE_WIDTH })
+      .activeOffsetX(10)
+      .failOffsetY([-20, 20])
+      .onUpdate((e) => {
+        progress.setValue(1 - Math.min(Math.max(e.translationX, 0), width) / width);
+      })
+      .onEnd((e) => {
+        if (e.translationX > width / 3 || e.velocityX > 800) {
+          void delegate.maybePop().then(() => {
+            // Kept by a guard: the page is still on the stack.
+            if (delegate.hasRoute(pageKey)) settleBack();
+          });
+        } else {
+          settleBack();
+        }
+      })
+      .withTestId('zamu-edge-swipe');
+  }, [pageKey, enabled, progress, width, delegate]);
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={StyleSheet.absoluteFill} collapsable={false}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
 
 type Mode = 'shown' | 'popping' | 'under';
 
 interface HostProps {
   page: ZamuPage<any>;
-  delegate: ZamuRouterDelegate;
+  delegate: AnyDelegate;
   mode: Mode;
   interactive: boolean;
   hidden: boolean;
@@ -113,7 +177,19 @@ function PageHost({
       importantForAccessibility={interactive ? 'auto' : 'no-hide-descendants'}
     >
       <KitRouteScopeContext.Provider value={delegate.scopeOf(page)}>
-        {page.page}
+        {type === PageRouteType.cupertino && page.kind === 'page' ? (
+          <EdgeSwipe
+            pageKey={page.key}
+            enabled={interactive && mode === 'shown' && delegate.canPop()}
+            progress={progress}
+            width={size.width}
+            delegate={delegate}
+          >
+            {page.page}
+          </EdgeSwipe>
+        ) : (
+          page.page
+        )}
       </KitRouteScopeContext.Provider>
     </Animated.View>
   );
@@ -124,7 +200,7 @@ function PageHost({
  * an opaque page that has finished entering are hidden. The hardware back button goes through
  * the stack's pop rules.
  */
-export function ZamuRouterView({ delegate }: { delegate: ZamuRouterDelegate }) {
+export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
   const { pages, exiting } = useSyncExternalStore(delegate.subscribe, delegate.getSnapshot);
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -137,10 +213,14 @@ export function ZamuRouterView({ delegate }: { delegate: ZamuRouterDelegate }) {
     return () => subscription.remove();
   }, [delegate]);
 
-  // Keys of pages whose entering transition has ended (a few texts per session).
+  // Keys of pages whose entering transition has ended; keys of pages that left are dropped.
   const onEntered = useCallback((key: string) => {
     setEntered((current) => (current.has(key) ? current : new Set(current).add(key)));
   }, []);
+  const live = new Set([...pages, ...exiting.map((e) => e.page)].map((p) => p.key));
+  if ([...entered].some((key) => !live.has(key))) {
+    setEntered(new Set([...entered].filter((key) => live.has(key))));
+  }
 
   let cover = -1;
   for (let i = pages.length - 1; i >= 0; i -= 1) {
@@ -169,23 +249,26 @@ export function ZamuRouterView({ delegate }: { delegate: ZamuRouterDelegate }) {
   // One keyed list, so that a page moving from the stack to the leaving pages keeps its
   // mounted content instead of being mounted afresh.
   return (
-    <RouterDelegateContext.Provider value={delegate}>
-      {[
-        ...exiting.filter((e) => e.under).map((e) => hostOf(e.page, 'under', false, false)),
-        ...pages.map((page, i) =>
-          hostOf(
-            page,
-            'shown',
-            page === top && popping.length === 0,
-            i < cover && popping.length === 0,
+    <GestureHandlerRootView style={styles.fill}>
+      <RouterDelegateContext.Provider value={delegate}>
+        {[
+          ...exiting.filter((e) => e.under).map((e) => hostOf(e.page, 'under', false, false)),
+          ...pages.map((page, i) =>
+            hostOf(
+              page,
+              'shown',
+              page === top && popping.length === 0,
+              i < cover && popping.length === 0,
+            ),
           ),
-        ),
-        ...popping.map((e) => hostOf(e.page, 'popping', false, false)),
-      ]}
-    </RouterDelegateContext.Provider>
+          ...popping.map((e) => hostOf(e.page, 'popping', false, false)),
+        ]}
+      </RouterDelegateContext.Provider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   hidden: { display: 'none' },
 });

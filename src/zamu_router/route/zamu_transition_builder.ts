@@ -1,5 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { KitPlatform } from '../../zamu_uikit';
 import { PageRouteType } from './page_route_type';
 import type { ZamuPage } from './zamu_page';
 
@@ -12,7 +13,7 @@ const DURATION: Record<PageRouteType, number> = {
 /** Absent gives the platform's style: sideways on iOS, material elsewhere. */
 export function routeTypeOf(page: ZamuPage<any>): PageRouteType {
   if (page.pageRouteType !== undefined) return page.pageRouteType;
-  return Platform.OS === 'ios' ? PageRouteType.cupertino : PageRouteType.material;
+  return KitPlatform.isIOS ? PageRouteType.cupertino : PageRouteType.material;
 }
 
 /** Kit routes carry their own time (the loading dialog none); pages take their kind's. */

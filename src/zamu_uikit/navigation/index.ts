@@ -9,3 +9,4 @@ export type {
 } from './kit_navigator';
 export { KitRouteScopeContext, useKitRouteScope } from './route_scope';
 export type { KitRouteScope, RouteEvent, RouteEventListener } from './route_scope';
+export { useCanGoBack } from './use_can_go_back';

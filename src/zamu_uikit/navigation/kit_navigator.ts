@@ -62,6 +62,13 @@ export interface KitNavigator {
   maybePop(result?: unknown): Promise<boolean>;
   /** Adds a back-press guard to the route of this key; the returned function removes it. */
   addWillPop(key: string, handler: WillPopHandler): () => void;
+  /**
+   * True when a route lies below the route of this key (the stack can go back from it).
+   * Optional so that a stand-in stack of a test need not have it: without it, none can.
+   */
+  canPopFrom?(key: string): boolean;
+  /** Told after every change of the stack (`useSyncExternalStore` may take it as it is). */
+  readonly subscribe?: (listener: () => void) => () => void;
 }
 
 let navigator: KitNavigator | undefined;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { ZamuTextStyle } from './base/zamu_base_theme';
+import type { ZamuBaseTheme, ZamuTextStyle } from './base/zamu_base_theme';
 import { argb } from './color';
 import { ZamuTheme } from './zamu_theme';
 
@@ -24,19 +24,29 @@ const withWeight = (style: ZamuTextStyle, fontWeight: Weight): ZamuTextStyle => 
   fontWeight,
 });
 
-/** Copies of a text style with one property changed. Colours come from the current theme. */
+/**
+ * Copies of a text style with one property changed. Theme colours come from the theme given
+ * (in render: the one of `useZamuTheme()`), else from the root theme at call time.
+ */
 export const TextStyleExt = {
-  primary: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().primary),
-  price: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().price),
+  primary: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) => withColor(s, theme.primary),
+  price: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) => withColor(s, theme.price),
   white: (s: ZamuTextStyle) => withColor(s, 0xffffffff),
   black: (s: ZamuTextStyle) => withColor(s, 0xff000000),
-  shade300: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade300),
-  shade400: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade400),
-  shade500: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade500),
-  shade600: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade600),
-  shade700: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade700),
-  shade800: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade800),
-  shade900: (s: ZamuTextStyle) => withColor(s, ZamuTheme.of().shade900),
+  shade300: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade300),
+  shade400: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade400),
+  shade500: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade500),
+  shade600: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade600),
+  shade700: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade700),
+  shade800: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade800),
+  shade900: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
+    withColor(s, theme.shade900),
   light: (s: ZamuTextStyle) => withWeight(s, '300'),
   regular: (s: ZamuTextStyle) => withWeight(s, '400'),
   medium: (s: ZamuTextStyle) => withWeight(s, FontWeightExt.medium),

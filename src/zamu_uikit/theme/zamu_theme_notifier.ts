@@ -31,6 +31,9 @@ export class ZamuThemeNotifier extends ChangeNotifier {
     return this._theme ?? ZamuThemeNotifier.redTheme;
   }
 
+  /** The snapshot accessor of the store (one identity for the holder's life). */
+  readonly getTheme = (): ZamuBaseTheme => this.theme;
+
   /** Notifies also when the type did not change. */
   change(type: ZamuThemeType): void {
     this.type = type;

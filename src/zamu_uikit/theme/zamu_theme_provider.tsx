@@ -14,18 +14,18 @@ export function ZamuThemeProvider({
   notifier: ZamuThemeNotifier;
   children: ReactNode;
 }) {
-  ZamuTheme.setRootNotifier(notifier);
+  // Idempotent: code outside render (`ZamuTheme.of`, `ZamuTheme.change`) finds this holder.
+  if (ZamuTheme.notifier !== notifier) ZamuTheme.setRootNotifier(notifier);
   return <ThemeContext.Provider value={notifier}>{children}</ThemeContext.Provider>;
 }
 
-/** The current theme; the caller re-renders when the theme changes. */
+/**
+ * The current theme, read from the theme holder as an external store: the caller re-renders
+ * on every `ZamuTheme.change`, wherever it sits (a page covered by others included).
+ */
 export function useZamuTheme(): ZamuBaseTheme {
-  const notifier = useContext(ThemeContext) ?? ZamuTheme.notifier;
-  return useSyncExternalStore(
-    notifier.subscribe,
-    () => notifier.theme,
-    () => notifier.theme,
-  );
+  const notifier = useZamuThemeNotifier();
+  return useSyncExternalStore(notifier.subscribe, notifier.getTheme, notifier.getTheme);
 }
 
 /** The nearest theme holder (the root one when none was provided). */

@@ -1,4 +1,5 @@
-import { FakeReachability, setReachability } from '../../platform';
+import { setReachability } from '../../platform';
+import { FakeReachability } from '../../platform/testing';
 import { LoadStatus, RefreshStatus } from '../components/refresh/refresh_controller';
 import { BaseApiEntity } from '../entity/base_api_entity';
 import { RefreshListViewStateModel } from './list_view_state_model';

@@ -8,24 +8,27 @@ import type { WillPopHandler } from '../../navigation';
 import { getKitNavigator, useKitRouteScope } from '../../navigation';
 import { argb } from '../../theme/color';
 import { ZamuTheme } from '../../theme/zamu_theme';
+import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { ToastUtil } from '../toast/toast_util';
 import { useLatest } from './base_state';
 import { ExitAppBackGate } from './exit_app_back_gate';
 import { useKeepAlive } from './keep_alive';
 import { RoleHeaderImage } from './role_header_image';
 
-/** The app bar's own height under the status bar. */
-const TOOLBAR_HEIGHT = 56;
+/** The height of the header picture under the status bar. */
+const HEADER_HEIGHT = 56;
 
-/** The default page background: the current theme's light grey. */
+/** The default page background outside render: the root theme's light grey. */
 export function defaultBgColor(): number {
   return ZamuTheme.of().background;
 }
 
 export interface BaseScaffoldProps {
+  /** The app bar part, usually a `ZamuNavAppBar`. */
   appBar?: ReactNode;
   /** The body. */
   children?: ReactNode;
+  /** The bottom bar part. */
   navigationBar?: ReactNode;
   floatingActionButton?: ReactNode;
   /** 0xAARRGGBB; the theme's light grey when not given. */
@@ -36,19 +39,14 @@ export interface BaseScaffoldProps {
   extendBodyBehindBar?: boolean;
   /** Stay mounted inside a tab view while the tab is not shown. */
   wantKeepAlive?: boolean;
-  /** Back presses go through the double-press rule (or `onWillPop`). */
-  isExitApp?: boolean;
-  interceptBack?: boolean;
-  /** The tip of the first back press; empty shows none. */
-  exitAppTips?: string;
-  /** Replaces the double-press rule for a page that leaves the application. */
-  onWillPop?: WillPopHandler;
   testID?: string;
 }
 
 /**
  * The frame of every page: the role header at the bottom, the background over it (below the
  * header when shown), and the page on top: app bar, body, bottom bar and floating button.
+ * A page that leaves the application on back uses the `RootTabScaffold` variant; a page that
+ * guards its back press calls `useWillPop`.
  */
 export function BaseScaffold(props: BaseScaffoldProps) {
   const {
@@ -60,14 +58,12 @@ export function BaseScaffold(props: BaseScaffoldProps) {
     resizeForKeyboard = true,
     extendBodyBehindBar = false,
     wantKeepAlive = false,
-    isExitApp = false,
   } = props;
   useKeepAlive(wantKeepAlive);
-  useExitAppGuard(isExitApp, props);
-
+  const theme = useZamuTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const headerHeight = (insets?.top ?? 0) + TOOLBAR_HEIGHT;
-  const bgColor = props.bgColor ?? defaultBgColor();
+  const headerHeight = (insets?.top ?? 0) + HEADER_HEIGHT;
+  const bgColor = props.bgColor ?? theme.background;
 
   return (
     <View style={styles.fill} testID={props.testID}>
@@ -100,24 +96,53 @@ export function BaseScaffold(props: BaseScaffoldProps) {
   );
 }
 
-/** Installs the back rule of a page that leaves the application on the page's route. */
-function useExitAppGuard(isExitApp: boolean, props: BaseScaffoldProps): void {
-  const scope = useKitRouteScope();
+export interface RootTabScaffoldProps extends BaseScaffoldProps {
+  /** The tip of the first back press; empty shows none. */
+  exitAppTips?: string;
+  /** Every back press is ignored (no tip) while true. */
+  interceptBack?: boolean;
+  /** Replaces the double-press rule. */
+  onWillPop?: WillPopHandler;
+}
+
+/**
+ * The frame of a page whose back press leaves the application (the root tabs, the end of an
+ * onboarding road): the first press shows `exitAppTips` and stays, a second press within 2 s
+ * lets the back request through to the system.
+ */
+export function RootTabScaffold({
+  exitAppTips,
+  interceptBack,
+  onWillPop,
+  ...frame
+}: RootTabScaffoldProps) {
   const [gate] = useState(() => new ExitAppBackGate());
-  const latest = useLatest(props);
+  const latest = useLatest({ exitAppTips, interceptBack, onWillPop });
+  useWillPop(() => {
+    const p = latest.current;
+    if (p.onWillPop) return p.onWillPop();
+    return gate.onWillPop({
+      interceptBack: p.interceptBack ?? false,
+      exitAppTips: p.exitAppTips ?? '',
+      toast: (text) => ToastUtil.show(text),
+    });
+  });
+  return <BaseScaffold {...frame} />;
+}
+
+/**
+ * A back-press guard of the calling page: the handler answers false to keep the page. It runs
+ * for the hardware back, the app bar's back and the edge swipe alike (all go through
+ * `maybePop`). The latest handler is used; it is installed once per page.
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  const scope = useKitRouteScope();
+  const latest = useLatest(handler);
   useEffect(() => {
     const navigator = getKitNavigator();
-    if (!isExitApp || !scope || !navigator) return;
-    return navigator.addWillPop(scope.key, () => {
-      const p = latest.current;
-      if (p.onWillPop) return p.onWillPop();
-      return gate.onWillPop({
-        interceptBack: p.interceptBack ?? false,
-        exitAppTips: p.exitAppTips ?? '',
-        toast: (text) => ToastUtil.show(text),
-      });
-    });
-  }, [isExitApp, scope, gate, latest]);
+    if (!scope || !navigator) return;
+    return navigator.addWillPop(scope.key, () => latest.current());
+  }, [scope, latest]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-export { BaseScaffold, defaultBgColor } from './base_scaffold';
-export type { BaseScaffoldProps } from './base_scaffold';
+export { BaseScaffold, defaultBgColor, RootTabScaffold, useWillPop } from './base_scaffold';
+export type { BaseScaffoldProps, RootTabScaffoldProps } from './base_scaffold';
 export {
   useAppLifecycle,
   useBaseState,

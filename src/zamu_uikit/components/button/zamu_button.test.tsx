@@ -4,13 +4,9 @@ import { StyleSheet } from 'react-native';
 import { argb } from '../../theme/color';
 import { ScreenUtil } from '../../utils/screen_util/screen_util';
 import { ZamuElevatedButton, ZamuOutlinedButton } from './zamu_button';
-import { ZamuButtonSizeType } from './zamu_button_size_type';
 import { ZamuButtonStyleType } from './zamu_button_style';
 
-beforeAll(() => {
-  ScreenUtil.instance.init({ width: 375, height: 667 });
-  ZamuButtonSizeType.resetPresets();
-});
+beforeAll(() => ScreenUtil.instance.init({ width: 375, height: 667 }));
 
 const styleOf = (label: string) => {
   const button = screen.getByRole('button');

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
-import { w } from '../../utils/screen_util/screen_util';
+import { useZamuTheme } from '../../theme/zamu_theme_provider';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuButtonSizeType } from './zamu_button_size_type';
 import { ZamuButtonStyle, ZamuButtonStyleType, ZamuButtonType } from './zamu_button_style';
 
@@ -56,15 +57,18 @@ function ZamuButton({
   styleType = ZamuButtonStyleType.primary,
   testID,
 }: ZamuButtonCustomProps & { kind: ZamuButtonType }) {
-  const style = new ZamuButtonStyle(kind, styleType);
+  const theme = useZamuTheme();
+  const scale = useScreenScale();
+  const style = new ZamuButtonStyle(kind, styleType, theme, scale);
+  const size = sizeType.at(scale);
   const disabled = !onPressed;
   const elevated = kind === ZamuButtonType.elevated;
   const background = elevated && disabled ? style.disabledColor : style.backgroundColor;
   const foreground = !elevated && disabled ? style.disabledColor : style.foregroundColor;
   const border = elevated ? undefined : disabled ? style.disabledBorderSide : style.borderSide;
   const gradient = disabled ? style.disabledGradient : style.backgroundGradient;
-  const labelStyle: TextStyle = { ...sizeType.textStyle, color: argb(foreground) };
-  const radius = sizeType.radius;
+  const labelStyle: TextStyle = { ...size.textStyle, color: argb(foreground) };
+  const radius = size.radius;
 
   return (
     <Pressable
@@ -74,10 +78,10 @@ function ZamuButton({
       disabled={disabled}
       onPress={onPressed}
       style={{
-        minWidth: sizeType.minimumSize.width,
-        minHeight: sizeType.minimumSize.height,
-        paddingLeft: sizeType.padding.left,
-        paddingRight: sizeType.padding.right,
+        minWidth: size.minimumSize.width,
+        minHeight: size.minimumSize.height,
+        paddingLeft: size.padding.left,
+        paddingRight: size.padding.right,
         borderRadius: radius,
         backgroundColor: argb(background),
         borderWidth: border?.width ?? 0,
@@ -112,6 +116,7 @@ function ElevatedCustom(props: ZamuButtonCustomProps) {
 }
 
 function ElevatedNormal({ text, icon, iconInterval = 2, ...rest }: ZamuElevatedButtonNormalProps) {
+  const { w } = useScreenScale();
   const child = icon ? <IconLabel icon={icon} gap={w(iconInterval)} text={text} /> : text;
   return <ElevatedCustom child={child} {...rest} />;
 }

@@ -1,7 +1,6 @@
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { TextStyleExt } from '../../theme/text_style_ext';
-import { ZamuTheme } from '../../theme/zamu_theme';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
 
 export interface ZamuButtonPadding {
   left: number;
@@ -13,84 +12,84 @@ export interface ZamuButtonMinimumSize {
   height: number;
 }
 
+/** A preset in design units; a copy may replace parts with lengths in logical pixels. */
+interface Design {
+  fontSize: number;
+  padding: number;
+  width: number;
+  height: number;
+}
+
+interface Overrides {
+  padding?: ZamuButtonPadding;
+  textStyle?: ZamuTextStyle;
+  width?: number;
+}
+
+/** The lengths of a preset at one screen scale. */
+export interface ZamuButtonMetrics {
+  textStyle: ZamuTextStyle;
+  radius: number;
+  padding: ZamuButtonPadding;
+  minimumSize: ZamuButtonMinimumSize;
+}
+
 const label = (style: ZamuTextStyle) => TextStyleExt.center(TextStyleExt.regular(style));
 
+const DESIGNS: Record<string, Design> = {
+  h44: { fontSize: 15, padding: 16, width: 86, height: 44 },
+  h40: { fontSize: 14, padding: 16, width: 78, height: 40 },
+  h32: { fontSize: 12, padding: 12, width: 70, height: 32 },
+  h28: { fontSize: 12, padding: 12, width: 67, height: 28 },
+  h25: { fontSize: 12, padding: 12, width: 67, height: 25 },
+};
+
 /**
- * A button size preset: minimum size, horizontal padding, label style and corner radius. The
- * presets are computed once, on first use, from the screen scale in force then.
+ * A button size preset: minimum size, horizontal padding, label style and corner radius, kept
+ * in design units so that a button drawn after a window-size change takes the new scale
+ * (`at(scale)` in render; the getters read the scale in force).
  */
 export class ZamuButtonSizeType {
-  private static cache = new Map<string, ZamuButtonSizeType>();
-
-  constructor(
-    readonly textStyle: ZamuTextStyle,
-    readonly radius: number,
-    readonly padding: ZamuButtonPadding,
-    readonly minimumSize: ZamuButtonMinimumSize,
+  private constructor(
     readonly name: string,
+    private readonly design: Design,
+    private readonly overrides: Overrides = {},
   ) {}
 
-  private static preset(name: string, make: () => ZamuButtonSizeType): ZamuButtonSizeType {
-    let p = this.cache.get(name);
-    if (!p) {
-      p = make();
-      this.cache.set(name, p);
-    }
-    return p;
+  static readonly h44 = new ZamuButtonSizeType('h44', DESIGNS.h44);
+  static readonly h40 = new ZamuButtonSizeType('h40', DESIGNS.h40);
+  static readonly h32 = new ZamuButtonSizeType('h32', DESIGNS.h32);
+  static readonly h28 = new ZamuButtonSizeType('h28', DESIGNS.h28);
+  static readonly h25 = new ZamuButtonSizeType('h25', DESIGNS.h25);
+
+  at(scale: ScreenScale): ZamuButtonMetrics {
+    const { w, sp } = scale;
+    const d = this.design;
+    const o = this.overrides;
+    return {
+      textStyle: o.textStyle ?? label({ fontSize: sp(d.fontSize) }),
+      radius: w(4),
+      padding: o.padding ?? { left: w(d.padding), right: w(d.padding) },
+      minimumSize: { width: o.width ?? w(d.width), height: w(d.height) },
+    };
   }
 
-  private static make(
-    name: string,
-    fontSize: number,
-    padding: number,
-    width: number,
-    height: number,
-  ) {
-    return new ZamuButtonSizeType(
-      label({ fontSize }),
-      w(4),
-      { left: w(padding), right: w(padding) },
-      { width: w(width), height: w(height) },
-      name,
-    );
+  get textStyle(): ZamuTextStyle {
+    return this.at(ScreenUtil.instance.scale).textStyle;
   }
-
-  static get h44(): ZamuButtonSizeType {
-    return this.preset('h44', () =>
-      this.make('h44', ZamuTheme.of().listTextStyle.fontSize ?? sp(15), 16, 86, 44),
-    );
+  get radius(): number {
+    return this.at(ScreenUtil.instance.scale).radius;
   }
-  static get h40(): ZamuButtonSizeType {
-    return this.preset('h40', () => this.make('h40', sp(14), 16, 78, 40));
+  get padding(): ZamuButtonPadding {
+    return this.at(ScreenUtil.instance.scale).padding;
   }
-  static get h32(): ZamuButtonSizeType {
-    return this.preset('h32', () => this.make('h32', sp(12), 12, 70, 32));
-  }
-  static get h28(): ZamuButtonSizeType {
-    return this.preset('h28', () => this.make('h28', sp(12), 12, 67, 28));
-  }
-  static get h25(): ZamuButtonSizeType {
-    return this.preset('h25', () => this.make('h25', sp(12), 12, 67, 25));
-  }
-
-  /** Test hook: presets are computed again on next use (after a change of screen scale). */
-  static resetPresets(): void {
-    this.cache.clear();
+  get minimumSize(): ZamuButtonMinimumSize {
+    return this.at(ScreenUtil.instance.scale).minimumSize;
   }
 
   /** A copy with another label style, padding or minimum width; it still equals its preset. */
-  copyWith(opts: {
-    padding?: ZamuButtonPadding;
-    textStyle?: ZamuTextStyle;
-    width?: number;
-  }): ZamuButtonSizeType {
-    return new ZamuButtonSizeType(
-      opts.textStyle ?? this.textStyle,
-      this.radius,
-      opts.padding ?? this.padding,
-      { width: opts.width ?? this.minimumSize.width, height: this.minimumSize.height },
-      this.name,
-    );
+  copyWith(opts: Overrides): ZamuButtonSizeType {
+    return new ZamuButtonSizeType(this.name, this.design, { ...this.overrides, ...opts });
   }
 
   equals(other: unknown): boolean {

@@ -71,14 +71,8 @@ describe('ZamuButtonStyle colours', () => {
 });
 
 describe('ZamuButtonSizeType', () => {
-  beforeEach(() => {
-    ScreenUtil.instance.init({ width: 414, height: 896 });
-    ZamuButtonSizeType.resetPresets();
-  });
-  afterAll(() => {
-    ScreenUtil.instance.init({ width: 375, height: 667 });
-    ZamuButtonSizeType.resetPresets();
-  });
+  beforeEach(() => ScreenUtil.instance.init({ width: 414, height: 896 }));
+  afterAll(() => ScreenUtil.instance.init({ width: 375, height: 667 }));
 
   it('h44 is 86 by 44 units with a 15-unit regular label, centred', () => {
     const s = 414 / 375;
@@ -89,10 +83,10 @@ describe('ZamuButtonSizeType', () => {
     expect(h44.textStyle).toMatchObject({ fontWeight: '400', lineHeight: h44.textStyle.fontSize });
   });
 
-  it('keeps the preset sizes computed on first use', () => {
-    const first = ZamuButtonSizeType.h32.minimumSize.width;
+  it('follows the screen scale in force', () => {
+    expect(ZamuButtonSizeType.h32.minimumSize.width).toBeCloseTo(70 * (414 / 375));
     ScreenUtil.instance.init({ width: 375, height: 667 });
-    expect(ZamuButtonSizeType.h32.minimumSize.width).toBe(first);
+    expect(ZamuButtonSizeType.h32.minimumSize.width).toBe(70);
   });
 
   it('a copy with a width keeps the height and still equals its preset', () => {

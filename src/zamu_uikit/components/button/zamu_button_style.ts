@@ -1,6 +1,7 @@
+import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { TRANSPARENT, withAlpha } from '../../theme/color';
 import { ZamuTheme } from '../../theme/zamu_theme';
-import { w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
 
 export enum ZamuButtonType {
   elevated = 'elevated',
@@ -27,12 +28,21 @@ export interface ZamuBorderSide {
 /** 40 % of a colour; a fully transparent colour stays transparent. */
 const faded = (color: number): number => (color >>> 24 === 0 ? color : withAlpha(color, 0x66));
 
-/** Colours of one button kind in one style, read from the current theme. */
+/**
+ * Colours of one button kind in one style, read from the theme given (a component passes the
+ * one of `useZamuTheme()`), else from the root theme in force.
+ */
 export class ZamuButtonStyle {
   constructor(
     readonly type: ZamuButtonType,
     readonly styleType: ZamuButtonStyleType,
+    private readonly theme?: ZamuBaseTheme,
+    private readonly scale?: ScreenScale,
   ) {}
+
+  private get t(): ZamuBaseTheme {
+    return this.theme ?? ZamuTheme.of();
+  }
 
   equals(other: unknown): boolean {
     return (
@@ -48,7 +58,7 @@ export class ZamuButtonStyle {
 
   /** The filled colour of the style (the elevated background, the outlined label). */
   private get styleColor(): number {
-    const t = ZamuTheme.of();
+    const t = this.t;
     switch (this.styleType) {
       case ZamuButtonStyleType.primary:
         return t.primary;
@@ -74,7 +84,7 @@ export class ZamuButtonStyle {
   /** Elevated `primary` only. */
   get backgroundGradient(): readonly [number, number] | undefined {
     if (!this.elevated || this.styleType !== ZamuButtonStyleType.primary) return undefined;
-    return ZamuTheme.of().primaryGradient;
+    return this.t.primaryGradient;
   }
 
   get disabledGradient(): readonly [number, number] | undefined {
@@ -83,10 +93,10 @@ export class ZamuButtonStyle {
   }
 
   get overlayColor(): number {
-    if (this.elevated) return ZamuTheme.of().black10;
+    if (this.elevated) return this.t.black10;
     switch (this.styleType) {
       case ZamuButtonStyleType.success:
-        return ZamuTheme.of().pressOverlay;
+        return this.t.pressOverlay;
       case ZamuButtonStyleType.primary:
       case ZamuButtonStyleType.warning:
       case ZamuButtonStyleType.danger:
@@ -127,7 +137,7 @@ export class ZamuButtonStyle {
     let color = this.styleColor;
     if (this.styleType === ZamuButtonStyleType.grey) color = 0xffcccccc;
     if (this.styleType === ZamuButtonStyleType.transparent) color = 0x99ffffff;
-    return { color, width: w(0.5) };
+    return { color, width: (this.scale ?? ScreenUtil.instance.scale).w(0.5) };
   }
 
   get disabledBorderSide(): ZamuBorderSide {

@@ -36,6 +36,33 @@ describe('ImageLoadErrorWidget', () => {
   });
 });
 
+describe('ImageUtil.loadAssetImage', () => {
+  afterEach(() => (ImageUtil.strictAssets = true));
+
+  it('draws a registered kit picture', () => {
+    const view = render(
+      ImageUtil.loadAssetImage('lib/assets/state/empty_no_data.webp', { package: 'zamu_uikit' }),
+    );
+    expect(view.toJSON()).toBeTruthy();
+  });
+
+  it.each([
+    ['lib/assets/state/empty_no_data.webp', undefined],
+    ['lib/assets/state/no_such.webp', 'zamu_uikit'],
+    ['lib/assets/icons/no_such.svg', undefined],
+  ])('throws for the unregistered %s (package %s) in development', (name, pkg) => {
+    expect(() => render(ImageUtil.loadAssetImage(name, { package: pkg }))).toThrow(
+      `no asset registered as "${name}"`,
+    );
+  });
+
+  it('logs and draws the neutral box in a release build', () => {
+    ImageUtil.strictAssets = false;
+    const view = render(ImageUtil.loadAssetImage('lib/assets/x.png', { width: 10, height: 10 }));
+    expect(view.toJSON()).toBeTruthy();
+  });
+});
+
 describe('ImageUtil.getImageProvider', () => {
   it.each([
     ['https://img.example/a.png', 'network'],

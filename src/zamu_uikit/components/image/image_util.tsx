@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { LogUtil } from '../../../base';
 import { argb } from '../../theme/color';
 import type { ScaleType } from '../../utils/screen_util/screen_util';
 import { formatAndKeepRatioScaleByWidth2Webp } from './image_url';
@@ -92,8 +93,23 @@ function ZamuNetworkImage({
   );
 }
 
+/**
+ * An asset name nobody registered is a typo or a forgotten registration: in development and
+ * tests it throws (the page shows the failure at once); a release build logs it and draws the
+ * neutral box.
+ */
+function missingAsset(name: string, pkg: string | undefined, width?: number, height?: number) {
+  const text = `ImageUtil: no asset registered as "${name}"${pkg ? ` in package "${pkg}"` : ''}`;
+  if (ImageUtil.strictAssets) throw new Error(text);
+  LogUtil.e(text);
+  return <Placeholder width={width} height={height} />;
+}
+
 /** The kit's image operations. */
 export class ImageUtil {
+  /** Whether an unregistered asset name throws; on in development builds and tests. */
+  static strictAssets: boolean = typeof __DEV__ === 'undefined' ? true : __DEV__;
+
   /** Registers an asset under its name (and package; none for the application's own assets). */
   static registerAsset(name: string, entry: AssetEntry, pkg?: string): void {
     assets.set(key(name, pkg), entry);
@@ -121,10 +137,10 @@ export class ImageUtil {
           </View>
         );
       }
-      return <Placeholder width={width} height={height} />;
+      return missingAsset(name, undefined, width, height);
     }
     const entry = assets.get(key(name, opts.package));
-    if (!entry) return <Placeholder width={width} height={height} />;
+    if (!entry) return missingAsset(name, opts.package, width, height);
     if (isComponent(entry)) {
       const Picture = entry;
       return <Picture width={width} height={height} color={tint} />;

@@ -1,34 +1,33 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/color';
+import { makeStyles } from '../../theme/make_styles';
 import { StringExtension } from '../../utils/extension/string_extension';
-import { sp, w } from '../../utils/screen_util/screen_util';
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: argb(0xe6666666),
+      marginHorizontal: w(60),
+      paddingHorizontal: w(12),
+      paddingVertical: w(10),
+      borderRadius: w(8),
+    },
+    text: {
+      color: argb(0xffffffff),
+      textAlign: 'center',
+      fontSize: sp(13),
+      lineHeight: sp(13) * (Platform.OS === 'ios' ? 1.5 : 1.3),
+    },
+  }),
+);
 
 /** The kit's text toast: a grey rounded box of white text that wraps at any character. */
 export function ToastNormalWidget({ text }: { text: string }) {
-  const fontSize = sp(13);
-  const lineHeight = fontSize * (Platform.OS === 'ios' ? 1.5 : 1.3);
+  const styles = useStyles();
   return (
-    <View
-      testID="zamu-toast"
-      style={[
-        styles.box,
-        {
-          marginHorizontal: w(60),
-          paddingHorizontal: w(12),
-          paddingVertical: w(10),
-          borderRadius: w(8),
-        },
-      ]}
-    >
-      <Text style={[styles.text, { fontSize, lineHeight }]}>
-        {StringExtension.showContent(text)}
-      </Text>
+    <View testID="zamu-toast" style={styles.box}>
+      <Text style={styles.text}>{StringExtension.showContent(text)}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: argb(0xe6666666) },
-  text: { color: argb(0xffffffff), textAlign: 'center' },
-});

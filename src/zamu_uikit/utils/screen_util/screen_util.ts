@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { ChangeNotifier } from '../../../base';
+
 /** What the kit needs of the screen: the window size and the safe-area insets. */
 export interface ScreenMetrics {
   width: number;
@@ -29,11 +31,47 @@ function windowSize(): Size | undefined {
 }
 
 /**
+ * One immutable reading of the screen: what `useScreenScale()` hands to components. A new object
+ * is made only when the size or the insets change, so it can key a style cache.
+ */
+export class ScreenScale {
+  readonly scaleWidth: number;
+  readonly scaleText: number;
+
+  constructor(
+    readonly screenWidth: number,
+    readonly screenHeight: number,
+    readonly statusBarHeight = 0,
+    readonly bottomBarHeight = 0,
+  ) {
+    this.scaleWidth = screenWidth / DESIGN_SIZE.width;
+    this.scaleText = this.scaleWidth;
+  }
+
+  /** Design units to logical pixels. */
+  readonly w = (value: number): number => value * this.scaleWidth;
+  /** A font size in design units to logical pixels. */
+  readonly sp = (value: number): number => value * this.scaleText;
+
+  sameAs(other: ScreenScale): boolean {
+    return (
+      other.screenWidth === this.screenWidth &&
+      other.screenHeight === this.screenHeight &&
+      other.statusBarHeight === this.statusBarHeight &&
+      other.bottomBarHeight === this.bottomBarHeight
+    );
+  }
+}
+
+/**
  * Screen metrics of the process. Every length of the kit is written for a 375-unit wide screen
  * and multiplied by `scaleWidth`. `ScreenUtilInit` keeps the metrics current; before it ran,
  * the window size is read once from the platform (design size where there is none).
+ *
+ * It is an external store: `scale` is the current `ScreenScale` and `subscribe` tells when it
+ * was replaced. Components read it through `useScreenScale()`, never through `w()` in render.
  */
-export class ScreenUtil {
+export class ScreenUtil extends ChangeNotifier {
   private static _instance?: ScreenUtil;
 
   static get instance(): ScreenUtil {
@@ -48,14 +86,29 @@ export class ScreenUtil {
   _minTextAdapt = false;
   splitScreenMode = false;
 
+  private _scale: ScreenScale;
+
   private constructor() {
+    super();
     const s = windowSize() ?? DESIGN_SIZE;
     this._screenWidth = s.width;
     this._screenHeight = s.height;
+    this._scale = new ScreenScale(s.width, s.height);
   }
 
-  /** Records the metrics; a size that is missing or not above 0 falls back to 375 by 667. */
-  init(metrics: ScreenMetrics | undefined): void {
+  /** The current reading; replaced (and subscribers told) when the metrics change. */
+  readonly getScale = (): ScreenScale => this._scale;
+
+  get scale(): ScreenScale {
+    return this._scale;
+  }
+
+  /**
+   * Records the metrics; a size that is missing or not above 0 falls back to 375 by 667.
+   * Subscribers are told when the reading changed, unless `notify` is false (the first render
+   * of the root records the metrics before anything subscribed).
+   */
+  init(metrics: ScreenMetrics | undefined, { notify = true }: { notify?: boolean } = {}): void {
     const valid = metrics && metrics.width > 0 && metrics.height > 0;
     const size = valid ? metrics : DESIGN_SIZE;
     this.context = valid ? metrics : { ...DESIGN_SIZE, insets: metrics?.insets };
@@ -64,6 +117,15 @@ export class ScreenUtil {
     this._minTextAdapt = false;
     this._screenWidth = size.width;
     this._screenHeight = size.height;
+    const next = new ScreenScale(
+      size.width,
+      size.height,
+      this.context.insets?.top ?? 0,
+      this.context.insets?.bottom ?? 0,
+    );
+    if (next.sameAs(this._scale)) return;
+    this._scale = next;
+    if (notify) this.notifyListeners();
   }
 
   get screenWidth(): number {
@@ -104,7 +166,10 @@ export const RebuildFactors = {
     !old || old.width !== next.width || old.height !== next.height,
 };
 
-/** Design units to logical pixels. */
+/**
+ * Design units to logical pixels at the scale in force now. For code outside render (a
+ * computation, an animation target); components take `w` / `sp` from `useScreenScale()`.
+ */
 export const SizeExtension = {
   w: (value: number): number => value * ScreenUtil.instance.scaleWidth,
   sp: (value: number): number => value * ScreenUtil.instance.scaleText,

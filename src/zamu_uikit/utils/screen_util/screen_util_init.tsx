@@ -1,8 +1,21 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RebuildFactors, ScreenUtil, type ScreenMetrics, type Size } from './screen_util';
+import {
+  RebuildFactors,
+  ScreenUtil,
+  type ScreenMetrics,
+  type ScreenScale,
+  type Size,
+} from './screen_util';
 
 const MetricsContext = createContext<ScreenMetrics | null>(null);
 
@@ -15,7 +28,12 @@ interface Props {
 function Metrics({ builder, child, rebuildFactor = RebuildFactors.size }: Props) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? undefined;
-  const [held, setHeld] = useState<ScreenMetrics>(() => ({ width, height, insets }));
+  const [held, setHeld] = useState<ScreenMetrics>(() => {
+    const first = { width, height, insets };
+    // Recorded before anything below subscribed: the first frame already has the right scale.
+    ScreenUtil.instance.init(first, { notify: false });
+    return first;
+  });
   // A size change (per `rebuildFactor`) re-renders with the new metrics; new insets are kept.
   const sizeChanged = rebuildFactor(held, { width, height });
   const insetsChanged =
@@ -28,17 +46,21 @@ function Metrics({ builder, child, rebuildFactor = RebuildFactors.size }: Props)
       insets,
     });
   }
+  // Every component that reads the scale through `useScreenScale()` (pages covered by others
+  // included) re-renders when the reading changes.
+  useLayoutEffect(() => {
+    ScreenUtil.instance.init(held);
+  }, [held]);
   if (held.width === 0 && held.height === 0) {
     return <View style={{ width: 0, height: 0 }} />;
   }
-  ScreenUtil.instance.init(held);
   return <MetricsContext.Provider value={held}>{builder(child)}</MetricsContext.Provider>;
 }
 
 /**
- * Keeps `ScreenUtil` current at the root: a window size change re-renders the application
- * with the new scale. Safe-area insets come from the nearest safe-area provider (one is
- * created here when the tree has none).
+ * Keeps `ScreenUtil` current at the root: a window size change gives a new scale to every
+ * mounted component that reads it. Safe-area insets come from the nearest safe-area provider
+ * (one is created here when the tree has none).
  */
 export function ScreenUtilInit(props: Props) {
   const outer = useContext(SafeAreaInsetsContext);
@@ -58,4 +80,13 @@ export function useScreenMetrics(): ScreenMetrics {
       height: ScreenUtil.instance.screenHeight,
     }
   );
+}
+
+/**
+ * The screen scale in force: `const { w, sp } = useScreenScale()`. The caller re-renders when
+ * the window size (or the safe-area insets) change, wherever it sits on the page stack.
+ */
+export function useScreenScale(): ScreenScale {
+  const store = ScreenUtil.instance;
+  return useSyncExternalStore(store.subscribe, store.getScale, store.getScale);
 }

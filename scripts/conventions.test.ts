@@ -1,0 +1,129 @@
+// The layer conventions are checked by `npm test`; these cases prove that each rule fails on a
+// violation (and lets the allowed forms through), on a small tree of fixture files.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+const fixture: Record<string, string> = {
+  'tsconfig.json': '{ "compilerOptions": { "jsx": "react-jsx", "strict": true } }',
+  'src/platform/index.ts': "export * from './files';",
+  'src/platform/files/index.ts': "export { files } from './files';\nexport * from './fake';",
+  'src/platform/files/files.ts': 'export const files = 1;',
+  'src/platform/files/fake.ts': 'export const fakeFiles = 2;',
+  'src/platform/testing.ts': "export { fakeFiles } from './files/fake';",
+  'src/platform/device/device.ts': "export * from 'expo-device';",
+  'src/base/index.ts': "export * from './through_index';",
+  'src/base/through_index.ts': "export { files } from '../platform';",
+  'src/base/past_index.ts': "export { files } from '../platform/files/files';",
+  'src/base/device_user.ts': "export * from 'expo-device';",
+  'src/base/utils/sp_util.ts': "export * from '@react-native-async-storage/async-storage';",
+  'src/base/uses_fake.ts': "export { fakeFiles } from '../platform/testing';",
+  'src/base/uses_fake.test.ts': "export { fakeFiles } from '../platform/testing';",
+  'src/app/pages/b/index.ts': "export * from './b_internal';",
+  'src/app/pages/b/b_internal.ts': 'export const b = 1;',
+  'src/app/pages/a/a_page.ts': "export { b } from '../b/b_internal';",
+  'src/app/pages/a/a_index_user.ts': "export { b } from '../b';",
+  'src/app/pages/a/a_view_model.ts': "export { useState } from 'react';",
+  'src/app/pages/a/a_plain_view_model.ts': "export { b } from '../b';",
+};
+
+interface Violation {
+  rule: { name: string };
+  from: string;
+  to: string;
+}
+
+function cruise(): Violation[] {
+  const dir = mkdtempSync(join(tmpdir(), 'conventions-'));
+  try {
+    for (const [path, text] of Object.entries(fixture)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+    let out: string;
+    try {
+      out = execFileSync(
+        join(root, 'node_modules/.bin/depcruise'),
+        ['src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
+        { cwd: dir, encoding: 'utf8' },
+      );
+    } catch (error) {
+      // Violations exit non-zero; the report is still on standard output.
+      out = (error as { stdout: string }).stdout;
+    }
+    return (JSON.parse(out) as { summary: { violations: Violation[] } }).summary.violations;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('dependency conventions', () => {
+  let violations: Violation[];
+  beforeAll(() => {
+    violations = cruise();
+  }, 60_000);
+  const by = (rule: string) =>
+    violations
+      .filter((v) => v.rule.name === rule)
+      .map((v) => v.from)
+      .sort();
+
+  it.each([
+    ['layer-through-index', ['src/base/past_index.ts']],
+    ['feature-through-index', ['src/app/pages/a/a_page.ts']],
+    ['no-react-in-view-model', ['src/app/pages/a/a_view_model.ts']],
+    ['device-library-in-platform', ['src/base/device_user.ts']],
+    ['no-fakes-in-production', ['src/base/uses_fake.ts', 'src/platform/files/index.ts']],
+  ])('%s fails exactly on its violations', (rule, files) => {
+    expect(by(rule)).toEqual(files);
+  });
+
+  it('reports nothing else', () => {
+    const known = new Set([
+      'layer-through-index',
+      'feature-through-index',
+      'no-react-in-view-model',
+      'device-library-in-platform',
+      'no-fakes-in-production',
+    ]);
+    expect(violations.filter((v) => !known.has(v.rule.name))).toEqual([]);
+  });
+});
+
+describe('lint conventions', () => {
+  const files = [
+    'src/zamu_router/route/x.ts',
+    'src/app/pages/a/x.tsx',
+    'src/zamu_uikit/utils/x.ts',
+    'src/platform/device/x.ts',
+  ];
+  const source =
+    "import { Platform } from 'react-native';\n\nexport const ios = Platform.OS === 'ios';\n";
+  const lint = (file: string): string[] => {
+    let out: string;
+    try {
+      out = execFileSync(
+        join(root, 'node_modules/.bin/eslint'),
+        ['--stdin', '--stdin-filename', file, '--format', 'json'],
+        { cwd: root, input: source, encoding: 'utf8' },
+      );
+    } catch (error) {
+      out = (error as { stdout: string }).stdout;
+    }
+    const [result] = JSON.parse(out) as { messages: { ruleId: string }[] }[];
+    return result.messages.map((m) => m.ruleId);
+  };
+
+  it('refuses Platform.OS outside src/platform/ and the kit', () => {
+    expect(files.map((file) => [file, lint(file)])).toEqual([
+      ['src/zamu_router/route/x.ts', ['no-restricted-syntax']],
+      ['src/app/pages/a/x.tsx', ['no-restricted-syntax']],
+      ['src/zamu_uikit/utils/x.ts', []],
+      ['src/platform/device/x.ts', []],
+    ]);
+  }, 120_000);
+});

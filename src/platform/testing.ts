@@ -1,0 +1,13 @@
+// Stand-ins of the device capabilities, for tests only: production code imports `./index`,
+// which does not carry them (the dependency rules fail a production import of this file).
+export { FakeDeviceInfo } from './device/fake';
+export { FakeFiles, type FakeNode } from './files/fake';
+export { FakeOrientation } from './orientation/fake';
+export { FakeReachability } from './reachability/fake';
+export { FakeSecureStore } from './secure_store/fake';
+export { FakeViewCapture } from './view_capture/fake';
+export { FakeAppExit } from './app_exit/fake';
+export { FakeImageCompressor } from './image_compress/fake';
+export { FakeVideoTools } from './video/fake';
+export { FakePermissions } from './permissions/fake';
+export { FakeHostProbe } from './host_probe/fake';
