@@ -13,4 +13,9 @@ module.exports = defineConfig([
     files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },
   },
+  {
+    // every log line of the application goes through the one masked logger (zamu_http log_print)
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

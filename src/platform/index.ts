@@ -3,3 +3,4 @@ export * from './device';
 export * from './secure_store';
 export * from './files';
 export * from './orientation';
+export * from './preferences';

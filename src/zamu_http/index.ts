@@ -23,7 +23,9 @@ export { CookieManager, type CookieStore } from './src/cookie_manager';
 export { httpLog, isHttpLogEnabled, setHttpLogEnabled } from './src/http_log';
 export {
   LOG_PIECE_LENGTH,
+  isLogEnabled,
   printLogLine,
+  setLogEnabled,
   setLogSink,
   wrapLogText,
   type LogSink,

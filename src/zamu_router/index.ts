@@ -44,8 +44,7 @@ export { ZamuEventType } from './event/zamu_event_type';
 export type { ZamuEventListener } from './event/zamu_event_listener';
 
 export { ZamuEventLogUtil } from './utils/zamu_event_log_util';
-export type { EventLogPrinter } from './utils/zamu_event_log_util';
 export { ZamuRouterException } from './utils/zamu_router_exception';
 export { setDevLogSink } from './utils/dev_log';
 export type { DevLogSink } from './utils/dev_log';
-export { textForm } from './utils/text_form';
+export { textOf as textForm } from '../zamu_http';
