@@ -4,3 +4,4 @@ export * from './secure_store';
 export * from './files';
 export * from './orientation';
 export * from './preferences';
+export * from './cookies';

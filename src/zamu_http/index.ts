@@ -1,4 +1,5 @@
-export { Api, SimpleApi } from './src/api';
+export { Api, SimpleApi, type ApiParams } from './src/api';
+export { isMessageShown, markMessageShown } from './src/message_shown';
 export { HttpData } from './src/http_data';
 export {
   HttpErrorType,

@@ -7,6 +7,7 @@ import {
   setHttpLogEnabled,
   type CookieStore,
 } from '../../zamu_http';
+import { cookiePolicy } from '../../platform';
 import { LogUtil } from '../utils';
 import { HeaderInterceptor } from './header_interceptor';
 
@@ -31,7 +32,10 @@ export class ZamuBase {
     ZamuBase.isDebug = debug;
     setHttpLogEnabled(debug);
     setHttpClient(client);
-    addInterceptor(client, new CookieManager(cookieJar));
+    // a browser keeps the cookies itself; elsewhere a jar of the process keeps them
+    if (cookieJar || !cookiePolicy().platformKeepsCookies()) {
+      addInterceptor(client, new CookieManager(cookieJar));
+    }
     addInterceptor(client, new HeaderInterceptor());
   }
 

@@ -1,1 +1,6 @@
-export { isBrokerModel, registerBrokerModelPredicate } from './broker_model';
+export {
+  BROKER_MODEL_KEY,
+  defaultBrokerModelPredicate,
+  isBrokerModel,
+  registerBrokerModelPredicate,
+} from './broker_model';

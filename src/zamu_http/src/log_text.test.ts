@@ -27,9 +27,24 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(value);
   });
 
-  it.each(['{"id":9007199254740993}', '[-12345678901234567890]'])('rejects %s', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
+  it.each([
+    ['{"id":9007199254740993}', { id: 9007199254740993n }],
+    ['[-12345678901234567890, 1]', [-12345678901234567890n, 1]],
+    [
+      '{"a":{"orderNo":1234567890123456789},"b":"x"}',
+      { a: { orderNo: 1234567890123456789n }, b: 'x' },
+    ],
+    ['{"s":"1234567890123456789","n":1}', { s: '1234567890123456789', n: 1 }],
+  ])('keeps every digit of %s', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
   });
+
+  it.each(['{"id":12345678901234567890', '{"s":"\\u0000bigint:1","id":12345678901234567890}'])(
+    'rejects %s',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 });
 
 describe('masking', () => {
