@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'artifacts/*', 'coverage/*', '.expo/*', 'node_modules/*'],
   },
   {
-    files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs'],
+    files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs', 'plugins/**/*.js'],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },
   },
   {

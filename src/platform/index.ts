@@ -5,3 +5,4 @@ export * from './files';
 export * from './orientation';
 export * from './preferences';
 export * from './cookies';
+export * from './dialer';

@@ -1,6 +1,8 @@
+import { httpLog, setHttpLogEnabled } from './http_log';
 import { parseJson } from './json';
-import { wrapLogText } from './log_print';
+import { isLogEnabled, printLogLine, setLogEnabled, setLogSink, wrapLogText } from './log_print';
 import { maskSecretText, maskSecrets } from './mask';
+import { Response } from './types';
 
 describe('wrapLogText (block lengths count the line feed after each piece)', () => {
   it.each([
@@ -66,5 +68,36 @@ describe('masking', () => {
     ).toEqual({
       data: { token: 'abc****mnop', list: [{ idNumber: null }] },
     });
+  });
+});
+
+describe('the one log output', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((l) => lines.push(l));
+  });
+  afterEach(() => setLogEnabled(false));
+
+  it('masks every line and has one switch for the call log and the others', () => {
+    setHttpLogEnabled(true);
+    expect(isLogEnabled()).toBe(true);
+    httpLog('Api@1', 'http', { token: 'abcdefghijklmnop' });
+    printLogLine('login {"password":"hunter2"}');
+    expect(lines).toEqual(['Api@1: http {token: abc****mnop}', 'login {"password":"******"}']);
+    setLogEnabled(false);
+    httpLog('Api@1', 'hidden');
+    expect(lines).toHaveLength(2);
+  });
+
+  it('masks the cookies in a reply dump', () => {
+    const reply = new Response({
+      success: true,
+      code: 200,
+      headers: { 'set-cookie': ['sid=abc123secret; Path=/'], 'content-type': ['text/plain'] },
+    });
+    printLogLine(reply.toString());
+    expect(lines.join('\n')).not.toContain('abc123secret');
+    expect(lines.join('\n')).toContain('content-type: text/plain');
   });
 });
