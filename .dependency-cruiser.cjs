@@ -43,10 +43,6 @@ const deviceLibraries = [
   'react-native-view-shot',
 ];
 
-// Until the preference store's storage moves behind its adapter, the store itself may still
-// import the storage library. This allowance goes with that move.
-const temporaryDeviceImports = ['^src/base/utils/sp_util\\.ts$'];
-
 const conventions = [
   {
     name: 'layer-through-index',
@@ -84,7 +80,7 @@ const conventions = [
     name: 'device-library-in-platform',
     severity: 'error',
     comment: 'device libraries are imported only by the adapters in src/platform/',
-    from: { pathNot: ['^src/platform/', tests, ...temporaryDeviceImports] },
+    from: { pathNot: ['^src/platform/', tests] },
     to: { path: `(^|/)node_modules/(${deviceLibraries.join('|')})/` },
   },
   {

@@ -24,7 +24,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs'],
+    files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs', 'plugins/**/*.js'],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+  {
+    // every log line of the application goes through the one masked logger (zamu_http log_print)
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    rules: { 'no-console': 'error' },
   },
 ]);

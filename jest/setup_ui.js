@@ -1,3 +1,4 @@
+require('./release_hosts');
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>

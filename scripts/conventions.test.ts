@@ -19,7 +19,6 @@ const fixture: Record<string, string> = {
   'src/base/through_index.ts': "export { files } from '../platform';",
   'src/base/past_index.ts': "export { files } from '../platform/files/files';",
   'src/base/device_user.ts': "export * from 'expo-device';",
-  'src/base/utils/sp_util.ts': "export * from '@react-native-async-storage/async-storage';",
   'src/base/uses_fake.ts': "export { fakeFiles } from '../platform/testing';",
   'src/base/uses_fake.test.ts': "export { fakeFiles } from '../platform/testing';",
   'src/app/pages/b/index.ts': "export * from './b_internal';",

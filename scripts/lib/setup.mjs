@@ -81,9 +81,9 @@ export function sandboxBuildEnv(port) {
   const env = {};
   for (const set of ['RELEASE', 'DEV']) {
     env[`EXPO_PUBLIC_ZAMU_${set}_API_URL`] = `${http}/mp/`;
-    env[`EXPO_PUBLIC_ZAMU_${set}_H5_URL`] = `${http}/h5/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_H5_URL`] = `${http}/`;
     env[`EXPO_PUBLIC_ZAMU_${set}_SUBPROJECTS_H5_URL`] = `${http}/subprojects/static/`;
-    env[`EXPO_PUBLIC_ZAMU_${set}_WEB_URL`] = `${http}/web/`;
+    env[`EXPO_PUBLIC_ZAMU_${set}_WEB_URL`] = `${http}/`;
     env[`EXPO_PUBLIC_ZAMU_${set}_UPDATE_ADDRESS`] = `${http}/api/`;
     env[`EXPO_PUBLIC_ZAMU_${set}_IM_WEBSOCKET`] = ws;
   }

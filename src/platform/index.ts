@@ -10,3 +10,6 @@ export * from './permissions';
 export * from './host_probe';
 export * from './view_capture';
 export * from './app_info';
+export * from './preferences';
+export * from './cookies';
+export * from './dialer';

@@ -11,3 +11,7 @@ export { FakeImageCompressor } from './image_compress/fake';
 export { FakeVideoTools } from './video/fake';
 export { FakePermissions } from './permissions/fake';
 export { FakeHostProbe } from './host_probe/fake';
+export { FakePreferenceStore } from './preferences/fake';
+export { FakeCookiePolicy } from './cookies/fake';
+export { FakeDialer } from './dialer/fake';
+export { platformPreferences } from './preferences/preferences';

@@ -1,4 +1,5 @@
-export { Api, SimpleApi } from './src/api';
+export { Api, SimpleApi, type ApiParams } from './src/api';
+export { isMessageShown, markMessageShown } from './src/message_shown';
 export { HttpData } from './src/http_data';
 export {
   HttpErrorType,
@@ -23,7 +24,9 @@ export { CookieManager, type CookieStore } from './src/cookie_manager';
 export { httpLog, isHttpLogEnabled, setHttpLogEnabled } from './src/http_log';
 export {
   LOG_PIECE_LENGTH,
+  isLogEnabled,
   printLogLine,
+  setLogEnabled,
   setLogSink,
   wrapLogText,
   type LogSink,

@@ -49,8 +49,7 @@ export type { ZamuEventHandlers, ZamuEventListener } from './event/zamu_event_li
 export type { ZamuEventMap, ZamuEventName, ZamuFireRest } from './event/zamu_event_map';
 
 export { ZamuEventLogUtil } from './utils/zamu_event_log_util';
-export type { EventLogPrinter } from './utils/zamu_event_log_util';
 export { ZamuRouterException } from './utils/zamu_router_exception';
 export { setDevLogSink } from './utils/dev_log';
 export type { DevLogSink } from './utils/dev_log';
-export { textForm } from './utils/text_form';
+export { textOf as textForm } from '../zamu_http';

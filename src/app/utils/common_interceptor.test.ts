@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import type { ConnectivityKind } from '../../platform';
+import { isMessageShown } from '../../zamu_http';
 import {
   CommonInterceptor,
   NO_NETWORK_TEXT,
@@ -68,6 +69,8 @@ describe('replies', () => {
     const r = reply(body);
     expect(interceptor.onResponse(r)).toBe(r);
     expect(events).toEqual(expected);
+    // a toasted reply is marked, so the caller's failure does not show it again
+    expect(isMessageShown(r)).toBe(expected.length > 0);
   });
 
   it('arms one refresh per 500 ms however many successes arrive', async () => {

@@ -1,6 +1,12 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 
-import { isPlainMap, parseJson, transportErrorKind, type HttpInterceptor } from '../../zamu_http';
+import {
+  isPlainMap,
+  markMessageShown,
+  parseJson,
+  transportErrorKind,
+  type HttpInterceptor,
+} from '../../zamu_http';
 import type { ConnectivityKind } from '../../platform';
 
 export const EXPIRED_LOGIN_TITLE = '该账号已过期，请重新登录';
@@ -47,8 +53,8 @@ export class CommonInterceptor implements HttpInterceptor {
     } catch {
       kind = 'none';
     }
-    if (kind === 'none') this.deps.toast(NO_NETWORK_TEXT);
-    else if (transportErrorKind(error) === 'timeout') this.deps.toast(TIMEOUT_TEXT);
+    if (kind === 'none') this.toastFor(error, NO_NETWORK_TEXT);
+    else if (transportErrorKind(error) === 'timeout') this.toastFor(error, TIMEOUT_TEXT);
     const reply = error.response;
     if (reply) this.handleResponse(reply);
     if (reply && (reply.status === 200 || reply.status === 1)) return reply;
@@ -63,13 +69,14 @@ export class CommonInterceptor implements HttpInterceptor {
       if (!isPlainMap(body)) return;
       const code = body.code;
       if (code === 2 && !this.dialogShown) {
+        markMessageShown(response!);
         this.expiredLogin();
         return;
       }
       if (code !== 0) {
         const msg = body.msg;
         if (msg !== undefined && msg !== null && typeof msg !== 'string') return;
-        this.deps.toast(msg ?? '');
+        this.toastFor(response!, msg ?? '');
         return;
       }
       if (this.refreshArmed) {
@@ -85,6 +92,12 @@ export class CommonInterceptor implements HttpInterceptor {
     } catch {
       // a reply the envelope rules do not fit is left alone
     }
+  }
+
+  /** Toasts a failure and marks it told, so the caller's failure is not shown again. */
+  private toastFor(target: object, text: string): void {
+    this.deps.toast(text);
+    markMessageShown(target);
   }
 
   /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSecureStore } from '../../platform';
 import { FakeSecureStore } from '../../platform/testing';
-import { setLogSink } from '../../zamu_http';
+import { parseJson, setLogSink } from '../../zamu_http';
 import { LogUtil, SpUtil } from '../utils';
 import { CompanyRoleEntity, ZamuAgentAccount, ZamuAgentUserEntity, ZamuUserType } from './index';
 
@@ -88,6 +88,33 @@ describe('ZamuAgentAccount', () => {
     expect(await ZamuAgentAccount.instance.init()).toBeUndefined();
   });
 
+  it('ends a logout followed at once by a login with the new user, however slow the secure store', async () => {
+    // deleting the old token takes much longer than storing the new one
+    const slow = new (class extends FakeSecureStore {
+      override async deleteItem(key: string): Promise<void> {
+        await new Promise((r) => setTimeout(r, 60));
+        return super.deleteItem(key);
+      }
+      override async setItem(key: string, value: string): Promise<void> {
+        await new Promise((r) => setTimeout(r, 5));
+        return super.setItem(key, value);
+      }
+    })();
+    setSecureStore(slow);
+    const account = ZamuAgentAccount.instance;
+    await account.updateUser(user());
+    const next = ZamuAgentUserEntity.fromJson({ token: 'next-token-0123456789', uid: 43 });
+    expect(await account.logout()).toBe(true);
+    expect(await account.updateUser(next)).toBe(true);
+    await new Promise((r) => setTimeout(r, 100));
+
+    SpUtil.resetForTest();
+    ZamuAgentAccount.resetForTest();
+    const restored = await ZamuAgentAccount.instance.init();
+    expect(restored?.uid).toBe(43);
+    expect(restored?.token).toBe('next-token-0123456789');
+  });
+
   it('keeps the user when the logout hook refuses', async () => {
     const account = ZamuAgentAccount.instance;
     await account.updateUser(user());
@@ -118,6 +145,18 @@ describe('records', () => {
     ['a role code as text', { roleType: '1' }],
   ])('fail on %s', (_, json) => {
     expect(() => ZamuAgentUserEntity.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('fail on an integer beyond 2^53 only where a field reads it', () => {
+    const json = parseJson('{"uid":12345678901234567890,"orderNo":1234567890123456789}');
+    expect(() => ZamuAgentUserEntity.fromJson(json)).toThrow('"uid" must be an integer');
+    const unread = parseJson('{"uid":7,"orderNo":1234567890123456789}');
+    expect(ZamuAgentUserEntity.fromJson(unread).uid).toBe(7);
+  });
+
+  it('quote a secret of the wrong type masked in the failure', () => {
+    const read = () => CompanyRoleEntity.fromJson({ idNumber: 110105194912310, bankUserName: 'x' });
+    expect(read).toThrow('"idNumber" must be text, got 110****2310');
   });
 
   it('accept whole numbers in decimal fields', () => {

@@ -37,30 +37,69 @@ export function _filterGetQuaryarameters(address: string, query: unknown): strin
 /** A map body's own "eqpSource" takes the place of the added one. */
 export function _filterPostQuaryarameters(address: string, body: unknown): string {
   const m = _paramMap(address);
-  if (isPlainMap(body) && Object.keys(body).length > 0 && 'eqpSource' in body) {
+  // a body's "eqpSource" of none (null or absent) leaves the added field in place
+  if (hasOwnSource(body) && isPlainMap(body)) {
     m.set('eqpSource', encodeURIComponent(String(body.eqpSource)));
   }
   return rebuild(address, m);
 }
 
+const ADDED_KEYS = new Set([
+  'platform',
+  'deviceModel',
+  'deviceManufacturer',
+  'osVersion',
+  'deviceId',
+  'appVersion',
+  'appName',
+  'timestamp',
+  'eqpSource',
+  'traceId',
+]);
+
+function hasAddedKey(query: unknown): boolean {
+  if (!isPlainMap(query)) return false;
+  for (const key in query) if (ADDED_KEYS.has(key)) return true;
+  return false;
+}
+
+function hasOwnSource(body: unknown): boolean {
+  return isPlainMap(body) && body.eqpSource !== undefined && body.eqpSource !== null;
+}
+
 /** Appends the device fields, "eqpSource" and "traceId" to the address of every request. */
 export class HeaderInterceptor implements HttpInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const d = await QEDeviceUtil.getDeviceInfo();
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    // after the first request the device fields are known and the request is not held up
+    const now = QEDeviceUtil.deviceInfoNow();
+    if (now !== undefined) return this.withFields(config, now);
+    return QEDeviceUtil.getDeviceInfo().then((d) => this.withFields(config, d));
+  }
+
+  private withFields(config: InternalAxiosRequestConfig, d: string): InternalAxiosRequestConfig {
     const source =
       ZamuProjectConfig.appType === ZamuAppType.buyer ? '4' : isBrokerModel() ? '3' : '2';
     const s = `&eqpSource=${source}`;
     const t = `&traceId=${encodeURIComponent(QEDeviceUtil.getTraceId())}`;
     const url = config.url ?? '';
-    let address = `${url}${url.includes('?') ? '&' : '?'}${d}${s}${t}`;
-    address =
-      (config.method ?? 'get').toLowerCase() === 'get'
+    const hasQuery = url.includes('?');
+    let address = `${url}${hasQuery ? '&' : '?'}${d}${s}${t}`;
+    const get = (config.method ?? 'get').toLowerCase() === 'get';
+    // the added fields have distinct keys: only an address with a query of its own, a query
+    // parameter of the same name or a body's own "eqpSource" can change the address
+    if (hasQuery || (get ? hasAddedKey(config.params) : hasOwnSource(config.data))) {
+      address = get
         ? _filterGetQuaryarameters(address, config.params)
         : _filterPostQuaryarameters(address, config.data);
+    }
     config.url = address;
-    LogUtil.v(RULE);
-    LogUtil.v(`options.uri==${axios.getUri({ url: address, params: config.params })}`);
-    LogUtil.v(RULE);
+    if (LogUtil.logEnabled) {
+      LogUtil.v(RULE);
+      LogUtil.v(`options.uri==${axios.getUri({ url: address, params: config.params })}`);
+      LogUtil.v(RULE);
+    }
     return config;
   }
 }

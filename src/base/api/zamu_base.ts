@@ -8,6 +8,7 @@ import {
   type CookieStore,
 } from '../../zamu_http';
 import { ZamuFileUtil } from '../file';
+import { cookiePolicy } from '../../platform';
 import { LogUtil } from '../utils';
 import { HeaderInterceptor } from './header_interceptor';
 
@@ -33,7 +34,10 @@ export class ZamuBase {
     ZamuBase.isDebug = debug;
     setHttpLogEnabled(debug);
     setHttpClient(client);
-    addInterceptor(client, new CookieManager(cookieJar));
+    // a browser keeps the cookies itself; elsewhere a jar of the process keeps them
+    if (cookieJar || !cookiePolicy().platformKeepsCookies()) {
+      addInterceptor(client, new CookieManager(cookieJar));
+    }
     addInterceptor(client, new HeaderInterceptor());
   }
 

@@ -3,17 +3,30 @@ import type { AddressInfo } from 'node:net';
 
 import { setDeviceInfo, setSecureStore } from '../../platform';
 import { FakeDeviceInfo, FakeSecureStore } from '../../platform/testing';
+import type { AxiosInstance } from 'axios';
+
 import {
+  HttpData,
   HttpErrorType,
   HttpMethod,
+  Response,
+  addInterceptor,
   createAppHttpClient,
+  markMessageShown,
   setLogSink,
   type Options,
 } from '../../zamu_http';
-import { ZamuAgentAccount, ZamuAgentUserEntity } from '../account';
+import {
+  ZamuAgentAccount,
+  ZamuAgentUserEntity,
+  ZamuDealerAccount,
+  ZamuDealerUserEntity,
+} from '../account';
+import { Json, JsonRecord, type JsonFields } from '../entity';
 import { registerBrokerModelPredicate } from '../hooks';
 import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../project_config';
 import { SpUtil } from '../utils';
+import { ZamuApiFailure, fetchResult } from './fetch_result';
 import { QEDeviceUtil } from './qe_device_util';
 import { ZamuBase } from './zamu_base';
 import { ZamuBaseApi } from './zamu_base_api';
@@ -21,11 +34,15 @@ import { ZamuBaseApi } from './zamu_base_api';
 type Reply = { status?: number; type?: string; body: string; delayMs?: number; hang?: boolean };
 
 const TOKEN = 'tok-3f9a7c21d8e44b05a1';
+const DEALER_TOKEN = 'dealer-9c1e5b7a2f4d6e80';
 const events: string[] = [];
 const received: { url: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
 const open = new Set<http.ServerResponse>();
 let closedRequests = 0;
 let logs: string[] = [];
+let client: AxiosInstance;
+let toasting = false;
+const toasts: string[] = [];
 
 const json = (value: unknown, status = 200): Reply => ({
   status,
@@ -61,6 +78,13 @@ function route(
         type: 'application/json',
         body: '{"code":0,"msg":"ok","data":{"id":12345678901234567890}}',
       };
+    case '/mp/code': {
+      const c = query.get('c');
+      return {
+        type: 'application/json',
+        body: `{${c === null ? '' : `"code":${c},`}"msg":"m","data":1}`,
+      };
+    }
     case '/mp/hang':
       return { body: '', hang: true };
     case '/mp/slow': {
@@ -162,7 +186,19 @@ beforeAll(async () => {
   setLogSink((line) => logs.push(line));
   await SpUtil.getInstance();
   await QEDeviceUtil.initTraceId();
-  await ZamuBase.init(createAppHttpClient(), true);
+  client = createAppHttpClient();
+  // stands for the application's interceptor, which shows the envelope's failure as a toast
+  addInterceptor(client, {
+    onResponse(response) {
+      const body = response.data as { code?: unknown } | undefined;
+      if (toasting && body && body.code !== 0 && body.code !== '0') {
+        toasts.push(String((response.data as { msg?: unknown }).msg));
+        markMessageShown(response);
+      }
+      return response;
+    },
+  });
+  await ZamuBase.init(client, true);
   const user = new ZamuAgentUserEntity();
   user.token = TOKEN;
   user.uid = 7;
@@ -181,6 +217,7 @@ beforeEach(() => {
 
 afterEach(() => {
   expect(logs.join('\n')).not.toContain(TOKEN);
+  expect(logs.join('\n')).not.toContain(DEALER_TOKEN);
 });
 
 describe('outcome of one call over the wire', () => {
@@ -202,7 +239,7 @@ describe('outcome of one call over the wire', () => {
     ],
     ['404', false, 404, undefined, 'Http status error [404]', undefined, HttpErrorType.response],
     ['garbage', false, 200, undefined, '数据解析失败', undefined, HttpErrorType.parse],
-    ['big', false, 200, undefined, '数据解析失败', undefined, HttpErrorType.parse],
+    ['big', true, 200, 0, 'ok', { id: 12345678901234567890n }, undefined],
   ])('%s', async (path, success, status, code, message, result, kind) => {
     const data = await new TestApi(path).start();
     expect(data).toMatchObject({ success, statusCode: status, message });
@@ -386,5 +423,146 @@ describe('ZamuBase.init', () => {
     expect(data.success).toBe(true);
     expect(echoOf(data).url).toContain('traceId=');
     expect(logs.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the success rule', () => {
+  it.each([
+    ['0', true],
+    ['"0"', true],
+    ['"00"', false],
+    ['200', false],
+    [null, false],
+  ])('code %s succeeds: %s', async (code, success) => {
+    const data = await new TestApi('code').start({ params: code === null ? {} : { c: code } });
+    expect(data.success).toBe(success);
+    expect(data.message).toBe('m');
+    expect(data.code).toEqual(code === null ? undefined : JSON.parse(code));
+  });
+});
+
+describe('numbers beyond 2^53', () => {
+  class IdRecord extends JsonRecord {
+    id?: number;
+    jsonFields(): JsonFields<IdRecord> {
+      return { id: Json.int };
+    }
+  }
+  class RecordApi extends TestApi {
+    override onExtractResult(data: unknown): unknown {
+      return IdRecord.fromJson(data);
+    }
+  }
+
+  it('fail the reply only where a record reads the key as an integer', async () => {
+    const data = await new RecordApi('big').start();
+    expect(data).toMatchObject({ success: false, message: '数据解析失败' });
+  });
+});
+
+describe('texts for a rejected status', () => {
+  const api = new TestApi('ok');
+  const failed = (status: number) => {
+    const data = new HttpData<unknown>();
+    data.statusCode = status;
+    data.response = new Response({
+      success: false,
+      code: status,
+      errorType: HttpErrorType.response,
+    });
+    return data;
+  };
+
+  it.each([
+    [400, '请求错误.请稍后重试.'],
+    [401, '身份授权失败.请稍后重试.'],
+    [402, '网络开小差咯.请稍后重试.'],
+    [403, '禁止访问.请稍后重试.'],
+    [404, '您访问的页面丢失.请稍后重试.'],
+    [405, '您的操作被禁止.请稍后重试.'],
+    [406, '网络开小差咯.请稍后重试.'],
+    [407, '代理授权失败.请稍后重试.'],
+    [408, '您的请求已超时.请稍后重试.'],
+    [409, '服务器异常.请稍后重试.'],
+    [410, '您访问的是无效资源.'],
+    [411, '系统异常.Err.411'],
+    [416, '系统异常.Err.416'],
+    [417, '系统异常.Err.417'],
+    [418, '网络开小差咯.请稍后重试.'],
+    [500, '服务器处理异常.请稍后重试.'],
+    [501, '服务器请求异常.请稍后重试.'],
+    [502, '无效的服务器请求.请稍后重试.'],
+    [503, '服务器暂无响应.请耐心等待.'],
+    [504, '服务器响应超时.请耐心等待.'],
+    [505, '服务器处理异常.Err.505'],
+    [600, '网络开小差咯.请稍后重试.'],
+  ])('%i', (status, text) => {
+    expect(api._onApiErrorMessage(undefined, failed(status), '网络开小差咯.请稍后重试.')).toBe(
+      text,
+    );
+  });
+});
+
+describe('the buyer-side variant', () => {
+  afterAll(() => ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.dev, false));
+
+  it('sends eqpSource 4, appName dealer-b2b and the dealer token', async () => {
+    const dealer = new ZamuDealerUserEntity();
+    dealer.token = DEALER_TOKEN;
+    await ZamuDealerAccount.instance.updateUser(dealer);
+    ZamuProjectConfig.initServer(ZamuAppType.buyer, ZamuEnvType.dev, false);
+    registerBrokerModelPredicate(() => true);
+    const echo = echoOf(await new TestApi('echo').start());
+    const query = new URL(echo.url, 'http://x').searchParams;
+    expect([query.get('eqpSource'), query.get('appName')]).toEqual(['4', 'dealer-b2b']);
+    expect(echo.headers.token).toBe(DEALER_TOKEN);
+  });
+});
+
+describe('a posted eqpSource', () => {
+  it.each([
+    [{ eqpSource: null }, '2'],
+    [{ eqpSource: undefined, a: 1 }, '2'],
+    [{ eqpSource: 5 }, '5'],
+    [{ eqpSource: '' }, ''],
+  ])('%o gives %s', async (body, expected) => {
+    const echo = echoOf(await new TestApi('echo', HttpMethod.post).start({ params: body }));
+    expect(new URL(echo.url, 'http://x').searchParams.getAll('eqpSource')).toEqual([expected]);
+  });
+});
+
+describe('fetchResult', () => {
+  class DetailApi extends ZamuBaseApi<{ n: number }, { id: number }> {
+    get apiMethod(): string {
+      return 'ok';
+    }
+    get httpMethod(): HttpMethod {
+      return HttpMethod.get;
+    }
+    onExtractResult(data: unknown): { n: number } {
+      return data as { n: number };
+    }
+  }
+
+  beforeEach(() => (toasts.length = 0));
+  afterEach(() => (toasting = false));
+
+  it('gives the result of a typed request', async () => {
+    await expect(fetchResult(new DetailApi(), { id: 3 })).resolves.toEqual({ n: 1, price: 20 });
+  });
+
+  it.each([
+    ['fail', false, { message: '余额不足', code: 5, kind: 'server', shown: false }],
+    ['fail', true, { message: '余额不足', code: 5, kind: 'server', shown: true }],
+    ['401', false, { message: '', kind: 'server', statusCode: 401, shown: true }],
+    ['garbage', false, { message: '数据解析失败', kind: 'parse', shown: false }],
+  ])('throws one failure for %s (toast shown: %s)', async (path, toast, expected) => {
+    toasting = toast;
+    const failure = await fetchResult(new TestApi(path)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ZamuApiFailure);
+    expect(failure).toMatchObject(expected);
+    // the message reaches the screen once: from the interceptor or from the view model
+    const onScreen = [...toasts, ...((failure as ZamuApiFailure).shown ? [] : ['view model'])];
+    expect(onScreen).toHaveLength(path === '401' ? 0 : 1);
   });
 });

@@ -5,6 +5,7 @@ import {
   parseJson,
   textOf,
   transportErrorKind,
+  type ApiParams,
   type HttpData,
 } from '../../zamu_http';
 import { ZamuAgentAccount, ZamuDealerAccount } from '../account';
@@ -46,7 +47,7 @@ function envelope(body: unknown): Record<string, unknown> {
  * the "token" header, the envelope {code, msg, data} and the texts the user sees on failure.
  * Success means: the text form of "code" is "0" and "msg" is text.
  */
-export abstract class ZamuBaseApi<T> extends SimpleApi<T> {
+export abstract class ZamuBaseApi<T, P extends object = ApiParams> extends SimpleApi<T, P> {
   /** The path relative to the server set's address, such as "support/config/1.0/app-init". */
   abstract get apiMethod(): string;
 

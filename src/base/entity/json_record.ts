@@ -16,13 +16,14 @@
  * the class has no entry, or an entry of the wrong kind.
  *
  * Rules: an absent or null key gives none; a value of another JSON type fails `fromJson` with a
- * `JsonReadError`. `Json.int` takes whole numbers only (and none beyond 2^53: they would have
- * lost digits); `Json.number` takes any number, whole ones included (20 and 20.0 are the same
- * value once parsed). Nested records are read only from an object; code tables are read from
+ * `JsonReadError`. `Json.int` takes whole numbers only; a whole number beyond 2^53 arrives from
+ * the reply parser as a `bigint` and fails here (the reply then fails as "数据解析失败"), while
+ * a key that no record reads never fails. `Json.number` takes any number, whole ones included
+ * (20 and 20.0 are the same value once parsed), but no `bigint` (it would lose digits). Nested records are read only from an object; code tables are read from
  * their integer (-1 when absent) and written back as it. `toJson` writes every key, none as
  * null. The text form lists "key:value" lines with secrets masked.
  */
-import { isPlainMap, maskSecrets, textOf } from '../../zamu_http';
+import { isPlainMap, isSecretKey, maskSecrets, maskValue, textOf } from '../../zamu_http';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -33,9 +34,21 @@ export interface JsonField<V> {
   absent?(): V | undefined;
 }
 
+/** The offending value as the error quotes it: JSON-like, secrets masked by their key. */
+function quoted(key: string, value: unknown): string {
+  const name = key.replace(/\[\d+\]$/, '');
+  if (isSecretKey(name)) return textOf(maskValue(name, value));
+  if (typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(maskSecrets(value)) ?? textOf(value);
+  } catch {
+    return textOf(maskSecrets(value));
+  }
+}
+
 export class JsonReadError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" must be ${expected}, got ${JSON.stringify(value) ?? String(value)}`);
+    super(`"${key}" must be ${expected}, got ${quoted(key, value)}`);
     this.name = 'JsonReadError';
   }
 }

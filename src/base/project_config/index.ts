@@ -7,4 +7,4 @@ export {
   zamuEnvTypeText,
 } from './src/zamu_project_config';
 export { ZamuDevServer, ZamuReleaseServer, ZamuServer } from './src/zamu_server';
-export { devHosts, releaseHosts, type ServerHosts } from './src/server_hosts';
+export { ZamuConfigError, devHosts, releaseHosts, type ServerHosts } from './src/server_hosts';

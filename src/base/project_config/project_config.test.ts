@@ -1,27 +1,74 @@
-import { setLogSink } from '../../zamu_http';
-import { ZamuAppType, ZamuEnvType, ZamuProjectConfig, devHosts, releaseHosts } from './index';
+import { ZamuAppType, ZamuEnvType } from './index';
+
+const RELEASE = {
+  EXPO_PUBLIC_ZAMU_RELEASE_API_URL: 'https://api.release.test/mp/',
+  EXPO_PUBLIC_ZAMU_RELEASE_H5_URL: 'https://ops.release.test/',
+  EXPO_PUBLIC_ZAMU_RELEASE_SUBPROJECTS_H5_URL: 'https://pages.release.test/subprojects/static/',
+  EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL: 'https://h5.release.test/',
+  EXPO_PUBLIC_ZAMU_RELEASE_UPDATE_ADDRESS: 'https://gw.release.test/api/',
+  EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET: 'wss://api.release.test',
+};
+const DEV_API = 'https://api.dev.test/mp/';
+
+let lines: string[];
+beforeEach(() => {
+  jest.resetModules();
+  lines = [];
+  jest
+    .requireActual<typeof import('../../zamu_http')>('../../zamu_http')
+    .setLogSink((l) => lines.push(l));
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_ZAMU_')) delete process.env[key];
+  }
+});
+
+/** A fresh configuration module, as at a new start. */
+function config(): typeof import('./index') {
+  return jest.requireActual<typeof import('./index')>('./index');
+}
 
 describe('ZamuProjectConfig.initServer', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setLogSink((l) => lines.push(l));
+  it('picks the release set for release and the test set for dev, never the other', () => {
+    Object.assign(process.env, RELEASE, { EXPO_PUBLIC_ZAMU_DEV_API_URL: DEV_API });
+    const { ZamuProjectConfig: Config } = config();
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    const release = Config.server;
+    expect(release.apiUrl).toBe(RELEASE.EXPO_PUBLIC_ZAMU_RELEASE_API_URL);
+    expect([release.h5Url, release.webUrl]).toEqual([
+      'https://ops.release.test/',
+      'https://h5.release.test/',
+    ]);
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    expect(Config.server).toBe(release);
+
+    Config.initServer(ZamuAppType.buyer, ZamuEnvType.dev, false);
+    expect(Config.server.apiUrl).toBe(DEV_API);
+    expect(Config.appType).toBe(ZamuAppType.buyer);
   });
 
-  it('picks the release set silently and the dev set with its banner in debug', () => {
-    ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
-    expect(ZamuProjectConfig.server.apiUrl).toBe(releaseHosts().apiUrl);
-    expect(lines).toEqual([]);
-    const release = ZamuProjectConfig.server;
-    ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
-    expect(ZamuProjectConfig.server).toBe(release);
-
-    ZamuProjectConfig.initServer(ZamuAppType.buyer, ZamuEnvType.dev, true);
-    expect(ZamuProjectConfig.server.h5Url).toBe(devHosts().h5Url);
-    expect(ZamuProjectConfig.appType).toBe(ZamuAppType.buyer);
+  it('lets the test set fall back to the sandbox, with pages at the host root', () => {
+    const { ZamuProjectConfig: Config } = config();
+    Config.initServer(ZamuAppType.buyer, ZamuEnvType.dev, true);
+    const server = Config.server;
+    expect([server.apiUrl, server.h5Url, server.webUrl]).toEqual([
+      'http://127.0.0.1:8787/mp/',
+      'http://127.0.0.1:8787/',
+      'http://127.0.0.1:8787/',
+    ]);
     expect(lines[0]).toBe(
       `${'-'.repeat(30)}ZamuProjectConfig${'-'.repeat(37)}\nenvType: ZamuEnvType.dev\nappType: ZamuAppType.buyer\n`,
     );
-    expect(lines[1].split('\n')[1]).toBe(`apiUrl: ${devHosts().apiUrl}`);
+    expect(lines[1].split('\n')[1]).toBe('apiUrl: http://127.0.0.1:8787/mp/');
+  });
+
+  it('fails at start-up when a release address is not set, naming it', () => {
+    Object.assign(process.env, RELEASE, { EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL: '' });
+    const { ZamuProjectConfig: Config, ZamuConfigError: ConfigError } = config();
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.dev, false);
+    const start = () => Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    expect(start).toThrow(ConfigError);
+    expect(start).toThrow(/EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL/);
+    // the configuration stays as it was
+    expect(Config.envType).toBe(ZamuEnvType.dev);
   });
 });

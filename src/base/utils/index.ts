@@ -1,5 +1,5 @@
 export { LogUtil } from './log_util';
-export { SpUtil, type PreferenceBackend } from './sp_util';
+export { SpUtil } from './sp_util';
 export { Lock } from './lock';
 export { ChangeNotifier, ValueNotifier, type Listener } from './change_notifier';
 export { DateFormat, DateUtil, fullDateTimeText } from './date_util';

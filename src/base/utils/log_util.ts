@@ -1,15 +1,23 @@
-import { maskSecretText, printLogLine, textOf } from '../../zamu_http';
+import { isLogEnabled, printLogLine, setLogEnabled, textOf } from '../../zamu_http';
 
 /**
- * The tagged console log of the base package. `v` lines print only while `logEnabled` is on;
- * `e` lines always print. Long lines go out in blocks of 1000 characters; secrets are masked.
+ * The tagged console log of the base package. `v` lines print only while the debug switch is
+ * on (`logEnabled`, the one switch of all logs); `e` lines always print. Lines go through the
+ * one masked log output: secrets masked, long lines in blocks of 1000 characters.
  */
 export class LogUtil {
   static kTag = '###LOG_TAG###';
-  static logEnabled = false;
+
+  static get logEnabled(): boolean {
+    return isLogEnabled();
+  }
+
+  static set logEnabled(on: boolean) {
+    setLogEnabled(on);
+  }
 
   static v(message: unknown, { tag }: { tag?: string } = {}): void {
-    if (!LogUtil.logEnabled) return;
+    if (!isLogEnabled()) return;
     LogUtil._printLog(tag, '  v  ', message);
   }
 
@@ -20,6 +28,6 @@ export class LogUtil {
   static _printLog(tag: string | undefined, mark: string, message: unknown): void {
     const t = textOf(message);
     const name = tag === undefined || tag.length === 0 ? LogUtil.kTag : tag;
-    printLogLine(maskSecretText(`${name} ${mark} ${t}`));
+    printLogLine(`${name} ${mark} ${t}`);
   }
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setPreferenceStore } from '../../platform';
+import { FakePreferenceStore, platformPreferences } from '../../platform/testing';
 import { setLogSink } from '../../zamu_http';
 import { LogUtil } from './log_util';
 import { SpUtil } from './sp_util';
@@ -15,6 +17,20 @@ describe('SpUtil', () => {
     expect(SpUtil.getString('a')).toBe('');
     expect(SpUtil.getBool('b', { defValue: true })).toBe(true);
     expect(await AsyncStorage.getItem('a')).toBeNull();
+  });
+
+  it('loads the platform store once for concurrent first callers, however slow it is', async () => {
+    const slow = new FakePreferenceStore(30);
+    slow.items.set('s', '"kept"');
+    setPreferenceStore(slow);
+    try {
+      const all = await Promise.all([1, 2, 3].map(() => SpUtil.getInstance()));
+      expect(new Set(all).size).toBe(1);
+      expect(slow.loads).toBe(1);
+      expect(SpUtil.getString('s')).toBe('kept');
+    } finally {
+      setPreferenceStore(platformPreferences);
+    }
   });
 
   it('loads once for concurrent callers and keeps types across a restart', async () => {

@@ -1,15 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { preferenceStore } from '../../platform';
 import { Lock } from './lock';
-
-/** The platform store under the preferences; tests may pass another. */
-export interface PreferenceBackend {
-  getAllKeys(): Promise<readonly string[]>;
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-}
 
 type Stored = string | boolean | number;
 
@@ -22,7 +12,6 @@ export class SpUtil {
   private static _singleton?: SpUtil;
   private static _prefs?: Map<string, Stored>;
   private static _lock?: Lock;
-  private static backend: PreferenceBackend = AsyncStorage as unknown as PreferenceBackend;
 
   static async getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return SpUtil._singleton;
@@ -37,18 +26,18 @@ export class SpUtil {
     return SpUtil._singleton as unknown as SpUtil;
   }
 
-  /** For tests: another platform store, and nothing loaded. */
-  static resetForTest(backend?: PreferenceBackend): void {
+  /** For tests: nothing loaded (the platform store is swapped with `setPreferenceStore`). */
+  static resetForTest(): void {
     SpUtil._singleton = undefined;
     SpUtil._prefs = undefined;
     SpUtil._lock = undefined;
-    if (backend) SpUtil.backend = backend;
   }
 
   private async _init(): Promise<void> {
     const prefs = new Map<string, Stored>();
-    const keys = await SpUtil.backend.getAllKeys();
-    for (const [key, raw] of await SpUtil.backend.multiGet(keys)) {
+    const store = preferenceStore();
+    const keys = await store.getAllKeys();
+    for (const [key, raw] of await store.multiGet(keys)) {
       if (raw === null) continue;
       try {
         const value: unknown = JSON.parse(raw);
@@ -70,10 +59,12 @@ export class SpUtil {
     const prefs = SpUtil._prefs;
     if (!prefs) return undefined;
     prefs.set(key, value);
-    return SpUtil.backend.setItem(key, JSON.stringify(value)).then(
-      () => true,
-      () => false,
-    );
+    return preferenceStore()
+      .setItem(key, JSON.stringify(value))
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   private static get(key: string): Stored | undefined {
@@ -126,10 +117,12 @@ export class SpUtil {
     const prefs = SpUtil._prefs;
     if (!prefs) return undefined;
     prefs.delete(key);
-    return SpUtil.backend.removeItem(key).then(
-      () => true,
-      () => false,
-    );
+    return preferenceStore()
+      .removeItem(key)
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   /** Removes every key. */
@@ -138,9 +131,11 @@ export class SpUtil {
     if (!prefs) return undefined;
     const keys = [...prefs.keys()];
     prefs.clear();
-    return SpUtil.backend.multiRemove(keys).then(
-      () => true,
-      () => false,
-    );
+    return preferenceStore()
+      .multiRemove(keys)
+      .then(
+        () => true,
+        () => false,
+      );
   }
 }

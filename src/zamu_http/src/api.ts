@@ -6,14 +6,16 @@ import { HttpErrorType, type HttpMethod, Options } from './types';
 
 let nextIdentity = 1;
 
-type Params = Record<string, unknown>;
+/** The parameters of a request class that states none: a plain string-keyed map. */
+export type ApiParams = Record<string, unknown>;
 
 /**
- * One request class per endpoint derives from this. The object numbers the calls made on it
- * and runs them strictly one after another in start order; every call completes with its
- * outcome record and never throws.
+ * One request class per endpoint derives from this. T is the result, D the outcome record, P
+ * the parameters `start` takes (a plain map unless the class states its own type). The object
+ * numbers the calls made on it and runs them strictly one after another in start order; every
+ * call completes with its outcome record and never throws.
  */
-export abstract class Api<T, D extends HttpData<T> = HttpData<T>> {
+export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends object = ApiParams> {
   private _tag?: string;
   private readonly identity = nextIdentity++;
   cancelled = false;
@@ -49,7 +51,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>> {
     return true;
   }
 
-  async start({ params }: { params?: Params } = {}): Promise<D> {
+  async start({ params }: { params?: P } = {}): Promise<D> {
     const tag = this.tag;
     this.runningCount += 1;
     const n = this.runningCount;
@@ -61,7 +63,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>> {
     else this.cancelled = false;
 
     const data = this.onCreateApiData();
-    data.params = params ?? {};
+    data.params = (params ?? {}) as ApiParams;
     try {
       if (!this.cancelled) {
         const go = await this._onStart(data);
@@ -102,7 +104,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>> {
     }
   }
 
-  async _onCreateOptions(params: Params): Promise<Options> {
+  async _onCreateOptions(params: ApiParams): Promise<Options> {
     httpLog(this.tag, '构建请求选项参数');
     const options = new Options({
       method: this.httpMethod,
@@ -193,7 +195,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>> {
 }
 
 /** An `Api` whose outcome is an `HttpData`; subclasses turn the reply's "data" into the result. */
-export abstract class SimpleApi<T> extends Api<T, HttpData<T>> {
+export abstract class SimpleApi<T, P extends object = ApiParams> extends Api<T, HttpData<T>, P> {
   abstract onExtractResult(
     data: unknown,
     httpData: HttpData<T>,

@@ -5,7 +5,7 @@
  * fresh one.
  */
 export class CancelToken {
-  clientToken?: AbortController;
+  clientToken?: ClientCancelToken;
   private readonly listeners = new Set<() => void>();
 
   readonly stream = {
@@ -18,5 +18,37 @@ export class CancelToken {
   cancel(): void {
     const targets = [...this.listeners];
     void Promise.resolve().then(() => targets.forEach((l) => l()));
+  }
+}
+
+/**
+ * The HTTP client's side of a cancel: the abort signal the client watches during one exchange
+ * (it reads `aborted` and adds and removes its "abort" listener). A plain list of listeners
+ * costs far less per request than a platform event target.
+ */
+export class ClientCancelToken {
+  aborted = false;
+  onabort: (() => void) | null = null;
+  private listeners: (() => void)[] = [];
+
+  readonly signal = this;
+
+  addEventListener(type: string, listener: () => void): void {
+    if (type === 'abort') this.listeners.push(listener);
+  }
+
+  removeEventListener(type: string, listener: () => void): void {
+    if (type !== 'abort') return;
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    const targets = this.listeners;
+    this.listeners = [];
+    this.onabort?.();
+    for (const listener of targets) listener();
   }
 }

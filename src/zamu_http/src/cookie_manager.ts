@@ -15,9 +15,25 @@ export interface CookieStore {
  * and hides "set-cookie" from scripts, so the jar stays empty there.)
  */
 export class CookieManager implements HttpInterceptor {
-  constructor(readonly jar: CookieStore = new CookieJar()) {}
+  /** A jar of our own starts empty: until a reply sets a cookie, no request looks one up. */
+  private holdsCookies: boolean;
+  readonly jar: CookieStore;
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  constructor(jar?: CookieStore) {
+    this.jar = jar ?? new CookieJar();
+    this.holdsCookies = jar !== undefined;
+  }
+
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    if (!this.holdsCookies) return config;
+    return this.withCookies(config);
+  }
+
+  private async withCookies(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
     const url = config.url;
     if (url) {
       const cookies = await this.jar.getCookieString(url).catch(() => '');
@@ -26,9 +42,9 @@ export class CookieManager implements HttpInterceptor {
     return config;
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    await this.save(response);
-    return response;
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
+    if (!response.headers?.['set-cookie']) return response;
+    return this.save(response).then(() => response);
   }
 
   async onError(error: AxiosError): Promise<undefined> {
@@ -42,7 +58,10 @@ export class CookieManager implements HttpInterceptor {
     if (!url || !raw) return;
     const list = Array.isArray(raw) ? raw : [raw];
     for (const cookie of list) {
-      await this.jar.setCookie(String(cookie), url).catch(() => undefined);
+      await this.jar.setCookie(String(cookie), url).then(
+        () => (this.holdsCookies = true),
+        () => undefined,
+      );
     }
   }
 }

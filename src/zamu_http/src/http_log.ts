@@ -1,24 +1,21 @@
-import { printLogLine } from './log_print';
-import { maskSecretText } from './mask';
+import { isLogEnabled, printLogLine, setLogEnabled } from './log_print';
 import { textOf } from './text_form';
 
-let enabled = false;
-
-/** The call-log switch; off until the base package's start-up sets it from the debug flag. */
+/** The call-log switch: the one debug switch of the logs. */
 export function setHttpLogEnabled(on: boolean): void {
-  enabled = on;
+  setLogEnabled(on);
 }
 
 export function isHttpLogEnabled(): boolean {
-  return enabled;
+  return isLogEnabled();
 }
 
 /**
  * One call-log line: tag, ": ", message, " " and the extra's text form (empty without extra).
- * Secrets in the line are masked.
+ * Nothing is built while the switch is off.
  */
 export function httpLog(tag: string, message: string, extra?: unknown): void {
-  if (!enabled) return;
+  if (!isLogEnabled()) return;
   const tail = extra === undefined ? '' : textOf(extra);
-  printLogLine(maskSecretText(`${tag}: ${message} ${tail}`));
+  printLogLine(`${tag}: ${message} ${tail}`);
 }

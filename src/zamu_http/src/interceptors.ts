@@ -29,17 +29,9 @@ export function addInterceptor(client: AxiosInstance, interceptor: HttpIntercept
     const chain: HttpInterceptor[] = [];
     list = chain;
     chains.set(client, chain);
-    client.interceptors.request.use(async (config) => {
-      let current = config;
-      for (const i of [...chain]) if (i.onRequest) current = await i.onRequest(current);
-      return current;
-    });
+    client.interceptors.request.use((config) => run(chain, 'onRequest', config));
     client.interceptors.response.use(
-      async (response) => {
-        let current = response;
-        for (const i of [...chain]) if (i.onResponse) current = await i.onResponse(current);
-        return current;
-      },
+      (response) => run(chain, 'onResponse', response),
       async (error: unknown) => {
         if (isAxiosError(error)) {
           for (const i of [...chain]) {
@@ -53,6 +45,27 @@ export function addInterceptor(client: AxiosInstance, interceptor: HttpIntercept
     );
   }
   list.push(interceptor);
+}
+
+/**
+ * Passes the value through the chain's hooks in order; a hook that answers at once is not
+ * awaited, so a chain of synchronous hooks costs no extra turns of the event loop.
+ */
+function run<V>(
+  chain: readonly HttpInterceptor[],
+  hook: 'onRequest' | 'onResponse',
+  value: V,
+  from = 0,
+): V | Promise<V> {
+  let current = value;
+  for (let at = from; at < chain.length; at++) {
+    const fn = chain[at][hook] as ((v: V) => V | Promise<V>) | undefined;
+    if (!fn) continue;
+    const next = fn.call(chain[at], current);
+    if (next instanceof Promise) return next.then((v) => run(chain, hook, v, at + 1));
+    current = next;
+  }
+  return current;
 }
 
 /** The interceptors added to a client, in their order. */

@@ -1,18 +1,29 @@
 /**
- * JSON text to values, strict about integers: a whole number beyond 2^53 in the text cannot be
- * held exactly by a JavaScript number, so instead of rounding it silently the parse fails with a
- * `SyntaxError`. A reply that holds such a number is therefore an unparsable reply ("数据解析失败").
- * Numbers with a fraction or an exponent are decimals and parse as usual.
+ * JSON text to values, losslessly. A whole number beyond 2^53 cannot be held exactly by a
+ * JavaScript number; instead of rounding it, the parse gives it as a `bigint`. The reply still
+ * parses: only a record that reads such a key as an integer fails (its field kind rejects a
+ * `bigint`, which the request core reports as "数据解析失败"); a key that nobody reads costs
+ * nothing. Numbers with a fraction or an exponent are decimals and parse as usual.
+ *
+ * Cost: a text without a run of 16 digits (the shortest integer that can be unsafe) goes
+ * straight to `JSON.parse`; only the others are scanned for their integer literals.
  */
 export function parseJson(text: string): unknown {
-  const value: unknown = JSON.parse(text);
-  assertSafeIntegers(text);
-  return value;
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  return parseWithBigIntegers(text);
 }
 
+const LONG_DIGITS = /\d{16}/;
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+// stands in for an unsafe integer while JSON.parse runs; a text that carries it cannot be read
+const MARK = '\u0000bigint:';
+const MARK_ESCAPED = '\\u0000bigint:';
 
-function assertSafeIntegers(text: string): void {
+function parseWithBigIntegers(text: string): unknown {
+  if (text.includes(MARK_ESCAPED)) throw new SyntaxError('Reserved text in the JSON input');
+  let out = '';
+  let copied = 0;
+  let found = false;
   let i = 0;
   const n = text.length;
   while (i < n) {
@@ -35,14 +46,21 @@ function assertSafeIntegers(text: string): void {
         } else break;
       }
       const token = text.substring(start, i);
-      if (integral && token.replace('-', '').length > 15) {
+      if (integral && token.length > 15 && /^-?(0|[1-9]\d*)$/.test(token)) {
         const big = BigInt(token);
         if (big > MAX_SAFE || big < -MAX_SAFE) {
-          throw new SyntaxError(`Integer ${token} is beyond the exact range of a number`);
+          out += `${text.substring(copied, start)}"${MARK_ESCAPED}${token}"`;
+          copied = i;
+          found = true;
         }
       }
     } else {
       i += 1;
     }
   }
+  if (!found) return JSON.parse(text);
+  out += text.substring(copied);
+  return JSON.parse(out, (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith(MARK) ? BigInt(value.slice(MARK.length)) : value,
+  );
 }

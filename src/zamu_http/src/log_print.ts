@@ -1,20 +1,38 @@
+import { maskSecretText } from './mask';
+
 /**
- * Console output of long log lines. A line of up to 1000 characters goes out as one console
- * line; a longer one is split at line feeds, every line cut into pieces of 1000 characters, and
- * the pieces packed into blocks of at most 1000 characters (plus the line feed after each
- * piece). Both the call log of the request core and `LogUtil` print through here.
+ * The one log output of every layer (the call log, `LogUtil`, the kit's and the router's logs,
+ * the event-bus log). Every line is masked by key before it goes out; a line of up to 1000
+ * characters goes out as one console line, a longer one is split at line feeds, every line cut
+ * into pieces of 1000 characters, and the pieces packed into blocks of at most 1000 characters
+ * (plus the line feed after each piece). The debug switch is one for all of them: callers test
+ * `isLogEnabled()` before they build an expensive line.
  */
 export const LOG_PIECE_LENGTH = 1000;
 
 export type LogSink = (text: string) => void;
 
-let sink: LogSink = (text) => console.log(text);
+// the one place that writes to the console
+// eslint-disable-next-line no-console
+const consoleSink: LogSink = (text) => console.log(text);
+
+let sink: LogSink = consoleSink;
+let enabled = false;
 
 /** Replaces the console output (tests capture lines); gives the previous sink back. */
 export function setLogSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;
   return previous;
+}
+
+/** The debug switch of all developer logs; off until the start-up sets it from its debug flag. */
+export function setLogEnabled(on: boolean): void {
+  enabled = on;
+}
+
+export function isLogEnabled(): boolean {
+  return enabled;
 }
 
 /** Splits a long text into the blocks described above; empty lines give no piece. */
@@ -35,8 +53,9 @@ export function wrapLogText(text: string): string[] {
   return blocks;
 }
 
-/** Prints one log line, in blocks when it is longer than 1000 characters. */
-export function printLogLine(line: string): void {
+/** Prints one log line, secrets masked, in blocks when it is longer than 1000 characters. */
+export function printLogLine(text: string): void {
+  const line = maskSecretText(text);
   if (line.length <= LOG_PIECE_LENGTH) {
     sink(line);
     return;

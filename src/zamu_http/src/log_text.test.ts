@@ -1,6 +1,8 @@
+import { httpLog, setHttpLogEnabled } from './http_log';
 import { parseJson } from './json';
-import { wrapLogText } from './log_print';
+import { isLogEnabled, printLogLine, setLogEnabled, setLogSink, wrapLogText } from './log_print';
 import { maskSecretText, maskSecrets } from './mask';
+import { Response } from './types';
 
 describe('wrapLogText (block lengths count the line feed after each piece)', () => {
   it.each([
@@ -27,9 +29,24 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(value);
   });
 
-  it.each(['{"id":9007199254740993}', '[-12345678901234567890]'])('rejects %s', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
+  it.each([
+    ['{"id":9007199254740993}', { id: 9007199254740993n }],
+    ['[-12345678901234567890, 1]', [-12345678901234567890n, 1]],
+    [
+      '{"a":{"orderNo":1234567890123456789},"b":"x"}',
+      { a: { orderNo: 1234567890123456789n }, b: 'x' },
+    ],
+    ['{"s":"1234567890123456789","n":1}', { s: '1234567890123456789', n: 1 }],
+  ])('keeps every digit of %s', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
   });
+
+  it.each(['{"id":12345678901234567890', '{"s":"\\u0000bigint:1","id":12345678901234567890}'])(
+    'rejects %s',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 });
 
 describe('masking', () => {
@@ -51,5 +68,36 @@ describe('masking', () => {
     ).toEqual({
       data: { token: 'abc****mnop', list: [{ idNumber: null }] },
     });
+  });
+});
+
+describe('the one log output', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((l) => lines.push(l));
+  });
+  afterEach(() => setLogEnabled(false));
+
+  it('masks every line and has one switch for the call log and the others', () => {
+    setHttpLogEnabled(true);
+    expect(isLogEnabled()).toBe(true);
+    httpLog('Api@1', 'http', { token: 'abcdefghijklmnop' });
+    printLogLine('login {"password":"hunter2"}');
+    expect(lines).toEqual(['Api@1: http {token: abc****mnop}', 'login {"password":"******"}']);
+    setLogEnabled(false);
+    httpLog('Api@1', 'hidden');
+    expect(lines).toHaveLength(2);
+  });
+
+  it('masks the cookies in a reply dump', () => {
+    const reply = new Response({
+      success: true,
+      code: 200,
+      headers: { 'set-cookie': ['sid=abc123secret; Path=/'], 'content-type': ['text/plain'] },
+    });
+    printLogLine(reply.toString());
+    expect(lines.join('\n')).not.toContain('abc123secret');
+    expect(lines.join('\n')).toContain('content-type: text/plain');
   });
 });

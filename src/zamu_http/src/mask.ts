@@ -13,6 +13,7 @@ const HIDDEN_KEYS = [
   'smsCode',
   'messageCheckCode',
   'captcha',
+  '(?:set-)?cookie',
 ];
 const PARTIAL_KEYS = [
   '\\w*token',
@@ -69,7 +70,7 @@ function keyOf(prefix: string): string {
 
 /** Masks the secrets that a free log text carries by key. */
 export function maskSecretText(text: string): string {
-  if (!/(password|pwd|code|captcha|token|id|card|account)/i.test(text)) return text;
+  if (!/(password|pwd|code|captcha|token|id|card|account|cookie)/i.test(text)) return text;
   return text
     .replace(queryItem, (_, p: string, v: string) => `${p}${String(maskValue(keyOf(p), v))}`)
     .replace(jsonItem, (_, p: string, v: string) => {

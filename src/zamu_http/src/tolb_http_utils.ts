@@ -7,10 +7,12 @@ import {
   type Method,
 } from 'axios';
 
+import { ClientCancelToken } from './cancel_token';
 import { convertToForm } from './convert/form_convert';
 import { defaultContentType, httpClient, repliesAsJson } from './http_client';
 import { httpLog } from './http_log';
 import { parseJson } from './json';
+import { isMessageShown } from './message_shown';
 import { HttpErrorType, HttpMethod, type Options, Response, httpErrorTypeText } from './types';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -36,9 +38,20 @@ function verbOf(method: HttpMethod): Method {
  * Reply decoding: the body always arrives as UTF-8 text; a client with JSON replies turns a
  * body with a JSON content type into its value (a body that does not parse stays text).
  */
-function decoderFor(client: AxiosInstance) {
+type Decoder = (data: unknown, headers?: unknown) => unknown;
+const decoders = new WeakMap<AxiosInstance, { asJson: boolean; decode: Decoder }>();
+
+function decoderFor(client: AxiosInstance): Decoder {
   const asJson = repliesAsJson(client);
-  return (data: unknown, headers?: unknown): unknown => {
+  const known = decoders.get(client);
+  if (known && known.asJson === asJson) return known.decode;
+  const decode = makeDecoder(asJson);
+  decoders.set(client, { asJson, decode });
+  return decode;
+}
+
+function makeDecoder(asJson: boolean): Decoder {
+  return (data, headers) => {
     if (!asJson || typeof data !== 'string' || data.length === 0) return data;
     const type = (headers as { [k: string]: unknown } | undefined)?.['content-type'];
     if (typeof type !== 'string' || !type.toLowerCase().includes('json')) return data;
@@ -97,7 +110,7 @@ export const HttpAdapter = {
     const token = options.cancelToken;
     if (token) {
       if (!token.clientToken) {
-        token.clientToken = new AbortController();
+        token.clientToken = new ClientCancelToken();
         const stop = token.stream.listen(() => {
           stop();
           if (token.clientToken) {
@@ -117,6 +130,7 @@ export const HttpAdapter = {
     let reply: AxiosResponse | undefined;
     let errorType: HttpErrorType | undefined;
     let error: unknown;
+    let caught: unknown;
     let ok = false;
     try {
       const config = this._onConfigOptions(tag, options);
@@ -124,7 +138,8 @@ export const HttpAdapter = {
         options.method === HttpMethod.upload ||
         (options.contentType ?? defaultContentType(client)) === FORM_CONTENT_TYPE;
       if (options.method === HttpMethod.get) {
-        reply = await client.request({ ...config, params: options.params });
+        config.params = options.params;
+        reply = await client.request(config);
       } else if (options.method === HttpMethod.download) {
         httpLog(tag, `下载地址:${options.savePath}`);
         let received = 0;
@@ -143,10 +158,12 @@ export const HttpAdapter = {
         (config.headers as Record<string, unknown>)['Content-Type'] = FORM_CONTENT_TYPE;
         reply = await client.request({ ...config, data });
       } else {
-        reply = await client.request({ ...config, data: options.params });
+        config.data = options.params;
+        reply = await client.request(config);
       }
       ok = true;
     } catch (e) {
+      caught = e;
       if (isAxiosError(e)) {
         errorType = errorKindOf(e);
         httpLog(tag, 'http 错误', httpErrorTypeText(errorType));
@@ -159,8 +176,10 @@ export const HttpAdapter = {
         reply = undefined;
       }
     }
-    if (!reply) return new Response({ success: false, code: 0, errorType, error });
+    const messageShown = isMessageShown(reply) || isMessageShown(caught);
+    if (!reply) return new Response({ success: false, code: 0, errorType, error, messageShown });
     return new Response({
+      messageShown,
       code: typeof reply.status === 'number' ? reply.status : -1,
       headers: headerMap(reply.headers),
       data: reply.data,

@@ -1,5 +1,5 @@
 import type { CancelToken } from './cancel_token';
-import { maskSecrets } from './mask';
+import { isSecretKey, maskSecrets, maskValue } from './mask';
 import { textOf } from './text_form';
 
 /** The verbs of the layer; the request classes use only `get` and `post`. */
@@ -79,8 +79,11 @@ export class Response {
   success: boolean;
   errorType?: HttpErrorType;
   error?: unknown;
+  /** An interceptor has already shown this exchange's message to the user. */
+  messageShown: boolean;
 
   constructor(init: Partial<Response> & { code: number; success: boolean }) {
+    this.messageShown = init.messageShown ?? false;
     this.data = init.data;
     this.headers = init.headers;
     this.code = init.code;
@@ -103,7 +106,9 @@ function headersToString(headers?: Record<string, string[]>): string {
   if (!headers) return '';
   let out = '';
   for (const [name, values] of Object.entries(headers)) {
-    for (const value of values) out += `${name}: ${value}\n`;
+    const secret = isSecretKey(name);
+    for (const value of values)
+      out += `${name}: ${secret ? String(maskValue(name, value)) : value}\n`;
   }
   return out;
 }

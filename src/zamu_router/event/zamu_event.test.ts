@@ -135,7 +135,9 @@ describe('ZamuEvent', () => {
 
   it('logs only when switched on, cutting long lines into 1000-character pieces', () => {
     const printed: string[] = [];
-    logUtil.printer = (line) => printed.push(line);
+    jest
+      .requireActual<typeof import('../../zamu_http')>('../../zamu_http')
+      .setLogSink((line) => printed.push(line));
     const bus = busOf();
     bus.addListener('a', listener('A', []));
     expect(printed).toEqual([]);
@@ -146,5 +148,10 @@ describe('ZamuEvent', () => {
     expect(data.map((chunk) => chunk.length)).toEqual([1001, 1001, 522]);
     expect(data.join('').replace(/\n/g, '')).toBe(`ZamuEvent   v   事件参数:${'d'.repeat(2500)}`);
     expect(printed).toContain('ZamuEvent   v   事件类型:x');
+
+    printed.length = 0;
+    bus.fire(new ZamuEventType('login|m'), { token: 'tok-abcdef0123456789', uid: 7 });
+    expect(printed).toContain('ZamuEvent   v   事件参数:{token: tok****6789, uid: 7}');
+    expect(printed.join('\n')).not.toContain('abcdef0123');
   });
 });

@@ -1,4 +1,4 @@
-import { textForm } from '../utils/text_form';
+import { maskSecrets, textOf } from '../../zamu_http';
 import { ZamuEventLogUtil } from '../utils/zamu_event_log_util';
 import { ZamuRouterException } from '../utils/zamu_router_exception';
 import type { ZamuEventListener } from './zamu_event_listener';
@@ -30,7 +30,7 @@ export class ZamuEvent<M = ZamuEventMap> {
 
   addListener(name: string, listener: ZamuEventListener<M>): void {
     log(SEPARATOR);
-    const label = textForm(listener);
+    const label = textOf(listener);
     if (this.registeredNames.includes(name)) {
       throw new ZamuRouterException(`${label}(${name}):已经注册过监听！！！！`);
     }
@@ -58,7 +58,7 @@ export class ZamuEvent<M = ZamuEventMap> {
 
   removeListener(name: string, listener: ZamuEventListener<M>): void {
     log(SEPARATOR);
-    const label = textForm(listener);
+    const label = textOf(listener);
     for (const [event, list] of this.listeners) {
       const at = list.indexOf(listener);
       if (at < 0) continue;
@@ -77,17 +77,19 @@ export class ZamuEvent<M = ZamuEventMap> {
       ...this.listeners.get(ZAMU_EVENT)!,
       ...(this.listeners.get(type.value) ?? []),
     ];
-    for (const line of [
-      SEPARATOR,
-      '',
-      `事件类型:${type.value}`,
-      `事件参数:${textForm(data)}`,
-      `发送位置:${type.package}`,
-      `接收位置:${textForm(receivers)}`,
-      '',
-      SEPARATOR,
-    ]) {
-      log(line);
+    if (ZamuEventLogUtil.debug) {
+      for (const line of [
+        SEPARATOR,
+        '',
+        `事件类型:${type.value}`,
+        `事件参数:${textOf(maskSecrets(data))}`,
+        `发送位置:${type.package}`,
+        `接收位置:${textOf(receivers)}`,
+        '',
+        SEPARATOR,
+      ]) {
+        log(line);
+      }
     }
     for (const receiver of receivers) receiver.onZamuEvent(type, data, undefined);
   }

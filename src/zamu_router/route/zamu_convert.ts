@@ -1,5 +1,5 @@
 import { devLog } from '../utils/dev_log';
-import { textForm } from '../utils/text_form';
+import { textOf } from '../../zamu_http';
 import type { ZamuType } from './zamu_type';
 import { ZamuTypes } from './zamu_type';
 
@@ -9,8 +9,8 @@ export type ZamuConverter = <T>(type: ZamuType<T>, value: unknown) => T | undefi
 /** Absent gives absent; otherwise the value's text form decoded as JSON, which must be a T. */
 export const plainConvert: ZamuConverter = <T>(type: ZamuType<T>, value: unknown) => {
   if (value === undefined || value === null) return undefined;
-  const decoded: unknown = JSON.parse(textForm(value));
-  if (!type.is(decoded)) throw new TypeError(`${textForm(decoded)} is not a ${type.name}`);
+  const decoded: unknown = JSON.parse(textOf(value));
+  if (!type.is(decoded)) throw new TypeError(`${textOf(decoded)} is not a ${type.name}`);
   return decoded;
 };
 
@@ -50,7 +50,7 @@ export function asT<T>(type: ZamuType<T>, value: unknown, defaultValue?: T): T |
   try {
     if (value === 'null') value = undefined;
     if (value === undefined || value === null) return defaultValue;
-    const s = textForm(value);
+    const s = textOf(value);
     const { accepts } = type;
     if (accepts.text) return s as T;
     if (accepts.int) return parseInt10(s) as T;

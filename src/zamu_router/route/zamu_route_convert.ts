@@ -1,4 +1,4 @@
-import { isPlainMap, textForm } from '../utils/text_form';
+import { isPlainMap, textOf } from '../../zamu_http';
 import type { ZamuConverter } from './zamu_convert';
 import { asInt, ZamuConvert } from './zamu_convert';
 import type { ZamuType } from './zamu_type';
@@ -26,12 +26,12 @@ export class ZamuRouteConvert {
 
   static readonly convert: ZamuConverter = <T>(type: ZamuType<T>, value: unknown) => {
     if (value === undefined || value === null) return undefined;
-    const decoded: unknown = JSON.parse(textForm(value));
+    const decoded: unknown = JSON.parse(textOf(value));
     const { accepts } = type;
     if (accepts.intList && Array.isArray(decoded)) {
       return decoded.map((element) => {
         const n = asInt(element);
-        if (n === undefined) throw new TypeError(`${textForm(element)} is not an int`);
+        if (n === undefined) throw new TypeError(`${textOf(element)} is not an int`);
         return n;
       }) as T;
     }
@@ -39,14 +39,14 @@ export class ZamuRouteConvert {
       return Object.fromEntries(Object.entries(decoded)) as T;
     }
     if (accepts.stringMap && isPlainMap(decoded)) {
-      return Object.fromEntries(Object.entries(decoded).map(([k, v]) => [k, textForm(v)])) as T;
+      return Object.fromEntries(Object.entries(decoded).map(([k, v]) => [k, textOf(v)])) as T;
     }
     for (const converter of ZamuRouteConvert._converts) {
       const answer = converter(type, decoded);
       if (answer !== undefined && answer !== null) return answer;
     }
-    const again: unknown = JSON.parse(textForm(value));
-    if (!type.is(again)) throw new TypeError(`${textForm(again)} is not a ${type.name}`);
+    const again: unknown = JSON.parse(textOf(value));
+    if (!type.is(again)) throw new TypeError(`${textOf(again)} is not a ${type.name}`);
     return again;
   };
 }

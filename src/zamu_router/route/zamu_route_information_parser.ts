@@ -1,4 +1,4 @@
-import { isPlainMap, textForm } from '../utils/text_form';
+import { isPlainMap, textOf } from '../../zamu_http';
 
 export interface ParsedUri {
   path: string;
@@ -74,7 +74,7 @@ export class ZamuRouteInformationParser {
     let location = page.name;
     if (isPlainMap(page.arguments)) {
       Object.entries(page.arguments).forEach(([key, value], i) => {
-        location += `${i === 0 ? '?' : '&'}${key}=${textForm(value)}`;
+        location += `${i === 0 ? '?' : '&'}${key}=${textOf(value)}`;
       });
     }
     return { location };

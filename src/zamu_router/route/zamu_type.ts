@@ -1,4 +1,4 @@
-import { isPlainMap } from '../utils/text_form';
+import { isPlainMap } from '../../zamu_http';
 
 /** The kinds of value a requested type may accept, asked in this order by `asT`. */
 export interface ZamuTypeAccepts {

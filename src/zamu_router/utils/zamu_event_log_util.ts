@@ -1,23 +1,23 @@
-import { LOG_PIECE_LENGTH, wrapLogText } from '../../zamu_http';
-
-export type EventLogPrinter = (line: string) => void;
+import { isLogEnabled, printLogLine, setLogEnabled } from '../../zamu_http';
 
 /**
- * The bus's debug log. Off until the router starts with `debug`. A text longer than 1000
- * characters is printed as chunks of whole lines, no chunk over 1000 characters.
+ * The bus's debug log. `debug` is the one debug switch of all logs (the router's start-up sets
+ * it from its debug option). Lines go through the one masked log output, which prints a text
+ * longer than 1000 characters in blocks of whole pieces.
  */
 export class ZamuEventLogUtil {
-  static debug = false;
   static tag = 'ZamuEvent';
-  static printer: EventLogPrinter = (line) => console.log(line);
 
-  static v(text: string): void {
-    if (!ZamuEventLogUtil.debug) return;
-    ZamuEventLogUtil.print(`${ZamuEventLogUtil.tag}   v   ${text}`);
+  static get debug(): boolean {
+    return isLogEnabled();
   }
 
-  private static print(text: string): void {
-    if (text.length <= LOG_PIECE_LENGTH) ZamuEventLogUtil.printer(text);
-    else wrapLogText(text).forEach((block) => ZamuEventLogUtil.printer(block));
+  static set debug(on: boolean) {
+    setLogEnabled(on);
+  }
+
+  static v(text: string): void {
+    if (!isLogEnabled()) return;
+    printLogLine(`${ZamuEventLogUtil.tag}   v   ${text}`);
   }
 }

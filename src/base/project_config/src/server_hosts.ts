@@ -1,7 +1,11 @@
 /**
  * Base addresses of the two server sets, from build settings. The bundler inlines each
  * `process.env.EXPO_PUBLIC_*` reference written out literally, so every one is spelled in full.
- * An unset address falls back to the local sandbox on loopback (see README, "Settings").
+ *
+ * The test set may fall back to the local sandbox on loopback (see README, "Settings"). The
+ * release set never does: a build whose release addresses are not all set fails when the set
+ * is first used at start-up (`initServer`), with a message that names the missing settings,
+ * instead of talking to loopback over plain http.
  */
 export interface ServerHosts {
   apiUrl: string;
@@ -15,33 +19,59 @@ export interface ServerHosts {
 const SANDBOX = 'http://127.0.0.1:8787';
 const SANDBOX_WS = 'ws://127.0.0.1:8787';
 
+/** A build whose server addresses are missing. */
+export class ZamuConfigError extends Error {
+  constructor(readonly missing: string[]) {
+    super(
+      `The release server set is not configured: set ${missing.join(', ')} for this build ` +
+        '(every EXPO_PUBLIC_ZAMU_RELEASE_* address is required; only the test set falls back ' +
+        'to the local sandbox)',
+    );
+    this.name = 'ZamuConfigError';
+  }
+}
+
 function pick(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
 export function releaseHosts(): ServerHosts {
-  return {
-    apiUrl: pick(process.env.EXPO_PUBLIC_ZAMU_RELEASE_API_URL, `${SANDBOX}/mp/`),
-    h5Url: pick(process.env.EXPO_PUBLIC_ZAMU_RELEASE_H5_URL, `${SANDBOX}/h5/`),
-    subprojectsH5Url: pick(
+  const settings: [keyof ServerHosts, string, string | undefined][] = [
+    ['apiUrl', 'EXPO_PUBLIC_ZAMU_RELEASE_API_URL', process.env.EXPO_PUBLIC_ZAMU_RELEASE_API_URL],
+    ['h5Url', 'EXPO_PUBLIC_ZAMU_RELEASE_H5_URL', process.env.EXPO_PUBLIC_ZAMU_RELEASE_H5_URL],
+    [
+      'subprojectsH5Url',
+      'EXPO_PUBLIC_ZAMU_RELEASE_SUBPROJECTS_H5_URL',
       process.env.EXPO_PUBLIC_ZAMU_RELEASE_SUBPROJECTS_H5_URL,
-      `${SANDBOX}/subprojects/static/`,
-    ),
-    webUrl: pick(process.env.EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL, `${SANDBOX}/web/`),
-    updateAddress: pick(process.env.EXPO_PUBLIC_ZAMU_RELEASE_UPDATE_ADDRESS, `${SANDBOX}/api/`),
-    imWebSocket: pick(process.env.EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET, SANDBOX_WS),
-  };
+    ],
+    ['webUrl', 'EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL', process.env.EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL],
+    [
+      'updateAddress',
+      'EXPO_PUBLIC_ZAMU_RELEASE_UPDATE_ADDRESS',
+      process.env.EXPO_PUBLIC_ZAMU_RELEASE_UPDATE_ADDRESS,
+    ],
+    [
+      'imWebSocket',
+      'EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET',
+      process.env.EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET,
+    ],
+  ];
+  const missing = settings.filter(([, , value]) => !value).map(([, name]) => name);
+  if (missing.length > 0) throw new ZamuConfigError(missing);
+  return Object.fromEntries(
+    settings.map(([key, , value]) => [key, value]),
+  ) as unknown as ServerHosts;
 }
 
 export function devHosts(): ServerHosts {
   return {
     apiUrl: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_API_URL, `${SANDBOX}/mp/`),
-    h5Url: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_H5_URL, `${SANDBOX}/h5/`),
+    h5Url: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_H5_URL, `${SANDBOX}/`),
     subprojectsH5Url: pick(
       process.env.EXPO_PUBLIC_ZAMU_DEV_SUBPROJECTS_H5_URL,
       `${SANDBOX}/subprojects/static/`,
     ),
-    webUrl: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_WEB_URL, `${SANDBOX}/web/`),
+    webUrl: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_WEB_URL, `${SANDBOX}/`),
     updateAddress: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_UPDATE_ADDRESS, `${SANDBOX}/api/`),
     imWebSocket: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_IM_WEBSOCKET, SANDBOX_WS),
   };

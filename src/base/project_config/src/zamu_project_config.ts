@@ -44,13 +44,18 @@ export class ZamuProjectConfig {
   private static _releaseServer?: ZamuReleaseServer;
   private static _devServer?: ZamuDevServer;
 
+  /**
+   * Sets app type, environment and server set at once. A release set whose addresses are not
+   * configured fails here with a `ZamuConfigError` and leaves the previous values in place.
+   */
   static initServer(appType: ZamuAppType, envType: ZamuEnvType, debug: boolean): void {
-    ZamuProjectConfig._envType = envType;
-    ZamuProjectConfig._appType = appType;
-    ZamuProjectConfig._server =
+    const server =
       envType > 0
         ? (ZamuProjectConfig._releaseServer ??= new ZamuReleaseServer())
         : (ZamuProjectConfig._devServer ??= new ZamuDevServer());
+    ZamuProjectConfig._envType = envType;
+    ZamuProjectConfig._appType = appType;
+    ZamuProjectConfig._server = server;
     if (debug) {
       printLogLine(
         `${BANNER}\nenvType: ${zamuEnvTypeText(envType)}\nappType: ${zamuAppTypeText(appType)}\n`,
