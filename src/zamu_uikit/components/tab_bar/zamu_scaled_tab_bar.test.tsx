@@ -51,11 +51,12 @@ describe('ZamuScaledTabBar selection', () => {
   it('scales no tab when both label styles have one size', () => {
     const controller = new ZamuTabController(3);
     render(normalBar({ controller, labelStyle: { fontSize: 14 } }));
-    const scales = [0, 1, 2].map(
-      (i) =>
-        StyleSheet.flatten(screen.getByTestId(`zamu-tab-${i}`).children[0]?.props?.style)
-          ?.transform,
-    );
+    const scales = [0, 1, 2].map((i) => {
+      const scaled = screen.getByTestId(`zamu-tab-${i}`).children[0];
+      return typeof scaled === 'string'
+        ? undefined
+        : StyleSheet.flatten(scaled.props.style).transform;
+    });
     expect(scales).toEqual([[{ scale: 1 }], [{ scale: 1 }], [{ scale: 1 }]]);
   });
 
