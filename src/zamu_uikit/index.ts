@@ -150,3 +150,73 @@ export * from './components/toast';
 
 // Navigation app bar and drawn shapes
 export * from './components/app_bar';
+
+// Pickers, date picker, count-down, tab strip, list tags, price, badge, skeleton
+export {
+  PickerAdapter,
+  PickerDataAdapter,
+  PickerItem,
+  PickerItemEntity,
+} from './components/picker/picker_adapter';
+export type { PickerHost, PickerRow } from './components/picker/picker_adapter';
+export { ZamuPicker } from './components/picker/zamu_picker';
+export { PICKER_ROUTE_NAME } from './components/picker/picker_types';
+export type { PickerModel, Themed, ZamuPickerOptions } from './components/picker/picker_types';
+export { ZamuNormalPicker, normalPickerLook } from './components/picker/zamu_normal_picker';
+export type { ZamuNormalPickerOptions } from './components/picker/zamu_normal_picker';
+export {
+  DateColumnKind,
+  DateTimePickerAdapter,
+  daysInMonth,
+  intToStr,
+  isLeapYear,
+} from './components/date_picker/date_time_picker_adapter';
+export { ZamuDatePicker } from './components/date_picker/zamu_date_picker';
+export type { ZamuDatePickerOptions } from './components/date_picker/zamu_date_picker';
+export { ZamuCountDownWidget } from './components/count_down/zamu_count_down_widget';
+export type { ZamuCountDownWidgetProps } from './components/count_down/zamu_count_down_widget';
+export {
+  ZamuCountDownTimeType,
+  ZamuCountDownType,
+  countDownParts,
+} from './components/count_down/count_down_time_type';
+export { CountDownCore } from './components/count_down/count_down_core';
+export { CountDownTicker, monotonicNow } from './components/count_down/count_down_ticker';
+export type { MonotonicClock } from './components/count_down/count_down_ticker';
+export {
+  ZamuScaledTab,
+  ZamuScaledTabBar,
+  kTabHeight,
+  useTabStyle,
+} from './components/tab_bar/zamu_scaled_tab_bar';
+export type {
+  ZamuScaledTabBarProps,
+  ZamuUnderlineTabIndicator,
+} from './components/tab_bar/zamu_scaled_tab_bar';
+export {
+  DefaultTabController,
+  ZamuTabController,
+  useDefaultTabController,
+} from './components/tab_bar/zamu_tab_controller';
+export {
+  AutoScrollController,
+  AutoScrollTag,
+  SimpleAutoScrollController,
+  buildHighlightTransition,
+} from './components/tags/auto_scroll_tag';
+export type { AutoScrollTagProps, AutoScrollTagState } from './components/tags/auto_scroll_tag';
+export { ZamuPrice } from './components/price/zamu_price';
+export type { ZamuPriceProps } from './components/price/zamu_price';
+export { ZamuLabel } from './components/price/zamu_label';
+export { formatPrice, groupThousands } from './components/price/price_format';
+export { ZamuBadge } from './components/badge/zamu_badge';
+export type { ZamuBadgeProps } from './components/badge/zamu_badge';
+export { BadgeOverlay } from './components/badge/badge_overlay';
+export { badgeSpec } from './components/badge/badge_spec';
+export type { BadgeSpec } from './components/badge/badge_spec';
+export {
+  ZamuShimmerDirection,
+  ZamuSkeleton,
+  ZamuSkeletonAnimationType,
+} from './components/skeleton/zamu_skeleton';
+export type { ZamuSkeletonProps } from './components/skeleton/zamu_skeleton';

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+
+import { useZamuTheme } from '../../theme/zamu_theme_provider';
+import { w } from '../../utils/screen_util/screen_util';
+import { BadgeOverlay, type BadgeBorder } from './badge_overlay';
+import { badgeSpec } from './badge_spec';
+
+export interface ZamuBadgeProps {
+  /** The count; none draws a dot. */
+  count?: number | null;
+  children: ReactNode;
+  showBadge: boolean;
+  /** Fill; the theme's danger colour when not given. */
+  badgeColor?: number;
+  /** Accepted for callers' sake; the corner radius is always 20 design units. */
+  borderRadius?: number;
+  /** A white line 1 design unit wide when not given. */
+  borderSide?: BadgeBorder;
+  rightOffset?: number;
+  textColor?: number;
+  topOffset?: number;
+}
+
+/** The kit's count badge over the top-right corner of its child. */
+export function ZamuBadge({
+  count,
+  children,
+  showBadge,
+  badgeColor,
+  borderSide,
+  rightOffset = 0,
+  textColor = 0xffffffff,
+  topOffset = 0,
+}: ZamuBadgeProps) {
+  const theme = useZamuTheme();
+  const spec = badgeSpec(count, topOffset, rightOffset);
+  return (
+    <BadgeOverlay
+      showBadge={showBadge}
+      content={spec.content}
+      shape={spec.shape}
+      color={badgeColor ?? theme.danger}
+      textColor={textColor}
+      borderRadius={w(20)}
+      border={borderSide ?? { color: 0xffffffff, width: w(1) }}
+      padding={spec.padding}
+      top={spec.top}
+      end={spec.end}
+      elevation={0}
+    >
+      {children}
+    </BadgeOverlay>
+  );
+}

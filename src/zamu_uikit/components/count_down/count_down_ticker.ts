@@ -1,0 +1,52 @@
+/** Milliseconds of a clock that only moves forward (not the wall clock the user can set). */
+export type MonotonicClock = () => number;
+
+export const monotonicNow: MonotonicClock = () =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : Date.now();
+
+export type TickListener = (now: number) => void;
+
+const PERIOD_MILLISECONDS = 1000;
+
+/**
+ * The one-second tick that every count-down of the process shares: one timer, started by the
+ * first listener and stopped when the last one leaves. Each tick reads the clock once and
+ * hands the same time to every listener.
+ */
+export class CountDownTicker {
+  private static _instance?: CountDownTicker;
+
+  static get instance(): CountDownTicker {
+    return (this._instance ??= new CountDownTicker());
+  }
+
+  private readonly listeners = new Set<TickListener>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(readonly now: MonotonicClock = monotonicNow) {}
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  subscribe(listener: TickListener): () => void {
+    this.listeners.add(listener);
+    if (this.timer === undefined) {
+      this.timer = setInterval(() => this.tick(), PERIOD_MILLISECONDS);
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0 && this.timer !== undefined) {
+        clearInterval(this.timer);
+        this.timer = undefined;
+      }
+    };
+  }
+
+  private tick(): void {
+    const now = this.now();
+    for (const listener of [...this.listeners]) listener(now);
+  }
+}

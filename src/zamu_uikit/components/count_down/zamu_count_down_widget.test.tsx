@@ -1,0 +1,199 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { memo, useState } from 'react';
+import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ZamuCountDownTimeType as T } from './count_down_time_type';
+import { ZamuCountDownWidget } from './zamu_count_down_widget';
+
+/** The texts of a count-down in order, a separator mark written as "|". */
+function reading(root: ReactTestInstance): string {
+  if (root.props.testID === 'zamu-count-down-mark') return '|';
+  return root.children
+    .map((c) => (typeof c === 'string' ? c : reading(c)))
+    .join('')
+    .replace(/\|+/g, '|');
+}
+const shown = (index = 0) => reading(screen.getAllByTestId('zamu-count-down')[index]);
+
+/** Lets the first frame pass (the count starts after it), then `seconds` ticks. */
+function advance(seconds: number) {
+  act(() => {
+    jest.advanceTimersByTime(seconds * 1000);
+  });
+}
+function firstFrame() {
+  act(() => {
+    // The count starts on the first frame (an immediate timer under the test preset).
+    jest.advanceTimersByTime(0);
+  });
+}
+
+let appState: ((s: AppStateStatus) => void) | undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+  appState = undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appState = handler as (s: AppStateStatus) => void;
+    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const oneDayHourMinuteSecond = 90_061_000;
+
+describe('ZamuCountDownWidget layouts', () => {
+  it.each<[T, number, boolean, string]>([
+    [T.dhms, oneDayHourMinuteSecond, true, '01天:01时:01分:01秒'],
+    [T.dhms2, oneDayHourMinuteSecond, true, '01天01时01分01秒'],
+    [T.dhms3, oneDayHourMinuteSecond, true, '01天01|01|01'],
+    [T.dhms, 3_600_000, false, '01|:00|:00'],
+    [T.dhms1, 3_600_000, true, '00天01时00分00秒'],
+    [T.hm2ms, 59 * 60_000, true, '59分00秒'],
+    [T.hm2ms, 61 * 60_000, false, '01|01|'],
+    [T.ms, 3_725_000, false, '62|05'],
+  ])('%s of %p ms (units %p) reads %s', (type, ms, chinese, text) => {
+    render(
+      <ZamuCountDownWidget
+        timeType={type}
+        remainMilliseconds={ms}
+        color={0xffff0000}
+        onEnd={() => {}}
+        chinese={chinese}
+      />,
+    );
+    expect(shown()).toBe(text);
+  });
+});
+
+describe('ZamuCountDownWidget counting', () => {
+  it('counts down by the second, ends once and then shows zeros in white', () => {
+    const onEnd = jest.fn();
+    render(
+      <ZamuCountDownWidget
+        timeType={T.hms}
+        remainMilliseconds={5000}
+        color={0xffff0000}
+        onEnd={onEnd}
+        chinese
+      />,
+    );
+    firstFrame();
+    advance(2);
+    expect(shown()).toBe('00时00分03秒');
+    advance(3);
+    expect(shown()).toBe('00时00分00秒');
+    expect(onEnd).not.toHaveBeenCalled();
+    advance(5);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('00时00分00秒');
+    const colours = screen.getAllByText('00').map((t) => StyleSheet.flatten(t.props.style).color);
+    expect(colours).toEqual([
+      'rgba(255, 255, 255, 1)',
+      'rgba(255, 255, 255, 1)',
+      'rgba(255, 255, 255, 1)',
+    ]);
+  });
+
+  it('subtracts the time in the background and counts on after coming back', () => {
+    render(
+      <ZamuCountDownWidget
+        timeType={T.ms}
+        remainMilliseconds={60_000}
+        color={0xffff0000}
+        onEnd={() => {}}
+        chinese
+      />,
+    );
+    firstFrame();
+    act(() => appState?.('background'));
+    advance(10);
+    act(() => appState?.('active'));
+    expect(shown()).toBe('00分50秒');
+    advance(1);
+    expect(shown()).toBe('00分49秒');
+  });
+
+  it('restarts on a new remaining time from the owner, not on the same one', () => {
+    const onEnd = jest.fn();
+    const view = render(
+      <ZamuCountDownWidget
+        timeType={T.ms}
+        remainMilliseconds={2000}
+        color={0xffff0000}
+        onEnd={onEnd}
+        chinese
+      />,
+    );
+    firstFrame();
+    advance(4);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <ZamuCountDownWidget
+        timeType={T.ms}
+        remainMilliseconds={2000}
+        color={0xffff0000}
+        onEnd={onEnd}
+        chinese
+      />,
+    );
+    expect(shown()).toBe('00分00秒');
+    view.rerender(
+      <ZamuCountDownWidget
+        timeType={T.ms}
+        remainMilliseconds={9000}
+        color={0xffff0000}
+        onEnd={onEnd}
+        chinese
+      />,
+    );
+    expect(shown()).toBe('00分09秒');
+    advance(11);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ZamuCountDownWidget on a list', () => {
+  it('shares one timer, and a tick re-renders only the count-down texts', () => {
+    const renders = { page: 0, rows: 0 };
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const Row = memo(function Row({ id }: { id: number }) {
+      renders.rows += 1;
+      return (
+        <View>
+          <Text>{`row ${id}`}</Text>
+          <ZamuCountDownWidget
+            timeType={T.hms}
+            remainMilliseconds={60_000 + id * 1000}
+            color={0xffff0000}
+            onEnd={() => {}}
+          />
+        </View>
+      );
+    });
+    function Page() {
+      renders.page += 1;
+      const [ids] = useState(() => Array.from({ length: 20 }, (_, i) => i));
+      return (
+        <View>
+          {ids.map((id) => (
+            <Row key={id} id={id} />
+          ))}
+        </View>
+      );
+    }
+    render(<Page />);
+    firstFrame();
+    const before = { ...renders };
+    const first = shown(3);
+    advance(3);
+    expect(shown(3)).not.toBe(first);
+    expect(renders).toEqual(before);
+    expect(renders).toEqual({ page: 1, rows: 20 });
+    const intervals = setIntervalSpy.mock.calls.filter(([, ms]) => ms === 1000);
+    expect(intervals).toHaveLength(1);
+  });
+});
