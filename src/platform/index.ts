@@ -3,3 +3,5 @@ export * from './device';
 export * from './secure_store';
 export * from './files';
 export * from './orientation';
+export * from './app_update';
+export * from './media_library';
