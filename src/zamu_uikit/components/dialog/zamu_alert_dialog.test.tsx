@@ -162,5 +162,9 @@ describe('body', () => {
     );
     expect(screen.getByPlaceholderText('请输入...')).toBeTruthy();
     expect(screen.getByText('0/100')).toBeTruthy();
+    // The filled button's label stays readable on the theme colour.
+    expect(StyleSheet.flatten(screen.getByText('确定').props.style).color).toBe(
+      'rgba(255, 255, 255, 1)',
+    );
   });
 });

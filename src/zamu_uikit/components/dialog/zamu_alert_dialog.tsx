@@ -191,6 +191,11 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
       );
     }
     const Button = entry.isOutlined ? ZamuOutlinedButton.custom : ZamuElevatedButton.custom;
+    // A filled button in the theme colour cannot carry a label of that same colour.
+    const labelColour =
+      !entry.isOutlined && (entry.color === undefined || entry.color === theme.primary)
+        ? 0xffffffff
+        : (entry.color ?? 0xff222222);
     return (
       <View key={i} style={vertical ? null : styles.flex}>
         <Button
@@ -203,7 +208,7 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
               numberOfLines={1}
               style={{
                 fontSize: sp(16),
-                color: argb(entry.color ?? 0xff222222),
+                color: argb(labelColour),
                 fontWeight: entry.fontWeight ?? '400',
               }}
             >
