@@ -5,6 +5,7 @@ import { characterLength, setSegmenterForTest } from './characters';
 import { SecurityWidget } from './security_widget';
 import { TextEditingController } from './text_editing_controller';
 import { ZamuMultiLineTextField } from './zamu_multi_line_text_field';
+import { ZamuTextFieldNotification } from './zamu_text_field_notification';
 
 let toasts: string[];
 beforeEach(() => {
@@ -76,5 +77,25 @@ describe('SecurityWidget', () => {
     expect(controller.text).toBe('12345');
     expect(screen.getAllByText('*')).toHaveLength(5);
     expect(screen.queryByText('1')).toBeNull();
+  });
+});
+
+describe('ZamuTextFieldNotification', () => {
+  it('closes the keyboard on a tap nothing took and on a drag, not on a resting touch', () => {
+    const { Keyboard, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    render(
+      <ZamuTextFieldNotification>
+        <Text>页面</Text>
+      </ZamuTextFieldNotification>,
+    );
+    const root = screen.getByTestId('zamu-text-field-notification');
+    fireEvent(root, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });
+    fireEvent(root, 'touchMove', { nativeEvent: { pageX: 12, pageY: 14 } });
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent(root, 'touchMove', { nativeEvent: { pageX: 12, pageY: 40 } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent(root, 'responderRelease');
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 });
