@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /**
@@ -7,11 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
  */
 export function App() {
   return (
-    <SafeAreaProvider>
-      <View style={styles.frame} testID="app-frame">
-        <StatusBar style="dark" />
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.frame}>
+      <SafeAreaProvider>
+        <View style={styles.frame} testID="app-frame">
+          <StatusBar style="dark" />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

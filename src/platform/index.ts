@@ -13,3 +13,6 @@ export * from './app_info';
 export * from './preferences';
 export * from './cookies';
 export * from './dialer';
+export * from './app_update';
+export * from './media_library';
+export * from './haptics';

@@ -15,3 +15,6 @@ export { FakePreferenceStore } from './preferences/fake';
 export { FakeCookiePolicy } from './cookies/fake';
 export { FakeDialer } from './dialer/fake';
 export { platformPreferences } from './preferences/preferences';
+export { FakeAppUpdate } from './app_update/fake';
+export { FakeAlbum } from './media_library/fake';
+export { FakeHaptics } from './haptics/fake';

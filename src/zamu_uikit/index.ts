@@ -220,3 +220,99 @@ export {
   ZamuSkeletonAnimationType,
 } from './components/skeleton/zamu_skeleton';
 export type { ZamuSkeletonProps } from './components/skeleton/zamu_skeleton';
+
+// Dialogs, sheets, touch, check boxes, switch, text fields, selection, update, preview
+export { openKitDialog } from './components/dialog/kit_dialog_route';
+export type { KitDialogRoute, OpenKitDialogOptions } from './components/dialog/kit_dialog_route';
+export { ZamuAlertDialog, ALERT_DIALOG_ROUTE_NAME } from './components/dialog/zamu_alert_dialog';
+export type {
+  ZamuAlertDialogProps,
+  ZamuAlertDialogShowOptions,
+  ZamuDialogResult,
+} from './components/dialog/zamu_alert_dialog';
+export {
+  ZamuAlertDialogEntity,
+  ZamuAlertDialogNormalEntity,
+} from './components/dialog/zamu_alert_dialog_entity';
+export {
+  ZamuActionSheet,
+  ZamuActionSheetEntity,
+  ZamuActionSheetNormalEntity,
+  ActionIconPosition,
+  ACTION_SHEET_ROUTE_NAME,
+} from './components/action_sheet/zamu_action_sheet';
+export {
+  ZamuBottomSheet,
+  ZamuBottomSheetSizes,
+  BOTTOM_SHEET_ROUTE_NAME,
+} from './components/bottom_sheet/zamu_bottom_sheet';
+export {
+  ZamuMoreAction,
+  ZamuMoreActionController,
+  ZamuMoreContentItem,
+  ZamuIconAction,
+} from './components/more_action/zamu_more_action';
+export {
+  TouchWidget,
+  TouchWidgetNotifier,
+  TouchIconWidget,
+  ItemTapWidget,
+} from './components/touch/touch_widgets';
+export { usePressCycle, PRESS_RELEASE_MILLISECONDS } from './components/touch/press_cycle';
+export { ZamuBottomNavSvgaTab } from './components/bottom_tab/zamu_bottom_nav_svga_tab';
+export { TabMovieRegistry, drawnTabMovie } from './components/bottom_tab/tab_movies';
+export type { TabMovie } from './components/bottom_tab/tab_movies';
+export { ZamuCheckbox, ZamuCheck } from './components/check_box/zamu_checkbox';
+export type { ZamuCheckboxProps, ZamuGradient } from './components/check_box/zamu_checkbox';
+export {
+  ZamuCheckboxGroupEntity,
+  ZamuCheckboxCardEntity,
+  ZamuCheckboxTileEntity,
+  ZamuCheckboxGroupType,
+} from './components/check_box_group/zamu_checkbox_group_entity';
+export {
+  ZamuGridCheckboxGroup,
+  ZamuListCheckboxGroup,
+  ZamuCheckboxCard,
+  ZamuCheckboxTile,
+  ZamuCheckboxGroupItem,
+  kZamuCheckboxCardHeight,
+} from './components/check_box_group/zamu_checkbox_group';
+export type {
+  ZamuCheckboxItemBuilder,
+  ZamuCheckboxItemLook,
+  ZamuGridLayout,
+} from './components/check_box_group/zamu_checkbox_group';
+export { ZamuSwitch, ZamuSwitchSizes } from './components/switch/zamu_switch';
+export { TextEditingController } from './components/text_field/text_editing_controller';
+export type { TextSelection } from './components/text_field/text_editing_controller';
+export { ZamuMultiLineTextField } from './components/text_field/zamu_multi_line_text_field';
+export { SecurityWidget } from './components/text_field/security_widget';
+export { ZamuTextFieldNotification } from './components/text_field/zamu_text_field_notification';
+export { characterLength } from './components/text_field/characters';
+export {
+  ZamuTextSelectionType,
+  offeredSelectionItems,
+  handleNewLine,
+} from './components/selection/selection_menu';
+export type { TextSelectionDelegate } from './components/selection/selection_menu';
+export {
+  ZamuMaterialTextFieldSelectionControls,
+  ZamuCupertinoTextFieldSelectionControls,
+  ZamuMaterialSelectionToolbar,
+  ZamuCupertinoSelectionToolbar,
+} from './components/selection/selection_toolbars';
+export {
+  UpdateAppUtil,
+  UpdateDialog,
+  AppStoreJump,
+  UPDATE_VERSION_NAME_KEY,
+} from './components/update_dialog/update_dialog';
+export {
+  PhotosPreview,
+  PhotosPreviewWidget,
+  PHOTOS_PREVIEW_ROUTE_NAME,
+} from './components/image_preview/photos_preview_widget';
+export { ImageSaveUtil, ImagePreviewUtil } from './components/image_preview/image_save_util';
+export { PreviewMessageStream } from './components/image_preview/preview_message_stream';
+export type { PreviewMessage } from './components/image_preview/preview_message_stream';

@@ -1,0 +1,8 @@
+import type { AppUpdatePlatform } from './types';
+
+/** A browser cannot update the application or open a store page: it says so, nothing else. */
+export const platformAppUpdate = {
+  canUpdate: false,
+  jumpToStore: () => false,
+  startInAppUpdate: () => false,
+} satisfies AppUpdatePlatform;

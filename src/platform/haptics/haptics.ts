@@ -1,0 +1,6 @@
+import type { HapticFeedback } from './types';
+
+/** Browsers give no touch feedback. */
+export const platformHaptics = {
+  lightImpact() {},
+} satisfies HapticFeedback;

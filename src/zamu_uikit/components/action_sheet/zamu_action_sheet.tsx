@@ -1,0 +1,125 @@
+import { Fragment, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { argb } from '../../theme/color';
+import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { useZamuTheme } from '../../theme/zamu_theme_provider';
+import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
+import { w } from '../../utils/screen_util/screen_util';
+import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
+import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
+import { ItemTapWidget } from '../touch/touch_widgets';
+import { SheetFrame } from './sheet_frame';
+
+export const ACTION_SHEET_ROUTE_NAME = 'ZamuActionSheet';
+/** The corner radius of the kit's sheets. */
+export const kSheetRadius = () => w(16);
+
+export abstract class ZamuActionSheetEntity {}
+
+export class ZamuActionSheetNormalEntity extends ZamuActionSheetEntity {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** Side of an item's icon; the kit's entities carry none. */
+export enum ActionIconPosition {
+  left = 'left',
+}
+
+export interface ZamuActionSheetProps {
+  actions: readonly ZamuActionSheetEntity[];
+  textStyle: ZamuTextStyle;
+  callback: (index: number) => void;
+  route?: KitDialogRoute;
+}
+
+/** Choices rising from the bottom and a "取消" row; the callback hears the index, or -1. */
+export function ZamuActionSheet({ actions, textStyle, callback, route }: ZamuActionSheetProps) {
+  const theme = useZamuTheme();
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const metrics = useScreenMetrics();
+  const pick = (index: number) => {
+    if (route?.closed) return;
+    route?.close();
+    callback(index);
+  };
+  const label: TextStyle = {
+    ...(textStyle as TextStyle),
+    color: textStyle.color ?? argb(0xff333333),
+    fontWeight: '400',
+  };
+  const texts = actions.filter(
+    (a): a is ZamuActionSheetNormalEntity => a instanceof ZamuActionSheetNormalEntity,
+  );
+  return (
+    <View
+      testID="zamu-action-sheet"
+      style={[styles.sheet, { paddingBottom: metrics.insets?.bottom ?? 0 }]}
+    >
+      <View style={styles.choices}>
+        <ScrollView bounces scrollEnabled={false}>
+          {texts.map((entity, i) => (
+            <Fragment key={i}>
+              {i > 0 ? <View style={styles.line} /> : null}
+              <ItemTapWidget onTap={() => pick(i)} style={styles.row}>
+                <View style={{ width: w(30) }} />
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.flexLabel, label]}>
+                  {entity.text}
+                </Text>
+                <View style={{ width: w(30) }} />
+              </ItemTapWidget>
+            </Fragment>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.band} />
+      <ItemTapWidget onTap={() => pick(-1)} style={styles.cancel}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle as TextStyle}>
+          取消
+        </Text>
+      </ItemTapWidget>
+    </View>
+  );
+}
+
+/** Opens the sheet; the barrier and a downward drag close it without a call. */
+function show(
+  textStyle: ZamuTextStyle,
+  actions: readonly ZamuActionSheetEntity[],
+  callback: (index: number) => void,
+): ZamuDialogResult {
+  const route = openKitDialog({
+    name: ACTION_SHEET_ROUTE_NAME,
+    render: (r) => (
+      <SheetFrame route={r}>
+        <ZamuActionSheet textStyle={textStyle} actions={actions} callback={callback} route={r} />
+      </SheetFrame>
+    ),
+  });
+  return Object.assign(route.result, { key: route.key, dismiss: () => void route.close() });
+}
+
+ZamuActionSheet.show = show;
+
+function makeStyles(theme: ZamuBaseTheme) {
+  return StyleSheet.create({
+    sheet: {
+      backgroundColor: '#fff',
+      borderTopLeftRadius: kSheetRadius(),
+      borderTopRightRadius: kSheetRadius(),
+      overflow: 'hidden',
+    },
+    choices: { backgroundColor: '#fff', borderRadius: w(8), overflow: 'hidden' },
+    line: { height: w(0.5), backgroundColor: argb(theme.line) },
+    row: { flexDirection: 'row', alignItems: 'center', padding: w(16) },
+    flexLabel: { flex: 1, textAlign: 'center' },
+    band: { height: w(8), backgroundColor: argb(theme.background) },
+    cancel: {
+      alignItems: 'center',
+      paddingHorizontal: w(16),
+      paddingVertical: w(20),
+    },
+  });
+}

@@ -1,0 +1,232 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { argb } from '../../theme/color';
+import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
+import { ScreenUtil, sp, w } from '../../utils/screen_util/screen_util';
+import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
+
+export const MORE_ACTION_ROUTE_NAME = 'ZamuMoreActionPopup';
+
+/** Closes the popup of the menu it is attached to. */
+export class ZamuMoreActionController {
+  private _close?: () => void;
+
+  /** The menu attaches its close here when it is built. */
+  attach(close: (() => void) | undefined): void {
+    this._close = close;
+  }
+
+  close(): void {
+    this._close?.();
+  }
+}
+
+/** One row of the more menu: icon, gap, text; the caller's `onTap` closes the menu. */
+export function ZamuMoreContentItem({
+  icon,
+  text,
+  onTap,
+}: {
+  icon: ReactNode;
+  text: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable onPress={onTap} style={styles.item} accessibilityRole="menuitem">
+      {icon}
+      <View style={{ width: w(10) }} />
+      <Text style={styles.itemText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The "more" glyph: three dots. */
+function MoreGlyph() {
+  const side = w(24);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 24 24">
+      {[6, 12, 18].map((x) => (
+        <Circle key={x} cx={x} cy={12} r={1.8} fill="#222" />
+      ))}
+    </Svg>
+  );
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function Balloon({
+  route,
+  anchor,
+  width,
+  children,
+}: {
+  route: KitDialogRoute;
+  anchor: Anchor;
+  width: number;
+  children: ReactNode;
+}) {
+  const metrics = useScreenMetrics();
+  const edge = w(8);
+  const arrowLength = w(4);
+  const arrowWidth = w(8);
+  const centreX = anchor.x + anchor.width / 2;
+  const tipY = anchor.y + anchor.height / 2 + w(16);
+  const left = Math.max(edge, Math.min(metrics.width - edge - width, centreX - width / 2));
+  const arrowLeft = centreX - left - arrowWidth / 2;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="zamu-more-barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(0x32ffffff) }]}
+        onPress={() => route.close()}
+      />
+      <View style={[styles.balloon, { left, top: tipY + arrowLength, width }]}>
+        <Svg
+          width={arrowWidth}
+          height={arrowLength}
+          style={{ position: 'absolute', top: -arrowLength, left: arrowLeft }}
+        >
+          <Path
+            d={`M0 ${arrowLength} L${arrowWidth / 2} 0 L${arrowWidth} ${arrowLength} Z`}
+            fill="#fff"
+          />
+        </Svg>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface ZamuMoreActionProps {
+  content: ReactNode;
+  controller: ZamuMoreActionController;
+  /** The menu's outer width; its rows are 12 units narrower. */
+  width: number;
+}
+
+/** A "more" glyph in an app bar that opens a small balloon menu below itself. */
+export function ZamuMoreAction({ content, controller, width }: ZamuMoreActionProps) {
+  const trigger = useRef<View>(null);
+  const [popup, setPopup] = useState<KitDialogRoute | null>(null);
+
+  useEffect(() => {
+    controller.attach(() => {
+      popup?.close();
+      setPopup(null);
+    });
+  }, [controller, popup]);
+  // The popup leaves with the menu.
+  useEffect(
+    () => () => {
+      popup?.close();
+    },
+    [popup],
+  );
+
+  const open = () => {
+    const show = (anchor: Anchor) => {
+      const route = openKitDialog({
+        name: MORE_ACTION_ROUTE_NAME,
+        transitionMilliseconds: 150,
+        render: (r) => (
+          <Balloon route={r} anchor={anchor} width={width - w(12)}>
+            {content}
+          </Balloon>
+        ),
+      });
+      setPopup(route);
+      void route.result.then(() => setPopup((p) => (p === route ? null : p)));
+    };
+    const node = trigger.current;
+    if (node && typeof node.measureInWindow === 'function') {
+      node.measureInWindow((x, y, wd, h) => show({ x, y, width: wd, height: h }));
+    } else {
+      show({ x: ScreenUtil.instance.screenWidth - w(40), y: 0, width: w(32), height: w(32) });
+    }
+  };
+
+  return (
+    <Pressable ref={trigger} testID="zamu-more-action" onPress={open} accessibilityLabel="更多">
+      <MoreGlyph />
+    </Pressable>
+  );
+}
+
+/** The menu of the given rows, divided by thin lines indented 40 units. */
+ZamuMoreAction.children = function children(
+  items: readonly ReactNode[],
+  controller: ZamuMoreActionController,
+  width: number,
+) {
+  const content = (
+    <View>
+      {items.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          {item}
+        </Fragment>
+      ))}
+    </View>
+  );
+  return <ZamuMoreAction content={content} controller={controller} width={width} />;
+};
+
+/** A tappable 32-unit square holding an icon (the app bars' back and icon actions). */
+export function ZamuIconAction({
+  backgroundColor,
+  child,
+  onTap,
+  padding,
+  testID,
+}: {
+  backgroundColor?: number;
+  child: ReactNode;
+  onTap?: () => void;
+  padding?: ViewStyle['padding'];
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} onPress={onTap} style={{ padding: padding ?? 0 }}>
+      <View
+        style={{
+          width: w(32),
+          height: w(32),
+          borderRadius: w(8),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: backgroundColor === undefined ? undefined : argb(backgroundColor),
+        }}
+      >
+        {child}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  balloon: {
+    position: 'absolute',
+    backgroundColor: '#fff',
+    borderRadius: w(6),
+    shadowColor: argb(0xffc0c0c0),
+    shadowOpacity: 0.5,
+    shadowRadius: w(7),
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  item: {
+    height: w(44),
+    paddingHorizontal: w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  itemText: { fontSize: sp(15), color: argb(0xff222222), fontWeight: '400' },
+  divider: { height: w(0.5), marginLeft: w(40), backgroundColor: argb(0xffe7f1f1) },
+});

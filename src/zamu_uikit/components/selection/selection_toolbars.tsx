@@ -1,0 +1,223 @@
+import { Fragment, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Rect as SvgRect } from 'react-native-svg';
+
+import { argb } from '../../theme/color';
+import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
+import { w } from '../../utils/screen_util/screen_util';
+import {
+  CUPERTINO_MENU_TYPES,
+  MATERIAL_MENU_TYPES,
+  offeredSelectionItems,
+  type SelectionItem,
+  type TextSelectionDelegate,
+  type ZamuTextSelectionType,
+} from './selection_menu';
+import {
+  CUPERTINO_ARROW,
+  CUPERTINO_BAR_HEIGHT,
+  cupertinoBarLayout,
+  cupertinoPlacement,
+  materialAnchor,
+  materialToolbarPosition,
+  type PlacementInput,
+} from './selection_placement';
+
+const STRIP = 0xff222222;
+const DIVIDER = 0xff333333;
+
+function Strip({
+  items,
+  inset,
+}: {
+  items: SelectionItem[];
+  inset?: { top?: number; bottom?: number };
+}) {
+  return (
+    <View style={styles.strip}>
+      {items.map((item, i) => (
+        <Fragment key={item.type}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Pressable
+            testID={`selection-item-${item.label}`}
+            onPress={item.run}
+            style={[styles.item, { paddingTop: inset?.top, paddingBottom: inset?.bottom }]}
+          >
+            <Text style={styles.label}>{item.label}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** Android look: a plain dark strip above the selection, or below it near the top. */
+export function ZamuMaterialSelectionToolbar({
+  placement,
+  items,
+}: {
+  placement: PlacementInput;
+  items: SelectionItem[];
+}) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  if (items.length === 0) return <View style={{ width: 0, height: 0 }} />;
+  const at = materialToolbarPosition(materialAnchor(placement), size, placement.screenWidth);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View
+        testID="zamu-material-selection-toolbar"
+        onLayout={(e) => setSize(e.nativeEvent.layout)}
+        style={[styles.surface, { position: 'absolute', left: at.x, top: at.y }]}
+      >
+        <Strip items={items} />
+      </View>
+    </View>
+  );
+}
+
+/** iOS look: a dark bar with an arrow pointing at the selection. */
+export function ZamuCupertinoSelectionToolbar({
+  placement,
+  items,
+}: {
+  placement: PlacementInput;
+  items: SelectionItem[];
+}) {
+  const metrics = useScreenMetrics();
+  const [width, setWidth] = useState(0);
+  const { arrowTipX, barTopY, isArrowPointingDown } = cupertinoPlacement(placement);
+  const { left, arrowXOffsetFromCenter } = cupertinoBarLayout(arrowTipX, width, metrics.width);
+  const body = CUPERTINO_BAR_HEIGHT - CUPERTINO_ARROW.height;
+  const tipX = width / 2 + arrowXOffsetFromCenter;
+  const half = CUPERTINO_ARROW.width / 2;
+  const arrow = isArrowPointingDown
+    ? `M${tipX - half} ${body} L${tipX} ${CUPERTINO_BAR_HEIGHT} L${tipX + half} ${body} Z`
+    : `M${tipX - half} ${CUPERTINO_ARROW.height} L${tipX} 0 L${tipX + half} ${CUPERTINO_ARROW.height} Z`;
+  const inset = isArrowPointingDown
+    ? { bottom: CUPERTINO_ARROW.height }
+    : { top: CUPERTINO_ARROW.height };
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View
+        testID="zamu-cupertino-selection-toolbar"
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        style={{ position: 'absolute', left, top: barTopY, height: CUPERTINO_BAR_HEIGHT }}
+      >
+        {width > 0 ? (
+          <Svg style={StyleSheet.absoluteFill} width={width} height={CUPERTINO_BAR_HEIGHT}>
+            <SvgRect
+              x={0}
+              y={isArrowPointingDown ? 0 : CUPERTINO_ARROW.height}
+              width={width}
+              height={body}
+              rx={4}
+              fill={argb(STRIP)}
+            />
+            <Path d={arrow} fill={argb(STRIP)} />
+          </Svg>
+        ) : null}
+        <View style={{ marginTop: isArrowPointingDown ? 0 : CUPERTINO_ARROW.height, height: body }}>
+          <Strip items={items} inset={undefined} />
+        </View>
+        <View style={{ height: inset.bottom ?? 0 }} />
+      </View>
+    </View>
+  );
+}
+
+export type SelectionHandleType = 'left' | 'right' | 'collapsed';
+
+abstract class ZamuTextSelectionControls {
+  constructor(readonly menuTypes: readonly ZamuTextSelectionType[]) {}
+
+  abstract buildToolbar(placement: PlacementInput, delegate: TextSelectionDelegate): ReactElement;
+  abstract getHandleSize(textLineHeight: number): { width: number; height: number };
+  abstract getHandleAnchor(
+    type: SelectionHandleType,
+    textLineHeight: number,
+  ): { x: number; y: number };
+  abstract buildHandle(type: SelectionHandleType, textLineHeight: number): ReactElement | null;
+}
+
+/** Android look: cut, copy, select all, paste; drop-shaped handles. */
+export class ZamuMaterialTextFieldSelectionControls extends ZamuTextSelectionControls {
+  constructor() {
+    super(MATERIAL_MENU_TYPES);
+  }
+
+  buildToolbar(placement: PlacementInput, delegate: TextSelectionDelegate): ReactElement {
+    const items = offeredSelectionItems(this.menuTypes, delegate);
+    return <ZamuMaterialSelectionToolbar placement={placement} items={items} />;
+  }
+
+  getHandleSize() {
+    return { width: 22, height: 22 };
+  }
+
+  getHandleAnchor(type: SelectionHandleType) {
+    if (type === 'left') return { x: 22, y: 0 };
+    if (type === 'right') return { x: 0, y: 0 };
+    return { x: 11, y: -4 };
+  }
+
+  buildHandle(type: SelectionHandleType): ReactElement | null {
+    if (type === 'collapsed') return null;
+    return (
+      <Svg width={22} height={22} viewBox="0 0 22 22">
+        <Path
+          d="M0 0 H11 A11 11 0 1 1 0 11 Z"
+          fill={argb(STRIP)}
+          transform={type === 'left' ? 'rotate(90 11 11)' : undefined}
+        />
+      </Svg>
+    );
+  }
+}
+
+/** iOS look: the Android items plus "换行" beside a caret; knob-and-stem handles. */
+export class ZamuCupertinoTextFieldSelectionControls extends ZamuTextSelectionControls {
+  constructor() {
+    super(CUPERTINO_MENU_TYPES);
+  }
+
+  buildToolbar(placement: PlacementInput, delegate: TextSelectionDelegate): ReactElement {
+    const items = offeredSelectionItems(this.menuTypes, delegate);
+    return <ZamuCupertinoSelectionToolbar placement={placement} items={items} />;
+  }
+
+  getHandleSize(textLineHeight: number) {
+    return { width: 12, height: textLineHeight + 10.5 };
+  }
+
+  getHandleAnchor(type: SelectionHandleType, textLineHeight: number) {
+    const height = textLineHeight + 10.5;
+    if (type === 'left') return { x: 6, y: height };
+    if (type === 'right') return { x: 6, y: height - 12 + 1.5 };
+    return { x: 6, y: textLineHeight + (height - textLineHeight) / 2 };
+  }
+
+  buildHandle(type: SelectionHandleType, textLineHeight: number): ReactElement | null {
+    if (type === 'collapsed') return null;
+    const height = textLineHeight + 10.5;
+    return (
+      <Svg width={12} height={height}>
+        <Circle cx={6} cy={type === 'left' ? 6 : height - 6} r={6} fill={argb(STRIP)} />
+        <SvgRect
+          x={5}
+          y={type === 'left' ? 10.5 : 0}
+          width={2}
+          height={height - 10.5}
+          fill={argb(STRIP)}
+        />
+      </Svg>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: argb(STRIP), borderRadius: w(4), overflow: 'hidden' },
+  strip: { flexDirection: 'row', height: w(32), backgroundColor: argb(STRIP), borderRadius: w(4) },
+  divider: { width: w(0.5), height: w(32), backgroundColor: argb(DIVIDER) },
+  item: { width: w(58), height: w(32), alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#fff', fontSize: w(13) },
+});
