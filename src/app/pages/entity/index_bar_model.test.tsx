@@ -8,6 +8,7 @@ describe('index bar entries', () => {
     ['bobcat', undefined, 'B'],
     ['3M', undefined, '#'],
     ['', undefined, '#'],
+    ['柳工', '', 'L'],
   ])('%p tagged %p groups under %p', (name, tag, letter) => {
     expect(new EquipmentListIndexBarModel(name, 1, tag).getSuspensionTag()).toBe(letter);
   });

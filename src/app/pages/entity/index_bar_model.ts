@@ -20,7 +20,7 @@ export class EquipmentListIndexBarModel extends ZamuIndexBarModel {
   constructor(
     name: string,
     public id?: number,
-    /** An explicit group ("热门", a group title, "不限") in place of the pinyin initial. */
+    /** An explicit group ("热门", a group title, "不限") in place of the pinyin initial; "" counts as none. */
     public tag?: string,
     public selected = false,
   ) {
@@ -28,6 +28,6 @@ export class EquipmentListIndexBarModel extends ZamuIndexBarModel {
   }
 
   override getSuspensionTag(): string {
-    return this.tag ?? super.getSuspensionTag();
+    return this.tag ? this.tag : super.getSuspensionTag();
   }
 }
