@@ -34,18 +34,47 @@ const h5Fields: JsonFields<H5Entity> = {
   activityImgUrl: Json.string,
 };
 
-/**
- * One hot-brand group of the brand list reply. The equipment pickers read it as it came, so it
- * keeps the element's map unchanged.
- */
-export class BrandListEntity {
-  constructor(readonly json: JsonMap) {}
+/** One brand of a hot-brand group. */
+export class Item extends JsonRecord {
+  name?: string;
+  key?: string;
+  id?: number;
 
-  static fromJson(json: unknown, key = 'data'): BrandListEntity {
-    if (!isPlainMap(json)) throw new JsonReadError(key, 'an object', json);
-    return new BrandListEntity(json);
+  jsonFields(): JsonFields<Item> {
+    return brandItemFields;
   }
 }
+
+const brandItemFields: JsonFields<Item> = {
+  name: Json.string,
+  key: Json.string,
+  id: Json.int,
+};
+
+/** One hot-brand group of the brand list reply; its title is the index tag of its brands. */
+export class BrandListEntity extends JsonRecord {
+  title?: string;
+  type?: string;
+  /** None when the reply has no "item" (an empty array gives an empty list). */
+  item?: Item[];
+
+  jsonFields(): JsonFields<BrandListEntity> {
+    return brandGroupFields;
+  }
+
+  /** "item" is written only when the group has a list. */
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    if (this.item === undefined) delete json.item;
+    return json;
+  }
+}
+
+const brandGroupFields: JsonFields<BrandListEntity> = {
+  title: Json.string,
+  type: Json.string,
+  item: Json.list(Json.record(Item)),
+};
 
 /** The keys every node of the type-brand-model tree is read from, each of its own kind. */
 interface TreeNode {

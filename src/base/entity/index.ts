@@ -9,5 +9,6 @@ export {
   type JsonField,
   type JsonFields,
   type JsonMap,
+  type JsonTable,
 } from './json_record';
 export { CodeTableValue, lookupCode } from './code_table_value';

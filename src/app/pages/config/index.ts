@@ -1,0 +1,3 @@
+export * from './app_enums';
+export * from './app_status';
+export * from './app_constants';

@@ -1,0 +1,1 @@
+export * from './entity/release_equipment_attr_entity';
