@@ -208,7 +208,8 @@ describe('route callbacks and the drawn stack', () => {
     act(() => jest.advanceTimersByTime(500));
     act(() => void d.pushNamed('/a', { clearStack: true }));
     act(() => jest.advanceTimersByTime(500));
-    expect(mounts).toEqual(['/a', '/b', '/b', '/a']);
+    // Tests run under StrictMode: every real mount runs its effect twice.
+    expect(mounts).toEqual(['/a', '/a', '/b', '/b', '/b', '/b', '/a', '/a']);
   });
 
   it('sends the hardware back button through the pop rules', () => {
