@@ -9,7 +9,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -22,6 +28,7 @@ import Animated, {
 
 import { useViewModelSelector } from '../base/provider/view_model_hooks';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { useTouchPull, type PullHandlers } from './touch_pull';
 import {
   ZamuSmartRefresher,
   type LoadFooterConfig,
@@ -33,6 +40,8 @@ export const TRIGGER_DISTANCE = 80;
 /** The finger moves the content by half its own way. */
 const PULL_FRICTION = 0.5;
 const SETTLE_MILLISECONDS = 250;
+/** The browser reads the touches itself (see touch_pull.ts); the phones use the pan. */
+const WEB = Platform.OS === 'web';
 
 export interface ZamuRefreshListProps<T> extends Omit<
   FlatListProps<T>,
@@ -126,7 +135,30 @@ export function ZamuRefreshList<T>({
   const canRefresh = useCallback((can: boolean) => controller.setCanRefresh(can), [controller]);
 
   const pullable = !!onRefresh;
+  const height = header.height;
   const gesture = useMemo(() => {
+    // The finger's way down since the pull started: the content follows by half of it.
+    const move = (distance: number) => {
+      'worklet';
+      const next = distance * PULL_FRICTION;
+      const was = pull.get() >= TRIGGER_DISTANCE;
+      dragging.set(true);
+      pull.set(next);
+      if (was !== next >= TRIGGER_DISTANCE) runOnJS(canRefresh)(next >= TRIGGER_DISTANCE);
+    };
+    // Let go: past the trigger distance the header stays open and the refresh starts.
+    const end = () => {
+      'worklet';
+      if (!dragging.get()) return;
+      dragging.set(false);
+      if (pull.get() >= TRIGGER_DISTANCE) {
+        pull.set(withTiming(height, { duration: SETTLE_MILLISECONDS }));
+        runOnJS(startRefresh)();
+      } else {
+        pull.set(withTiming(0, { duration: SETTLE_MILLISECONDS }));
+        runOnJS(canRefresh)(false);
+      }
+    };
     const native = Gesture.Native();
     const pan = Gesture.Pan()
       .manualActivation(true)
@@ -139,32 +171,26 @@ export function ZamuRefreshList<T>({
         }
         if (e.allTouches.length > 0) state.activate();
       })
-      .onStart(() => {
-        dragging.set(true);
-      })
-      .onUpdate((e) => {
-        const next = Math.max(0, e.translationY * PULL_FRICTION);
-        const was = pull.get() >= TRIGGER_DISTANCE;
-        pull.set(next);
-        if (was !== next >= TRIGGER_DISTANCE) runOnJS(canRefresh)(next >= TRIGGER_DISTANCE);
-      })
+      .onUpdate((e) => move(Math.max(0, e.translationY)))
       // Runs when the finger lifts, never during render (the callbacks ref is read then).
       // eslint-disable-next-line react-hooks/refs
-      .onFinalize(() => {
-        if (!dragging.get()) return;
-        dragging.set(false);
-        if (pull.get() >= TRIGGER_DISTANCE) {
-          pull.set(withTiming(header.height, { duration: SETTLE_MILLISECONDS }));
-          runOnJS(startRefresh)();
-        } else {
-          pull.set(withTiming(0, { duration: SETTLE_MILLISECONDS }));
-          runOnJS(canRefresh)(false);
-        }
-      })
+      .onFinalize(() => end())
       .simultaneousWithExternalGesture(native)
       .withTestId('zamu-refresh-pull');
-    return { pan, native };
-  }, [dragging, scrollY, pull, header.height, pullable, startRefresh, canRefresh]);
+    const touches: PullHandlers = {
+      canStart: () => scrollY.get() <= 0 && !controller.isRefresh,
+      move,
+      end,
+    };
+    return { pan, native, touches };
+  }, [dragging, scrollY, pull, height, pullable, startRefresh, canRefresh, controller]);
+
+  const box = useRef<View>(null);
+  const touchHandlers = useRef(gesture.touches);
+  useEffect(() => {
+    touchHandlers.current = gesture.touches;
+  });
+  useTouchPull(box, touchHandlers, WEB && pullable);
 
   useAnimatedReaction(
     () => (header.followsPull ? Math.round(pull.get()) : 0),
@@ -208,34 +234,40 @@ export function ZamuRefreshList<T>({
   const Footer = useMemo(() => footerOf(controller, footer), [controller, footer]);
   const hasRows = !!data && data.length > 0;
 
+  const list = (
+    <Animated.FlatList
+      {...(rest as object)}
+      data={data}
+      renderItem={cell}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={hasRows && onLoading ? Footer : null}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.2}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+    />
+  );
+
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={box}>
         <Animated.View
           pointerEvents="none"
           style={[styles.header, { height: header.height }, headerStyle]}
         >
           {header.render(status, pullDistance)}
         </Animated.View>
-        <GestureDetector gesture={gesture.pan} touchAction="pan-y">
-          <Animated.View style={[styles.fill, contentStyle]}>
-            <GestureDetector gesture={gesture.native}>
-              <Animated.FlatList
-                {...(rest as object)}
-                data={data}
-                renderItem={cell}
-                ListHeaderComponent={ListHeaderComponent}
-                ListFooterComponent={hasRows && onLoading ? Footer : null}
-                onEndReached={endReached}
-                onEndReachedThreshold={0.2}
-                onScroll={onScroll}
-                scrollEventThrottle={16}
-                bounces={false}
-                overScrollMode="never"
-              />
-            </GestureDetector>
-          </Animated.View>
-        </GestureDetector>
+        {WEB ? (
+          <Animated.View style={[styles.fill, contentStyle]}>{list}</Animated.View>
+        ) : (
+          <GestureDetector gesture={gesture.pan}>
+            <Animated.View style={[styles.fill, contentStyle]}>
+              <GestureDetector gesture={gesture.native}>{list}</GestureDetector>
+            </Animated.View>
+          </GestureDetector>
+        )}
       </View>
     </GestureHandlerRootView>
   );
