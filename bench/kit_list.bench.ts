@@ -3,6 +3,7 @@
 // heap after 50 push/pop round trips of the list page against the heap after the first (goal:
 // within 5 %). Both lists run interleaved in the same browser.
 import {
+  benchCall,
   buildBenchWeb,
   BENCH_DIST,
   heapAfterGc,
@@ -23,20 +24,13 @@ async function main() {
   try {
     await page.waitForSelector('[data-testid="bench-home"]');
     const open = async (name: string) => {
-      await page.evaluate(
-        (n) => (globalThis as never as { __bench: { push(n: string): void } }).__bench.push(n),
-        name,
-      );
+      await benchCall(page, 'push', name);
       await page.waitForSelector('[data-testid="bench-list"]');
       await page.waitForTimeout(600);
     };
     const close = async () => {
-      await page.evaluate(() =>
-        (globalThis as never as { __bench: { pop(): void } }).__bench.pop(),
-      );
-      await page.waitForFunction(
-        () => (globalThis as never as { __bench: { depth(): number } }).__bench.depth() === 1,
-      );
+      await benchCall(page, 'pop');
+      await page.waitForFunction('globalThis.__bench.depth() === 1');
       await page.waitForTimeout(600);
     };
 

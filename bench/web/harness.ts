@@ -94,30 +94,32 @@ export async function openPhonePage(origin: string, cpuThrottle = 4): Promise<Be
  * and gives the frame times (ms between animation frames) seen while it scrolled.
  */
 export async function scrollFrameTimes(page: Page, selector: string, step = 60): Promise<number[]> {
-  return page.evaluate(
-    ({ selector, step }) =>
-      new Promise<number[]>((resolve, reject) => {
-        const start = document.querySelector(selector);
-        if (!start) return reject(new Error(`no element ${selector}`));
-        let el: Element | null = start;
-        const all = [start, ...Array.from(start.querySelectorAll('*'))];
-        el = all.find((e) => e.scrollHeight > e.clientHeight + 1) ?? null;
-        if (!el) return reject(new Error(`nothing scrolls under ${selector}`));
-        const box = el;
-        box.scrollTop = 0;
-        const times: number[] = [];
-        let last = 0;
-        const frame = (t: number) => {
-          if (last) times.push(t - last);
-          last = t;
-          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(times);
-          box.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { selector, step },
-  );
+  // Plain source text: the runner's transpiler adds helpers to functions that the page lacks.
+  const script = `new Promise((resolve, reject) => {
+    const start = document.querySelector(${JSON.stringify(selector)});
+    if (!start) return reject(new Error('no list'));
+    const all = [start, ...start.querySelectorAll('*')];
+    const box = all.find((e) => e.scrollHeight > e.clientHeight + 1);
+    if (!box) return reject(new Error('nothing scrolls'));
+    box.scrollTop = 0;
+    const times = [];
+    let last = 0;
+    const frame = (t) => {
+      if (last) times.push(t - last);
+      last = t;
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(times);
+      box.scrollTop += ${step};
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`;
+  return page.evaluate(script) as Promise<number[]>;
+}
+
+/** Calls a method of the benchmark build's control object in the page. */
+export function benchCall<R = unknown>(page: Page, method: string, arg?: string): Promise<R> {
+  const call = `globalThis.__bench.${method}(${arg === undefined ? '' : JSON.stringify(arg)})`;
+  return page.evaluate(call) as Promise<R>;
 }
 
 /** The JS heap in use after a full garbage collection, in bytes. */

@@ -101,7 +101,8 @@ export class PageLoading {
    */
   async run<R>(task: () => Promise<R>, options: ShowLoadingOptions = {}): Promise<R | undefined> {
     if (this.running.value) {
-      if (!this.isShowing) this.showLoading(this.runningOptions);
+      // Also while a timed-out dialog is still leaving: showLoading then opens a new one.
+      if (!this.controller?.isShowing) this.showLoading(this.runningOptions);
       return undefined;
     }
     this.running.value = true;
