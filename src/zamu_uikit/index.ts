@@ -139,3 +139,9 @@ export type { ZamuRefreshListProps } from './components/refresh/zamu_refresh_lis
 export * from './components/base';
 export * from './components/loading';
 export * from './components/toast';
+
+// View model to screen: owned models, failures, the pull layer
+export { NO_NET_TEXT } from './view_model/view_state_model';
+export { useOwnedModel } from './components/base/provider/provider_widget';
+export type { RefreshControllerOwner } from './components/refresh/refresh_controller';
+export { TRIGGER_DISTANCE } from './components/refresh/zamu_refresh_list';
