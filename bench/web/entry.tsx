@@ -22,6 +22,11 @@ const control = {
   push: (name: string) => void delegate.pushNamed(name),
   pop: () => void delegate.pop(),
   depth: () => delegate.pages.length,
+  /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
+  tables: () => {
+    const d = delegate as unknown as Record<string, Map<unknown, unknown>>;
+    return ['willPops', 'routeListeners', 'scopes', 'settling'].map((k) => d[k]?.size ?? -1);
+  },
 };
 (globalThis as { __bench?: typeof control }).__bench = control;
 
