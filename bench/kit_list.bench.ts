@@ -13,7 +13,7 @@ import {
   serveStatic,
 } from './web/harness';
 
-const ROUNDS = 4;
+const ROUNDS = 2;
 const ROUND_TRIPS = 50;
 
 async function main() {
@@ -22,10 +22,10 @@ async function main() {
   const bench = await openPhonePage(server.origin, 4);
   const { page, cdp } = bench;
   try {
-    await page.waitForSelector('[data-testid="bench-home"]');
+    await page.locator('[data-testid="bench-home"]').waitFor();
     const open = async (name: string) => {
       await benchCall(page, 'push', name);
-      await page.waitForSelector('[data-testid="bench-list"]');
+      await page.locator('[data-testid="bench-list"]').first().waitFor();
       await page.waitForTimeout(600);
     };
     const close = async () => {
