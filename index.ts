@@ -2,5 +2,13 @@ import { registerRootComponent } from 'expo';
 
 import { App, main } from './src/app';
 
-void main();
-registerRootComponent(App);
+// The benchmark build (npm run bench) starts its own pages instead; the setting is fixed at
+// build time, so the product bundle leaves that branch and its pages out.
+if (process.env.EXPO_PUBLIC_ZAMU_BENCH === '1') {
+  // A require, not an import: only this branch may pull the bench pages in.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./bench/web/entry');
+} else {
+  void main();
+  registerRootComponent(App);
+}

@@ -11,3 +11,39 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Every component test renders under StrictMode, as the debug app does: effects mount, unmount
+// and mount again, and a component that breaks on that fails its test.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const { createElement, StrictMode } = require('react');
+  const strict = (Inner) =>
+    function StrictWrapper({ children }) {
+      return createElement(
+        StrictMode,
+        null,
+        Inner ? createElement(Inner, null, children) : children,
+      );
+    };
+  // Live bindings (`screen` changes with every render): read through, never copied.
+  const face = {};
+  for (const key of Object.keys(actual))
+    Object.defineProperty(face, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => actual[key],
+    });
+  Object.defineProperty(face, 'render', {
+    enumerable: true,
+    value: (ui, options = {}) =>
+      actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
+  });
+  Object.defineProperty(face, 'renderHook', {
+    enumerable: true,
+    value: (hook, options = {}) =>
+      actual.renderHook(hook, { ...options, wrapper: strict(options.wrapper) }),
+  });
+  return face;
+});

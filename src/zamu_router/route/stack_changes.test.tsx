@@ -100,6 +100,7 @@ describe('changes reach every page on the stack', () => {
     act(() => jest.advanceTimersByTime(500));
     await act(() => popped);
     expect(delegate.pages.map((p) => p.name)).toEqual(['/a', '/b']);
-    expect(Object.fromEntries(renders)).toEqual({ ...before, c: 1 });
+    // the pushed page rendered once (twice under StrictMode); the covered ones not at all
+    expect(Object.fromEntries(renders)).toEqual({ ...before, c: before.a });
   });
 });

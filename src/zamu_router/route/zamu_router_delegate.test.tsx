@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { getKitNavigator, useRouteAware } from '../../zamu_uikit';
@@ -192,7 +192,13 @@ describe('route callbacks and the drawn stack', () => {
   it('keeps the content of a leaving page mounted while it leaves', () => {
     const mounts: string[] = [];
     function Counted({ name }: { name: string }) {
-      useEffect(() => void mounts.push(name), [name]);
+      // Once per mounted instance: StrictMode runs a first effect twice on the same instance.
+      const counted = useRef(false);
+      useEffect(() => {
+        if (counted.current) return;
+        counted.current = true;
+        mounts.push(name);
+      }, [name]);
       return <Text>{name}</Text>;
     }
     const d = new ZamuRouterDelegate(

@@ -1,6 +1,6 @@
 import { RefreshController } from '../components/refresh/refresh_controller';
-import { errorText, logError } from './dev_log';
-import { checkNet, ViewStateModel } from './view_state_model';
+import { logError } from './dev_log';
+import { ViewStateModel } from './view_state_model';
 
 /**
  * A paged list (pages from 1) that a subclass loads page by page. A loaded page is `P`: by
@@ -31,95 +31,117 @@ export abstract class ListViewStateModel<T, P = T[]> extends ViewStateModel {
   /** Called with every page that brought rows, before the list shows them. */
   protected onPageLoaded(_page: P): void {}
 
-  checkNet(): Promise<boolean> {
-    return checkNet();
-  }
-
-  async initData(): Promise<void> {
-    this.setBusy();
-    if (await this.checkNet()) {
-      this.setNoNet();
-      return;
-    }
-    await this.refresh({ init: true });
+  override initData(): Promise<void> {
+    return this.firstLoad(() => this.refresh({ init: true }));
   }
 }
 
-/** A paged list behind a pull-to-refresh list: `refresh` on a pull, `loadMore` at the end. */
+/**
+ * A paged list behind a pull-to-refresh list: `refresh` on a pull, `loadMore` at the end.
+ *
+ * Overlapping loads: the latest refresh wins (an older one that answers later is dropped), a
+ * page that a load-more asked for before a refresh started is dropped when it answers (no late
+ * page after a fresh page 1), and a load-more while a refresh or another load-more runs asks
+ * for nothing. So the page number always counts the pages in `list`.
+ */
 export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStateModel<T, P> {
-  readonly refreshController = new RefreshController();
+  /** Its changes reach the list through this model's notifications (one per load). */
+  readonly refreshController = new RefreshController(this);
   currentPageNum = 1;
+  private refreshTicket = 0;
+  private refreshesRunning = 0;
+  private loadingMore = false;
 
   async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
-    const lastPage = this.currentPageNum;
-    this.currentPageNum = 1;
+    const ticket = ++this.refreshTicket;
+    this.refreshesRunning += 1;
     try {
       const page = await this.loadData(1);
-      if (page == null) {
-        if (init) {
-          this.list = [];
-          this.setEmpty();
-        } else {
-          this.currentPageNum = lastPage;
-          this.refreshController.refreshFailed();
-        }
-        return undefined;
-      }
-      const rows = this.rowsOf(page);
-      if (rows.length === 0) {
-        this.list = [];
-        this.refreshController.refreshCompleted();
-        this.setEmpty();
-        return rows;
-      }
-      this.list = rows;
-      this.onPageLoaded(page);
-      this.refreshController.refreshCompleted();
-      if (this.isLastPage(page)) this.refreshController.loadNoData();
-      else this.refreshController.loadComplete();
-      this.onRefreshed(init);
-      if (init || !this.idle) this.setIdle();
-      else this.notifyListeners();
-      return rows;
+      if (ticket !== this.refreshTicket) return undefined;
+      return this.batch(() => this.refreshAnswered(page, init));
     } catch (e) {
-      this.refreshController.refreshFailed();
+      if (ticket !== this.refreshTicket) return undefined;
       logError('RefreshListViewStateModel refresh', e);
-      // Only a first load (still busy) ends in the error page; a reload keeps what is shown.
-      if (this.busy) this.setError(errorText(e));
-      else this.currentPageNum = lastPage;
+      this.batch(() => {
+        this.refreshController.refreshFailed();
+        this.loadFailed(e);
+      });
+      return undefined;
+    } finally {
+      this.refreshesRunning -= 1;
+    }
+  }
+
+  private refreshAnswered(page: P | null | undefined, init: boolean): T[] | undefined {
+    if (page == null) {
+      if (init) {
+        this.list = [];
+        this.currentPageNum = 1;
+        this.setEmpty();
+      } else {
+        this.refreshController.refreshFailed();
+      }
       return undefined;
     }
+    const rows = this.rowsOf(page);
+    this.currentPageNum = 1;
+    if (rows.length === 0) {
+      this.list = [];
+      this.refreshController.refreshCompleted();
+      this.setEmpty();
+      return rows;
+    }
+    this.list = rows;
+    this.onPageLoaded(page);
+    this.refreshController.refreshCompleted();
+    if (this.isLastPage(page)) this.refreshController.loadNoData();
+    else this.refreshController.loadComplete();
+    this.onRefreshed(init);
+    if (init || !this.idle) this.setIdle();
+    else this.notifyListeners();
+    return rows;
   }
 
   /** Called after a refresh brought rows, just before the list shows them. */
   protected onRefreshed(_init: boolean): void {}
 
   async loadMore(): Promise<T[] | undefined> {
-    this.currentPageNum += 1;
-    try {
-      const page = await this.loadData(this.currentPageNum);
-      if (page == null) {
-        this.currentPageNum -= 1;
-        this.refreshController.loadFailed();
-        return undefined;
-      }
-      const rows = this.rowsOf(page);
-      if (rows.length === 0) {
-        this.currentPageNum -= 1;
-        this.refreshController.loadNoData();
-        return rows;
-      }
-      this.list = [...this.list, ...rows];
-      this.onPageLoaded(page);
-      if (this.isLastPage(page)) this.refreshController.loadNoData();
-      else this.refreshController.loadComplete();
-      this.notifyListeners();
-      return rows;
-    } catch (e) {
-      this.currentPageNum -= 1;
-      this.refreshController.loadFailed();
-      logError('RefreshListViewStateModel loadMore', e);
+    if (this.refreshesRunning > 0 || this.loadingMore) {
+      // The footer was set to loading by the list; nothing is asked for, so it goes back.
+      if (this.refreshController.isLoading) this.refreshController.loadComplete();
       return undefined;
+    }
+    const ticket = this.refreshTicket;
+    const pageNum = this.currentPageNum + 1;
+    this.loadingMore = true;
+    try {
+      const page = await this.loadData(pageNum);
+      if (ticket !== this.refreshTicket || this.disposed) return undefined;
+      return this.batch(() => {
+        if (page == null) {
+          this.refreshController.loadFailed();
+          return undefined;
+        }
+        const rows = this.rowsOf(page);
+        if (rows.length === 0) {
+          this.refreshController.loadNoData();
+          return rows;
+        }
+        this.currentPageNum = pageNum;
+        this.list = [...this.list, ...rows];
+        this.onPageLoaded(page);
+        if (this.isLastPage(page)) this.refreshController.loadNoData();
+        else this.refreshController.loadComplete();
+        this.notifyListeners();
+        return rows;
+      });
+    } catch (e) {
+      if (ticket !== this.refreshTicket) return undefined;
+      logError('RefreshListViewStateModel loadMore', e);
+      this.refreshController.loadFailed();
+      return undefined;
+    } finally {
+      this.loadingMore = false;
     }
   }
 

@@ -1,9 +1,11 @@
 import type { BaseApiEntity } from '../entity/base_api_entity';
 import { RefreshListViewStateModel } from './list_view_state_model';
+import { NO_NET_TEXT } from './view_state_model';
 
 /**
  * A paged list whose pages arrive as paged reply entities. Every refresh checks the network;
- * without one a first load shows the no-network page, a pull keeps the rows and fails.
+ * without one a first load shows the no-network page, a pull or a reload keeps the rows shown
+ * and fails.
  */
 export abstract class RefreshApiListViewModel<T> extends RefreshListViewStateModel<
   T,
@@ -22,8 +24,13 @@ export abstract class RefreshApiListViewModel<T> extends RefreshListViewStateMod
 
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     if (await this.checkNet()) {
-      this.refreshController.refreshFailed();
-      if (init) this.setNoNet();
+      this.batch(() => {
+        this.refreshController.refreshFailed();
+        // Rows on screen stay: the no-network page (which has no button) is for a page that
+        // has nothing to show.
+        if (init && (this.busy || this.list.length === 0)) this.setNoNet();
+        else this.showFailure(NO_NET_TEXT);
+      });
       return undefined;
     }
     return super.refresh({ init });

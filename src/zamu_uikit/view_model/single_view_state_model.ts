@@ -1,5 +1,5 @@
-import { errorText, logError } from './dev_log';
-import { checkNet, ViewStateModel } from './view_state_model';
+import { logError } from './dev_log';
+import { ViewStateModel } from './view_state_model';
 
 /** Loads one object. A subclass supplies `loadData` and may react in `onCompleted`. */
 export abstract class SingleViewStateModel<T> extends ViewStateModel {
@@ -9,38 +9,32 @@ export abstract class SingleViewStateModel<T> extends ViewStateModel {
 
   protected onCompleted(_data: T): void {}
 
-  checkNet(): Promise<boolean> {
-    return checkNet();
-  }
-
-  async initData(): Promise<void> {
-    this.setBusy();
-    if (await this.checkNet()) {
-      this.setNoNet();
-      return;
-    }
-    await this.fetchData(true);
+  override initData(): Promise<void> {
+    return this.firstLoad(() => this.fetchData(true));
   }
 
   /**
    * Loads again. Nothing or an empty list gives the empty page; data is stored and, with
-   * `fetch`, shown (`idle`); without it the state stays as it was. A load that throws while the
-   * page is still busy (its first load) gives the error page; later it leaves the state alone.
+   * `fetch`, shown (`idle`); without it the state stays as it was. A load that throws on the
+   * first load gives the error page with its message; later the data shown stays and the
+   * message is shown once.
    */
   async fetchData(fetch = false): Promise<void> {
     try {
       const result = await this.loadData();
-      if (result == null || (Array.isArray(result) && result.length === 0)) {
-        this.setEmpty();
-        return;
-      }
-      this.data = result;
-      this.onCompleted(result);
-      if (fetch) this.setIdle();
-      else this.notifyListeners();
+      this.batch(() => {
+        if (result == null || (Array.isArray(result) && result.length === 0)) {
+          this.setEmpty();
+          return;
+        }
+        this.data = result;
+        this.onCompleted(result);
+        if (fetch) this.setIdle();
+        else this.notifyListeners();
+      });
     } catch (e) {
       logError('SingleViewStateModel fetchData', e);
-      if (this.busy) this.setError(errorText(e));
+      this.loadFailed(e);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { setReachability } from '../../platform';
 import { FakeReachability } from '../../platform/testing';
 import { LoadStatus, RefreshStatus } from '../components/refresh/refresh_controller';
+import { ToastUtil } from '../components/toast/toast_util';
 import { BaseApiEntity } from '../entity/base_api_entity';
 import { RefreshListViewStateModel } from './list_view_state_model';
 import { RefreshApiListViewModel } from './refresh_api_list_view_model';
@@ -13,7 +14,12 @@ import { ViewStateModel } from './view_state_model';
 const net = new FakeReachability('wifi');
 beforeAll(() => setReachability(net));
 beforeEach(() => net.set('wifi'));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+let toasts: string[] = [];
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  toasts = [];
+  jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(String(t)));
+});
 afterEach(() => jest.restoreAllMocks());
 
 type Step<R> = R | Error;
@@ -121,12 +127,12 @@ describe('SingleViewStateModel', () => {
     expect([m.viewState, m.errorMessage]).toEqual([ViewState.error, 'boom']);
   });
 
-  it('a later reload that throws leaves the state', async () => {
+  it('a later reload that throws keeps the data and says the message', async () => {
     const m = new Single();
     m.steps = [{ id: 1 }, new Error('boom')];
     await m.initData();
     await m.fetchData();
-    expect(m.viewState).toBe(ViewState.idle);
+    expect([m.viewState, m.data, toasts]).toEqual([ViewState.idle, { id: 1 }, ['boom']]);
   });
 
   it('fetchData without fetch stores the data but stays empty; with fetch it shows it', async () => {
@@ -281,5 +287,101 @@ describe('RefreshApiListViewModel', () => {
     await m.initData();
     await m.loadMore();
     expect([m.currentPageNum, m.refreshController.footerStatus]).toEqual([1, LoadStatus.failed]);
+  });
+});
+
+/** A load whose answer the test releases. */
+function deferred<R>() {
+  let release!: (v: R) => void;
+  const promise = new Promise<R>((r) => (release = r));
+  return { promise, release };
+}
+
+describe('overlapping loads', () => {
+  it('a pull during a load-more drops the late page and counts pages from the fresh page 1', async () => {
+    const m = new Rows();
+    const page2 = deferred<number[]>();
+    const fresh = deferred<number[]>();
+    m.steps = [ten(), page2.promise as never, fresh.promise as never, ten(200)];
+    await m.initData();
+    const more = m.loadMore();
+    const pull = m.refresh();
+    fresh.release(ten(100));
+    await pull;
+    page2.release(ten(10));
+    await more;
+    expect(m.list).toEqual(ten(100));
+    expect(m.currentPageNum).toBe(1);
+    await m.loadMore();
+    expect(m.pages).toEqual([1, 2, 1, 2]);
+    expect(m.list).toEqual([...ten(100), ...ten(200)]);
+  });
+
+  it('asks for nothing on a load-more while a refresh runs, and the footer goes back', async () => {
+    const m = new Rows();
+    const fresh = deferred<number[]>();
+    m.steps = [ten(), fresh.promise as never];
+    await m.initData();
+    const pull = m.refresh();
+    m.refreshController.requestLoading();
+    await m.loadMore();
+    expect(m.refreshController.footerStatus).toBe(LoadStatus.idle);
+    fresh.release(ten(50));
+    await pull;
+    expect(m.pages).toEqual([1, 1]);
+  });
+
+  it('the latest of two refreshes wins, whatever order they answer in', async () => {
+    const m = new Rows();
+    const older = deferred<number[]>();
+    const newer = deferred<number[]>();
+    m.steps = [older.promise as never, newer.promise as never];
+    const first = m.refresh({ init: true });
+    const second = m.refresh({ init: true });
+    newer.release(ten(2));
+    await second;
+    older.release(ten(1));
+    await first;
+    expect(m.list).toEqual(ten(2));
+  });
+});
+
+describe('notifications', () => {
+  it.each<[string, (m: Rows) => Promise<unknown>]>([
+    ['a first load', (m) => m.refresh({ init: true })],
+    ['a pull', (m) => m.refresh()],
+    ['a load-more', (m) => m.loadMore()],
+    ['a failed pull', (m) => m.refresh()],
+  ])('%s notifies once, rows and refresh controller together', async (name, load) => {
+    const m = new Rows();
+    m.steps = [ten(), name === 'a failed pull' ? new Error('x') : ten(10)];
+    await m.initData();
+    const listener = jest.fn();
+    m.addListener(listener);
+    m.refreshController.subscribe(() => {});
+    await load(m);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures on screen', () => {
+  it('a reload with init and no network keeps the rows shown and says so once', async () => {
+    const m = new Api();
+    m.steps = [new Page(ten(), 1, 3)];
+    await m.initData();
+    net.set('none');
+    await m.refresh({ init: true });
+    expect([m.viewState, m.list.length]).toEqual([ViewState.idle, 10]);
+    expect(toasts).toEqual(['当前网络不可用，请检查您的网络']);
+  });
+
+  it('a first load that throws shows its message; a pull that throws toasts it and keeps rows', async () => {
+    const m = new Rows();
+    m.steps = [new Error('服务器繁忙'), ten(), new Error('余额不足')];
+    await m.initData();
+    expect([m.viewState, m.errorMessage, toasts]).toEqual([ViewState.error, '服务器繁忙', []]);
+    await m.initData();
+    await m.refresh();
+    expect([m.viewState, m.list.length, toasts]).toEqual([ViewState.idle, 10, ['余额不足']]);
   });
 });

@@ -105,21 +105,24 @@ describe('withdrawn messages', () => {
 
   it('other actions are ignored and closing cancels the subscription', () => {
     const stream = new PreviewMessageStream();
-    let cancelled = 0;
+    // StrictMode mounts twice: count the subscriptions still open
+    let openSubscriptions = 0;
     const listen = stream.listen.bind(stream);
     stream.listen = (listener) => {
       const cancel = listen(listener);
+      openSubscriptions += 1;
       return () => {
-        cancelled += 1;
+        openSubscriptions -= 1;
         cancel();
       };
     };
     act(() => void PhotosPreview.previewPhotos(five, { streamController: stream }));
     act(() => stream.add({ action: 'message_read', url: five[0] }));
     expect(counter()).toBe('1 / 5 ');
+    expect(openSubscriptions).toBe(1);
     fireEvent.press(screen.getByTestId('photos-preview-back'));
     expect(open()).toBe(false);
-    expect(cancelled).toBe(1);
+    expect(openSubscriptions).toBe(0);
   });
 });
 

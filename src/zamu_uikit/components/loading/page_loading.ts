@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { ValueNotifier } from '../../../base';
 import type { KitNavigator, KitRouteHandle } from '../../navigation';
 import { getKitNavigator } from '../../navigation';
 import { DialogLoadingController } from './dialog_loading_controller';
@@ -39,6 +40,10 @@ export class PageLoading {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly navigator: () => KitNavigator | undefined;
   private readonly nextFrame: (callback: () => void) => void;
+
+  /** True while a task of `run` is unanswered. */
+  readonly running = new ValueNotifier(false);
+  private runningOptions: ShowLoadingOptions | undefined;
 
   constructor(private readonly deps: PageLoadingDeps) {
     this.navigator = deps.navigator ?? getKitNavigator;
@@ -85,6 +90,31 @@ export class PageLoading {
       controller.dispose();
     });
     this.startTimer(loadingTimeout);
+  }
+
+  /**
+   * The submit guard: runs `task` (a request that changes money or state) behind the loading
+   * dialog and gives its result. While it is unanswered a second `run` sends nothing: it gives
+   * undefined and opens the dialog again if its time-out had closed it. The guard holds until
+   * the task settles, also past the dialog's time-out, and the late answer is the caller's to
+   * show as usual. A task that throws closes the dialog and throws on.
+   */
+  async run<R>(task: () => Promise<R>, options: ShowLoadingOptions = {}): Promise<R | undefined> {
+    if (this.running.value) {
+      // Also while a timed-out dialog is still leaving: showLoading then opens a new one.
+      if (!this.controller?.isShowing) this.showLoading(this.runningOptions);
+      return undefined;
+    }
+    this.running.value = true;
+    this.runningOptions = options;
+    this.showLoading(options);
+    try {
+      return await task();
+    } finally {
+      this.running.value = false;
+      this.runningOptions = undefined;
+      this.hideLoading();
+    }
   }
 
   /** Closes the open dialog as a close by code; nothing without one. */

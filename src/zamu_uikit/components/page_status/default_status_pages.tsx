@@ -51,13 +51,13 @@ function RetryStatusPage({
   );
 }
 
-/** The failed first load; with `onRetry` it offers "刷新". */
-export function DefaultStatusPageError(props: RetryProps) {
+/** The failed first load: the failure's message (or the page's own line) and "刷新". */
+export function DefaultStatusPageError({ message, ...props }: RetryProps & { message?: string }) {
   return (
     <RetryStatusPage
       {...props}
       image="lib/assets/state/empty_error.webp"
-      text="页面休息了，请稍后再试~"
+      text={message || '页面休息了，请稍后再试~'}
       viewState={ViewState.error}
     />
   );

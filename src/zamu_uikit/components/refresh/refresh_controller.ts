@@ -18,13 +18,34 @@ export enum LoadStatus {
   failed = 'failed',
 }
 
+/** A model that carries the controller's notifications (see `RefreshController`). */
+export interface RefreshControllerOwner {
+  readonly subscribe: (listener: () => void) => () => void;
+  notifyListeners(refreshVM?: boolean): void;
+}
+
 /**
  * The state of one pull-to-refresh list: the view models signal the outcome of a refresh or a
  * page load, the list shows it in its header and footer.
+ *
+ * A controller created by a view model notifies through that model (without asking the page to
+ * rebuild), so a load that changes the rows and the footer together gives one notification.
  */
 export class RefreshController extends ChangeNotifier {
   private _headerStatus = RefreshStatus.idle;
   private _footerStatus = LoadStatus.idle;
+
+  constructor(private readonly owner?: RefreshControllerOwner) {
+    super();
+    // The list listens to the owner, whose notifications carry every change of this one.
+    if (owner) Object.defineProperty(this, 'subscribe', { value: owner.subscribe });
+  }
+
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    if (this.owner) this.owner.notifyListeners(false);
+    else super.notifyListeners();
+  }
 
   get headerStatus(): RefreshStatus {
     return this._headerStatus;

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { argb } from '../../theme/color';
 import { ZamuTheme } from '../../theme/zamu_theme';
@@ -7,7 +10,7 @@ import { ZamuThemeNotifier } from '../../theme/zamu_theme_notifier';
 import { ZamuThemeType } from '../../theme/zamu_theme_type';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { TickIcon } from './refresh_icons';
-import { ZamuRefreshList } from './zamu_refresh_list';
+import { TRIGGER_DISTANCE, ZamuRefreshList } from './zamu_refresh_list';
 import { ZamuSmartRefresher } from './zamu_smart_refresher';
 
 describe('load footer', () => {
@@ -32,27 +35,55 @@ describe('ZamuRefreshList', () => {
     ZamuTheme.setRootNotifier(new ZamuThemeNotifier());
   });
 
-  const renderList = (controller: RefreshController, onRefresh = jest.fn()) =>
+  const row = (n: number) => <Text>row {n}</Text>;
+
+  const renderList = (
+    controller: RefreshController,
+    onRefresh = jest.fn(),
+    renderItem: (n: number) => ReactElement = row,
+    data = [1, 2],
+  ) =>
     render(
       <ZamuRefreshList
         controller={controller}
-        data={[1, 2]}
+        data={data}
         keyExtractor={(n) => String(n)}
-        renderItem={({ item }) => <Text>row {item}</Text>}
+        renderItem={renderItem}
         onRefresh={onRefresh}
         onLoading={() => {}}
       />,
     );
 
-  it('a pull asks for a refresh; success shows the tick in primary 500 for 600 ms', () => {
+  /** A finger pulling the rows down by `distance` and letting go. */
+  const pullBy = (distance: number) =>
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('zamu-refresh-pull'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: distance / 2 },
+        { translationY: distance },
+        { state: State.END, translationY: distance },
+      ]),
+    );
+
+  it.each([
+    [2 * TRIGGER_DISTANCE, 1],
+    [2 * TRIGGER_DISTANCE - 2, 0],
+  ])('a finger moving %p (the rows %p / 2) refreshes %p time(s)', (distance, calls) => {
+    const controller = new RefreshController();
+    const onRefresh = jest.fn();
+    renderList(controller, onRefresh);
+    pullBy(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+    expect(controller.headerStatus).toBe(calls ? RefreshStatus.refreshing : RefreshStatus.idle);
+  });
+
+  it('a pull shows the branded header; success shows the tick in primary 500 for 600 ms', () => {
     const n = new ZamuThemeNotifier();
     n.change(ZamuThemeType.red);
     ZamuTheme.setRootNotifier(n);
     const controller = new RefreshController();
-    const onRefresh = jest.fn();
-    renderList(controller, onRefresh);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    renderList(controller);
+    pullBy(200);
     expect(screen.getByText('设备丰富 | 交易高效 | 服务专业')).toBeTruthy();
     act(() => controller.refreshCompleted());
     expect(screen.UNSAFE_getByType(TickIcon).props.color).toBe(argb(0xfffb463f));
@@ -65,7 +96,7 @@ describe('ZamuRefreshList', () => {
   it('a failed pull shows "刷新失败"; rows stay', () => {
     const controller = new RefreshController();
     renderList(controller);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pullBy(200);
     act(() => controller.refreshFailed());
     expect(screen.getByText('刷新失败')).toBeTruthy();
     expect(screen.getByText('row 1')).toBeTruthy();
@@ -80,5 +111,30 @@ describe('ZamuRefreshList', () => {
     act(() => controller.refreshFailed());
     expect(screen.queryByText('刷新失败')).toBeNull();
     expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it('re-renders no row for a footer change or a parent render with the same rows', () => {
+    const controller = new RefreshController();
+    const renders: number[] = [];
+    const counted = (n: number) => {
+      renders.push(n);
+      return row(n);
+    };
+    const data = [1, 2];
+    const view = renderList(controller, undefined, counted, data);
+    renders.length = 0;
+    act(() => controller.loadNoData());
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    view.rerender(
+      <ZamuRefreshList
+        controller={controller}
+        data={data}
+        keyExtractor={(n) => String(n)}
+        renderItem={counted}
+        onRefresh={() => {}}
+        onLoading={() => {}}
+      />,
+    );
+    expect(renders).toEqual([]);
   });
 });

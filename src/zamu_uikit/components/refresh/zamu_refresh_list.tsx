@@ -1,21 +1,56 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, Platform, RefreshControl, type FlatListProps } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-import { argb } from '../../theme/color';
-import { ZamuTheme } from '../../theme/zamu_theme';
 import { useViewModelSelector } from '../base/provider/view_model_hooks';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { useTouchPull, type PullHandlers } from './touch_pull';
 import {
   ZamuSmartRefresher,
   type LoadFooterConfig,
   type RefreshHeaderConfig,
 } from './zamu_smart_refresher';
 
+/** Pulled this far (logical pixels) and let go, the list refreshes. */
+export const TRIGGER_DISTANCE = 80;
+/** The finger moves the content by half its own way. */
+const PULL_FRICTION = 0.5;
+const SETTLE_MILLISECONDS = 250;
+/** The browser reads the touches itself (see touch_pull.ts); the phones use the pan. */
+const WEB = Platform.OS === 'web';
+
 export interface ZamuRefreshListProps<T> extends Omit<
   FlatListProps<T>,
-  'refreshControl' | 'onEndReached' | 'refreshing' | 'onRefresh'
+  'refreshControl' | 'onEndReached' | 'refreshing' | 'onRefresh' | 'renderItem'
 > {
   controller: RefreshController;
+  /** One row. Keep it stable (module level or `useCallback`): rows re-render only when it or
+   * their item changes. */
+  renderItem: (item: T, index: number) => ReactElement | null;
   /** Called on a pull (the view model's `refresh`). */
   onRefresh?: () => unknown;
   /** Called at the end of the list (the view model's `loadMore`). */
@@ -24,23 +59,47 @@ export interface ZamuRefreshListProps<T> extends Omit<
   footer?: LoadFooterConfig;
 }
 
+interface CellProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement | null;
+}
+
+/** A row: rendered again only when its item, its index or the row function changes. */
+const Cell = memo(function Cell<T>({ item, index, render }: CellProps<T>) {
+  return render(item, index);
+}) as <T>(props: CellProps<T>) => ReactElement | null;
+
 /**
- * A FlatList behind pull-to-refresh and load-more, driven by a `RefreshController`. The pull
- * gesture and its spinner are the platform's; the header shows the refreshing, completed and
- * failed states above the rows, the footer the load state below them.
+ * A FlatList behind pull-to-refresh and load-more, driven by a `RefreshController`. The pull is
+ * the kit's own (gesture handler and reanimated), so the header follows the finger the same way
+ * on Android, iOS and in the browser: pulled past 80 and let go, the header stays open while
+ * the refresh runs, shows its outcome for its completion display and closes. At the end of the
+ * rows the footer shows the load state and asks for the next page.
  */
 export function ZamuRefreshList<T>({
   controller,
   onRefresh,
   onLoading,
-  header = ZamuSmartRefresher.chuanmuRefreshWidget(),
-  footer = ZamuSmartRefresher.loadWidget(),
+  header: givenHeader,
+  footer: givenFooter,
   data,
+  renderItem,
   ListHeaderComponent,
   ...rest
 }: ZamuRefreshListProps<T>): ReactElement {
+  const header = useMemo(
+    () => givenHeader ?? ZamuSmartRefresher.chuanmuRefreshWidget(),
+    [givenHeader],
+  );
+  const footer = useMemo(() => givenFooter ?? ZamuSmartRefresher.loadWidget(), [givenFooter]);
   const headerStatus = useViewModelSelector(controller, (c) => c.headerStatus);
-  const footerStatus = useViewModelSelector(controller, (c) => c.footerStatus);
+
+  const pull = useSharedValue(0);
+  const scrollY = useSharedValue(0);
+  const dragging = useSharedValue(false);
+  const [pullDistance, setPullDistance] = useState(0);
+
   // The header is open from a pull (or a requested refresh) until it closes again; the outcome
   // of a load nobody pulled for (a first load, a reload after an action) is not shown.
   const [open, setOpen] = useState(headerStatus === RefreshStatus.refreshing);
@@ -48,64 +107,188 @@ export function ZamuRefreshList<T>({
   if ((headerStatus === RefreshStatus.idle || headerStatus === RefreshStatus.canRefresh) && open)
     setOpen(false);
 
+  const callbacks = useRef({ onRefresh, onLoading });
+  useEffect(() => {
+    callbacks.current = { onRefresh, onLoading };
+  });
+
+  // Outcome shown for the completion display, then the header closes.
   useEffect(() => {
     if (headerStatus !== RefreshStatus.completed && headerStatus !== RefreshStatus.failed) return;
     const t = setTimeout(() => controller.refreshToIdle(), header.completeDuration);
     return () => clearTimeout(t);
   }, [headerStatus, controller, header.completeDuration]);
 
-  const pull = () => {
+  // The content stands open by the header's height while refreshing and its outcome shows.
+  useEffect(() => {
+    if (dragging.get()) return;
+    const held = open ? header.height : 0;
+    pull.set(withTiming(held, { duration: SETTLE_MILLISECONDS }));
+  }, [open, headerStatus, header.height, pull, dragging]);
+
+  const startRefresh = useCallback(() => {
     if (controller.isRefresh) return;
     controller.requestRefresh();
-    onRefresh?.();
-  };
+    callbacks.current.onRefresh?.();
+  }, [controller]);
 
-  const endReached = () => {
-    if (!onLoading || controller.isRefresh) return;
-    if (footerStatus === LoadStatus.loading || footerStatus === LoadStatus.noMore) return;
-    if (!data || data.length === 0) return;
+  const canRefresh = useCallback((can: boolean) => controller.setCanRefresh(can), [controller]);
+
+  const pullable = !!onRefresh;
+  const height = header.height;
+  const gesture = useMemo(() => {
+    // The finger's way down since the pull started: the content follows by half of it.
+    const move = (distance: number) => {
+      'worklet';
+      const next = distance * PULL_FRICTION;
+      const was = pull.get() >= TRIGGER_DISTANCE;
+      dragging.set(true);
+      pull.set(next);
+      if (was !== next >= TRIGGER_DISTANCE) runOnJS(canRefresh)(next >= TRIGGER_DISTANCE);
+    };
+    // Let go: past the trigger distance the header stays open and the refresh starts.
+    const end = () => {
+      'worklet';
+      if (!dragging.get()) return;
+      dragging.set(false);
+      if (pull.get() >= TRIGGER_DISTANCE) {
+        pull.set(withTiming(height, { duration: SETTLE_MILLISECONDS }));
+        runOnJS(startRefresh)();
+      } else {
+        pull.set(withTiming(0, { duration: SETTLE_MILLISECONDS }));
+        runOnJS(canRefresh)(false);
+      }
+    };
+    const native = Gesture.Native();
+    const pan = Gesture.Pan()
+      .manualActivation(true)
+      .onTouchesMove((e, state) => {
+        // Only a pull down from the top of the rows is ours; everything else scrolls.
+        if (dragging.get()) return;
+        if (scrollY.get() > 0 || !pullable) {
+          state.fail();
+          return;
+        }
+        if (e.allTouches.length > 0) state.activate();
+      })
+      .onUpdate((e) => move(Math.max(0, e.translationY)))
+      // Runs when the finger lifts, never during render (the callbacks ref is read then).
+      // eslint-disable-next-line react-hooks/refs
+      .onFinalize(() => end())
+      .simultaneousWithExternalGesture(native)
+      .withTestId('zamu-refresh-pull');
+    const touches: PullHandlers = {
+      canStart: () => scrollY.get() <= 0 && !controller.isRefresh,
+      move,
+      end,
+    };
+    return { pan, native, touches };
+  }, [dragging, scrollY, pull, height, pullable, startRefresh, canRefresh, controller]);
+
+  const box = useRef<View>(null);
+  const touchHandlers = useRef(gesture.touches);
+  useEffect(() => {
+    touchHandlers.current = gesture.touches;
+  });
+  useTouchPull(box, touchHandlers, WEB && pullable);
+
+  useAnimatedReaction(
+    () => (header.followsPull ? Math.round(pull.get()) : 0),
+    (now, before) => {
+      if (now !== before) runOnJS(setPullDistance)(now);
+    },
+    [header.followsPull],
+  );
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (e) => {
+      scrollY.set(e.contentOffset.y);
+    },
+  });
+
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pull.get() }] }));
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: header.style === 'follow' ? pull.get() - header.height : 0 }],
+    opacity: pull.get() > 0 ? 1 : 0,
+  }));
+
+  const outcome = headerStatus === RefreshStatus.completed || headerStatus === RefreshStatus.failed;
+  const status = !open && outcome ? RefreshStatus.idle : headerStatus;
+
+  const endReached = useCallback(() => {
+    const load = callbacks.current.onLoading;
+    if (!load || controller.isRefresh) return;
+    if (controller.footerStatus === LoadStatus.loading) return;
+    if (controller.footerStatus === LoadStatus.noMore) return;
     controller.requestLoading();
-    onLoading();
-  };
+    load();
+  }, [controller]);
 
-  const showsHeader =
-    open &&
-    (headerStatus === RefreshStatus.refreshing ||
-      headerStatus === RefreshStatus.completed ||
-      headerStatus === RefreshStatus.failed);
-  const spinner = argb(ZamuTheme.of().primarySwatch[500]);
+  const cell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Cell item={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
 
-  return (
-    <FlatList
-      {...rest}
+  const Footer = useMemo(() => footerOf(controller, footer), [controller, footer]);
+  const hasRows = !!data && data.length > 0;
+
+  const list = (
+    <Animated.FlatList
+      {...(rest as object)}
       data={data}
-      ListHeaderComponent={
-        <>
-          {showsHeader ? header.render(headerStatus) : null}
-          {typeof ListHeaderComponent === 'function' ? (
-            <ListHeaderComponent />
-          ) : (
-            ListHeaderComponent
-          )}
-        </>
-      }
-      ListFooterComponent={
-        data && data.length > 0 && onLoading ? <>{footer.render(footerStatus)}</> : null
-      }
+      renderItem={cell}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={hasRows && onLoading ? Footer : null}
       onEndReached={endReached}
       onEndReachedThreshold={0.2}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            testID="refresh-control"
-            refreshing={headerStatus === RefreshStatus.refreshing}
-            onRefresh={pull}
-            // iOS: the header draws the refreshing state; the native spinner only follows the pull.
-            tintColor={Platform.OS === 'ios' ? 'transparent' : spinner}
-            colors={[spinner]}
-          />
-        ) : undefined
-      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
     />
   );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill} ref={box}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.header, { height: header.height }, headerStyle]}
+        >
+          {header.render(status, pullDistance)}
+        </Animated.View>
+        {WEB ? (
+          <Animated.View style={[styles.fill, contentStyle]}>{list}</Animated.View>
+        ) : (
+          <GestureDetector gesture={gesture.pan}>
+            <Animated.View style={[styles.fill, contentStyle]}>
+              <GestureDetector gesture={gesture.native}>{list}</GestureDetector>
+            </Animated.View>
+          </GestureDetector>
+        )}
+      </View>
+    </GestureHandlerRootView>
+  );
 }
+
+/** The footer as a component of its own: it follows the controller without the list. */
+function footerOf(controller: RefreshController, footer: LoadFooterConfig): ComponentType {
+  return function ZamuLoadFooter(): ReactNode {
+    const status = useViewModelSelector(controller, (c) => c.footerStatus);
+    return footer.render(status);
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, Text, View } from 'react
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
-import { ZamuTheme } from '../../theme/zamu_theme';
+import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { sp, w } from '../../utils/screen_util/screen_util';
 import { ImageUtil, KIT_PACKAGE } from '../image/image_util';
 import { ExcavatorPicture } from '../image/kit_pictures';
@@ -20,6 +20,8 @@ export interface RefreshHeaderConfig {
   completeDuration: number;
   /** Follow: the header scrolls with the content; un-follow: it stays behind it. */
   style: 'follow' | 'unFollow';
+  /** The header draws the pull distance (the water drop), so it re-renders while pulled. */
+  followsPull?: boolean;
   render: (status: RefreshStatus, pullDistance?: number, reversed?: boolean) => ReactNode;
 }
 
@@ -29,7 +31,8 @@ export interface LoadFooterConfig {
   render: (status: LoadStatus) => ReactNode;
 }
 
-const primary500 = () => argb(ZamuTheme.of().primarySwatch[500]);
+/** Shade 500 of the current theme's primary swatch; follows a theme change. */
+const usePrimary500 = () => argb(useZamuTheme().primarySwatch[500]);
 
 function Centered({ height, children }: { height: number; children?: ReactNode }) {
   return <View style={{ height, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
@@ -98,10 +101,11 @@ function Working({ children, spin }: { children: ReactNode; spin?: boolean }) {
 
 /** The header's refreshing content: a looping animation in a 40 by 40 box. */
 export function RefreshHeaderWidget() {
+  const primary = usePrimary500();
   return (
     <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
       <Working spin>
-        <RenewIcon size={28} color={primary500()} />
+        <RenewIcon size={28} color={primary} />
       </Working>
     </View>
   );
@@ -110,13 +114,15 @@ export function RefreshHeaderWidget() {
 /** The water drop of the default header, stretched by the pull distance. */
 export function WaterDrop({
   pullDistance,
-  color,
+  color: given,
   reversed = false,
 }: {
   pullDistance: number;
-  color: string;
+  color?: string;
   reversed?: boolean;
 }) {
+  const primary = usePrimary500();
+  const color = given ?? primary;
   const [width, setWidth] = useState(0);
   const value = dropValue(pullDistance);
   return (
@@ -152,13 +158,10 @@ export function WaterDrop({
 
 /** What both headers show once a pulled refresh has ended: a tick, or the failure row. */
 function RefreshOutcome({ status }: { status: RefreshStatus }) {
+  const primary = usePrimary500();
   return (
     <Centered height={60}>
-      {status === RefreshStatus.completed ? (
-        <TickIcon size={24} color={primary500()} />
-      ) : (
-        <FailedRow />
-      )}
+      {status === RefreshStatus.completed ? <TickIcon size={24} color={primary} /> : <FailedRow />}
     </Centered>
   );
 }
@@ -202,6 +205,7 @@ export class ZamuSmartRefresher {
       height: 60,
       completeDuration: 600,
       style: 'unFollow',
+      followsPull: true,
       render: (status, pullDistance = 0, reversed = false) => {
         switch (status) {
           case RefreshStatus.refreshing:
@@ -215,9 +219,7 @@ export class ZamuSmartRefresher {
             return <RefreshOutcome status={status} />;
           case RefreshStatus.idle:
           case RefreshStatus.canRefresh:
-            return (
-              <WaterDrop pullDistance={pullDistance} color={primary500()} reversed={reversed} />
-            );
+            return <WaterDrop pullDistance={pullDistance} reversed={reversed} />;
           default:
             return <View style={{ height: 60 }} />;
         }
@@ -237,6 +239,7 @@ export class ZamuSmartRefresher {
 }
 
 function LoadFooter({ status, height }: { status: LoadStatus; height: number }) {
+  const theme = useZamuTheme();
   const color = argb(0xff999999);
   const size = w(18);
   let icon: ReactNode = null;
@@ -267,7 +270,7 @@ function LoadFooter({ status, height }: { status: LoadStatus; height: number }) 
     >
       {icon}
       {icon ? <View style={{ width: w(16) }} /> : null}
-      <Text style={{ ...ZamuTheme.of().subtitleTextStyle, color }}>{text}</Text>
+      <Text style={{ ...theme.subtitleTextStyle, color }}>{text}</Text>
     </View>
   );
 }

@@ -8,8 +8,21 @@ import { ProviderWidget } from './provider_widget';
 import { useProvidedSelector } from './view_model_hooks';
 
 class Counter extends ViewStateModel {
+  static built = 0;
   count = 0;
   label = 'a';
+  loads = 0;
+  next: (m: Counter) => void = () => {};
+
+  constructor() {
+    super();
+    Counter.built += 1;
+  }
+
+  override initData() {
+    this.loads += 1;
+    this.next(this);
+  }
 }
 
 function Label({ onRender }: { onRender: () => void }) {
@@ -18,18 +31,27 @@ function Label({ onRender }: { onRender: () => void }) {
   return <Text>label {label}</Text>;
 }
 
-describe('ProviderWidget', () => {
-  // The no-network page toasts on mount; its hide timer must not outlive the test.
-  afterEach(() => ToastUtil.store.clear());
+/** Lets the first frame pass, so the first load runs. */
+const firstFrame = () => act(() => jest.advanceTimersByTime(20));
+const flushDispose = () => act(async () => {});
 
+beforeEach(() => {
+  jest.useFakeTimers();
+  Counter.built = 0;
+});
+afterEach(() => {
+  ToastUtil.store.clear();
+  jest.useRealTimers();
+});
+
+describe('ProviderWidget', () => {
   it('re-renders its content on rebuild notifications only; selectors on their value only', () => {
-    const model = new Counter();
+    let model!: Counter;
     const content = { n: 0 };
     const label = { n: 0 };
     render(
       <ProviderWidget
-        model={model}
-        onReady={() => {}}
+        create={() => (model = new Counter())}
         builder={(m) => {
           content.n += 1;
           return (
@@ -41,6 +63,7 @@ describe('ProviderWidget', () => {
         }}
       />,
     );
+    firstFrame();
     const base = [content.n, label.n];
     act(() => {
       model.count = 1;
@@ -57,65 +80,84 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
-  it('calls onReady once and disposes the model when it leaves', () => {
-    const model = new Counter();
-    const onReady = jest.fn();
-    const view = render(<ProviderWidget model={model} onReady={onReady} builder={() => null} />);
-    view.rerender(<ProviderWidget model={model} onReady={onReady} builder={() => null} />);
-    expect(onReady).toHaveBeenCalledTimes(1);
+  it('builds the model once under StrictMode, loads it once, disposes it when it leaves', async () => {
+    let model!: Counter;
+    const view = render(
+      <ProviderWidget create={() => (model = new Counter())} builder={() => null} />,
+    );
+    firstFrame();
+    await flushDispose();
+    view.rerender(<ProviderWidget create={() => new Counter()} builder={() => null} />);
+    firstFrame();
+    expect([Counter.built, model.loads, model.disposed]).toEqual([1, 1, false]);
     view.unmount();
+    await flushDispose();
     expect(model.disposed).toBe(true);
   });
 
-  it('without a factory shows the content in every state', () => {
-    const model = new Counter();
+  it('shows the busy page, not the empty content, until the first load started', () => {
     render(
       <ProviderWidget
-        model={model}
+        create={() => new Counter()}
+        statusFactory={new DefaultPageStatusFactory()}
+        builder={() => <Text>own</Text>}
+      />,
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    firstFrame();
+    expect(screen.getByText('own')).toBeTruthy();
+  });
+
+  it('without a factory shows the content in every state', () => {
+    render(
+      <ProviderWidget
+        create={() => new Counter()}
         onReady={(m) => m.setBusy()}
         builder={() => <Text>own</Text>}
       />,
     );
+    firstFrame();
     expect(screen.getByText('own')).toBeTruthy();
   });
 
   it.each<[string, (m: Counter) => void, string]>([
     ['empty', (m) => m.setEmpty(), '暂无数据'],
     ['error', (m) => m.setError(), '页面休息了，请稍后再试~'],
+    ['error with a message', (m) => m.setError('服务器繁忙'), '服务器繁忙'],
     ['noNet', (m) => m.setNoNet(), '网络开小差了，请稍后再试！'],
     ['busy', (m) => m.setBusy(), '加载中...'],
   ])('with the default factory shows the %s page', (_n, enter, text) => {
-    const model = new Counter();
     render(
       <ProviderWidget
-        model={model}
+        create={() => new Counter()}
         onReady={enter}
         statusFactory={new DefaultPageStatusFactory()}
         builder={() => <Text>own</Text>}
       />,
     );
+    firstFrame();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('own')).toBeNull();
   });
 
   it('the error page retries the first load; the no-network page has no button but a toast', () => {
     const toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-    const model = new Counter();
-    let calls = 0;
+    let model!: Counter;
     render(
       <ProviderWidget
-        model={model}
-        onReady={(m) => {
-          calls += 1;
-          if (calls === 1) m.setError();
-          else m.setNoNet();
+        create={() => {
+          model = new Counter();
+          model.next = (m) => (m.loads === 1 ? m.setError('超时') : m.setNoNet());
+          return model;
         }}
         statusFactory={new DefaultPageStatusFactory('还没有')}
         builder={() => <Text>own</Text>}
       />,
     );
+    firstFrame();
+    expect(screen.getByText('超时')).toBeTruthy();
     fireEvent.press(screen.getByText('刷新'));
-    expect(calls).toBe(2);
+    expect(model.loads).toBe(2);
     expect(screen.getByText('网络开小差了，请稍后再试！')).toBeTruthy();
     expect(screen.queryByText('刷新')).toBeNull();
     expect(toast).toHaveBeenCalledWith('当前网络不可用，请检查您的网络');

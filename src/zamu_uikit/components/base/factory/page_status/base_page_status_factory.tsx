@@ -11,8 +11,8 @@ import {
 export abstract class BasePageStatusFactory {
   abstract fetchBusyStatusWidget(): ReactElement;
   abstract fetchEmptyStatusWidget(): ReactElement;
-  /** `onRetry` repeats the page's first load. */
-  abstract fetchErrorStatusWidget(onRetry?: () => void): ReactElement;
+  /** `onRetry` repeats the page's first load; `message` is the failure's text. */
+  abstract fetchErrorStatusWidget(onRetry?: () => void, message?: string): ReactElement;
   abstract fetchNetExceptionStatusWidget(): ReactElement;
 }
 
@@ -29,8 +29,8 @@ export class DefaultPageStatusFactory extends BasePageStatusFactory {
     return <DefaultStatusPageEmpty emptyText={this.emptyText} />;
   }
 
-  fetchErrorStatusWidget(onRetry?: () => void): ReactElement {
-    return <DefaultStatusPageError onRetry={onRetry} />;
+  fetchErrorStatusWidget(onRetry?: () => void, message?: string): ReactElement {
+    return <DefaultStatusPageError onRetry={onRetry} message={message} />;
   }
 
   /** No retry button: the page leaves it by a reload it starts itself. */

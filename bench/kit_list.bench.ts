@@ -1,0 +1,75 @@
+// The kit list against a plain FlatList of the same 1,000 rows, in the browser build at 4x CPU
+// throttle: p95 frame time while scrolling top to bottom (goal: ratio at most 1.0), and the JS
+// heap after 50 push/pop round trips of the list page against the heap after the first (goal:
+// within 5 %). Both lists run interleaved in the same browser.
+import {
+  benchCall,
+  buildBenchWeb,
+  BENCH_DIST,
+  heapAfterGc,
+  openPhonePage,
+  percentile,
+  scrollFrameTimes,
+  serveStatic,
+} from './web/harness';
+
+const ROUNDS = 2;
+const ROUND_TRIPS = 50;
+
+async function main() {
+  await buildBenchWeb();
+  const server = await serveStatic(BENCH_DIST);
+  const bench = await openPhonePage(server.origin, 4);
+  const { page, cdp } = bench;
+  try {
+    await page.locator('[data-testid="bench-home"]').waitFor();
+    const open = async (name: string) => {
+      await benchCall(page, 'push', name);
+      await page.locator('[data-testid="bench-list"]').first().waitFor();
+      await page.waitForTimeout(600);
+    };
+    const close = async () => {
+      await benchCall(page, 'pop');
+      await page.waitForFunction('globalThis.__bench.depth() === 1');
+      await page.waitForTimeout(600);
+    };
+
+    const frames: Record<'kit' | 'plain', number[]> = { kit: [], plain: [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order: ('kit' | 'plain')[] = round % 2 === 0 ? ['kit', 'plain'] : ['plain', 'kit'];
+      for (const which of order) {
+        await open(which === 'kit' ? '/bench/kit_list' : '/bench/plain_list');
+        frames[which].push(...(await scrollFrameTimes(page, '[data-testid="bench-list"]')));
+        await close();
+      }
+    }
+    const kit95 = percentile(frames.kit, 95);
+    const plain95 = percentile(frames.plain, 95);
+    console.log(
+      `scroll 1,000 rows, 4x CPU: p95 frame kit ${kit95.toFixed(1)} ms (${frames.kit.length} frames), ` +
+        `plain FlatList ${plain95.toFixed(1)} ms (${frames.plain.length} frames), ratio ${(kit95 / plain95).toFixed(2)}x (goal <= 1.00x)`,
+    );
+
+    await open('/bench/kit_list');
+    await close();
+    const first = await heapAfterGc(cdp);
+    for (let i = 1; i < ROUND_TRIPS; i += 1) {
+      await open('/bench/kit_list');
+      await close();
+    }
+    const last = await heapAfterGc(cdp);
+    const growth = ((last - first) / first) * 100;
+    console.log(
+      `heap after 1 push/pop ${(first / 1e6).toFixed(2)} MB, after ${ROUND_TRIPS} ${(last / 1e6).toFixed(2)} MB, ` +
+        `growth ${growth.toFixed(1)} % (goal <= 5 %)`,
+    );
+  } finally {
+    await bench.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(String(error));
+  process.exit(1);
+});

@@ -1,0 +1,41 @@
+// The benchmark build's application: pages that exist only for `npm run bench`, mounted
+// through the router as product pages are. Chosen in index.ts by EXPO_PUBLIC_ZAMU_BENCH.
+import { registerRootComponent } from 'expo';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
+import { registerKitNavigator } from '../../src/zamu_uikit';
+import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
+
+const delegate = new ZamuRouterDelegate(
+  routeSettingsBuilderOf({
+    '/bench/home': { build: () => <BenchHomePage /> },
+    '/bench/kit_list': { build: () => <KitListPage /> },
+    '/bench/plain_list': { build: () => <PlainListPage /> },
+  }),
+);
+registerKitNavigator(delegate);
+void delegate.setNewRoutePath({ name: '/bench/home' });
+
+/** What the benchmark drives from the browser. */
+const control = {
+  push: (name: string) => void delegate.pushNamed(name),
+  pop: () => void delegate.pop(),
+  depth: () => delegate.pages.length,
+  /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
+  tables: () => {
+    const d = delegate as unknown as Record<string, Map<unknown, unknown>>;
+    return ['willPops', 'routeListeners', 'scopes', 'settling'].map((k) => d[k]?.size ?? -1);
+  },
+};
+(globalThis as { __bench?: typeof control }).__bench = control;
+
+function BenchApp() {
+  return (
+    <SafeAreaProvider>
+      <ZamuRouterView delegate={delegate} />
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(BenchApp);

@@ -1,0 +1,137 @@
+// Reusable steps of the browser benchmarks: build the benchmark web bundle, serve it on
+// loopback, open it in Chromium at 375x812, throttle the CPU and time frames.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser, PHONE } from '../../e2e/harness';
+// @ts-expect-error plain ES module of the build scripts, without types
+import { findChromium, root, run } from '../../scripts/lib/setup.mjs';
+
+export const BENCH_DIST = join(root as string, 'artifacts', 'bench-web');
+
+/** Builds the benchmark bundle (the bench pages instead of the application) into BENCH_DIST. */
+export async function buildBenchWeb(): Promise<void> {
+  const code = await (run as (c: string, a: string[], o: object) => Promise<number>)(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIST, '--clear'],
+    {
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_ZAMU_BENCH: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
+  if (code !== 0) throw new Error(`bench web export failed (exit ${code})`);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a folder on loopback (unknown paths get index.html); gives its origin and a closer. */
+export async function serveStatic(
+  dir: string,
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+export interface BenchBrowser {
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** Chromium on a phone-sized page at `origin`, with a CDP session and the CPU throttled. */
+export async function openPhonePage(origin: string, cpuThrottle = 4): Promise<BenchBrowser> {
+  const executable = (findChromium as () => string | undefined)();
+  if (!executable) throw new Error('chromium not found (install it or set CHROMIUM_PATH)');
+  const browser = await launchBrowser(executable);
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(origin);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  return {
+    browser,
+    page,
+    cdp,
+    close: async () => {
+      await browser.close();
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join(' | ')}`);
+    },
+  };
+}
+
+/**
+ * Scrolls the scrollable element under `selector` from top to bottom, `step` pixels a frame,
+ * and gives the frame times (ms between animation frames) seen while it scrolled.
+ */
+export async function scrollFrameTimes(page: Page, selector: string, step = 60): Promise<number[]> {
+  // Plain source text: the runner's transpiler adds helpers to functions that the page lacks.
+  const script = `new Promise((resolve, reject) => {
+    const start = document.querySelector(${JSON.stringify(selector)});
+    if (!start) return reject(new Error('no list'));
+    const all = [start, ...start.querySelectorAll('*')];
+    const box = all.find((e) => e.scrollHeight > e.clientHeight + 1);
+    if (!box) return reject(new Error('nothing scrolls'));
+    box.scrollTop = 0;
+    const times = [];
+    let last = 0;
+    const frame = (t) => {
+      if (last) times.push(t - last);
+      last = t;
+      if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) return resolve(times);
+      box.scrollTop += ${step};
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`;
+  return page.evaluate(script) as Promise<number[]>;
+}
+
+/** Calls a method of the benchmark build's control object in the page. */
+export function benchCall<R = unknown>(page: Page, method: string, arg?: string): Promise<R> {
+  const call = `globalThis.__bench.${method}(${arg === undefined ? '' : JSON.stringify(arg)})`;
+  return page.evaluate(call) as Promise<R>;
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
