@@ -182,7 +182,7 @@ describe('load state', () => {
   ])('progress %s shows a bar %s wide', async (percent, width) => {
     open();
     await act(async () => browser.progress(percent));
-    const bar = screen.getByTestId('zamu-web-progress').children[0] as {
+    const bar = screen.getByTestId('zamu-web-progress').children[0] as unknown as {
       props: { style: unknown };
     };
     expect(bar.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width })]));
