@@ -29,6 +29,11 @@ export interface WebViewProps {
   onLoadError: (message: string) => void;
   /** Load progress, 0 to 100. */
   onProgress: (percent: number) => void;
+  /**
+   * The address is a file of the application's own (a document on the phone); only then may
+   * the browser read local files, and only that file.
+   */
+  localFile?: boolean;
   testID?: string;
 }
 

@@ -42,7 +42,8 @@ function NativeWebView(props: WebViewProps) {
       testID={props.testID}
       style={styles.fill}
       source={{ uri: props.url }}
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={props.localFile ? ['file://*'] : ['http://*', 'https://*']}
+      allowingReadAccessToURL={props.localFile ? props.url : undefined}
       onShouldStartLoadWithRequest={(request) => latest.current.onShouldStartLoad(request.url)}
       onNavigationStateChange={(nav) => {
         state.current = { canGoBack: nav.canGoBack, title: nav.title };
@@ -57,7 +58,7 @@ function NativeWebView(props: WebViewProps) {
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       mediaCapturePermissionGrantType="prompt"
-      allowFileAccess={false}
+      allowFileAccess={props.localFile === true}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       allowsLinkPreview={false}

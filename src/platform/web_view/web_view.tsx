@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { files } from '../files';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The document of a frame whose page shares our origin; nothing for any other page. */
@@ -48,7 +49,14 @@ function FrameWebView(props: WebViewProps) {
     p.onLoadStart(url);
     p.onProgress(10);
     try {
-      await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+      if (p.localFile) {
+        // a document of the page's own store: shown from its bytes
+        const bytes = await files().read(url);
+        const type = url.toLowerCase().endsWith('.pdf') ? 'application/pdf' : '';
+        url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+      } else {
+        await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+      }
     } catch (error) {
       latest.current.onLoadError(String(error));
       latest.current.onProgress(100);
