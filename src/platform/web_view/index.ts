@@ -1,4 +1,6 @@
-import type { WebViewComponent } from './types';
+import { createElement } from 'react';
+
+import type { WebViewComponent, WebViewProps } from './types';
 import { platformWebView } from './web_view';
 
 export type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
@@ -12,4 +14,9 @@ export function webViewComponent(): WebViewComponent {
 
 export function setWebViewComponent(next: WebViewComponent): void {
   current = next;
+}
+
+/** The embedded browser in use (the platform's, or the one a test put in). */
+export function WebBrowser(props: WebViewProps) {
+  return createElement(current, props);
 }

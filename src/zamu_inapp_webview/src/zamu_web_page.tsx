@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier, ZamuBase, ZamuCallPhone } from '../../base';
-import { webViewComponent, type WebViewHandle } from '../../platform';
+import { WebBrowser, type WebViewHandle } from '../../platform';
 import {
   argb,
   BaseScaffold,
@@ -118,7 +118,6 @@ export default function ZamuWebPage({ webConfig }: ZamuWebPageProps) {
   const [refused] = useState(
     () => decideNavigation(webConfig.url, { httpsOnly: !ZamuBase.isDebug }).kind !== 'allow',
   );
-  const Browser = webViewComponent();
   const live = webConfig.liveType === LiveType.douyin;
 
   useEffect(() => {
@@ -219,7 +218,7 @@ export default function ZamuWebPage({ webConfig }: ZamuWebPageProps) {
       builder={() => (
         <View style={styles.fill}>
           {!refused && (
-            <Browser
+            <WebBrowser
               testID="zamu-web-browser"
               url={webConfig.url}
               onShouldStartLoad={onShouldStartLoad}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogUtil } from '../../../base';
-import { dialer, webViewComponent, type WebViewHandle } from '../../../platform';
+import { dialer, WebBrowser, type WebViewHandle } from '../../../platform';
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import {
   argb,
@@ -64,7 +64,6 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const viewer = useRef<WebViewHandle | undefined>(undefined);
-  const Viewer = webViewComponent();
 
   useInitData(() => {
     if (path !== '') return;
@@ -102,7 +101,7 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
     >
       <View style={styles.fill}>
         {path !== '' && (
-          <Viewer
+          <WebBrowser
             testID="pdf-viewer"
             url={path}
             localFile={pdfPathType !== PDFPathType.net}
