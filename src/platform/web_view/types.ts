@@ -34,6 +34,11 @@ export interface WebViewProps {
    * the browser read local files, and only that file.
    */
   localFile?: boolean;
+  /**
+   * The address is a document the browser renders itself (a PDF), not a page: browsers show
+   * such documents only in a frame without a sandbox, and a document runs no script.
+   */
+  document?: boolean;
   testID?: string;
 }
 

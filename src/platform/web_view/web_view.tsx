@@ -41,11 +41,12 @@ function FrameWebView(props: WebViewProps) {
   });
   const [src, setSrc] = useState<string | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
-  const depth = useRef({ loads: 0, backs: 0, pendingBack: false });
+  // the documents this frame showed, for going back without the browser's joint history
+  const visited = useRef({ urls: [] as string[], pendingBack: false });
 
   const load = useCallback(async (url: string) => {
     const p = latest.current;
-    depth.current = { loads: 0, backs: 0, pendingBack: false };
+    visited.current = { urls: [], pendingBack: false };
     p.onLoadStart(url);
     p.onProgress(10);
     try {
@@ -77,15 +78,14 @@ function FrameWebView(props: WebViewProps) {
   const handle = useMemo<WebViewHandle>(
     () => ({
       canGoBack: async () =>
-        sameOriginDocument(frame.current) !== undefined &&
-        depth.current.loads - depth.current.backs > 1,
+        sameOriginDocument(frame.current) !== undefined && visited.current.urls.length > 1,
       goBack: () => {
-        try {
-          depth.current.pendingBack = true;
-          frame.current?.contentWindow?.history.back();
-        } catch {
-          depth.current.pendingBack = false;
-        }
+        const v = visited.current;
+        const doc = sameOriginDocument(frame.current);
+        if (!doc || v.urls.length < 2) return;
+        v.urls.pop();
+        v.pendingBack = true;
+        doc.location.replace(v.urls[v.urls.length - 1]);
       },
       reload: () => void load(latest.current.url),
       clearCache: () => undefined,
@@ -106,15 +106,11 @@ function FrameWebView(props: WebViewProps) {
   }, [handle]);
 
   const onFrameLoad = () => {
-    const d = depth.current;
-    if (d.pendingBack) {
-      d.pendingBack = false;
-      d.backs += 1;
-    } else {
-      d.loads += 1;
-    }
     const doc = sameOriginDocument(frame.current);
     const url = doc?.location.href ?? src ?? '';
+    const v = visited.current;
+    if (v.pendingBack) v.pendingBack = false;
+    else v.urls.push(url);
     if (doc) {
       doc.addEventListener(
         'click',
@@ -141,7 +137,7 @@ function FrameWebView(props: WebViewProps) {
           src={src}
           title="web-page"
           data-testid="zamu-web-frame"
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={props.document ? undefined : 'allow-scripts allow-same-origin allow-forms'}
           referrerPolicy="no-referrer"
           onLoad={onFrameLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

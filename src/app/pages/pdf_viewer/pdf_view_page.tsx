@@ -105,6 +105,7 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
             testID="pdf-viewer"
             url={path}
             localFile={pdfPathType !== PDFPathType.net}
+            document
             onShouldStartLoad={(url) => url === path}
             onCreated={(handle) => {
               viewer.current = handle;
