@@ -41,6 +41,7 @@ const deviceLibraries = [
   'expo-secure-store',
   'expo-video-thumbnails',
   'react-native-view-shot',
+  'react-native-webview',
 ];
 
 const conventions = [

@@ -7,6 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { badRequest, ok, SandboxError, type Envelope } from './envelope';
 import { apiHandlers, gatewayHandlers, type HandlerTable } from './handlers';
+import { serveStaticPage } from './handlers/static_pages';
 import type { SandboxSettings } from './settings';
 import { Store } from './store';
 
@@ -85,6 +86,7 @@ export async function startSandbox(
       await callHandler(gatewayHandlers, path.slice(GATEWAY_ROOT.length), url, req, res);
       return;
     }
+    if (serveStaticPage(req, path, res)) return;
     if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(path, res)) return;
     throw new SandboxError(404, 404, `没有这个地址 ${path}`);
   }

@@ -16,3 +16,5 @@ export * from './dialer';
 export * from './app_update';
 export * from './media_library';
 export * from './haptics';
+export * from './web_view';
+export * from './wechat';

@@ -18,3 +18,5 @@ export { platformPreferences } from './preferences/preferences';
 export { FakeAppUpdate } from './app_update/fake';
 export { FakeAlbum } from './media_library/fake';
 export { FakeHaptics } from './haptics/fake';
+export { FakeWebBrowser } from './web_view/fake';
+export { FakeWeChat } from './wechat/fake';

@@ -1,10 +1,11 @@
-import { LogUtil } from '../../base';
+import { zamuShareSafeInit } from '../../zamu_share';
 import { AllChatUnreadApi } from '../api/shared_apis';
 
 /**
  * What the shell asks of the modules it drives (chat, login, sharing). Each module registers
  * its own side at start-up; until it does, the stand-ins below answer: the unread count is
  * asked of the back end directly, and there is no socket to close and no login state to drop.
+ * Sharing is the share module's own set-up.
  */
 export interface ShellModules {
   /** The unread chat count, or none when the request failed. */
@@ -28,9 +29,7 @@ const standIns: ShellModules = {
   async loginLogout() {
     return true;
   },
-  async initShare() {
-    LogUtil.v('share module: nothing to set up yet');
-  },
+  initShare: () => zamuShareSafeInit(),
 };
 
 let current: ShellModules = standIns;

@@ -4,6 +4,7 @@ import { LogUtil, ZamuBase, QEDeviceUtil, registerBrokerModelPredicate } from '.
 import { ZamuAgentAccount } from '../../base/account';
 import { reachability } from '../../platform';
 import { addInterceptor } from '../../zamu_http';
+import { ZamuWebView } from '../../zamu_inapp_webview';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
@@ -59,7 +60,8 @@ export function createCommonInterceptor(): CommonInterceptor {
 export class ZamuPluginUtil {
   /**
    * In this order: the application's interceptor goes first on the client, then the base
-   * package adds its cookie manager and header fields behind it; the stored account is restored;
+   * package adds its cookie manager and header fields behind it; the stored account is restored
+   * and the web-page module set up;
    * the broker-mode rule is handed down to the base layer; the router is offered again (the
    * first registration stays); last, the trace id of this launch is stored.
    */
@@ -67,6 +69,7 @@ export class ZamuPluginUtil {
     addInterceptor(client, createCommonInterceptor());
     void ZamuBase.init(client, debug);
     void ZamuAgentAccount.instance.init();
+    ZamuWebView.instance.init();
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());
     ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, [zamuNavigatorObserver()]), {

@@ -1,0 +1,34 @@
+import { startSandbox, type Sandbox } from '../server';
+import { settingsFromEnv } from '../settings';
+
+describe('static sub-project pages', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
+  });
+  afterAll(() => sandbox.close());
+
+  const get = (path: string) => fetch(sandbox.origin + path);
+
+  it.each([
+    ['dravlin_agreement/agent_privacy_agreement.html', 'text/html', '经纪人隐私政策'],
+    ['dravlin_agreement/contact.html', 'text/html', 'href="tel:400-000-0000"'],
+    ['contract/sample_contract.pdf', 'application/pdf', '%PDF-1.4'],
+  ])('serves %s', async (file, type, part) => {
+    const res = await get(`/subprojects/static/${file}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toContain(part);
+  });
+
+  it('drops the connection of the failing page', async () => {
+    await expect(get('/subprojects/static/dravlin_agreement/unreachable.html')).rejects.toThrow();
+  });
+
+  it.each(['/subprojects/static/%2e%2e/server.ts', '/subprojects/static/missing.html'])(
+    'serves nothing outside its folder or missing: %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+});

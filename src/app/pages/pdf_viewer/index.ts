@@ -1,0 +1,2 @@
+export { PDFPathType } from './pdf_path_type';
+export { pdfViewerRoutes } from './routes';

@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LogUtil } from '../../../base';
+import { dialer, WebBrowser, type WebViewHandle } from '../../../platform';
+import { useZamuRouterDelegate } from '../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ToastUtil,
+  useInitData,
+  useKitRouteScope,
+  ZamuNavAppBar,
+} from '../../../zamu_uikit';
+import { PDFPathType } from './pdf_path_type';
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    busy: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    action: { marginRight: w(15), justifyContent: 'center', height: '100%' },
+    actionText: { fontSize: sp(15), color: '#000000' },
+    failed: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    failedText: { fontSize: sp(14), color: argb(theme.shade600) },
+  }),
+);
+
+/** Only web addresses are handed to the phone's own handler. */
+function isWebAddress(path: string): boolean {
+  return /^https?:\/\//i.test(path.trim());
+}
+
+export interface PDFViewPageProps {
+  path: string;
+  pdfPathType: PDFPathType;
+}
+
+/**
+ * One contract as a PDF, from a web address or a file, under "我的合同", with "下载" handing a
+ * web address to the phone. The document is shown by the embedded browser: its own PDF view on
+ * iOS and in browsers.
+ */
+export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
+  const styles = useStyles();
+  const delegate = useZamuRouterDelegate();
+  const scope = useKitRouteScope();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const viewer = useRef<WebViewHandle | undefined>(undefined);
+
+  useInitData(() => {
+    if (path !== '') return;
+    ToastUtil.show('合同地址错误\n请联系工作人员');
+    if (scope) delegate.removeRoute(scope.key);
+  });
+
+  const download = async () => {
+    if (!isWebAddress(path)) return;
+    try {
+      if (await dialer().canOpen(path)) await dialer().open(path);
+    } catch (error) {
+      LogUtil.e(`the contract address cannot open: ${String(error)}`);
+    }
+  };
+
+  return (
+    <BaseScaffold
+      appBar={
+        <ZamuNavAppBar.normal
+          titleStr="我的合同"
+          actions={[
+            <Pressable
+              key="download"
+              testID="pdf-download"
+              style={styles.action}
+              onPress={() => void download()}
+            >
+              <Text style={styles.actionText}>下载</Text>
+            </Pressable>,
+          ]}
+        />
+      }
+      bgColor={0xffffffff}
+    >
+      <View style={styles.fill}>
+        {path !== '' && (
+          <WebBrowser
+            testID="pdf-viewer"
+            url={path}
+            localFile={pdfPathType !== PDFPathType.net}
+            document
+            onShouldStartLoad={(url) => url === path}
+            onCreated={(handle) => {
+              viewer.current = handle;
+            }}
+            onLoadStart={() => undefined}
+            onLoadStop={() => setLoading(false)}
+            onLoadError={(message) => {
+              LogUtil.v(`contract load error: ${message}`);
+              setFailed(true);
+              setLoading(false);
+            }}
+            onProgress={() => undefined}
+          />
+        )}
+        {failed && (
+          <View style={styles.failed} testID="pdf-failed">
+            <Text style={styles.failedText}>合同加载失败</Text>
+          </View>
+        )}
+        {loading && (
+          <View style={styles.busy} testID="pdf-loading" pointerEvents="none">
+            <ActivityIndicator size="large" />
+          </View>
+        )}
+      </View>
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,212 @@
+import { act } from '@testing-library/react-native';
+
+import { setWeChat } from '../../platform';
+import { FakeWeChat } from '../../platform/testing';
+import type { ZamuRouterDelegate } from '../../zamu_router';
+import { ToastUtil, type BaseState } from '../../zamu_uikit';
+import { AppConfig } from '../config/app_config';
+import { PaymentUtil } from './payment_util';
+import { WxShareUtil } from './share_util';
+import { WechatMiniUtil } from './wechat_mini_util';
+import { configureWeChatApp } from './wechat_settings';
+
+let weChat: FakeWeChat;
+let toasts: string[];
+
+beforeEach(() => {
+  weChat = new FakeWeChat(true);
+  setWeChat(weChat);
+  toasts = [];
+  jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  configureWeChatApp({
+    appId: 'wx-app',
+    partnerId: 'mch-1',
+    miniProgramAppId: 'wx-mini',
+    miniProgramUserName: 'gh_mini',
+    fileHostDebug: 'files-test.example.cn',
+    fileHostRelease: 'files.example.cn',
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  AppConfig.resetForTest();
+});
+
+async function build(debug: boolean) {
+  AppConfig.resetForTest();
+  await AppConfig.instance.init(debug);
+}
+
+describe('mini-program code parameters', () => {
+  it.each([
+    [
+      'release, a path with a query',
+      false,
+      'pages/equipmentDetail/index?id=9&status=2',
+      undefined,
+      {
+        url: 'files.example.cn',
+        appId: 'wx-mini',
+        scene: '9;1',
+        page: 'pages/equipmentDetail/index',
+      },
+    ],
+    [
+      'debug, order base',
+      true,
+      'pages/priceDetail/index?id=3',
+      true,
+      {
+        url: 'files-test.example.cn',
+        appId: 'wx-mini',
+        env_version: 'trial',
+        scene: '9;1',
+        orderBase: 'true',
+        page: 'pages/priceDetail/index',
+      },
+    ],
+    [
+      'a path without "?", order base false',
+      false,
+      'pages/home/index',
+      false,
+      { url: 'files.example.cn', appId: 'wx-mini', scene: '9;1', page: 'pages/home/index' },
+    ],
+  ])('%s', async (_name, debug, path, orderBase, expected) => {
+    await build(debug);
+    const params = WxShareUtil.appletCodeParams(path, orderBase, '9;1');
+    expect(Object.entries(params)).toEqual(Object.entries(expected));
+  });
+});
+
+describe('poster', () => {
+  it('closes the loading overlay at once and says so when the poster cannot be built', async () => {
+    await build(false);
+    jest.spyOn(WxShareUtil, 'getAppletCode').mockRejectedValue(new Error('no code'));
+    const pageState: BaseState = {
+      showLoading: jest.fn(),
+      hideLoading: jest.fn(),
+      hideFastLoading: jest.fn(),
+      closeKeyboard: jest.fn(),
+    };
+    const bytes = await WxShareUtil.firePosterData({
+      coverUrl: 'https://img.example.cn/1.jpg',
+      title: '挖掘机',
+      tags: null,
+      miniProgramPath: 'pages/equipmentDetail/index?id=9',
+      scene: '9;1',
+      basicInfo: [],
+      onShare: () => undefined,
+      pageState,
+    });
+    expect(bytes).toBeUndefined();
+    expect(pageState.hideLoading).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['海报生成失败']);
+  });
+});
+
+describe('PaymentUtil', () => {
+  const prepay = { nonceStr: 'n', paySign: 's', prepayId: 'wx-prepay', timeStamp: 1700000000 };
+
+  function router() {
+    return { pop: jest.fn(async () => undefined), pushUri: jest.fn(async () => undefined) };
+  }
+
+  async function pay(from: number, confirmPaid = async () => true) {
+    const delegate = router();
+    await PaymentUtil.openWxPay(prepay, {
+      from,
+      confirmPaid,
+      delegate: delegate as unknown as ZamuRouterDelegate,
+    });
+    return delegate;
+  }
+
+  it('hands WeChat the prepay fields with the package value', async () => {
+    await pay(0);
+    expect(weChat.payments).toEqual([
+      {
+        appId: 'wx-app',
+        partnerId: 'mch-1',
+        prepayId: 'wx-prepay',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: 1700000000,
+        sign: 's',
+      },
+    ]);
+  });
+
+  it.each([
+    [0, ['微信支付成功'], [[]], [['/agent_broker/finish_auth_page']]],
+    [1, ['微信支付成功'], [[true]], []],
+    [2, ['微信支付成功'], [], []],
+  ])('success confirmed by the back end, from %s', async (from, shown, pops, pushes) => {
+    const delegate = await pay(from);
+    await act(async () => weChat.answer(0));
+    expect(toasts).toEqual(shown);
+    expect(delegate.pop.mock.calls).toEqual(pops);
+    expect(delegate.pushUri.mock.calls).toEqual(pushes);
+    expect(weChat.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['the back end does not confirm', async () => false],
+    ['the confirmation fails', async () => Promise.reject(new Error('offline'))],
+  ])('a WeChat success is not reported when %s', async (_name, confirmPaid) => {
+    const delegate = await pay(0, confirmPaid);
+    await act(async () => weChat.answer(0));
+    expect(toasts).not.toContain('微信支付成功');
+    expect(toasts).toEqual(['支付结果确认中，请稍后刷新查看']);
+    expect(delegate.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [-2, '用户取消', '用户取消'],
+    [-1, undefined, '微信支付失败'],
+    [-1, '', '微信支付失败'],
+  ])('answer %s (%j) shows %s and the page stays', async (code, text, shown) => {
+    const confirmPaid = jest.fn(async () => true);
+    const delegate = await pay(0, confirmPaid);
+    await act(async () => weChat.answer(code, text));
+    await act(async () => weChat.answer(0));
+    expect(toasts).toEqual([shown]);
+    expect(confirmPaid).not.toHaveBeenCalled();
+    expect(delegate.pop).not.toHaveBeenCalled();
+  });
+
+  it('says the payment failed when WeChat refuses the hand-over', async () => {
+    weChat.pay = async () => Promise.reject(new Error('微信未安装'));
+    await pay(0);
+    await act(async () => undefined);
+    expect(toasts).toEqual(['微信支付失败']);
+    expect(weChat.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [true, true, []],
+    [false, false, ['请先安装微信']],
+  ])('checkLocalHasWechat with WeChat installed %s', async (installed, answer, shown) => {
+    weChat.installed = installed;
+    expect(await PaymentUtil.checkLocalHasWechat()).toBe(answer);
+    expect(toasts).toEqual(shown);
+  });
+});
+
+describe('WechatMiniUtil', () => {
+  it.each([
+    [true, 'preview'],
+    [false, 'release'],
+  ])('opens the official-account page (debug %s: %s build)', async (debug, type) => {
+    await build(debug);
+    WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
+    expect(weChat.launches).toEqual([
+      {
+        userName: 'gh_mini',
+        path: 'pages/publicFolder/jump/index?url=official',
+        miniProgramType: type,
+      },
+    ]);
+  });
+});
