@@ -1,85 +1,23 @@
 /**
  * @jest-environment node
  */
-import { apiHandlers } from '../../../../../sandbox/handlers';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { settingsFromEnv } from '../../../../../sandbox/settings';
-import { SpUtil, ZamuBase, registerBrokerModelPredicate } from '../../../../base';
-import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../../../base/project_config';
-import { setDeviceInfo, setReachability, setSecureStore } from '../../../../platform';
-import { FakeDeviceInfo, FakeReachability, FakeSecureStore } from '../../../../platform/testing';
-import { createAppHttpClient } from '../../../../zamu_http';
 import { ViewState } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
 import { DEFAULT_DETAIL_TITLE } from '../equipment_detail_settings';
+import { useDetailSandbox } from '../testing/detail_sandbox';
 import {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
   INVALID_ESTIMATE_TEXT,
-  type EquipmentDetailServices,
 } from './equipment_detail_view_model';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
-let sandbox: Sandbox;
-const sent: { path: string; query: Record<string, string>; body: Record<string, unknown> }[] = [];
-const originals = { ...apiHandlers };
+const { state, services, details } = useDetailSandbox();
+const { sent } = state;
 
-beforeAll(async () => {
-  for (const [path, handler] of Object.entries(originals)) {
-    apiHandlers[path] = (ctx) => {
-      sent.push({ path, query: ctx.query, body: ctx.body });
-      return handler(ctx);
-    };
-  }
-  sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
-  process.env.EXPO_PUBLIC_ZAMU_DEV_API_URL = `${sandbox.origin}/mp/`;
-  ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.dev, false);
-  setDeviceInfo(new FakeDeviceInfo());
-  setSecureStore(new FakeSecureStore());
-  setReachability(new FakeReachability('wifi'));
-  registerBrokerModelPredicate(() => false);
-  await SpUtil.getInstance();
-  await ZamuBase.init(createAppHttpClient(), false);
-});
-
-afterAll(async () => {
-  Object.assign(apiHandlers, originals);
-  await sandbox.close();
-});
-
-let toasts: string[];
-let delays: number[];
-let manager: boolean;
-let globe: { force: boolean[]; options: unknown[][] };
-
-beforeEach(() => {
-  sandbox.store.reset();
-  sent.length = 0;
-  toasts = [];
-  delays = [];
-  manager = true;
-  globe = { force: [], options: [] };
-  signIn({ token: 'sandbox-agent-manager-token' });
-});
-
-const services: EquipmentDetailServices = {
-  globe: () => ({
-    updateAgentInfo: async (force) => {
-      globe.force.push(force);
-      return false; // a failed refresh never stops the load
-    },
-    getReleaseButtonStatusFromHttp: async (id, typeId) => {
-      globe.options.push([id, typeId]);
-    },
-  }),
-  toast: (text) => toasts.push(text),
-  delay: async (ms) => {
-    delays.push(ms);
-  },
-  isManager: () => manager,
-};
+beforeEach(() => signIn({ token: 'sandbox-agent-manager-token' }));
 
 function model(ids: Partial<EquipmentDetailViewModel> = {}, isInternalTradeView = false) {
   const m = new EquipmentDetailViewModel({ isInternalTradeView, services });
@@ -96,15 +34,13 @@ async function loaded(id: number, ids: Partial<EquipmentDetailViewModel> = {}) {
 
 const lastSent = (path?: string) =>
   [...sent].reverse().find((s) => path === undefined || s.path === path)!;
-const stored = (id: number) =>
-  sandbox.store.get<{ details: Record<string, Record<string, unknown>> }>('equipment_details')
-    .details[id];
+const stored = (id: number) => details()[id]!;
 
 describe('load', () => {
   it('sends the ids (0 as an empty text) after the user refresh, on the agent or dealer path', async () => {
     const m = model({ id: 2002, crmEquipmentAuctionId: 3002 });
     await m.initData();
-    expect(globe.force).toEqual([true]);
+    expect(state.globe.force).toEqual([true]);
     expect(lastSent()).toMatchObject({
       path: 'agent/1.0/crmEquipment/get',
       query: {
@@ -118,7 +54,7 @@ describe('load', () => {
     const dealer = model({ id: 2002 }, true);
     dealer.setRequestAgentInfo();
     await dealer.initData();
-    expect(globe.force).toEqual([true, false]);
+    expect(state.globe.force).toEqual([true, false]);
     expect(lastSent()).toMatchObject({
       path: 'dealer/1.0/crmEquipment/get',
       query: { isInternalTradeView: 'true' },
@@ -142,7 +78,7 @@ describe('load', () => {
     expect(m.isHaveVideo).toBe(true);
     expect(m.basicInfoList[0].title).toBe('出厂年份');
     expect(m.detailLoaded.value).toBe(true);
-    expect(globe.options).toEqual([[2002, 47]]);
+    expect(state.globe.options).toEqual([[2002, 47]]);
   });
 
   it.each([
@@ -173,8 +109,8 @@ describe('load', () => {
     await m.initData();
     expect(m.viewState).toBe(ViewState.error);
     expect(m.detailLoaded.value).toBe(false);
-    expect(toasts).toHaveLength(1);
-    if (message) expect(toasts[0]).toContain(message);
+    expect(state.toasts).toHaveLength(1);
+    if (message) expect(state.toasts[0]).toContain(message);
   });
 
   it('keeps the record shown when a reload fails', async () => {
@@ -186,15 +122,14 @@ describe('load', () => {
       2002,
       PublishEquipmentStatus.competeEqu,
     ]);
-    expect(toasts).toHaveLength(1);
+    expect(state.toasts).toHaveLength(1);
   });
 
   it('shows the empty page for a reply without a record, with no action bar', async () => {
-    sandbox.store.get<{ details: Record<string, unknown> }>('equipment_details').details[2002] =
-      null;
+    details()[2002] = null;
     const m = model({ id: 2002 });
     await m.initData();
-    expect([m.viewState, m.detailLoaded.value, toasts]).toEqual([ViewState.empty, false, []]);
+    expect([m.viewState, m.detailLoaded.value, state.toasts]).toEqual([ViewState.empty, false, []]);
   });
 
   it('keeps its defaults until a record arrives, and notifies without a page rebuild', async () => {
@@ -218,7 +153,7 @@ describe('load', () => {
     m.dispose();
     await load;
     expect([m.data, m.detailLoaded.value]).toEqual([undefined, false]);
-    expect(toasts).toEqual([]);
+    expect(state.toasts).toEqual([]);
   });
 });
 
@@ -235,7 +170,7 @@ describe('actions', () => {
     [false, ReleaseEquipmentStatus.others, true, { inStore: '1', inGuaranteed: '0' }],
     [false, ReleaseEquipmentStatus.guarantee_sale, false, { inGuaranteed: '1' }],
   ])('SubmitExamine (manager %p, %s, inStore %p)', async (isManager, status, inStore, query) => {
-    manager = isManager;
+    state.manager = isManager;
     const m = await loaded(2008);
     expect(await m.SubmitExamine(status, { inStore })).toBe(true);
     expect(lastSent()).toMatchObject({
@@ -256,13 +191,13 @@ describe('actions', () => {
       path,
       query: { crmequipmentid: '2008', reason: '信息有误' },
     });
-    expect([delays, toasts]).toEqual([[500], []]);
+    expect([state.delays, state.toasts]).toEqual([[500], []]);
   });
 
   it('a failed action completes false at once with the server message only', async () => {
     const m = await loaded(2008);
     expect(await m.cancelReviewEquipment()).toBe(false); // no reason: the back end refuses
-    expect([delays, toasts]).toEqual([[], ['请填写原因']]);
+    expect([state.delays, state.toasts]).toEqual([[], ['请填写原因']]);
   });
 
   it('reminds the evaluators: its toast, then true a second later', async () => {
@@ -276,7 +211,7 @@ describe('actions', () => {
     const result = m2.equipmentEstimateWarning().then((v) => (done = v));
     await new Promise((r) => setTimeout(r, 50));
     while (!resume) await new Promise((r) => setTimeout(r, 10));
-    expect([toasts, done]).toEqual([['提醒评估成功'], false]);
+    expect([state.toasts, done]).toEqual([['提醒评估成功'], false]);
     resume();
     await result;
     expect(done).toBe(true);
@@ -304,7 +239,7 @@ describe('actions', () => {
     const m = await loaded(2008);
     m.estimatePrice = 'abc';
     expect(await m.editEstimatePriceApi()).toBe(false);
-    expect([toasts, sent]).toEqual([[INVALID_ESTIMATE_TEXT], []]);
+    expect([state.toasts, sent]).toEqual([[INVALID_ESTIMATE_TEXT], []]);
   });
 
   it('rejects an upload in review with the audit text', async () => {
@@ -328,7 +263,7 @@ describe('actions', () => {
     expect(lastSent().query).toEqual(
       expect.objectContaining({ crmEquipmentFixedPriceId: '5005', message: '不卖了' }),
     );
-    expect(toasts).toEqual(['取消寄售成功']);
+    expect(state.toasts).toEqual(['取消寄售成功']);
     expect(stored(2005).crmEquipmentFixedPrice).toBeUndefined();
   });
 
@@ -341,7 +276,7 @@ describe('actions', () => {
     m.cancelReason = '车辆已售';
     expect(await m.upLoadCancelQuestion()).toBe(true);
     expect(lastSent()).toMatchObject({ path, query: { message: '车辆已售', ...ids } });
-    expect(toasts).toEqual(['取消成功']);
+    expect(state.toasts).toEqual(['取消成功']);
   });
 
   it('sends two cancel requests for two quick calls', async () => {
@@ -365,7 +300,7 @@ describe('actions', () => {
     m.notDealReason = '价格太低';
     expect(await m.UploadDealOrUndealQuestion(ifDeal)).toBe(true);
     expect(lastSent().body).toEqual(body);
-    expect(toasts).toEqual([toast]);
+    expect(state.toasts).toEqual([toast]);
   });
 
   it('cancels the auto-consignment and the history inquiry in the stored record', async () => {
