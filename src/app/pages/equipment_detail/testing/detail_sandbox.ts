@@ -18,7 +18,7 @@ export interface SentRequest {
  * The sandbox on loopback for the detail tests, with every request it answers recorded as
  * sent, and services that record toasts, waits and the global model's calls.
  */
-export function useDetailSandbox() {
+export function setUpDetailSandbox() {
   const state = {
     sandbox: undefined as unknown as Sandbox,
     sent: [] as SentRequest[],

@@ -11,11 +11,11 @@ import {
   useViewModelSelector,
 } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
-import { useDetailSandbox } from '../testing/detail_sandbox';
+import { setUpDetailSandbox } from '../testing/detail_sandbox';
 import { EquipmentDetailViewModel } from './equipment_detail_view_model';
 
 // A minimal detail page over the model: the frame's status pages, the title and the action bar.
-const { services, details } = useDetailSandbox();
+const { services, details } = setUpDetailSandbox();
 
 beforeEach(() => signIn({ token: 'sandbox-agent-manager-token' }));
 afterEach(() => ToastUtil.store.clear());

@@ -6,7 +6,7 @@ import { signIn } from '../../../testing/users';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
 import { DEFAULT_DETAIL_TITLE } from '../equipment_detail_settings';
-import { useDetailSandbox } from '../testing/detail_sandbox';
+import { setUpDetailSandbox } from '../testing/detail_sandbox';
 import {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
@@ -14,7 +14,7 @@ import {
 } from './equipment_detail_view_model';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
-const { state, services, details } = useDetailSandbox();
+const { state, services, details } = setUpDetailSandbox();
 const { sent } = state;
 
 beforeEach(() => signIn({ token: 'sandbox-agent-manager-token' }));
