@@ -1,3 +1,4 @@
+import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
 import { shellHandlers } from './shell';
@@ -10,6 +11,7 @@ export type { Handler, HandlerContext, HandlerTable } from './types';
 export const apiHandlers: HandlerTable = {
   ...passportHandlers,
   ...shellHandlers,
+  ...equipmentHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

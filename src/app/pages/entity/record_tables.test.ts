@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonRecord } from '../../../base';
+import { JsonReadError, JsonRecord } from '../../../base';
 import { BrandListEntity, Item } from '../../entity/lookup_entities';
 import * as detail from '../equipment_detail';
 import * as template from '../release_tab';
@@ -19,7 +19,11 @@ const classes = (
     BrandListEntity,
     Item,
   }) as [string, unknown][]
-).filter((entry): entry is [string, RecordClass] => typeof entry[1] === 'function');
+).filter(
+  // the features' faces also hold requests and helpers: only the record classes are tables
+  (entry): entry is [string, RecordClass] =>
+    typeof entry[1] === 'function' && entry[1].prototype instanceof JsonRecord,
+);
 
 function failureOf(type: RecordClass, json: unknown): string | undefined {
   try {

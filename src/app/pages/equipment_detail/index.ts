@@ -1,3 +1,10 @@
 export * from './entity/equipment_detail_entity';
 export * from './entity/history_entities';
 export * from './entity/sale_mode_entities';
+export {
+  AUTO_FIXED_PRICE_WINDOW_MS,
+  HISTORY_WINDOW_MS,
+  type SaleTimes,
+} from './entity/record_time_rules';
+export * from './api/equipment_detail_api';
+export { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';

@@ -1,4 +1,7 @@
 import { Json, JsonRecord, type JsonMap, type JsonTable } from '../../../../base';
+import type { EquipmentType, OrderEquipmentStatus } from '../../config';
+import type { DisplayRow } from '../../entity';
+import type { AttrCardIemEntity } from '../../release_tab';
 import { EquipmentAttrEntity } from '../../release_tab';
 import {
   CrmEquipmentEvaluation,
@@ -15,13 +18,11 @@ import {
   GlobalConfigSettingEntity,
   GuaranteedOrderDTOEntity,
 } from './sale_mode_entities';
+import * as rows from './record_rows';
+import * as times from './record_time_rules';
+import type { CrmEquipmentBidListEntity } from './sale_mode_entities';
 
-/** The time state of an auction or inquiry. */
-export enum EquipmentStatus {
-  notStart = 'EquipmentStatus.notStart',
-  inProgress = 'EquipmentStatus.inProgress',
-  others = 'EquipmentStatus.others',
-}
+export { EquipmentStatus } from './record_time_rules';
 
 const { int, string: text, number, bool, list, record } = Json;
 
@@ -135,6 +136,66 @@ export class EquipmentDetailEntity extends JsonRecord {
 
   jsonFields(): JsonTable<EquipmentDetailEntity> {
     return detailFields;
+  }
+
+  // Status, deadline and display rules: computed from the current contents on every call.
+
+  getCompeteEquStatus(): times.EquipmentStatus {
+    return times.getCompeteEquStatus(this);
+  }
+  getAskEquStatus(): times.EquipmentStatus {
+    return times.getAskEquStatus(this);
+  }
+  getCompeteStartingTime(): number {
+    return times.getCompeteStartingTime(this);
+  }
+  getCompeteEndingTime(): number {
+    return times.getCompeteEndingTime(this);
+  }
+  getAskStartingTime(): number {
+    return times.getAskStartingTime(this);
+  }
+  getAskEndingTime(): number {
+    return times.getAskEndingTime(this);
+  }
+  getEndedTime(): string {
+    return times.getEndedTime(this);
+  }
+  autoAuctionChangeFixedTime(): number {
+    return times.autoAuctionChangeFixedTime(this);
+  }
+  autoAuctionChangeFixed(): boolean {
+    return times.autoAuctionChangeFixed(this);
+  }
+  showHistoryAsk(): boolean {
+    return times.showHistoryAsk(this);
+  }
+  getOrderUntilEndTime(): number {
+    return times.getOrderUntilEndTime(this);
+  }
+  getOrderEquStatus(): OrderEquipmentStatus {
+    return times.getOrderEquStatus(this);
+  }
+  getEquipmentType(): EquipmentType {
+    return rows.getEquipmentType(this);
+  }
+  getSharedBasicListMap(): DisplayRow[] {
+    return rows.getSharedBasicListMap(this);
+  }
+  getEquipmentHeaderPicList(): string[] {
+    return rows.getEquipmentHeaderPicList(this);
+  }
+  getEquipmentPicVideoList(): AttrCardIemEntity[] {
+    return rows.getEquipmentPicVideoList(this);
+  }
+  getAuctionListMap(): DisplayRow[] {
+    return rows.getAuctionListMap(this);
+  }
+  getBidListMap(): CrmEquipmentBidListEntity[] {
+    return rows.getBidListMap(this);
+  }
+  getMineNameAndPhone(): string {
+    return rows.getMineNameAndPhone(this);
   }
 
   /**

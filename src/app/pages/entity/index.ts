@@ -1,0 +1,3 @@
+export * from './display_row';
+export * from './equ_list_entity';
+export * from './equ_list_res_entity';

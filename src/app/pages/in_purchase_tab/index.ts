@@ -1,0 +1,2 @@
+export * from './api/in_purchase_api';
+export * from './entity/in_purchase_equi_server_entity';

@@ -1,0 +1,64 @@
+import { ZamuBaseApi } from '../../../../base';
+import { HttpMethod } from '../../../../zamu_http';
+
+export interface SubmitExamineParams {
+  crmequipmentid: number;
+  /** 1: the review a manager's submission (or a second-review resubmission) goes to. */
+  checkLevel: 0 | 1;
+  inStore: 0 | 1;
+  inGuaranteed: 0 | 1;
+}
+
+/** Submits a machine for review, into stock or into a guaranteed sale. */
+export class SubmitExamineEquipmentApi extends ZamuBaseApi<unknown, SubmitExamineParams> {
+  get apiMethod(): string {
+    return 'agent/1.0/crmEquipment/submitforreview';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}
+
+/** Cancels a consignment (fixed-price) offer. */
+export class CancelEquiReleasePriceApi extends ZamuBaseApi<
+  unknown,
+  { crmEquipmentFixedPriceId: number; message: string }
+> {
+  get apiMethod(): string {
+    return 'agent/1.0/crmEquipmentFixedPrice/cancel';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}
+
+export interface EquiCheckParams {
+  checkStatus: number;
+  crmEquipmentId: number;
+  equipmentCheckInfoVO: { equipmentMessage: { cardId: string; auditDesc: string }[] };
+}
+
+/** A manager's review verdict on an uploaded machine. */
+export class EquiCheckApi extends ZamuBaseApi<unknown, EquiCheckParams> {
+  get apiMethod(): string {
+    return 'operate/equipment/check';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}
