@@ -56,6 +56,7 @@ const conventions = [
         '^src/$1/',
         '^src/[^/]+/index\\.tsx?$',
         '^src/base/(account|project_config)/index\\.ts$',
+        '^src/zamu_uikit/models\\.ts$',
         '^src/platform/testing\\.ts$',
       ],
     },

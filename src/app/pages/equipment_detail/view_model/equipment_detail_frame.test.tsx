@@ -34,7 +34,7 @@ function Body({ model }: { model: EquipmentDetailViewModel }) {
 function DetailFrame({ model }: { model: EquipmentDetailViewModel }) {
   return (
     <ProviderWidget
-      model={model}
+      create={() => model}
       onReady={(m) => void m.initData()}
       statusFactory={new DefaultPageStatusFactory()}
       builder={(m) => <Body model={m} />}
@@ -60,7 +60,9 @@ describe('a detail page over the model', () => {
   it('shows the error page for a failed first load, and its retry loads again', async () => {
     details()[2002] = { ...details()[2002], crmEquipmentAuction: 'broken' };
     opened(2002);
-    expect(await screen.findByText('页面休息了，请稍后再试~')).toBeTruthy();
+    // the kit's error page with the failure's own message and its retry
+    expect(await screen.findByText('数据解析失败')).toBeTruthy();
+    expect(screen.getByText('刷新')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     details()[2002] = null; // now answered without a record
     fireEvent.press(screen.getByText('刷新'));

@@ -1,6 +1,6 @@
 import { LogUtil, ValueNotifier, ZamuApiFailure, fetchResult } from '../../../../base';
 import type { ApiParams, SimpleApi } from '../../../../zamu_http';
-import { SingleViewStateModel, ToastUtil, ViewStateModel } from '../../../../zamu_uikit';
+import { SingleViewStateModel, ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
