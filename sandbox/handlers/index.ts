@@ -1,5 +1,6 @@
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
+import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 
@@ -10,6 +11,7 @@ export type { Handler, HandlerContext, HandlerTable } from './types';
 export const apiHandlers: HandlerTable = {
   ...passportHandlers,
   ...shellHandlers,
+  ...sharedHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */
