@@ -1,17 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { SpUtil } from '../../base';
 import { setAppUpdate } from '../../platform';
 import { FakeAppUpdate } from '../../platform/testing';
-import { registerKitNavigator } from '../../zamu_uikit';
-import { TestKitStack, TestKitStackView } from '../../zamu_uikit/testing/test_kit_stack';
+import { UpdateAppUtil } from '../../zamu_uikit';
 import { AppInitEntity } from '../entity/app_init_entity';
 import { AppModels } from '../model/app_models';
 import { AppUpdateUtil, IN_APP_OFFER_DELAY_MS } from './app_update_util';
 import { AppUtil } from './app_util';
 
-const UPDATE_DIALOG_ROUTE_NAME = 'UpdateDialog';
-let stack: TestKitStack;
+// The dialog itself, and its "忽略此版本" memory, are the kit's (tested beside it).
+const dialog = jest.spyOn(UpdateAppUtil, 'checkIosUpdate').mockReturnValue(undefined);
 
 function holdVersion(version: Record<string, unknown>) {
   AppModels.instance.globe.appInitEntity = AppInitEntity.fromJson({ version });
@@ -19,22 +17,17 @@ function holdVersion(version: Record<string, unknown>) {
 
 const offered = { versionCode: 101, minVersionCode: 99, forceUpdate: 0, versionName: '2.3.0' };
 
-beforeEach(async () => {
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
-  await SpUtil.clear();
+beforeEach(() => {
+  dialog.mockClear();
   AppModels.resetForTest();
   AppModels.create({ getVersionCode: async () => 100, getVersionName: async () => '2.2.0' });
   jest.spyOn(AppUtil, 'getVersionCode').mockResolvedValue(100);
-  stack = new TestKitStack();
-  registerKitNavigator(stack);
-  render(<TestKitStackView stack={stack} />);
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('app update on Android', () => {
-  it('sets the updater up once at start-up and hands it the offer 1000 ms after the check', async () => {
+  it('sets the updater up at start-up and hands it the offer 1000 ms after the check', async () => {
     jest.useFakeTimers();
     const updater = new FakeAppUpdate(true, 'inApp');
     setAppUpdate(updater);
@@ -54,35 +47,33 @@ describe('app update on Android', () => {
         size: 2048,
       },
     ]);
-    expect(stack.names).not.toContain(UPDATE_DIALOG_ROUTE_NAME);
+    expect(dialog).not.toHaveBeenCalled();
   });
 });
 
 describe('app update on iOS', () => {
   beforeEach(() => setAppUpdate(new FakeAppUpdate(true, 'store')));
 
-  it('offers a newer version in the dialog, and nothing for the installed one', async () => {
+  it('offers a newer version in the dialog, ignorable unless forced', async () => {
     holdVersion({ ...offered, versionCode: 100 });
-    await act(() => AppUpdateUtil.checkAppUpdate());
-    expect(stack.names).not.toContain(UPDATE_DIALOG_ROUTE_NAME);
-    holdVersion(offered);
-    await act(() => AppUpdateUtil.checkAppUpdate());
-    expect(stack.names).toContain(UPDATE_DIALOG_ROUTE_NAME);
+    await AppUpdateUtil.checkAppUpdate();
+    expect(dialog).not.toHaveBeenCalled();
+    holdVersion({ ...offered, updateLog: '修复\\n优化' });
+    await AppUpdateUtil.checkAppUpdate();
+    holdVersion({ ...offered, minVersionCode: 101 });
+    await AppUpdateUtil.checkAppUpdate();
+    expect(dialog.mock.calls.map(([o]) => o)).toEqual([
+      { isForce: false, isIgnorable: true, updateContent: '修复\n优化', versionName: '2.3.0' },
+      { isForce: true, isIgnorable: false, updateContent: '', versionName: '2.3.0' },
+    ]);
   });
 
-  it('does not offer an ignored version again; the next one it does', async () => {
-    await SpUtil.putString('update_version_name', '2.3.0');
-    holdVersion(offered);
-    await act(() => AppUpdateUtil.checkAppUpdate());
-    expect(stack.names).not.toContain(UPDATE_DIALOG_ROUTE_NAME);
-    holdVersion({ ...offered, versionCode: 102, versionName: '2.3.1' });
-    await act(() => AppUpdateUtil.checkAppUpdate());
-    expect(stack.names).toContain(UPDATE_DIALOG_ROUTE_NAME);
-  });
-
-  it('offers nothing without a version name', async () => {
+  it('offers nothing without a version name, and nothing in the browser', async () => {
     holdVersion({ ...offered, versionName: undefined });
-    await act(() => AppUpdateUtil.checkAppUpdate());
-    expect(stack.names).not.toContain(UPDATE_DIALOG_ROUTE_NAME);
+    await AppUpdateUtil.checkAppUpdate();
+    setAppUpdate(new FakeAppUpdate(false, 'none'));
+    holdVersion(offered);
+    await AppUpdateUtil.checkAppUpdate();
+    expect(dialog).not.toHaveBeenCalled();
   });
 });
