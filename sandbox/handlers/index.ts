@@ -1,6 +1,7 @@
 import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
+import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 
@@ -12,6 +13,7 @@ export const apiHandlers: HandlerTable = {
   ...passportHandlers,
   ...shellHandlers,
   ...equipmentHandlers,
+  ...sharedHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

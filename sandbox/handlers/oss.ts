@@ -19,13 +19,13 @@ interface OssState {
   uploads: number;
 }
 
-const DIR = 'sandbox/upload';
+export const DIR = 'sandbox/upload';
 
-function originOf(ctx: HandlerContext): string {
+export function originOf(ctx: HandlerContext): string {
   return `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
 }
 
-function sign(policy: string, secret: string): string {
+export function sign(policy: string, secret: string): string {
   return createHmac('sha1', secret).update(policy).digest('base64');
 }
 

@@ -1,14 +1,83 @@
 /**
- * A price typed in 万元 as fen: rounded (half up) to one decimal, the point removed, times
- * 100000 ("12.3" → 12300000, "8" → 8000000). Worked on the digits, so no binary fraction
- * turns 12.35 into 12.3. None for a text that is not a plain non-negative decimal.
+ * Money travels in whole fen. Typed amounts are read as decimal digits and rounded on those
+ * digits (half up), never through binary fractions, so "1.45" 万 is 1.5 万 and "0.29" yuan is
+ * 29 fen exactly.
  */
+
+const AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * The amount in units of 10^-places, rounded half up on the typed digits; none when the text
+ * is not plain decimal digits (no sign, no exponent) or the result is not a safe integer.
+ */
+function scaledAmount(text: string, places: number): number | undefined {
+  const match = AMOUNT.exec(text.trim());
+  if (!match) return undefined;
+  const integer = match[1];
+  const decimal = match[2] ?? '';
+  if (integer === '' && decimal === '') return undefined;
+  const kept = (decimal + '0'.repeat(places)).substring(0, places);
+  const roundUp = decimal.length > places && decimal.charCodeAt(places) >= '5'.charCodeAt(0);
+  const digits = (integer + kept).replace(/^0+(?=\d)/, '');
+  const value = Number(digits) + (roundUp ? 1 : 0);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A typed 万-yuan amount in fen: rounded to one decimal, then 0.1 万 = 100000 fen. */
 export function formatMillionnRealPrice(text: string | undefined): number | undefined {
-  const m = /^(\d+)(?:\.(\d*))?$/.exec((text ?? '').trim());
-  if (!m) return undefined;
-  const fraction = m[2] ?? '';
-  let tenths = Number(m[1]) * 10 + Number(fraction[0] ?? '0');
-  if (Number(fraction[1] ?? '0') >= 5) tenths += 1;
+  const tenths = scaledAmount(text ?? '', 1);
+  if (tenths === undefined) return undefined;
   const fen = tenths * 100000;
   return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
+/** A typed yuan amount in fen: rounded to two decimals. */
+export function formatHundredRealPrice(text: string): number | undefined {
+  return scaledAmount(text, 2);
+}
+
+/**
+ * The number's text cut after the first digit behind the point, without rounding; a whole
+ * number keeps ".0" (12 gives "12.0"). A value that is not finite gives "--".
+ */
+export function formatNum(value: number): string {
+  if (!Number.isFinite(value)) return '--';
+  let text = String(value);
+  if (text.includes('e')) {
+    // Below 1e-6 the first decimal is 0; from 1e21 on there is no fraction to show.
+    if (Math.abs(value) < 1) return value < 0 ? '-0.0' : '0.0';
+    return text;
+  }
+  if (!text.includes('.')) text += '.0';
+  const point = text.lastIndexOf('.');
+  return text.substring(0, point + 2);
+}
+
+/**
+ * Fen shown in 万 yuan with one decimal, cut, not rounded (12345678 gives "12.3"); computed on
+ * whole numbers, the same text as `formatNum(fen / 1000000)` without its binary errors.
+ */
+export function fenToMillionText(fen: number): string {
+  if (!Number.isFinite(fen)) return '--';
+  const tenths = Math.trunc(fen / 100000);
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(tenths);
+  return `${sign}${Math.trunc(abs / 10)}.${abs % 10}`;
+}
+
+/** A zero-width space between every two user-perceived characters, so a text wraps anywhere. */
+export function fixAutoLines(text: string): string {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  const chars = Segmenter
+    ? Array.from(
+        new Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+        (s) => s.segment,
+      )
+    : Array.from(text);
+  return chars.join('\u200b');
+}
+
+/** True for a number without a fractional part; anything that is not a number is not whole. */
+export function isInt(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value % 1 === 0;
 }

@@ -1,7 +1,7 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { appUpdateChannels } from './channels';
-import type { AppUpdatePlatform } from './types';
+import type { AppUpdatePlatform, InAppUpdateRecord, InAppUpdaterConfig } from './types';
 
 interface StoreJumpModule {
   jump2AppStore?: (args: { url: string }) => unknown;
@@ -9,13 +9,35 @@ interface StoreJumpModule {
 
 interface UpdaterModule {
   update?: (args: { url: string; versionName: string; isForce: boolean }) => unknown;
+  init?: (config: InAppUpdaterConfig) => unknown;
+  offer?: (record: InAppUpdateRecord) => unknown;
 }
+
+const updater = () => NativeModules[appUpdateChannels().updater] as UpdaterModule | undefined;
 
 /**
  * The native binding point: the application's own native modules, found by the channel names
  * of `appUpdateChannels`. A build without them answers that it cannot.
  */
 export const platformAppUpdate = {
+  /** Android updates in place, iOS through its store page. */
+  get kind() {
+    return Platform.OS === 'android' ? 'inApp' : Platform.OS === 'ios' ? 'store' : 'none';
+  },
+  initUpdater(config: InAppUpdaterConfig): boolean {
+    const module = updater();
+    if (typeof module?.init !== 'function') return false;
+    module.init(config);
+    return true;
+  },
+  offerInAppUpdate(record: InAppUpdateRecord): boolean {
+    const module = updater();
+    if (typeof module?.offer !== 'function') return false;
+    Promise.resolve()
+      .then(() => module.offer?.(record))
+      .catch(() => undefined);
+    return true;
+  },
   get canUpdate(): boolean {
     const channels = appUpdateChannels();
     return (

@@ -1,7 +1,12 @@
 import { platformAppUpdate } from './app_update';
 import type { AppUpdatePlatform } from './types';
 
-export type { AppUpdatePlatform } from './types';
+export type {
+  AppUpdateKind,
+  AppUpdatePlatform,
+  InAppUpdateRecord,
+  InAppUpdaterConfig,
+} from './types';
 export type { AppUpdateChannels } from './channels';
 export { appUpdateChannels, setAppUpdateChannels } from './channels';
 

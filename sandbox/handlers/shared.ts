@@ -1,0 +1,127 @@
+import { badRequest, businessError } from '../envelope';
+import { DIR, originOf, sign } from './oss';
+import { requireUser } from './session';
+import type { HandlerContext, HandlerTable } from './types';
+
+/** One stored file of a machine: the slot it fills. */
+interface Attachment {
+  crmEquipmentId: number;
+  attachmentType: number;
+  remark: string;
+}
+
+export interface SharedState {
+  /** Click events as they arrived: code, facts text, device id. */
+  clicks: { tp: number; ct: unknown; op: string }[];
+  nextFileId: number;
+  attachments: Record<string, Attachment>;
+  reservePrices: Record<string, number>;
+  agreementClicks: number;
+  /** Bond positions by "dealType". */
+  bonds: Record<string, { bondExist?: number; bondNeed?: number }>;
+  /** File ids whose slot edit the sandbox refuses (tests of a failed swap). */
+  failEdits: string[];
+}
+
+const state = (ctx: HandlerContext) => ctx.store.get<SharedState>('shared');
+
+const field = (ctx: HandlerContext, name: string): unknown => ctx.body[name] ?? ctx.query[name];
+
+function intField(ctx: HandlerContext, name: string): number {
+  const raw = field(ctx, name);
+  const n = typeof raw === 'string' && /^-?\d+$/.test(raw) ? Number(raw) : raw;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw badRequest(`${name} 必须是整数`);
+  return n;
+}
+
+function textField(ctx: HandlerContext, name: string): string {
+  const raw = field(ctx, name);
+  if (typeof raw !== 'string' || raw === '') throw badRequest(`缺少 ${name}`);
+  return raw;
+}
+
+/** Click analytics and the small shared requests of the equipment form, prices and bonds. */
+export const sharedHandlers: HandlerTable = {
+  'analyze/1.0/bury/save': (ctx) => {
+    const tp = intField(ctx, 'tp');
+    if (tp < 100000 || tp > 999999) throw badRequest('tp 必须是六位数');
+    let ct: unknown;
+    try {
+      ct = JSON.parse(textField(ctx, 'ct'));
+    } catch {
+      throw badRequest('ct 必须是 JSON 文本');
+    }
+    state(ctx).clicks.push({ tp, ct, op: textField(ctx, 'op') });
+    return undefined;
+  },
+  'file/1.0/policy': (ctx) => {
+    requireUser(ctx);
+    if (field(ctx, 'bizId') !== 'equipment') throw badRequest('bizId 无效');
+    const fileName = textField(ctx, 'fileName');
+    if (fileName.includes('/')) throw badRequest('fileName 不能含路径');
+    const s = state(ctx);
+    const fileId = String(s.nextFileId++);
+    const expire = Date.now() + ctx.settings.ossPolicySeconds * 1000;
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration: new Date(expire).toISOString(),
+        conditions: [['starts-with', '$key', `${DIR}/`]],
+      }),
+    ).toString('base64');
+    return {
+      policy: {
+        callback: Buffer.from(JSON.stringify({ fileId })).toString('base64'),
+        fileId,
+        host: `${originOf(ctx)}/api/oss/storage`,
+        key: `${DIR}/${fileId}-${fileName}`,
+        ossAccessKeyId: ctx.settings.ossAccessKeyId,
+        policy,
+        signature: sign(policy, ctx.settings.ossSecret),
+      },
+    };
+  },
+  'agent/1.0/crmEquipmentAttachment/add': (ctx) => {
+    requireUser(ctx);
+    const fileId = textField(ctx, 'fileId');
+    state(ctx).attachments[fileId] = {
+      crmEquipmentId: intField(ctx, 'crmEquipmentId'),
+      attachmentType: intField(ctx, 'attachmentType'),
+      remark: String(field(ctx, 'remark') ?? ''),
+    };
+    return Object.keys(state(ctx).attachments).length;
+  },
+  'agent/1.0/crmEquipmentAttachment/edit': (ctx) => {
+    requireUser(ctx);
+    const fileId = textField(ctx, 'fileId');
+    const s = state(ctx);
+    const attachment = s.attachments[fileId];
+    if (!attachment || s.failEdits.includes(fileId)) throw businessError(500, '图片不存在');
+    attachment.attachmentType = intField(ctx, 'attachmentType');
+    return 1;
+  },
+  'agent/1.0/crmEquipmentAttachment/delete': (ctx) => {
+    requireUser(ctx);
+    const fileId = textField(ctx, 'fileId');
+    const s = state(ctx);
+    if (!s.attachments[fileId]) throw businessError(500, '图片不存在');
+    delete s.attachments[fileId];
+    return undefined;
+  },
+  'agent/1.0/crmEquipment/controlPrice': (ctx) => {
+    requireUser(ctx);
+    const price = intField(ctx, 'psychologicalPrice');
+    if (price <= 0) throw businessError(500, '心理价必须大于0');
+    state(ctx).reservePrices[String(intField(ctx, 'id'))] = price;
+    return undefined;
+  },
+  'support/config/1.0/agreement-click': (ctx) => {
+    requireUser(ctx);
+    state(ctx).agreementClicks += 1;
+    return undefined;
+  },
+  'agent-bond-pay/2.0/current-bond': (ctx) => {
+    requireUser(ctx);
+    const deal = field(ctx, 'dealType');
+    return state(ctx).bonds[String(deal ?? '1')] ?? { bondNeed: 0 };
+  },
+};

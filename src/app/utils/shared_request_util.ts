@@ -1,0 +1,214 @@
+import { FormUploadUtil, LogUtil, ZamuApiFailure, fetchResult, showToast } from '../../base';
+import { UploadFileInfo, convertToForm } from '../../zamu_http';
+import {
+  AgreementClickAPi,
+  ControlPriceApi,
+  CurrentBondApi,
+  DeletePictureOrVideoApi,
+  EditeExchangeModulePictureApi,
+  FileGetUploadInfoApi,
+  MatchingFileIdAndAttachmentTypeApi,
+  type CurrentBondParams,
+} from '../api/common_apis';
+import { formatMillionnRealPrice } from './price_format';
+
+const TAG = 'SharedRequest';
+export const UPLOAD_FAILED_TEXT = '上传失败~';
+export const CONTROL_PRICE_EMPTY_TEXT = '请输入修改后的心理价!';
+export const CONTROL_PRICE_DONE_TEXT = '心理价修改成功！';
+export const PICTURE_MOVE_FAILED_TEXT = '图片调整失败，请重试';
+
+/** Shows a request's failure unless the interceptor already did. */
+function tell(e: unknown, fallback?: string): void {
+  if (!(e instanceof ZamuApiFailure)) throw e;
+  if (!e.shown) showToast(e.message || fallback || '');
+}
+
+/** One photo or video slot of the equipment form. */
+export interface AttachmentSlot {
+  attachmentType: number;
+  title: string;
+  fileId?: string;
+  attachmentId?: number;
+}
+
+/** The last segment of a local path ("a/b/c.jpg" gives "c.jpg"). */
+export function fileNameOf(path: string): string {
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+/** The requests of the equipment form's photos and videos; one object of each per form. */
+export class EquipmentFileUtil {
+  private policyApi?: FileGetUploadInfoApi;
+  private attachApi?: MatchingFileIdAndAttachmentTypeApi;
+  private exchangeApis: EditeExchangeModulePictureApi[] = [];
+  private deleteApi?: DeletePictureOrVideoApi;
+
+  /**
+   * Policy, storage post, then the attachment of the stored file to the slot. Gives the file
+   * id once the machine holds the file; none when any step failed (each failure told once).
+   */
+  async uploadEquipmentFile(
+    localPath: string,
+    slot: AttachmentSlot,
+    crmEquipmentId: number,
+  ): Promise<string | undefined> {
+    const fileName = fileNameOf(localPath);
+    let policy;
+    try {
+      policy = (
+        await fetchResult((this.policyApi ??= new FileGetUploadInfoApi()), {
+          bizId: 'equipment',
+          fileName,
+        })
+      )?.policy;
+    } catch (e) {
+      tell(e);
+      return undefined;
+    }
+    if (!policy?.host || !policy.fileId) {
+      showToast(UPLOAD_FAILED_TEXT);
+      return undefined;
+    }
+    // The storage reads the fields before the file: the file part goes last.
+    const form = await convertToForm({
+      key: policy.key ?? '',
+      policy: policy.policy ?? '',
+      OSSAccessKeyId: policy.ossAccessKeyId ?? '',
+      signature: policy.signature ?? '',
+      success_action_status: '200',
+      callback: policy.callback ?? '',
+      host: policy.host,
+      file: new UploadFileInfo(localPath, fileName),
+    });
+    const stored = await FormUploadUtil.uploadFile(policy.host, form);
+    if (stored?.status !== 200) {
+      LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
+      showToast(UPLOAD_FAILED_TEXT);
+      return undefined;
+    }
+    try {
+      const id = await fetchResult((this.attachApi ??= new MatchingFileIdAndAttachmentTypeApi()), {
+        attachmentType: slot.attachmentType,
+        crmEquipmentId,
+        fileId: policy.fileId,
+        remark: slot.title,
+      });
+      LogUtil.v(`attached ${String(id)}`, { tag: TAG });
+      return policy.fileId;
+    } catch (e) {
+      tell(e);
+      return undefined;
+    }
+  }
+
+  private exchange(index: number, attachmentType: number, fileId: string): Promise<unknown> {
+    const api = (this.exchangeApis[index] ??= new EditeExchangeModulePictureApi());
+    return fetchResult(api, { attachmentType, fileId });
+  }
+
+  /**
+   * Drags the photo of `from` onto `to`: onto an empty slot one request, between two filled
+   * slots two at the same time. True when every edit answered success. When any edit failed
+   * the slots are read again from the server (`reload`) and the failure is told, so the form
+   * never shows an order the server does not have.
+   */
+  async movePicture(
+    from: AttachmentSlot,
+    to: AttachmentSlot,
+    reload: () => Promise<unknown>,
+  ): Promise<boolean> {
+    if (!from.fileId) return false;
+    const edits = to.fileId
+      ? [
+          this.exchange(0, from.attachmentType, to.fileId),
+          this.exchange(1, to.attachmentType, from.fileId),
+        ]
+      : [this.exchange(0, to.attachmentType, from.fileId)];
+    const outcomes = await Promise.allSettled(edits);
+    const failed = outcomes.find((o) => o.status === 'rejected');
+    if (!failed) return true;
+    try {
+      await reload();
+    } finally {
+      tell(failed.reason, PICTURE_MOVE_FAILED_TEXT);
+    }
+    return false;
+  }
+
+  /** True only when the server answered that the file is deleted. */
+  async deletePictureOrVideo(fileId: string): Promise<boolean> {
+    try {
+      await fetchResult((this.deleteApi ??= new DeletePictureOrVideoApi()), { fileId });
+      return true;
+    } catch (e) {
+      tell(e);
+      return false;
+    }
+  }
+}
+
+let agreementApi: AgreementClickAPi | undefined;
+
+/** The updated agreements were accepted: told to the back end without waiting. */
+export function sendAgreementClick(): void {
+  void (agreementApi ??= new AgreementClickAPi()).start({ params: {} });
+}
+
+/**
+ * The control-price dialog's submit: a typed 万 amount, converted to fen. Gives true when the
+ * server took the price (its success text shown); an empty or unreadable field sends nothing.
+ */
+export async function submitControlPrice(
+  api: ControlPriceApi,
+  args: { id: number; priceText: string; remark: string },
+): Promise<boolean> {
+  if (args.priceText.trim() === '') {
+    showToast(CONTROL_PRICE_EMPTY_TEXT);
+    return false;
+  }
+  const fen = formatMillionnRealPrice(args.priceText);
+  if (fen === undefined) {
+    showToast(CONTROL_PRICE_EMPTY_TEXT);
+    return false;
+  }
+  try {
+    await fetchResult(api, { id: args.id, psychologicalPrice: fen, remark: args.remark });
+  } catch (e) {
+    tell(e);
+    return false;
+  }
+  showToast(CONTROL_PRICE_DONE_TEXT);
+  return true;
+}
+
+/** One of two choices: 1 when the first is on, else 2 when the second is, else none. */
+export function choiceOf(first: boolean, second: boolean): 1 | 2 | undefined {
+  if (first) return 1;
+  return second ? 2 : undefined;
+}
+
+/** The bond pay-in page's parameters from its two pairs of choices. */
+export function currentBondParams(choices: {
+  deal: [boolean, boolean];
+  machine: [boolean, boolean];
+}): CurrentBondParams {
+  return {
+    dealType: choiceOf(...choices.deal),
+    payMachineType: choiceOf(...choices.machine),
+  };
+}
+
+/** The bond already paid and the bond needed, 0 where the reply has none; none on failure. */
+export async function readCurrentBond(
+  api: CurrentBondApi,
+  params: CurrentBondParams,
+): Promise<{ bondExist: number; bondNeed: number } | undefined> {
+  try {
+    const bond = await fetchResult(api, params);
+    return { bondExist: bond?.bondExist ?? 0, bondNeed: bond?.bondNeed ?? 0 };
+  } catch (e) {
+    tell(e);
+    return undefined;
+  }
+}

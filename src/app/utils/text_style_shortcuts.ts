@@ -1,0 +1,17 @@
+import type { ZamuTextStyle } from '../../zamu_uikit';
+
+/** The weight of the bold shortcuts. */
+export const w500 = '500' as const;
+
+const BLACK = '#333333';
+
+/** Copies of a text style: black (0xFF333333), bold (500), or both. */
+export const QNTextStyleExt = {
+  defaultBlackBold: (style: ZamuTextStyle): ZamuTextStyle => ({
+    ...style,
+    fontWeight: w500,
+    color: BLACK,
+  }),
+  defaultBold: (style: ZamuTextStyle): ZamuTextStyle => ({ ...style, fontWeight: w500 }),
+  defaultBlack: (style: ZamuTextStyle): ZamuTextStyle => ({ ...style, color: BLACK }),
+};

@@ -1,0 +1,344 @@
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { ZamuSkeleton, ZamuSkeletonAnimationType, argb, makeStyles } from '../../zamu_uikit';
+import type { BuryType } from '../burypoint';
+import { EquStatusType } from '../pages/config';
+import type { EquListEntity } from '../pages/entity/equ_list_entity';
+import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
+
+/** What the shared list hands every row; each row kind reads the part it needs. */
+export interface ListCellProps {
+  record: EquListEntity;
+  index: number;
+  isLast: boolean;
+  rootTabType: RootTabType;
+  subTabType: SubTabType;
+  buryType?: BuryType;
+  isDelete?: number;
+  onClickSortCallBack?: (record: EquListEntity) => void;
+  onDeleteItemCallBack?: (record: EquListEntity) => void;
+  onListRefresh?: () => void;
+}
+
+/**
+ * The rows of the feature lists (release, sale, order, search, guaranteed, purchase). Each
+ * feature registers its row kind here when its module loads; a kind nobody registered draws an
+ * empty box.
+ */
+const cells = new Map<EquStatusType, ComponentType<ListCellProps>>();
+
+export function registerListCell(type: EquStatusType, cell: ComponentType<ListCellProps>): void {
+  cells.set(type, cell);
+}
+
+export function resetListCellsForTest(): void {
+  cells.clear();
+}
+
+const SHADOW = 0xffdfe0e3;
+
+const useStyles = makeStyles((_theme, { w, sp }) => {
+  const card: ViewStyle = {
+    backgroundColor: '#fff',
+    margin: 0,
+    elevation: 3,
+    shadowColor: argb(SHADOW),
+    shadowOpacity: 0.1,
+    shadowRadius: w(3),
+    shadowOffset: { width: 0, height: 0 },
+  };
+  const r = w(10);
+  return StyleSheet.create({
+    all: { ...card, borderRadius: r },
+    top: { ...card, borderTopLeftRadius: r, borderTopRightRadius: r },
+    bottom: { ...card, borderBottomLeftRadius: r, borderBottomRightRadius: r },
+    none: card,
+    defaultCard: { ...card, borderRadius: r },
+    skeletonCard: { ...card, borderRadius: r, shadowOpacity: 0.3, margin: w(12) },
+    skeletonCell: { height: w(132.5) },
+    skeletonText: {
+      position: 'absolute',
+      left: w(16),
+      top: w(16),
+      width: w(100),
+      height: w(100),
+      textAlign: 'center',
+      textAlignVertical: 'center',
+      lineHeight: w(100),
+      fontSize: sp(14),
+      color: argb(0xffb2b2b2),
+    },
+    divider: { position: 'absolute', left: w(16), right: w(16), top: w(132) },
+    empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: w(50) },
+    emptyPicture: {
+      width: w(150),
+      height: w(150),
+      borderRadius: w(75),
+      backgroundColor: argb(0xfff4f5f7),
+    },
+    emptyText: { fontSize: sp(12), fontWeight: '400', color: argb(0xffcbcccc) },
+    pad: { paddingHorizontal: w(15) },
+    padTop: { paddingTop: w(15) },
+    padBottom: { paddingBottom: w(15) },
+    purchasePad: { paddingHorizontal: w(12) },
+    purchaseTop: { paddingTop: w(12) },
+    purchaseBottom: { paddingBottom: w(12) },
+  });
+});
+
+type CardProps = { children?: ReactNode; testID?: string };
+
+export function DefaultItemAllRadiusCard({ children, testID = 'card-all' }: CardProps) {
+  return (
+    <View testID={testID} style={useStyles().all}>
+      {children}
+    </View>
+  );
+}
+export function DefaultItemTopRadiusCard({ children, testID = 'card-top' }: CardProps) {
+  return (
+    <View testID={testID} style={useStyles().top}>
+      {children}
+    </View>
+  );
+}
+export function DefaultItemBottomRadiusCard({ children, testID = 'card-bottom' }: CardProps) {
+  return (
+    <View testID={testID} style={useStyles().bottom}>
+      {children}
+    </View>
+  );
+}
+export function DefaultItemNoRadiusCard({ children, testID = 'card-none' }: CardProps) {
+  return (
+    <View testID={testID} style={useStyles().none}>
+      {children}
+    </View>
+  );
+}
+
+/** A card around any child, curved on all corners, with an optional background (0xAARRGGBB). */
+export function DefaultCard({ children, color }: { children?: ReactNode; color?: number }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.defaultCard, color !== undefined && { backgroundColor: argb(color) }]}>
+      {children}
+    </View>
+  );
+}
+
+/** The card of row i of n: one block with curved outer corners. */
+function cardFor(i: number, n: number) {
+  if (n === 1) return DefaultItemAllRadiusCard;
+  if (i === 0) return DefaultItemTopRadiusCard;
+  if (i === n - 1) return DefaultItemBottomRadiusCard;
+  return DefaultItemNoRadiusCard;
+}
+
+export interface CommonListOptions {
+  buryType?: BuryType;
+  isDelete?: number;
+  onClickSortCallBack?: (record: EquListEntity) => void;
+  onDeleteItemCallBack?: (record: EquListEntity) => void;
+  onListRefresh?: () => void;
+  /** The sale lists' form inside a custom scroll view: only the sale row is drawn. */
+  sliver?: boolean;
+}
+
+const CARD_ROWS = new Set([
+  EquStatusType.releaseEqu,
+  EquStatusType.saleEqu,
+  EquStatusType.orderEqu,
+  EquStatusType.searchEqu,
+  EquStatusType.guaranteedEqu,
+]);
+
+function CommonList({
+  rows,
+  type,
+  rootTabType,
+  subTabType,
+  options,
+}: {
+  rows: readonly EquListEntity[];
+  type: EquStatusType | undefined;
+  rootTabType: RootTabType;
+  subTabType: SubTabType;
+  options: CommonListOptions;
+}) {
+  const styles = useStyles();
+  const drawn =
+    type !== undefined && (options.sliver ? type === EquStatusType.saleEqu : CARD_ROWS.has(type));
+  const Cell = drawn ? cells.get(type) : undefined;
+  return (
+    <View testID="common-list">
+      {rows.map((record, i) => {
+        const Card = cardFor(i, rows.length);
+        const isLast = i === rows.length - 1;
+        return (
+          <View key={i} style={[styles.pad, i === 0 && styles.padTop, isLast && styles.padBottom]}>
+            <Card>
+              {Cell ? (
+                <Cell
+                  record={record}
+                  index={i}
+                  isLast={isLast}
+                  rootTabType={rootTabType}
+                  subTabType={subTabType}
+                  buryType={options.buryType}
+                  isDelete={options.isDelete}
+                  onClickSortCallBack={options.onClickSortCallBack}
+                  onDeleteItemCallBack={options.onDeleteItemCallBack}
+                  onListRefresh={options.onListRefresh}
+                />
+              ) : (
+                <View testID="empty-cell" />
+              )}
+            </Card>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The equipment list of every feature list: one row kind per status type, each row in a card
+ * by its position, 15 units at the sides, above the first row and below the last.
+ */
+export function buildCommonList(
+  rows: readonly EquListEntity[],
+  type: EquStatusType | undefined,
+  rootTabType: RootTabType,
+  subTabType: SubTabType,
+  options: CommonListOptions = {},
+) {
+  return (
+    <CommonList
+      rows={rows}
+      type={type}
+      rootTabType={rootTabType}
+      subTabType={subTabType}
+      options={options}
+    />
+  );
+}
+
+const PURCHASE_ROWS = new Set([
+  EquStatusType.purchaseMsg,
+  EquStatusType.purchaseMine,
+  EquStatusType.purchaseRecom,
+]);
+
+function PurchaseList({
+  rows,
+  type,
+  subTabType,
+}: {
+  rows: readonly EquListEntity[];
+  type: EquStatusType | undefined;
+  subTabType: SubTabType;
+}) {
+  const styles = useStyles();
+  const Cell = type !== undefined && PURCHASE_ROWS.has(type) ? cells.get(type) : undefined;
+  return (
+    <View testID="purchase-list">
+      {rows.map((record, i) => {
+        const isLast = i === rows.length - 1;
+        return (
+          <View
+            key={i}
+            style={[
+              styles.purchasePad,
+              i === 0 && styles.purchaseTop,
+              isLast && styles.purchaseBottom,
+            ]}
+          >
+            {Cell ? (
+              <Cell
+                record={record}
+                index={i}
+                isLast={isLast}
+                rootTabType={RootTabType.inPurchase}
+                subTabType={subTabType}
+              />
+            ) : (
+              <View testID="empty-cell" />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The internal-purchase lists: the same row choice, without cards, 12 units around. */
+export function buildPurchaseList(
+  rows: readonly EquListEntity[],
+  type: EquStatusType | undefined,
+  subTabType: SubTabType,
+) {
+  return <PurchaseList rows={rows} type={type} subTabType={subTabType} />;
+}
+
+const BARS: { top: number; width: number; to: number }[] = [
+  { top: 24, width: 190, to: 160 },
+  { top: 48, width: 160, to: 130 },
+  { top: 70, width: 130, to: 100 },
+  { top: 92, width: 100, to: 70 },
+];
+
+function SkeletonCell() {
+  const styles = useStyles();
+  return (
+    <View style={styles.skeletonCell} testID="skeleton-cell">
+      <ZamuSkeleton width={100} height={100} borderRadius={6} margin={{ left: 16, top: 16 }} />
+      <Text style={styles.skeletonText}>加载中...</Text>
+      {BARS.map((bar) => (
+        <View key={bar.top} style={StyleSheet.absoluteFill}>
+          <ZamuSkeleton
+            width={bar.width}
+            stretchWidth={bar.to}
+            height={15}
+            borderRadius={2}
+            margin={{ left: 132, top: bar.top }}
+            animationType={ZamuSkeletonAnimationType.stretch}
+          />
+        </View>
+      ))}
+      <View style={styles.divider}>
+        <ZamuSkeleton height={0.5} borderRadius={2} autoAnimation={false} />
+      </View>
+    </View>
+  );
+}
+
+export const createSkeletonCell = () => <SkeletonCell />;
+
+function SkeletonList() {
+  const styles = useStyles();
+  return (
+    <View style={styles.skeletonCard} testID="skeleton-list">
+      {Array.from({ length: 10 }, (_, i) => (
+        <SkeletonCell key={i} />
+      ))}
+    </View>
+  );
+}
+
+/** The busy view of the list pages: ten skeleton rows in a card. */
+export const createSkeletonList = () => <SkeletonList />;
+
+function NoData() {
+  const styles = useStyles();
+  return (
+    <View style={styles.empty} testID="no-data">
+      <View style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
+  );
+}
+
+/** The answered-empty view of a list. */
+export const noDataCommonWidget = () => <NoData />;
