@@ -1,9 +1,12 @@
+import { loginRoutes } from '../../zamu_login';
 import { routeSettingsBuilderOf, type ZamuRouteTable } from '../../zamu_router';
 
 /**
  * The application's route table: each feature's entries merged into one map. Names the table
  * lacks resolve to the not-found record.
  */
-export const appRouteTable: ZamuRouteTable = {};
+export const appRouteTable: ZamuRouteTable = {
+  ...loginRoutes,
+};
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);
