@@ -6,6 +6,8 @@ export interface SandboxSettings {
   staticDir?: string;
   /** The SMS code that the sandbox accepts for every phone. */
   smsCode: string;
+  /** How long a phone waits before it may ask for another code. */
+  smsIntervalSeconds: number;
   /** Print one line per request. */
   log: boolean;
   /** The object storage's access id and signing secret, and how long a policy lives. */
@@ -26,6 +28,7 @@ export function settingsFromEnv(
     port,
     staticDir: env.SANDBOX_STATIC_DIR || undefined,
     smsCode: env.SANDBOX_SMS_CODE ?? '123456',
+    smsIntervalSeconds: Number(env.SANDBOX_SMS_INTERVAL_SECONDS ?? 60),
     log: env.SANDBOX_LOG !== '0',
     ossAccessKeyId: env.SANDBOX_OSS_ACCESS_ID ?? 'sandbox-access-id',
     ossSecret: env.SANDBOX_OSS_SECRET ?? 'sandbox-oss-secret',

@@ -1,5 +1,4 @@
 import { JsonReadError, ZamuBaseApi } from '../../base';
-import { ZamuMineInfoEntity } from '../../base/account';
 import { HttpMethod, isPlainMap, textOf } from '../../zamu_http';
 import { AppGetApi } from './app_api_base';
 
@@ -8,16 +7,8 @@ import { AppGetApi } from './app_api_base';
  * here until those features land, with the paths and results those features give them.
  */
 
-/** The signed-in user's roles ("passport/user/my-user-info"). */
-export class UpdateUserInfoApi extends AppGetApi<ZamuMineInfoEntity> {
-  get apiMethod(): string {
-    return 'passport/user/my-user-info';
-  }
-
-  onExtractResult(data: unknown): ZamuMineInfoEntity {
-    return ZamuMineInfoEntity.fromJson(data);
-  }
-}
+/** The signed-in user's roles ("passport/user/my-user-info"): the login module's request. */
+export { UpdateUserInfoApi } from '../../zamu_login';
 
 /** The publish options of one equipment; the result is the text form of "data". */
 export class EquiGetReleaseButtonApi extends AppGetApi<string> {

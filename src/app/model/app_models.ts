@@ -1,6 +1,6 @@
 import { RootViewModel } from '../pages/tab_root_setting/root_view_model';
 import { AccountUtil } from '../utils/account_util';
-import { AgentAccountUtil } from '../utils/agent_account_util';
+import { AgentAccountUtil } from '../../zamu_login';
 import { shellModules } from '../utils/shell_modules';
 import { GlobeViewModel, type VersionInfo } from './globe_view_model';
 import { TabViewModel } from './tab_view_model';

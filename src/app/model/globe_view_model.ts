@@ -19,7 +19,7 @@ import { EquiGetReleaseButtonApi, UpdateUserInfoApi } from '../api/shared_apis';
 import type { AppInitEntity } from '../entity/app_init_entity';
 import type { BrandListEntity, PublishTypesEntity, TypeEntity } from '../entity/lookup_entities';
 import type { RootViewModel } from '../pages/tab_root_setting/root_view_model';
-import { AgentAccountUtil, BROKER_MODEL_KEY } from '../utils/agent_account_util';
+import { AgentAccountUtil, BROKER_MODEL_KEY } from '../../zamu_login';
 import { LogUtil } from '../../base';
 
 /** The installed application's version. */

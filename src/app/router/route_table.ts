@@ -1,4 +1,5 @@
 import { zamuWebViewRoutes } from '../../zamu_inapp_webview';
+import { loginRoutes } from '../../zamu_login';
 import { routeSettingsBuilderOf, type ZamuRouteTable } from '../../zamu_router';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 
@@ -9,6 +10,7 @@ import { pdfViewerRoutes } from '../pages/pdf_viewer';
 export const appRouteTable: ZamuRouteTable = {
   ...zamuWebViewRoutes,
   ...pdfViewerRoutes,
+  ...loginRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

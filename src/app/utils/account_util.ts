@@ -3,7 +3,7 @@ import { ZamuAgentAccount, ZamuUserRoleType } from '../../base/account';
 import { ZamuRouter } from '../../zamu_router';
 import { BondInsertType } from '../pages/config/app_enums';
 import { bondInsertTypeOf } from '../pages/config/app_status';
-import { AgentAccountUtil } from './agent_account_util';
+import { AgentAccountUtil } from '../../zamu_login';
 import { shellModules } from './shell_modules';
 
 /** The preferences that survive a logout, with the value each reads back with when absent. */

@@ -9,7 +9,7 @@ import {
   type ZamuEventType,
 } from '../../zamu_router';
 import { logoutPreferences } from './account_util';
-import { AgentAccountUtil } from './agent_account_util';
+import { AgentAccountUtil } from '../../zamu_login';
 
 export const ROOT_ROUTE = '/zamu_agent/root';
 export const APPLY_AUTH_ROUTE = '/agent_broker/apply_auth_page';

@@ -10,11 +10,11 @@ import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
 import { getRouteSettings } from '../router/route_table';
 import { AccountUtil, registerModelReset } from './account_util';
-import { AgentAccountUtil } from './agent_account_util';
+import { AgentAccountUtil, ZamuLogin, ZamuLoginConfig } from '../../zamu_login';
 import { AppUpdateUtil } from './app_update_util';
 import { AppUtil } from './app_util';
 import { CommonInterceptor } from './common_interceptor';
-import { shellModules } from './shell_modules';
+import { registerShellModules, shellModules } from './shell_modules';
 import { showExpiredLoginDialog } from './show_expired_login_dialog';
 
 export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
@@ -60,15 +60,17 @@ export function createCommonInterceptor(): CommonInterceptor {
 export class ZamuPluginUtil {
   /**
    * In this order: the application's interceptor goes first on the client, then the base
-   * package adds its cookie manager and header fields behind it; the stored account is restored
-   * and the web-page module set up;
-   * the broker-mode rule is handed down to the base layer; the router is offered again (the
+   * package adds its cookie manager and header fields behind it; the stored account is restored;
+   * the login and web-page modules are set up; the broker-mode rule is handed down to the base
+   * layer; the router is offered again (the
    * first registration stays); last, the trace id of this launch is stored.
    */
   static async init(client: AxiosInstance, debug: boolean): Promise<void> {
     addInterceptor(client, createCommonInterceptor());
     void ZamuBase.init(client, debug);
     void ZamuAgentAccount.instance.init();
+    ZamuLogin.instance.init(new ZamuLoginConfig(), debug);
+    registerShellModules({ loginLogout: () => ZamuLogin.instance.logout() });
     ZamuWebView.instance.init();
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());

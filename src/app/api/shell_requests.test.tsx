@@ -34,12 +34,16 @@ beforeAll(async () => {
   setSecureStore(new FakeSecureStore());
   registerBrokerModelPredicate(() => false);
   await SpUtil.getInstance();
-  await ZamuBase.init(createAppHttpClient(), false);
+  // Under the component preset axios loads its browser build: send through Node's http.
+  const client = createAppHttpClient();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  client.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+  await ZamuBase.init(client, false);
 });
 
 afterAll(() => sandbox.close());
 
-const call = async <T>(api: SimpleApi<T>, params?: Record<string, unknown>) => {
+const call = async <T,>(api: SimpleApi<T>, params?: Record<string, unknown>) => {
   const data = await api.start({ params });
   return { ok: data.success, code: data.code, result: data.result };
 };

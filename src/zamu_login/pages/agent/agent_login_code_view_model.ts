@@ -1,0 +1,123 @@
+import { BROKER_MODEL_KEY, fetchResult, SpUtil } from '../../../base';
+import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../base/account';
+import { ToastUtil } from '../../../zamu_uikit';
+import { AgentAccountUtil } from '../../src/agent_account_util';
+import { AgentCheckCodeApi, AgentSendSmsApi, UpdateUserInfoApi } from '../../src/api/login_apis';
+import { CheckSmsCodeReqEntity } from '../../src/entity/check_sms_code_req_entity';
+import { LoginEventUtil } from '../../src/login_event_util';
+import {
+  LoginCodeViewModel,
+  toastFailure,
+  type LoginCodeTexts,
+} from '../../src/login_code_view_model';
+import { USER_NAME_PHONE_KEY } from '../../src/zamu_login';
+
+export const AGENT_CODE_TEXTS: LoginCodeTexts = {
+  getCode: '获取验证码',
+  resend: '重发',
+  secondsResend: '秒重发',
+  enterPhone: '请输入手机号',
+  wrongPhone: '手机号错误，请重新输入',
+  tickAgreement: '请勾选服务协议!',
+  codeSent: '验证码已发送，请注意查收!',
+  loginSuccess: '登录成功',
+};
+
+/** The agent SMS-code login: the form, the code request and the login sequence. */
+export class AgentLoginCodeViewModel extends LoginCodeViewModel {
+  checkCodeApi?: AgentCheckCodeApi;
+  updateUserInfoApi?: UpdateUserInfoApi;
+
+  constructor() {
+    super(AGENT_CODE_TEXTS);
+  }
+
+  protected get codeNeedsAgreement(): boolean {
+    return false;
+  }
+
+  protected createSendSmsApi(): AgentSendSmsApi {
+    return new AgentSendSmsApi();
+  }
+
+  override initApi(): void {
+    super.initApi();
+    this.checkCodeApi ??= new AgentCheckCodeApi();
+  }
+
+  /**
+   * The login sequence: the code check, then the user's roles with the new token. Only when
+   * both have answered is anything stored: the mode flag where it must fall back to agent mode,
+   * then the completed user under "agent_user_info". A failure leaves the stored user and the
+   * preferences as they were. True when the user is stored.
+   */
+  async checkCode(): Promise<boolean> {
+    this.initApi();
+    const body = new CheckSmsCodeReqEntity({
+      phoneNumber: this.userPhone,
+      verificationCode: this.userCode,
+    });
+    let login;
+    try {
+      login = await fetchResult(this.checkCodeApi!, body.toJson());
+    } catch (e) {
+      toastFailure(e);
+      return false;
+    }
+    const user = new ZamuAgentUserEntity();
+    user.token = login?.token;
+    user.userType = login?.userType;
+    user.nickname = login?.nickname;
+    user.wxOpenid = login?.wxOpenid;
+
+    const brokerModel = SpUtil.getBool(BROKER_MODEL_KEY);
+    const otherUser = this.userPhone !== SpUtil.getString(USER_NAME_PHONE_KEY);
+
+    this.updateUserInfoApi ??= new UpdateUserInfoApi();
+    this.updateUserInfoApi.token = user.token;
+    let info;
+    try {
+      info = await fetchResult(this.updateUserInfoApi);
+    } catch (e) {
+      toastFailure(e);
+      return false;
+    }
+    if (this.disposed) return false;
+    user.companyRole = info?.companyRole;
+    user.headerImgUrl = info?.headerImgUrl ?? '';
+    user.openingStatus = info?.openingStatus ?? -1;
+    user.brokerRole = info?.brokerRole;
+    user.dealerRole = info?.dealerRole;
+    user.phoneNumber = info?.phoneNumber;
+    user.uid = info?.uid;
+    user.userName = info?.userName;
+    user.createTime = info?.createTime;
+
+    if (brokerModel && (otherUser || !AgentAccountUtil.hasBrokerPermission(user))) {
+      await SpUtil.putBool(BROKER_MODEL_KEY, false);
+    }
+    await ZamuAgentAccount.instance.updateUser(user);
+    return true;
+  }
+
+  /**
+   * A whole login: on success the phone is remembered, the login announced with the page's
+   * context and "登录成功" shown, as soon as the requests have answered (also when the loading
+   * dialog has closed on its time-out meanwhile).
+   */
+  async login(context: object): Promise<boolean> {
+    if (!this.readyToLogin) return false;
+    const ok = await this.checkCode();
+    if (!ok) return false;
+    await SpUtil.putString(USER_NAME_PHONE_KEY, this.userPhone);
+    LoginEventUtil.loginSuccess(context);
+    ToastUtil.show(this.texts.loginSuccess);
+    return true;
+  }
+
+  override dispose(): void {
+    this.checkCodeApi?.cancel();
+    this.updateUserInfoApi?.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,172 @@
+import { fetchResult, ZamuApiFailure } from '../../base';
+import { SingleViewStateModel, ToastUtil } from '../../zamu_uikit';
+import { AgentSendSmsApi } from './api/login_apis';
+
+export const COUNTDOWN_SECONDS = 60;
+export const PHONE_LENGTH = 11;
+
+/** The fixed texts of a code page, as its side shows them. */
+export interface LoginCodeTexts {
+  getCode: string;
+  resend: string;
+  secondsResend: string;
+  enterPhone: string;
+  wrongPhone: string;
+  tickAgreement: string;
+  codeSent: string;
+  loginSuccess: string;
+}
+
+/** What `showCaptcha` decided. */
+export type CaptchaVerdict = 'send' | 'stop';
+
+/** Shows a request's failure unless the application's interceptor already has. */
+export function toastFailure(e: unknown): void {
+  if (e instanceof ZamuApiFailure) {
+    if (!e.shown) ToastUtil.show(e.message);
+    return;
+  }
+  throw e;
+}
+
+/**
+ * The form of a code login page: the typed phone and code, the get-code control with its 60 s
+ * count-down, and whether the login button is enabled. The view state stays idle and every
+ * notification leaves the page itself alone (the parts that watch a value re-render).
+ */
+export abstract class LoginCodeViewModel extends SingleViewStateModel<never> {
+  protected sendSmsApi?: AgentSendSmsApi;
+  userPhone = '';
+  userCode = '';
+  countdownTimer?: ReturnType<typeof setInterval>;
+  codeBtnText: string;
+  phoneLength = 0;
+  countdownSeconds = 0;
+  showClear = false;
+  canLogin = false;
+
+  constructor(readonly texts: LoginCodeTexts) {
+    super();
+    this.codeBtnText = texts.getCode;
+  }
+
+  /** Whether a code request needs the agreement tick. */
+  protected abstract get codeNeedsAgreement(): boolean;
+  protected abstract createSendSmsApi(): AgentSendSmsApi;
+
+  protected loadData(): Promise<never | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  /** No first load: the page only fills its form. */
+  override initData(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  initApi(): void {
+    this.sendSmsApi ??= this.createSendSmsApi();
+  }
+
+  setUserPhone(text: string): void {
+    this.userPhone = text;
+    this.checkInputText();
+    this.refreshFetchCodeBtn(text.length);
+  }
+
+  setUserCode(text: string): void {
+    this.userCode = text;
+    this.checkInputText();
+  }
+
+  refreshFetchCodeBtn(length: number): void {
+    this.phoneLength = length;
+    this.notifyListeners(false);
+  }
+
+  checkInputText(): void {
+    const canLogin = this.userPhone.length === PHONE_LENGTH && this.userCode.length > 0;
+    if (canLogin !== this.canLogin) this.switchLoginBtn(canLogin);
+  }
+
+  switchLoginBtn(value: boolean): void {
+    this.canLogin = value;
+    this.notifyListeners(false);
+  }
+
+  setShowClear(value: boolean): void {
+    this.showClear = value;
+    this.notifyListeners(false);
+  }
+
+  get isCounting(): boolean {
+    return this.codeBtnText !== this.texts.getCode && this.codeBtnText !== this.texts.resend;
+  }
+
+  /** The checks before a code request, in order; a failing one toasts and stops. */
+  showCaptcha(isAgree: boolean): CaptchaVerdict {
+    if (this.userPhone.length === 0) {
+      ToastUtil.show(this.texts.enterPhone);
+      return 'stop';
+    }
+    if (this.userPhone.length < PHONE_LENGTH) {
+      ToastUtil.show(this.texts.wrongPhone);
+      return 'stop';
+    }
+    if (this.isCounting) return 'stop';
+    if (this.codeNeedsAgreement && !isAgree) {
+      ToastUtil.show(this.texts.tickAgreement);
+      return 'stop';
+    }
+    return 'send';
+  }
+
+  /** Asks for a code; on success toasts and starts the count-down. Completes in every case. */
+  async sendSmsCodeFun(): Promise<void> {
+    this.initApi();
+    try {
+      await fetchResult(this.sendSmsApi!, AgentSendSmsApi.params(this.userPhone));
+    } catch (e) {
+      toastFailure(e);
+      return;
+    }
+    if (this.disposed) return;
+    ToastUtil.show(this.texts.codeSent);
+    this.startCountdown();
+  }
+
+  /** 60 down to 0 once a second, then the resend text; at most one timer runs. */
+  startCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownSeconds = COUNTDOWN_SECONDS;
+    this.codeBtnText = `(${COUNTDOWN_SECONDS})${this.texts.secondsResend}`;
+    this.notifyListeners(false);
+    let tick = 0;
+    this.countdownTimer = setInterval(() => {
+      tick += 1;
+      if (this.countdownSeconds >= 1) {
+        this.countdownSeconds = COUNTDOWN_SECONDS - tick;
+        this.codeBtnText = `(${this.countdownSeconds})${this.texts.secondsResend}`;
+      } else {
+        this.stopCountdown();
+        this.codeBtnText = this.texts.resend;
+      }
+      this.notifyListeners(false);
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  /** Whether the typed values allow a login attempt. */
+  get readyToLogin(): boolean {
+    return this.userPhone.length === PHONE_LENGTH && this.userCode.length > 0;
+  }
+
+  override dispose(): void {
+    this.sendSmsApi?.cancel();
+    this.stopCountdown();
+    super.dispose();
+  }
+}
