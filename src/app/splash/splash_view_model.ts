@@ -127,7 +127,9 @@ export class SplashViewModel extends ChangeNotifier {
         this.services.announceLogin();
       } else if (next.kind === 'logout') {
         this.setStatus({ kind: 'left' });
-        await this.logout();
+        // A refusal the interceptor has shown already has its own dialog, which logs out and
+        // opens the login page once the user confirms it; a second logout would race it.
+        if (!(outcome.kind === 'failed' && outcome.failure.shown)) await this.logout();
       } else {
         this.showFailure(outcome, next.message);
       }

@@ -1,12 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { LogUtil, ZamuBase, QEDeviceUtil, registerBrokerModelPredicate } from '../../base';
+import { ZamuBase, QEDeviceUtil, registerBrokerModelPredicate } from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
 import { reachability } from '../../platform';
 import { addInterceptor } from '../../zamu_http';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
+import { openRoute } from '../router/route_requests';
 import { getRouteSettings } from '../router/route_table';
 import { AccountUtil, registerModelReset } from './account_util';
 import { AgentAccountUtil } from './agent_account_util';
@@ -37,11 +38,7 @@ export function refreshGlobalData(): void {
 /** The logout after the expired-login dialog, then the login page on a cleared stack. */
 export async function logoutToLogin(): Promise<void> {
   await AccountUtil.userLogout();
-  try {
-    void ZamuRouter.instance.routerDelegate.pushUri(LOGIN_CODE_ROUTE, { clearStack: true });
-  } catch (e) {
-    LogUtil.e(`the login page cannot open: ${String(e)}`);
-  }
+  openRoute(LOGIN_CODE_ROUTE, { clearStack: true });
 }
 
 /** The application's interceptor, wired to the real toast, reachability, dialog and logout. */
