@@ -22,6 +22,9 @@ import { TabIcon } from './tab_icons';
 
 const UNSELECTED = '#777777';
 
+/** The root page listener on the named bus; one at a time. */
+let registered: RootEventBinding | undefined;
+
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     body: { flex: 1 },
@@ -95,11 +98,16 @@ export function RootPage({
   useEffect(() => {
     mounted.current = true;
     const binding = new RootEventBinding(services);
-    ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, binding);
+    // A new root page mounts before the one it replaces has left: it takes the name over.
+    if (registered) ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, registered);
     ZamuEvent.instance.addListener(ROOT_LISTENER_NAME, binding);
+    registered = binding;
     return () => {
       mounted.current = false;
-      ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, binding);
+      if (registered === binding) {
+        ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, binding);
+        registered = undefined;
+      }
     };
   }, [services]);
 
