@@ -51,3 +51,22 @@ export const InPurcahseTabEquipmentDetailPage = new RouteDescriptor<{
   'crmEquipmentInquiryId',
   'crmEquipmentFixedPriceId',
 ]);
+
+/**
+ * The in-purchase detail of an equipment a chat message points at: no internal trade, shown as
+ * the user's own purchase board entry.
+ */
+export function inPurchaseDetailFromChatUri(ids: {
+  id: number;
+  crmEquipmentAuctionId: number;
+  crmEquipmentInquiryId: number;
+  crmEquipmentFixedPriceId: number;
+}): string {
+  return InPurcahseTabEquipmentDetailPage.uri({
+    ...ids,
+    equipmentInternalTradeId: -1,
+    recoType: InPurchaseRecoType.others,
+    fromRootTab: RootTabType.inPurchase,
+    fromSubTab: SubTabType.purchaseMine,
+  });
+}

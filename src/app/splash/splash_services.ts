@@ -11,10 +11,10 @@ import {
   ZamuThemeType,
 } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
-import { openRoute } from '../router/route_requests';
+import { LOGIN_CODE_ROUTE, openRoute } from '../router/route_requests';
 import { AccountUtil } from '../utils/account_util';
 import { PRIVACY_PREFERENCE } from '../utils/collect_util';
-import { LOGIN_CODE_ROUTE, ZamuPluginUtil } from '../utils/zamu_plugin_util';
+import { shellModules } from '../utils/shell_modules';
 import type { SplashServices } from './splash_view_model';
 
 export const USER_SERVICE_AGREEMENT_ROUTE = '/login/user_service_agreement_page';
@@ -39,7 +39,8 @@ export function createSplashServices(context: object): SplashServices {
   return {
     isFirstRun: () => SpUtil.getBool(PRIVACY_PREFERENCE, { defValue: true }),
     acceptPrivacy: async () => SpUtil.putBool(PRIVACY_PREFERENCE, false),
-    safeInit: () => ZamuPluginUtil.safeInit(),
+    // The set-up after the terms: the share module.
+    safeInit: () => shellModules().initShare(),
     hasUser: () => ZamuAgentAccount.instance.user !== undefined,
     connectivity: () => reachability().check(),
     refreshUser: () => AppModels.instance.globe.refreshAgentInfo(true),

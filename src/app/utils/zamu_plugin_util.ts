@@ -7,7 +7,7 @@ import { addInterceptor } from '../../zamu_http';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
-import { openRoute } from '../router/route_requests';
+import { LOGIN_CODE_ROUTE, openRoute } from '../router/route_requests';
 import { getRouteSettings } from '../router/route_table';
 import { AccountUtil, registerModelReset } from './account_util';
 import { AgentAccountUtil } from './agent_account_util';
@@ -17,7 +17,7 @@ import { CommonInterceptor } from './common_interceptor';
 import { shellModules } from './shell_modules';
 import { showExpiredLoginDialog } from './show_expired_login_dialog';
 
-export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
+export { LOGIN_CODE_ROUTE };
 
 /** After a reply with code 0: the app-init record and the badge counters, once armed. */
 export function refreshGlobalData(): void {

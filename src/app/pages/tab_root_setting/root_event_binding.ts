@@ -1,8 +1,6 @@
 import { LogUtil } from '../../../base';
 import type { ZamuEventListener, ZamuEventName, ZamuEventType } from '../../../zamu_router';
-import { InPurchaseRecoType } from '../config';
-import { RootTabType, SubTabType } from '../event/tab_refresh_event';
-import { InPurcahseTabEquipmentDetailPage } from '../../router/route_descriptors';
+import { inPurchaseDetailFromChatUri } from '../../router/route_descriptors';
 
 export const ROOT_LISTENER_NAME = 'project_app_buyer';
 export const BAD_EQUIPMENT_TEXT = '设备信息有误:\nequipmentId = }';
@@ -36,12 +34,8 @@ const textOrZero = (map: Record<string, unknown>, key: string) => {
 export function detailUriOfEvent(map: Record<string, unknown>): string {
   const equipmentId =
     map.equipmentId === undefined || map.equipmentId === null ? '' : String(map.equipmentId);
-  return InPurcahseTabEquipmentDetailPage.uri({
+  return inPurchaseDetailFromChatUri({
     id: integerOf(equipmentId, 'equipmentId'),
-    equipmentInternalTradeId: -1,
-    recoType: InPurchaseRecoType.others,
-    fromRootTab: RootTabType.inPurchase,
-    fromSubTab: SubTabType.purchaseMine,
     crmEquipmentAuctionId: integerOf(textOrZero(map, 'auctionId'), 'auctionId'),
     crmEquipmentInquiryId: integerOf(textOrZero(map, 'inquiryId'), 'inquiryId'),
     crmEquipmentFixedPriceId: integerOf(textOrZero(map, 'fixedPriceId'), 'fixedPriceId'),
