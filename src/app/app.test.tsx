@@ -3,8 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { App } from './app';
 
 describe('App', () => {
-  it('mounts the application frame', () => {
-    render(<App />);
+  it('shows the error box when the start-up did not make the models', async () => {
+    render(<App start={() => Promise.resolve()} />);
     expect(screen.getByTestId('app-frame')).toBeTruthy();
+    expect(await screen.findByText('出错了')).toBeTruthy();
   });
 });

@@ -1,18 +1,94 @@
 import { StatusBar } from 'expo-status-bar';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ZamuRouter, ZamuRouterView, type ZamuRouterDelegate } from '../zamu_router';
+import {
+  ZamuTextFieldNotification,
+  ZamuThemeNotifier,
+  ZamuThemeProvider,
+  ZamuThemeType,
+  ZamuUikit,
+} from '../zamu_uikit';
+import { AppConfig } from './config/app_config';
+import { main } from './main';
+import { AppModels } from './model/app_models';
+import { Application } from './utils/application';
+import { ErrorBoundary, ErrorBox } from './widgets/error_box';
+import { MissingRouteMarker } from './widgets/missing_route_marker';
+
+/** The application's theme holder: red until the splash page or a login changes it. */
+const appTheme = new ZamuThemeNotifier(ZamuThemeType.red);
+
+/** The launch route on the stack: "/" is the splash page. */
+function launchedDelegate(): ZamuRouterDelegate {
+  const delegate = ZamuRouter.instance.routerDelegate;
+  if (delegate.pages.length === 0) void delegate.setNewRoutePath({ name: '/' });
+  return delegate;
+}
+
+function Started() {
+  // The login hand-over listens from here on.
+  void Application.instance;
+  const [delegate] = useState(launchedDelegate);
+  return (
+    <ErrorBoundary>
+      <ZamuRouterView delegate={delegate} />
+      <MissingRouteMarker />
+    </ErrorBoundary>
+  );
+}
+
+function DebugStrict({ children }: { children: ReactNode }) {
+  let debug = false;
+  try {
+    debug = AppConfig.instance.isDebug;
+  } catch {
+    // a start-up that failed before the configuration counts as release
+  }
+  return debug ? <StrictMode>{children}</StrictMode> : <>{children}</>;
+}
+
 /**
- * The application frame. Start-up, the splash page and the page stack mount here.
+ * The application root: the theme, screen adaptation, toast host and loading layer of the kit
+ * around the page stack, once the start-up has opened the preferences and made the models.
+ * Until then the frame is white, as the splash page is.
  */
-export function App() {
+export function App({ start = main }: { start?: () => Promise<unknown> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void start().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [start]);
+
   return (
     <GestureHandlerRootView style={styles.frame}>
       <SafeAreaProvider>
-        <View style={styles.frame} testID="app-frame">
-          <StatusBar style="dark" />
-        </View>
+        <StatusBar style="dark" />
+        <ZamuThemeProvider notifier={appTheme}>
+          {ZamuUikit.init(() => (
+            <ZamuTextFieldNotification>
+              <View style={styles.frame} testID="app-frame">
+                {ready ? (
+                  AppModels.isCreated ? (
+                    <DebugStrict>
+                      <Started />
+                    </DebugStrict>
+                  ) : (
+                    <ErrorBox />
+                  )
+                ) : null}
+              </View>
+            </ZamuTextFieldNotification>
+          ))}
+        </ZamuThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

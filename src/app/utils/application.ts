@@ -3,11 +3,11 @@ import { ZamuAgentAccount, ZamuBrokerCertType } from '../../base/account';
 import { ZamuTheme, ZamuThemeType } from '../../zamu_uikit';
 import {
   ZamuEvent,
-  ZamuRouter,
   type ZamuEventListener,
   type ZamuEventName,
   type ZamuEventType,
 } from '../../zamu_router';
+import { openRoute } from '../router/route_requests';
 import { logoutPreferences } from './account_util';
 import { AgentAccountUtil } from '../../zamu_login';
 
@@ -46,7 +46,7 @@ export type ClearStackNavigate = (route: string) => void;
 
 const routerNavigate: ClearStackNavigate = (route) => {
   // The hand-over routes carry no arguments; by address until their pages declare them.
-  void ZamuRouter.instance.routerDelegate.pushUri(route, { clearStack: true });
+  openRoute(route, { clearStack: true });
 };
 
 /**

@@ -1,3 +1,4 @@
+import { LogUtil } from '../../base';
 import { zamuShareSafeInit } from '../../zamu_share';
 import { AllChatUnreadApi } from '../api/shared_apis';
 
@@ -10,6 +11,11 @@ import { AllChatUnreadApi } from '../api/shared_apis';
 export interface ShellModules {
   /** The unread chat count, or none when the request failed. */
   getAllUnReadMsgNum(): Promise<number | undefined>;
+  /**
+   * Opens the chat module's push socket (closing an open one first) and hands every message
+   * map to `onMessage`; `init` is true on the root page's first build.
+   */
+  connectWebSocket(onMessage: (message: unknown) => void, init: boolean): void;
   disconnectWebSocket(): void;
   /** The login module's own logout. */
   loginLogout(): Promise<unknown>;
@@ -24,6 +30,9 @@ const standIns: ShellModules = {
     unreadApi ??= new AllChatUnreadApi();
     const data = await unreadApi.start();
     return data.success ? (data.result ?? 0) : undefined;
+  },
+  connectWebSocket(_onMessage, init) {
+    LogUtil.v(`push socket: the chat module is not built in yet (init ${String(init)})`);
   },
   disconnectWebSocket() {},
   async loginLogout() {

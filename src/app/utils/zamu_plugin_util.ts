@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { LogUtil, ZamuBase, QEDeviceUtil, registerBrokerModelPredicate } from '../../base';
+import { ZamuBase, QEDeviceUtil, registerBrokerModelPredicate } from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
 import { reachability } from '../../platform';
 import { addInterceptor } from '../../zamu_http';
@@ -8,6 +8,7 @@ import { ZamuWebView } from '../../zamu_inapp_webview';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
+import { LOGIN_CODE_ROUTE, openRoute } from '../router/route_requests';
 import { getRouteSettings } from '../router/route_table';
 import { AccountUtil, registerModelReset } from './account_util';
 import { AgentAccountUtil, ZamuLogin, ZamuLoginConfig } from '../../zamu_login';
@@ -17,7 +18,7 @@ import { CommonInterceptor } from './common_interceptor';
 import { registerShellModules, shellModules } from './shell_modules';
 import { showExpiredLoginDialog } from './show_expired_login_dialog';
 
-export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
+export { LOGIN_CODE_ROUTE };
 
 /** After a reply with code 0: the app-init record and the badge counters, once armed. */
 export function refreshGlobalData(): void {
@@ -38,11 +39,7 @@ export function refreshGlobalData(): void {
 /** The logout after the expired-login dialog, then the login page on a cleared stack. */
 export async function logoutToLogin(): Promise<void> {
   await AccountUtil.userLogout();
-  try {
-    void ZamuRouter.instance.routerDelegate.pushUri(LOGIN_CODE_ROUTE, { clearStack: true });
-  } catch (e) {
-    LogUtil.e(`the login page cannot open: ${String(e)}`);
-  }
+  openRoute(LOGIN_CODE_ROUTE, { clearStack: true });
 }
 
 /** The application's interceptor, wired to the real toast, reachability, dialog and logout. */

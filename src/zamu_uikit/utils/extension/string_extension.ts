@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+type PinyinModule = typeof import('pinyin-pro');
 
 /** Turns a text into its pinyin (letters only matter; tones and spacing may vary). */
 export type PinyinConverter = (text: string) => string;
@@ -8,8 +8,12 @@ export type PinyinConverter = (text: string) => string;
  * polyphonic first character is read in its word (重庆 starts "chong"); characters that are not
  * Chinese pass through unchanged.
  */
-const defaultConverter: PinyinConverter = (text) =>
-  pinyin(text, { toneType: 'none', separator: '' });
+const defaultConverter: PinyinConverter = (text) => {
+  // Required on first use: the dictionary is large, and the start-up path never needs it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { pinyin } = require('pinyin-pro') as PinyinModule;
+  return pinyin(text, { toneType: 'none', separator: '' });
+};
 
 let converter: PinyinConverter = defaultConverter;
 

@@ -1,0 +1,15 @@
+import Svg, { Path, Rect } from 'react-native-svg';
+
+/** The drawn splash logo: a machine's arm over a base, in the brand red. */
+export function SplashLogo({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 130 95" testID="splash-logo">
+      <Rect x={8} y={8} width={114} height={79} rx={18} fill="#FB463F" />
+      <Path
+        d="M30 70 H78 V60 H30 Z M40 60 L58 34 L86 28 L96 46 L88 50 L82 38 L62 42 L50 60 Z"
+        fill="#FFFFFF"
+      />
+      <Path d="M26 76 H84" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}

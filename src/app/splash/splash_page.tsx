@@ -1,0 +1,86 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZamuRouter } from '../../zamu_router';
+import {
+  argb,
+  makeStyles,
+  useInitData,
+  useOwnedModel,
+  useScreenScale,
+  ZamuElevatedButton,
+  ZamuButtonSizeType,
+  type ZamuDialogResult,
+} from '../../zamu_uikit';
+import { showPrivacyDialog } from './privacy_dialog';
+import { createSplashServices, splashLinks } from './splash_services';
+import { SplashLogo } from './splash_logo';
+import { SplashViewModel, type SplashServices } from './splash_view_model';
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+    logo: { marginTop: w(110) },
+    failure: { marginTop: w(40), alignItems: 'center', paddingHorizontal: w(24) },
+    failureText: { fontSize: sp(14), color: argb(theme.shade600), marginBottom: w(16) },
+  }),
+);
+
+/**
+ * The first page of every launch: the logo, the privacy terms on the first run, then the road
+ * to the login page or, for a stored user, the root page.
+ */
+export function SplashPage({ services }: { services?: SplashServices }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  // The page's identity for code that opens pages on its behalf.
+  const context = useRef({ page: 'splash' }).current;
+  const model = useOwnedModel(() => new SplashViewModel(services ?? createSplashServices(context)));
+  const status = useSyncExternalStore(model.subscribe, model.getSnapshot);
+
+  useEffect(() => {
+    model.start();
+  }, [model]);
+
+  useInitData(() => {
+    ZamuRouter.context = context;
+  });
+
+  const dialog = useRef<ZamuDialogResult | undefined>(undefined);
+  useEffect(() => {
+    if (status.kind === 'privacy' && !dialog.current) {
+      dialog.current = showPrivacyDialog({
+        onUserServiceAgreement: splashLinks.userServiceAgreement,
+        onPrivacyPolicy: splashLinks.privacyPolicy,
+        onRefuse: () => model.refuse(),
+        onAgree: () => void model.agree(),
+      });
+    }
+    // The dialog goes with the page; when the page stays (no network, a failed refresh) it
+    // is closed so the message and the retry can be seen.
+    if ((status.kind === 'stayed' || status.kind === 'failed') && dialog.current) {
+      dialog.current.dismiss();
+      dialog.current = undefined;
+    }
+  }, [status, model]);
+  useEffect(() => () => dialog.current?.dismiss(), []);
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      <View style={styles.logo}>
+        <SplashLogo width={w(130)} height={w(95)} />
+      </View>
+      {status.kind === 'failed' ? (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{status.message}</Text>
+          <ZamuElevatedButton.normal
+            text="刷新"
+            sizeType={ZamuButtonSizeType.h40}
+            onPressed={() => void model.login()}
+            testID="splash-retry"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
