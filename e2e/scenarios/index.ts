@@ -1,6 +1,8 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
+import { loginScenarios } from './login_sms_code';
 import { expiredLogin, firstStart, noNetwork, storedAgent, storedBroker } from './shell_roads';
+import { privacyPolicyPage } from './web_pages';
 
 /** Every scenario, in the order they run. */
 export const scenarios: Scenario[] = [
@@ -10,4 +12,6 @@ export const scenarios: Scenario[] = [
   storedBroker,
   noNetwork,
   expiredLogin,
+  privacyPolicyPage,
+  ...loginScenarios,
 ];

@@ -4,7 +4,7 @@ import { settingsFromEnv } from '../../sandbox/settings';
 import type { Scenario, ScenarioContext } from '../harness';
 
 // The login roads on top of the shell's start: the splash page, its privacy consent on the first
-// run, then the SMS-code login page. List these in index.ts once the shell's root is on screen.
+// run, then the SMS-code login page.
 
 const MANAGER = '13800000001';
 const UNAUTHORISED_BROKER = '13800000003';
@@ -12,9 +12,12 @@ const STORAGE_USER_KEY = 'agent_user_info';
 
 async function openLogin({ page, origin }: ScenarioContext): Promise<void> {
   await page.goto(origin + '/');
+  // A first start asks for the privacy terms before the login page comes.
   const consent = page.getByText('同意并继续');
-  if (await consent.isVisible({ timeout: 5_000 }).catch(() => false)) await consent.click();
-  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
+  const phone = page.getByTestId('login-phone');
+  await consent.or(phone).first().waitFor({ timeout: 20_000 });
+  if (await consent.isVisible()) await consent.tap();
+  await phone.waitFor({ timeout: 20_000 });
 }
 
 async function typePhone(page: Page, phone: string): Promise<void> {
@@ -116,11 +119,11 @@ export const loginUnauthorisedBroker: Scenario = {
     await page.getByTestId('login-agree-check').click();
     await page.getByTestId('login-submit').click();
     await page.getByText('登录成功').waitFor();
+    // The authorisation page belongs to the broker workspace, not built in yet: the hand-over
+    // asked for its route, which the application frame reports.
     await page
-      .waitForFunction(() => window.location.href.includes('apply_auth_page'), null, {
-        timeout: 10_000,
-      })
-      .catch(() => undefined);
+      .locator('[data-testid="app-missing-route"][aria-label="/agent_broker/apply_auth_page"]')
+      .waitFor({ state: 'attached', timeout: 10_000 });
   },
 };
 

@@ -16,18 +16,13 @@ async function seedUser(page: Page, token: string): Promise<void> {
   }, token);
 }
 
-/**
- * The login page is reached: its page is on top of the stack or, while the login module is not
- * built in, its route was asked for and could not open.
- */
+/** The login page is on top of the stack and shown. */
 async function waitForLoginRoute(page: Page): Promise<void> {
   await page
-    .locator(
-      `[data-testid="zamu-route-${LOGIN_ROUTE}"], ` +
-        `[data-testid="app-missing-route"][aria-label="${LOGIN_ROUTE}"]`,
-    )
-    .first()
-    .waitFor({ state: 'attached', timeout: 15_000 });
+    .locator(`[data-testid="zamu-route-${LOGIN_ROUTE}"]`)
+    .last()
+    .getByTestId('login-phone')
+    .waitFor({ timeout: 15_000 });
 }
 
 async function expectTabs(page: Page, labels: readonly string[]): Promise<void> {

@@ -87,6 +87,8 @@ export function sandboxBuildEnv(port) {
     env[`EXPO_PUBLIC_ZAMU_${set}_UPDATE_ADDRESS`] = `${http}/api/`;
     env[`EXPO_PUBLIC_ZAMU_${set}_IM_WEBSOCKET`] = ws;
   }
+  // The static agreement site lives in the sandbox's static sub-project.
+  env.EXPO_PUBLIC_ZAMU_AGREEMENT_HOST = `${http}/subprojects/static`;
   return env;
 }
 

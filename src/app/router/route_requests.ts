@@ -1,14 +1,14 @@
 import { LogUtil, ValueNotifier } from '../../base';
 import { ZamuRouter, type PageRouteType } from '../../zamu_router';
 
+/** The agent SMS-code login page, where every logout lands. */
+export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
+
 /**
  * The one place the shell opens a page by its address. A route whose page is not in the table
  * (a module not built into this application) cannot open: the failure is logged and the name
  * kept in `missingRoute`, which the application frame exposes to the end-to-end tests.
  */
-/** The agent SMS-code login page, where every logout lands. */
-export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
-
 export const missingRoute = new ValueNotifier<string | undefined>(undefined);
 
 export interface OpenRouteOptions {

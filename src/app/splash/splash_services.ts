@@ -1,7 +1,7 @@
 import { SpUtil } from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
-import { ZamuProjectConfig } from '../../base/project_config';
 import { appExit, reachability } from '../../platform';
+import { agentPrivacyPolicyUri } from '../../zamu_login';
 import { ZamuEvent, ZamuEventType } from '../../zamu_router';
 import {
   ToastUtil,
@@ -18,22 +18,6 @@ import { shellModules } from '../utils/shell_modules';
 import type { SplashServices } from './splash_view_model';
 
 export const USER_SERVICE_AGREEMENT_ROUTE = '/login/user_service_agreement_page';
-export const WEB_PAGE_ROUTE = '/zamu_webview/detail';
-export const PRIVACY_POLICY_PATH = 'dravlin_agreement/agent_privacy_agreement.html';
-
-/** Base64 of the text's UTF-8 bytes, the form the web page configuration carries addresses in. */
-export function base64OfUtf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-/** The web page address of the privacy policy, as the web page module reads it. */
-export function privacyPolicyUri(h5Url: string): string {
-  const config = { url: base64OfUtf8(`${h5Url}${PRIVACY_POLICY_PATH}`), title: '隐私政策' };
-  return `${WEB_PAGE_ROUTE}?webConfig=${encodeURIComponent(JSON.stringify(config))}`;
-}
-
 /** The splash page's services over the application's own. */
 export function createSplashServices(context: object): SplashServices {
   return {
@@ -61,5 +45,5 @@ export function createSplashServices(context: object): SplashServices {
 /** The two agreement links of the privacy dialog. */
 export const splashLinks = {
   userServiceAgreement: () => openRoute(USER_SERVICE_AGREEMENT_ROUTE),
-  privacyPolicy: () => openRoute(privacyPolicyUri(ZamuProjectConfig.server.h5Url)),
+  privacyPolicy: () => openRoute(agentPrivacyPolicyUri()),
 };

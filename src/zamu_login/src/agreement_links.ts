@@ -1,4 +1,5 @@
 import { ZamuProjectConfig } from '../../base/project_config';
+import { encodeBase64 } from '../../zamu_inapp_webview';
 
 /** One agreement link of the login pages: its text, its page on the agreement host, its title. */
 export interface AgreementLink {
@@ -73,19 +74,19 @@ export function agreementAddress(link: AgreementLink): string {
   return `${agreementHost()}${link.path}`;
 }
 
-/** Base64 of the text's UTF-8 bytes, as the web page's configuration carries its address. */
-export function base64Utf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
 /**
  * The in-app web page's route address for an agreement: the page configuration as JSON text in
  * "webConfig", percent-encoded.
  */
 export function agreementWebUri(link: AgreementLink): string {
-  const webConfig = JSON.stringify({ url: base64Utf8(agreementAddress(link)), title: link.title });
+  const webConfig = JSON.stringify({
+    url: encodeBase64(agreementAddress(link)),
+    title: link.title,
+  });
   return `/zamu_webview/detail?webConfig=${encodeURIComponent(webConfig)}`;
+}
+
+/** The agent privacy policy in the in-app web page (the splash page's privacy dialog links it). */
+export function agentPrivacyPolicyUri(): string {
+  return agreementWebUri(PRIVACY_AGENT);
 }

@@ -2,15 +2,15 @@ import { ZamuProjectConfig, ZamuReleaseServer } from '../../../base/project_conf
 
 /**
  * The operations web host of each server set. They are deployment settings; the bundler
- * inlines each `process.env.EXPO_PUBLIC_*` written out in full. Unset, they fall back to the
- * local sandbox, like the server sets themselves.
+ * inlines each `process.env.EXPO_PUBLIC_*` written out in full. Unset, the current server set's
+ * operations pages host stands in (the sandbox for the test set; never loopback for release).
  */
 function operationsHost(): string {
   const release = ZamuProjectConfig.server instanceof ZamuReleaseServer;
   const value = release
     ? process.env.EXPO_PUBLIC_ZAMU_RELEASE_OPERATE_H5_URL
     : process.env.EXPO_PUBLIC_ZAMU_DEV_OPERATE_H5_URL;
-  return value && value.length > 0 ? value : 'http://127.0.0.1:8787/operate/';
+  return value && value.length > 0 ? value : `${ZamuProjectConfig.server.h5Url}operate/`;
 }
 
 /** A text fixed by the server set current at its first read. */
