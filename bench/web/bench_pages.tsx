@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import {
@@ -10,9 +11,13 @@ import {
 import { benchRows, renderBenchRow, rowKey, type BenchRow } from './bench_rows';
 
 /** A list model whose first page is the whole benchmark list, answered at once. */
-class BenchListViewModel extends RefreshListViewStateModel<BenchRow> {
-  protected loadData(pageNum: number): Promise<BenchRow[]> {
-    return Promise.resolve(pageNum === 1 ? benchRows() : []);
+class BenchListViewModel<T> extends RefreshListViewStateModel<T> {
+  constructor(private readonly rows: () => T[]) {
+    super();
+  }
+
+  protected loadData(pageNum: number): Promise<T[]> {
+    return Promise.resolve(pageNum === 1 ? this.rows() : []);
   }
 }
 
@@ -21,10 +26,23 @@ const factory = new DefaultPageStatusFactory();
 
 /** The kit's way: a view model under ProviderWidget and the kit list. */
 export function KitListPage() {
+  return <KitList rows={benchRows} keyExtractor={rowKey} renderItem={renderBenchRow} />;
+}
+
+/** Rows of any kind in the kit list, as a product list page shows them. */
+export function KitList<T>({
+  rows,
+  keyExtractor,
+  renderItem,
+}: {
+  rows: () => T[];
+  keyExtractor: (row: T) => string;
+  renderItem: (row: T) => ReactElement;
+}) {
   return (
     <BaseScaffold>
       <ProviderWidget
-        create={() => new BenchListViewModel()}
+        create={() => new BenchListViewModel(rows)}
         statusFactory={factory}
         builder={(model) => (
           <View style={{ flex: 1 }} testID="bench-ready">
@@ -32,8 +50,8 @@ export function KitListPage() {
               testID="bench-list"
               controller={model.refreshController}
               data={model.list}
-              keyExtractor={rowKey}
-              renderItem={renderBenchRow}
+              keyExtractor={keyExtractor}
+              renderItem={renderItem}
               onRefresh={() => model.refresh()}
               onLoading={() => model.loadMore()}
             />

@@ -6,12 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
 import { registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
+import { CountDownListPage, countDownCounts, StillListPage } from './count_down_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
     '/bench/home': { build: () => <BenchHomePage /> },
     '/bench/kit_list': { build: () => <KitListPage /> },
     '/bench/plain_list': { build: () => <PlainListPage /> },
+    '/bench/count_down_list': { build: () => <CountDownListPage /> },
+    '/bench/still_list': { build: () => <StillListPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -22,6 +25,8 @@ const control = {
   push: (name: string) => void delegate.pushNamed(name),
   pop: () => void delegate.pop(),
   depth: () => delegate.pages.length,
+  /** Ticks of the count-down timer and renders of the count-down rows so far. */
+  countDownCounts: () => ({ ...countDownCounts }),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -74,6 +74,82 @@ describe('CheckUtil.isIdCard', () => {
   });
 });
 
+/** An 18-character number: the 17-digit body and its MOD 11-2 check character. */
+function id18(body: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = [...body].reduce((acc, digit, i) => acc + Number(digit) * weights[i], 0);
+  return body + '10X98765432'[sum % 11];
+}
+
+/** A body of area `area` (two digits), born on `date` (yyyymmdd), sequence 001. */
+const bodyOf = (date: string, area = '11') => `${area}0105${date}001`;
+
+describe('CheckUtil.isIdCard rejects a number for the one rule it breaks', () => {
+  const now = new Date(2024, 5, 15, 12);
+
+  it('builds its rows on the standard example', () => {
+    expect(id18('11010519491231002')).toBe('11010519491231002X');
+  });
+
+  // Each row: the rule, a number breaking only that rule, and the same number with the rule kept.
+  it.each([
+    ['blank text', ' '.repeat(18), id18(bodyOf('19900101'))],
+    ['length 17', id18(bodyOf('19900101')).slice(0, 17), id18(bodyOf('19900101'))],
+    ['length 19', id18(bodyOf('19900101')) + '1', id18(bodyOf('19900101'))],
+    ['length 16', '1101059001010011', '110105900101001'],
+    ['a letter in the body', `${bodyOf('19900101').slice(0, 16)}A1`, id18(bodyOf('19900101'))],
+    ['a letter in a short number', '11010590010100A', '110105900101001'],
+    ['month 00', id18(bodyOf('19900001')), id18(bodyOf('19900101'))],
+    ['month 13', id18(bodyOf('19901301')), id18(bodyOf('19901201'))],
+    ['day 00', id18(bodyOf('19900100')), id18(bodyOf('19900101'))],
+    ['day 32', id18(bodyOf('19900132')), id18(bodyOf('19900131'))],
+    ['31 April', id18(bodyOf('19900431')), id18(bodyOf('19900430'))],
+    ['31 February 1996', id18(bodyOf('19960231')), id18(bodyOf('19960229'))],
+    ['29 February of a common year', id18(bodyOf('19950229')), id18(bodyOf('19960229'))],
+    ['29 February 1900 (no leap century)', id18(bodyOf('19000229')), id18(bodyOf('20000229'))],
+    ['29 February in a short number', '110105950229001', '110105960229001'],
+    ['born more than 150 years ago', id18(bodyOf('18731231')), id18(bodyOf('18740101'))],
+    ['born tomorrow', id18(bodyOf('20240616')), id18(bodyOf('20240615'))],
+    ['area 10', id18(bodyOf('19900101', '10')), id18(bodyOf('19900101', '11'))],
+    ['area 00', id18(bodyOf('19900101', '00')), id18(bodyOf('19900101', '91'))],
+    ['area 16 (a gap)', id18(bodyOf('19900101', '16')), id18(bodyOf('19900101', '15'))],
+    ['area 92', '920105900101001', '910105900101001'],
+    ['a wrong check digit', '110105194912310021', '11010519491231002X'],
+    ['a lower-case check x', '11010519491231002x', '11010519491231002X'],
+    ['a check character in the body', 'X10105194912310021', id18('11010519491231002')],
+  ])('%s', (_rule, broken, kept) => {
+    expect([CheckUtil.isIdCard(broken, now), CheckUtil.isIdCard(kept, now)]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['the standard example', '11010519491231002X'],
+    ['a numeric check digit', id18(bodyOf('19850610', '44'))],
+    ['born today', id18(bodyOf('20240615'))],
+    ['a short number of the 1900s', '440301000101123'],
+    // the ends of every range of area codes
+    ...[
+      '11',
+      '15',
+      '21',
+      '23',
+      '31',
+      '37',
+      '41',
+      '46',
+      '50',
+      '54',
+      '61',
+      '65',
+      '71',
+      '81',
+      '82',
+      '91',
+    ].map((area) => [`area ${area}`, id18(bodyOf('19900101', area))]),
+  ])('passes %s', (_case, text) => {
+    expect(CheckUtil.isIdCard(text, now)).toBe(true);
+  });
+});
+
 describe('CheckUtil addresses and digits', () => {
   it.each([
     ['https://a.cn/x', true],

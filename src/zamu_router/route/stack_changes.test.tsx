@@ -4,12 +4,14 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import {
   argb,
   makeStyles,
+  RefreshStatus,
   registerKitNavigator,
   ScreenUtil,
   ZamuTheme,
   ZamuThemeNotifier,
   ZamuThemeProvider,
   ZamuThemeType,
+  ZamuSmartRefresher,
   ZamuUikit,
 } from '../../zamu_uikit';
 import { ZamuRouterDelegate } from './zamu_router_delegate';
@@ -36,17 +38,23 @@ function Page({ name }: { name: string }) {
   );
 }
 
-function mount() {
+// A list page whose pulled refresh has just ended: the header shows its tick.
+function RefreshedPage() {
+  return <>{ZamuSmartRefresher.refreshWidget().render(RefreshStatus.completed)}</>;
+}
+
+function mount(first = '/a') {
   const notifier = new ZamuThemeNotifier();
   const delegate = new ZamuRouterDelegate(
     routeSettingsBuilderOf<AnyRoutes>({
       '/a': { build: () => <Page name="a" /> },
       '/b': { build: () => <Page name="b" /> },
       '/c': { build: () => <Page name="c" /> },
+      '/refreshed': { build: () => <RefreshedPage /> },
     }),
   );
   registerKitNavigator(delegate);
-  void delegate.setNewRoutePath({ name: '/a' });
+  void delegate.setNewRoutePath({ name: first });
   render(
     <ZamuThemeProvider notifier={notifier}>
       {ZamuUikit.init(() => (
@@ -80,6 +88,17 @@ describe('changes reach every page on the stack', () => {
     expect(styleOf('a').color).toBe(argb(0xfffb463f));
     act(() => ZamuTheme.change(ZamuThemeType.yellow));
     expect([styleOf('a').color, styleOf('b').color]).toEqual([argb(0xffe1a01f), argb(0xffe1a01f)]);
+  });
+
+  it('a theme change recolours the refresh header of a covered page', () => {
+    mount('/refreshed');
+    const tickStroke = () =>
+      screen
+        .getByTestId('icon-tick', { includeHiddenElements: true })
+        .findAll((n) => n.props.stroke !== undefined)[0].props.stroke;
+    expect(tickStroke()).toBe(argb(0xfffb463f));
+    act(() => ZamuTheme.change(ZamuThemeType.yellow));
+    expect(tickStroke()).toBe(argb(0xffe1a01f));
   });
 
   it('a window-size change rescales the covered page as well as the top one', () => {

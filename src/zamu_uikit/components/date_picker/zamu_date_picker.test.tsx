@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { w } from '../../utils/screen_util/screen_util';
-import { TestStack, TestStackView } from '../picker/picker_test_stack';
+import { TestKitStack, TestKitStackView } from '../../testing/test_kit_stack';
 import { ZamuDatePicker } from './zamu_date_picker';
 
 describe('ZamuDatePicker.choose', () => {
   it('hands the turned date to the callback, kept inside the bounds', async () => {
-    const stack = new TestStack();
-    render(<TestStackView stack={stack} />);
+    const stack = new TestKitStack();
+    render(<TestKitStackView stack={stack} />);
     const onConfirm = jest.fn();
     const min = new Date(2024, 2, 10, 9, 30);
     const max = new Date(2024, 2, 11, 9, 30);

@@ -1,59 +1,16 @@
-import type { KitNavigator, KitRouteOptions, WillPopHandler } from '../../navigation';
+import { TestKitStack } from '../../testing/test_kit_stack';
 import type { DialogLoadingController } from './dialog_loading_controller';
 import { PageLoading } from './page_loading';
 import { PopResultEntity, PopType } from './pop_result_entity';
 
-/** A page stack of names, enough for the loading dialog. */
-class FakeStack implements KitNavigator {
-  entries: { key: string; name: string; resolve: (v: unknown) => void }[] = [
-    { key: 'page', name: '/page', resolve: () => {} },
-  ];
-  guards = new Map<string, WillPopHandler[]>();
-  private seed = 0;
-
-  get names() {
-    return this.entries.map((e) => e.name);
-  }
-  pushKitRoute<T>(options: KitRouteOptions) {
-    const key = `k${++this.seed}`;
-    let resolve!: (v: unknown) => void;
-    const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
-    this.entries.push({ key, name: options.name, resolve });
-    return { key, result };
-  }
-  removeRoute(key: string, result?: unknown) {
-    const at = this.entries.findIndex((e) => e.key === key);
-    if (at < 0) return false;
-    this.entries.splice(at, 1)[0].resolve(result);
-    return true;
-  }
-  isTopRoute = (key: string) => this.entries[this.entries.length - 1]?.key === key;
-  hasRoute = (key: string) => this.entries.some((e) => e.key === key);
-  canPop = () => this.entries.length > 1;
-  pop = async (result?: unknown) => {
-    if (this.entries.length > 1)
-      this.removeRoute(this.entries[this.entries.length - 1].key, result);
-  };
-  maybePop = async () => {
-    const top = this.entries[this.entries.length - 1];
-    for (const guard of this.guards.get(top.key) ?? []) if (!(await guard())) return true;
-    await this.pop();
-    return true;
-  };
-  addWillPop(key: string, handler: WillPopHandler) {
-    this.guards.set(key, [...(this.guards.get(key) ?? []), handler]);
-    return () => {};
-  }
-}
-
-let stack: FakeStack;
+let stack: TestKitStack;
 let controllers: DialogLoadingController[];
 let loading: PageLoading;
 const flush = () => Promise.resolve().then(() => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  stack = new FakeStack();
+  stack = new TestKitStack();
   controllers = [];
   loading = new PageLoading({
     render: (c) => {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/color';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { makeStyles } from '../../theme/make_styles';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ViewState } from '../../view_model/view_state';
 import { ZamuElevatedButton } from '../button/zamu_button';
 import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
@@ -30,6 +31,8 @@ export function CommonPageWrapper({
   viewState,
   now = Date.now,
 }: CommonPageWrapperProps) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
   const lastRetryTime = useRef(0);
   const createdFor = useRef(viewState);
 
@@ -53,10 +56,10 @@ export function CommonPageWrapper({
         height: w(150),
         fit: 'cover',
       })}
-      <Text style={[styles.text, { fontSize: sp(12) }]}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
       {onRetry ? (
         <>
-          <View style={{ height: w(12) }} />
+          <View style={styles.gap} />
           <ZamuElevatedButton.normal
             text={buttonText ?? '刷新'}
             onPressed={retry}
@@ -69,7 +72,10 @@ export function CommonPageWrapper({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  text: { textAlign: 'center', color: argb(0xffcccccc) },
-});
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#FFFFFF' },
+    text: { textAlign: 'center', color: argb(0xffcccccc), fontSize: sp(12) },
+    gap: { height: w(12) },
+  }),
+);

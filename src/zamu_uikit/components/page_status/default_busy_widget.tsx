@@ -1,11 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { w } from '../../utils/screen_util/screen_util';
+import { makeStyles } from '../../theme/make_styles';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ExcavatorPicture } from '../image/kit_pictures';
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    column: { alignItems: 'center', marginBottom: w(30) },
+    gap: { height: w(5) },
+  }),
+);
 
 /** The busy page's content: the excavator at work and "加载中...". */
 export function DefaultBusyWidget() {
+  const styles = useStyles();
+  const { w } = useScreenScale();
   const [swing] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -31,12 +42,12 @@ export function DefaultBusyWidget() {
 
   const translateY = swing.interpolate({ inputRange: [0, 1], outputRange: [0, -w(4)] });
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ alignItems: 'center', marginBottom: w(30) }}>
+    <View style={styles.fill}>
+      <View style={styles.column}>
         <Animated.View style={{ transform: [{ translateY }] }}>
           <ExcavatorPicture width={w(160)} height={w(120)} />
         </Animated.View>
-        <View style={{ height: w(5) }} />
+        <View style={styles.gap} />
         <Text>加载中...</Text>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { PickerDataAdapter, type PickerHost } from './picker_adapter';
-import { Place, PROVINCES } from './picker_test_stack';
+import { Place, PROVINCES } from './picker_fixtures';
 
 function host(selecteds: number[] = []): PickerHost {
   return { selecteds, updateColumn: () => {} };

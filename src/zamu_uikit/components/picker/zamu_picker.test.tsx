@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { w } from '../../utils/screen_util/screen_util';
 import { PickerDataAdapter } from './picker_adapter';
-import { PROVINCES, TestStack, TestStackView } from './picker_test_stack';
+import { TestKitStack, TestKitStackView } from '../../testing/test_kit_stack';
+import { PROVINCES } from './picker_fixtures';
 import { normalPickerLook, ZamuNormalPicker } from './zamu_normal_picker';
 import { ZamuPicker } from './zamu_picker';
 
-let stack: TestStack;
+let stack: TestKitStack;
 beforeEach(() => {
   jest.useFakeTimers();
-  stack = new TestStack();
+  stack = new TestKitStack();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -17,7 +18,7 @@ function open<T>(
   data: readonly T[],
   options: Parameters<typeof ZamuNormalPicker.showData>[1] = {},
 ) {
-  render(<TestStackView stack={stack} />);
+  render(<TestKitStackView stack={stack} />);
   let result!: Promise<number[] | undefined>;
   act(() => {
     result = ZamuNormalPicker.showData(data, { ...options, navigator: stack });
@@ -39,12 +40,12 @@ describe('ZamuNormalPicker over a list', () => {
   it('confirms the turned row to both the result and onConfirm, and closes', async () => {
     const onConfirm = jest.fn();
     const result = open(['挖掘机', '装载机', '起重机'], { onConfirm });
-    expect(stack.names).toEqual(['ZamuActionSheet']);
+    expect(stack.names).toEqual(['/page', 'ZamuActionSheet']);
     turn(0, 2);
     fireEvent.press(screen.getByText('确定'));
     await expect(result).resolves.toEqual([2]);
     expect(onConfirm).toHaveBeenCalledWith(expect.any(ZamuPicker), [2]);
-    expect(stack.names).toEqual([]);
+    expect(stack.names).toEqual(['/page']);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('ZamuNormalPicker over a list', () => {
   });
 
   it('hides the cancel button for an empty label', () => {
-    render(<TestStackView stack={stack} />);
+    render(<TestKitStackView stack={stack} />);
     const picker = new ZamuPicker({
       ...normalPickerLook(),
       cancelText: '',

@@ -1,10 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
+import { makeStyles } from '../../theme/make_styles';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ImageUtil, KIT_PACKAGE } from '../image/image_util';
 import { ExcavatorPicture } from '../image/kit_pictures';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
@@ -34,16 +44,39 @@ export interface LoadFooterConfig {
 /** Shade 500 of the current theme's primary swatch; follows a theme change. */
 const usePrimary500 = () => argb(useZamuTheme().primarySwatch[500]);
 
+/** Design-unit lengths of the footer; read by `loadWidget()` outside render too. */
+const FOOTER_HEIGHT = 49;
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    failedGap: { width: 5 },
+    failedText: { color: GREY, fontSize: 14 },
+    sloganGap: { width: w(5) },
+    slogan: { fontSize: sp(12), color: GREY },
+    footer: {
+      height: w(FOOTER_HEIGHT),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    footerGap: { width: w(16) },
+    footerText: { ...theme.subtitleTextStyle, color: argb(0xff999999) },
+  }),
+);
+
 function Centered({ height, children }: { height: number; children?: ReactNode }) {
   return <View style={{ height, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
 }
 
 function FailedRow() {
+  const styles = useStyles();
+  const { w } = useScreenScale();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.row}>
       <CrossIcon size={w(16)} color={GREY} />
-      <View style={{ width: 5 }} />
-      <Text style={{ color: GREY, fontSize: 14 }}>刷新失败</Text>
+      <View style={styles.failedGap} />
+      <Text style={styles.failedText}>刷新失败</Text>
     </View>
   );
 }
@@ -56,8 +89,10 @@ export function ChuanmuRefreshHeaderWidget({
   image: string;
   animated?: boolean;
 }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.row}>
       {animated ? (
         <Working>
           <ExcavatorPicture width={w(40)} height={w(40)} />
@@ -65,8 +100,8 @@ export function ChuanmuRefreshHeaderWidget({
       ) : (
         ImageUtil.loadAssetImage(image, { package: KIT_PACKAGE, width: w(40), height: w(40) })
       )}
-      <View style={{ width: w(5) }} />
-      <Text style={{ fontSize: sp(12), color: GREY }}>设备丰富 | 交易高效 | 服务专业</Text>
+      <View style={styles.sloganGap} />
+      <Text style={styles.slogan}>设备丰富 | 交易高效 | 服务专业</Text>
     </View>
   );
 }
@@ -229,17 +264,20 @@ export class ZamuSmartRefresher {
 
   /** The load-more footer. */
   static loadWidget(): LoadFooterConfig {
-    const height = w(49);
     return {
-      height,
+      /** At the screen scale in force when read. */
+      get height() {
+        return w(FOOTER_HEIGHT);
+      },
       completeDuration: 300,
-      render: (status) => <LoadFooter status={status} height={height} />,
+      render: (status) => <LoadFooter status={status} />,
     };
   }
 }
 
-function LoadFooter({ status, height }: { status: LoadStatus; height: number }) {
-  const theme = useZamuTheme();
+function LoadFooter({ status }: { status: LoadStatus }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
   const color = argb(0xff999999);
   const size = w(18);
   let icon: ReactNode = null;
@@ -264,13 +302,10 @@ function LoadFooter({ status, height }: { status: LoadStatus; height: number }) 
       break;
   }
   return (
-    <View
-      testID="load-footer"
-      style={{ height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <View testID="load-footer" style={styles.footer}>
       {icon}
-      {icon ? <View style={{ width: w(16) }} /> : null}
-      <Text style={{ ...theme.subtitleTextStyle, color }}>{text}</Text>
+      {icon ? <View style={styles.footerGap} /> : null}
+      <Text style={styles.footerText}>{text}</Text>
     </View>
   );
 }
