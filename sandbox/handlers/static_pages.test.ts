@@ -14,6 +14,11 @@ describe('static sub-project pages', () => {
     ['dravlin_agreement/agent_privacy_agreement.html', 'text/html', '经纪人隐私政策'],
     ['dravlin_agreement/contact.html', 'text/html', 'href="tel:400-000-0000"'],
     ['contract/sample_contract.pdf', 'application/pdf', '%PDF-1.4'],
+    [
+      'dravlin_agreement/bid_inquiry_agreement.html',
+      'text/html',
+      '<h1 style="font-size: 18px">竞拍/询价协议</h1>',
+    ],
   ])('serves %s', async (file, type, part) => {
     const res = await get(`/subprojects/static/${file}`);
     expect(res.status).toBe(200);

@@ -10,6 +10,37 @@ export const FAILING_PAGE = `${STATIC_ROOT}dravlin_agreement/unreachable.html`;
 
 const FOLDER = resolve(join(__dirname, '..', 'static'));
 
+/**
+ * The agreement documents the sandbox has no file for: their wording is the platform's, so the
+ * sandbox answers a page with the title only.
+ */
+const AGREEMENT_TITLES: Record<string, string> = {
+  'dravlin_agreement/agent_platform_use_agreement.html': '岚途二手机平台使用协议',
+  'dravlin_agreement/buyer_platform_use_agreement.html': '岚途二手机平台使用协议',
+  'dravlin_agreement/bid_inquiry_agreement.html': '竞拍/询价协议',
+  'dravlin_agreement/user_service_agreement.html': '用户服务协议',
+  'dravlin_agreement/buyer_privacy_agreement.html': '隐私政策',
+};
+
+function agreementPage(title: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}（沙盒）</title>
+    <style>body { font-family: sans-serif; margin: 16px; color: #333; line-height: 1.6; }</style>
+  </head>
+  <body>
+    <h1 style="font-size: 18px">${title}</h1>
+    <p>这是沙盒里的协议页面，用于本地运行和端到端测试；正式的协议正文由平台提供。</p>
+  </body>
+</html>
+`;
+}
+
+const HEADERS = { 'cache-control': 'no-cache', 'access-control-allow-origin': '*' };
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.pdf': 'application/pdf',
@@ -27,6 +58,12 @@ export function serveStaticPage(req: IncomingMessage, path: string, res: ServerR
     req.socket.destroy();
     return true;
   }
+  const title = AGREEMENT_TITLES[path.slice(STATIC_ROOT.length)];
+  if (title) {
+    res.writeHead(200, { ...HEADERS, 'content-type': TYPES['.html'] });
+    res.end(req.method === 'HEAD' ? undefined : agreementPage(title));
+    return true;
+  }
   let file: string;
   try {
     file = normalize(join(FOLDER, decodeURIComponent(path.slice(STATIC_ROOT.length))));
@@ -37,9 +74,8 @@ export function serveStaticPage(req: IncomingMessage, path: string, res: ServerR
     return false;
   }
   res.writeHead(200, {
+    ...HEADERS,
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-    'access-control-allow-origin': '*',
   });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
