@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { argb, makeStyles } from '../../zamu_uikit';
+import { LogUtil } from '../../base';
+import { argb, makeStyles, StringExtension } from '../../zamu_uikit';
 import type { ZamuIndexBarModel } from '../pages/entity/index_bar_model';
 import { firstIndexOfTag, prepareIndexBarEntries } from '../utils/index_bar_entries';
 
@@ -47,6 +48,29 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   }),
 );
 
+/**
+ * Whether the index letters can be read: where the pinyin dictionary is a chunk of its own the
+ * list stays empty for the moment it takes to load (a failed load groups everything under "#").
+ */
+function usePinyinReady(): boolean {
+  const [ready, setReady] = useState(StringExtension.isPinyinReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    StringExtension.loadPinyin().then(
+      () => live && setReady(true),
+      (error: unknown) => {
+        LogUtil.e(`pinyin dictionary failed to load: ${String(error)}`);
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** A long list grouped under index tags, with the bar of tags on the right edge to jump by. */
 export function ZamuEquipmentIndexBarList<T extends ZamuIndexBarModel>({
   data,
@@ -57,9 +81,10 @@ export function ZamuEquipmentIndexBarList<T extends ZamuIndexBarModel>({
   listRef,
 }: ZamuEquipmentIndexBarListProps<T>) {
   const styles = useStyles();
+  const pinyinReady = usePinyinReady();
   const { entries, tags } = useMemo(
-    () => prepareIndexBarEntries(data, topList, header),
-    [data, topList, header],
+    () => (pinyinReady ? prepareIndexBarEntries(data, topList, header) : { entries: [], tags: [] }),
+    [pinyinReady, data, topList, header],
   );
   const ownRef = useRef<FlatList<T>>(null);
   const list = listRef ?? ownRef;

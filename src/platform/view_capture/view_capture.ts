@@ -1,5 +1,6 @@
 import { PixelRatio, Platform, type View } from 'react-native';
 
+import { loadCaptureRef } from './load_view_shot';
 import type { CaptureTarget, ViewCapture } from './types';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -44,8 +45,7 @@ type CaptureRef = (
 export const viewShotCapture = {
   async capture(target: CaptureTarget, { pixelRatio }: { pixelRatio: number }) {
     const view = target as View;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const captureRef = require('react-native-view-shot').captureRef as CaptureRef;
+    const captureRef = (await loadCaptureRef()) as unknown as CaptureRef;
     const screenRatio = PixelRatio.get();
     let size: { width: number; height: number } | undefined;
     if (Math.abs(pixelRatio - screenRatio) > 1e-6) {

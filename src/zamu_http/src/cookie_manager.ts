@@ -1,12 +1,33 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { CookieJar } from 'tough-cookie';
 
+import { newCookieJar } from './cookie_jar_loader';
 import type { HttpInterceptor } from './interceptors';
 
 /** The part of a cookie jar the manager needs. */
 export interface CookieStore {
   getCookieString(url: string): Promise<string>;
   setCookie(cookie: string, url: string): Promise<unknown>;
+}
+
+/**
+ * A jar in memory for the process. The cookie library (with its public-suffix list) is loaded
+ * with the first cookie a reply sets, so a build whose platform keeps cookies never loads it.
+ */
+class ProcessCookieJar implements CookieStore {
+  private loading?: Promise<CookieStore>;
+
+  private load(): Promise<CookieStore> {
+    this.loading ??= newCookieJar();
+    return this.loading;
+  }
+
+  async getCookieString(url: string): Promise<string> {
+    return (await this.load()).getCookieString(url);
+  }
+
+  async setCookie(cookie: string, url: string): Promise<unknown> {
+    return (await this.load()).setCookie(cookie, url);
+  }
 }
 
 /**
@@ -20,7 +41,7 @@ export class CookieManager implements HttpInterceptor {
   readonly jar: CookieStore;
 
   constructor(jar?: CookieStore) {
-    this.jar = jar ?? new CookieJar();
+    this.jar = jar ?? new ProcessCookieJar();
     this.holdsCookies = jar !== undefined;
   }
 

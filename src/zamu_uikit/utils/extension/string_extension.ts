@@ -1,4 +1,4 @@
-type PinyinModule = typeof import('pinyin-pro');
+import { loadedPinyin, loadPinyin } from './pinyin_loader';
 
 /** Turns a text into its pinyin (letters only matter; tones and spacing may vary). */
 export type PinyinConverter = (text: string) => string;
@@ -9,10 +9,9 @@ export type PinyinConverter = (text: string) => string;
  * Chinese pass through unchanged.
  */
 const defaultConverter: PinyinConverter = (text) => {
-  // Required on first use: the dictionary is large, and the start-up path never needs it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { pinyin } = require('pinyin-pro') as PinyinModule;
-  return pinyin(text, { toneType: 'none', separator: '' });
+  const module = loadedPinyin();
+  if (!module) throw new Error('pinyin dictionary not loaded yet');
+  return module.pinyin(text, { toneType: 'none', separator: '' });
 };
 
 let converter: PinyinConverter = defaultConverter;
@@ -35,6 +34,16 @@ export const StringExtension = {
     }
     const first = pinyin.charAt(0).toUpperCase();
     return first >= 'A' && first <= 'Z' ? first : '#';
+  },
+
+  /** Whether `getPinyinE` can read pinyin now (else wait for `loadPinyin`). */
+  isPinyinReady(): boolean {
+    return converter !== defaultConverter || loadedPinyin() !== undefined;
+  },
+
+  /** Loads the pinyin dictionary where it is not part of the start-up bundle. */
+  async loadPinyin(): Promise<void> {
+    if (converter === defaultConverter) await loadPinyin();
   },
 
   /** Replaces the pinyin conversion (tests install a failing one); gives the previous one back. */
