@@ -1,12 +1,8 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import type { SharedState } from '../../../sandbox/handlers/shared';
-import { settingsFromEnv } from '../../../sandbox/settings';
-import { SpUtil, ZamuBase, registerBrokerModelPredicate, registerToastPresenter } from '../../base';
+import { registerToastPresenter } from '../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../base/account';
-import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../base/project_config';
-import { setDeviceInfo, setSecureStore } from '../../platform';
-import { FakeDeviceInfo, FakeSecureStore } from '../../platform/testing';
-import { createAppHttpClient, setFilePartReader } from '../../zamu_http';
+import { setFilePartReader } from '../../zamu_http';
 import { BuryPointManager, BuryPointUpload, BuryType, reportRowOpened } from '../burypoint';
 import { CurrentBondEntity, FileUploadEntity } from '../entity/shared_request_entities';
 import {
@@ -18,6 +14,7 @@ import {
   sendAgreementClick,
   submitControlPrice,
 } from '../utils/shared_request_util';
+import { startSandboxSession } from '../testing/sandbox_session';
 import { ControlPriceApi, CurrentBondApi } from './common_apis';
 
 let sandbox: Sandbox;
@@ -31,16 +28,9 @@ async function until(check: () => boolean) {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
-  process.env.EXPO_PUBLIC_ZAMU_DEV_API_URL = `${sandbox.origin}/mp/`;
-  ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.dev, false);
-  setDeviceInfo(new FakeDeviceInfo());
-  setSecureStore(new FakeSecureStore());
-  registerBrokerModelPredicate(() => false);
   registerToastPresenter((text) => toasts.push(text));
   setFilePartReader((info) => new Blob([`bytes of ${info.fileName}`], { type: info.mimeType }));
-  await SpUtil.getInstance();
-  await ZamuBase.init(createAppHttpClient(), false);
+  sandbox = await startSandboxSession();
   const user = new ZamuAgentUserEntity();
   user.token = 'sandbox-agent-manager-token';
   await ZamuAgentAccount.instance.updateUser(user);

@@ -1,13 +1,9 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { settingsFromEnv } from '../../../sandbox/settings';
-import { SpUtil, ZamuBase, registerBrokerModelPredicate } from '../../base';
+import type { Sandbox } from '../../../sandbox/server';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../base/account';
-import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../base/project_config';
-import { setDeviceInfo, setSecureStore } from '../../platform';
-import { FakeDeviceInfo, FakeSecureStore } from '../../platform/testing';
-import { createAppHttpClient, type SimpleApi } from '../../zamu_http';
+import type { SimpleApi } from '../../zamu_http';
 import { AppInitEntity } from '../entity/app_init_entity';
 import { TypeBarndEntity } from '../entity/lookup_entities';
+import { startSandboxSession } from '../testing/sandbox_session';
 import { AppInitApi } from './app_init_api';
 import { EvaluationCountApi, InquiryOrderListCountApi, OrderModuleNumberApi } from './count_apis';
 import {
@@ -27,18 +23,7 @@ async function signInAs(token: string) {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
-  process.env.EXPO_PUBLIC_ZAMU_DEV_API_URL = `${sandbox.origin}/mp/`;
-  ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.dev, false);
-  setDeviceInfo(new FakeDeviceInfo());
-  setSecureStore(new FakeSecureStore());
-  registerBrokerModelPredicate(() => false);
-  await SpUtil.getInstance();
-  // Under the component preset axios loads its browser build: send through Node's http.
-  const client = createAppHttpClient();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  client.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
-  await ZamuBase.init(client, false);
+  sandbox = await startSandboxSession({ nodeHttp: true });
 });
 
 afterAll(() => sandbox.close());

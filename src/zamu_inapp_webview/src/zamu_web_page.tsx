@@ -17,6 +17,7 @@ import {
   useProvidedSelector,
   useScreenScale,
   ZamuBackGlyph,
+  ZamuCenterOverlay,
   ZamuClose,
   ZamuIconAction,
   ZamuNavAppBar,
@@ -38,15 +39,6 @@ const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: '#FFFFFF' },
     cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-    busy: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     track: { position: 'absolute', top: 0, left: 0, right: 0, height: w(2) },
     bar: { height: w(2), backgroundColor: argb(theme.primary) },
     back: { marginHorizontal: w(4) },
@@ -73,12 +65,11 @@ function ProgressBar({ progress }: { progress: ValueNotifier<number> }) {
 }
 
 function BusyIndicator({ loading }: { loading: ValueNotifier<boolean> }) {
-  const styles = useStyles();
   if (!useValue(loading)) return null;
   return (
-    <View style={styles.busy} pointerEvents="none" testID="zamu-web-busy">
+    <ZamuCenterOverlay pointerEvents="none" testID="zamu-web-busy">
       <DefaultBusyWidget />
-    </View>
+    </ZamuCenterOverlay>
   );
 }
 

@@ -1,6 +1,9 @@
-import { fetchResult, ZamuApiFailure } from '../../base';
+import { fetchResult, SpUtil, ZamuApiFailure } from '../../base';
 import { SingleViewStateModel, ToastUtil } from '../../zamu_uikit';
-import { AgentSendSmsApi } from './api/login_apis';
+import { AgentSendSmsApi, type BaseApi, type CheckCodeParams } from './api/login_apis';
+import { CheckSmsCodeReqEntity } from './entity/check_sms_code_req_entity';
+import { LoginEventUtil } from './login_event_util';
+import { USER_NAME_PHONE_KEY } from './zamu_login';
 
 export const COUNTDOWN_SECONDS = 60;
 export const PHONE_LENGTH = 11;
@@ -29,13 +32,18 @@ export function toastFailure(e: unknown): void {
   throw e;
 }
 
+/** The code login request of one side, answering that side's login entity. */
+export type CheckCodeApi<L> = BaseApi<L | undefined, CheckCodeParams>;
+
 /**
  * The form of a code login page: the typed phone and code, the get-code control with its 60 s
- * count-down, and whether the login button is enabled. The view state stays idle and every
- * notification leaves the page itself alone (the parts that watch a value re-render).
+ * count-down, whether the login button is enabled, and the login itself. The view state stays
+ * idle and every notification leaves the page itself alone (the parts that watch a value
+ * re-render). A side gives its requests and how a login's answer is stored.
  */
-export abstract class LoginCodeViewModel extends SingleViewStateModel<never> {
+export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateModel<never> {
   protected sendSmsApi?: AgentSendSmsApi;
+  protected checkCodeApi?: CheckCodeApi<L>;
   userPhone = '';
   userCode = '';
   countdownTimer?: ReturnType<typeof setInterval>;
@@ -53,6 +61,12 @@ export abstract class LoginCodeViewModel extends SingleViewStateModel<never> {
   /** Whether a code request needs the agreement tick. */
   protected abstract get codeNeedsAgreement(): boolean;
   protected abstract createSendSmsApi(): AgentSendSmsApi;
+  protected abstract createCheckCodeApi(): CheckCodeApi<L>;
+  /**
+   * Completes and stores the user of a login's answer; true when it is stored. A failure must
+   * leave the stored user and the preferences as they were.
+   */
+  protected abstract storeLogin(login: L | undefined): Promise<boolean>;
 
   protected loadData(): Promise<never | undefined> {
     return Promise.resolve(undefined);
@@ -65,6 +79,7 @@ export abstract class LoginCodeViewModel extends SingleViewStateModel<never> {
 
   initApi(): void {
     this.sendSmsApi ??= this.createSendSmsApi();
+    this.checkCodeApi ??= this.createCheckCodeApi();
   }
 
   setUserPhone(text: string): void {
@@ -164,8 +179,40 @@ export abstract class LoginCodeViewModel extends SingleViewStateModel<never> {
     return this.userPhone.length === PHONE_LENGTH && this.userCode.length > 0;
   }
 
+  /** The code check, then the side's storing of its answer. True when the user is stored. */
+  async checkCode(): Promise<boolean> {
+    this.initApi();
+    const body = new CheckSmsCodeReqEntity({
+      phoneNumber: this.userPhone,
+      verificationCode: this.userCode,
+    });
+    let login;
+    try {
+      login = await fetchResult(this.checkCodeApi!, body.toJson());
+    } catch (e) {
+      toastFailure(e);
+      return false;
+    }
+    return this.storeLogin(login);
+  }
+
+  /**
+   * A whole login: on success the phone is remembered, the login announced with the page's
+   * context and the success text shown, as soon as the requests have answered (also when the
+   * loading dialog has closed on its time-out meanwhile).
+   */
+  async login(context: object): Promise<boolean> {
+    if (!this.readyToLogin) return false;
+    if (!(await this.checkCode())) return false;
+    await SpUtil.putString(USER_NAME_PHONE_KEY, this.userPhone);
+    LoginEventUtil.loginSuccess(context);
+    ToastUtil.show(this.texts.loginSuccess);
+    return true;
+  }
+
   override dispose(): void {
     this.sendSmsApi?.cancel();
+    this.checkCodeApi?.cancel();
     this.stopCountdown();
     super.dispose();
   }

@@ -11,6 +11,7 @@ import {
   ToastUtil,
   useInitData,
   useKitRouteScope,
+  ZamuCenterOverlay,
   ZamuNavAppBar,
 } from '../../../zamu_uikit';
 import { PDFPathType } from './pdf_path_type';
@@ -18,26 +19,8 @@ import { PDFPathType } from './pdf_path_type';
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: '#FFFFFF' },
-    busy: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     action: { marginRight: w(15), justifyContent: 'center', height: '100%' },
     actionText: { fontSize: sp(15), color: '#000000' },
-    failed: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
     failedText: { fontSize: sp(14), color: argb(theme.shade600) },
   }),
 );
@@ -121,14 +104,14 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
           />
         )}
         {failed && (
-          <View style={styles.failed} testID="pdf-failed">
+          <ZamuCenterOverlay testID="pdf-failed">
             <Text style={styles.failedText}>合同加载失败</Text>
-          </View>
+          </ZamuCenterOverlay>
         )}
         {loading && (
-          <View style={styles.busy} testID="pdf-loading" pointerEvents="none">
+          <ZamuCenterOverlay testID="pdf-loading" pointerEvents="none">
             <ActivityIndicator size="large" />
-          </View>
+          </ZamuCenterOverlay>
         )}
       </View>
     </BaseScaffold>

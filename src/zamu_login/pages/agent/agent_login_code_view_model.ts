@@ -1,10 +1,8 @@
 import { BROKER_MODEL_KEY, fetchResult, SpUtil } from '../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../base/account';
-import { ToastUtil } from '../../../zamu_uikit';
 import { AgentAccountUtil } from '../../src/agent_account_util';
 import { AgentCheckCodeApi, AgentSendSmsApi, UpdateUserInfoApi } from '../../src/api/login_apis';
-import { CheckSmsCodeReqEntity } from '../../src/entity/check_sms_code_req_entity';
-import { LoginEventUtil } from '../../src/login_event_util';
+import type { ZamuAgentLoginEntity } from '../../src/entity/zamu_agent_login_entity';
 import {
   LoginCodeViewModel,
   toastFailure,
@@ -23,9 +21,8 @@ export const AGENT_CODE_TEXTS: LoginCodeTexts = {
   loginSuccess: '登录成功',
 };
 
-/** The agent SMS-code login: the form, the code request and the login sequence. */
-export class AgentLoginCodeViewModel extends LoginCodeViewModel {
-  checkCodeApi?: AgentCheckCodeApi;
+/** The agent SMS-code login: the user is completed with its roles before it is stored. */
+export class AgentLoginCodeViewModel extends LoginCodeViewModel<ZamuAgentLoginEntity> {
   updateUserInfoApi?: UpdateUserInfoApi;
 
   constructor() {
@@ -40,30 +37,16 @@ export class AgentLoginCodeViewModel extends LoginCodeViewModel {
     return new AgentSendSmsApi();
   }
 
-  override initApi(): void {
-    super.initApi();
-    this.checkCodeApi ??= new AgentCheckCodeApi();
+  protected createCheckCodeApi(): AgentCheckCodeApi {
+    return new AgentCheckCodeApi();
   }
 
   /**
-   * The login sequence: the code check, then the user's roles with the new token. Only when
-   * both have answered is anything stored: the mode flag where it must fall back to agent mode,
-   * then the completed user under "agent_user_info". A failure leaves the stored user and the
-   * preferences as they were. True when the user is stored.
+   * After the code check, the user's roles with the new token. Only when both have answered is
+   * anything stored: the mode flag where it must fall back to agent mode, then the completed
+   * user under "agent_user_info".
    */
-  async checkCode(): Promise<boolean> {
-    this.initApi();
-    const body = new CheckSmsCodeReqEntity({
-      phoneNumber: this.userPhone,
-      verificationCode: this.userCode,
-    });
-    let login;
-    try {
-      login = await fetchResult(this.checkCodeApi!, body.toJson());
-    } catch (e) {
-      toastFailure(e);
-      return false;
-    }
+  protected async storeLogin(login: ZamuAgentLoginEntity | undefined): Promise<boolean> {
     const user = new ZamuAgentUserEntity();
     user.token = login?.token;
     user.userType = login?.userType;
@@ -100,23 +83,7 @@ export class AgentLoginCodeViewModel extends LoginCodeViewModel {
     return true;
   }
 
-  /**
-   * A whole login: on success the phone is remembered, the login announced with the page's
-   * context and "登录成功" shown, as soon as the requests have answered (also when the loading
-   * dialog has closed on its time-out meanwhile).
-   */
-  async login(context: object): Promise<boolean> {
-    if (!this.readyToLogin) return false;
-    const ok = await this.checkCode();
-    if (!ok) return false;
-    await SpUtil.putString(USER_NAME_PHONE_KEY, this.userPhone);
-    LoginEventUtil.loginSuccess(context);
-    ToastUtil.show(this.texts.loginSuccess);
-    return true;
-  }
-
   override dispose(): void {
-    this.checkCodeApi?.cancel();
     this.updateUserInfoApi?.cancel();
     super.dispose();
   }

@@ -1,20 +1,11 @@
-import { fetchResult, SpUtil } from '../../../base';
 import {
   ZamuDealerAccount,
   ZamuDealerLoginEntity,
   ZamuDealerUserEntity,
 } from '../../../base/account';
-import { ToastUtil } from '../../../zamu_uikit';
 import { i18n } from '../../i18n/translate_util';
 import { BuyerCheckCodeApi, BuyerSendSmsApi, type AgentSendSmsApi } from '../../src/api/login_apis';
-import { CheckSmsCodeReqEntity } from '../../src/entity/check_sms_code_req_entity';
-import { LoginEventUtil } from '../../src/login_event_util';
-import {
-  LoginCodeViewModel,
-  toastFailure,
-  type LoginCodeTexts,
-} from '../../src/login_code_view_model';
-import { USER_NAME_PHONE_KEY } from '../../src/zamu_login';
+import { LoginCodeViewModel, type LoginCodeTexts } from '../../src/login_code_view_model';
 
 export function buyerCodeTexts(): LoginCodeTexts {
   return {
@@ -30,9 +21,7 @@ export function buyerCodeTexts(): LoginCodeTexts {
 }
 
 /** The buyer SMS-code login: the result goes to the buyer account only. */
-export class BuyerLoginCodeViewModel extends LoginCodeViewModel {
-  private _buyerCheckCodeApi?: BuyerCheckCodeApi;
-
+export class BuyerLoginCodeViewModel extends LoginCodeViewModel<ZamuDealerLoginEntity> {
   constructor() {
     super(buyerCodeTexts());
   }
@@ -45,42 +34,14 @@ export class BuyerLoginCodeViewModel extends LoginCodeViewModel {
     return new BuyerSendSmsApi();
   }
 
-  override initApi(): void {
-    super.initApi();
-    this._buyerCheckCodeApi ??= new BuyerCheckCodeApi();
+  protected createCheckCodeApi(): BuyerCheckCodeApi {
+    return new BuyerCheckCodeApi();
   }
 
-  /** The code check; the buyer user is stored once it has answered. True when it is stored. */
-  async checkCode(): Promise<boolean> {
-    this.initApi();
-    const body = new CheckSmsCodeReqEntity({
-      phoneNumber: this.userPhone,
-      verificationCode: this.userCode,
-    });
-    let login;
-    try {
-      login = await fetchResult(this._buyerCheckCodeApi!, body.toJson());
-    } catch (e) {
-      toastFailure(e);
-      return false;
-    }
+  /** The buyer user is stored as soon as the code check has answered. */
+  protected async storeLogin(login: ZamuDealerLoginEntity | undefined): Promise<boolean> {
     const user = ZamuDealerUserEntity.fromLogin(login ?? new ZamuDealerLoginEntity());
     await ZamuDealerAccount.instance.updateUser(user);
     return true;
-  }
-
-  /** A whole login; on success the phone is remembered and the login announced at once. */
-  async login(context: object): Promise<boolean> {
-    if (!this.readyToLogin) return false;
-    if (!(await this.checkCode())) return false;
-    await SpUtil.putString(USER_NAME_PHONE_KEY, this.userPhone);
-    LoginEventUtil.loginSuccess(context);
-    ToastUtil.show(this.texts.loginSuccess);
-    return true;
-  }
-
-  override dispose(): void {
-    this._buyerCheckCodeApi?.cancel();
-    super.dispose();
   }
 }

@@ -17,10 +17,6 @@ import { SpUtil } from '../../../base';
 import { USER_NAME_PHONE_KEY, ZamuLogin } from '../../src/zamu_login';
 import { LoginDivider, LoginInput } from './login_widgets';
 
-interface CodeLoginModel extends LoginCodeViewModel {
-  login(context: object): Promise<boolean>;
-}
-
 export interface CodeLoginFormProps {
   isAgree: boolean;
   setAgree: (value: boolean) => void;
@@ -65,7 +61,7 @@ function GetCodeControl({ onPress }: { onPress: () => void }) {
 /** The phone and code form of both code login pages, bound to the page's view model. */
 export function CodeLoginForm(props: CodeLoginFormProps) {
   const styles = useStyles();
-  const model = useViewModel<CodeLoginModel>();
+  const model = useViewModel<LoginCodeViewModel>();
   const delegate = useZamuRouterDelegate();
   const loading = usePageLoading();
   const canLogin = useProvidedSelector((m: LoginCodeViewModel) => m.canLogin);

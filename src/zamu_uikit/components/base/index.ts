@@ -8,6 +8,8 @@ export {
   useRouteAware,
 } from './base_state';
 export type { BaseState, BaseStateOptions, RouteAwareCallbacks } from './base_state';
+export { ZamuCenterOverlay } from './center_overlay';
+export type { ZamuCenterOverlayProps } from './center_overlay';
 export { DOUBLE_BACK_MILLISECONDS, ExitAppBackGate } from './exit_app_back_gate';
 export type { ExitAppBackOptions } from './exit_app_back_gate';
 export { useKeepAlive, ZamuKeepAliveScope } from './keep_alive';

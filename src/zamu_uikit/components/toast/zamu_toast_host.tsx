@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { ZamuCenterOverlay } from '../base/center_overlay';
 import { ZamuLoadingView } from '../loading/zamu_loading';
 import { ZamuLoadingWidget } from '../loading/zamu_loading_widget';
 import { ToastNormalWidget } from './toast_normal_widget';
@@ -24,11 +25,11 @@ function ToastLayer() {
 
   if (!toast) return null;
   return (
-    <View style={styles.center} pointerEvents="none">
+    <ZamuCenterOverlay pointerEvents="none">
       <Animated.View style={{ opacity }}>
         <ToastNormalWidget key={toast.id} text={toast.text} />
       </Animated.View>
-    </View>
+    </ZamuCenterOverlay>
   );
 }
 
@@ -64,13 +65,4 @@ export function ZamuToastHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
