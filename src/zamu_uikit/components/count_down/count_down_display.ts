@@ -13,7 +13,13 @@ const shapeOf = (parts: CountDownParts, finished: boolean): string =>
  * around the cells renders only when its outline (the cells it has, the time being up) changes.
  */
 export class CountDownDisplay {
-  private readonly listeners = new Set<() => void>();
+  private readonly cells: Record<CountDownField, Set<() => void>> = {
+    days: new Set(),
+    hours: new Set(),
+    minutes: new Set(),
+    seconds: new Set(),
+  };
+  private readonly outline = new Set<() => void>();
   private shape: string;
 
   constructor(
@@ -39,29 +45,38 @@ export class CountDownDisplay {
   /** What the layout depends on; the same text while the cells and their colour stay. */
   readonly getShape = (): string => this.shape;
 
-  /** Takes the new texts; tells the listeners only when something shown changed. */
+  /** Takes the new texts; tells the cells whose text changed, and the layout if its outline did. */
   set(parts: CountDownParts, finished: boolean): void {
     const before = this.parts;
     const shape = shapeOf(parts, finished);
     this.parts = parts;
     this.up = finished;
-    if (
-      shape === this.shape &&
-      before.days === parts.days &&
-      before.hours === parts.hours &&
-      before.minutes === parts.minutes &&
-      before.seconds === parts.seconds
-    ) {
-      return;
+    if (before.seconds !== parts.seconds) tell(this.cells.seconds);
+    if (before.minutes !== parts.minutes) tell(this.cells.minutes);
+    if (before.hours !== parts.hours) tell(this.cells.hours);
+    if (before.days !== parts.days) tell(this.cells.days);
+    if (shape !== this.shape) {
+      this.shape = shape;
+      tell(this.outline);
     }
-    this.shape = shape;
-    for (const listener of [...this.listeners]) listener();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  /** Listens for the text of one part. */
+  subscribeCell(field: CountDownField, listener: () => void): () => void {
+    return listen(this.cells[field], listener);
+  }
+
+  /** Listens for the outline of the layout. */
+  readonly subscribeShape = (listener: () => void): (() => void) => listen(this.outline, listener);
+}
+
+function listen(listeners: Set<() => void>, listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
   };
+}
+
+function tell(listeners: Set<() => void>): void {
+  for (const listener of listeners) listener();
 }

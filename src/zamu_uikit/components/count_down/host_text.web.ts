@@ -3,7 +3,8 @@ interface DomTextNode {
   nodeValue: string | null;
 }
 interface DomElement {
-  childNodes?: ArrayLike<DomTextNode>;
+  firstChild: DomTextNode | null;
+  lastChild: DomTextNode | null;
 }
 
 const TEXT_NODE = 3;
@@ -14,10 +15,9 @@ const TEXT_NODE = 3;
  * false (the caller renders again) when the element does not hold exactly one text node.
  */
 export function writeHostText(host: unknown, text: string): boolean {
-  const children = (host as DomElement | null)?.childNodes;
-  if (!children || children.length !== 1) return false;
-  const node = children[0];
-  if (node.nodeType !== TEXT_NODE) return false;
+  const element = host as DomElement | null | undefined;
+  const node = element?.firstChild;
+  if (!node || node !== element.lastChild || node.nodeType !== TEXT_NODE) return false;
   if (node.nodeValue !== text) node.nodeValue = text;
   return true;
 }

@@ -234,7 +234,7 @@ describe('ZamuCountDownWidget on a list', () => {
     const texts = () =>
       screen
         .getByTestId('zamu-count-down')
-        .findAll((node) => node.type === 'Text')
+        .findAll((node) => (node.type as string) === 'Text')
         .map((node) => ({ text: node.props.children as string, props: node.props as object }));
     const before = texts();
     expect(before.map((t) => t.text)).toEqual(['00', '01', '02']);

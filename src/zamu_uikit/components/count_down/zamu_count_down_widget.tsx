@@ -130,7 +130,7 @@ const PartText = memo(function PartText({
       else renderAgain();
     };
     show();
-    return display.subscribe(show);
+    return display.subscribeCell(field, show);
   }, [display, field]);
   return (
     <Text ref={host} style={style}>
@@ -296,7 +296,7 @@ export function ZamuCountDownWidget({
   });
 
   // the layout renders again only when its outline changes: a cell comes or goes, or time is up
-  useSyncExternalStore(display.subscribe, display.getShape, display.getShape);
+  useSyncExternalStore(display.subscribeShape, display.getShape, display.getShape);
   const shade = argb(display.finished ? WHITE : color);
   const digit = zamuCountDownType === ZamuCountDownType.small ? styles.smallDigit : styles.digit;
   const text = useMemo(() => [digit, { color: shade }], [digit, shade]);
