@@ -48,15 +48,19 @@ export class CountDownDisplay {
   /** Takes the new texts; tells the cells whose text changed, and the layout if its outline did. */
   set(parts: CountDownParts, finished: boolean): void {
     const before = this.parts;
-    const shape = shapeOf(parts, finished);
+    const outlineMoved =
+      finished !== this.up ||
+      (before.wholeDays !== 0) !== (parts.wholeDays !== 0) ||
+      before.showHour !== parts.showHour ||
+      before.showSecond !== parts.showSecond;
     this.parts = parts;
     this.up = finished;
     if (before.seconds !== parts.seconds) tell(this.cells.seconds);
     if (before.minutes !== parts.minutes) tell(this.cells.minutes);
     if (before.hours !== parts.hours) tell(this.cells.hours);
     if (before.days !== parts.days) tell(this.cells.days);
-    if (shape !== this.shape) {
-      this.shape = shape;
+    if (outlineMoved) {
+      this.shape = shapeOf(parts, finished);
       tell(this.outline);
     }
   }
