@@ -39,11 +39,17 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/** What the first count-down on the page reads, or "" on the page without them. */
+const firstCountDownText = (page: Page): Promise<string> =>
+  page.evaluate(() => document.querySelector('[data-testid="zamu-count-down"]')?.textContent ?? '');
+
 /** Script, layout and style seconds and the page's own seconds over an idle window. */
 async function idleWindow(page: Page, cdp: CDPSession) {
   const before = await metrics(cdp);
   const countsBefore = await benchCall<Counts>(page, 'countDownCounts');
+  const textBefore = await firstCountDownText(page);
   await page.waitForTimeout(IDLE_SECONDS * 1000);
+  const textAfter = await firstCountDownText(page);
   const after = await metrics(cdp);
   const countsAfter = await benchCall<Counts>(page, 'countDownCounts');
   const delta = (key: string) => (after[key] ?? 0) - (before[key] ?? 0);
@@ -53,6 +59,8 @@ async function idleWindow(page: Page, cdp: CDPSession) {
     layoutAndStyle: delta('LayoutDuration') + delta('RecalcStyleDuration'),
     ticks: countsAfter.ticks - countsBefore.ticks,
     rowRenders: countsAfter.rowRenders - countsBefore.rowRenders,
+    // a cheap tick that leaves the digits standing would be no count-down at all
+    textMoved: textBefore !== textAfter,
   };
 }
 
@@ -108,6 +116,9 @@ async function main() {
       return ((total('ticking', key) - baseline) / ticks) * 1000;
     };
     const rowRenders = sum(idle.ticking.map((w) => w.rowRenders));
+    if (!idle.ticking.every((w) => w.textMoved)) {
+      throw new Error('the count-downs did not move while the ticks were measured');
+    }
     console.log(
       `${ticks} ticks of 100 count-downs, 4x CPU: script ${perTick('script').toFixed(2)} ms per tick ` +
         `(goal < 2 ms), layout and style ${perTick('layoutAndStyle').toFixed(2)} ms per tick; ` +

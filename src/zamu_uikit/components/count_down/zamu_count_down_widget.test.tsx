@@ -156,6 +156,28 @@ describe('ZamuCountDownWidget counting', () => {
   });
 });
 
+describe('ZamuCountDownWidget cells that come and go', () => {
+  it.each<[T, number, string, string]>([
+    [T.hm2ms, 3_601_000, '01时00分', '59分59秒'],
+    [T.dhms, 86_401_000, '01天:00时:00分:01秒', '23时:59分:59秒'],
+    [T.dhms3, 86_401_000, '01天00|00|01', '23|59|59'],
+  ])('%s from %p ms reads %s, then %s two seconds on', (type, ms, first, after) => {
+    render(
+      <ZamuCountDownWidget
+        timeType={type}
+        remainMilliseconds={ms}
+        color={0xffff0000}
+        onEnd={() => {}}
+        chinese={type !== T.dhms3}
+      />,
+    );
+    firstFrame();
+    expect(shown()).toBe(first);
+    advance(2);
+    expect(shown()).toBe(after);
+  });
+});
+
 describe('ZamuCountDownWidget on a list', () => {
   it('shares one timer, and a tick re-renders only the count-down texts', () => {
     const renders = { page: 0, rows: 0 };
@@ -196,5 +218,33 @@ describe('ZamuCountDownWidget on a list', () => {
     expect(renders.rows).toBe(20 * renders.page);
     const intervals = setIntervalSpy.mock.calls.filter(([, ms]) => ms === 1000);
     expect(intervals).toHaveLength(1);
+  });
+
+  it('renders the seconds cell every tick, the minutes cell only when the minute turns', () => {
+    render(
+      <ZamuCountDownWidget
+        timeType={T.hms}
+        remainMilliseconds={62_000}
+        color={0xffff0000}
+        onEnd={() => {}}
+      />,
+    );
+    firstFrame();
+    // a host text keeps its props object while it is not rendered again
+    const texts = () =>
+      screen
+        .getByTestId('zamu-count-down')
+        .findAll((node) => (node.type as string) === 'Text')
+        .map((node) => ({ text: node.props.children as string, props: node.props as object }));
+    const before = texts();
+    expect(before.map((t) => t.text)).toEqual(['00', '01', '02']);
+    advance(1);
+    const ticked = texts();
+    expect(ticked.map((t) => t.text)).toEqual(['00', '01', '01']);
+    expect(ticked.map((t, i) => t.props === before[i].props)).toEqual([true, true, false]);
+    advance(2);
+    const turned = texts();
+    expect(turned.map((t) => t.text)).toEqual(['00', '00', '59']);
+    expect(turned.map((t, i) => t.props === ticked[i].props)).toEqual([true, false, false]);
   });
 });

@@ -1,21 +1,24 @@
 import {
   Fragment,
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { argb } from '../../theme/color';
+import { makeStyles } from '../../theme/make_styles';
 import { TextStyleExt } from '../../theme/text_style_ext';
-import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { sp, w } from '../../utils/screen_util/screen_util';
 import { useAppLifecycle, useInitData } from '../base/base_state';
 import { CountDownCore } from './count_down_core';
+import { CountDownDisplay, type CountDownField } from './count_down_display';
 import { CountDownTicker } from './count_down_ticker';
 import {
   countDownParts,
@@ -23,6 +26,7 @@ import {
   ZamuCountDownType,
   type CountDownParts,
 } from './count_down_time_type';
+import { writeHostText } from './host_text';
 
 export interface ZamuCountDownWidgetProps {
   timeType: ZamuCountDownTimeType;
@@ -41,12 +45,12 @@ const WHITE = 0xffffffff;
 const FRAME_FILL = 0x0fffffff;
 const FRAME_BORDER = 0x4dffffff;
 
-const makeStyles = (_theme: ZamuBaseTheme, fontSize: number) => {
-  const digit = TextStyleExt.center({ fontSize });
-  return StyleSheet.create({
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    digit: { ...digit, textAlign: 'center' },
+    digit: { ...TextStyleExt.center({ fontSize: sp(12) }), textAlign: 'center' },
+    smallDigit: { ...TextStyleExt.center({ fontSize: sp(11) }), textAlign: 'center' },
     block: { minWidth: w(18), height: w(18), alignItems: 'center', justifyContent: 'center' },
     frame: {
       height: w(18),
@@ -70,66 +74,110 @@ const makeStyles = (_theme: ZamuBaseTheme, fontSize: number) => {
     mark: { width: w(6), height: w(6), alignItems: 'center', justifyContent: 'space-evenly' },
     dot: { width: w(1.5), height: w(1.5), borderRadius: w(0.75) },
     dayGap: { width: w(3) },
-  });
-};
+  }),
+);
 
-type Styles = ReturnType<typeof makeStyles>;
+type Styles = ReturnType<typeof useStyles>;
 
 /** The separator between parts: a small two-dot mark, 6 design units square. */
-function SeparatorMark({ styles, color }: { styles: Styles; color: string }) {
+const SeparatorMark = memo(function SeparatorMark({
+  styles,
+  color,
+}: {
+  styles: Styles;
+  color: string;
+}) {
+  const dot = [styles.dot, { backgroundColor: color }];
   return (
     <View style={styles.mark} testID="zamu-count-down-mark">
-      <View style={[styles.dot, { backgroundColor: color }]} />
-      <View style={[styles.dot, { backgroundColor: color }]} />
+      <View style={dot} />
+      <View style={dot} />
     </View>
   );
-}
+});
+
+/** A fixed text of a layout: a unit such as "天". */
+const Label = memo(function Label({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return <Text style={style}>{text}</Text>;
+});
+
+/**
+ * The digits of one part. The cell listens for its own part only; in the browser build a new
+ * text is written straight into the cell's text node (the display stays the truth, and a render
+ * shows the same text), elsewhere the cell alone renders again.
+ */
+const PartText = memo(function PartText({
+  display,
+  field,
+  style,
+}: {
+  display: CountDownDisplay;
+  field: CountDownField;
+  style: StyleProp<TextStyle>;
+}) {
+  const host = useRef<Text>(null);
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
+  const text = display.text(field);
+  const committed = useRef(text);
+  useLayoutEffect(() => {
+    committed.current = text;
+  });
+  useLayoutEffect(() => {
+    const show = () => {
+      const next = display.text(field);
+      if (next === committed.current) return;
+      if (writeHostText(host.current, next)) committed.current = next;
+      else renderAgain();
+    };
+    show();
+    return display.subscribeCell(field, show);
+  }, [display, field]);
+  return (
+    <Text ref={host} style={style}>
+      {text}
+    </Text>
+  );
+});
 
 interface LayoutProps {
+  display: CountDownDisplay;
   parts: CountDownParts;
   type: ZamuCountDownTimeType;
   chinese: boolean;
   color: string;
+  text: StyleProp<TextStyle>;
   styles: Styles;
 }
 
-function Digits({ text, styles, color }: { text: string; styles: Styles; color: string }) {
-  return <Text style={[styles.digit, { color }]}>{text}</Text>;
-}
-
 /** Framed layout: one bordered box with the parts in blocks. */
-function FramedLayout({ parts, chinese, color, styles }: LayoutProps) {
-  const unit = (text: string) =>
-    chinese ? (
-      <Digits text={text} styles={styles} color={color} />
-    ) : (
-      <SeparatorMark styles={styles} color={color} />
-    );
-  const block = (text: string) => (
+function FramedLayout({ display, parts, chinese, color, text, styles }: LayoutProps) {
+  const unit = (label: string) =>
+    chinese ? <Label text={label} style={text} /> : <SeparatorMark styles={styles} color={color} />;
+  const block = (field: CountDownField) => (
     <View style={styles.block}>
-      <Digits text={text} styles={styles} color={color} />
+      <PartText display={display} field={field} style={text} />
     </View>
   );
   return (
     <View style={styles.frame}>
       {parts.showDays && (
         <>
-          {block(parts.days)}
+          {block('days')}
           {unit('天')}
         </>
       )}
       {parts.showHour && (
         <>
-          {block(parts.hours)}
+          {block('hours')}
           {unit('时')}
         </>
       )}
-      {block(parts.minutes)}
+      {block('minutes')}
       {unit('分')}
       {parts.showSecond && (
         <>
-          {block(parts.seconds)}
-          {chinese && <Digits text="秒" styles={styles} color={color} />}
+          {block('seconds')}
+          {chinese && <Label text="秒" style={text} />}
         </>
       )}
     </View>
@@ -137,35 +185,29 @@ function FramedLayout({ parts, chinese, color, styles }: LayoutProps) {
 }
 
 /** Cell layouts: white boxed cells with colons (dhms) or plain cells (dhms2). */
-function CellLayout({ parts, type, chinese, color, styles }: LayoutProps) {
+function CellLayout({ display, parts, type, chinese, color, text, styles }: LayoutProps) {
   const boxed = type === ZamuCountDownTimeType.dhms;
-  const cell = (text: string, unit: ReactNode) => (
-    <View style={[styles.cell, boxed && styles.boxedCell]}>
-      <Digits text={text} styles={styles} color={color} />
+  const cell = (field: CountDownField, unit: ReactNode) => (
+    <View style={boxed ? [styles.cell, styles.boxedCell] : styles.cell}>
+      <PartText display={display} field={field} style={text} />
       {unit}
     </View>
   );
-  const unit = (text: string) =>
-    chinese ? (
-      <Digits text={text} styles={styles} color={color} />
-    ) : (
-      <SeparatorMark styles={styles} color={color} />
-    );
-  const colon = boxed ? <Text style={styles.colon}>:</Text> : null;
-  const cells: ReactNode[] = [];
-  if (parts.wholeDays !== 0) cells.push(cell(parts.days, unit('天')));
-  cells.push(cell(parts.hours, unit('时')));
-  cells.push(cell(parts.minutes, unit('分')));
-  cells.push(
-    cell(
-      parts.seconds,
-      parts.showSecond && chinese ? <Digits text="秒" styles={styles} color={color} /> : null,
-    ),
-  );
+  const unit = (label: string) =>
+    chinese ? <Label text={label} style={text} /> : <SeparatorMark styles={styles} color={color} />;
+  const colon = boxed ? <Label text=":" style={styles.colon} /> : null;
+  const cells: [CountDownField, ReactNode][] = [];
+  if (parts.wholeDays !== 0) cells.push(['days', cell('days', unit('天'))]);
+  cells.push(['hours', cell('hours', unit('时'))]);
+  cells.push(['minutes', cell('minutes', unit('分'))]);
+  cells.push([
+    'seconds',
+    cell('seconds', parts.showSecond && chinese ? <Label text="秒" style={text} /> : null),
+  ]);
   return (
     <View style={styles.centredRow}>
-      {cells.map((c, i) => (
-        <Fragment key={i}>
+      {cells.map(([field, c], i) => (
+        <Fragment key={field}>
           {i > 0 && colon}
           {c}
         </Fragment>
@@ -175,29 +217,30 @@ function CellLayout({ parts, type, chinese, color, styles }: LayoutProps) {
 }
 
 /** Mark-separated layout (dhms3): days with "天", then hours, minutes and seconds. */
-function MarkLayout({ parts, color, styles }: LayoutProps) {
+function MarkLayout({ display, parts, color, text, styles }: LayoutProps) {
   return (
     <View style={styles.centredRow}>
       {parts.wholeDays !== 0 && (
         <>
-          <Digits text={parts.days} styles={styles} color={color} />
-          <Digits text="天" styles={styles} color={color} />
+          <PartText display={display} field="days" style={text} />
+          <Label text="天" style={text} />
           <View style={styles.dayGap} />
         </>
       )}
-      <Digits text={parts.hours} styles={styles} color={color} />
+      <PartText display={display} field="hours" style={text} />
       <SeparatorMark styles={styles} color={color} />
-      <Digits text={parts.minutes} styles={styles} color={color} />
+      <PartText display={display} field="minutes" style={text} />
       <SeparatorMark styles={styles} color={color} />
-      <Digits text={parts.seconds} styles={styles} color={color} />
+      <PartText display={display} field="seconds" style={text} />
     </View>
   );
 }
 
 /**
- * A remaining time counted down by the second. Every count-down on screen shares one tick,
- * and a tick re-renders only the count-downs whose text changed, never their owners. Time
- * in the background is subtracted on return.
+ * A remaining time counted down by the second. Every count-down on screen shares one tick;
+ * a tick touches only the digits that changed (the seconds every second, the minutes once a
+ * minute), never the layout around them or the count-down's owner. Time in the background is
+ * subtracted on return.
  */
 export function ZamuCountDownWidget({
   timeType,
@@ -207,49 +250,63 @@ export function ZamuCountDownWidget({
   chinese = false,
   zamuCountDownType = ZamuCountDownType.normal,
 }: ZamuCountDownWidgetProps) {
-  const theme = useZamuTheme();
-  const fontSize = sp(zamuCountDownType === ZamuCountDownType.small ? 11 : 12);
-  const styles = useMemo(() => makeStyles(theme, fontSize), [theme, fontSize]);
+  const styles = useStyles();
   const ticker = CountDownTicker.instance;
   const [core] = useState(() => new CountDownCore(remainMilliseconds, onEnd));
+  const [display] = useState(() => {
+    const { shownMilliseconds, finished } = core.getSnapshot();
+    return new CountDownDisplay(countDownParts(shownMilliseconds, timeType), finished);
+  });
   useLayoutEffect(() => {
     core.setOnEnd(onEnd);
   });
-  const [snapshot, setSnapshot] = useState(core.getSnapshot());
   const shown = useRef(remainMilliseconds);
+
+  /** Hands the core's display to the cells (they render only if their text changed). */
+  const show = useCallback(() => {
+    const { shownMilliseconds, finished } = core.getSnapshot();
+    display.set(countDownParts(shownMilliseconds, timeType), finished);
+  }, [core, display, timeType]);
+  useLayoutEffect(show, [show]);
 
   useEffect(
     () =>
       ticker.subscribe((now) => {
-        if (core.tick(now)) setSnapshot(core.getSnapshot());
+        if (core.tick(now)) show();
       }),
-    [ticker, core],
+    [ticker, core, show],
   );
 
   useInitData(() => {
     core.initTimer(shown.current, ticker.now());
-    setSnapshot(core.getSnapshot());
+    show();
   });
 
   useEffect(() => {
     if (shown.current === remainMilliseconds) return;
     shown.current = remainMilliseconds;
     core.update(remainMilliseconds, ticker.now());
-    setSnapshot(core.getSnapshot());
-  }, [remainMilliseconds, core, ticker]);
+    show();
+  }, [remainMilliseconds, core, ticker, show]);
 
   useAppLifecycle((state) => {
     if (state === 'background') core.stopTimer(ticker.now());
     else if (state === 'active') core.awakeTimer(ticker.now());
-    setSnapshot(core.getSnapshot());
+    show();
   });
 
-  const parts = countDownParts(snapshot.shownMilliseconds, timeType);
+  // the layout renders again only when its outline changes: a cell comes or goes, or time is up
+  useSyncExternalStore(display.subscribeShape, display.getShape, display.getShape);
+  const shade = argb(display.finished ? WHITE : color);
+  const digit = zamuCountDownType === ZamuCountDownType.small ? styles.smallDigit : styles.digit;
+  const text = useMemo(() => [digit, { color: shade }], [digit, shade]);
   const layout: LayoutProps = {
-    parts,
+    display,
+    parts: display.get(),
     type: timeType,
     chinese,
-    color: argb(snapshot.finished ? WHITE : color),
+    color: shade,
+    text,
     styles,
   };
   let body: ReactNode;
