@@ -212,8 +212,8 @@ export { formatPrice, groupThousands } from './components/price/price_format';
 export { ZamuBadge } from './components/badge/zamu_badge';
 export type { ZamuBadgeProps } from './components/badge/zamu_badge';
 export { BadgeOverlay } from './components/badge/badge_overlay';
-export { badgeSpec } from './components/badge/badge_spec';
-export type { BadgeSpec } from './components/badge/badge_spec';
+export { badgeLook } from './components/badge/badge_look';
+export type { BadgeLook } from './components/badge/badge_look';
 export {
   ZamuShimmerDirection,
   ZamuSkeleton,

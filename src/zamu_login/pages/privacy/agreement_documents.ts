@@ -107,7 +107,7 @@ export const PLATFORM_PRIVACY: AgreementDocument = {
 };
 
 /** One native agreement page: its app-bar title, documents and whether it ends in "我已知晓". */
-export interface AgreementPageSpec {
+export interface AgreementPageLayout {
   appBarTitle: string;
   documents: readonly AgreementDocument[];
   closeButton: boolean;
@@ -149,6 +149,6 @@ export const AGREEMENT_PAGES = {
     documents: [USER_SERVICE],
     closeButton: false,
   },
-} as const satisfies Record<string, AgreementPageSpec>;
+} as const satisfies Record<string, AgreementPageLayout>;
 
 export type AgreementRouteName = keyof typeof AGREEMENT_PAGES;

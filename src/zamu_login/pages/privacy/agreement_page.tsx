@@ -10,7 +10,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
 } from '../../../zamu_uikit';
-import type { AgreementDocument, AgreementPageSpec } from './agreement_documents';
+import type { AgreementDocument, AgreementPageLayout } from './agreement_documents';
 
 function DocumentView({ document }: { document: AgreementDocument }) {
   const styles = useStyles();
@@ -37,19 +37,19 @@ function DocumentView({ document }: { document: AgreementDocument }) {
 }
 
 /** A native agreement page: one white card of documents in a scroll view. */
-export function AgreementPage({ spec }: { spec: AgreementPageSpec }) {
+export function AgreementPage({ page }: { page: AgreementPageLayout }) {
   const styles = useStyles();
   const delegate = useZamuRouterDelegate();
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr={spec.appBarTitle} />}>
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr={page.appBarTitle} />}>
       <ScrollView>
         <View style={styles.card}>
-          {spec.documents.map((document, i) => (
+          {page.documents.map((document, i) => (
             <DocumentView key={i} document={document} />
           ))}
         </View>
         <View style={styles.strip} />
-        {spec.closeButton ? (
+        {page.closeButton ? (
           <>
             <ZamuElevatedButton.normal
               testID="agreement-close"

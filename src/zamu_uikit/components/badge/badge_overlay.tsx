@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { sp } from '../../utils/screen_util/screen_util';
-import type { BadgeInsets, BadgeShape } from './badge_spec';
+import type { BadgeInsets, BadgeShape } from './badge_look';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MILLISECONDS = 500;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { w } from '../../utils/screen_util/screen_util';
 import { BadgeOverlay, type BadgeBorder } from './badge_overlay';
-import { badgeSpec } from './badge_spec';
+import { badgeLook } from './badge_look';
 
 export interface ZamuBadgeProps {
   /** The count; none draws a dot. */
@@ -33,19 +33,19 @@ export function ZamuBadge({
   topOffset = 0,
 }: ZamuBadgeProps) {
   const theme = useZamuTheme();
-  const spec = badgeSpec(count, topOffset, rightOffset);
+  const look = badgeLook(count, topOffset, rightOffset);
   return (
     <BadgeOverlay
       showBadge={showBadge}
-      content={spec.content}
-      shape={spec.shape}
+      content={look.content}
+      shape={look.shape}
       color={badgeColor ?? theme.danger}
       textColor={textColor}
       borderRadius={w(20)}
       border={borderSide ?? { color: 0xffffffff, width: w(1) }}
-      padding={spec.padding}
-      top={spec.top}
-      end={spec.end}
+      padding={look.padding}
+      top={look.top}
+      end={look.end}
       elevation={0}
     >
       {children}

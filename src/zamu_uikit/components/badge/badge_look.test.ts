@@ -1,6 +1,6 @@
-import { badgeSpec } from './badge_spec';
+import { badgeLook } from './badge_look';
 
-describe('badgeSpec', () => {
+describe('badgeLook', () => {
   it.each<[number | undefined, string | undefined, 'circle' | 'square', number, number]>([
     // count, content, shape, top padding, left padding (design width 375: w(n) = n)
     [undefined, undefined, 'circle', 6, 6],
@@ -12,8 +12,8 @@ describe('badgeSpec', () => {
     [99, '99', 'square', 4, 3.5],
     [150, '99+', 'square', 4, 3.5],
   ])('count %p shows %p as a %s', (count, content, shape, top, left) => {
-    const spec = badgeSpec(count);
-    expect([spec.content, spec.shape, spec.padding.top, spec.padding.left]).toEqual([
+    const look = badgeLook(count);
+    expect([look.content, look.shape, look.padding.top, look.padding.left]).toEqual([
       content,
       shape,
       top,
@@ -27,7 +27,7 @@ describe('badgeSpec', () => {
     [10, -4 - 2, -4 - 7],
     [42, -4 - 2, -4 - 7],
   ])('count %p sits at top %p and end %p with offsets 2 and 7', (count, top, end) => {
-    const spec = badgeSpec(count, 2, 7);
-    expect([spec.top, spec.end]).toEqual([top, end]);
+    const look = badgeLook(count, 2, 7);
+    expect([look.top, look.end]).toEqual([top, end]);
   });
 });

@@ -10,7 +10,7 @@ export interface BadgeInsets {
 }
 
 /** Shape, text, inner inset and offsets of a kit badge for a count. */
-export interface BadgeSpec {
+export interface BadgeLook {
   /** The text shown; none for a dot. */
   content?: string;
   shape: BadgeShape;
@@ -30,11 +30,11 @@ export const DEFAULT_BADGE_POSITION = { top: -5, end: -10 } as const;
  * The kit's badge by count: a dot without a count, a circle up to 10, a pill from 11 and
  * "99+" from 100.
  */
-export function badgeSpec(
+export function badgeLook(
   count: number | undefined | null,
   topOffset = 0,
   rightOffset = 0,
-): BadgeSpec {
+): BadgeLook {
   if (count === undefined || count === null) {
     return { shape: 'circle', padding: all(w(6)), top: -w(3) - topOffset, end: -rightOffset };
   }
