@@ -47,14 +47,30 @@ export function loadedEdgeSwipe(): typeof EdgeSwipe | undefined {
   return loaded;
 }
 
-/** Fetches the gesture chunk after start-up; a failed fetch is tried again next time. */
+/** When the browser has nothing else to do, or after a second at the latest. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else {
+      setTimeout(resolve, 200);
+    }
+  });
+}
+
+/**
+ * Fetches the gesture chunk once start-up is done, so it does not hold up the first pages; a
+ * failed fetch is tried again next time.
+ */
 export function loadEdgeSwipe(): void {
-  loading ??= chunk().then(
-    (m) => {
-      loaded = m.EdgeSwipe;
-    },
-    () => {
-      loading = undefined;
-    },
-  );
+  loading ??= whenIdle()
+    .then(chunk)
+    .then(
+      (m) => {
+        loaded = m.EdgeSwipe;
+      },
+      () => {
+        loading = undefined;
+      },
+    );
 }
