@@ -1,10 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ZamuRouter, ZamuRouterView, type ZamuRouterDelegate } from '../zamu_router';
+import {
+  ZamuGestureRoot,
+  ZamuRouter,
+  ZamuRouterView,
+  type ZamuRouterDelegate,
+} from '../zamu_router';
 import {
   ZamuTextFieldNotification,
   ZamuThemeNotifier,
@@ -69,7 +73,7 @@ export function App({ start = main }: { start?: () => Promise<unknown> }) {
   }, [start]);
 
   return (
-    <GestureHandlerRootView style={styles.frame}>
+    <ZamuGestureRoot style={styles.frame}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <ZamuThemeProvider notifier={appTheme}>
@@ -90,7 +94,7 @@ export function App({ start = main }: { start?: () => Promise<unknown> }) {
           ))}
         </ZamuThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </ZamuGestureRoot>
   );
 }
 

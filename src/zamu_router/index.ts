@@ -53,3 +53,4 @@ export { ZamuRouterException } from './utils/zamu_router_exception';
 export { setDevLogSink } from './utils/dev_log';
 export type { DevLogSink } from './utils/dev_log';
 export { textOf as textForm } from '../zamu_http';
+export { KitGestureRoot as ZamuGestureRoot } from '../zamu_uikit';

@@ -140,7 +140,7 @@ export type {
   LoadFooterConfig,
   RefreshHeaderConfig,
 } from './components/refresh/zamu_smart_refresher';
-export { ZamuRefreshList } from './components/refresh/zamu_refresh_list';
+export { ZamuRefreshList } from './gesture_parts';
 export type { ZamuRefreshListProps } from './components/refresh/zamu_refresh_list';
 
 // Page frame, loading dialogs, toasts
@@ -283,7 +283,8 @@ export type {
   ZamuCheckboxItemLook,
   ZamuGridLayout,
 } from './components/check_box_group/zamu_checkbox_group';
-export { ZamuSwitch, ZamuSwitchSizes } from './components/switch/zamu_switch';
+export { ZamuSwitch } from './gesture_parts';
+export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';
 export { TextEditingController } from './components/text_field/text_editing_controller';
 export type { TextSelection } from './components/text_field/text_editing_controller';
 export { ZamuMultiLineTextField } from './components/text_field/zamu_multi_line_text_field';
@@ -308,11 +309,11 @@ export {
   AppStoreJump,
   UPDATE_VERSION_NAME_KEY,
 } from './components/update_dialog/update_dialog';
-export {
-  PhotosPreview,
-  PhotosPreviewWidget,
-  PHOTOS_PREVIEW_ROUTE_NAME,
-} from './components/image_preview/photos_preview_widget';
+export { PhotosPreview, PhotosPreviewWidget } from './gesture_parts';
+// The gesture root and the sideways pages' back swipe, for the router.
+export { KitGestureRoot, loadEdgeSwipe, loadedEdgeSwipe } from './gesture_parts';
+export type { EdgeSwipeStack } from './components/edge_swipe/edge_swipe';
+export { PHOTOS_PREVIEW_ROUTE_NAME } from './components/image_preview/photos_preview_route';
 export { ImageSaveUtil, ImagePreviewUtil } from './components/image_preview/image_save_util';
 export { PreviewMessageStream } from './components/image_preview/preview_message_stream';
 export type { PreviewMessage } from './components/image_preview/preview_message_stream';
@@ -321,4 +322,4 @@ export type { PreviewMessage } from './components/image_preview/preview_message_
 export { NO_NET_TEXT } from './view_model/view_state_model';
 export { useOwnedModel } from './components/base/provider/provider_widget';
 export type { RefreshControllerOwner } from './components/refresh/refresh_controller';
-export { TRIGGER_DISTANCE } from './components/refresh/zamu_refresh_list';
+export { TRIGGER_DISTANCE } from './components/refresh/refresh_distances';

@@ -3,15 +3,19 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Animated, BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { KitPlatform, KitRouteScopeContext } from '../../zamu_uikit';
+import {
+  KitGestureRoot as GestureRoot,
+  KitPlatform,
+  KitRouteScopeContext,
+  loadEdgeSwipe,
+  loadedEdgeSwipe,
+} from '../../zamu_uikit';
 import { PageRouteType } from './page_route_type';
 import {
   easingOf,
@@ -37,60 +41,12 @@ export function useZamuRouterDelegate(): ZamuRouterDelegate {
 
 const useNativeDriver = KitPlatform.useNativeDriver;
 
-/** Where a back swipe may start: this wide a strip along the left edge. */
-const EDGE_WIDTH = 20;
-
-/**
- * The back swipe of a sideways (cupertino) page: it starts at the left edge, the page follows
- * the finger, and a release past a third of the width (or a quick flick) asks the stack to go
- * back through `maybePop`, so the page's back guards decide as for the back key; otherwise, or
- * when a guard keeps the page, it slides back into place.
- */
-function EdgeSwipe({
-  pageKey,
-  enabled,
-  progress,
-  width,
-  delegate,
-  children,
-}: {
-  pageKey: string;
-  enabled: boolean;
-  progress: Animated.Value;
-  width: number;
-  delegate: AnyDelegate;
-  children: ReactNode;
-}) {
-  const gesture = useMemo(() => {
-    const settleBack = () =>
-      Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver }).start();
-    return Gesture.Pan()
-      .runOnJS(true)
-      .enabled(enabled)
-      .hitSlop({ left: 0, width: EDGE_WIDTH })
-      .activeOffsetX(10)
-      .failOffsetY([-20, 20])
-      .onUpdate((e) => {
-        progress.setValue(1 - Math.min(Math.max(e.translationX, 0), width) / width);
-      })
-      .onEnd((e) => {
-        if (e.translationX > width / 3 || e.velocityX > 800) {
-          void delegate.maybePop().then(() => {
-            // Kept by a guard: the page is still on the stack.
-            if (delegate.hasRoute(pageKey)) settleBack();
-          });
-        } else {
-          settleBack();
-        }
-      })
-      .withTestId('zamu-edge-swipe');
-  }, [pageKey, enabled, progress, width, delegate]);
+/** A sideways page drawn before the back swipe was loaded: the same layer, without the pan. */
+function NoSwipe({ children }: { children: ReactNode }) {
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View style={StyleSheet.absoluteFill} collapsable={false}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View style={StyleSheet.absoluteFill} collapsable={false}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -120,6 +76,8 @@ function PageHost({
   const type = routeTypeOf(page);
   const duration = transitionMillisecondsOf(page);
   const [progress] = useState(() => new Animated.Value(page.animateIn && duration > 0 ? 0 : 1));
+  // Chosen once: swapping the wrapper later would mount the page's content anew.
+  const [Swipe] = useState(() => loadedEdgeSwipe() ?? NoSwipe);
 
   // The animations only draw; a timer of the same length settles the transition, so callers
   // awaiting a pop do not depend on an animation callback that an interruption may swallow.
@@ -178,7 +136,7 @@ function PageHost({
     >
       <KitRouteScopeContext.Provider value={delegate.scopeOf(page)}>
         {type === PageRouteType.cupertino && page.kind === 'page' ? (
-          <EdgeSwipe
+          <Swipe
             pageKey={page.key}
             enabled={interactive && mode === 'shown' && delegate.canPop()}
             progress={progress}
@@ -186,7 +144,7 @@ function PageHost({
             delegate={delegate}
           >
             {page.page}
-          </EdgeSwipe>
+          </Swipe>
         ) : (
           page.page
         )}
@@ -205,6 +163,8 @@ export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
   const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => delegate.attachView(), [delegate]);
+  // After the first page is drawn, so start-up does not wait for the gesture library.
+  useEffect(loadEdgeSwipe, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
@@ -249,7 +209,7 @@ export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
   // One keyed list, so that a page moving from the stack to the leaving pages keeps its
   // mounted content instead of being mounted afresh.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <RouterDelegateContext.Provider value={delegate}>
         {[
           ...exiting.filter((e) => e.under).map((e) => hostOf(e.page, 'under', false, false)),
@@ -264,7 +224,7 @@ export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
           ...popping.map((e) => hostOf(e.page, 'popping', false, false)),
         ]}
       </RouterDelegateContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

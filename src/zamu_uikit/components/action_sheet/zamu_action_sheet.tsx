@@ -9,7 +9,7 @@ import { w } from '../../utils/screen_util/screen_util';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
 import { ItemTapWidget } from '../touch/touch_widgets';
-import { SheetFrame } from './sheet_frame';
+import { SheetFrame } from './sheet_frame_face';
 
 export const ACTION_SHEET_ROUTE_NAME = 'ZamuActionSheet';
 /** The corner radius of the kit's sheets. */

@@ -8,7 +8,7 @@ import { FontWeightExt } from '../../theme/text_style_ext';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
 import { sp, w } from '../../utils/screen_util/screen_util';
-import { SheetFrame } from '../action_sheet/sheet_frame';
+import { SheetFrame } from '../action_sheet/sheet_frame_face';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
 

@@ -29,6 +29,7 @@ import { ZamuAlertDialogNormalEntity } from '../dialog/zamu_alert_dialog_entity'
 import { ImageLoadErrorWidget } from '../image/image_widgets';
 import { ToastUtil } from '../toast/toast_util';
 import { ImagePreviewUtil, ImageSaveUtil } from './image_save_util';
+import { PHOTOS_PREVIEW_ROUTE_NAME } from './photos_preview_route';
 import {
   galleryEntryRevoked,
   galleryPageChanged,
@@ -38,7 +39,7 @@ import {
 } from './photo_gallery_state';
 import type { PreviewMessage, PreviewMessageStream } from './preview_message_stream';
 
-export const PHOTOS_PREVIEW_ROUTE_NAME = 'PhotosPreviewWidget';
+export { PHOTOS_PREVIEW_ROUTE_NAME };
 /** How far below the first movement of a touch the finger must go to close the gallery. */
 export const DRAG_CLOSE_DISTANCE = 250;
 const TAG = 'PhotosPreviewWidget';

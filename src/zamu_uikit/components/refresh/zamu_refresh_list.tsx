@@ -28,6 +28,7 @@ import Animated, {
 
 import { useViewModelSelector } from '../base/provider/view_model_hooks';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { TRIGGER_DISTANCE } from './refresh_distances';
 import { useTouchPull, type PullHandlers } from './touch_pull';
 import {
   ZamuSmartRefresher,
@@ -35,8 +36,7 @@ import {
   type RefreshHeaderConfig,
 } from './zamu_smart_refresher';
 
-/** Pulled this far (logical pixels) and let go, the list refreshes. */
-export const TRIGGER_DISTANCE = 80;
+export { TRIGGER_DISTANCE };
 /** The finger moves the content by half its own way. */
 const PULL_FRICTION = 0.5;
 const SETTLE_MILLISECONDS = 250;

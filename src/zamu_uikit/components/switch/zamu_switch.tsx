@@ -5,27 +5,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { haptics } from '../../../platform';
 import { argb } from '../../theme/color';
 import { w } from '../../utils/screen_util/screen_util';
+import { ZamuSwitchSizes } from './zamu_switch_sizes';
 
 const INACTIVE_TRACK = 0xffe3e3e3;
 const TOGGLE_MILLISECONDS = 300;
 
-export const ZamuSwitchSizes = {
-  get trackWidth() {
-    return w(42);
-  },
-  get trackHeight() {
-    return w(24);
-  },
-  get hitWidth() {
-    return w(50);
-  },
-  get hitHeight() {
-    return w(32);
-  },
-  get thumbRadius() {
-    return w(24) / 2 - w(2);
-  },
-};
+export { ZamuSwitchSizes };
 
 /**
  * The thumb's position while the switch lives: 0 is on, 1 is off. A drag moves it; `pending`

@@ -1,0 +1,12 @@
+// Every part drawn with the gesture and animation libraries, as one module: the browser build
+// fetches it (and the libraries) as a single chunk on first use. Parts fetched as chunks of their
+// own would share the libraries, and the bundler loads modules shared between lazy chunks with
+// the start-up bundle.
+export { SheetFrame } from './components/action_sheet/sheet_frame';
+export { EdgeSwipe } from './components/edge_swipe/edge_swipe';
+export {
+  PhotosPreview,
+  PhotosPreviewWidget,
+} from './components/image_preview/photos_preview_widget';
+export { ZamuRefreshList } from './components/refresh/zamu_refresh_list';
+export { ZamuSwitch } from './components/switch/zamu_switch';

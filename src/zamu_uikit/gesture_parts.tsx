@@ -1,0 +1,22 @@
+// The kit parts drawn with the gesture and animation libraries. Phones load them with the kit;
+// the browser build fetches them on first use (see gesture_parts.web.tsx).
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { EdgeSwipe } from './components/edge_swipe/edge_swipe';
+
+export { ZamuRefreshList } from './components/refresh/zamu_refresh_list';
+export { ZamuSwitch } from './components/switch/zamu_switch';
+export {
+  PhotosPreview,
+  PhotosPreviewWidget,
+} from './components/image_preview/photos_preview_widget';
+
+/** The root the gesture library needs above every detector. */
+export const KitGestureRoot = GestureHandlerRootView;
+
+/** The back swipe of sideways pages, ready from the start on phones. */
+export function loadedEdgeSwipe(): typeof EdgeSwipe | undefined {
+  return EdgeSwipe;
+}
+
+export function loadEdgeSwipe(): void {}
