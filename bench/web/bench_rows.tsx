@@ -37,7 +37,8 @@ const BenchRowView = memo(function BenchRowView({ row }: { row: BenchRow }) {
 /** The same row function for both lists, made once. */
 export const renderBenchRow = (row: BenchRow) => <BenchRowView row={row} />;
 
-const styles = StyleSheet.create({
+/** The row look both benchmark lists share. */
+export const benchRowStyles = StyleSheet.create({
   row: {
     height: 72,
     flexDirection: 'row',
@@ -52,3 +53,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#333333' },
   price: { fontSize: 13, color: '#FB463F', marginTop: 6 },
 });
+
+const styles = benchRowStyles;

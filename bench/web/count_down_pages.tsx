@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CountDownTicker, ZamuCountDownTimeType, ZamuCountDownWidget } from '../../src/zamu_uikit';
 import { KitList } from './bench_pages';
+import { benchRowStyles } from './bench_rows';
 
 export const COUNT_DOWN_ROW_COUNT = 100;
 
@@ -84,18 +85,7 @@ export function StillListPage() {
   return <KitList rows={countDownRows} keyExtractor={rowKey} renderItem={renderStill} />;
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: 72,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
-  },
-  thumb: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#D9DDE3' },
-  text: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: '#333333' },
-  clock: { height: 22, marginTop: 6, flexDirection: 'row' },
-});
+const styles = {
+  ...benchRowStyles,
+  ...StyleSheet.create({ clock: { height: 22, marginTop: 6, flexDirection: 'row' } }),
+};
