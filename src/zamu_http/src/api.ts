@@ -1,6 +1,6 @@
 import { CancelToken } from './cancel_token';
 import { HttpData } from './http_data';
-import { httpLog } from './http_log';
+import { httpLog, isHttpLogEnabled } from './http_log';
 import { TolbHttpUtils } from './tolb_http_utils';
 import { HttpErrorType, type HttpMethod, Options } from './types';
 
@@ -21,7 +21,8 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
   cancelled = false;
   readonly cancelToken = new CancelToken();
   runningCount = 0;
-  lastCall?: Promise<D>;
+  /** The calls waiting for the one in flight, in start order. */
+  private readonly waiting: (() => void)[] = [];
 
   /** The object's name in the call log: class name "@" a hexadecimal identity. */
   get tag(): string {
@@ -47,7 +48,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
   /** A class may set content type and time-outs here. */
   onConfigOptions(_options: Options): void {}
 
-  async _onStart(_data: D): Promise<boolean> {
+  _onStart(_data: D): boolean | Promise<boolean> {
     return true;
   }
 
@@ -55,25 +56,28 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
     const tag = this.tag;
     this.runningCount += 1;
     const n = this.runningCount;
-    httpLog(tag, `No.${n} api 开始`);
-    const previous = this.lastCall;
-    let complete!: (data: D) => void;
-    this.lastCall = new Promise<D>((resolve) => (complete = resolve));
-    if (n > 1 && previous) await previous;
+    if (isHttpLogEnabled()) httpLog(tag, `No.${n} api 开始`);
+    // calls on one object run one after another: a later call waits for the one before it
+    if (n > 1) await new Promise<void>((resume) => this.waiting.push(resume));
     else this.cancelled = false;
 
     const data = this.onCreateApiData();
     data.params = (params ?? {}) as ApiParams;
     try {
       if (!this.cancelled) {
-        const go = await this._onStart(data);
-        if (go && !this.cancelled) {
-          data.options = await this._onCreateOptions(data.params);
+        // a hook that answers at once is not awaited
+        const go = this._onStart(data);
+        if ((go === true || (go !== false && (await go))) && !this.cancelled) {
+          const options = this._onCreateOptions(data.params);
+          data.options = options instanceof Options ? options : await options;
           await this._onDo(data);
         }
       }
-      if (!this.cancelled) await this.onStop(data);
-      if (!this.cancelled) httpLog(tag, 'api完成调用');
+      if (!this.cancelled) {
+        const stop = this.onStop(data);
+        if (stop) await stop;
+        if (!this.cancelled) httpLog(tag, 'api完成调用');
+      }
     } catch (e) {
       httpLog(tag, 'api完成调用失败', e);
     }
@@ -84,10 +88,9 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
         httpLog(tag, 'api取消调用失败', e);
       }
     }
-    httpLog(tag, `No.${n} 结束`);
+    if (isHttpLogEnabled()) httpLog(tag, `No.${n} 结束`);
     this.runningCount -= 1;
-    if (this.runningCount === 0) this.lastCall = undefined;
-    complete(data);
+    this.waiting.shift()?.();
     return data;
   }
 
@@ -104,7 +107,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
     }
   }
 
-  async _onCreateOptions(params: ApiParams): Promise<Options> {
+  _onCreateOptions(params: ApiParams): Options | Promise<Options> {
     httpLog(this.tag, '构建请求选项参数');
     const options = new Options({
       method: this.httpMethod,
@@ -165,7 +168,8 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
       httpLog(tag, `分析接口请求结果： ${data.success ? '成功' : '失败'}`);
       if (data.success) {
         httpLog(tag, '服务器返回成功，进入成功数据解析...');
-        data._result = await this.onResponseSuccess(body, data);
+        const result = this.onResponseSuccess(body, data);
+        data._result = result instanceof Promise ? await result : result;
         data.message = this.onRequestSuccessMessage(body, data);
       } else {
         httpLog(tag, '服务器返回失败，进入失败数据解析');
@@ -188,7 +192,7 @@ export abstract class Api<T, D extends HttpData<T> = HttpData<T>, P extends obje
   }
 
   /** Writes the closing lines of a call. */
-  async onStop(data: D): Promise<void> {
+  onStop(data: D): void | Promise<void> {
     httpLog(this.tag, 'api调用结束');
     if (!this.cancelled) httpLog(this.tag, data.success ? 'api调用成功了' : 'api调用失败了');
   }

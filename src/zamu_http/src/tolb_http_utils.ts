@@ -12,8 +12,16 @@ import { convertToForm } from './convert/form_convert';
 import { defaultContentType, httpClient, repliesAsJson } from './http_client';
 import { httpLog } from './http_log';
 import { parseJson } from './json';
+import { queryText } from './query_text';
 import { isMessageShown } from './message_shown';
-import { HttpErrorType, HttpMethod, type Options, Response, httpErrorTypeText } from './types';
+import {
+  type ClientHeaders,
+  HttpErrorType,
+  HttpMethod,
+  type Options,
+  Response,
+  httpErrorTypeText,
+} from './types';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_CONTENT_TYPE = 'multipart/form-data';
@@ -63,16 +71,6 @@ function makeDecoder(asJson: boolean): Decoder {
   };
 }
 
-function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
-  if (!headers) return out;
-  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue;
-    out[name] = Array.isArray(value) ? value.map(String) : [String(value)];
-  }
-  return out;
-}
-
 function errorKindOf(error: {
   code?: string;
   message?: string;
@@ -93,16 +91,16 @@ export const HttpAdapter = {
   /** The client's request options for one exchange. */
   _onConfigOptions(tag: string, options: Options): AxiosRequestConfig {
     const client = httpClient();
+    const headers: Record<string, unknown> = { ...options.headers };
+    headers['Content-Type'] = options.contentType ?? JSON_CONTENT_TYPE;
     const config: AxiosRequestConfig = {
       method: verbOf(options.method),
       url: options.url,
-      headers: { ...(options.headers ?? {}) } as AxiosRequestConfig['headers'],
+      headers: headers as AxiosRequestConfig['headers'],
       responseType: 'text',
       responseEncoding: 'utf8',
-      transformResponse: [decoderFor(client)],
+      transformResponse: decoderFor(client),
     };
-    (config.headers as Record<string, unknown>)['Content-Type'] =
-      options.contentType ?? JSON_CONTENT_TYPE;
     // the client has one time-out for the whole exchange
     const timeout = options.receiveTimeout ?? options.sendTimeout;
     if (timeout !== undefined) config.timeout = timeout;
@@ -139,6 +137,8 @@ export const HttpAdapter = {
         (options.contentType ?? defaultContentType(client)) === FORM_CONTENT_TYPE;
       if (options.method === HttpMethod.get) {
         config.params = options.params;
+        // a function, not an options object: the client checks an object's members on every call
+        config.paramsSerializer = queryText;
         reply = await client.request(config);
       } else if (options.method === HttpMethod.download) {
         httpLog(tag, `下载地址:${options.savePath}`);
@@ -181,7 +181,7 @@ export const HttpAdapter = {
     return new Response({
       messageShown,
       code: typeof reply.status === 'number' ? reply.status : -1,
-      headers: headerMap(reply.headers),
+      clientHeaders: (reply.headers ?? {}) as ClientHeaders,
       data: reply.data,
       success: ok,
       errorType,

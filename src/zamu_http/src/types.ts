@@ -70,10 +70,26 @@ export class Options {
   }
 }
 
+/** Reply headers as the client hands them over: one value or a list per name. */
+export type ClientHeaders = Readonly<Record<string, unknown>>;
+
+/** Header names to their list of values; names without a value are left out. */
+export function headerLists(headers: ClientHeaders): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const name of Object.keys(headers)) {
+    const value = headers[name];
+    if (value === undefined || value === null) continue;
+    out[name] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return out;
+}
+
 /** The layer's outcome of one exchange. */
 export class Response {
   data: unknown;
-  headers?: Record<string, string[]>;
+  private _headers?: Record<string, string[]>;
+  /** The client's headers, turned into lists when somebody first reads them. */
+  private clientHeaders?: ClientHeaders;
   /** HTTP status; 0 without a reply, -1 when the reply carries none. */
   code: number;
   success: boolean;
@@ -82,14 +98,34 @@ export class Response {
   /** An interceptor has already shown this exchange's message to the user. */
   messageShown: boolean;
 
-  constructor(init: Partial<Response> & { code: number; success: boolean }) {
+  constructor(
+    init: Partial<Omit<Response, 'toString'>> & {
+      code: number;
+      success: boolean;
+      clientHeaders?: ClientHeaders;
+    },
+  ) {
     this.messageShown = init.messageShown ?? false;
     this.data = init.data;
-    this.headers = init.headers;
+    if (init.headers !== undefined) this._headers = init.headers;
+    else this.clientHeaders = init.clientHeaders;
     this.code = init.code;
     this.success = init.success;
     this.errorType = init.errorType;
     this.error = init.error;
+  }
+
+  get headers(): Record<string, string[]> | undefined {
+    if (this.clientHeaders) {
+      this._headers = headerLists(this.clientHeaders);
+      this.clientHeaders = undefined;
+    }
+    return this._headers;
+  }
+
+  set headers(value: Record<string, string[]> | undefined) {
+    this._headers = value;
+    this.clientHeaders = undefined;
   }
 
   toString(): string {
