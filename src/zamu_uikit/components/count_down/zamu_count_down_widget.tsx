@@ -21,7 +21,6 @@ import { CountDownCore } from './count_down_core';
 import { CountDownDisplay, type CountDownField } from './count_down_display';
 import { CountDownTicker } from './count_down_ticker';
 import {
-  countDownParts,
   ZamuCountDownTimeType,
   ZamuCountDownType,
   type CountDownParts,
@@ -253,10 +252,9 @@ export function ZamuCountDownWidget({
   const styles = useStyles();
   const ticker = CountDownTicker.instance;
   const [core] = useState(() => new CountDownCore(remainMilliseconds, onEnd));
-  const [display] = useState(() => {
-    const { shownMilliseconds, finished } = core.getSnapshot();
-    return new CountDownDisplay(countDownParts(shownMilliseconds, timeType), finished);
-  });
+  const [display] = useState(
+    () => new CountDownDisplay(core.shownSeconds, core.finished, timeType),
+  );
   useLayoutEffect(() => {
     core.setOnEnd(onEnd);
   });
@@ -264,17 +262,17 @@ export function ZamuCountDownWidget({
 
   /** Hands the core's display to the cells (they render only if their text changed). */
   const show = useCallback(() => {
-    const { shownMilliseconds, finished } = core.getSnapshot();
-    display.set(countDownParts(shownMilliseconds, timeType), finished);
+    display.show(core.shownSeconds, core.finished, timeType);
   }, [core, display, timeType]);
   useLayoutEffect(show, [show]);
 
+  // the one listener of this count-down on the shared tick; it allocates nothing
   useEffect(
     () =>
       ticker.subscribe((now) => {
-        if (core.tick(now)) show();
+        if (core.tick(now)) display.show(core.shownSeconds, core.finished, timeType);
       }),
-    [ticker, core, show],
+    [ticker, core, display, timeType],
   );
 
   useInitData(() => {
