@@ -86,7 +86,8 @@ export class CountDownCore {
   /** One shared tick. Answers whether the display changed. */
   tick(now: number): boolean {
     if (!this.running || this.endCalled) return false;
-    if (wholeSeconds(this.remainTime) < 1) {
+    // under one whole second shown: the tick after reaching 0
+    if (this.remainTime < 1000) {
       this.endCalled = true;
       this.onEnd();
     }

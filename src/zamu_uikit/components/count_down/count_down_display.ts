@@ -3,6 +3,7 @@ import {
   showsHour,
   showsSecond,
   twoDigits,
+  TWO_DIGITS,
   ZamuCountDownTimeType,
   type CountDownParts,
 } from './count_down_time_type';
@@ -10,8 +11,9 @@ import {
 /** A part of the remaining time that a count-down cell shows. */
 export type CountDownField = 'days' | 'hours' | 'minutes' | 'seconds';
 
+/** Told the new text of its part. */
+export type CellListener = (text: string) => void;
 type Listener = () => void;
-type Listeners = readonly Listener[];
 
 /**
  * The texts a count-down shows, with listeners: each cell listens for its own part, so a tick
@@ -25,6 +27,8 @@ type Listeners = readonly Listener[];
  */
 export class CountDownDisplay {
   private shown = -1;
+  /** The first second of the minute shown: while the shown time stays in it, only the seconds move. */
+  private minuteStart = 0;
   private up = false;
   private type: ZamuCountDownTimeType;
 
@@ -44,17 +48,17 @@ export class CountDownDisplay {
   private showSecond = false;
   private shape = '';
 
-  private readonly cells: Record<CountDownField, Listeners> = {
+  private readonly cells: Record<CountDownField, readonly CellListener[]> = {
     days: [],
     hours: [],
     minutes: [],
     seconds: [],
   };
-  private outline: Listeners = [];
+  private outline: readonly Listener[] = [];
 
   constructor(shownSeconds: number, finished: boolean, type: ZamuCountDownTimeType) {
     this.type = type;
-    this.show(shownSeconds, finished, type);
+    this.showAll(shownSeconds, finished, type);
   }
 
   /** The parts as the layout reads them (made on demand: only a render asks). */
@@ -85,7 +89,23 @@ export class CountDownDisplay {
    * outline did.
    */
   show(shownSeconds: number, finished: boolean, type: ZamuCountDownTimeType): void {
-    if (shownSeconds === this.shown && finished === this.up && type === this.type) return;
+    if (finished === this.up && type === this.type) {
+      if (shownSeconds === this.shown) return;
+      const seconds = shownSeconds - this.minuteStart;
+      if (seconds >= 0 && seconds < 60) {
+        // the common tick: the same minute, so only the seconds cell moves
+        this.shown = shownSeconds;
+        this.secondsValue = seconds;
+        const text = TWO_DIGITS[seconds];
+        this.texts.seconds = text;
+        tellCells(this.cells.seconds, text);
+        return;
+      }
+    }
+    this.showAll(shownSeconds, finished, type);
+  }
+
+  private showAll(shownSeconds: number, finished: boolean, type: ZamuCountDownTimeType): void {
     const typeMoved = type !== this.type;
     this.shown = shownSeconds;
     this.type = type;
@@ -96,6 +116,7 @@ export class CountDownDisplay {
     const minutes =
       type === ZamuCountDownTimeType.ms ? totalMinutes : totalMinutes - 60 * totalHours;
     const seconds = shownSeconds - 60 * totalMinutes;
+    this.minuteStart = 60 * totalMinutes;
 
     const showHour = showsHour(type, totalHours);
     const showSecond = showsSecond(type, totalHours);
@@ -114,22 +135,22 @@ export class CountDownDisplay {
     if (seconds !== this.secondsValue) {
       this.secondsValue = seconds;
       this.texts.seconds = twoDigits(seconds);
-      tell(this.cells.seconds);
+      tellCells(this.cells.seconds, this.texts.seconds);
     }
     if (minutes !== this.minutesValue) {
       this.minutesValue = minutes;
       this.texts.minutes = twoDigits(minutes);
-      tell(this.cells.minutes);
+      tellCells(this.cells.minutes, this.texts.minutes);
     }
     if (hours !== this.hoursValue) {
       this.hoursValue = hours;
       this.texts.hours = twoDigits(hours);
-      tell(this.cells.hours);
+      tellCells(this.cells.hours, this.texts.hours);
     }
     if (days !== this.daysValue) {
       this.daysValue = days;
       this.texts.days = twoDigits(days);
-      tell(this.cells.days);
+      tellCells(this.cells.days, this.texts.days);
     }
     if (outlineMoved) {
       this.shape =
@@ -140,7 +161,7 @@ export class CountDownDisplay {
   }
 
   /** Listens for the text of one part. */
-  subscribeCell(field: CountDownField, listener: Listener): () => void {
+  subscribeCell(field: CountDownField, listener: CellListener): () => void {
     this.cells[field] = [...this.cells[field], listener];
     return () => {
       this.cells[field] = this.cells[field].filter((l) => l !== listener);
@@ -156,6 +177,10 @@ export class CountDownDisplay {
   };
 }
 
-function tell(listeners: Listeners): void {
+function tell(listeners: readonly Listener[]): void {
   for (let i = 0; i < listeners.length; i += 1) listeners[i]();
+}
+
+function tellCells(listeners: readonly CellListener[], text: string): void {
+  for (let i = 0; i < listeners.length; i += 1) listeners[i](text);
 }

@@ -35,7 +35,7 @@ export interface CountDownParts {
 }
 
 /** "00" to "99", made once: a tick picks its texts from here instead of formatting them. */
-const TWO_DIGITS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
+export const TWO_DIGITS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
   n >= 10 ? String(n) : `0${n}`,
 );
 

@@ -25,7 +25,7 @@ import {
   ZamuCountDownType,
   type CountDownParts,
 } from './count_down_time_type';
-import { writeHostText } from './host_text';
+import { hostTextNode, type HostTextNode } from './host_text';
 
 export interface ZamuCountDownWidgetProps {
   timeType: ZamuCountDownTimeType;
@@ -118,17 +118,24 @@ const PartText = memo(function PartText({
   const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   const text = display.text(field);
   const committed = useRef(text);
+  /** The host's text node, looked up on the first write after a render (undefined until then). */
+  const node = useRef<HostTextNode | null | undefined>(undefined);
   useLayoutEffect(() => {
     committed.current = text;
+    node.current = undefined;
   });
   useLayoutEffect(() => {
-    const show = () => {
-      const next = display.text(field);
+    const show = (next: string) => {
       if (next === committed.current) return;
-      if (writeHostText(host.current, next)) committed.current = next;
-      else renderAgain();
+      if (node.current === undefined) node.current = hostTextNode(host.current);
+      if (node.current === null) {
+        renderAgain();
+        return;
+      }
+      node.current.nodeValue = next;
+      committed.current = next;
     };
-    show();
+    show(display.text(field));
     return display.subscribeCell(field, show);
   }, [display, field]);
   return (
