@@ -133,6 +133,8 @@ describe('countDownParts', () => {
     [3_600_000, T.dhms1, '00 01 00 00', true, true, true],
     [45 * 3_600_000, T.hm, '01 21 00 00', false, true, false],
     [11 * 86_400_000, T.dhms3, '11 00 00 00', false, false, false],
+    [123 * 86_400_000, T.dhms, '123 00 00 00', true, true, true],
+    [-1500, T.hms, '00 00 00 00', false, true, true],
   ])('%p ms as %s reads %s', (ms, type, texts, days, hour, second) => {
     const p = countDownParts(ms, type);
     expect([`${p.days} ${p.hours} ${p.minutes} ${p.seconds}`, p.showDays, p.showHour]).toEqual([
@@ -164,5 +166,22 @@ describe('CountDownTicker', () => {
     expect(jest.getTimerCount()).toBe(1);
     offB();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('finishes a tick for the listeners it started with when one leaves or comes', () => {
+    const ticker = new CountDownTicker(() => 0);
+    const calls: string[] = [];
+    let offB = () => {};
+    const offA = ticker.subscribe(() => {
+      calls.push('a');
+      offB();
+      ticker.subscribe(() => calls.push('late'));
+    });
+    offB = ticker.subscribe(() => calls.push('b'));
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual(['a', 'b']);
+    offA();
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual(['a', 'b', 'late']);
   });
 });

@@ -1,4 +1,5 @@
 const wholeSeconds = (ms: number): number => Math.trunc(ms / 1000);
+const shownSeconds = (ms: number): number => Math.max(0, wholeSeconds(ms));
 
 /** What a count-down shows. */
 export interface CountDownSnapshot {
@@ -28,7 +29,10 @@ export class CountDownCore {
   private startedAt = 0;
   /** The exact remaining time when the app went to the background. */
   private remainAtPause = 0;
-  private snapshot: CountDownSnapshot;
+  /** What is shown: whole seconds (never below 0) and whether the time is up. */
+  private shown: number;
+  private shownFinished: boolean;
+  private snapshot: CountDownSnapshot | undefined;
 
   constructor(
     private remainMilliseconds: number,
@@ -36,7 +40,8 @@ export class CountDownCore {
   ) {
     this.remainTime = remainMilliseconds;
     this.finished = remainMilliseconds < 0;
-    this.snapshot = this.makeSnapshot();
+    this.shown = shownSeconds(remainMilliseconds);
+    this.shownFinished = this.finished;
   }
 
   /** Replaces the callback told once when the time is up. */
@@ -48,9 +53,25 @@ export class CountDownCore {
     return this.running;
   }
 
+  /** The whole seconds shown, never below 0. */
+  get shownSeconds(): number {
+    return this.shown;
+  }
+
   /** The display; the same object until something shown changes. */
   getSnapshot(): CountDownSnapshot {
-    return this.snapshot;
+    const last = this.snapshot;
+    if (
+      last !== undefined &&
+      last.shownMilliseconds === this.shown * 1000 &&
+      last.finished === this.shownFinished
+    ) {
+      return last;
+    }
+    return (this.snapshot = {
+      shownMilliseconds: this.shown * 1000,
+      finished: this.shownFinished,
+    });
   }
 
   /** Starts counting down from `n` milliseconds at `now`. */
@@ -65,15 +86,14 @@ export class CountDownCore {
   /** One shared tick. Answers whether the display changed. */
   tick(now: number): boolean {
     if (!this.running || this.endCalled) return false;
-    const before = this.snapshot;
-    if (wholeSeconds(this.remainTime) < 1) {
+    // under one whole second shown: the tick after reaching 0
+    if (this.remainTime < 1000) {
       this.endCalled = true;
       this.onEnd();
     }
     this.remainTime = this.startValue - Math.max(0, now - this.startedAt);
     this.finished = this.remainTime < 0;
-    this.refresh();
-    return this.snapshot !== before;
+    return this.refresh();
   }
 
   /** The app went to the background: stop and note when. */
@@ -112,18 +132,12 @@ export class CountDownCore {
     this.initTimer(remainMilliseconds, now);
   }
 
-  private makeSnapshot(): CountDownSnapshot {
-    const shown = Math.max(0, wholeSeconds(this.remainTime) * 1000);
-    return { shownMilliseconds: shown, finished: this.finished };
-  }
-
-  private refresh(): void {
-    const next = this.makeSnapshot();
-    if (
-      next.shownMilliseconds !== this.snapshot.shownMilliseconds ||
-      next.finished !== this.snapshot.finished
-    ) {
-      this.snapshot = next;
-    }
+  /** Takes the shown time from the remaining time; answers whether it changed. */
+  private refresh(): boolean {
+    const shown = shownSeconds(this.remainTime);
+    if (shown === this.shown && this.finished === this.shownFinished) return false;
+    this.shown = shown;
+    this.shownFinished = this.finished;
+    return true;
   }
 }

@@ -22,23 +22,24 @@ export class CountDownTicker {
     return (this._instance ??= new CountDownTicker());
   }
 
-  private readonly listeners = new Set<TickListener>();
+  /** Replaced, never changed, when a listener comes or goes: a tick walks it without a copy. */
+  private listeners: readonly TickListener[] = [];
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly now: MonotonicClock = monotonicNow) {}
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.listeners.length;
   }
 
   subscribe(listener: TickListener): () => void {
-    this.listeners.add(listener);
+    this.listeners = [...this.listeners, listener];
     if (this.timer === undefined) {
       this.timer = setInterval(() => this.tick(), PERIOD_MILLISECONDS);
     }
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0 && this.timer !== undefined) {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+      if (this.listeners.length === 0 && this.timer !== undefined) {
         clearInterval(this.timer);
         this.timer = undefined;
       }
@@ -47,6 +48,7 @@ export class CountDownTicker {
 
   private tick(): void {
     const now = this.now();
-    for (const listener of [...this.listeners]) listener(now);
+    const listeners = this.listeners;
+    for (let i = 0; i < listeners.length; i += 1) listeners[i](now);
   }
 }

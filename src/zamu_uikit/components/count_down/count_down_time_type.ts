@@ -34,38 +34,48 @@ export interface CountDownParts {
   showSecond: boolean;
 }
 
-const two = (n: number): string => (n >= 10 ? String(n) : `0${n}`);
+/** "00" to "99", made once: a tick picks its texts from here instead of formatting them. */
+export const TWO_DIGITS: readonly string[] = Array.from({ length: 100 }, (_, n) =>
+  n >= 10 ? String(n) : `0${n}`,
+);
 
-/** The texts of a remaining time, by whole units (truncating toward zero). */
+/** A whole non-negative number as at least two digits. */
+export const twoDigits = (n: number): string => (n < 100 ? TWO_DIGITS[n] : String(n));
+
+const T = ZamuCountDownTimeType;
+
+/** The type shows a days part (the cell layouts only while there are whole days). */
+export const showsDays = (type: ZamuCountDownTimeType): boolean =>
+  type === T.dhms || type === T.dhms1 || type === T.dhms2;
+
+/** The type shows the hours at `totalHours` whole hours left. */
+export const showsHour = (type: ZamuCountDownTimeType, totalHours: number): boolean =>
+  showsDays(type) || type === T.hms || type === T.hm || (type === T.hm2ms && totalHours >= 1);
+
+/** The type shows the seconds at `totalHours` whole hours left. */
+export const showsSecond = (type: ZamuCountDownTimeType, totalHours: number): boolean =>
+  showsDays(type) || type === T.hms || type === T.ms || (type === T.hm2ms && totalHours === 0);
+
+/**
+ * The texts of a remaining time, by whole units (truncating toward zero); a negative time
+ * reads as zero.
+ */
 export function countDownParts(
   remainMilliseconds: number,
   type: ZamuCountDownTimeType,
 ): CountDownParts {
-  const totalSeconds = Math.trunc(remainMilliseconds / 1000);
+  const totalSeconds = Math.max(0, Math.trunc(remainMilliseconds / 1000));
   const totalMinutes = Math.trunc(totalSeconds / 60);
   const totalHours = Math.trunc(totalMinutes / 60);
   const d = Math.trunc(totalHours / 24);
-  const T = ZamuCountDownTimeType;
   return {
-    days: two(d),
-    hours: two(totalHours - 24 * d),
-    minutes: two(type === T.ms ? totalMinutes : totalMinutes - 60 * totalHours),
-    seconds: two(totalSeconds - 60 * totalMinutes),
+    days: twoDigits(d),
+    hours: twoDigits(totalHours - 24 * d),
+    minutes: twoDigits(type === T.ms ? totalMinutes : totalMinutes - 60 * totalHours),
+    seconds: twoDigits(totalSeconds - 60 * totalMinutes),
     wholeDays: d,
-    showDays: type === T.dhms || type === T.dhms1 || type === T.dhms2,
-    showHour:
-      type === T.dhms ||
-      type === T.dhms1 ||
-      type === T.dhms2 ||
-      type === T.hms ||
-      type === T.hm ||
-      (type === T.hm2ms && totalHours >= 1),
-    showSecond:
-      type === T.dhms ||
-      type === T.dhms1 ||
-      type === T.dhms2 ||
-      type === T.hms ||
-      type === T.ms ||
-      (type === T.hm2ms && totalHours === 0),
+    showDays: showsDays(type),
+    showHour: showsHour(type, totalHours),
+    showSecond: showsSecond(type, totalHours),
   };
 }

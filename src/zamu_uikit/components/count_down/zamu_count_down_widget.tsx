@@ -21,12 +21,11 @@ import { CountDownCore } from './count_down_core';
 import { CountDownDisplay, type CountDownField } from './count_down_display';
 import { CountDownTicker } from './count_down_ticker';
 import {
-  countDownParts,
   ZamuCountDownTimeType,
   ZamuCountDownType,
   type CountDownParts,
 } from './count_down_time_type';
-import { writeHostText } from './host_text';
+import { hostTextNode, type HostTextNode } from './host_text';
 
 export interface ZamuCountDownWidgetProps {
   timeType: ZamuCountDownTimeType;
@@ -119,17 +118,24 @@ const PartText = memo(function PartText({
   const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   const text = display.text(field);
   const committed = useRef(text);
+  /** The host's text node, looked up on the first write after a render (undefined until then). */
+  const node = useRef<HostTextNode | null | undefined>(undefined);
   useLayoutEffect(() => {
     committed.current = text;
+    node.current = undefined;
   });
   useLayoutEffect(() => {
-    const show = () => {
-      const next = display.text(field);
+    const show = (next: string) => {
       if (next === committed.current) return;
-      if (writeHostText(host.current, next)) committed.current = next;
-      else renderAgain();
+      if (node.current === undefined) node.current = hostTextNode(host.current);
+      if (node.current === null) {
+        renderAgain();
+        return;
+      }
+      node.current.nodeValue = next;
+      committed.current = next;
     };
-    show();
+    show(display.text(field));
     return display.subscribeCell(field, show);
   }, [display, field]);
   return (
@@ -253,10 +259,9 @@ export function ZamuCountDownWidget({
   const styles = useStyles();
   const ticker = CountDownTicker.instance;
   const [core] = useState(() => new CountDownCore(remainMilliseconds, onEnd));
-  const [display] = useState(() => {
-    const { shownMilliseconds, finished } = core.getSnapshot();
-    return new CountDownDisplay(countDownParts(shownMilliseconds, timeType), finished);
-  });
+  const [display] = useState(
+    () => new CountDownDisplay(core.shownSeconds, core.finished, timeType),
+  );
   useLayoutEffect(() => {
     core.setOnEnd(onEnd);
   });
@@ -264,17 +269,17 @@ export function ZamuCountDownWidget({
 
   /** Hands the core's display to the cells (they render only if their text changed). */
   const show = useCallback(() => {
-    const { shownMilliseconds, finished } = core.getSnapshot();
-    display.set(countDownParts(shownMilliseconds, timeType), finished);
+    display.show(core.shownSeconds, core.finished, timeType);
   }, [core, display, timeType]);
   useLayoutEffect(show, [show]);
 
+  // the one listener of this count-down on the shared tick; it allocates nothing
   useEffect(
     () =>
       ticker.subscribe((now) => {
-        if (core.tick(now)) show();
+        if (core.tick(now)) display.show(core.shownSeconds, core.finished, timeType);
       }),
-    [ticker, core, show],
+    [ticker, core, display, timeType],
   );
 
   useInitData(() => {
