@@ -3,6 +3,7 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from '../platform';
 import {
   ZamuGestureRoot,
   ZamuRouter,
@@ -19,6 +20,7 @@ import {
 import { AppConfig } from './config/app_config';
 import { main } from './main';
 import { AppModels } from './model/app_models';
+import { SplashBackdrop } from './splash/splash_logo';
 import { Application } from './utils/application';
 import { ErrorBoundary, ErrorBox } from './widgets/error_box';
 import { MissingRouteMarker } from './widgets/missing_route_marker';
@@ -55,18 +57,29 @@ function DebugStrict({ children }: { children: ReactNode }) {
   return debug ? <StrictMode>{children}</StrictMode> : <>{children}</>;
 }
 
+/** Calls `task` once the browser (or the phone) has drawn the frame being made now. */
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /**
  * The application root: the theme, screen adaptation, toast host and loading layer of the kit
  * around the page stack, once the start-up has opened the preferences and made the models.
- * Until then the frame is white, as the splash page is.
+ * Until then the frame shows the splash page's logo in its place, so the first frame already
+ * looks like the splash page that the page stack then draws over it.
  */
 export function App({ start = main }: { start?: () => Promise<unknown> }) {
   const [ready, setReady] = useState(false);
+  // Known at once, the insets let the first frame hold the logo instead of an empty frame.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     let alive = true;
-    void start().then(() => {
-      if (alive) setReady(true);
-    });
+    void start().then(() =>
+      // The page stack takes a while to draw the first time: the logo is shown first.
+      afterNextFrame(() => {
+        if (alive) setReady(true);
+      }),
+    );
     return () => {
       alive = false;
     };
@@ -74,7 +87,7 @@ export function App({ start = main }: { start?: () => Promise<unknown> }) {
 
   return (
     <ZamuGestureRoot style={styles.frame}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar style="dark" />
         <ZamuThemeProvider notifier={appTheme}>
           {ZamuUikit.init(() => (
@@ -88,7 +101,9 @@ export function App({ start = main }: { start?: () => Promise<unknown> }) {
                   ) : (
                     <ErrorBox />
                   )
-                ) : null}
+                ) : (
+                  <SplashBackdrop />
+                )}
               </View>
             </ZamuTextFieldNotification>
           ))}
