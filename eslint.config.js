@@ -24,7 +24,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', '.dependency-cruiser.cjs', 'plugins/**/*.js'],
+    files: [
+      'jest/**/*.js',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
+      'plugins/**/*.js',
+      'babel/**/*.js',
+    ],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },
   },
   {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App, main } from './src/app';
+import { App } from './src/app';
 
 // The benchmark build (npm run bench) starts its own pages instead; the setting is fixed at
 // build time, so the product bundle leaves that branch and its pages out.
@@ -9,6 +9,6 @@ if (process.env.EXPO_PUBLIC_ZAMU_BENCH === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./bench/web/entry');
 } else {
-  void main();
+  // The root draws the splash logo first and then runs the start-up (`main`) under it.
   registerRootComponent(App);
 }

@@ -3,7 +3,15 @@
 // load is a fresh browser context at 4x CPU throttle, timed from navigation until the first
 // page is visible (the splash logo; the empty app's text); the two builds alternate. Prints the medians, their ratio and the
 // bundle sizes. A figure, not a timed test: goal at most 1.5x.
-import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -53,6 +61,13 @@ function jsSize(dist: string): number {
   return readdirSync(dir).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
+/** The scripts the page itself loads (the start-up bundle); the rest are chunks fetched later. */
+function startupSize(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0);
+}
+
 function jsFiles(dist: string): string {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
@@ -99,7 +114,8 @@ async function main() {
     try {
       for (let i = 0; i < PAIRS; i += 1) {
         times.empty.push(await load(empty.origin, 'text=空白应用'));
-        // The splash page draws only its logo; the privacy dialog follows after its 800 ms.
+        // The splash logo: the root draws it in its first frame where the splash page then
+        // draws it again; the privacy dialog follows after the page's 800 ms.
         times.product.push(await load(product.origin, '[data-testid="splash-logo"]'));
       }
     } finally {
@@ -117,6 +133,9 @@ async function main() {
     const es = jsSize(emptyDist);
     console.log(
       `  bundle: product ${(ps / 1024).toFixed(0)} KiB, empty ${(es / 1024).toFixed(0)} KiB, ratio ${(ps / es).toFixed(2)}x`,
+    );
+    console.log(
+      `  start-up scripts: product ${(startupSize(productDist) / 1024).toFixed(0)} KiB, empty ${(startupSize(emptyDist) / 1024).toFixed(0)} KiB`,
     );
     console.log(`  product files: ${jsFiles(productDist)}`);
   } finally {

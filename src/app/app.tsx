@@ -1,14 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  ZamuGestureRoot,
-  ZamuRouter,
-  ZamuRouterView,
-  type ZamuRouterDelegate,
-} from '../zamu_router';
+import { initialSafeAreaMetrics } from '../platform';
+import { ZamuGestureRoot } from '../zamu_router';
 import {
   ZamuTextFieldNotification,
   ZamuThemeNotifier,
@@ -16,56 +12,48 @@ import {
   ZamuThemeType,
   ZamuUikit,
 } from '../zamu_uikit';
-import { AppConfig } from './config/app_config';
-import { main } from './main';
-import { AppModels } from './model/app_models';
-import { Application } from './utils/application';
-import { ErrorBoundary, ErrorBox } from './widgets/error_box';
-import { MissingRouteMarker } from './widgets/missing_route_marker';
+import { SplashBackdrop } from './splash/splash_logo';
+
+// The first frame draws only the splash logo. The start-up (main.ts) and the page stack
+// (started.tsx) are loaded after it, with everything only they use (the request client, the
+// models, the pages).
+
+/** The process's start-up, as the entry runs it. */
+function startApplication(): Promise<unknown> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./main') as typeof import('./main')).main();
+}
+
+function startedApp(): typeof import('./started').StartedApp {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./started') as typeof import('./started')).StartedApp;
+}
 
 /** The application's theme holder: red until the splash page or a login changes it. */
 const appTheme = new ZamuThemeNotifier(ZamuThemeType.red);
 
-/** The launch route on the stack: "/" is the splash page. */
-function launchedDelegate(): ZamuRouterDelegate {
-  const delegate = ZamuRouter.instance.routerDelegate;
-  if (delegate.pages.length === 0) void delegate.setNewRoutePath({ name: '/' });
-  return delegate;
-}
-
-function Started() {
-  // The login hand-over listens from here on.
-  void Application.instance;
-  const [delegate] = useState(launchedDelegate);
-  return (
-    <ErrorBoundary>
-      <ZamuRouterView delegate={delegate} />
-      <MissingRouteMarker />
-    </ErrorBoundary>
-  );
-}
-
-function DebugStrict({ children }: { children: ReactNode }) {
-  let debug = false;
-  try {
-    debug = AppConfig.instance.isDebug;
-  } catch {
-    // a start-up that failed before the configuration counts as release
-  }
-  return debug ? <StrictMode>{children}</StrictMode> : <>{children}</>;
+/** Calls `task` once the browser (or the phone) has drawn the frame being made now. */
+function afterNextFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**
  * The application root: the theme, screen adaptation, toast host and loading layer of the kit
- * around the page stack, once the start-up has opened the preferences and made the models.
- * Until then the frame is white, as the splash page is.
+ * around the page stack. The first frame shows the splash page's logo in its place; then the
+ * start-up runs (`start`, the process's `main` unless a test gives its own), and once it has
+ * opened the preferences and made the models the page stack draws the splash page over it.
  */
-export function App({ start = main }: { start?: () => Promise<unknown> }) {
+export function App({ start = startApplication }: { start?: () => Promise<unknown> }) {
   const [ready, setReady] = useState(false);
+  // Known at once, the insets let the first frame hold the logo instead of an empty frame.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     let alive = true;
-    void start().then(() => {
-      if (alive) setReady(true);
+    // The logo is on screen before the start-up loads and runs.
+    afterNextFrame(() => {
+      void start().then(() => {
+        if (alive) setReady(true);
+      });
     });
     return () => {
       alive = false;
@@ -74,21 +62,13 @@ export function App({ start = main }: { start?: () => Promise<unknown> }) {
 
   return (
     <ZamuGestureRoot style={styles.frame}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar style="dark" />
         <ZamuThemeProvider notifier={appTheme}>
           {ZamuUikit.init(() => (
             <ZamuTextFieldNotification>
               <View style={styles.frame} testID="app-frame">
-                {ready ? (
-                  AppModels.isCreated ? (
-                    <DebugStrict>
-                      <Started />
-                    </DebugStrict>
-                  ) : (
-                    <ErrorBox />
-                  )
-                ) : null}
+                {ready ? createElement(startedApp()) : <SplashBackdrop />}
               </View>
             </ZamuTextFieldNotification>
           ))}

@@ -18,3 +18,4 @@ export * from './media_library';
 export * from './haptics';
 export * from './web_view';
 export * from './wechat';
+export * from './safe_area';

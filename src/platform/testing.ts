@@ -20,3 +20,4 @@ export { FakeAlbum } from './media_library/fake';
 export { FakeHaptics } from './haptics/fake';
 export { FakeWebBrowser } from './web_view/fake';
 export { FakeWeChat } from './wechat/fake';
+export { FakeSafeArea } from './safe_area/fake';

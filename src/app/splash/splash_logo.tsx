@@ -1,4 +1,8 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+
+import { makeStyles, useScreenScale } from '../../zamu_uikit';
 
 /** The drawn splash logo: a machine's arm over a base, in the brand red. */
 export function SplashLogo({ width, height }: { width: number; height: number }) {
@@ -11,5 +15,30 @@ export function SplashLogo({ width, height }: { width: number; height: number })
       />
       <Path d="M26 76 H84" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
     </Svg>
+  );
+}
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+    logo: { marginTop: w(110) },
+  }),
+);
+
+/**
+ * The white page with the logo where the splash page draws it. The application's frame shows it
+ * from the first frame while the start-up finishes; the splash page then draws over it in the
+ * same place, with what it adds below the logo.
+ */
+export function SplashBackdrop({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.logo}>
+        <SplashLogo width={w(130)} height={w(95)} />
+      </View>
+      {children}
+    </View>
   );
 }

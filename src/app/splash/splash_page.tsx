@@ -7,20 +7,17 @@ import {
   makeStyles,
   useInitData,
   useOwnedModel,
-  useScreenScale,
   ZamuElevatedButton,
   ZamuButtonSizeType,
   type ZamuDialogResult,
 } from '../../zamu_uikit';
 import { showPrivacyDialog } from './privacy_dialog';
 import { createSplashServices, splashLinks } from './splash_services';
-import { SplashLogo } from './splash_logo';
+import { SplashBackdrop } from './splash_logo';
 import { SplashViewModel, type SplashServices } from './splash_view_model';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
-    logo: { marginTop: w(110) },
     failure: { marginTop: w(40), alignItems: 'center', paddingHorizontal: w(24) },
     failureText: { fontSize: sp(14), color: argb(theme.shade600), marginBottom: w(16) },
   }),
@@ -32,7 +29,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
  */
 export function SplashPage({ services }: { services?: SplashServices }) {
   const styles = useStyles();
-  const { w } = useScreenScale();
   // The page's identity for code that opens pages on its behalf.
   const context = useRef({ page: 'splash' }).current;
   const model = useOwnedModel(() => new SplashViewModel(services ?? createSplashServices(context)));
@@ -66,10 +62,7 @@ export function SplashPage({ services }: { services?: SplashServices }) {
   useEffect(() => () => dialog.current?.dismiss(), []);
 
   return (
-    <View style={styles.page} testID="splash-page">
-      <View style={styles.logo}>
-        <SplashLogo width={w(130)} height={w(95)} />
-      </View>
+    <SplashBackdrop testID="splash-page">
       {status.kind === 'failed' ? (
         <View style={styles.failure}>
           <Text style={styles.failureText}>{status.message}</Text>
@@ -81,6 +74,6 @@ export function SplashPage({ services }: { services?: SplashServices }) {
           />
         </View>
       ) : null}
-    </View>
+    </SplashBackdrop>
   );
 }

@@ -1,64 +1,46 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ZamuCenterOverlay } from '../base/center_overlay';
 import { ZamuLoadingView } from '../loading/zamu_loading';
-import { ZamuLoadingWidget } from '../loading/zamu_loading_widget';
-import { ToastNormalWidget } from './toast_normal_widget';
-import { TOAST_FADE_MILLISECONDS, ToastUtil } from './toast_util';
+import { ToastUtil } from './toast_util';
 
-function ToastLayer() {
-  const toast = useSyncExternalStore(ToastUtil.store.subscribe, ToastUtil.store.getSnapshot);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const visible = toast?.visible ?? false;
-
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: TOAST_FADE_MILLISECONDS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [visible, opacity]);
-
-  if (!toast) return null;
-  return (
-    <ZamuCenterOverlay pointerEvents="none">
-      <Animated.View style={{ opacity }}>
-        <ToastNormalWidget key={toast.id} text={toast.text} />
-      </Animated.View>
-    </ZamuCenterOverlay>
-  );
+/** The layers' module, loaded the first time a toast or the overlay loading shows. */
+function toastLayers(): typeof import('./toast_layers') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./toast_layers');
 }
 
-function OverlayLoadingLayer() {
-  const view = useSyncExternalStore(
-    ZamuLoadingView.store.subscribe,
-    ZamuLoadingView.store.getSnapshot,
-  );
-  const showing = view !== null;
-  // While it shows, the back key is refused: it neither closes it nor pops the page below.
-  // Added after the page stack's own handler, so it is asked first.
-  useEffect(() => {
-    if (!showing) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [showing]);
-  return view ? <ZamuLoadingWidget hintText={view.hintText} /> : null;
-}
+let layersWanted = false;
+const wanted = () =>
+  (layersWanted ||=
+    ToastUtil.store.getSnapshot() !== null || ZamuLoadingView.store.getSnapshot() !== null);
+const subscribe = (listener: () => void) => {
+  const offToast = ToastUtil.store.subscribe(listener);
+  const offLoading = ZamuLoadingView.store.subscribe(listener);
+  return () => {
+    offToast();
+    offLoading();
+  };
+};
 
 /**
  * The kit's overlay above the whole application: the overlay loading and the toasts, centred.
- * `ZamuUikit.init` places it around the application.
+ * `ZamuUikit.init` places it around the application. Its layers are drawn from the first toast
+ * or overlay loading on, and stay.
  */
 export function ZamuToastHost({ children }: { children?: ReactNode }) {
+  const live = useSyncExternalStore(subscribe, wanted, wanted);
+  const layers = live ? toastLayers() : undefined;
   return (
     <View style={styles.fill}>
       {children}
-      <OverlayLoadingLayer />
-      <ToastLayer />
+      {layers ? (
+        <>
+          <layers.OverlayLoadingLayer />
+          <layers.ToastLayer />
+        </>
+      ) : null}
     </View>
   );
 }
