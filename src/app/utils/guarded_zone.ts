@@ -1,5 +1,6 @@
 import { LogUtil } from '../../base';
 import { CollectUtil, CrashTag } from './collect_util';
+import { isPendingChunkError } from './pending_chunk';
 
 type Report = (tag: string, error: string, stack: string) => void;
 
@@ -49,6 +50,7 @@ export function installGuardedZone(
     addEventListener?: EventTargetLike['addEventListener'];
   } = globalThis as never,
   report: Report = collect,
+  pendingChunk: (error: unknown) => boolean = isPendingChunkError,
 ): void {
   const handle = (error: unknown) => {
     try {
@@ -59,6 +61,8 @@ export function installGuardedZone(
   };
   if (host.ErrorUtils) {
     host.ErrorUtils.setGlobalHandler((error) => {
+      // handed back to the chunk loader that asked, which then fetches the chunk
+      if (pendingChunk(error)) throw error;
       LogUtil.e(`uncaught: ${textOfError(error)}`);
       handle(error);
     });
