@@ -126,7 +126,7 @@ async function main() {
     const p = median(times.product);
     const e = median(times.empty);
     console.log(`cold load, ${PAIRS} alternating pairs at 4x CPU throttle`);
-    console.log(`  product (splash page)   : median ${p} ms  [${times.product.join(', ')}]`);
+    console.log(`  product (splash logo)   : median ${p} ms  [${times.product.join(', ')}]`);
     console.log(`  empty Expo app:           median ${e} ms  [${times.empty.join(', ')}]`);
     console.log(`  ratio ${(p / e).toFixed(2)}x (goal <= 1.5x)`);
     const ps = jsSize(productDist);
