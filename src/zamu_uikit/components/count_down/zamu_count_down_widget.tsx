@@ -25,7 +25,6 @@ import {
   ZamuCountDownType,
   type CountDownParts,
 } from './count_down_time_type';
-import { holdBox } from './count_down_box';
 import { watchSight } from './count_down_sight';
 import { hostTextNode, type HostTextNode } from './host_text';
 
@@ -111,17 +110,6 @@ class CellGate {
   private open = true;
   private cells: readonly (() => void)[] = [];
 
-  private resizedListener: () => void = () => {};
-
-  /** Tells `listener` when a cell's text got longer or shorter. */
-  onResized(listener: () => void): void {
-    this.resizedListener = listener;
-  }
-
-  resized(): void {
-    this.resizedListener();
-  }
-
   get isOpen(): boolean {
     return this.open;
   }
@@ -179,9 +167,7 @@ const PartText = memo(function PartText({
         return;
       }
       node.current.nodeValue = next;
-      const resized = next.length !== committed.current.length;
       committed.current = next;
-      if (resized) gate.resized();
     };
     const bringUp = () => show(display.text(field));
     bringUp();
@@ -324,12 +310,6 @@ export function ZamuCountDownWidget({
   const root = useRef<View>(null);
   const [gate] = useState(() => new CellGate());
   useEffect(() => watchSight(root.current, gate.setOpen), [gate]);
-  useEffect(() => {
-    const held = root.current;
-    gate.onResized(() => holdBox(held));
-  }, [gate]);
-  // a render may change what the box holds: it is measured again
-  useLayoutEffect(() => holdBox(root.current));
 
   /** Hands the core's display to the cells (they render only if their text changed). */
   const show = useCallback(() => {
