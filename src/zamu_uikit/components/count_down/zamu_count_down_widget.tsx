@@ -25,7 +25,6 @@ import {
   ZamuCountDownType,
   type CountDownParts,
 } from './count_down_time_type';
-import { watchSight } from './count_down_sight';
 import { hostTextNode, type HostTextNode } from './host_text';
 
 export interface ZamuCountDownWidgetProps {
@@ -102,49 +101,16 @@ const Label = memo(function Label({ text, style }: { text: string; style: StyleP
 });
 
 /**
- * Whether a count-down's cells write their new digits as it ticks. In the browser build a
- * count-down far from the screen (more than a screen away) writes nothing; it keeps counting,
- * and when it comes near again each cell writes its current text at once.
- */
-class CellGate {
-  private open = true;
-  private cells: readonly (() => void)[] = [];
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  /** A cell to bring up to date when the count-down comes back into sight. */
-  add(bringUp: () => void): () => void {
-    this.cells = [...this.cells, bringUp];
-    return () => {
-      this.cells = this.cells.filter((c) => c !== bringUp);
-    };
-  }
-
-  readonly setOpen = (open: boolean): void => {
-    if (open === this.open) return;
-    this.open = open;
-    if (!open) return;
-    const cells = this.cells;
-    for (let i = 0; i < cells.length; i += 1) cells[i]();
-  };
-}
-
-/**
  * The digits of one part. The cell listens for its own part only; in the browser build a new
  * text is written straight into the cell's text node (the display stays the truth, and a render
- * shows the same text), and only while the count-down is in sight; elsewhere the cell alone
- * renders again.
+ * shows the same text), elsewhere the cell alone renders again.
  */
 const PartText = memo(function PartText({
   display,
-  gate,
   field,
   style,
 }: {
   display: CountDownDisplay;
-  gate: CellGate;
   field: CountDownField;
   style: StyleProp<TextStyle>;
 }) {
@@ -160,7 +126,7 @@ const PartText = memo(function PartText({
   });
   useLayoutEffect(() => {
     const show = (next: string) => {
-      if (next === committed.current || !gate.isOpen) return;
+      if (next === committed.current) return;
       if (node.current === undefined) node.current = hostTextNode(host.current);
       if (node.current === null) {
         renderAgain();
@@ -169,15 +135,9 @@ const PartText = memo(function PartText({
       node.current.nodeValue = next;
       committed.current = next;
     };
-    const bringUp = () => show(display.text(field));
-    bringUp();
-    const stopCell = display.subscribeCell(field, show);
-    const stopGate = gate.add(bringUp);
-    return () => {
-      stopCell();
-      stopGate();
-    };
-  }, [display, gate, field]);
+    show(display.text(field));
+    return display.subscribeCell(field, show);
+  }, [display, field]);
   return (
     <Text ref={host} style={style}>
       {text}
@@ -187,7 +147,6 @@ const PartText = memo(function PartText({
 
 interface LayoutProps {
   display: CountDownDisplay;
-  gate: CellGate;
   parts: CountDownParts;
   type: ZamuCountDownTimeType;
   chinese: boolean;
@@ -197,12 +156,12 @@ interface LayoutProps {
 }
 
 /** Framed layout: one bordered box with the parts in blocks. */
-function FramedLayout({ display, gate, parts, chinese, color, text, styles }: LayoutProps) {
+function FramedLayout({ display, parts, chinese, color, text, styles }: LayoutProps) {
   const unit = (label: string) =>
     chinese ? <Label text={label} style={text} /> : <SeparatorMark styles={styles} color={color} />;
   const block = (field: CountDownField) => (
     <View style={styles.block}>
-      <PartText display={display} gate={gate} field={field} style={text} />
+      <PartText display={display} field={field} style={text} />
     </View>
   );
   return (
@@ -232,11 +191,11 @@ function FramedLayout({ display, gate, parts, chinese, color, text, styles }: La
 }
 
 /** Cell layouts: white boxed cells with colons (dhms) or plain cells (dhms2). */
-function CellLayout({ display, gate, parts, type, chinese, color, text, styles }: LayoutProps) {
+function CellLayout({ display, parts, type, chinese, color, text, styles }: LayoutProps) {
   const boxed = type === ZamuCountDownTimeType.dhms;
   const cell = (field: CountDownField, unit: ReactNode) => (
     <View style={boxed ? [styles.cell, styles.boxedCell] : styles.cell}>
-      <PartText display={display} gate={gate} field={field} style={text} />
+      <PartText display={display} field={field} style={text} />
       {unit}
     </View>
   );
@@ -264,21 +223,21 @@ function CellLayout({ display, gate, parts, type, chinese, color, text, styles }
 }
 
 /** Mark-separated layout (dhms3): days with "天", then hours, minutes and seconds. */
-function MarkLayout({ display, gate, parts, color, text, styles }: LayoutProps) {
+function MarkLayout({ display, parts, color, text, styles }: LayoutProps) {
   return (
     <View style={styles.centredRow}>
       {parts.wholeDays !== 0 && (
         <>
-          <PartText display={display} gate={gate} field="days" style={text} />
+          <PartText display={display} field="days" style={text} />
           <Label text="天" style={text} />
           <View style={styles.dayGap} />
         </>
       )}
-      <PartText display={display} gate={gate} field="hours" style={text} />
+      <PartText display={display} field="hours" style={text} />
       <SeparatorMark styles={styles} color={color} />
-      <PartText display={display} gate={gate} field="minutes" style={text} />
+      <PartText display={display} field="minutes" style={text} />
       <SeparatorMark styles={styles} color={color} />
-      <PartText display={display} gate={gate} field="seconds" style={text} />
+      <PartText display={display} field="seconds" style={text} />
     </View>
   );
 }
@@ -307,9 +266,6 @@ export function ZamuCountDownWidget({
     core.setOnEnd(onEnd);
   });
   const shown = useRef(remainMilliseconds);
-  const root = useRef<View>(null);
-  const [gate] = useState(() => new CellGate());
-  useEffect(() => watchSight(root.current, gate.setOpen), [gate]);
 
   /** Hands the core's display to the cells (they render only if their text changed). */
   const show = useCallback(() => {
@@ -351,7 +307,6 @@ export function ZamuCountDownWidget({
   const text = useMemo(() => [digit, { color: shade }], [digit, shade]);
   const layout: LayoutProps = {
     display,
-    gate,
     parts: display.get(),
     type: timeType,
     chinese,
@@ -368,7 +323,7 @@ export function ZamuCountDownWidget({
     body = <FramedLayout {...layout} />;
   }
   return (
-    <View ref={root} style={styles.row} testID="zamu-count-down">
+    <View style={styles.row} testID="zamu-count-down">
       {body}
     </View>
   );
