@@ -1,10 +1,9 @@
 module.exports = function (api) {
-  // The configuration depends only on which tool asks (the bundler or the test runner).
-  const bundler = api.caller((caller) => caller?.name === 'metro');
+  // Tests (the test runner sets NODE_ENV to "test") keep loading a layer's modules with its
+  // index, as they always did; the bundled application loads them on first use (see the plugin).
+  const testing = api.cache.using(() => process.env.NODE_ENV) === 'test';
   return {
     presets: ['babel-preset-expo'],
-    // The bundled application loads the modules behind a layer's index on first use (see the
-    // plugin); tests keep loading them with the index, as they always did.
-    plugins: bundler ? ['./babel/lazy_reexports'] : [],
+    plugins: testing ? [] : ['./babel/lazy_reexports'],
   };
 };
