@@ -1,4 +1,5 @@
 import {
+  countDownUnits,
   showsDays,
   showsHour,
   showsSecond,
@@ -109,14 +110,9 @@ export class CountDownDisplay {
     const typeMoved = type !== this.type;
     this.shown = shownSeconds;
     this.type = type;
-    const totalMinutes = Math.trunc(shownSeconds / 60);
-    const totalHours = Math.trunc(totalMinutes / 60);
-    const days = Math.trunc(totalHours / 24);
-    const hours = totalHours - 24 * days;
-    const minutes =
-      type === ZamuCountDownTimeType.ms ? totalMinutes : totalMinutes - 60 * totalHours;
-    const seconds = shownSeconds - 60 * totalMinutes;
-    this.minuteStart = 60 * totalMinutes;
+    // once a minute at most (the common tick stays in `show`)
+    const { days, hours, minutes, seconds, totalHours } = countDownUnits(shownSeconds, type);
+    this.minuteStart = shownSeconds - seconds;
 
     const showHour = showsHour(type, totalHours);
     const showSecond = showsSecond(type, totalHours);

@@ -56,6 +56,29 @@ export const showsHour = (type: ZamuCountDownTimeType, totalHours: number): bool
 export const showsSecond = (type: ZamuCountDownTimeType, totalHours: number): boolean =>
   showsDays(type) || type === T.hms || type === T.ms || (type === T.hm2ms && totalHours === 0);
 
+/** A remaining time in whole units, as the type counts them (minutes not wrapped for `ms`). */
+export interface CountDownUnits {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  totalHours: number;
+}
+
+/** Splits whole seconds (0 or more) into the units a count-down of `type` shows. */
+export function countDownUnits(totalSeconds: number, type: ZamuCountDownTimeType): CountDownUnits {
+  const totalMinutes = Math.trunc(totalSeconds / 60);
+  const totalHours = Math.trunc(totalMinutes / 60);
+  const days = Math.trunc(totalHours / 24);
+  return {
+    days,
+    hours: totalHours - 24 * days,
+    minutes: type === T.ms ? totalMinutes : totalMinutes - 60 * totalHours,
+    seconds: totalSeconds - 60 * totalMinutes,
+    totalHours,
+  };
+}
+
 /**
  * The texts of a remaining time, by whole units (truncating toward zero); a negative time
  * reads as zero.
@@ -64,18 +87,15 @@ export function countDownParts(
   remainMilliseconds: number,
   type: ZamuCountDownTimeType,
 ): CountDownParts {
-  const totalSeconds = Math.max(0, Math.trunc(remainMilliseconds / 1000));
-  const totalMinutes = Math.trunc(totalSeconds / 60);
-  const totalHours = Math.trunc(totalMinutes / 60);
-  const d = Math.trunc(totalHours / 24);
+  const u = countDownUnits(Math.max(0, Math.trunc(remainMilliseconds / 1000)), type);
   return {
-    days: twoDigits(d),
-    hours: twoDigits(totalHours - 24 * d),
-    minutes: twoDigits(type === T.ms ? totalMinutes : totalMinutes - 60 * totalHours),
-    seconds: twoDigits(totalSeconds - 60 * totalMinutes),
-    wholeDays: d,
+    days: twoDigits(u.days),
+    hours: twoDigits(u.hours),
+    minutes: twoDigits(u.minutes),
+    seconds: twoDigits(u.seconds),
+    wholeDays: u.days,
     showDays: showsDays(type),
-    showHour: showsHour(type, totalHours),
-    showSecond: showsSecond(type, totalHours),
+    showHour: showsHour(type, u.totalHours),
+    showSecond: showsSecond(type, u.totalHours),
   };
 }
