@@ -45,6 +45,17 @@ afterEach(() => {
 
 const oneDayHourMinuteSecond = 90_061_000;
 
+/** A red count-down that nobody waits for. */
+const redCountDown = (type: T, ms: number, chinese: boolean) => (
+  <ZamuCountDownWidget
+    timeType={type}
+    remainMilliseconds={ms}
+    color={0xffff0000}
+    onEnd={() => {}}
+    chinese={chinese}
+  />
+);
+
 describe('ZamuCountDownWidget layouts', () => {
   it.each<[T, number, boolean, string]>([
     [T.dhms, oneDayHourMinuteSecond, true, '01天:01时:01分:01秒'],
@@ -56,15 +67,7 @@ describe('ZamuCountDownWidget layouts', () => {
     [T.hm2ms, 61 * 60_000, false, '01|01|'],
     [T.ms, 3_725_000, false, '62|05'],
   ])('%s of %p ms (units %p) reads %s', (type, ms, chinese, text) => {
-    render(
-      <ZamuCountDownWidget
-        timeType={type}
-        remainMilliseconds={ms}
-        color={0xffff0000}
-        onEnd={() => {}}
-        chinese={chinese}
-      />,
-    );
+    render(redCountDown(type, ms, chinese));
     expect(shown()).toBe(text);
   });
 });
@@ -162,15 +165,7 @@ describe('ZamuCountDownWidget cells that come and go', () => {
     [T.dhms, 86_401_000, '01天:00时:00分:01秒', '23时:59分:59秒'],
     [T.dhms3, 86_401_000, '01天00|00|01', '23|59|59'],
   ])('%s from %p ms reads %s, then %s two seconds on', (type, ms, first, after) => {
-    render(
-      <ZamuCountDownWidget
-        timeType={type}
-        remainMilliseconds={ms}
-        color={0xffff0000}
-        onEnd={() => {}}
-        chinese={type !== T.dhms3}
-      />,
-    );
+    render(redCountDown(type, ms, type !== T.dhms3));
     firstFrame();
     expect(shown()).toBe(first);
     advance(2);
