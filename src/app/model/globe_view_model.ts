@@ -1,6 +1,14 @@
-import { ChangeNotifier, SpUtil, ValueNotifier, ZamuApiFailure, type JsonMap } from '../../base';
+import {
+  ChangeNotifier,
+  fetchResult,
+  SpUtil,
+  ValueNotifier,
+  ZamuApiFailure,
+  type JsonMap,
+  type ParamsArgument,
+} from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
-import type { HttpData, SimpleApi } from '../../zamu_http';
+import type { SimpleApi } from '../../zamu_http';
 import { AppInitApi } from '../api/app_init_api';
 import {
   EvaluationCountApi,
@@ -72,6 +80,21 @@ const defaultApis: GlobeApis = {
 /** How a user refresh ended: refreshed, answered without a request, or failed (and why). */
 export type UserRefreshOutcome =
   { kind: 'refreshed' } | { kind: 'skipped' } | { kind: 'failed'; failure: ZamuApiFailure };
+
+/** A call's result, or the failure it gave. */
+type Attempt<T> = { ok: true; result: T | undefined } | { ok: false; failure: ZamuApiFailure };
+
+async function attempt<T, P extends object>(
+  api: SimpleApi<T, P>,
+  ...params: ParamsArgument<P>
+): Promise<Attempt<T>> {
+  try {
+    return { ok: true, result: await fetchResult(api, ...params) };
+  } catch (e) {
+    if (!(e instanceof ZamuApiFailure)) throw e;
+    return { ok: false, failure: e };
+  }
+}
 
 export const USER_REFRESH_GATE_MS = 2000;
 export const UNREAD_POLL_MS = 15000;
@@ -146,12 +169,12 @@ export class GlobeViewModel extends ChangeNotifier {
       this.userInfoGate = true;
     }, USER_REFRESH_GATE_MS);
 
-    const data = await this.api('updateUserInfo').start({ params: {} });
-    const info = data.result;
-    if (!data.success) {
+    const reply = await attempt(this.api('updateUserInfo'), {});
+    if (!reply.ok) {
       this.userInfoArmed = true;
-      return { kind: 'failed', failure: ZamuApiFailure.of(data) };
+      return { kind: 'failed', failure: reply.failure };
     }
+    const info = reply.result;
     const account = ZamuAgentAccount.instance;
     const user = account.user;
     if (user && info) {
@@ -179,14 +202,14 @@ export class GlobeViewModel extends ChangeNotifier {
   > {
     if (!force && !this.appInitArmed) return undefined;
     this.appInitArmed = false;
-    const data = await this.api('appInit').start();
-    if (!data.success) {
+    const reply = await attempt(this.api('appInit'));
+    if (!reply.ok) {
       this.appInitArmed = true;
       return undefined;
     }
-    this.appInitEntity = data.result;
-    void this.checkVersion(data.result);
-    return data.result;
+    this.appInitEntity = reply.result;
+    void this.checkVersion(reply.result);
+    return reply.result;
   }
 
   private async checkVersion(entity: AppInitEntity | undefined): Promise<void> {
@@ -208,12 +231,12 @@ export class GlobeViewModel extends ChangeNotifier {
   async getEvaluationBidCountApi({ force = false }: { force?: boolean } = {}): Promise<void> {
     if (!force && !this.evaluationCountArmed) return;
     this.evaluationCountArmed = false;
-    const data = await this.api('evaluationCount').start();
-    if (!data.success) {
+    const reply = await attempt(this.api('evaluationCount'));
+    if (!reply.ok) {
       this.evaluationCountArmed = true;
       return;
     }
-    const count = data.result?.count;
+    const count = reply.result?.count;
     if (typeof count === 'number' && Number.isSafeInteger(count)) {
       this.services.rootViewModel()?.setMineTabNotificationNum(count);
     }
@@ -222,13 +245,13 @@ export class GlobeViewModel extends ChangeNotifier {
   async getInquiryOrderListCountApi(): Promise<void> {
     if (!this.inquiryCountArmed) return;
     this.inquiryCountArmed = false;
-    const data = await this.apis.inquiryCount().start();
-    if (!data.success) {
+    const reply = await attempt(this.apis.inquiryCount());
+    if (!reply.ok) {
       this.inquiryCountArmed = true;
       return;
     }
     const root = this.services.rootViewModel();
-    const list = data.result ?? [];
+    const list = reply.result ?? [];
     if (list.length === 0) {
       root?.setSaleTabWaitConfirmNotificationNum(0);
       return;
@@ -245,13 +268,13 @@ export class GlobeViewModel extends ChangeNotifier {
   async getMyOrderCount(): Promise<void> {
     if (!this.orderCountArmed) return;
     this.orderCountArmed = false;
-    const data = await this.api('orderCount').start();
-    if (!data.success) {
+    const reply = await attempt(this.api('orderCount'));
+    if (!reply.ok) {
       this.orderCountArmed = true;
       return;
     }
     const counts = new Map<number, number>();
-    for (const entry of data.result ?? []) {
+    for (const entry of reply.result ?? []) {
       const status = entry.orderStatus;
       if (status !== undefined && ORDER_STATUSES.includes(status)) {
         counts.set(status, entry.count ?? 0);
@@ -292,24 +315,24 @@ export class GlobeViewModel extends ChangeNotifier {
   }
 
   async getEquipmentPublishTypesApi(): Promise<boolean> {
-    const data = await this.api('publishTypes').start();
-    if (!data.success) return false;
-    this.publishTypes = data.result;
+    const reply = await attempt(this.api('publishTypes'));
+    if (!reply.ok) return false;
+    this.publishTypes = reply.result;
     return true;
   }
 
   async getTypeAndBrandList(): Promise<boolean> {
-    const data = await this.api('typeBrand').start({ params: {} });
-    if (!data.success || !data.result) return false;
-    this.typeBrandList = data.result.children;
+    const reply = await attempt(this.api('typeBrand'), {});
+    if (!reply.ok || !reply.result) return false;
+    this.typeBrandList = reply.result.children;
     return true;
   }
 
   async getBrandList(typeId: number | undefined): Promise<boolean> {
     this.hotBrandTypeId = typeId;
-    const data = await this.api('brandList').start({ params: { machineTypeId: typeId } });
-    if (!data.success) return false;
-    this.hotBrandList = data.result;
+    const reply = await attempt(this.api('brandList'), { machineTypeId: typeId });
+    if (!reply.ok) return false;
+    this.hotBrandList = reply.result;
     return true;
   }
 
@@ -321,24 +344,26 @@ export class GlobeViewModel extends ChangeNotifier {
   }
 
   async getReleaseButtonStatusFromHttp(equipmentId: unknown, typeId: unknown): Promise<void> {
-    const data = await this.api('releaseButton').start({ params: { typeId, equipmentId } });
-    if (data.success) this.releaseButtonStatus = data.result ?? '';
+    const reply = await attempt(this.api('releaseButton'), { typeId, equipmentId });
+    if (reply.ok) this.releaseButtonStatus = reply.result ?? '';
   }
 
-  private static flag(data: HttpData<boolean>): boolean {
-    return data.success && data.result === true;
+  /** True only for an answered `true`. */
+  private static async flag(api: SimpleApi<boolean>): Promise<boolean> {
+    const reply = await attempt(api);
+    return reply.ok && reply.result === true;
   }
 
-  async ifAttentionOfficailAccount(): Promise<boolean> {
-    return GlobeViewModel.flag(await this.api('canFollow').start());
+  ifAttentionOfficailAccount(): Promise<boolean> {
+    return GlobeViewModel.flag(this.api('canFollow'));
   }
 
-  async ifNotAttentionOfficailAccount7(): Promise<boolean> {
-    return GlobeViewModel.flag(await this.api('noRemind').start());
+  ifNotAttentionOfficailAccount7(): Promise<boolean> {
+    return GlobeViewModel.flag(this.api('noRemind'));
   }
 
-  async ifCancelAttentionOfficailAccount7(): Promise<boolean> {
-    return GlobeViewModel.flag(await this.api('cancelNoRemind').start());
+  ifCancelAttentionOfficailAccount7(): Promise<boolean> {
+    return GlobeViewModel.flag(this.api('cancelNoRemind'));
   }
 
   resetInquiryOrderListCountApi(): void {

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../base';
+import { fetchResult, LogUtil, ZamuApiFailure } from '../../base';
 import { zamuShareSafeInit } from '../../zamu_share';
 import { AllChatUnreadApi } from '../api/shared_apis';
 
@@ -28,8 +28,12 @@ let unreadApi: AllChatUnreadApi | undefined;
 const standIns: ShellModules = {
   async getAllUnReadMsgNum() {
     unreadApi ??= new AllChatUnreadApi();
-    const data = await unreadApi.start();
-    return data.success ? (data.result ?? 0) : undefined;
+    try {
+      return (await fetchResult(unreadApi)) ?? 0;
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      return undefined;
+    }
   },
   connectWebSocket(_onMessage, init) {
     LogUtil.v(`push socket: the chat module is not built in yet (init ${String(init)})`);

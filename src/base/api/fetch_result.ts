@@ -65,7 +65,7 @@ export class ZamuApiFailure extends Error {
 }
 
 /** The parameters argument: required when the request's parameter type has a required key. */
-type ParamsArgument<P> = Record<never, never> extends P ? [params?: P] : [params: P];
+export type ParamsArgument<P> = Record<never, never> extends P ? [params?: P] : [params: P];
 
 /**
  * Runs one call and gives its result, or throws its `ZamuApiFailure`. This is how view models

@@ -6,4 +6,9 @@ export {
 } from './header_interceptor';
 export { QEDeviceUtil } from './qe_device_util';
 export { ZamuBase } from './zamu_base';
-export { ZamuApiFailure, fetchResult, type ZamuFailureKind } from './fetch_result';
+export {
+  ZamuApiFailure,
+  fetchResult,
+  type ParamsArgument,
+  type ZamuFailureKind,
+} from './fetch_result';

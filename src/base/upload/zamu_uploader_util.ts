@@ -1,5 +1,6 @@
 import { deviceInfo, files, videoTools, type MediaInfo } from '../../platform';
 import { UploadFileInfo, convertToForm } from '../../zamu_http';
+import { fetchResult, ZamuApiFailure } from '../api';
 import { ZamuFileUtil } from '../file';
 import { showToast } from '../hooks';
 import { LogUtil } from '../utils';
@@ -53,13 +54,19 @@ export class ZamuUploaderUtil {
       }
     }
     ZamuUploaderUtil._policy = undefined;
-    const data = await new GetOssUrlApi().start({ params: {} });
-    const policy = data.success ? data.result : undefined;
+    let policy: UploadFileOssEntity | undefined;
+    try {
+      policy = await fetchResult(new GetOssUrlApi(), {});
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      showToast(e.message);
+      return undefined;
+    }
     if (policy && isComplete(policy)) {
       ZamuUploaderUtil._policy = policy;
       return policy;
     }
-    showToast(data.success ? '上传失败' : data.message);
+    showToast('上传失败');
     return undefined;
   }
 

@@ -1,5 +1,5 @@
 import { ZamuBaseApi } from '../../../../base';
-import { HttpMethod } from '../../../../zamu_http';
+import { HttpMethod, type HttpData } from '../../../../zamu_http';
 import { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 
 /** An id as the detail request sends it: 0 (none) goes out as an empty text. */
@@ -96,9 +96,32 @@ export class RejectEvaluationEquipmentApi extends DataApi<ReasonParams> {
 }
 
 /** Whether a deal may be confirmed for the machine; the reply's message explains a refusal. */
-export class EquipmentCheckApi extends DataApi<{ equipmentId: number }> {
+/** The deal check's answer: its flag (when the reply carried one) and the reply's message. */
+export interface EquipmentCheckReply {
+  allowed?: boolean;
+  message: string;
+}
+
+export class EquipmentCheckApi extends ZamuBaseApi<EquipmentCheckReply, { equipmentId: number }> {
   get apiMethod(): string {
     return 'agent/1.0/dealerUserOrder/addDealerUserOrder2/check';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): EquipmentCheckReply {
+    return { allowed: typeof data === 'boolean' ? data : undefined, message: '' };
+  }
+
+  // The page shows the reply's message also on an answered refusal, so it belongs to the result.
+  override async onResponseSuccess(
+    body: unknown,
+    data: HttpData<EquipmentCheckReply>,
+  ): Promise<EquipmentCheckReply> {
+    const reply = await super.onResponseSuccess(body, data);
+    return { allowed: reply?.allowed, message: this.onRequestSuccessMessage(body, data) };
   }
 }
 

@@ -1,4 +1,10 @@
-import { LogUtil, ValueNotifier, ZamuApiFailure, fetchResult } from '../../../../base';
+import {
+  LogUtil,
+  ValueNotifier,
+  ZamuApiFailure,
+  fetchResult,
+  type ParamsArgument,
+} from '../../../../base';
 import type { ApiParams, SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel, ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { AppModels } from '../../../model/app_models';
@@ -218,12 +224,12 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
    * One call through `fetchResult`. A failure the interceptor has not shown yet is shown here;
    * a disposed model reports failure and shows nothing.
    */
-  private async send<T, P extends object>(api: SimpleApi<T, P>, params: P): Promise<Outcome<T>> {
+  private async send<T, P extends object>(
+    api: SimpleApi<T, P>,
+    ...params: ParamsArgument<P>
+  ): Promise<Outcome<T>> {
     try {
-      const result = await (fetchResult as (a: SimpleApi<T, P>, p: P) => Promise<T | undefined>)(
-        api,
-        params,
-      );
+      const result = await fetchResult(api, ...params);
       return this.disposed ? { ok: false } : { ok: true, result };
     } catch (e) {
       if (!(e instanceof ZamuApiFailure)) throw e;
@@ -235,12 +241,12 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   /** A call on a request object made for it alone, cancelled by `dispose` while it runs. */
   private async sendOnce<T, P extends object>(
     api: SimpleApi<T, P>,
-    params: P,
+    ...params: ParamsArgument<P>
   ): Promise<Outcome<T>> {
     const entry = api as unknown as SimpleApi<unknown, never>;
     this.running.add(entry);
     try {
-      return await this.send(api, params);
+      return await this.send(api, ...params);
     } finally {
       this.running.delete(entry);
     }
@@ -493,10 +499,16 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
    */
   async checkEquipmentApi(): Promise<boolean | undefined> {
     const api = this.keep('check', () => new EquipmentCheckApi());
-    const data = await api.start({ params: { equipmentId: this.id } });
-    if (this.disposed) return undefined;
-    this.checkMessage = data.message;
-    return data.success && typeof data.result === 'boolean' ? data.result : undefined;
+    try {
+      const reply = await fetchResult(api, { equipmentId: this.id });
+      if (this.disposed) return undefined;
+      this.checkMessage = reply?.message;
+      return reply?.allowed;
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      if (!this.disposed) this.checkMessage = e.message;
+      return undefined;
+    }
   }
 
   async inPurchaseRecommndApi(internalId: number): Promise<boolean> {
