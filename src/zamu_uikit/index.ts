@@ -318,8 +318,7 @@ export { ImageSaveUtil, ImagePreviewUtil } from './components/image_preview/imag
 export { PreviewMessageStream } from './components/image_preview/preview_message_stream';
 export type { PreviewMessage } from './components/image_preview/preview_message_stream';
 
-// View model to screen: owned models, failures, the pull layer
+// View model to screen: failures, the pull layer
 export { NO_NET_TEXT } from './view_model/view_state_model';
-export { useOwnedModel } from './components/base/provider/provider_widget';
 export type { RefreshControllerOwner } from './components/refresh/refresh_controller';
 export { TRIGGER_DISTANCE } from './components/refresh/refresh_distances';

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZamuRouter } from '../../zamu_router';
 import {
   argb,
   makeStyles,
+  ProviderWidget,
   useInitData,
-  useOwnedModel,
+  usePageLoading,
+  useProvidedSelector,
   ZamuElevatedButton,
   ZamuButtonSizeType,
   type ZamuDialogResult,
@@ -14,7 +16,7 @@ import {
 import { showPrivacyDialog } from './privacy_dialog';
 import { createSplashServices, splashLinks } from './splash_services';
 import { SplashBackdrop } from './splash_logo';
-import { SplashViewModel, type SplashServices } from './splash_view_model';
+import { SplashViewModel, type SplashServices, type SplashStatus } from './splash_view_model';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -23,16 +25,30 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   }),
 );
 
+const statusOf = (model: SplashViewModel): SplashStatus => model.status;
+// The logo timer starts with the page, not a frame later.
+const startsWithPage = () => undefined;
+
 /**
  * The first page of every launch: the logo, the privacy terms on the first run, then the road
  * to the login page or, for a stored user, the root page.
  */
 export function SplashPage({ services }: { services?: SplashServices }) {
-  const styles = useStyles();
   // The page's identity for code that opens pages on its behalf.
   const context = useRef({ page: 'splash' }).current;
-  const model = useOwnedModel(() => new SplashViewModel(services ?? createSplashServices(context)));
-  const status = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const loading = usePageLoading();
+  return (
+    <ProviderWidget
+      create={() => new SplashViewModel(services ?? createSplashServices(context, loading))}
+      onReady={startsWithPage}
+      builder={(model) => <SplashContent model={model} context={context} />}
+    />
+  );
+}
+
+function SplashContent({ model, context }: { model: SplashViewModel; context: object }) {
+  const styles = useStyles();
+  const status = useProvidedSelector(statusOf);
 
   useEffect(() => {
     model.start();

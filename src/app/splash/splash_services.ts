@@ -3,13 +3,7 @@ import { ZamuAgentAccount } from '../../base/account';
 import { appExit, reachability } from '../../platform';
 import { agentPrivacyPolicyUri } from '../../zamu_login';
 import { ZamuEvent, ZamuEventType } from '../../zamu_router';
-import {
-  ToastUtil,
-  ZamuLoading,
-  ZamuLoadingView,
-  ZamuTheme,
-  ZamuThemeType,
-} from '../../zamu_uikit';
+import { ToastUtil, ZamuTheme, ZamuThemeType, type PageLoading } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
 import { LOGIN_CODE_ROUTE, openRoute } from '../router/route_requests';
 import { AccountUtil } from '../utils/account_util';
@@ -18,8 +12,8 @@ import { shellModules } from '../utils/shell_modules';
 import type { SplashServices } from './splash_view_model';
 
 export const USER_SERVICE_AGREEMENT_ROUTE = '/login/user_service_agreement_page';
-/** The splash page's services over the application's own. */
-export function createSplashServices(context: object): SplashServices {
+/** The splash page's services over the application's own and the page's loading handle. */
+export function createSplashServices(context: object, loading: PageLoading): SplashServices {
   return {
     isFirstRun: () => SpUtil.getBool(PRIVACY_PREFERENCE, { defValue: true }),
     acceptPrivacy: async () => SpUtil.putBool(PRIVACY_PREFERENCE, false),
@@ -35,8 +29,9 @@ export function createSplashServices(context: object): SplashServices {
       openRoute(LOGIN_CODE_ROUTE, { clearStack: true });
     },
     toast: (text) => ToastUtil.show(text),
-    showLoading: (onDismiss) => ZamuLoading.show({ onDismiss }),
-    dismissLoading: () => ZamuLoadingView.dismiss(),
+    // The overlay, not the page's dialog: it stays while the login page replaces the splash.
+    showLoading: (onDismiss) => loading.showOverlay({ onDismiss }),
+    dismissLoading: () => loading.dismissOverlay(),
     exitApp: () => appExit().exitApp(0),
     onLogoEnd: () => ZamuTheme.change(ZamuThemeType.yellow),
   };

@@ -1,5 +1,6 @@
-import { ChangeNotifier, LogUtil } from '../../base';
+import { LogUtil } from '../../base';
 import type { ConnectivityKind } from '../../platform';
+import { ViewStateModel } from '../../zamu_uikit/models';
 import type { UserRefreshOutcome } from '../model/globe_view_model';
 import { splashRefreshStep, splashStartStep } from './splash_decision';
 
@@ -42,7 +43,7 @@ export type SplashStatus =
  * The splash page's road: the logo for two ticks, the privacy terms on the first run, then the
  * login page, the refresh of the stored user and the login announcement, or the logout.
  */
-export class SplashViewModel extends ChangeNotifier {
+export class SplashViewModel extends ViewStateModel {
   private _status: SplashStatus = { kind: 'logo' };
   private ticks = 1;
   private timer?: ReturnType<typeof setInterval>;
@@ -57,12 +58,11 @@ export class SplashViewModel extends ChangeNotifier {
     return this._status;
   }
 
-  readonly getSnapshot = (): SplashStatus => this._status;
-
   private setStatus(next: SplashStatus): void {
     if (this.disposed) return;
     this._status = next;
-    this.notifyListeners();
+    // The page selects the status; nothing else of it is rebuilt.
+    this.notifyListeners(false);
   }
 
   /** Starts the logo timer; the second tick goes on. */
@@ -131,7 +131,7 @@ export class SplashViewModel extends ChangeNotifier {
         // opens the login page once the user confirms it; a second logout would race it.
         if (!(outcome.kind === 'failed' && outcome.failure.shown)) await this.logout();
       } else {
-        this.showFailure(outcome, next.message);
+        this.showRefreshFailure(outcome, next.message);
       }
     } catch (e) {
       LogUtil.e(`splash: ${String(e)}`);
@@ -141,7 +141,7 @@ export class SplashViewModel extends ChangeNotifier {
     }
   }
 
-  private showFailure(outcome: UserRefreshOutcome, message: string): void {
+  private showRefreshFailure(outcome: UserRefreshOutcome, message: string): void {
     // A failure the interceptor has toasted already is not toasted again.
     const shown = outcome.kind === 'failed' && outcome.failure.shown;
     if (!shown && message) this.services.toast(message);

@@ -5,7 +5,7 @@ import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { LogUtil } from '../../base';
 import { textOf } from '../../zamu_http';
 import { ZamuShare, type SharePlatform } from '../../zamu_share';
-import { ScreenshotController, ToastUtil, type BaseState } from '../../zamu_uikit';
+import { ScreenshotController, ToastUtil, type PageLoading } from '../../zamu_uikit';
 import { AppGetApi } from '../api/app_api_base';
 import { AppConfig } from '../config/app_config';
 import { weChatAppSettings } from './wechat_settings';
@@ -85,7 +85,8 @@ export interface WxShareOptions {
   scene: string;
   basicInfo: readonly PosterInfoRow[];
   onShare: (platform: SharePlatform) => void;
-  pageState: BaseState;
+  /** The sharing page's loading handle (`usePageLoading`): the poster is built behind it. */
+  pageState: PageLoading;
   orderBase?: boolean;
 }
 

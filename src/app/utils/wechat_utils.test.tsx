@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { setWeChat } from '../../platform';
 import { FakeWeChat } from '../../platform/testing';
 import type { ZamuRouterDelegate } from '../../zamu_router';
-import { ToastUtil, type BaseState } from '../../zamu_uikit';
+import { PageLoading, ToastUtil } from '../../zamu_uikit';
 import { AppConfig } from '../config/app_config';
 import { PaymentUtil } from './payment_util';
 import { WxShareUtil } from './share_util';
@@ -84,12 +84,8 @@ describe('poster', () => {
   it('closes the loading overlay at once and says so when the poster cannot be built', async () => {
     await build(false);
     jest.spyOn(WxShareUtil, 'getAppletCode').mockRejectedValue(new Error('no code'));
-    const pageState: BaseState = {
-      showLoading: jest.fn(),
-      hideLoading: jest.fn(),
-      hideFastLoading: jest.fn(),
-      closeKeyboard: jest.fn(),
-    };
+    const pageState = new PageLoading({ render: () => null, navigator: () => undefined });
+    jest.spyOn(pageState, 'hideLoading');
     const bytes = await WxShareUtil.firePosterData({
       coverUrl: 'https://img.example.cn/1.jpg',
       title: '挖掘机',

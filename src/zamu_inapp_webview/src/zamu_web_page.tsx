@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier, ZamuBase, ZamuCallPhone } from '../../base';
@@ -13,9 +13,9 @@ import {
   ProviderWidget,
   ToastUtil,
   useKitRouteScope,
-  useOwnedModel,
   useProvidedSelector,
   useScreenScale,
+  useViewModelSelector,
   ZamuBackGlyph,
   ZamuCenterOverlay,
   ZamuClose,
@@ -45,12 +45,10 @@ const useStyles = makeStyles((theme, { w }) =>
   }),
 );
 
+const valueOf = <T,>(notifier: ValueNotifier<T>): T => notifier.value;
+
 function useValue<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    notifier.subscribe,
-    () => notifier.value,
-    () => notifier.value,
-  );
+  return useViewModelSelector(notifier, valueOf<T>);
 }
 
 function ProgressBar({ progress }: { progress: ValueNotifier<number> }) {
@@ -96,11 +94,18 @@ export interface ZamuWebPageProps {
  * a progress bar, a busy indicator and the no-network overlay when the load fails.
  */
 export default function ZamuWebPage({ webConfig }: ZamuWebPageProps) {
+  return (
+    <ProviderWidget
+      create={() => new WebPageViewModel()}
+      onReady={() => undefined}
+      builder={(model) => <WebPageContent model={model} webConfig={webConfig} />}
+    />
+  );
+}
+
+function WebPageContent({ model, webConfig }: ZamuWebPageProps & { model: WebPageViewModel }) {
   const styles = useStyles();
   const scope = useKitRouteScope();
-  const model = useOwnedModel(() => new WebPageViewModel());
-  const [progress] = useState(() => new ValueNotifier(0));
-  const [loading] = useState(() => new ValueNotifier(false));
   const [title, setTitle] = useState(webConfig.title ?? '');
   const titleRef = useRef(title);
   const retried = useRef(false);
@@ -204,47 +209,41 @@ export default function ZamuWebPage({ webConfig }: ZamuWebPageProps) {
   };
 
   const body = (
-    <ProviderWidget
-      create={() => model}
-      onReady={() => undefined}
-      builder={() => (
-        <View style={styles.fill}>
-          {!refused && (
-            <WebBrowser
-              testID="zamu-web-browser"
-              url={webConfig.url}
-              onShouldStartLoad={onShouldStartLoad}
-              onCreated={(handle) => {
-                controller.current = handle;
-              }}
-              onLoadStart={() => {
-                loading.value = true;
-                if (live) controller.current?.injectScript(LIVE_PAGE_SCRIPT);
-              }}
-              onLoadStop={() => {
-                loading.value = false;
-                void runTitleStep();
-                if (live) {
-                  setTimeout(() => {
-                    if (alive.current) controller.current?.injectScript('dyJs();');
-                  }, 1000);
-                }
-              }}
-              onLoadError={(message) => {
-                LogUtil.v(`web page load error: ${message}`);
-                model.webOccurAnError();
-              }}
-              onProgress={(percent) => {
-                progress.value = percent / 100;
-              }}
-            />
-          )}
-          <BusyIndicator loading={loading} />
-          <ProgressBar progress={progress} />
-          <ErrorOverlay onRetry={retry} />
-        </View>
+    <View style={styles.fill}>
+      {!refused && (
+        <WebBrowser
+          testID="zamu-web-browser"
+          url={webConfig.url}
+          onShouldStartLoad={onShouldStartLoad}
+          onCreated={(handle) => {
+            controller.current = handle;
+          }}
+          onLoadStart={() => {
+            model.setLoading(true);
+            if (live) controller.current?.injectScript(LIVE_PAGE_SCRIPT);
+          }}
+          onLoadStop={() => {
+            model.setLoading(false);
+            void runTitleStep();
+            if (live) {
+              setTimeout(() => {
+                if (alive.current) controller.current?.injectScript('dyJs();');
+              }, 1000);
+            }
+          }}
+          onLoadError={(message) => {
+            LogUtil.v(`web page load error: ${message}`);
+            model.webOccurAnError();
+          }}
+          onProgress={(percent) => {
+            model.setProgress(percent / 100);
+          }}
+        />
       )}
-    />
+      <BusyIndicator loading={model.loading} />
+      <ProgressBar progress={model.progress} />
+      <ErrorOverlay onRetry={retry} />
+    </View>
   );
 
   if (!webConfig.statusBar) {

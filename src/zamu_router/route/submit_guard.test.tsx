@@ -20,9 +20,9 @@ function submitRequest(): Promise<boolean> {
 function WithdrawPage() {
   const loading = usePageLoading();
   const submit = async () => {
-    const ok = await loading.run(submitRequest, { msg: '提交中' });
-    if (ok === undefined) return;
-    ToastUtil.show(ok ? '提现成功' : '提现失败');
+    const submitted = await loading.run(submitRequest, { msg: '提交中' });
+    if (submitted.refused) return;
+    ToastUtil.show(submitted.value ? '提现成功' : '提现失败');
   };
   return (
     <BaseScaffold>

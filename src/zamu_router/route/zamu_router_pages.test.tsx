@@ -7,6 +7,7 @@ import {
   RootTabScaffold,
   ToastUtil,
   useBaseState,
+  usePageLoading,
 } from '../../zamu_uikit';
 import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
@@ -42,15 +43,16 @@ describe('pages on the stack', () => {
   let initCount = 0;
   let hideLoading = () => {};
   function LoadingPage() {
-    const base = useBaseState({
+    useBaseState({
       name: 'LoadingPage',
       initData: () => (initCount += 1),
     });
+    const loading = usePageLoading();
     // What a request's answer does, from code.
-    hideLoading = base.hideLoading;
+    hideLoading = () => loading.hideLoading();
     return (
       <BaseScaffold>
-        <Pressable onPress={() => base.showLoading({ msg: '提交中' })}>
+        <Pressable onPress={() => loading.showLoading({ msg: '提交中' })}>
           <Text>show</Text>
         </Pressable>
       </BaseScaffold>

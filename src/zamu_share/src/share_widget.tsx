@@ -10,12 +10,11 @@ import {
   makeStyles,
   ToastUtil,
   useInitData,
+  usePageLoading,
   useScreenScale,
   ZamuBottomSafeArea,
   ZamuBottomSheet,
   ZamuClose,
-  ZamuLoading,
-  ZamuLoadingView,
   type KitDialogRoute,
 } from '../../zamu_uikit';
 import { shareSettings } from './share_config';
@@ -175,13 +174,14 @@ export function ShareWidget({
   const lastTap = useRef(new Map<SharePlatform, number>());
   const alive = useRef(true);
   const entries = shownEntries(options);
+  const loading = usePageLoading();
 
   useEffect(
     () => () => {
       alive.current = false;
-      ZamuLoadingView.dismiss();
+      loading.dismissOverlay();
     },
-    [],
+    [loading],
   );
 
   useInitData(() => {
@@ -230,15 +230,15 @@ export function ShareWidget({
   };
 
   const share = async (platform: SharePlatform) => {
-    ZamuLoading.show();
+    loading.showOverlay();
     if (!(await wechat().isInstalled())) {
-      ZamuLoadingView.dismiss();
+      loading.dismissOverlay();
       ToastUtil.show('微信未安装');
       return;
     }
     const { cover: coverBytes, poster: posterBytes } = images.current;
     if (platform === SharePlatform.wechatSession) {
-      ZamuLoadingView.dismiss();
+      loading.dismissOverlay();
       if (!coverBytes) {
         ToastUtil.show('分享失败');
         return;
@@ -270,7 +270,7 @@ export function ShareWidget({
       route.close();
       return;
     }
-    ZamuLoadingView.dismiss();
+    loading.dismissOverlay();
     if (!posterBytes) {
       ToastUtil.show('分享失败');
       route.close();

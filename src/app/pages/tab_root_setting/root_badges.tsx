@@ -1,8 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ValueNotifier } from '../../../base';
-import { makeStyles } from '../../../zamu_uikit';
+import { makeStyles, useViewModelSelector } from '../../../zamu_uikit';
 
 /** The number badge's text: the count, "99+" above 99; none hides the badge. */
 export function numberBadgeText(count: number): string | undefined {
@@ -10,12 +10,10 @@ export function numberBadgeText(count: number): string | undefined {
   return count > 99 ? '99+' : String(count);
 }
 
+const valueOf = (count: ValueNotifier<number>) => count.value;
+
 function useCount(count: ValueNotifier<number>): number {
-  return useSyncExternalStore(
-    count.subscribe,
-    () => count.value,
-    () => count.value,
-  );
+  return useViewModelSelector(count, valueOf);
 }
 
 const useStyles = makeStyles((_theme, { w, sp }) =>

@@ -1,13 +1,17 @@
 import { useState } from 'react';
 
-import { useOwnedModel } from '../../../zamu_uikit';
+import { ProviderWidget } from '../../../zamu_uikit';
 import { RootPage } from './root_page';
 import { createRootPageServices, type RootPageServices } from './root_page_services';
 import { RootViewModel } from './root_view_model';
 
 /** The page of "/zamu_agent/root": its own `RootViewModel` over the root page. */
 export default function RootProviderPage({ services }: { services?: RootPageServices }) {
-  const model = useOwnedModel(() => new RootViewModel());
   const [resolved] = useState(() => services ?? createRootPageServices());
-  return <RootPage model={model} services={resolved} />;
+  return (
+    <ProviderWidget
+      create={() => new RootViewModel()}
+      builder={(model) => <RootPage model={model} services={resolved} />}
+    />
+  );
 }

@@ -1,10 +1,11 @@
-import { ChangeNotifier, ValueNotifier } from '../../../base';
+import { ValueNotifier } from '../../../base';
+import { ViewStateModel } from '../../../zamu_uikit/models';
 
 /**
  * The root page's selected tab and its four badge counts. Each count is its own observable
  * value, so a badge change rebuilds only that badge.
  */
-export class RootViewModel extends ChangeNotifier {
+export class RootViewModel extends ViewStateModel {
   currentIndex = 0;
   readonly releaseBadgeCount = new ValueNotifier(0);
   readonly saleBadgeCount = new ValueNotifier(0);

@@ -6,8 +6,8 @@ import {
   argb,
   BaseScaffold,
   makeStyles,
+  ProviderWidget,
   ToastUtil,
-  useOwnedModel,
   usePageLoading,
   useScreenScale,
   withAlpha,
@@ -40,11 +40,22 @@ export interface PasswordLoginPageProps {
 
 /** The phone-and-password form of both sides. */
 export function PasswordLoginPage(props: PasswordLoginPageProps) {
+  return (
+    <ProviderWidget
+      create={props.create}
+      builder={(model) => <PasswordLoginForm {...props} model={model} />}
+    />
+  );
+}
+
+function PasswordLoginForm({
+  model,
+  ...props
+}: PasswordLoginPageProps & { model: AgentLoginPasswordViewModel }) {
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
   const delegate = useZamuRouterDelegate();
-  const model = useOwnedModel(props.create);
   const loading = usePageLoading();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -65,8 +76,8 @@ export function PasswordLoginPage(props: PasswordLoginPageProps) {
       ToastUtil.show(failure);
       return;
     }
-    const ok = await loading.run(() => model.passLogin());
-    if (ok) props.onSuccess();
+    const login = await loading.run(() => model.passLogin());
+    if (!login.refused && login.value) props.onSuccess();
   };
 
   const shadow = enabled

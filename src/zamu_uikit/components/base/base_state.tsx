@@ -6,7 +6,6 @@ import type { RouteEvent } from '../../navigation';
 import { useKitRouteScope } from '../../navigation';
 import { LoadingProgress } from '../loading/loading_progress';
 import { PageLoading } from '../loading/page_loading';
-import type { ShowLoadingOptions } from '../loading/page_loading';
 import { kitLog } from './kit_log';
 import { pathManager } from './path_manager';
 
@@ -89,7 +88,13 @@ export function useAppLifecycle(onChange: ((state: AppStateStatus) => void) | un
   }, [ref]);
 }
 
-/** The page's loading dialog; it closes when the page leaves. */
+/**
+ * The page's loading handle, the one way to cover the page while it waits: `run(task)` for a
+ * submit (a second tap while it runs is refused), `showLoading` / `hideLoading` for a dialog
+ * that spans more than one task, `showOverlay` / `dismissOverlay` for the route-less overlay.
+ * Code outside React that covers a page gets this handle from the page. The dialog closes when
+ * the page leaves.
+ */
 export function usePageLoading(): PageLoading {
   const loading = useMemo(
     () => new PageLoading({ render: (controller) => <LoadingProgress controller={controller} /> }),
@@ -108,26 +113,19 @@ export interface BaseStateOptions extends RouteAwareCallbacks {
 }
 
 export interface BaseState {
-  showLoading: (options?: ShowLoadingOptions) => void;
-  hideLoading: () => void;
-  hideFastLoading: () => void;
   closeKeyboard: () => void;
 }
 
-/** What every page gets: `initData` after the first frame, route callbacks, lifecycle, loading. */
+const baseState: BaseState = { closeKeyboard: () => Keyboard.dismiss() };
+
+/**
+ * What every page gets: `initData` after the first frame, route callbacks, lifecycle. The
+ * loading dialog is `usePageLoading()`'s.
+ */
 export function useBaseState(options: BaseStateOptions): BaseState {
   const { name, initData, onLifecycle, useRouteObserver = true, ...callbacks } = options;
   useInitData(initData);
   useRouteAware(name, callbacks, useRouteObserver);
   useAppLifecycle(onLifecycle);
-  const loading = usePageLoading();
-  return useMemo(
-    () => ({
-      showLoading: (o?: ShowLoadingOptions) => loading.showLoading(o),
-      hideLoading: () => loading.hideLoading(),
-      hideFastLoading: () => loading.hideFastLoading(),
-      closeKeyboard: () => Keyboard.dismiss(),
-    }),
-    [loading],
-  );
+  return baseState;
 }

@@ -288,10 +288,9 @@ export function PhotosPreviewWidget({
     }
     const url = shownEntry(latest.current) ?? '';
     if (url === '') return;
-    loading.showLoading({ msg: '下载中...' });
-    const answer = await ImageSaveUtil.save(url);
-    loading.hideLoading();
-    ToastUtil.show(answer.isSuccess ? '已保存至手机相册' : '保存失败');
+    const saving = await loading.run(() => ImageSaveUtil.save(url), { msg: '下载中...' });
+    if (saving.refused) return;
+    ToastUtil.show(saving.value.isSuccess ? '已保存至手机相册' : '保存失败');
   };
 
   const caption = state.titles.length > 0 ? state.titles[state.currentIndex] : undefined;

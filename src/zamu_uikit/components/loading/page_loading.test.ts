@@ -2,6 +2,7 @@ import { TestKitStack } from '../../testing/test_kit_stack';
 import type { DialogLoadingController } from './dialog_loading_controller';
 import { PageLoading } from './page_loading';
 import { PopResultEntity, PopType } from './pop_result_entity';
+import { ZamuLoadingView } from './zamu_loading';
 
 let stack: TestKitStack;
 let controllers: DialogLoadingController[];
@@ -113,5 +114,38 @@ describe('PageLoading', () => {
     loading.dispose();
     expect(stack.names).toEqual(['/page']);
     expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('PageLoading.run', () => {
+  it('tells a refused second tap from a task that answered undefined', async () => {
+    let answer: () => void = () => {};
+    const first = jest.fn(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    const second = jest.fn(async () => 'sent');
+
+    const running = loading.run(first);
+    await expect(loading.run(second)).resolves.toEqual({ refused: true });
+    expect(second).not.toHaveBeenCalled();
+    answer();
+    await expect(running).resolves.toEqual({ refused: false, value: undefined });
+    expect(stack.names).toEqual(['/page']);
+    await expect(loading.run(second)).resolves.toEqual({ refused: false, value: 'sent' });
+  });
+});
+
+describe('the overlay through the handle', () => {
+  afterEach(() => ZamuLoadingView.dismiss());
+
+  it('outlives the page: dispose leaves it, dismissOverlay runs its onDismiss', () => {
+    const onDismiss = jest.fn();
+    loading.showOverlay({ onDismiss });
+    loading.dispose();
+    expect(ZamuLoadingView.store.current?.hintText).toBe('加载中');
+    expect(onDismiss).not.toHaveBeenCalled();
+    loading.dismissOverlay();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(ZamuLoadingView.store.current).toBeNull();
   });
 });

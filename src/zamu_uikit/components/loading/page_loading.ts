@@ -5,6 +5,7 @@ import type { KitNavigator, KitRouteHandle } from '../../navigation';
 import { getKitNavigator } from '../../navigation';
 import { DialogLoadingController } from './dialog_loading_controller';
 import { PopResultEntity, PopType } from './pop_result_entity';
+import { ZamuLoading, ZamuLoadingView } from './zamu_loading';
 
 export const LOADING_ROUTE_NAME = 'LoadingProgressPage';
 
@@ -13,6 +14,20 @@ export interface ShowLoadingOptions {
   loadingTimeout?: number;
   afterDismiss?: () => void;
 }
+
+export interface OverlayLoadingOptions {
+  /** "加载中" unless given. */
+  hintText?: string;
+  /** Runs when the overlay is dismissed (by `dismissOverlay`, a replacing overlay or its 30 s limit). */
+  onDismiss?: () => void;
+}
+
+/**
+ * How a guarded task ended: `refused` when a task of the same handle was still unanswered and
+ * nothing was run; otherwise the task's own value, which may be `undefined`.
+ */
+export type LoadingRun<R> =
+  { readonly refused: true } | { readonly refused: false; readonly value: R };
 
 export interface PageLoadingDeps {
   /** The dialog's content for a controller. */
@@ -94,22 +109,23 @@ export class PageLoading {
 
   /**
    * The submit guard: runs `task` (a request that changes money or state) behind the loading
-   * dialog and gives its result. While it is unanswered a second `run` sends nothing: it gives
-   * undefined and opens the dialog again if its time-out had closed it. The guard holds until
-   * the task settles, also past the dialog's time-out, and the late answer is the caller's to
-   * show as usual. A task that throws closes the dialog and throws on.
+   * dialog and gives `{ refused: false, value }` with its result. While it is unanswered a
+   * second `run` sends nothing: it gives `{ refused: true }` and opens the dialog again if its
+   * time-out had closed it. The guard holds until the task settles, also past the dialog's
+   * time-out, and the late answer is the caller's to show as usual. A task that throws closes
+   * the dialog and throws on.
    */
-  async run<R>(task: () => Promise<R>, options: ShowLoadingOptions = {}): Promise<R | undefined> {
+  async run<R>(task: () => Promise<R>, options: ShowLoadingOptions = {}): Promise<LoadingRun<R>> {
     if (this.running.value) {
       // Also while a timed-out dialog is still leaving: showLoading then opens a new one.
       if (!this.controller?.isShowing) this.showLoading(this.runningOptions);
-      return undefined;
+      return { refused: true };
     }
     this.running.value = true;
     this.runningOptions = options;
     this.showLoading(options);
     try {
-      return await task();
+      return { refused: false, value: await task() };
     } finally {
       this.running.value = false;
       this.runningOptions = undefined;
@@ -131,6 +147,20 @@ export class PageLoading {
   /** `hideLoading` after the current frame. */
   hideFastLoading(): void {
     this.nextFrame(() => this.hideLoading());
+  }
+
+  /**
+   * The overlay loading: the same square in the kit's overlay layer, without a route, one for
+   * the whole process (a second replaces the first, running the first's `onDismiss`), gone
+   * after 30 s at the latest. It outlives the page: closing the page does not remove it.
+   */
+  showOverlay(options: OverlayLoadingOptions = {}): void {
+    ZamuLoading.show(options);
+  }
+
+  /** Removes the overlay loading when one shows, running its `onDismiss` first. */
+  dismissOverlay(): void {
+    ZamuLoadingView.dismiss();
   }
 
   /** The page leaves: the dialog closes and the controller is forgotten. */

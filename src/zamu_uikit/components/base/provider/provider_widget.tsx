@@ -22,6 +22,9 @@ export interface ProviderWidgetProps<T extends ViewStateModel> {
 const firstLoad = (model: ViewStateModel) => void model.initData();
 
 /**
+ * The kit's own piece of `ProviderWidget`, not exported from the kit: pages bind their model
+ * with `ProviderWidget create=` and read it with `useProvidedSelector`.
+ *
  * The model, built once and disposed when its owner leaves. Under StrictMode React unmounts and
  * mounts effects once more on the first mount: the dispose waits a microtask and is called off
  * when the same owner mounts again, so the model that stays is never a disposed one.
@@ -73,7 +76,8 @@ export function ProviderWidget<T extends ViewStateModel>({
 
   useInitData(() => {
     onReady(model);
-    setStarted(true);
+    // Only the status pages wait for the first load; without them nothing needs drawing again.
+    if (statusFactory) setStarted(true);
   });
 
   useSyncExternalStore(
