@@ -8,6 +8,7 @@ import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
 import { loadEnvAssets } from './config/env_assets';
 import { AppModels } from './model/app_models';
 import type { VersionInfo } from './model/globe_view_model';
+import { appPushReport } from './router/route_requests';
 import { getRouteSettings } from './router/route_table';
 import { Application } from './utils/application';
 import { AppUpdateUtil } from './utils/app_update_util';
@@ -76,7 +77,7 @@ let started: Promise<unknown> | undefined;
 export function main(inputs: StartupInputs = defaultInputs): Promise<unknown> {
   if (started) return started;
   installGuardedZone();
-  ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, []));
+  ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, [], appPushReport));
   AppUpdateUtil.initXUpdate();
   started = runMyApp(inputs).catch((e: unknown) => reportZoneError(e));
   void CollectUtil.instance;

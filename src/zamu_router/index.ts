@@ -11,6 +11,7 @@ export type {
   PushFlags,
   PushOptions,
   RouterSnapshot,
+  ZamuPushReport,
   ZamuRouteSettingsBuilder,
 } from './route/zamu_router_delegate';
 export { applyStackOp, topPage } from './route/page_stack';
@@ -22,7 +23,14 @@ export type {
   PlainRouteSettings,
   RouteInformation,
 } from './route/zamu_route_information_parser';
-export type { ZamuPushRest, ZamuRouteMap, ZamuRouteName } from './route/zamu_route_map';
+export type {
+  ZamuPendingRouteMap,
+  ZamuPushArguments,
+  ZamuPushName,
+  ZamuPushRest,
+  ZamuRouteMap,
+  ZamuRouteName,
+} from './route/zamu_route_map';
 export {
   defineRoutes,
   lazyScreen,

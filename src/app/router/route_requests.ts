@@ -1,31 +1,41 @@
 import { LogUtil, ValueNotifier } from '../../base';
-import { ZamuRouter, type PageRouteType } from '../../zamu_router';
+import { ZamuRouter, type PageRouteType, type ZamuPushReport } from '../../zamu_router';
 
 /** The agent SMS-code login page, where every logout lands. */
 export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
 
 /**
- * The one place the shell opens a page by its address. A route whose page is not in the table
- * (a module not built into this application) cannot open: the failure is logged and the name
- * kept in `missingRoute`, which the application frame exposes to the end-to-end tests.
+ * The last route that could not open: its page is not built into this application (a page
+ * declared ahead, a module left out) or its address was refused. The application frame
+ * exposes it to the end-to-end tests; the next push that opens clears it.
  */
 export const missingRoute = new ValueNotifier<string | undefined>(undefined);
+
+/** How the application's router tells the pushes that did not open. */
+export const appPushReport: ZamuPushReport = {
+  opened: () => {
+    missingRoute.value = undefined;
+  },
+  unopened: (name, error) => {
+    LogUtil.e(`route ${name} cannot open: ${String(error)}`);
+    missingRoute.value = name;
+  },
+};
 
 export interface OpenRouteOptions {
   clearStack?: boolean;
   pageRouteType?: PageRouteType;
 }
 
-/** Opens the page of the address; false when the route could not open. */
-export function openRoute(uri: string, options: OpenRouteOptions = {}): boolean {
+/**
+ * Opens the page of an address that came from outside (a push message, a web page, a route
+ * descriptor). Pages the code names are pushed with `pushNamed`.
+ */
+export function openRoute(uri: string, options: OpenRouteOptions = {}): void {
   try {
     void ZamuRouter.instance.routerDelegate.pushUri(uri, options);
-    missingRoute.value = undefined;
-    return true;
   } catch (e) {
-    const path = uri.split('?')[0];
-    LogUtil.e(`route ${path} cannot open: ${String(e)}`);
-    missingRoute.value = path;
-    return false;
+    // a router built without the application's report
+    appPushReport.unopened(uri.split('?')[0], e);
   }
 }

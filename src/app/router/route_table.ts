@@ -1,6 +1,11 @@
 import { zamuWebViewRoutes } from '../../zamu_inapp_webview';
 import { loginRoutes } from '../../zamu_login';
-import { routeSettingsBuilderOf, type ZamuRouteTable } from '../../zamu_router';
+import {
+  routeSettingsBuilderOf,
+  type ZamuPendingRouteMap,
+  type ZamuRouteMap,
+  type ZamuRouteTable,
+} from '../../zamu_router';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
@@ -18,3 +23,10 @@ export const appRouteTable: ZamuRouteTable = {
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);
+
+/**
+ * A built page whose name is still declared ahead (`src/app/router/routes_ahead.ts`) fails the
+ * type check here, naming it.
+ */
+type NoneOf<T extends never> = T;
+export type DeclaredOnce = NoneOf<Extract<keyof ZamuRouteMap, keyof ZamuPendingRouteMap>>;

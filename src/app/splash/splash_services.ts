@@ -1,11 +1,11 @@
 import { SpUtil } from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
 import { appExit, reachability } from '../../platform';
-import { agentPrivacyPolicyUri } from '../../zamu_login';
-import { ZamuEvent, ZamuEventType } from '../../zamu_router';
+import { agentPrivacyPolicyArguments } from '../../zamu_login';
+import { ZamuEvent, ZamuEventType, ZamuRouter } from '../../zamu_router';
 import { ToastUtil, ZamuTheme, ZamuThemeType, type PageLoading } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
-import { LOGIN_CODE_ROUTE, openRoute } from '../router/route_requests';
+import { LOGIN_CODE_ROUTE } from '../router/route_requests';
 import { AccountUtil } from '../utils/account_util';
 import { PRIVACY_PREFERENCE } from '../utils/collect_util';
 import { shellModules } from '../utils/shell_modules';
@@ -26,7 +26,7 @@ export function createSplashServices(context: object, loading: PageLoading): Spl
       ZamuEvent.instance.fire(ZamuEventType.of('loginSuccess|zamu_login'), context),
     logout: () => AccountUtil.userLogout(),
     openLogin: () => {
-      openRoute(LOGIN_CODE_ROUTE, { clearStack: true });
+      void ZamuRouter.instance.routerDelegate.pushNamed(LOGIN_CODE_ROUTE, { clearStack: true });
     },
     toast: (text) => ToastUtil.show(text),
     // The overlay, not the page's dialog: it stays while the login page replaces the splash.
@@ -39,6 +39,10 @@ export function createSplashServices(context: object, loading: PageLoading): Spl
 
 /** The two agreement links of the privacy dialog. */
 export const splashLinks = {
-  userServiceAgreement: () => openRoute(USER_SERVICE_AGREEMENT_ROUTE),
-  privacyPolicy: () => openRoute(agentPrivacyPolicyUri()),
+  userServiceAgreement: () =>
+    void ZamuRouter.instance.routerDelegate.pushNamed(USER_SERVICE_AGREEMENT_ROUTE),
+  privacyPolicy: () =>
+    void ZamuRouter.instance.routerDelegate.pushNamed('/zamu_webview/detail', {
+      arguments: agentPrivacyPolicyArguments(),
+    }),
 };

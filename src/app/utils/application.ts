@@ -3,11 +3,11 @@ import { ZamuAgentAccount, ZamuBrokerCertType } from '../../base/account';
 import { ZamuTheme, ZamuThemeType } from '../../zamu_uikit';
 import {
   ZamuEvent,
+  ZamuRouter,
   type ZamuEventListener,
   type ZamuEventName,
   type ZamuEventType,
 } from '../../zamu_router';
-import { openRoute } from '../router/route_requests';
 import { logoutPreferences } from './account_util';
 import { AgentAccountUtil } from '../../zamu_login';
 
@@ -42,11 +42,10 @@ export function loginDestination(): LoginDestination {
 }
 
 /** Opens a page on a cleared stack. */
-export type ClearStackNavigate = (route: string) => void;
+export type ClearStackNavigate = (route: LoginDestination['route']) => void;
 
 const routerNavigate: ClearStackNavigate = (route) => {
-  // The hand-over routes carry no arguments; by address until their pages declare them.
-  openRoute(route, { clearStack: true });
+  void ZamuRouter.instance.routerDelegate.pushNamed(route, { clearStack: true });
 };
 
 /**

@@ -18,8 +18,6 @@ export interface WxPrepay {
  */
 export type PaymentConfirmation = () => Promise<boolean>;
 
-export const FINISH_AUTH_PAGE = '/agent_broker/finish_auth_page';
-
 export interface OpenWxPayOptions {
   /** 0: on to the finish page; 1: back to the opener with true; anything else: no page moves. */
   from: number;
@@ -90,7 +88,7 @@ async function onPayAnswer(answer: WeChatAnswer, options: OpenWxPayOptions): Pro
   try {
     if (options.from === 0) {
       void router.pop();
-      void router.pushUri(FINISH_AUTH_PAGE);
+      void router.pushNamed('/agent_broker/finish_auth_page');
     } else if (options.from === 1) {
       void router.pop(true);
     }

@@ -106,7 +106,7 @@ describe('PaymentUtil', () => {
   const prepay = { nonceStr: 'n', paySign: 's', prepayId: 'wx-prepay', timeStamp: 1700000000 };
 
   function router() {
-    return { pop: jest.fn(async () => undefined), pushUri: jest.fn(async () => undefined) };
+    return { pop: jest.fn(async () => undefined), pushNamed: jest.fn(async () => undefined) };
   }
 
   async function pay(from: number, confirmPaid = async () => true) {
@@ -143,7 +143,7 @@ describe('PaymentUtil', () => {
     await act(async () => weChat.answer(0));
     expect(toasts).toEqual(shown);
     expect(delegate.pop.mock.calls).toEqual(pops);
-    expect(delegate.pushUri.mock.calls).toEqual(pushes);
+    expect(delegate.pushNamed.mock.calls).toEqual(pushes);
     expect(weChat.listenerCount).toBe(0);
   });
 

@@ -8,7 +8,7 @@ import { ZamuWebView } from '../../zamu_inapp_webview';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
-import { LOGIN_CODE_ROUTE, openRoute } from '../router/route_requests';
+import { appPushReport, LOGIN_CODE_ROUTE } from '../router/route_requests';
 import { getRouteSettings } from '../router/route_table';
 import { AccountUtil, registerModelReset } from './account_util';
 import { AgentAccountUtil, ZamuLogin, ZamuLoginConfig } from '../../zamu_login';
@@ -39,7 +39,7 @@ export function refreshGlobalData(): void {
 /** The logout after the expired-login dialog, then the login page on a cleared stack. */
 export async function logoutToLogin(): Promise<void> {
   await AccountUtil.userLogout();
-  openRoute(LOGIN_CODE_ROUTE, { clearStack: true });
+  void ZamuRouter.instance.routerDelegate.pushNamed(LOGIN_CODE_ROUTE, { clearStack: true });
 }
 
 /** The application's interceptor, wired to the real toast, reachability, dialog and logout. */
@@ -71,9 +71,10 @@ export class ZamuPluginUtil {
     ZamuWebView.instance.init();
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());
-    ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, [zamuNavigatorObserver()]), {
-      debug,
-    });
+    ZamuRouter.instance.init(
+      new ZamuRouterDelegate(getRouteSettings, [zamuNavigatorObserver()], appPushReport),
+      { debug },
+    );
     await QEDeviceUtil.initTraceId();
   }
 

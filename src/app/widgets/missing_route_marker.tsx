@@ -1,18 +1,16 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useViewModelSelector } from '../../zamu_uikit';
 import { missingRoute } from '../router/route_requests';
+
+const nameOf = (route: typeof missingRoute) => route.value;
 
 /**
  * An invisible mark naming the last route that could not open because its page is not built
  * in; the end-to-end tests read it (the page stack shows nothing for such a route).
  */
 export function MissingRouteMarker() {
-  const name = useSyncExternalStore(
-    missingRoute.subscribe,
-    () => missingRoute.value,
-    () => missingRoute.value,
-  );
+  const name = useViewModelSelector(missingRoute, nameOf);
   if (name === undefined) return null;
   return (
     <View

@@ -74,19 +74,14 @@ export function agreementAddress(link: AgreementLink): string {
   return `${agreementHost()}${link.path}`;
 }
 
-/**
- * The in-app web page's route address for an agreement: the page configuration as JSON text in
- * "webConfig", percent-encoded.
- */
-export function agreementWebUri(link: AgreementLink): string {
-  const webConfig = JSON.stringify({
-    url: encodeBase64(agreementAddress(link)),
-    title: link.title,
-  });
-  return `/zamu_webview/detail?webConfig=${encodeURIComponent(webConfig)}`;
+/** The in-app web page's arguments for an agreement: the page configuration as JSON text. */
+export function agreementWebArguments(link: AgreementLink): { webConfig: string } {
+  return {
+    webConfig: JSON.stringify({ url: encodeBase64(agreementAddress(link)), title: link.title }),
+  };
 }
 
 /** The agent privacy policy in the in-app web page (the splash page's privacy dialog links it). */
-export function agentPrivacyPolicyUri(): string {
-  return agreementWebUri(PRIVACY_AGENT);
+export function agentPrivacyPolicyArguments(): { webConfig: string } {
+  return agreementWebArguments(PRIVACY_AGENT);
 }

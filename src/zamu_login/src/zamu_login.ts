@@ -108,7 +108,7 @@ export class ZamuLogin implements ZamuEventListener {
 
   /** Opens the buyer code page; the login itself is announced by that page. */
   async login(_context?: unknown): Promise<boolean> {
-    void ZamuRouter.instance.routerDelegate.pushUri('/zamu_login/buyer/code');
+    void ZamuRouter.instance.routerDelegate.pushNamed('/zamu_login/buyer/code');
     return false;
   }
 

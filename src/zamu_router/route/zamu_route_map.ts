@@ -20,6 +20,27 @@ export interface ZamuRouteMap {}
 /** The declared route names of a map. */
 export type ZamuRouteName<M = ZamuRouteMap> = Extract<keyof M, string>;
 
+/**
+ * Pages of a later issue, declared ahead of their page: the name and its arguments, merged
+ * in the same way, with no route-table entry (a feature part may not hold one). A push to such
+ * a name type-checks and, finding no page, leaves the stack as it is and is reported as not
+ * opened (the application shows its missing-route mark). When the page is built, its name moves
+ * to `ZamuRouteMap`, which then requires the entry.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ZamuPendingRouteMap {}
+
+/** The names `pushNamed` takes: the built pages' and those declared ahead. */
+export type ZamuPushName<M = ZamuRouteMap, A = ZamuPendingRouteMap> =
+  ZamuRouteName<M> | ZamuRouteName<A>;
+
+/** The arguments of a name `pushNamed` takes. */
+export type ZamuPushArguments<M, A, N> = N extends keyof M
+  ? M[N]
+  : N extends keyof A
+    ? A[N]
+    : never;
+
 /** What `pushNamed` takes after the name: the arguments are required when the route needs some. */
 export type ZamuPushRest<A, O> = unknown extends A
   ? [options?: O & { arguments?: RouteArguments }]

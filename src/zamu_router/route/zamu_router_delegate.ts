@@ -14,7 +14,14 @@ import { applyStackOp, topPage } from './page_stack';
 import { PageRouteType } from './page_route_type';
 import { parseZamuUri } from './zamu_route_information_parser';
 import type { RouteArguments, ZamuRouteSettings } from './zamu_route_settings';
-import type { ZamuPushRest, ZamuRouteMap, ZamuRouteName } from './zamu_route_map';
+import type {
+  ZamuPendingRouteMap,
+  ZamuPushArguments,
+  ZamuPushName,
+  ZamuPushRest,
+  ZamuRouteMap,
+  ZamuRouteName,
+} from './zamu_route_map';
 import { ZamuPage } from './zamu_page';
 
 /**
@@ -50,6 +57,16 @@ export interface PushFlags {
   pageRouteType?: PageRouteType;
 }
 
+/**
+ * Told how each push by name or address ended. Without one, a push whose route has no page
+ * (or whose argument reader refused the arguments) throws before the stack changes; with one,
+ * it is reported as not opened and its promise completes with undefined.
+ */
+export interface ZamuPushReport {
+  opened(name: string): void;
+  unopened(name: string, error: unknown): void;
+}
+
 let keySeed = 0;
 
 /**
@@ -57,7 +74,10 @@ let keySeed = 0;
  * pages it removed, tells the pages that were covered or uncovered, and notifies the view.
  * Pops settle once the leaving page's transition has ended (at once when no view is drawn).
  */
-export class ZamuRouterDelegate<M = ZamuRouteMap> extends ChangeNotifier implements KitNavigator {
+export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
+  extends ChangeNotifier
+  implements KitNavigator
+{
   private snapshot: RouterSnapshot = { pages: [], exiting: [] };
   private readonly willPops = new Map<string, WillPopHandler[]>();
   private readonly routeListeners = new Map<string, Set<RouteEventListener>>();
@@ -68,6 +88,7 @@ export class ZamuRouterDelegate<M = ZamuRouteMap> extends ChangeNotifier impleme
   constructor(
     readonly routeSettingsBuilder: ZamuRouteSettingsBuilder<M>,
     readonly observers: readonly NavigatorObserver[] = [],
+    private readonly report?: ZamuPushReport,
   ) {
     super();
   }
@@ -92,21 +113,31 @@ export class ZamuRouterDelegate<M = ZamuRouteMap> extends ChangeNotifier impleme
   }
 
   /**
-   * Pushes the page of the route name. Fails before the stack changes when the name has no
-   * page. The promise completes with the value the page is popped with.
+   * Pushes the page of the route name: a built page's, or one declared ahead of its page
+   * (`ZamuPendingRouteMap`), which has none. A name without a page changes nothing and is
+   * reported (see `ZamuPushReport`). The promise completes with the value the page is popped
+   * with.
    */
-  pushNamed<N extends ZamuRouteName<M>, T = unknown>(
+  pushNamed<N extends ZamuPushName<M, A>, T = unknown>(
     name: N,
-    ...rest: ZamuPushRest<M[N], PushFlags>
+    ...rest: ZamuPushRest<ZamuPushArguments<M, A, N>, PushFlags>
   ): Promise<T | undefined> {
     return this.pushAny<T>(name, (rest[0] ?? {}) as PushOptions);
   }
 
   private pushAny<T>(name: string, options: PushOptions): Promise<T | undefined> {
-    const page = this.getRoutePage<T>(name, options.arguments, {
-      pageRouteType: options.pageRouteType,
-    });
+    let page: ZamuPage<T>;
+    try {
+      page = this.getRoutePage<T>(name, options.arguments, {
+        pageRouteType: options.pageRouteType,
+      });
+    } catch (e) {
+      if (!this.report) throw e;
+      this.report.unopened(name, e);
+      return Promise.resolve(undefined);
+    }
     this.apply({ type: 'push', page, clearStack: options.clearStack });
+    this.report?.opened(name);
     return page.result;
   }
 

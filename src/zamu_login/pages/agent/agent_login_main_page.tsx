@@ -14,7 +14,7 @@ export default function AgentLoginMainPage() {
         {
           testID: 'login-phone-entry',
           text: '手机号登录',
-          onEnter: () => void delegate.pushUri('/zamu_login/agent/code'),
+          onEnter: () => void delegate.pushNamed('/zamu_login/agent/code'),
         },
       ]}
       PrivacyLine={AgentLoginPrivacyWidget}

@@ -16,7 +16,7 @@ export default function BuyerLoginMainPage() {
         {
           testID: 'login-phone-entry',
           text: '手机号登录/注册',
-          onEnter: () => void delegate.pushUri('/zamu_login/buyer/code'),
+          onEnter: () => void delegate.pushNamed('/zamu_login/buyer/code'),
         },
       ]}
       PrivacyLine={BuyerLoginPrivacyWidget}

@@ -21,7 +21,7 @@ import {
   ZamuCheckbox,
   useZamuTheme,
 } from '../../../zamu_uikit';
-import { agreementWebUri, type AgreementLink } from '../../src/agreement_links';
+import { agreementWebArguments, type AgreementLink } from '../../src/agreement_links';
 import { ZamuLogin, ZamuLoginGlobal } from '../../src/zamu_login';
 
 export const RED_ACCENT = 0xfffb463f;
@@ -129,7 +129,7 @@ export function useOpenAgreement(): (link: AgreementLink) => void {
   const delegate = useZamuRouterDelegate();
   return (link) => {
     try {
-      void delegate.pushUri(agreementWebUri(link));
+      void delegate.pushNamed('/zamu_webview/detail', { arguments: agreementWebArguments(link) });
     } catch (e) {
       LogUtil.e(`agreement page cannot open: ${String(e)}`);
       ToastUtil.show('协议页面暂时无法打开');
