@@ -42,3 +42,12 @@ export {
   type FilePartReader,
 } from './src/convert/form_convert';
 export { DEFAULT_MIME_TYPE, extensionOfMimeType, lookupMimeType } from './src/convert/mime_types';
+export {
+  STALLED,
+  STALL_TIMEOUT_MS,
+  isStalled,
+  requestWithStallTimeout,
+  setStallTimeout,
+  stallTimeout,
+  type StallGuardOptions,
+} from './src/stall_timeout';
