@@ -16,7 +16,9 @@ export {
   APP_HTTP_TIMEOUT_MS,
   createAppHttpClient,
   createDefaultHttpClient,
+  holdHttpClient,
   httpClient,
+  httpClientHeld,
   setHttpClient,
 } from './src/http_client';
 export { addInterceptor, interceptorsOf, type HttpInterceptor } from './src/interceptors';
