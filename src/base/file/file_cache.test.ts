@@ -240,7 +240,7 @@ describe('download queue', () => {
 });
 
 describe('a silent server', () => {
-  const STALL_MS = 300;
+  const STALL_MS = 1000;
   let stall = 0;
   beforeEach(() => (stall = setStallTimeout(STALL_MS)));
   afterEach(() => setStallTimeout(stall));

@@ -10,7 +10,6 @@ export { ImageCompressUtils, qualityFor } from './image_compress_utils';
 export {
   POLICY_EXPIRY_MARGIN_MS,
   ZamuUploaderUtil,
-  uploadNameOf,
   type UploadFilesOptions,
   type UploadSource,
 } from './zamu_uploader_util';
