@@ -16,7 +16,9 @@ export {
   APP_HTTP_TIMEOUT_MS,
   createAppHttpClient,
   createDefaultHttpClient,
+  holdHttpClient,
   httpClient,
+  httpClientHeld,
   setHttpClient,
 } from './src/http_client';
 export { addInterceptor, interceptorsOf, type HttpInterceptor } from './src/interceptors';
@@ -42,3 +44,12 @@ export {
   type FilePartReader,
 } from './src/convert/form_convert';
 export { DEFAULT_MIME_TYPE, extensionOfMimeType, lookupMimeType } from './src/convert/mime_types';
+export {
+  STALLED,
+  STALL_TIMEOUT_MS,
+  isStalled,
+  requestWithStallTimeout,
+  setStallTimeout,
+  stallTimeout,
+  type StallGuardOptions,
+} from './src/stall_timeout';

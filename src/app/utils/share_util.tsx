@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { LogUtil } from '../../base';
-import { textOf } from '../../zamu_http';
+import { requestWithStallTimeout, textOf } from '../../zamu_http';
 import { ZamuShare, type SharePlatform } from '../../zamu_share';
 import { ScreenshotController, ToastUtil, type PageLoading } from '../../zamu_uikit';
 import { AppGetApi } from '../api/app_api_base';
@@ -70,9 +70,13 @@ let posterWidget: (props: EquipmentPosterProps) => ReactNode = (props) => (
   <PlainEquipmentPoster {...props} />
 );
 
-/** Fetches an address as bytes with a client of its own. */
+/** An address's bytes, on a client of its own; fails once no bytes come for the stall time. */
 async function fetchBytes(url: string): Promise<Uint8Array> {
-  const reply = await createHttpClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+  const reply = await requestWithStallTimeout<ArrayBuffer>(createHttpClient(), {
+    method: 'GET',
+    url,
+    responseType: 'arraybuffer',
+  });
   return new Uint8Array(reply.data);
 }
 

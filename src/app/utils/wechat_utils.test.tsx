@@ -1,7 +1,11 @@
 import { act } from '@testing-library/react-native';
+import axios from 'axios';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { setWeChat } from '../../platform';
 import { FakeWeChat } from '../../platform/testing';
+import { setStallTimeout } from '../../zamu_http';
 import type { ZamuRouterDelegate } from '../../zamu_router';
 import { PageLoading, ToastUtil } from '../../zamu_uikit';
 import { AppConfig } from '../config/app_config';
@@ -81,13 +85,43 @@ describe('mini-program code parameters', () => {
 });
 
 describe('poster', () => {
-  it('closes the loading overlay at once and says so when the poster cannot be built', async () => {
+  // a cover server that sends the head and one byte, then nothing more
+  const silent = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': '1000' });
+    res.write('J');
+  });
+  let silentCover = '';
+  let stall = 0;
+  const adapter = axios.defaults.adapter;
+  beforeAll(async () => {
+    // the poster's own clients talk to the loopback server through Node's transport
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    axios.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    silentCover = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/1.jpg`;
+    stall = setStallTimeout(300);
+  });
+  afterAll(() => {
+    axios.defaults.adapter = adapter;
+    setStallTimeout(stall);
+    silent.closeAllConnections();
+    return new Promise((r) => silent.close(r));
+  });
+
+  it.each([
+    [
+      'there is no code image',
+      () => Promise.reject(new Error('no code')),
+      () => 'https://img.example.cn/1.jpg',
+    ],
+    ['the cover server stalls', async () => new Uint8Array([1]), () => silentCover],
+  ])('closes the loading overlay and says so when %s', async (_n, code, coverUrl) => {
     await build(false);
-    jest.spyOn(WxShareUtil, 'getAppletCode').mockRejectedValue(new Error('no code'));
+    jest.spyOn(WxShareUtil, 'getAppletCode').mockImplementation(code);
     const pageState = new PageLoading({ render: () => null, navigator: () => undefined });
     jest.spyOn(pageState, 'hideLoading');
     const bytes = await WxShareUtil.firePosterData({
-      coverUrl: 'https://img.example.cn/1.jpg',
+      coverUrl: coverUrl(),
       title: '挖掘机',
       tags: null,
       miniProgramPath: 'pages/equipmentDetail/index?id=9',

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import {
   CookieManager,
   addInterceptor,
+  holdHttpClient,
   setHttpClient,
   setHttpLogEnabled,
   type CookieStore,
@@ -20,6 +21,7 @@ export class ZamuBase {
   /**
    * Wires the base package once: log switches, the shared client, then its cookie manager and
    * header fields behind the interceptors the application added before. Later calls do nothing.
+   * Requests made before the client is installed wait for it.
    */
   static async init(
     client: AxiosInstance,
@@ -28,17 +30,22 @@ export class ZamuBase {
   ): Promise<void> {
     if (ZamuBase.initialised) return;
     ZamuBase.initialised = true;
-    LogUtil.logEnabled = debug;
-    LogUtil.kTag = 'ZAMU_TAG';
-    await ZamuFileUtil.init();
-    ZamuBase.isDebug = debug;
-    setHttpLogEnabled(debug);
-    setHttpClient(client);
-    // a browser keeps the cookies itself; elsewhere a jar of the process keeps them
-    if (cookieJar || !cookiePolicy().platformKeepsCookies()) {
-      addInterceptor(client, new CookieManager(cookieJar));
+    const release = holdHttpClient();
+    try {
+      LogUtil.logEnabled = debug;
+      LogUtil.kTag = 'ZAMU_TAG';
+      await ZamuFileUtil.init();
+      ZamuBase.isDebug = debug;
+      setHttpLogEnabled(debug);
+      setHttpClient(client);
+      // a browser keeps the cookies itself; elsewhere a jar of the process keeps them
+      if (cookieJar || !cookiePolicy().platformKeepsCookies()) {
+        addInterceptor(client, new CookieManager(cookieJar));
+      }
+      addInterceptor(client, new HeaderInterceptor());
+    } finally {
+      release();
     }
-    addInterceptor(client, new HeaderInterceptor());
   }
 
   static get isInitialised(): boolean {

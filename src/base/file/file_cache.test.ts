@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { setFiles, setPermissions } from '../../platform';
 import { FakeFiles, FakePermissions } from '../../platform/testing';
+import { setStallTimeout } from '../../zamu_http';
 import { TextUtil } from '../utils';
 import {
   DownloadProgress,
@@ -21,6 +22,8 @@ interface Served {
   status?: number;
   headers?: Record<string, string>;
   body?: string;
+  /** Sends the head and the first byte of the body, then nothing more. */
+  stall?: boolean;
 }
 
 const served = new Map<string, Served>();
@@ -29,6 +32,11 @@ const server = http.createServer((req, res) => {
   const path = (req.url ?? '').split('?')[0];
   seen.push({ path, headers: req.headers });
   const s = served.get(path) ?? { status: 404 };
+  if (s.stall) {
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': '1000' });
+    res.write('P');
+    return;
+  }
   res.writeHead(s.status ?? 200, { 'content-type': 'image/png', ...s.headers });
   res.end(s.status === 304 ? undefined : (s.body ?? ''));
 });
@@ -228,6 +236,32 @@ describe('download queue', () => {
     expect(service.started).toEqual(['u']);
     expect(got.slice(0, 2)).toEqual(['a progress 1', 'b progress 1']);
     expect(got.filter((g) => g.endsWith('info'))).toEqual(['a info', 'b info']);
+  });
+});
+
+describe('a silent server', () => {
+  const STALL_MS = 1000;
+  let stall = 0;
+  beforeEach(() => (stall = setStallTimeout(STALL_MS)));
+  afterEach(() => setStallTimeout(stall));
+
+  it('fails its downloads after the stall time and frees their slots', async () => {
+    served.set('/good.png', { body: 'G' });
+    const stalled = Array.from({ length: 10 }, (_, i) => `/stall/${i}.png`);
+    stalled.forEach((path) => served.set(path, { stall: true }));
+    const started = Date.now();
+    const runs = stalled.map((path) => collect(`${origin}${path}`));
+    const sameKey = collect(`${origin}${stalled[0]}`);
+    const eleventh = collect(`${origin}/good.png`);
+    const outcomes = await Promise.all([...runs, sameKey]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(STALL_MS - 20);
+    expect(outcomes.map((o) => String(o.error))).toEqual(
+      Array(11).fill(`AxiosError: no bytes moved for ${STALL_MS / 1000} s`),
+    );
+    const { events, error } = await eleventh;
+    expect(error).toBeUndefined();
+    expect(infos(events)).toHaveLength(1);
+    expect(ZamuDefaultCacheManager.instance._webHelper.activeDownloads).toBe(0);
   });
 });
 

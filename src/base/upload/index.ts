@@ -5,6 +5,11 @@ export {
   ZamuFileUploadType,
 } from './custom_message_file_entity';
 export { GetOssUrlApi } from './get_oss_url_api';
-export { FormUploadUtil } from './form_upload_util';
+export { FormUploadUtil, type FormUploadOptions } from './form_upload_util';
 export { ImageCompressUtils, qualityFor } from './image_compress_utils';
-export { POLICY_EXPIRY_MARGIN_MS, ZamuUploaderUtil } from './zamu_uploader_util';
+export {
+  POLICY_EXPIRY_MARGIN_MS,
+  ZamuUploaderUtil,
+  type UploadFilesOptions,
+  type UploadSource,
+} from './zamu_uploader_util';

@@ -1,7 +1,11 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { settingsFromEnv } from '../../../sandbox/settings';
 import type { StoredObject } from '../../../sandbox/handlers';
 import {
+  files,
   setDeviceInfo,
   setFiles,
   setImageCompressor,
@@ -15,7 +19,13 @@ import {
   FakeSecureStore,
   FakeVideoTools,
 } from '../../platform/testing';
-import { createAppHttpClient, setLogSink } from '../../zamu_http';
+import {
+  CancelToken,
+  createAppHttpClient,
+  httpClient,
+  setLogSink,
+  setStallTimeout,
+} from '../../zamu_http';
 import { QEDeviceUtil, ZamuBase } from '../api';
 import { registerToastPresenter } from '../hooks';
 import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../project_config';
@@ -23,12 +33,15 @@ import { SpUtil } from '../utils';
 import {
   CustomMessageFileStatus,
   POLICY_EXPIRY_MARGIN_MS,
+  UploadFileOssEntity,
   ZamuFileUploadType,
   ZamuUploaderUtil,
   qualityFor,
 } from '.';
 
 const KIB = 1024;
+/** The browser's own file access, before the tests replace it. */
+const webFiles = files();
 let sandbox: Sandbox;
 let fs: FakeFiles;
 let compressor: FakeImageCompressor;
@@ -257,5 +270,131 @@ describe('photo compression bands', () => {
     [4194305, 50],
   ])('%d bytes: quality %s', (length, quality) => {
     expect(qualityFor(length)).toBe(quality);
+  });
+});
+
+describe('blob: addresses of browser picks', () => {
+  it.each([
+    ['its file name', { fileName: 'a.jpg', mimeType: 'image/jpeg' }, 'a.jpg', 'image/jpeg'],
+    ['its type alone', { mimeType: 'image/png' }, /^[\w-]+\.png$/, 'image/png'],
+  ])('names the file by %s', async (_n, asset, name, contentType) => {
+    setFiles(webFiles);
+    const uri = URL.createObjectURL(new Blob([new Uint8Array([4, 5, 6])], { type: contentType }));
+    const [record] = await ZamuUploaderUtil.uploadFiles(
+      [{ uri, ...asset }],
+      ZamuFileUploadType.IMAGE,
+      'b',
+    );
+    expect(toasts).toEqual([]);
+    expect(record).toMatchObject({ fileStatus: 'success', fileName: name, fileSize: 3 });
+    expect(objectNamed(record.fileUrl)).toMatchObject({ size: 3, contentType });
+  });
+});
+
+describe('the storage post', () => {
+  const STALL_MS = 1500;
+  type Answer = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+  let answer: Answer;
+  const asked: string[] = [];
+  const open = new Set<http.ServerResponse>();
+  const storage = http.createServer((req, res) => {
+    asked.push(req.url ?? '');
+    open.add(res);
+    answer(req, res);
+  });
+  let host = '';
+  let sharedTimeout: number | undefined;
+  let stall = 0;
+
+  /** Reads the whole form, waits, then takes the file. */
+  const answersAfter =
+    (ms: number): Answer =>
+    (req, res) =>
+      req.resume().on('end', () => setTimeout(() => res.end('ok'), ms));
+
+  beforeAll(async () => {
+    await new Promise<void>((r) => storage.listen(0, '127.0.0.1', r));
+    host = `http://127.0.0.1:${(storage.address() as AddressInfo).port}/bucket`;
+  });
+  afterAll(() => new Promise((r) => storage.close(r)));
+
+  beforeEach(async () => {
+    asked.length = 0;
+    stall = setStallTimeout(STALL_MS);
+    // the shared client's whole-request time-out, shortened like the stall time
+    sharedTimeout = httpClient().defaults.timeout;
+    httpClient().defaults.timeout = 200;
+    const issued = await ZamuUploaderUtil.getUploadImgInfo();
+    ZamuUploaderUtil._policy = UploadFileOssEntity.fromJson({ ...issued?.toJson(), host });
+  });
+  afterEach(() => {
+    setStallTimeout(stall);
+    httpClient().defaults.timeout = sharedTimeout;
+    open.forEach((res) => res.destroy());
+    open.clear();
+  });
+
+  it('outlasts the shared time-out on a slow answer, reports progress and adds no fields', async () => {
+    answer = answersAfter(700);
+    const progress: [number, number][] = [];
+    const [record] = await ZamuUploaderUtil.uploadFiles(
+      ['/cache/pick/small.png'],
+      ZamuFileUploadType.IMAGE,
+      's',
+      { onProgress: (percent, index) => progress.push([percent, index]) },
+    );
+    expect(record.fileStatus).toBe(CustomMessageFileStatus.success);
+    expect(asked).toEqual(['/bucket']);
+    expect(progress.at(-1)).toEqual([100, 0]);
+    expect(progress.map(([p]) => p)).toEqual([...progress.map(([p]) => p)].sort((a, b) => a - b));
+  });
+
+  it.each<[string, Answer]>([
+    [
+      'stops reading the video halfway',
+      (req) => {
+        let got = 0;
+        req.on('data', (chunk: Buffer) => {
+          got += chunk.length;
+          if (got > 1024 * KIB) req.pause();
+        });
+      },
+    ],
+    [
+      'answers 200 and stalls in the middle of its answer',
+      (req, res) =>
+        req.resume().on('end', () => {
+          res.writeHead(200, { 'content-length': '100' });
+          res.write('o');
+        }),
+    ],
+  ])('fails when the storage %s, after the stall time', async (_n, stalling) => {
+    answer = stalling;
+    await fs.write('/cache/pick/long.mp4', new Uint8Array(24 * 1024 * KIB));
+    video.thumbnailPath = null;
+    video.compressed = { ...video.compressed!, path: '/cache/pick/long.mp4' };
+    const started = Date.now();
+    const record = await ZamuUploaderUtil.sendFileOfVideo('/cache/pick/clip.mp4', 'v');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(STALL_MS - 50);
+    expect(record.fileStatus).toBe(CustomMessageFileStatus.failed);
+    expect(record.fileUrl).toBeUndefined();
+    expect(toasts).toEqual(['上传失败']);
+    expect(logs.some((l) => l.includes('上传超时'))).toBe(true);
+  });
+
+  it('stops at a cancel without a toast and leaves the later files unsent', async () => {
+    const token = new CancelToken();
+    answer = (req) => req.resume().on('end', () => token.cancel());
+    const started = Date.now();
+    const records = await ZamuUploaderUtil.uploadFiles(
+      ['/cache/pick/small.png', '/cache/pick/first.jpg'],
+      ZamuFileUploadType.IMAGE,
+      'c',
+      { cancelToken: token },
+    );
+    expect(Date.now() - started).toBeLessThan(STALL_MS);
+    expect(records.map((r) => r.fileStatus)).toEqual(['failed', 'failed']);
+    expect(asked).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,5 +1,10 @@
 import { deviceInfo, files, videoTools, type MediaInfo } from '../../platform';
-import { UploadFileInfo, convertToForm } from '../../zamu_http';
+import {
+  UploadFileInfo,
+  convertToForm,
+  extensionOfMimeType,
+  type CancelToken,
+} from '../../zamu_http';
 import { fetchResult, ZamuApiFailure } from '../api';
 import { ZamuFileUtil } from '../file';
 import { showToast } from '../hooks';
@@ -9,7 +14,7 @@ import {
   CustomMessageFileStatus,
   ZamuFileUploadType,
 } from './custom_message_file_entity';
-import { FormUploadUtil } from './form_upload_util';
+import { FormUploadUtil, type FormUploadOptions } from './form_upload_util';
 import { GetOssUrlApi } from './get_oss_url_api';
 import { ImageCompressUtils } from './image_compress_utils';
 import type { UploadFileOssEntity } from './upload_file_oss_entity';
@@ -26,6 +31,35 @@ function isComplete(p: UploadFileOssEntity): boolean {
 function withExtension(name: string, extension: string): string {
   const dot = name.lastIndexOf('.');
   return `${dot < 0 ? name : name.substring(0, dot)}.${extension}`;
+}
+
+/**
+ * A file to upload: its local path, or a picked asset. A browser hands picks over as blob:
+ * addresses, which carry no name: the asset's own file name and type stand in for it then.
+ */
+export type UploadSource =
+  string | { uri: string; fileName?: string | null; mimeType?: string | null };
+
+export interface UploadFilesOptions {
+  /** The share sent of the file at `index`, 0 to 100. */
+  onProgress?: (percent: number, index: number) => void;
+  /** Stops the running post; the files not yet uploaded are left failed, without a toast. */
+  cancelToken?: CancelToken;
+}
+
+function pathOf(source: UploadSource): string {
+  return typeof source === 'string' ? source : source.uri;
+}
+
+/** The name of the file as handed in: its path's, else the picked asset's name or type. */
+export function uploadNameOf(source: UploadSource): string {
+  const path = pathOf(source);
+  const fromPath = path ? ZamuFileUtil.getLocalFileName(path) : '';
+  if (typeof source === 'string' || fromPath.includes('.')) return fromPath;
+  const named = source.fileName ? ZamuFileUtil.getLocalFileName(source.fileName) : '';
+  if (named.includes('.')) return named;
+  const extension = source.mimeType ? extensionOfMimeType(source.mimeType) : undefined;
+  return extension ? `${named || fromPath || 'file'}.${extension}` : fromPath;
 }
 
 /**
@@ -96,47 +130,66 @@ export class ZamuUploaderUtil {
     });
   }
 
-  static async uploadImgToAli(host: string, form: FormData) {
-    return FormUploadUtil.uploadFile(host, form);
+  static async uploadImgToAli(host: string, form: FormData, options?: FormUploadOptions) {
+    return FormUploadUtil.uploadFile(host, form, options);
   }
 
   static async uploadFiles(
-    paths: string[],
+    sources: UploadSource[],
     type: ZamuFileUploadType,
     uuid: string,
+    { onProgress, cancelToken }: UploadFilesOptions = {},
   ): Promise<CustomMessageFileEntity[]> {
     ZamuUploaderUtil._log(`上传文件类型为ZamuFileUploadType.${type}`);
+    let cancelled = false;
+    const stopListening = cancelToken?.stream.listen(() => (cancelled = true));
     const out: CustomMessageFileEntity[] = [];
-    for (const path of paths) {
-      const record = new CustomMessageFileEntity();
-      record.uuid = uuid;
-      out.push(record);
-      try {
-        await ZamuUploaderUtil.uploadOne(path, type, record);
-      } catch (error) {
-        // one broken file must not cost the records of the others
-        ZamuUploaderUtil._log(`上传失败 ${String(error)}`);
-        showToast('上传失败');
+    try {
+      for (const [index, source] of sources.entries()) {
+        const record = new CustomMessageFileEntity();
+        record.uuid = uuid;
+        out.push(record);
+        if (cancelled) continue;
+        try {
+          const sent = await ZamuUploaderUtil.uploadOne(source, type, record, {
+            onProgress: onProgress && ((percent) => onProgress(percent, index)),
+            cancelToken,
+          });
+          if (!sent && !cancelled) {
+            ZamuUploaderUtil._log('上传失败');
+            showToast('上传失败');
+          }
+        } catch (error) {
+          // one broken file must not cost the records of the others
+          ZamuUploaderUtil._log(`上传失败 ${String(error)}`);
+          if (!cancelled) showToast('上传失败');
+        }
       }
+    } finally {
+      stopListening?.();
     }
+    if (cancelled) ZamuUploaderUtil._log('上传已取消');
     return out;
   }
 
+  /** False only when the storage did not take the file; every other failure says so itself. */
   private static async uploadOne(
-    path: string,
+    source: UploadSource,
     type: ZamuFileUploadType,
     record: CustomMessageFileEntity,
-  ): Promise<void> {
+    options: FormUploadOptions,
+  ): Promise<boolean> {
     const policy = await ZamuUploaderUtil.getUploadImgInfo();
     if (!policy) {
       ZamuUploaderUtil._log('获取oss配置失败');
-      return;
+      return true;
     }
     ZamuUploaderUtil._log('oss配置信息');
-    const fileName = path ? ZamuFileUtil.getLocalFileName(path) : '';
+    const path = pathOf(source);
+    const fileName = uploadNameOf(source);
     if (!fileName.includes('.')) {
       showToast('请上传正确格式文件');
-      return;
+      return true;
     }
     let objectName = ZamuUploaderUtil.getUpLoadOssFileName(fileName);
     let sendPath = path;
@@ -150,15 +203,18 @@ export class ZamuUploaderUtil {
         objectName = withExtension(objectName, 'jpg');
       }
     } else {
-      thumbnailUrl = await ZamuUploaderUtil.uploadThumbnail(path, policy).catch((error) => {
-        ZamuUploaderUtil._log(`上传视频首帧图到OSS服务器失败 ${String(error)}`);
-        return '';
-      });
+      const { cancelToken } = options;
+      thumbnailUrl = await ZamuUploaderUtil.uploadThumbnail(path, policy, cancelToken).catch(
+        (error) => {
+          ZamuUploaderUtil._log(`上传视频首帧图到OSS服务器失败 ${String(error)}`);
+          return '';
+        },
+      );
       ZamuUploaderUtil._log('视频文件压缩中...');
       const media = await ZamuUploaderUtil.compressVideo(path);
       if (!media) {
         showToast('压缩视频失败');
-        return;
+        return true;
       }
       sendPath = media.path;
       ZamuUploaderUtil._log('视频文件压缩完成');
@@ -170,12 +226,10 @@ export class ZamuUploaderUtil {
     const form = await ZamuUploaderUtil.buildFormData(sendPath, objectName, policy);
     ZamuUploaderUtil._log('构建文件数据FormData成功');
     ZamuUploaderUtil._log('准备上传');
-    const response = await ZamuUploaderUtil.uploadImgToAli(policy.host as string, form);
+    const response = await ZamuUploaderUtil.uploadImgToAli(policy.host as string, form, options);
     if (!response || response.status !== 200) {
-      ZamuUploaderUtil._log('上传失败');
-      showToast('上传失败');
       ZamuUploaderUtil.dropPolicy(policy);
-      return;
+      return false;
     }
     ZamuUploaderUtil._log('上传成功');
     const sent = await files().stat(sendPath);
@@ -185,10 +239,15 @@ export class ZamuUploaderUtil {
     record.fileUrl = `${policy.ossUrl}${objectName}`;
     record.localPath = sendPath;
     record.fileStatus = CustomMessageFileStatus.success;
+    return true;
   }
 
   /** The address of the uploaded first frame under a generated name; empty on failure. */
-  private static async uploadThumbnail(path: string, policy: UploadFileOssEntity): Promise<string> {
+  private static async uploadThumbnail(
+    path: string,
+    policy: UploadFileOssEntity,
+    cancelToken?: CancelToken,
+  ): Promise<string> {
     const thumbnail = await ZamuUploaderUtil.getFileThumbnail(path);
     if (!thumbnail) return '';
     const name = ZamuFileUtil.getLocalFileName(thumbnail);
@@ -196,7 +255,9 @@ export class ZamuUploaderUtil {
       name.includes('.') ? name : `${name}.jpg`,
     );
     const form = await ZamuUploaderUtil.buildFormData(thumbnail, objectName, policy);
-    const response = await ZamuUploaderUtil.uploadImgToAli(policy.host as string, form);
+    const response = await ZamuUploaderUtil.uploadImgToAli(policy.host as string, form, {
+      cancelToken,
+    });
     if (!response || response.status !== 200) {
       ZamuUploaderUtil._log('上传视频首帧图到OSS服务器失败');
       return '';

@@ -5,6 +5,9 @@ const MEMORY_ROOT = 'memory://tmp';
 
 const memory = new Map<string, Blob | Uint8Array>();
 
+/** An address a picker handed over: its bytes are read through `fetch`. */
+const PICKED = /^(blob|data):/;
+
 function lengthOf(value: Blob | Uint8Array): number {
   return value instanceof Uint8Array ? value.byteLength : value.size;
 }
@@ -21,6 +24,7 @@ export const platformFiles = {
     if (value !== undefined) return { kind: 'file', length: lengthOf(value) };
     const prefix = `${path}/`;
     for (const key of memory.keys()) if (key.startsWith(prefix)) return { kind: 'directory' };
+    if (PICKED.test(path)) return { kind: 'file', length: (await (await fetch(path)).blob()).size };
     return { kind: 'none' };
   },
   list: async () => [],

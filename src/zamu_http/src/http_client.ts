@@ -12,6 +12,28 @@ export function setHttpClient(client: AxiosInstance): void {
   shared = client;
 }
 
+let held: Promise<void> | undefined;
+
+/**
+ * Holds the requests of the transport until the returned release is called, while the
+ * start-up prepares the client it then installs: a request made meanwhile goes out on that
+ * client, with its interceptors, never on the fallback.
+ */
+export function holdHttpClient(): () => void {
+  let release!: () => void;
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  held = hold;
+  return () => {
+    if (held === hold) held = undefined;
+    release();
+  };
+}
+
+/** Settles when no start-up holds the client; none when nothing is held. */
+export function httpClientHeld(): Promise<void> | undefined {
+  return held;
+}
+
 /** The fallback client: 30 s time-out, form content type, plain-text replies. */
 export function createDefaultHttpClient(): AxiosInstance {
   return create({

@@ -9,7 +9,7 @@ import {
 
 import { ClientCancelToken } from './cancel_token';
 import { convertToForm } from './convert/form_convert';
-import { defaultContentType, httpClient, repliesAsJson } from './http_client';
+import { defaultContentType, httpClient, httpClientHeld, repliesAsJson } from './http_client';
 import { httpLog } from './http_log';
 import { parseJson } from './json';
 import { queryText } from './query_text';
@@ -124,6 +124,8 @@ export const HttpAdapter = {
   },
 
   async request(tag: string, options: Options): Promise<Response> {
+    const hold = httpClientHeld();
+    if (hold) await hold;
     const client = httpClient();
     let reply: AxiosResponse | undefined;
     let errorType: HttpErrorType | undefined;

@@ -1,5 +1,7 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { requestWithStallTimeout } from '../../../zamu_http';
+
 import { ZamuHttpGetResponse } from './zamu_http_get_response';
 
 export interface FileService {
@@ -15,7 +17,8 @@ export interface FileService {
 
 /**
  * Plain GETs for the file cache, on a client of its own: no interceptors (no device fields,
- * no token), every status handed back for the cache to judge.
+ * no token), every status handed back for the cache to judge. A GET fails once no bytes have
+ * come for the stall time, so a silent server cannot hold a download slot for good.
  */
 export class ZamuHttpFileService implements FileService {
   readonly concurrentFetches = 10;
@@ -28,7 +31,7 @@ export class ZamuHttpFileService implements FileService {
     headers: Record<string, string>,
     onReceive?: (received: number, total: number | undefined) => void,
   ): Promise<ZamuHttpGetResponse> {
-    const reply = await this._httpClient.request<ArrayBuffer>({
+    const reply = await requestWithStallTimeout<ArrayBuffer>(this._httpClient, {
       method: 'GET',
       url,
       headers,
