@@ -2,7 +2,7 @@ import { create as createHttpClient } from 'axios';
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { LogUtil } from '../../base';
+import { fetchResult, LogUtil } from '../../base';
 import { requestWithStallTimeout, textOf } from '../../zamu_http';
 import { ZamuShare, type SharePlatform } from '../../zamu_share';
 import { ScreenshotController, ToastUtil, type PageLoading } from '../../zamu_uikit';
@@ -162,10 +162,11 @@ export const WxShareUtil = {
   },
 
   async getAppletCode(path: string, orderBase: boolean | undefined, scene: string) {
-    const data = await new GetMPScreenShotApi().start({
-      params: WxShareUtil.appletCodeParams(path, orderBase, scene),
-    });
-    const url = data.success ? (data.result ?? '') : '';
+    const url =
+      (await fetchResult(
+        new GetMPScreenShotApi(),
+        WxShareUtil.appletCodeParams(path, orderBase, scene),
+      )) ?? '';
     if (url === '') throw new Error('no mini-program code address');
     return fetchBytes(url);
   },
