@@ -50,7 +50,6 @@ function NativeWebView(props: WebViewProps) {
       style={styles.fill}
       source={{ uri: props.url }}
       originWhitelist={ORIGIN_WHITELIST}
-      allowingReadAccessToURL={props.localFile ? props.url : undefined}
       onShouldStartLoadWithRequest={(request) => latest.current.onShouldStartLoad(request.url)}
       onNavigationStateChange={(nav) => {
         state.current = { canGoBack: nav.canGoBack, title: nav.title };
@@ -65,7 +64,7 @@ function NativeWebView(props: WebViewProps) {
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       mediaCapturePermissionGrantType="prompt"
-      allowFileAccess={props.localFile === true}
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       allowsLinkPreview={false}
