@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { frameSandboxOf } from './frame_sandbox';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The document of a frame whose page shares our origin; nothing for any other page. */
@@ -126,7 +127,7 @@ function FrameWebView(props: WebViewProps) {
           src={src}
           title="web-page"
           data-testid="zamu-web-frame"
-          sandbox="allow-scripts allow-same-origin allow-forms"
+          sandbox={frameSandboxOf(src, globalThis.location?.origin ?? '')}
           referrerPolicy="no-referrer"
           onLoad={onFrameLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
