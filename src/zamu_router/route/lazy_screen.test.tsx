@@ -97,6 +97,22 @@ describe('lazyScreen', () => {
     expect(screen.getByText('page 7')).toBeTruthy();
   });
 
+  it('tries again when the route is opened anew after a failure', async () => {
+    const load = loaderOf(['fail', 'fail', 'ok']);
+    const delegate = await mount(load);
+    await act(async () => {
+      void delegate.pop();
+    });
+    await settle();
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/home']);
+    await act(async () => {
+      void delegate.pushNamed('/lazy', { arguments: { id: '8' } });
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('page 8')).toBeTruthy();
+  });
+
   it('leaves a page that fails to draw to the boundary above', async () => {
     await mount(loaderOf(['broken']));
     expect(screen.getByText('outer: render failed')).toBeTruthy();

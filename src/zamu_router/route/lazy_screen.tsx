@@ -14,23 +14,29 @@ class ScreenLoadFailure extends Error {
 
 /**
  * The code of one route's page, fetched on the first push and kept. A failed fetch is tried once
- * more at once; when that fails too, the pages of the route show the failure until one of them
- * asks for a new attempt. A fetch that failed is not kept, so the next attempt fetches anew.
+ * more at once; when that fails too, the page shows the failure until the user asks for a new
+ * attempt, and the next push of the route makes one as well. A fetch that failed is not kept,
+ * so a new attempt fetches anew.
  */
 class ScreenLoader<P> {
   private screen: ComponentType<P>;
+  private failed = false;
 
   constructor(private readonly load: () => Promise<{ default: ComponentType<P> }>) {
     this.screen = this.lazyScreen();
   }
 
-  get Screen(): ComponentType<P> {
+  /** The screen for a page that opens now: a new attempt when the last one failed. */
+  current(): ComponentType<P> {
+    if (this.failed) this.retry();
     return this.screen;
   }
 
-  /** Drops the failed attempt: the next render fetches again. */
-  reset(): void {
+  /** Drops the failed attempt: the screen returned fetches again when drawn. */
+  retry(): ComponentType<P> {
+    this.failed = false;
     this.screen = this.lazyScreen();
+    return this.screen;
   }
 
   private lazyScreen(): ComponentType<P> {
@@ -42,6 +48,7 @@ class ScreenLoader<P> {
     return lazy(() =>
       attempt().catch((error: unknown) => {
         LogUtil.e(`page code failed to load: ${String(error)}`);
+        this.failed = true;
         throw new ScreenLoadFailure(error);
       }),
     ) as unknown as ComponentType<P>;
@@ -91,15 +98,9 @@ export function lazyScreen<P extends object>(
 ): (args: RouteArguments) => ReactNode {
   const loader = new ScreenLoader(load);
   function LazyScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    const Screen = loader.Screen;
+    const [Screen, setScreen] = useState(() => loader.current());
     return (
-      <ScreenLoadBoundary
-        onRetry={() => {
-          loader.reset();
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <ScreenLoadBoundary onRetry={() => setScreen(() => loader.retry())}>
         <Suspense fallback={null}>
           <Screen {...props} />
         </Suspense>
