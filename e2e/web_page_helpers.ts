@@ -8,7 +8,10 @@ export const STATIC_PAGES = {
   contract: '/subprojects/static/contract/sample_contract.pdf',
 } as const;
 
-const WEB_ROUTE = '[data-testid="zamu-route-/zamu_webview/detail"]';
+export const WEB_ROUTE = '[data-testid="zamu-route-/zamu_webview/detail"]';
+
+/** The web page's own chunk of the browser bundle. */
+export const WEB_PAGE_CHUNK = '**/_expo/static/js/web/zamu_web_page-*.js';
 
 /** The in-app web page is on top with this title in its bar, and its frame has loaded. */
 export async function expectWebPage(page: Page, title: string, timeout = 10_000): Promise<void> {

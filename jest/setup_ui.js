@@ -47,3 +47,10 @@ jest.mock('@testing-library/react-native', () => {
   });
   return face;
 });
+
+// The PDF renderer needs its native half: in tests it draws a view that keeps the props given.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props) => createElement(View, props) };
+});

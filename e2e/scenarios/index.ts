@@ -2,7 +2,7 @@ import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { loginScenarios } from './login_sms_code';
 import { expiredLogin, firstStart, noNetwork, storedAgent, storedBroker } from './shell_roads';
-import { privacyPolicyPage } from './web_pages';
+import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
 export const scenarios: Scenario[] = [
@@ -13,5 +13,7 @@ export const scenarios: Scenario[] = [
   noNetwork,
   expiredLogin,
   privacyPolicyPage,
+  webPageChunkFails,
+  webPageChunkStaysAway,
   ...loginScenarios,
 ];

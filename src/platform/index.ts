@@ -19,3 +19,4 @@ export * from './haptics';
 export * from './web_view';
 export * from './wechat';
 export * from './safe_area';
+export * from './pdf_view';

@@ -21,3 +21,4 @@ export { FakeHaptics } from './haptics/fake';
 export { FakeWebBrowser } from './web_view/fake';
 export { FakeWeChat } from './wechat/fake';
 export { FakeSafeArea } from './safe_area/fake';
+export { FakePdfViewer } from './pdf_view/fake';

@@ -29,16 +29,6 @@ export interface WebViewProps {
   onLoadError: (message: string) => void;
   /** Load progress, 0 to 100. */
   onProgress: (percent: number) => void;
-  /**
-   * The address is a file of the application's own (a document on the phone); only then may
-   * the browser read local files, and only that file.
-   */
-  localFile?: boolean;
-  /**
-   * The address is a document the browser renders itself (a PDF), not a page: browsers show
-   * such documents only in a frame without a sandbox, and a document runs no script.
-   */
-  document?: boolean;
   testID?: string;
 }
 

@@ -4,6 +4,13 @@ import type { WebView as WebViewType } from 'react-native-webview';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /**
+ * Every address a page starts to load, whatever its scheme, is put to `onShouldStartLoad`: the
+ * library opens addresses outside `originWhitelist` in other applications by itself, without
+ * asking, so the list lets every address through to the application's own decision.
+ */
+const ORIGIN_WHITELIST = ['*'];
+
+/**
  * The system browser view of the phone. Every navigation the page starts goes through
  * `onShouldStartLoad`; pages get no file access, no windows of their own and no mixed
  * content; a page's request for the camera or microphone is put to the user by the system.
@@ -42,8 +49,7 @@ function NativeWebView(props: WebViewProps) {
       testID={props.testID}
       style={styles.fill}
       source={{ uri: props.url }}
-      originWhitelist={props.localFile ? ['file://*'] : ['http://*', 'https://*']}
-      allowingReadAccessToURL={props.localFile ? props.url : undefined}
+      originWhitelist={ORIGIN_WHITELIST}
       onShouldStartLoadWithRequest={(request) => latest.current.onShouldStartLoad(request.url)}
       onNavigationStateChange={(nav) => {
         state.current = { canGoBack: nav.canGoBack, title: nav.title };
@@ -58,7 +64,7 @@ function NativeWebView(props: WebViewProps) {
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       mediaCapturePermissionGrantType="prompt"
-      allowFileAccess={props.localFile === true}
+      allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       allowsLinkPreview={false}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { files } from '../files';
+import { frameSandboxOf } from './frame_sandbox';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The document of a frame whose page shares our origin; nothing for any other page. */
@@ -29,9 +29,11 @@ function linkTarget(event: MouseEvent): string | undefined {
  *   forbids framing stays blank;
  * - progress is coarse: started, then done when the frame has loaded;
  * - for pages of our own origin the links are put to `onShouldStartLoad` (tel: goes to the
- *   dialler there), the title is read, history is walked and scripts run; for other origins
- *   the browser keeps all of that to itself (no title, no history, no link policy);
- * - the frame is sandboxed: it may not navigate the application or open windows.
+ *   dialler there), the title is read and history is walked; for other origins the browser
+ *   keeps all of that to itself (no title, no history, no link policy);
+ * - the frame is sandboxed: it may not navigate the application or open windows, and a page of
+ *   our own origin runs no script (it would share the application's storage, where the sign-in
+ *   token is), so `injectScript` does nothing there either.
  */
 function FrameWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -50,14 +52,7 @@ function FrameWebView(props: WebViewProps) {
     p.onLoadStart(url);
     p.onProgress(10);
     try {
-      if (p.localFile) {
-        // a document of the page's own store: shown from its bytes
-        const bytes = await files().read(url);
-        const type = url.toLowerCase().endsWith('.pdf') ? 'application/pdf' : '';
-        url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
-      } else {
-        await fetch(url, { mode: 'no-cors', cache: 'no-store' });
-      }
+      await fetch(url, { mode: 'no-cors', cache: 'no-store' });
     } catch (error) {
       latest.current.onLoadError(String(error));
       latest.current.onProgress(100);
@@ -90,13 +85,8 @@ function FrameWebView(props: WebViewProps) {
       reload: () => void load(latest.current.url),
       clearCache: () => undefined,
       getTitle: async () => sameOriginDocument(frame.current)?.title,
-      injectScript: (script) => {
-        const doc = sameOriginDocument(frame.current);
-        if (!doc) return;
-        const element = doc.createElement('script');
-        element.text = script;
-        (doc.head ?? doc.documentElement).appendChild(element);
-      },
+      // only a document of our own origin is reachable, and it runs no script
+      injectScript: () => undefined,
     }),
     [load],
   );
@@ -137,7 +127,7 @@ function FrameWebView(props: WebViewProps) {
           src={src}
           title="web-page"
           data-testid="zamu-web-frame"
-          sandbox={props.document ? undefined : 'allow-scripts allow-same-origin allow-forms'}
+          sandbox={frameSandboxOf(src, globalThis.location?.origin ?? '')}
           referrerPolicy="no-referrer"
           onLoad={onFrameLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
+import type { WebViewProps as LibraryWebViewProps } from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { dialer, setDialer, setWebViewComponent, webViewComponent } from '../../platform';
 import { FakeDialer, FakeWebBrowser } from '../../platform/testing';
@@ -9,6 +11,18 @@ import ZamuWebPage from './zamu_web_page';
 import { ZamuWebViewConfig } from './zamu_web_view_config';
 
 type AnyRoutes = Record<string, unknown>;
+
+// The phone's browser view without its native half: it only keeps the props it was given.
+const libraryProps: { current?: LibraryWebViewProps } = {};
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: (props: LibraryWebViewProps) => {
+      libraryProps.current = props;
+      return <View testID="library-web-view" />;
+    },
+  };
+});
 
 const URL = 'https://h5.example.cn/agreement.html';
 
@@ -122,6 +136,58 @@ describe('navigation policy', () => {
     expect(screen.getByText('网络开小差了，请稍后再试！')).toBeTruthy();
     expect(toasts).toHaveBeenCalledWith('无法打开该网页地址');
     toasts.mockRestore();
+  });
+});
+
+describe("navigation policy on phones, through the library's own request filter", () => {
+  const OLD_WHITELIST = ['http://*', 'https://*'];
+
+  /** A navigation the page starts, as the library's filter passes it on: load it or not. */
+  function navigate(url: string, whitelist?: string[]) {
+    const props = libraryProps.current!;
+    const decisions: boolean[] = [];
+    const filter = createOnShouldStartLoadWithRequest(
+      (shouldStart) => decisions.push(shouldStart),
+      whitelist ?? props.originWhitelist ?? [],
+      props.onShouldStartLoadWithRequest,
+    );
+    filter({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    return decisions[0];
+  }
+
+  let openedElsewhere: jest.SpyInstance;
+  beforeEach(() => {
+    setWebViewComponent(originalBrowser);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    openedElsewhere = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // the preset's Linking is a mock already: spying on it again keeps its earlier calls
+    openedElsewhere.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('with a whitelist of web addresses only, a tel: link would skip the policy', async () => {
+    open();
+    await act(async () => {
+      expect(navigate('tel:400-123-4567', OLD_WHITELIST)).toBe(false);
+    });
+    expect(openedElsewhere).toHaveBeenCalledWith('tel:400-123-4567');
+    expect(phone.opened).toEqual([]);
+  });
+
+  it.each([
+    ['tel:400-123-4567', false, ['tel:4001234567']],
+    ['weixin://dl/business', false, []],
+    ['sms:10086', false, []],
+    ['intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['file:///data/secret.html', false, []],
+    ['https://h5.example.cn/next.html', true, []],
+  ])('%s: loads %s, dials %j, opens no other app', async (url, loads, dialled) => {
+    open();
+    await act(async () => {
+      expect(navigate(url)).toBe(loads);
+    });
+    expect(phone.opened).toEqual(dialled);
+    expect(openedElsewhere).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
-import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 
 import type { PageRouteType } from './page_route_type';
 import type { ZamuRouteSettingsBuilder } from './zamu_router_delegate';
@@ -46,24 +45,4 @@ export function routeSettingsBuilderOf<M = ZamuRouteMap>(
   };
 }
 
-/**
- * A screen loaded on its first push: `readArguments` turns the argument map into the page's
- * props (validating what came as text).
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-  readArguments: (args: RouteArguments) => P,
-): (args: RouteArguments) => ReactNode {
-  const Screen = lazy(load) as unknown as ComponentType<P>;
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = 'LazyScreen';
-  return function lazyScreenOf(args: RouteArguments) {
-    return <LazyScreen {...readArguments(args)} />;
-  };
-}
+export { lazyScreen } from './lazy_screen';

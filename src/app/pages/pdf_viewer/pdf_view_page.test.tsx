@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dialer, setDialer, setWebViewComponent, webViewComponent } from '../../../platform';
-import { FakeDialer, FakeWebBrowser } from '../../../platform/testing';
+import { dialer, pdfViewComponent, setDialer, setPdfViewComponent } from '../../../platform';
+import { FakeDialer, FakePdfViewer } from '../../../platform/testing';
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../../zamu_router';
 import { registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
 import { PDFPathType } from './pdf_path_type';
 import PDFViewPage from './pdf_view_page';
 
-let browser: FakeWebBrowser;
+let viewer: FakePdfViewer;
 let handler: FakeDialer;
-const originals = { browser: webViewComponent(), dialer: dialer() };
+const originals = { viewer: pdfViewComponent(), dialer: dialer() };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  browser = new FakeWebBrowser();
+  viewer = new FakePdfViewer();
   handler = new FakeDialer(true);
-  setWebViewComponent(browser.Component);
+  setPdfViewComponent(viewer.Component);
   setDialer(handler);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setWebViewComponent(originals.browser);
+  setPdfViewComponent(originals.viewer);
   setDialer(originals.dialer);
 });
 
@@ -49,16 +49,15 @@ const CONTRACT = 'https://oss.example.cn/contract/1.pdf';
 it('shows the indicator until the document has loaded', async () => {
   await open(CONTRACT, PDFPathType.net);
   expect(screen.getByText('我的合同')).toBeTruthy();
-  expect(browser.props?.url).toBe(CONTRACT);
-  expect(browser.props?.localFile).toBe(false);
+  expect(viewer.props?.source).toEqual({ kind: 'net', url: CONTRACT });
   expect(screen.getByTestId('pdf-loading')).toBeTruthy();
-  await act(async () => browser.finishLoad());
+  await act(async () => viewer.load());
   expect(screen.queryByTestId('pdf-loading')).toBeNull();
 });
 
 it('ends the indicator on a failed document and keeps the page', async () => {
   const delegate = await open(CONTRACT, PDFPathType.net);
-  await act(async () => browser.fail());
+  await act(async () => viewer.fail());
   expect(screen.queryByTestId('pdf-loading')).toBeNull();
   expect(screen.getByText('合同加载失败')).toBeTruthy();
   expect(delegate.pages).toHaveLength(2);
@@ -75,7 +74,7 @@ it.each([
 
 it('opens a file path as a local document', async () => {
   await open('/data/contracts/1.pdf', PDFPathType.file);
-  expect(browser.props?.localFile).toBe(true);
+  expect(viewer.props?.source).toEqual({ kind: 'file', path: '/data/contracts/1.pdf' });
 });
 
 it('says the address is wrong and closes for an empty path', async () => {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogUtil } from '../../../base';
-import { dialer, WebBrowser, type WebViewHandle } from '../../../platform';
+import { dialer, PdfViewer } from '../../../platform';
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import {
   argb,
@@ -37,8 +37,7 @@ export interface PDFViewPageProps {
 
 /**
  * One contract as a PDF, from a web address or a file, under "我的合同", with "下载" handing a
- * web address to the phone. The document is shown by the embedded browser: its own PDF view on
- * iOS and in browsers.
+ * web address to the phone. The document is drawn by the platform's PDF viewer.
  */
 export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
   const styles = useStyles();
@@ -46,7 +45,6 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
   const scope = useKitRouteScope();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const viewer = useRef<WebViewHandle | undefined>(undefined);
 
   useInitData(() => {
     if (path !== '') return;
@@ -84,23 +82,17 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
     >
       <View style={styles.fill}>
         {path !== '' && (
-          <WebBrowser
+          <PdfViewer
             testID="pdf-viewer"
-            url={path}
-            localFile={pdfPathType !== PDFPathType.net}
-            document
-            onShouldStartLoad={(url) => url === path}
-            onCreated={(handle) => {
-              viewer.current = handle;
-            }}
-            onLoadStart={() => undefined}
-            onLoadStop={() => setLoading(false)}
-            onLoadError={(message) => {
+            source={
+              pdfPathType === PDFPathType.net ? { kind: 'net', url: path } : { kind: 'file', path }
+            }
+            onLoaded={() => setLoading(false)}
+            onFailed={(message) => {
               LogUtil.v(`contract load error: ${message}`);
               setFailed(true);
               setLoading(false);
             }}
-            onProgress={() => undefined}
           />
         )}
         {failed && (

@@ -1,0 +1,114 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Component, lazy, Suspense, useState } from 'react';
+
+import { LogUtil } from '../../base';
+import { BaseScaffold, DefaultStatusPageError, ZamuNavAppBar } from '../../zamu_uikit';
+import type { RouteArguments } from './zamu_route_settings';
+
+/** A page's code could not be fetched, even when asked twice. */
+class ScreenLoadFailure extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`page code could not be loaded: ${String(cause)}`);
+  }
+}
+
+/**
+ * The code of one route's page, fetched on the first push and kept. A failed fetch is tried once
+ * more at once; when that fails too, the page shows the failure until the user asks for a new
+ * attempt, and the next push of the route makes one as well. A fetch that failed is not kept,
+ * so a new attempt fetches anew.
+ */
+class ScreenLoader<P> {
+  private screen: ComponentType<P>;
+  private failed = false;
+
+  constructor(private readonly load: () => Promise<{ default: ComponentType<P> }>) {
+    this.screen = this.lazyScreen();
+  }
+
+  /** The screen for a page that opens now: a new attempt when the last one failed. */
+  current(): ComponentType<P> {
+    if (this.failed) this.retry();
+    return this.screen;
+  }
+
+  /** Drops the failed attempt: the screen returned fetches again when drawn. */
+  retry(): ComponentType<P> {
+    this.failed = false;
+    this.screen = this.lazyScreen();
+    return this.screen;
+  }
+
+  private lazyScreen(): ComponentType<P> {
+    const attempt = () =>
+      this.load().catch((first: unknown) => {
+        LogUtil.v(`page code failed to load, trying once more: ${String(first)}`);
+        return this.load();
+      });
+    return lazy(() =>
+      attempt().catch((error: unknown) => {
+        LogUtil.e(`page code failed to load: ${String(error)}`);
+        this.failed = true;
+        throw new ScreenLoadFailure(error);
+      }),
+    ) as unknown as ComponentType<P>;
+  }
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * Shows the kit's error page with "刷新" in place of a page whose code could not be loaded; the
+ * rest of the application goes on. Any other error goes on to the boundaries above.
+ */
+class ScreenLoadBoundary extends Component<BoundaryProps, { failure?: unknown }> {
+  override state: { failure?: unknown } = {};
+
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+
+  override render() {
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children;
+    if (!(failure instanceof ScreenLoadFailure)) throw failure;
+    return (
+      <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="" />}>
+        <DefaultStatusPageError
+          onRetry={() => {
+            this.props.onRetry();
+            this.setState({ failure: undefined });
+          }}
+        />
+      </BaseScaffold>
+    );
+  }
+}
+
+/**
+ * A screen loaded on its first push: `readArguments` turns the argument map into the page's
+ * props (validating what came as text).
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  readArguments: (args: RouteArguments) => P,
+): (args: RouteArguments) => ReactNode {
+  const loader = new ScreenLoader(load);
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loader.current());
+    return (
+      <ScreenLoadBoundary onRetry={() => setScreen(() => loader.retry())}>
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  LazyScreen.displayName = 'LazyScreen';
+  return function lazyScreenOf(args: RouteArguments) {
+    return <LazyScreen {...readArguments(args)} />;
+  };
+}
