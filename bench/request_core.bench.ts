@@ -4,8 +4,8 @@
  * work does not land on the process measured. Each run is a process of its own as well: the
  * figure moves from process to process, so the benchmark takes the median of RUNS of them.
  *
- * Inside a run the sides take turns call by call (the order rotating every round), so machine
- * noise falls on all of them alike. Before and after measuring, the server's record of what each
+ * Inside a run the sides take turns call by call (a new order every round), so machine noise
+ * falls on all of them alike. Before and after measuring, the server's record of what each
  * side sent is compared: the road, raw axios and the bare call must send byte for byte the same
  * request (request line with the whole query, header lines in order, body; the per-call
  * timestamp aside), or the benchmark fails.
@@ -70,6 +70,29 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A small seeded generator, so every run takes the same orders. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * A new order of the sides for each round: with a fixed rotation each side would always follow
+ * the same other side and inherit the work that side leaves behind (socket and timer clean-up).
+ */
+function shuffle<T>(list: T[], random: () => number): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
 }
 
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
@@ -207,9 +230,11 @@ async function runOnce(): Promise<RunFigures> {
   await server.ask('forms');
 
   const times: Record<Side, number[]> = { road: [], raw: [], bare: [] };
+  const random = seeded(24);
+  const order = [...SIDES];
   for (let round = 0; round < ROUNDS; round++) {
-    for (let k = 0; k < SIDES.length; k++) {
-      const side = SIDES[(round + k) % SIDES.length];
+    shuffle(order, random);
+    for (const side of order) {
       const t0 = performance.now();
       await calls[side]();
       times[side].push(performance.now() - t0);
@@ -303,7 +328,7 @@ async function main(): Promise<void> {
   const f = (v: number) => v.toFixed(3);
   const ratios: number[] = [];
   console.log(
-    `${RUNS} runs, each its own process: ${ROUNDS} rounds of one call per side, order rotating; ` +
+    `${RUNS} runs, each its own process: ${ROUNDS} rounds of one call per side, a new order each round; ` +
       'server in a process of its own',
   );
   console.log(
