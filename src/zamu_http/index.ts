@@ -35,6 +35,7 @@ export {
 } from './src/log_print';
 export { isSecretKey, maskSecretText, maskSecrets, maskValue } from './src/mask';
 export { parseJson } from './src/json';
+export { queryKeys, queryText, withQuery } from './src/query_text';
 export { isPlainMap, textOf } from './src/text_form';
 export { transportErrorKind, type TransportErrorKind } from './src/error_kind';
 export {

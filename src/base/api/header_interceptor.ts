@@ -1,6 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 
-import { isPlainMap, type HttpInterceptor } from '../../zamu_http';
+import { isPlainMap, queryKeys, withQuery, type HttpInterceptor } from '../../zamu_http';
 import { isBrokerModel } from '../hooks';
 import { ZamuAppType, ZamuProjectConfig } from '../project_config';
 import { LogUtil } from '../utils';
@@ -57,10 +57,20 @@ const ADDED_KEYS = new Set([
   'traceId',
 ]);
 
+const ADDED_KEY_IN_QUERY = new RegExp(`(?:^|&)(?:${[...ADDED_KEYS].join('|')})(?:[=&]|$)`);
+
 function hasAddedKey(query: unknown): boolean {
   if (!isPlainMap(query)) return false;
   for (const key in query) if (ADDED_KEYS.has(key)) return true;
   return false;
+}
+
+/** The request's own query parameters: those written in the address and any left to the client. */
+function ownParams(own: string | undefined, params: unknown): Record<string, unknown> | undefined {
+  if (!own) return isPlainMap(params) ? params : undefined;
+  const keys: Record<string, unknown> = isPlainMap(params) ? { ...params } : {};
+  for (const key of queryKeys(own)) keys[key] = true;
+  return keys;
 }
 
 function hasOwnSource(body: unknown): boolean {
@@ -83,17 +93,26 @@ export class HeaderInterceptor implements HttpInterceptor {
       ZamuProjectConfig.appType === ZamuAppType.buyer ? '4' : isBrokerModel() ? '3' : '2';
     const s = `&eqpSource=${source}`;
     const t = `&traceId=${encodeURIComponent(QEDeviceUtil.getTraceId())}`;
-    const url = config.url ?? '';
+    // the request's own parameters, which the transport wrote at the end of the address, go
+    // after the added fields, as parameters the client writes would
+    let url = config.url ?? '';
+    let own = config.ownQuery;
+    if (own && url.endsWith(own) && url.length > own.length) {
+      url = url.slice(0, url.length - own.length - 1);
+    } else own = undefined;
+    config.ownQuery = undefined;
     const hasQuery = url.includes('?');
     let address = `${url}${hasQuery ? '&' : '?'}${d}${s}${t}`;
     const get = (config.method ?? 'get').toLowerCase() === 'get';
     // the added fields have distinct keys: only an address with a query of its own, a query
     // parameter of the same name or a body's own "eqpSource" can change the address
-    if (hasQuery || (get ? hasAddedKey(config.params) : hasOwnSource(config.data))) {
+    const ownAdded = own !== undefined && ADDED_KEY_IN_QUERY.test(own);
+    if (hasQuery || (get ? ownAdded || hasAddedKey(config.params) : hasOwnSource(config.data))) {
       address = get
-        ? _filterGetQuaryarameters(address, config.params)
+        ? _filterGetQuaryarameters(address, ownParams(own, config.params))
         : _filterPostQuaryarameters(address, config.data);
     }
+    if (own) address = withQuery(address, own);
     config.url = address;
     if (LogUtil.logEnabled) {
       LogUtil.v(RULE);

@@ -393,6 +393,25 @@ describe('request fields', () => {
     expect(query.getAll('platform')).toEqual(['mine']);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['its own query and parameters', { page: 2 }, ['b', 'platform', 'traceId', 'page']],
+    [
+      'its own query and a parameter of an added name',
+      { traceId: 'own' },
+      ['b', 'platform', 'traceId'],
+    ],
+    ['its own query only', {}, ['b', 'platform', 'traceId']],
+  ])('puts the added fields between an address with %s', async (_name, params, keys) => {
+    const data = await new TestApi('echo?b=1').start({ params });
+    const query = new URL(echoOf(data).url, 'http://x').searchParams;
+    expect([...query.keys()].filter((k) => keys.includes(k))).toEqual(keys);
+    expect(query.get('b')).toBe('1');
+    expect(query.getAll('traceId')).toEqual([
+      (params.traceId as string | undefined) ?? QEDeviceUtil.getTraceId(),
+    ]);
+    if (params.page) expect(query.get('page')).toBe('2');
+  });
+
   it('takes eqpSource of a posted body and 3 in broker mode', async () => {
     registerBrokerModelPredicate(() => true);
     const posted = await new TestApi('echo', HttpMethod.post).start({ params: { eqpSource: 5 } });

@@ -1,5 +1,37 @@
 import axios from 'axios';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request's own query text (its parameters), which the transport has written at the
+     * end of `url`. An interceptor that adds fields to the address puts them before it.
+     */
+    ownQuery?: string;
+  }
+}
+
+/** The address with the query text added after its own query, as the HTTP client adds it. */
+export function withQuery(address: string, query: string): string {
+  if (!query) return address;
+  const hash = address.indexOf('#');
+  const url = hash < 0 ? address : address.slice(0, hash);
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** The keys of a query text, decoded. */
+export function queryKeys(query: string): string[] {
+  if (!query) return [];
+  return query.split('&').map((item) => {
+    const at = item.indexOf('=');
+    const key = (at < 0 ? item : item.slice(0, at)).replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(key);
+    } catch {
+      return key;
+    }
+  });
+}
+
 /**
  * The query text of a GET request's parameters, written as the HTTP client writes it: keys
  * trimmed, none (null, undefined) left out, flags as true/false, and the client's encoding

@@ -26,6 +26,8 @@ const server = http.createServer((req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/plain' }).end('plain words');
     else if (req.url?.startsWith('/json-as-text'))
       res.writeHead(200, { 'Content-Type': 'text/plain' }).end('{"a":1}');
+    else if (req.url?.startsWith('/zh'))
+      res.writeHead(200, { 'Content-Type': 'text/plain' }).end('三一 挖掘机');
     else if (req.url?.startsWith('/hang')) return;
     else res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
   });
@@ -64,6 +66,23 @@ describe('TolbHttpUtils.request', () => {
   ])('decodes the body of %s', async (path, data) => {
     const r = await TolbHttpUtils.request('t', options(path));
     expect(r).toMatchObject({ success: true, code: 200, data });
+  });
+
+  it.each<[string, Parameters<typeof create>[0]]>([
+    ['no reply type', {}],
+    ['text replies', { responseType: 'text' }],
+    ['byte replies', { responseType: 'arraybuffer' }],
+    ['another text encoding', { responseType: 'json', responseEncoding: 'latin1' }],
+  ])('decodes UTF-8 text and JSON whatever the client is set to: %s', async (_name, settings) => {
+    setHttpClient(create({ timeout: 2000, ...settings }));
+    try {
+      const text = await TolbHttpUtils.request('t', options('/zh'));
+      const json = await TolbHttpUtils.request('t', options('/json-as-text'));
+      expect(text.data).toBe('三一 挖掘机');
+      expect(json.data).toEqual({ a: 1 });
+    } finally {
+      setHttpClient(create({ timeout: 2000, responseType: 'json' }));
+    }
   });
 
   it('sends get parameters in the query and post parameters as a JSON body', async () => {

@@ -12,7 +12,7 @@ import { convertToForm } from './convert/form_convert';
 import { defaultContentType, httpClient, httpClientHeld, repliesAsJson } from './http_client';
 import { httpLog } from './http_log';
 import { parseJson } from './json';
-import { queryText } from './query_text';
+import { queryText, withQuery } from './query_text';
 import { isMessageShown } from './message_shown';
 import {
   type ClientHeaders,
@@ -88,7 +88,10 @@ function errorKindOf(error: {
 
 /** The one place where the layer talks to the HTTP client. */
 export const HttpAdapter = {
-  /** The client's request options for one exchange. */
+  /**
+   * The client's request options for one exchange: only what differs from the client's own
+   * settings, since the client merges every key of them into its defaults on each call.
+   */
   _onConfigOptions(tag: string, options: Options): AxiosRequestConfig {
     const client = httpClient();
     const headers: Record<string, unknown> = { ...options.headers };
@@ -97,10 +100,16 @@ export const HttpAdapter = {
       method: verbOf(options.method),
       url: options.url,
       headers: headers as AxiosRequestConfig['headers'],
-      responseType: 'text',
-      responseEncoding: 'utf8',
       transformResponse: decoderFor(client),
     };
+    // the body arrives as UTF-8 text under the client's text and JSON reply types alike
+    const { responseType, responseEncoding } = client.defaults;
+    if (responseType !== undefined && responseType !== 'json' && responseType !== 'text') {
+      config.responseType = 'text';
+    }
+    if (responseEncoding !== undefined && responseEncoding !== 'utf8') {
+      config.responseEncoding = 'utf8';
+    }
     // the client has one time-out for the whole exchange
     const timeout = options.receiveTimeout ?? options.sendTimeout;
     if (timeout !== undefined) config.timeout = timeout;
@@ -138,9 +147,13 @@ export const HttpAdapter = {
         options.method === HttpMethod.upload ||
         (options.contentType ?? defaultContentType(client)) === FORM_CONTENT_TYPE;
       if (options.method === HttpMethod.get) {
-        config.params = options.params;
-        // a function, not an options object: the client checks an object's members on every call
-        config.paramsSerializer = queryText;
+        // the whole address here, not the client's parameter merge and writer (which cost more
+        // than the rest of a call's preparation); the header fields go in before the own query
+        const query = queryText(options.params);
+        if (query) {
+          config.url = withQuery(options.url, query);
+          config.ownQuery = query;
+        }
         reply = await client.request(config);
       } else if (options.method === HttpMethod.download) {
         httpLog(tag, `下载地址:${options.savePath}`);
