@@ -66,6 +66,36 @@ export const storedAgent: Scenario = {
   },
 };
 
+export const inPurchaseTapReported: Scenario = {
+  name: 'an agent\'s tap on "内部求购" is reported to the click analytics',
+  async run({ page, origin, sandbox, screenshot }) {
+    await seedUser(page, 'sandbox-agent-manager-token');
+    await page.goto(origin + '/');
+    await expectTabs(page, AGENT_TABS);
+    const sent = page.waitForRequest((r) => r.url().includes('/mp/analyze/1.0/bury/save'), {
+      timeout: 15_000,
+    });
+    await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
+    const request = await sent;
+    const query = new URL(request.url()).searchParams;
+    const facts: unknown = JSON.parse(query.get('ct') ?? 'null');
+    if (
+      request.method() !== 'GET' ||
+      query.get('tp') !== '221001' ||
+      JSON.stringify(facts) !== JSON.stringify({ eventState: '点击内部求购icon' }) ||
+      !query.get('op')
+    ) {
+      throw new Error(`click event sent as ${request.method()} ${request.url()}`);
+    }
+    await request.response();
+    const clicks = sandbox.store.get<{ clicks: { tp: number }[] }>('shared').clicks;
+    if (!clicks.some((c) => c.tp === 221001)) {
+      throw new Error(`the sandbox recorded ${JSON.stringify(clicks)}`);
+    }
+    await screenshot('in-purchase-tab');
+  },
+};
+
 export const storedBroker: Scenario = {
   name: 'a stored broker reaches the root page with the broker tabs',
   async run({ page, origin, screenshot }) {
