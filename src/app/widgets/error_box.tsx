@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../zamu_uikit';
+import { sp, Text } from '../../zamu_uikit';
 import { reportErrorScreen, reportUiError } from '../utils/guarded_zone';
 
 /** What stands in for a part of a screen that failed to build; `detail` says why, when known. */
