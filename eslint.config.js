@@ -23,6 +23,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Texts and inputs come from the kit, which keeps them at their designed size whatever the
+  // phone's font-size setting.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/zamu_uikit/components/text_field/fixed_scale_text.tsx',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                "Take Text and TextInput from the kit (zamu_uikit): they keep the text's scale.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: [
       'jest/**/*.js',

@@ -102,13 +102,13 @@ describe('lint conventions', () => {
   ];
   const source =
     "import { Platform } from 'react-native';\n\nexport const ios = Platform.OS === 'ios';\n";
-  const lint = (file: string): string[] => {
+  const lint = (file: string, text = source): string[] => {
     let out: string;
     try {
       out = execFileSync(
         join(root, 'node_modules/.bin/eslint'),
         ['--stdin', '--stdin-filename', file, '--format', 'json'],
-        { cwd: root, input: source, encoding: 'utf8' },
+        { cwd: root, input: text, encoding: 'utf8' },
       );
     } catch (error) {
       out = (error as { stdout: string }).stdout;
@@ -123,6 +123,24 @@ describe('lint conventions', () => {
       ['src/app/pages/a/x.tsx', ['no-restricted-syntax']],
       ['src/zamu_uikit/utils/x.ts', []],
       ['src/platform/device/x.ts', []],
+    ]);
+  }, 120_000);
+
+  it("takes texts and inputs from the kit, not the platform's own", () => {
+    const text =
+      "import { Text, View } from 'react-native';\n\nexport const parts = [Text, View];\n";
+    expect(
+      [
+        'src/app/pages/a/x.tsx',
+        'src/zamu_uikit/components/button/x.tsx',
+        'src/zamu_uikit/components/text_field/fixed_scale_text.tsx',
+        'src/app/pages/a/x.test.tsx',
+      ].map((file) => [file, lint(file, text)]),
+    ).toEqual([
+      ['src/app/pages/a/x.tsx', ['no-restricted-imports']],
+      ['src/zamu_uikit/components/button/x.tsx', ['no-restricted-imports']],
+      ['src/zamu_uikit/components/text_field/fixed_scale_text.tsx', []],
+      ['src/app/pages/a/x.test.tsx', []],
     ]);
   }, 120_000);
 });

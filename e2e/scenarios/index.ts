@@ -1,7 +1,14 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { loginScenarios } from './login_sms_code';
-import { expiredLogin, firstStart, noNetwork, storedAgent, storedBroker } from './shell_roads';
+import {
+  expiredLogin,
+  firstStart,
+  inPurchaseTapReported,
+  noNetwork,
+  storedAgent,
+  storedBroker,
+} from './shell_roads';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -9,6 +16,7 @@ export const scenarios: Scenario[] = [
   appStarts,
   firstStart,
   storedAgent,
+  inPurchaseTapReported,
   storedBroker,
   noNetwork,
   expiredLogin,

@@ -1,19 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import type { Scenario } from '../harness';
+import { loginRecord } from '../../sandbox/handlers/passport';
+import type { UsersFixture } from '../../sandbox/handlers/session';
+import type { Scenario, ScenarioContext } from '../harness';
 
 const LOGIN_ROUTE = '/zamu_login/agent/code';
 const ROOT_ROUTE = '/zamu_agent/root';
 const AGENT_TABS = ['发布管理', '在售设备', '订单管理', '内部求购', '我的'];
 const BROKER_TABS = ['发布管理', '在售设备', '订单管理', '我的'];
 
-/** Stores the consent and a signed-in user with this token before the app loads. */
-async function seedUser(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
+/**
+ * Stores the consent and the user of this token before the app loads, as the code login
+ * stores it (token, the user's own "userType", nickname); the roles come with the user check.
+ */
+async function seedUser({ page, sandbox }: ScenarioContext, token: string): Promise<void> {
+  const record = loginRecord(sandbox.store.get<UsersFixture>('users'), token);
+  await page.addInitScript((r) => {
     // The preferences keep every value as its JSON text.
     localStorage.setItem('first_show_privacy_dialog', 'false');
-    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
-  }, token);
+    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify(r)));
+  }, record);
 }
 
 /** The login page is on top of the stack and shown. */
@@ -56,8 +62,9 @@ export const firstStart: Scenario = {
 
 export const storedAgent: Scenario = {
   name: 'a stored agent-mode user reaches the root page with the agent tabs',
-  async run({ page, origin, screenshot }) {
-    await seedUser(page, 'sandbox-agent-manager-token');
+  async run(ctx) {
+    const { page, origin, screenshot } = ctx;
+    await seedUser(ctx, 'sandbox-agent-manager-token');
     await page.goto(origin + '/');
     await page.getByTestId(`zamu-route-${ROOT_ROUTE}`).waitFor({ timeout: 15_000 });
     await expectTabs(page, AGENT_TABS);
@@ -66,10 +73,42 @@ export const storedAgent: Scenario = {
   },
 };
 
+export const inPurchaseTapReported: Scenario = {
+  name: 'an agent\'s tap on "内部求购" is reported to the click analytics',
+  async run(ctx) {
+    const { page, origin, sandbox, screenshot } = ctx;
+    await seedUser(ctx, 'sandbox-agent-manager-token');
+    await page.goto(origin + '/');
+    await expectTabs(page, AGENT_TABS);
+    const sent = page.waitForRequest((r) => r.url().includes('/mp/analyze/1.0/bury/save'), {
+      timeout: 15_000,
+    });
+    await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
+    const request = await sent;
+    const query = new URL(request.url()).searchParams;
+    const facts: unknown = JSON.parse(query.get('ct') ?? 'null');
+    if (
+      request.method() !== 'GET' ||
+      query.get('tp') !== '221001' ||
+      JSON.stringify(facts) !== JSON.stringify({ eventState: '点击内部求购icon' }) ||
+      !query.get('op')
+    ) {
+      throw new Error(`click event sent as ${request.method()} ${request.url()}`);
+    }
+    await request.response();
+    const clicks = sandbox.store.get<{ clicks: { tp: number }[] }>('shared').clicks;
+    if (!clicks.some((c) => c.tp === 221001)) {
+      throw new Error(`the sandbox recorded ${JSON.stringify(clicks)}`);
+    }
+    await screenshot('in-purchase-tab');
+  },
+};
+
 export const storedBroker: Scenario = {
   name: 'a stored broker reaches the root page with the broker tabs',
-  async run({ page, origin, screenshot }) {
-    await seedUser(page, 'sandbox-broker-authorised-token');
+  async run(ctx) {
+    const { page, origin, screenshot } = ctx;
+    await seedUser(ctx, 'sandbox-broker-authorised-token');
     await page.goto(origin + '/');
     await expectTabs(page, BROKER_TABS);
     await screenshot('broker-tabs');
@@ -78,8 +117,9 @@ export const storedBroker: Scenario = {
 
 export const noNetwork: Scenario = {
   name: 'a stored user without a network stays on the splash page with the message',
-  async run({ page, origin, screenshot }) {
-    await seedUser(page, 'sandbox-agent-manager-token');
+  async run(ctx) {
+    const { page, origin, screenshot } = ctx;
+    await seedUser(ctx, 'sandbox-agent-manager-token');
     // The browser as a phone without a link: offline, and no connection details to read. A
     // text, not a function: the test runner's compiler wraps functions in helpers the page lacks.
     await page.addInitScript(
@@ -99,8 +139,9 @@ export const noNetwork: Scenario = {
 
 export const expiredLogin: Scenario = {
   name: 'an expired login shows its dialog and "确定" returns to the login page',
-  async run({ page, origin, screenshot }) {
-    await seedUser(page, 'sandbox-expired-token');
+  async run(ctx) {
+    const { page, origin, screenshot } = ctx;
+    await seedUser(ctx, 'sandbox-expired-token');
     await page.goto(origin + '/');
     await page.getByText('该账号已过期，请重新登录').waitFor({ timeout: 15_000 });
     await screenshot('expired-dialog');

@@ -51,6 +51,18 @@ describe('the SMS-code login endpoints', () => {
     expect(await me(reply.data.token)).toMatchObject({ code: 0, data: { uid: 1003 } });
   });
 
+  it.each([
+    ['a manager', '13800000001', 0],
+    ['a channel commissioner', '13800000004', 1],
+    ['a guaranteed channel commissioner', '13800000005', 1],
+    ['a commissioner', '13800000007', 0],
+    ['a broker', '13800000002', 0],
+    ['an unknown phone', '13912345678', 0],
+  ])("answers %s's own userType", async (_, phone, userType) => {
+    await sendCode(phone);
+    expect(await login(phone, '246810')).toMatchObject({ code: 0, data: { userType } });
+  });
+
   it('registers an unknown phone as a new user without roles', async () => {
     await sendCode('13912345678');
     const reply = await login('13912345678', '246810');

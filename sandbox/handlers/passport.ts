@@ -27,6 +27,20 @@ function sessionFor(users: UsersFixture, phone: string): string {
   return token;
 }
 
+/**
+ * What the code login answers for a session: the token and the user's own kind ("userType" 1
+ * is a channel commissioner when the user has a company role; a user without one is 0).
+ */
+export function loginRecord(users: UsersFixture, token: string): Record<string, unknown> {
+  const user = users.sessions[token] ?? {};
+  return {
+    token,
+    userType: typeof user.userType === 'number' ? user.userType : 0,
+    nickname: typeof user.userName === 'string' ? user.userName : '',
+    wxOpenid: '',
+  };
+}
+
 export const passportHandlers: HandlerTable = {
   'passport/user/v1/get-verification-code': ({ query, store, settings }) => {
     const phone = requireText(query, 'phonenumber');
@@ -48,13 +62,6 @@ export const passportHandlers: HandlerTable = {
     if (sms.sent[phone] === undefined) throw businessError(1, SMS_NOT_SENT_TEXT);
     if (code !== settings.smsCode) throw businessError(1, SMS_WRONG_TEXT);
     const users = store.get<UsersFixture>('users');
-    const token = sessionFor(users, phone);
-    const user = users.sessions[token];
-    return {
-      token,
-      userType: 1,
-      nickname: typeof user.userName === 'string' ? user.userName : '',
-      wxOpenid: '',
-    };
+    return loginRecord(users, sessionFor(users, phone));
   },
 };

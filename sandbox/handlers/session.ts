@@ -2,7 +2,10 @@ import { businessError } from '../envelope';
 import type { HandlerContext } from './types';
 
 export interface UsersFixture {
-  /** The signed-in users by token: what "my-user-info" answers for each. */
+  /**
+   * The signed-in users by token: what "my-user-info" answers for each, and their "userType",
+   * which only the login answers. sandbox/README.md lists them.
+   */
   sessions: Record<string, Record<string, unknown>>;
   /** Tokens the back end no longer accepts. */
   expired: string[];

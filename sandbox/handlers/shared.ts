@@ -23,6 +23,9 @@ export interface SharedState {
   failEdits: string[];
 }
 
+/** The "bizId"s of the application's uploads. */
+export const UPLOAD_CATEGORIES = ['equipment', 'license', 'feedback', 'order-appeal', 'chat'];
+
 const state = (ctx: HandlerContext) => ctx.store.get<SharedState>('shared');
 
 const field = (ctx: HandlerContext, name: string): unknown => ctx.body[name] ?? ctx.query[name];
@@ -56,7 +59,7 @@ export const sharedHandlers: HandlerTable = {
   },
   'file/1.0/policy': (ctx) => {
     requireUser(ctx);
-    if (field(ctx, 'bizId') !== 'equipment') throw badRequest('bizId 无效');
+    if (!UPLOAD_CATEGORIES.includes(String(field(ctx, 'bizId')))) throw badRequest('bizId 无效');
     const fileName = textField(ctx, 'fileName');
     if (fileName.includes('/')) throw badRequest('fileName 不能含路径');
     const s = state(ctx);

@@ -18,7 +18,11 @@ const shell = (ctx: Parameters<HandlerTable[string]>[0]) => ctx.store.get<ShellF
 /** The application-wide data: app-init, the user refresh, the badge counters and the lookups. */
 export const shellHandlers: HandlerTable = {
   'support/config/1.0/app-init': (ctx) => shell(ctx).appInit,
-  'passport/user/my-user-info': (ctx) => requireUser(ctx),
+  'passport/user/my-user-info': (ctx) => {
+    // the user's kind comes with the login only
+    const { userType: _kind, ...info } = requireUser(ctx);
+    return info;
+  },
   'agent/1.0/onLine/inquiryEquipmentListCount': (ctx) => {
     requireUser(ctx);
     return shell(ctx).inquiryCounts;

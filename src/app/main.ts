@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { OrientationUtil, SpUtil } from '../base';
-import { ZamuAppType, ZamuProjectConfig } from '../base/project_config';
+import { LogUtil, OrientationUtil, SpUtil } from '../base';
+import { ZamuAppType, ZamuConfigError, ZamuProjectConfig } from '../base/project_config';
 import { createAppHttpClient } from '../zamu_http';
 import { ZamuRouter, ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
@@ -69,6 +69,19 @@ export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
 }
 
 let started: Promise<unknown> | undefined;
+let failure: string | undefined;
+
+/** Why the start-up stopped, when a build lacks its server settings; shown in place of pages. */
+export function startupFailure(): string | undefined {
+  return failure;
+}
+
+/** A start-up that stopped is logged in every build; missing settings are also shown. */
+function startupFailed(error: unknown): void {
+  if (error instanceof ZamuConfigError) failure = error.message;
+  LogUtil.e(`start-up stopped: ${error instanceof Error ? error.message : String(error)}`);
+  reportZoneError(error);
+}
 
 /**
  * The process entry: the guarded zone first, then the router over the route table (this is the
@@ -79,7 +92,7 @@ export function main(inputs: StartupInputs = defaultInputs): Promise<unknown> {
   installGuardedZone();
   ZamuRouter.instance.init(new ZamuRouterDelegate(getRouteSettings, [], appPushReport));
   AppUpdateUtil.initXUpdate();
-  started = runMyApp(inputs).catch((e: unknown) => reportZoneError(e));
+  started = runMyApp(inputs).catch(startupFailed);
   void CollectUtil.instance;
   return started;
 }

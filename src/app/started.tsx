@@ -2,6 +2,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 
 import { ZamuRouter, ZamuRouterView, type ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig } from './config/app_config';
+import { startupFailure } from './main';
 import { AppModels } from './model/app_models';
 import { Application } from './utils/application';
 import { ErrorBoundary, ErrorBox } from './widgets/error_box';
@@ -36,13 +37,16 @@ function DebugStrict({ children }: { children: ReactNode }) {
   return debug ? <StrictMode>{children}</StrictMode> : <>{children}</>;
 }
 
-/** What the root shows once the start-up has ended: the page stack, or the error box. */
+/**
+ * What the root shows once the start-up has ended: the page stack, or the error box (naming the
+ * missing settings of a build that lacks them).
+ */
 export function StartedApp() {
   return AppModels.isCreated ? (
     <DebugStrict>
       <Started />
     </DebugStrict>
   ) : (
-    <ErrorBox />
+    <ErrorBox detail={startupFailure()} />
   );
 }

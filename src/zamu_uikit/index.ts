@@ -285,6 +285,7 @@ export type {
 } from './components/check_box_group/zamu_checkbox_group';
 export { ZamuSwitch } from './gesture_parts';
 export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';
+export { Text, TextInput, FIXED_TEXT_SCALE } from './components/text_field/fixed_scale_text';
 export { TextEditingController } from './components/text_field/text_editing_controller';
 export type { TextSelection } from './components/text_field/text_editing_controller';
 export { ZamuMultiLineTextField } from './components/text_field/zamu_multi_line_text_field';

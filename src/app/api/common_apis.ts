@@ -17,13 +17,19 @@ function intOf(data: unknown): number {
   return data;
 }
 
+/**
+ * The upload categories: equipment media, the enterprise licence photo, feedback pictures,
+ * order appeal vouchers and chat media.
+ */
+export type UploadBizId = 'equipment' | 'license' | 'feedback' | 'order-appeal' | 'chat';
+
 export interface FileUploadInfoParams {
-  bizId: 'equipment';
+  bizId: UploadBizId;
   /** The last segment of the local path. */
   fileName: string;
 }
 
-/** An object-storage upload ticket for one equipment photo or video. */
+/** An object-storage upload ticket for one file of an upload category. */
 export class FileGetUploadInfoApi extends AppPostApi<FileUploadEntity, FileUploadInfoParams> {
   get apiMethod(): string {
     return 'file/1.0/policy';

@@ -15,7 +15,12 @@ import {
   submitControlPrice,
 } from '../utils/shared_request_util';
 import { startSandboxSession } from '../testing/sandbox_session';
-import { ControlPriceApi, CurrentBondApi } from './common_apis';
+import {
+  ControlPriceApi,
+  CurrentBondApi,
+  FileGetUploadInfoApi,
+  type UploadBizId,
+} from './common_apis';
 
 let sandbox: Sandbox;
 const toasts: string[] = [];
@@ -135,6 +140,21 @@ describe('equipment photos', () => {
     const util = new EquipmentFileUtil();
     await expect(util.deletePictureOrVideo('a')).resolves.toBe(true);
     await expect(util.deletePictureOrVideo('a')).resolves.toBe(false);
+  });
+
+  it.each<[UploadBizId | 'avatar', boolean]>([
+    ['equipment', true],
+    ['license', true],
+    ['feedback', true],
+    ['order-appeal', true],
+    ['chat', true],
+    ['avatar', false],
+  ])('answers a policy for the upload category %p: %p', async (bizId, answered) => {
+    const data = await new FileGetUploadInfoApi().start({
+      params: { bizId: bizId as UploadBizId, fileName: 'a.jpg' },
+    });
+    expect(data.success).toBe(answered);
+    if (answered) expect(data.result?.policy?.key).toMatch(/-a\.jpg$/);
   });
 
   it('reads a policy reply without "policy" as none', () => {

@@ -1,9 +1,14 @@
+import { loginRecord } from '../../../sandbox/handlers/passport';
+import type { UsersFixture } from '../../../sandbox/handlers/session';
 import type { Sandbox } from '../../../sandbox/server';
+import { defaultBrokerModelPredicate, registerBrokerModelPredicate } from '../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../base/account';
 import type { SimpleApi } from '../../zamu_http';
 import { AppInitEntity } from '../entity/app_init_entity';
 import { TypeBarndEntity } from '../entity/lookup_entities';
 import { startSandboxSession } from '../testing/sandbox_session';
+import { AccountUtil } from '../utils/account_util';
+import { APPLY_AUTH_ROUTE, loginDestination, ROOT_ROUTE } from '../utils/application';
 import { AppInitApi } from './app_init_api';
 import { EvaluationCountApi, InquiryOrderListCountApi, OrderModuleNumberApi } from './count_apis';
 import {
@@ -67,6 +72,73 @@ describe('against the sandbox, with an expired or missing token', () => {
     await signInAs(token);
     const reply = await call(new UpdateUserInfoApi());
     expect(reply).toMatchObject({ ok: false, code: 2 });
+  });
+});
+
+describe("the sandbox's users, as the code login records them", () => {
+  beforeAll(() => registerBrokerModelPredicate(defaultBrokerModelPredicate));
+  afterAll(() => registerBrokerModelPredicate(() => false));
+
+  type Roles = [manager: boolean, guaranteed: boolean, channel: boolean, evaluator: boolean];
+  it.each<[string, string, Roles, boolean, string]>([
+    [
+      'manager, guaranteed sale',
+      'sandbox-agent-manager-token',
+      [true, true, false, true],
+      false,
+      ROOT_ROUTE,
+    ],
+    [
+      'manager, no guaranteed sale',
+      'sandbox-manager-no-guarantee-token',
+      [true, false, false, false],
+      false,
+      ROOT_ROUTE,
+    ],
+    ['commissioner', 'sandbox-commissioner-token', [false, false, false, false], false, ROOT_ROUTE],
+    [
+      'channel commissioner',
+      'sandbox-channel-commissioner-token',
+      [false, false, true, false],
+      false,
+      ROOT_ROUTE,
+    ],
+    ['evaluator', 'sandbox-evaluator-token', [false, false, false, true], false, ROOT_ROUTE],
+    [
+      'broker with bond',
+      'sandbox-broker-authorised-token',
+      [false, false, false, false],
+      true,
+      ROOT_ROUTE,
+    ],
+    [
+      'broker without bond',
+      'sandbox-broker-no-bond-token',
+      [false, false, false, false],
+      false,
+      ROOT_ROUTE,
+    ],
+    [
+      'broker unauthorised',
+      'sandbox-broker-unauthorised-token',
+      [false, false, false, false],
+      false,
+      APPLY_AUTH_ROUTE,
+    ],
+  ])('%s', async (_name, token, roles, bond, destination) => {
+    await signInAs(token);
+    const me = await call(new UpdateUserInfoApi());
+    const login = loginRecord(sandbox.store.get<UsersFixture>('users'), token);
+    const user = ZamuAgentUserEntity.fromJson({ ...login, ...me.result!.toJson() });
+    await ZamuAgentAccount.instance.updateUser(user);
+    expect([
+      AccountUtil.isManager(),
+      AccountUtil.isGuaranteedSale(),
+      AccountUtil.isChannelCommissioner(),
+      AccountUtil.isEvaluator(),
+    ]).toEqual(roles);
+    expect(AccountUtil.hadBondHandleIn()).toBe(bond);
+    expect(loginDestination().route).toBe(destination);
   });
 });
 

@@ -5,6 +5,8 @@ import { OrderNumberEntity, RecordStatusCountEntity } from '../entity/count_enti
 import { HttpData, HttpErrorType, Response } from '../../zamu_http';
 import { RootViewModel } from '../pages/tab_root_setting/root_view_model';
 import { agentManager, freshPreferences, signIn } from '../testing/users';
+import { SplashViewModel, type SplashServices } from '../splash/splash_view_model';
+import { loginDestination, ROOT_ROUTE } from '../utils/application';
 import { GlobeViewModel, type GlobeApis } from './globe_view_model';
 
 type Outcome = { ok: true; result?: unknown } | { ok: false; code?: unknown; message?: string };
@@ -80,6 +82,19 @@ describe('updateAgentInfo', () => {
     expect(api.calls).toHaveLength(2);
   });
 
+  it('asks again at once after a failed check; a call during a check gets its outcome', async () => {
+    const api = fakeApi(fail(500), fail(500), ok({}));
+    const { model } = setUp({ updateUserInfo: api });
+    expect(await model.refreshAgentInfo(true)).toMatchObject({ kind: 'failed' });
+    jest.advanceTimersByTime(500);
+    const both = await Promise.all([model.refreshAgentInfo(true), model.refreshAgentInfo(true)]);
+    expect(both.map((o) => o.kind)).toEqual(['failed', 'failed']);
+    expect(api.calls).toHaveLength(2);
+    expect(await model.refreshAgentInfo(true)).toEqual({ kind: 'refreshed' });
+    expect(await model.refreshAgentInfo(true)).toEqual({ kind: 'skipped' });
+    expect(api.calls).toHaveLength(3);
+  });
+
   it('copies the roles into the stored user, keeps the token, drops broker mode without permission', async () => {
     await SpUtil.putBool('broker_model', true);
     const info = {
@@ -98,6 +113,61 @@ describe('updateAgentInfo', () => {
     expect(SpUtil.getBool('broker_model')).toBe(false);
     expect(SpUtil.getString('agent_user_info')).toContain('新名');
   });
+});
+
+describe('the splash page\'s "刷新" after a failed user check', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The splash road over this model; the login announcement records where it leads. */
+  function splashOver(model: GlobeViewModel, opened: string[]): SplashViewModel {
+    const services: SplashServices = {
+      isFirstRun: () => false,
+      acceptPrivacy: async () => undefined,
+      safeInit: async () => undefined,
+      hasUser: () => ZamuAgentAccount.instance.user !== undefined,
+      connectivity: async () => 'wifi',
+      refreshUser: () => model.refreshAgentInfo(true),
+      announceLogin: () => void opened.push(loginDestination().route),
+      logout: async () => undefined,
+      openLogin: () => undefined,
+      toast: () => undefined,
+      showLoading: () => undefined,
+      dismissLoading: () => undefined,
+      exitApp: () => undefined,
+      onLogoEnd: () => undefined,
+    };
+    return new SplashViewModel(services);
+  }
+
+  it.each([
+    ['a full record', agentManager],
+    ['a token-only record', { token: 'tok-only-3f9a0c7d21' }],
+  ])(
+    'sends the check again and opens the root page only once it succeeded (%s)',
+    async (_n, record) => {
+      signIn(record);
+      const manager = ZamuMineInfoEntity.fromJson({
+        uid: 1001,
+        companyRole: { roleType: 1, brokerRight: 0 },
+      });
+      const api = fakeApi(fail(500), fail(500), ok(manager));
+      const { model } = setUp({ updateUserInfo: api });
+      const opened: string[] = [];
+      const splash = splashOver(model, opened);
+
+      await splash.login();
+      for (let retry = 0; retry < 2; retry++) {
+        expect(splash.status.kind).toBe('failed');
+        expect(opened).toEqual([]);
+        jest.advanceTimersByTime(300); // "刷新" well within 2 s of the failed check
+        await splash.login();
+      }
+      expect(api.calls).toHaveLength(3);
+      expect(opened).toEqual([ROOT_ROUTE]);
+      expect(splash.status.kind).toBe('left');
+    },
+  );
 });
 
 describe('counters', () => {

@@ -136,6 +136,7 @@ export class GlobeViewModel extends ChangeNotifier {
   private readonly apis: GlobeApis;
   private readonly kept = new Map<keyof GlobeApis, unknown>();
   private gateTimer?: ReturnType<typeof setTimeout>;
+  private userInfoPending?: Promise<UserRefreshOutcome>;
   private pollTimer?: ReturnType<typeof setInterval>;
 
   constructor(private readonly services: GlobeServices) {
@@ -158,17 +159,36 @@ export class GlobeViewModel extends ChangeNotifier {
     return (await this.refreshAgentInfo(force)).kind !== 'failed';
   }
 
-  /** The user refresh with the reason of a failure, for the callers that act on it. */
+  /**
+   * The user refresh with the reason of a failure, for the callers that act on it. Within 2 s of
+   * a started refresh no request goes out: a call while that refresh is under way gets its
+   * outcome, a call after it succeeded is answered at once. A failed refresh opens the gate
+   * again, so a retry always asks the back end.
+   */
   async refreshAgentInfo(force: boolean): Promise<UserRefreshOutcome> {
     if (!force && !this.userInfoArmed) return { kind: 'skipped' };
     this.userInfoArmed = false;
-    if (!this.userInfoGate) return { kind: 'skipped' };
+    if (!this.userInfoGate) return this.userInfoPending ?? { kind: 'skipped' };
     this.userInfoGate = false;
-    this.gateTimer = setTimeout(() => {
-      this.gateTimer = undefined;
-      this.userInfoGate = true;
-    }, USER_REFRESH_GATE_MS);
+    this.gateTimer = setTimeout(() => this.openUserInfoGate(), USER_REFRESH_GATE_MS);
+    const pending = this.sendUserRefresh();
+    this.userInfoPending = pending;
+    try {
+      const outcome = await pending;
+      if (outcome.kind === 'failed') this.openUserInfoGate();
+      return outcome;
+    } finally {
+      if (this.userInfoPending === pending) this.userInfoPending = undefined;
+    }
+  }
 
+  private openUserInfoGate(): void {
+    if (this.gateTimer !== undefined) clearTimeout(this.gateTimer);
+    this.gateTimer = undefined;
+    this.userInfoGate = true;
+  }
+
+  private async sendUserRefresh(): Promise<UserRefreshOutcome> {
     const reply = await attempt(this.api('updateUserInfo'), {});
     if (!reply.ok) {
       this.userInfoArmed = true;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   argb,
@@ -8,6 +8,7 @@ import {
   ZamuButtonSizeType,
   ZamuButtonStyleType,
   type ZamuDialogResult,
+  Text,
 } from '../../zamu_uikit';
 
 export const PRIVACY_TITLE = '温馨提示';

@@ -14,7 +14,10 @@ export function splashStartStep(hasUser: boolean, connectivity: ConnectivityKind
   return { kind: 'noNetwork', message: SPLASH_NO_NETWORK_TEXT };
 }
 
-/** After the refresh. */
+/**
+ * After the refresh. A forced refresh is skipped only when a check succeeded less than 2 s ago;
+ * a failed one always asks again.
+ */
 export type SplashRefreshStep =
   { kind: 'announceLogin' } | { kind: 'logout' } | { kind: 'showFailure'; message: string };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZamuRouter } from '../../zamu_router';
 import {
@@ -12,6 +12,7 @@ import {
   ZamuElevatedButton,
   ZamuButtonSizeType,
   type ZamuDialogResult,
+  Text,
 } from '../../zamu_uikit';
 import { showPrivacyDialog } from './privacy_dialog';
 import { createSplashServices, splashLinks } from './splash_services';

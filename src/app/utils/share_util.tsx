@@ -1,11 +1,11 @@
 import { create as createHttpClient } from 'axios';
 import type { ReactNode } from 'react';
-import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { fetchResult, LogUtil } from '../../base';
 import { requestWithStallTimeout, textOf } from '../../zamu_http';
 import { ZamuShare, type SharePlatform } from '../../zamu_share';
-import { ScreenshotController, ToastUtil, type PageLoading } from '../../zamu_uikit';
+import { ScreenshotController, ToastUtil, type PageLoading, Text } from '../../zamu_uikit';
 import { AppGetApi } from '../api/app_api_base';
 import { AppConfig } from '../config/app_config';
 import { weChatAppSettings } from './wechat_settings';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ZamuSkeleton, ZamuSkeletonAnimationType, argb, makeStyles } from '../../zamu_uikit';
+import { ZamuSkeleton, ZamuSkeletonAnimationType, argb, makeStyles, Text } from '../../zamu_uikit';
 import type { BuryType } from '../burypoint';
 import { EquStatusType } from '../pages/config';
 import type { EquListEntity } from '../pages/entity/equ_list_entity';

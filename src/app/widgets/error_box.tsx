@@ -1,14 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../zamu_uikit';
+import { sp, Text } from '../../zamu_uikit';
 import { reportErrorScreen, reportUiError } from '../utils/guarded_zone';
 
-/** What stands in for a part of a screen that failed to build. */
-export function ErrorBox() {
+/** What stands in for a part of a screen that failed to build; `detail` says why, when known. */
+export function ErrorBox({ detail }: { detail?: string }) {
   return (
     <View style={styles.box} testID="error-box">
       <Text style={[styles.text, { fontSize: sp(18) }]}>出错了</Text>
+      {detail ? <Text style={[styles.detail, { fontSize: sp(13) }]}>{detail}</Text> : null}
     </View>
   );
 }
@@ -38,4 +39,5 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   text: { color: '#000000' },
+  detail: { color: '#666666', marginTop: 12, paddingHorizontal: 24, textAlign: 'center' },
 });

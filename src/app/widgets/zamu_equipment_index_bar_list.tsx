@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { LogUtil } from '../../base';
-import { argb, makeStyles, StringExtension } from '../../zamu_uikit';
+import { argb, makeStyles, StringExtension, Text } from '../../zamu_uikit';
 import type { ZamuIndexBarModel } from '../pages/entity/index_bar_model';
 import { firstIndexOfTag, prepareIndexBarEntries } from '../utils/index_bar_entries';
 

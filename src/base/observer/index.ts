@@ -1,1 +1,1 @@
-export { NetStatusWatcher, PROBE_HOST } from './net_status_watcher';
+export { NetStatusWatcher, probeAddress } from './net_status_watcher';

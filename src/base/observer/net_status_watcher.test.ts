@@ -2,7 +2,8 @@ import { setHostProbe } from '../../platform';
 import { FakeHostProbe } from '../../platform/testing';
 import { setLogSink } from '../../zamu_http';
 import { LogUtil } from '../utils';
-import { NetStatusWatcher, PROBE_HOST } from './net_status_watcher';
+import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../project_config';
+import { NetStatusWatcher } from './net_status_watcher';
 
 let logs: string[];
 let probe: FakeHostProbe;
@@ -16,6 +17,7 @@ beforeEach(() => {
   LogUtil.logEnabled = true;
   probe = new FakeHostProbe(false);
   setHostProbe(probe);
+  ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
   NetStatusWatcher.resetForTest();
 });
 afterEach(() => {
@@ -34,7 +36,12 @@ describe('NetStatusWatcher', () => {
     expect(reports()).toEqual(['网络不可用']);
     await jest.advanceTimersByTimeAsync(30000);
     expect(reports()).toEqual(['网络不可用', '网络不可用', '网络不可用']);
-    expect(probe.asked.every((h) => h === PROBE_HOST)).toBe(true);
+  });
+
+  it("probes the current server set's own origin, no third party", async () => {
+    await NetStatusWatcher.getInstance().initNetObserver();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(probe.asked).toEqual(['https://api.release.test', 'https://api.release.test']);
   });
 
   it('follows a change of reachability on the next probe', async () => {

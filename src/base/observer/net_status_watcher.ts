@@ -1,3 +1,4 @@
+import { ZamuProjectConfig } from '../project_config';
 import { LogUtil } from '../utils';
 import {
   kDisable,
@@ -10,18 +11,25 @@ import {
 } from '../worker/net/net_observer';
 import { ReceivePort, SendPort } from '../worker/net/ports';
 
-/** The public host whose reachability the watcher probes. */
-export const PROBE_HOST = 'www.baidu.com';
+/**
+ * The address the watcher probes: the origin (scheme, host and port) of the current server
+ * set's API, so the application talks to no host of a third party.
+ */
+export function probeAddress(): string {
+  const api = ZamuProjectConfig.server.apiUrl;
+  return /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(api)?.[0] ?? api;
+}
 
 /**
- * Checks at a fixed interval whether the internet is reachable and writes each result to the
+ * Checks at a fixed interval whether the back end is reachable and writes each result to the
  * debug log. Started once by the root page; nothing else reads the result.
  */
 export class NetStatusWatcher {
   private static _instance?: NetStatusWatcher;
 
   requestInterval = 15;
-  readonly probeHost = PROBE_HOST;
+  /** The probed address, read from the current server set when the probing starts. */
+  probeHost?: string;
   readonly receivePort = new ReceivePort();
   workerPort?: SendPort;
   worker?: WorkerHandle;
@@ -46,6 +54,7 @@ export class NetStatusWatcher {
       case kNetPortKey:
         if (message[1] instanceof SendPort) {
           this.workerPort = message[1];
+          this.probeHost = probeAddress();
           this.workerPort.send([kNetInit, this.requestInterval, this.probeHost]);
         }
         break;

@@ -3,15 +3,15 @@ import type { HostProbe } from './types';
 const PROBE_TIMEOUT_MS = 10000;
 
 /**
- * Phones offer no name look-up to the application: the probe asks the host for its headers
- * over HTTPS; any answer means the name resolved and the host is reachable.
+ * Phones offer no name look-up to the application: the probe asks the server for the headers
+ * of its root; any answer means the name resolved and the server is reachable.
  */
 export const platformHostProbe = {
-  async reach(host: string): Promise<boolean> {
+  async reach(origin: string): Promise<boolean> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
     try {
-      await fetch(`https://${host}/`, { method: 'HEAD', signal: abort.signal });
+      await fetch(`${origin}/`, { method: 'HEAD', signal: abort.signal });
       return true;
     } catch {
       return false;

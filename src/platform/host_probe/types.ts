@@ -1,5 +1,8 @@
-/** Whether a public host can be reached from the device right now. */
+/** Whether a server can be reached from the device right now. */
 export interface HostProbe {
-  /** True when the host answered; never rejects (a failure answers false). */
-  reach(host: string): Promise<boolean>;
+  /**
+   * True when the server at `origin` (scheme, host and port, no path) answered; never rejects
+   * (a failure answers false).
+   */
+  reach(origin: string): Promise<boolean>;
 }

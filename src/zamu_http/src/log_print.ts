@@ -5,8 +5,9 @@ import { maskSecretText } from './mask';
  * the event-bus log). Every line is masked by key before it goes out; a line of up to 1000
  * characters goes out as one console line, a longer one is split at line feeds, every line cut
  * into pieces of 1000 characters, and the pieces packed into blocks of at most 1000 characters
- * (plus the line feed after each piece). The debug switch is one for all of them: callers test
- * `isLogEnabled()` before they build an expensive line.
+ * (plus the line feed after each piece). The debug switch is one for all of them but the
+ * event-bus log, which has its own: callers test `isLogEnabled()` before they build an
+ * expensive line.
  */
 export const LOG_PIECE_LENGTH = 1000;
 

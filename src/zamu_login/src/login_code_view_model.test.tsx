@@ -202,9 +202,10 @@ describe('the login', () => {
   });
 
   it('stores the buyer user on the buyer account and announces', async () => {
-    await codeSent('13912345678');
+    // a user whose login answers userType 1 (the sandbox's channel commissioner)
+    await codeSent('13800000004');
     const vm = new BuyerLoginCodeViewModel();
-    vm.setUserPhone('13912345678');
+    vm.setUserPhone('13800000004');
     vm.setUserCode(CODE);
     expect(await vm.login({})).toBe(true);
     expect(JSON.parse(SpUtil.getString('dealer_user_info')).userType).toBe(1);

@@ -154,4 +154,30 @@ describe('ZamuEvent', () => {
     expect(printed).toContain('ZamuEvent   v   事件参数:{token: tok****6789, uid: 7}');
     expect(printed.join('\n')).not.toContain('abcdef0123');
   });
+
+  it('keeps its own switch and names listeners as they were registered', () => {
+    const http = jest.requireActual<typeof import('../../zamu_http')>('../../zamu_http');
+    const printed: string[] = [];
+    http.setLogSink((line) => printed.push(line));
+    // a debug build turns the other logs on; the bus's log stays off
+    http.setLogEnabled(true);
+    const bus = busOf();
+    const staff = listener("Instance of 'A'", []);
+    bus.addListener('zamu_staff', staff);
+    bus.fire(new ZamuEventType('x|m'));
+    expect(printed.filter((line) => line.startsWith('ZamuEvent'))).toEqual([]);
+
+    logUtil.debug = true;
+    bus.addListener('project_app_buyer', listener("Instance of 'B'", ['x']));
+    bus.fire(new ZamuEventType('x|m'));
+    bus.removeListener('zamu_staff', staff);
+    expect(printed).toEqual(
+      expect.arrayContaining([
+        'ZamuEvent   v   project_app_buyer:注册x类型监听',
+        'ZamuEvent   v   接收位置:[zamu_staff, project_app_buyer]',
+        'ZamuEvent   v   zamu_staff:取消全部类型监听',
+      ]),
+    );
+    expect(printed.join('\n')).not.toContain('Instance of');
+  });
 });

@@ -25,6 +25,11 @@ export class ZamuEvent<M = ZamuEventMap> {
 
   private readonly registeredNames: string[] = [];
   private readonly listeners = new Map<string, ZamuEventListener<M>[]>([[ZAMU_EVENT, []]]);
+  /**
+   * The name each listener was registered under: the log names listeners by it, since a
+   * listener's own text form is its class name, which a release bundle shortens.
+   */
+  private readonly names = new Map<ZamuEventListener<M>, string>();
 
   private constructor() {}
 
@@ -37,7 +42,7 @@ export class ZamuEvent<M = ZamuEventMap> {
     const events = listener.registerEvents;
     if (events.length === 0) {
       this.listeners.get(ZAMU_EVENT)!.push(listener);
-      log(`${label}(${name}):注册全部类型监听`);
+      log(`${name}:注册全部类型监听`);
     } else {
       if ((events as readonly string[]).includes(ZAMU_EVENT)) {
         throw new ZamuRouterException(`${label}(${name}):存在异常监听类型`);
@@ -49,24 +54,25 @@ export class ZamuEvent<M = ZamuEventMap> {
           this.listeners.set(event, list);
         }
         list.push(listener);
-        log(`${label}(${name}):注册${event}类型监听`);
+        log(`${name}:注册${event}类型监听`);
       }
     }
     this.registeredNames.push(name);
+    this.names.set(listener, name);
     log(SEPARATOR);
   }
 
   removeListener(name: string, listener: ZamuEventListener<M>): void {
     log(SEPARATOR);
-    const label = textOf(listener);
     for (const [event, list] of this.listeners) {
       const at = list.indexOf(listener);
       if (at < 0) continue;
       list.splice(at, 1);
-      log(event === ZAMU_EVENT ? `${label}:取消全部类型监听` : `${label}:取消${event}类型监听`);
+      log(event === ZAMU_EVENT ? `${name}:取消全部类型监听` : `${name}:取消${event}类型监听`);
     }
     const at = this.registeredNames.indexOf(name);
     if (at >= 0) this.registeredNames.splice(at, 1);
+    if (this.names.get(listener) === name) this.names.delete(listener);
     log(SEPARATOR);
   }
 
@@ -84,7 +90,7 @@ export class ZamuEvent<M = ZamuEventMap> {
         `事件类型:${type.value}`,
         `事件参数:${textOf(maskSecrets(data))}`,
         `发送位置:${type.package}`,
-        `接收位置:${textOf(receivers)}`,
+        `接收位置:[${receivers.map((r) => this.names.get(r) ?? textOf(r)).join(', ')}]`,
         '',
         SEPARATOR,
       ]) {

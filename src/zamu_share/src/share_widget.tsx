@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LogUtil } from '../../base';
@@ -16,6 +16,7 @@ import {
   ZamuBottomSheet,
   ZamuClose,
   type KitDialogRoute,
+  Text,
 } from '../../zamu_uikit';
 import { shareSettings } from './share_config';
 import { SharePlatform, type PreparedImage } from './share_types';

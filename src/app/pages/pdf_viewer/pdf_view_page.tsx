@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { LogUtil } from '../../../base';
 import { dialer, PdfViewer } from '../../../platform';
@@ -13,6 +13,7 @@ import {
   useKitRouteScope,
   ZamuCenterOverlay,
   ZamuNavAppBar,
+  Text,
 } from '../../../zamu_uikit';
 import { PDFPathType } from './pdf_path_type';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '../../../base';
-import { makeStyles, useViewModelSelector } from '../../../zamu_uikit';
+import { makeStyles, Text, useViewModelSelector } from '../../../zamu_uikit';
 
 /** The number badge's text: the count, "99+" above 99; none hides the badge. */
 export function numberBadgeText(count: number): string | undefined {

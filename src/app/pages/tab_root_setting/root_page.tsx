@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier } from '../../../base';
 import { ZamuEvent, ZamuRouter } from '../../../zamu_router';
@@ -12,6 +12,7 @@ import {
   useZamuTheme,
   ZamuBottomNavSvgaTab,
   ZamuYellowTheme,
+  Text,
 } from '../../../zamu_uikit';
 import { DotBadge, NumberBadge } from './root_badges';
 import { handlePushMessage, ROOT_LISTENER_NAME, RootEventBinding } from './root_event_binding';

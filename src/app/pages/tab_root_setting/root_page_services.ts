@@ -1,6 +1,7 @@
-import { LogUtil, NetStatusWatcher } from '../../../base';
+import { NetStatusWatcher } from '../../../base';
 import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
 import { ToastUtil } from '../../../zamu_uikit';
+import { BuryPointManager } from '../../burypoint';
 import type { GlobeViewModel } from '../../model/globe_view_model';
 import type { TabViewModel } from '../../model/tab_view_model';
 import { AppModels } from '../../model/app_models';
@@ -42,10 +43,7 @@ export function createRootPageServices(): RootPageServices {
     },
     recordVersion: () =>
       void CollectUtil.instance.getAppVersionInfo(installedVersion.getVersionName),
-    clickEvent: (code, facts) => {
-      // Click analytics is not built into this application yet.
-      LogUtil.v(`click ${code} ${JSON.stringify(facts)}`);
-    },
+    clickEvent: (code, facts) => BuryPointManager.instance.clickBtnEvent(code, facts),
     setInBackground: (background) => {
       models.globe.isInBackground = background;
     },

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import {
@@ -9,6 +9,7 @@ import {
   ZamuButtonSizeType,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  Text,
 } from '../../../zamu_uikit';
 import type { AgreementDocument, AgreementPageLayout } from './agreement_documents';
 

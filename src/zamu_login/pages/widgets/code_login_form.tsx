@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   argb,
@@ -10,6 +10,7 @@ import {
   ZamuButtonSizeType,
   ZamuButtonStyleType,
   ZamuElevatedButton,
+  Text,
 } from '../../../zamu_uikit';
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import type { LoginCodeViewModel } from '../../src/login_code_view_model';

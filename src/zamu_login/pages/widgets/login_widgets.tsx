@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { SpUtil, ZamuBase, LogUtil } from '../../../base';
@@ -20,6 +20,8 @@ import {
   ZamuAlertDialogNormalEntity,
   ZamuCheckbox,
   useZamuTheme,
+  Text,
+  TextInput,
 } from '../../../zamu_uikit';
 import { agreementWebArguments, type AgreementLink } from '../../src/agreement_links';
 import { ZamuLogin, ZamuLoginGlobal } from '../../src/zamu_login';

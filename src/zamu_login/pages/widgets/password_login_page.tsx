@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import {
@@ -15,6 +15,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   useZamuTheme,
+  Text,
 } from '../../../zamu_uikit';
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import {

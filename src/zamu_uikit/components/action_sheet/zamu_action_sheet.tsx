@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
@@ -10,6 +10,7 @@ import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
 import { ItemTapWidget } from '../touch/touch_widgets';
 import { SheetFrame } from './sheet_frame_face';
+import { Text } from '../text_field/fixed_scale_text';
 
 export const ACTION_SHEET_ROUTE_NAME = 'ZamuActionSheet';
 /** The corner radius of the kit's sheets. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getKitNavigator, useCanGoBack } from '../../navigation';
@@ -10,6 +10,7 @@ import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_uti
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { estimateBrightness, type ZamuBrightness } from './brightness';
 import { ZamuBackGlyph } from './zamu_shapes';
+import { Text } from '../text_field/fixed_scale_text';
 
 /** The bar's height: 52 design units, to the nearest whole logical pixel. */
 export function kZamuToolbarHeight(scale: ScreenScale = ScreenUtil.instance.scale): number {

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { sp } from '../../utils/screen_util/screen_util';
 import type { BadgeInsets, BadgeShape } from './badge_look';
+import { Text } from '../text_field/fixed_scale_text';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MILLISECONDS = 500;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
@@ -11,6 +11,7 @@ import { sp, w } from '../../utils/screen_util/screen_util';
 import { SheetFrame } from '../action_sheet/sheet_frame_face';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
+import { Text } from '../text_field/fixed_scale_text';
 
 export const BOTTOM_SHEET_ROUTE_NAME = 'ZamuBottomSheet';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
@@ -7,6 +7,7 @@ import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuButtonSizeType } from './zamu_button_size_type';
 import { ZamuButtonStyle, ZamuButtonStyleType, ZamuButtonType } from './zamu_button_style';
+import { Text } from '../text_field/fixed_scale_text';
 
 const LabelStyle = createContext<TextStyle | undefined>(undefined);
 

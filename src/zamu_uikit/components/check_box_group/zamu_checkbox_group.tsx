@@ -1,5 +1,5 @@
 import { Fragment, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
@@ -13,6 +13,7 @@ import {
   ZamuCheckboxTileEntity,
   type ZamuCheckboxGroupEntity,
 } from './zamu_checkbox_group_entity';
+import { Text } from '../text_field/fixed_scale_text';
 
 /** The eight optional values an item builder is handed, in this order. */
 export interface ZamuCheckboxItemLook {

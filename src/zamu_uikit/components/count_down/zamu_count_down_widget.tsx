@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
@@ -26,6 +26,7 @@ import {
   type CountDownParts,
 } from './count_down_time_type';
 import { hostTextNode, type HostTextNode } from './host_text';
+import { Text } from '../text_field/fixed_scale_text';
 
 export interface ZamuCountDownWidgetProps {
   timeType: ZamuCountDownTimeType;

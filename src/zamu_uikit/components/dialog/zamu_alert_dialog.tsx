@@ -1,5 +1,5 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
@@ -16,6 +16,7 @@ import { ZamuMultiLineTextField } from '../text_field/zamu_multi_line_text_field
 import { CloseCross } from './close_cross';
 import { openKitDialog, type KitDialogRoute } from './kit_dialog_route';
 import { ZamuAlertDialogEntity, ZamuAlertDialogNormalEntity } from './zamu_alert_dialog_entity';
+import { Text } from '../text_field/fixed_scale_text';
 
 export const ALERT_DIALOG_ROUTE_NAME = 'ZamuAlertDialog';
 

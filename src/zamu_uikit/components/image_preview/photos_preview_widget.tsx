@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -38,6 +37,7 @@ import {
   type PhotoGalleryState,
 } from './photo_gallery_state';
 import type { PreviewMessage, PreviewMessageStream } from './preview_message_stream';
+import { Text } from '../text_field/fixed_scale_text';
 
 export { PHOTOS_PREVIEW_ROUTE_NAME };
 /** How far below the first movement of a touch the finger must go to close the gallery. */

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
+import { Text } from '../text_field/fixed_scale_text';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({

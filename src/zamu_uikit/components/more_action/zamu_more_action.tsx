@@ -1,11 +1,12 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
 import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
 import { ScreenUtil, sp, w } from '../../utils/screen_util/screen_util';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
+import { Text } from '../text_field/fixed_scale_text';
 
 export const MORE_ACTION_ROUTE_NAME = 'ZamuMoreActionPopup';
 

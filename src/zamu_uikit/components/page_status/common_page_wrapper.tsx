@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
@@ -9,6 +9,7 @@ import { ZamuElevatedButton } from '../button/zamu_button';
 import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { ImageUtil, KIT_PACKAGE } from '../image/image_util';
 import { ToastUtil } from '../toast';
+import { Text } from '../text_field/fixed_scale_text';
 
 export interface CommonPageWrapperProps {
   image: string;

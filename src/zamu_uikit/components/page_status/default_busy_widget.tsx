@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '../../theme/make_styles';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ExcavatorPicture } from '../image/kit_pictures';
+import { Text } from '../text_field/fixed_scale_text';
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({

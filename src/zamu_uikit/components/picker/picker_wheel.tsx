@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import type { PickerRow } from './picker_adapter';
+import { Text } from '../text_field/fixed_scale_text';
 
 export interface PickerRowStyles {
   textStyle: ZamuTextStyle;

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type TextStyle,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { ScreenUtil } from '../../utils/screen_util/screen_util';
 import type { PickerRow } from './picker_adapter';
 import { resolveThemed, type PickerModel } from './picker_types';
 import { PickerWheel, type PickerRowStyles } from './picker_wheel';
+import { Text } from '../text_field/fixed_scale_text';
 
 const useNativeDriver = Platform.OS !== 'web';
 /** How long after a build an out-of-range column is moved onto a row. */

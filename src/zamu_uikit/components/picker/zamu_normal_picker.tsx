@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { argb } from '../../theme/color';
@@ -8,6 +8,7 @@ import { sp, w } from '../../utils/screen_util/screen_util';
 import { PickerDataAdapter, type PickerAdapter } from './picker_adapter';
 import type { PickerModel, ZamuPickerOptions } from './picker_types';
 import { ZamuPicker } from './zamu_picker';
+import { Text } from '../text_field/fixed_scale_text';
 
 export interface ZamuNormalPickerOptions {
   changeToFirst?: boolean;

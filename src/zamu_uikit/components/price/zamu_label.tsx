@@ -1,9 +1,10 @@
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { argb } from '../../theme/color';
 import { TextStyleExt } from '../../theme/text_style_ext';
 import { sp, w, type Size } from '../../utils/screen_util/screen_util';
+import { Text } from '../text_field/fixed_scale_text';
 
 const LABEL_TEXT = '库存设备';
 

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { w } from '../../utils/screen_util/screen_util';
 import { formatPrice } from './price_format';
+import { Text } from '../text_field/fixed_scale_text';
 
 export interface ZamuPriceProps {
   /** The amount, already in the unit shown; its sign gives the minus before the symbol. */

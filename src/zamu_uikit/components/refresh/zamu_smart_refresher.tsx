@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
@@ -20,6 +12,7 @@ import { ExcavatorPicture } from '../image/kit_pictures';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
 import { ArrowUpIcon, CrossIcon, ErrorOutlineIcon, RenewIcon, TickIcon } from './refresh_icons';
 import { dropValue, waterDropPath } from './water_drop';
+import { Text } from '../text_field/fixed_scale_text';
 
 const GREY = argb(0xff9e9e9e);
 

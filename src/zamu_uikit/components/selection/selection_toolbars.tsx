@@ -1,5 +1,5 @@
 import { Fragment, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect as SvgRect } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
@@ -22,6 +22,7 @@ import {
   materialToolbarPosition,
   type PlacementInput,
 } from './selection_placement';
+import { Text } from '../text_field/fixed_scale_text';
 
 const STRIP = 0xff222222;
 const DIVIDER = 0xff333333;

@@ -15,7 +15,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -32,6 +31,7 @@ import { w } from '../../utils/screen_util/screen_util';
 import { BadgeOverlay } from '../badge/badge_overlay';
 import { ZamuBadge } from '../badge/zamu_badge';
 import { useDefaultTabController, type ZamuTabController } from './zamu_tab_controller';
+import { Text } from '../text_field/fixed_scale_text';
 
 /** The default bar and tab height. */
 export const kTabHeight = () => w(48);

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { w } from '../../utils/screen_util/screen_util';
 import { TextEditingController } from './text_editing_controller';
+import { Text, TextInput } from './fixed_scale_text';
 
 export const SECURITY_CODE_LENGTH = 6;
 

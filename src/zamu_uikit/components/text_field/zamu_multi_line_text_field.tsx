@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
@@ -8,6 +8,7 @@ import { sp, w } from '../../utils/screen_util/screen_util';
 import { ToastUtil } from '../toast/toast_util';
 import { characterLength, takeCharacters } from './characters';
 import { TextEditingController } from './text_editing_controller';
+import { Text, TextInput } from './fixed_scale_text';
 
 export interface ZamuMultiLineTextFieldProps {
   maxLength: number;

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
 import { StringExtension } from '../../utils/extension/string_extension';
+import { Text } from '../text_field/fixed_scale_text';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SpUtil } from '../../../base';
@@ -12,6 +12,7 @@ import { sp, w } from '../../utils/screen_util/screen_util';
 import { ZamuElevatedButton } from '../button/zamu_button';
 import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
+import { Text } from '../text_field/fixed_scale_text';
 
 export const UPDATE_DIALOG_ROUTE_NAME = 'UpdateDialog';
 /** The version name the user chose to ignore; empty when none. */

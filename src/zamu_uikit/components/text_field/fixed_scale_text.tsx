@@ -1,0 +1,29 @@
+import type { Ref } from 'react';
+import {
+  Text as PlatformText,
+  TextInput as PlatformTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+/**
+ * The phone's font-size setting never changes a text of the application: every text and input
+ * keeps its designed size, so layouts hold under the largest system fonts. (The browser build
+ * has no such setting; it drops these props.)
+ */
+export const FIXED_TEXT_SCALE = { allowFontScaling: false, maxFontSizeMultiplier: 1 } as const;
+
+/** The platform's text at the designed size; every text of the application is one of these. */
+export function Text({ ref, ...props }: TextProps & { ref?: Ref<PlatformText> }) {
+  return <PlatformText ref={ref} {...props} {...FIXED_TEXT_SCALE} />;
+}
+// the component and its instance type share the name, as the platform's own do
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Text = PlatformText;
+
+/** The platform's text input at the designed size. */
+export function TextInput({ ref, ...props }: TextInputProps & { ref?: Ref<PlatformTextInput> }) {
+  return <PlatformTextInput ref={ref} {...props} {...FIXED_TEXT_SCALE} />;
+}
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type TextInput = PlatformTextInput;
