@@ -1,6 +1,6 @@
 // Shared steps of `npm start` and `npm test`. Plain Node, no packages: it runs before npm ci.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -103,7 +103,18 @@ export function run(cmd, args, options = {}) {
 
 /** Builds the web app into dist/ with the given build settings. */
 export function exportWeb(buildEnv) {
+  // The bundler keeps its transform cache in the temporary folder. Give each checkout its own,
+  // so an export running at the same time in another checkout (built against another port)
+  // can neither clear nor fill this one's.
+  const tmp = join(root, 'artifacts', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, ...buildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...buildEnv,
+      TMPDIR: tmp,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
 }
