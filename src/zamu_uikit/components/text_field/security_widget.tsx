@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from '
 
 import { argb } from '../../theme/color';
 import { w } from '../../utils/screen_util/screen_util';
+import { useOwned } from '../base/use_owned';
 import { TextEditingController } from './text_editing_controller';
 
 export const SECURITY_CODE_LENGTH = 6;
@@ -48,9 +49,11 @@ export function SecurityWidget({
   controller,
   testID = 'zamu-security-field',
 }: SecurityWidgetProps) {
-  const [own] = useState(() => controller ?? new TextEditingController());
-  const ownsController = controller === undefined;
-  useEffect(() => () => (ownsController ? own.dispose() : undefined), [own, ownsController]);
+  // A controller handed in stays its giver's to dispose.
+  const own = useOwned(
+    () => controller ?? new TextEditingController(),
+    (owned) => (owned === controller ? undefined : owned.dispose()),
+  );
   const code = useSyncExternalStore(
     own.subscribe,
     () => own.text,
