@@ -176,13 +176,14 @@ export function ShareWidget({
   const alive = useRef(true);
   const entries = shownEntries(options);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // set again on a mount that follows an unmount (StrictMode replays the first one)
+    alive.current = true;
+    return () => {
       alive.current = false;
       ZamuLoadingView.dismiss();
-    },
-    [],
-  );
+    };
+  }, []);
 
   useInitData(() => {
     void (async () => {
