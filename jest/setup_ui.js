@@ -14,19 +14,14 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// Every component test renders under StrictMode, as the debug app does: effects mount, unmount
-// and mount again, and a component that breaks on that fails its test.
+// Every component test renders under StrictMode, as the debug app does: each tree mounts its
+// effects, unmounts them and mounts them again, and a component that breaks on that fails its
+// test. The mode is set on the test root itself: a <StrictMode> element inside a wrapper only
+// renders twice, since React replays the effects of a new tree only when the tree's own top is
+// in strict mode.
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual('@testing-library/react-native');
-  const { createElement, StrictMode } = require('react');
-  const strict = (Inner) =>
-    function StrictWrapper({ children }) {
-      return createElement(
-        StrictMode,
-        null,
-        Inner ? createElement(Inner, null, children) : children,
-      );
-    };
+  const strict = (options = {}) => ({ unstable_strictMode: true, ...options });
   // Live bindings (`screen` changes with every render): read through, never copied.
   const face = {};
   for (const key of Object.keys(actual))
@@ -35,16 +30,11 @@ jest.mock('@testing-library/react-native', () => {
       configurable: true,
       get: () => actual[key],
     });
-  Object.defineProperty(face, 'render', {
-    enumerable: true,
-    value: (ui, options = {}) =>
-      actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
-  });
-  Object.defineProperty(face, 'renderHook', {
-    enumerable: true,
-    value: (hook, options = {}) =>
-      actual.renderHook(hook, { ...options, wrapper: strict(options.wrapper) }),
-  });
+  for (const name of ['render', 'renderAsync', 'renderHook', 'renderHookAsync'])
+    Object.defineProperty(face, name, {
+      enumerable: true,
+      value: (ui, options) => actual[name](ui, strict(options)),
+    });
   return face;
 });
 

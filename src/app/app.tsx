@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,9 +24,9 @@ function startApplication(): Promise<unknown> {
   return (require('./main') as typeof import('./main')).main();
 }
 
-function startedApp(): typeof import('./started').StartedApp {
+function startedTree(): ReturnType<typeof import('./started').startedTree> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./started') as typeof import('./started')).StartedApp;
+  return (require('./started') as typeof import('./started')).startedTree();
 }
 
 /** The application's theme holder: red until the splash page or a login changes it. */
@@ -51,6 +51,7 @@ export function App({ start = startApplication }: { start?: () => Promise<unknow
     let alive = true;
     // The logo is on screen before the start-up loads and runs.
     afterNextFrame(() => {
+      if (!alive) return;
       void start().then(() => {
         if (alive) setReady(true);
       });
@@ -68,7 +69,7 @@ export function App({ start = startApplication }: { start?: () => Promise<unknow
           {ZamuUikit.init(() => (
             <ZamuTextFieldNotification>
               <View style={styles.frame} testID="app-frame">
-                {ready ? createElement(startedApp()) : <SplashBackdrop />}
+                {ready ? startedTree() : <SplashBackdrop />}
               </View>
             </ZamuTextFieldNotification>
           ))}

@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactElement } from 'react';
 
 import { ZamuRouter, ZamuRouterView, type ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig } from './config/app_config';
@@ -27,26 +27,29 @@ function Started() {
   );
 }
 
-function DebugStrict({ children }: { children: ReactNode }) {
-  let debug = false;
+function debugBuild(): boolean {
   try {
-    debug = AppConfig.instance.isDebug;
+    return AppConfig.instance.isDebug;
   } catch {
     // a start-up that failed before the configuration counts as release
+    return false;
   }
-  return debug ? <StrictMode>{children}</StrictMode> : <>{children}</>;
 }
 
 /**
  * What the root shows once the start-up has ended: the page stack, or the error box (naming the
- * missing settings of a build that lacks them).
+ * missing settings of a build that lacks them). A debug build draws the stack under StrictMode.
+ * The StrictMode element is the top of what the root mounts here, not a child of a component of
+ * its own: React mounts the effects of a new tree once more only where the tree's top is already
+ * strict.
  */
-export function StartedApp() {
-  return AppModels.isCreated ? (
-    <DebugStrict>
+export function startedTree(): ReactElement {
+  if (!AppModels.isCreated) return <ErrorBox detail={startupFailure()} />;
+  return debugBuild() ? (
+    <StrictMode>
       <Started />
-    </DebugStrict>
+    </StrictMode>
   ) : (
-    <ErrorBox detail={startupFailure()} />
+    <Started />
   );
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { getKitNavigator, useRouteAware } from '../../zamu_uikit';
+import { getKitNavigator, useInitData, useRouteAware } from '../../zamu_uikit';
 import { ZamuRouter } from '../zamu_router';
 import { ZamuEventLogUtil } from '../utils/zamu_event_log_util';
 import { PageRouteType } from './page_route_type';
@@ -20,10 +20,12 @@ const events: string[] = [];
 
 function Screen({ name, id }: { name: string; id?: number }) {
   useRouteAware(name, {
+    didPush: () => events.push(`${name} pushed`),
     didPushNext: () => events.push(`${name} covered`),
     didPopNext: () => events.push(`${name} revealed`),
     didPop: () => events.push(`${name} popped`),
   });
+  useInitData(() => events.push(`${name} loaded`));
   return <Text>{id === undefined ? name : `${name}#${id}`}</Text>;
 }
 
@@ -161,11 +163,25 @@ describe('route callbacks and the drawn stack', () => {
   it('tells pages when they are covered and revealed; kit routes cover nothing', async () => {
     const d = stack('/a');
     render(<ZamuRouterView delegate={d} />);
+    const frame = () => act(() => jest.advanceTimersByTime(20));
+    frame();
     act(() => void d.pushNamed('/b'));
+    frame();
     act(() => void d.pushKitRoute({ name: 'ZamuAlertDialog', content: null }));
     act(() => void d.pop());
+    // the leaving page moves behind the leaving dialog: StrictMode mounts its effects again
     act(() => void d.pop());
-    expect(events).toEqual(['/a covered', '/b popped', '/a revealed']);
+    frame();
+    // once each, also under StrictMode's replayed mounts
+    expect(events).toEqual([
+      '/a pushed',
+      '/a loaded',
+      '/a covered',
+      '/b pushed',
+      '/b loaded',
+      '/b popped',
+      '/a revealed',
+    ]);
   });
 
   it('keeps covered pages mounted but inert, and settles a pop after its transition', async () => {

@@ -151,8 +151,9 @@ describe('share outcomes with WeChat', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('posts the poster to Moments', async () => {
+  it('shows the prepared poster and posts it to Moments', async () => {
     await openSheet();
+    expect(screen.getByTestId('share-poster')).toBeTruthy();
     await tap(SharePlatform.wechatTimeLine);
     expect(weChat.imageShares.map((s) => [s.scene, [...s.image]])).toEqual([
       ['timeline', [...POSTER]],

@@ -177,13 +177,14 @@ export function ShareWidget({
   const entries = shownEntries(options);
   const loading = usePageLoading();
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // set again on a mount that follows an unmount (StrictMode replays the first one)
+    alive.current = true;
+    return () => {
       alive.current = false;
       loading.dismissOverlay();
-    },
-    [loading],
-  );
+    };
+  }, [loading]);
 
   useInitData(() => {
     void (async () => {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { AppState, Keyboard } from 'react-native';
 
-import type { RouteEvent } from '../../navigation';
+import type { KitRouteScope, RouteEvent } from '../../navigation';
 import { useKitRouteScope } from '../../navigation';
 import { LoadingProgress } from '../loading/loading_progress';
 import { PageLoading } from '../loading/page_loading';
@@ -21,10 +21,15 @@ export function useLatest<T>(value: T): { readonly current: T } {
 /** Runs `initData` once, after the page's first frame; not at all when the page left before. */
 export function useInitData(initData: (() => void) | undefined): void {
   const ref = useLatest(initData);
+  // Kept through the effects StrictMode mounts again (a new or moved page): once is once.
+  const done = useRef(false);
   useEffect(() => {
+    if (done.current) return;
     let alive = true;
     const run = () => {
-      if (alive) ref.current?.();
+      if (!alive) return;
+      done.current = true;
+      ref.current?.();
     };
     if (typeof requestAnimationFrame === 'function') {
       const id = requestAnimationFrame(run);
@@ -66,6 +71,9 @@ export function useRouteAware(
 ): void {
   const scope = useKitRouteScope();
   const ref = useLatest(callbacks);
+  // The route the push was told for: StrictMode mounts the effects of a new or moved page once
+  // more, and that is no second push.
+  const pushed = useRef<KitRouteScope | null>(null);
   useEffect(() => {
     if (!enabled || !scope || scope.kind !== 'page') return;
     const handle = (event: RouteEvent) => {
@@ -74,7 +82,10 @@ export function useRouteAware(
       if (event === 'didPopNext') pathManager().popNextRoute(name);
       ref.current[event]?.();
     };
-    handle('didPush');
+    if (pushed.current !== scope) {
+      pushed.current = scope;
+      handle('didPush');
+    }
     return scope.subscribe(handle);
   }, [scope, enabled, name, ref]);
 }

@@ -4,6 +4,7 @@ import { Animated, Easing, View } from 'react-native';
 import { LogUtil, type ValueNotifier } from '../../../base';
 import { argb } from '../../theme/color';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
+import { useOwnedModel } from '../base/provider/provider_widget';
 import { TabMovieRegistry, type TabMovie } from './tab_movies';
 
 export interface ZamuBottomNavSvgaTabProps {
@@ -112,14 +113,13 @@ export function ZamuBottomNavSvgaTab({
   size,
 }: ZamuBottomNavSvgaTabProps) {
   const theme = useZamuTheme();
-  const [player] = useState(() => new TabPlayer());
+  const player = useOwnedModel(() => new TabPlayer());
   const [movie, setMovie] = useState<TabMovie | undefined>(undefined);
   const isActive = useSyncExternalStore(
     active.subscribe,
     () => active.value,
     () => active.value,
   );
-  useEffect(() => () => player.dispose(), [player]);
 
   // A new value of `active`, or a new notifier handed over by the parent, plays or jumps.
   useEffect(() => {

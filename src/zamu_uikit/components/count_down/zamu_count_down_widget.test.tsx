@@ -177,6 +177,7 @@ describe('ZamuCountDownWidget on a list', () => {
   it('shares one timer, and a tick re-renders only the count-down texts', () => {
     const renders = { page: 0, rows: 0 };
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     const Row = memo(function Row({ id }: { id: number }) {
       renders.rows += 1;
       return (
@@ -211,8 +212,12 @@ describe('ZamuCountDownWidget on a list', () => {
     expect(renders).toEqual(before);
     // one render each at mount (StrictMode renders every component twice)
     expect(renders.rows).toBe(20 * renders.page);
-    const intervals = setIntervalSpy.mock.calls.filter(([, ms]) => ms === 1000);
-    expect(intervals).toHaveLength(1);
+    // StrictMode's replayed mount stops the timer and starts it again: one runs at a time
+    const cleared = new Set(clearIntervalSpy.mock.calls.map(([id]) => id));
+    const running = setIntervalSpy.mock.calls.filter(
+      ([, ms], i) => ms === 1000 && !cleared.has(setIntervalSpy.mock.results[i].value),
+    );
+    expect(running).toHaveLength(1);
   });
 
   it('renders the seconds cell every tick, the minutes cell only when the minute turns', () => {

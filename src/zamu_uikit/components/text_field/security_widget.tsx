@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { w } from '../../utils/screen_util/screen_util';
+import { useOwned } from '../base/use_owned';
 import { TextEditingController } from './text_editing_controller';
 import { Text, TextInput } from './fixed_scale_text';
 
@@ -49,9 +50,11 @@ export function SecurityWidget({
   controller,
   testID = 'zamu-security-field',
 }: SecurityWidgetProps) {
-  const [own] = useState(() => controller ?? new TextEditingController());
-  const ownsController = controller === undefined;
-  useEffect(() => () => (ownsController ? own.dispose() : undefined), [own, ownsController]);
+  // A controller handed in stays its giver's to dispose.
+  const own = useOwned(
+    () => controller ?? new TextEditingController(),
+    (owned) => (owned === controller ? undefined : owned.dispose()),
+  );
   const code = useSyncExternalStore(
     own.subscribe,
     () => own.text,

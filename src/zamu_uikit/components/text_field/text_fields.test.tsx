@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToastUtil } from '../toast/toast_util';
 import { characterLength, setSegmenterForTest } from './characters';
@@ -43,9 +43,13 @@ describe('ZamuMultiLineTextField', () => {
     expect(counter()).toHaveTextContent('100/100');
   });
 
-  it('disposes the controller it was given when it leaves', () => {
+  it('disposes the controller it was given when it leaves, not before', async () => {
     const controller = new TextEditingController();
-    render(<ZamuMultiLineTextField maxLength={10} controller={controller} />).unmount();
+    const { unmount } = render(<ZamuMultiLineTextField maxLength={10} controller={controller} />);
+    await act(async () => {});
+    expect(controller.disposed).toBe(false);
+    unmount();
+    await act(async () => {});
     expect(controller.disposed).toBe(true);
   });
 });
@@ -63,6 +67,14 @@ describe('characterLength', () => {
 });
 
 describe('SecurityWidget', () => {
+  it('draws the code of the controller it made itself', () => {
+    const codes: string[] = [];
+    render(<SecurityWidget onChanged={(c) => codes.push(c)} />);
+    fireEvent.changeText(screen.getByTestId('zamu-security-field'), '123');
+    expect(codes).toEqual(['123']);
+    expect(screen.getAllByText('*')).toHaveLength(3);
+  });
+
   it('keeps digits only, at most six, shown as stars, and deletes from the end', () => {
     const codes: string[] = [];
     const controller = new TextEditingController();

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
+import { useOwnedModel } from '../base/provider/provider_widget';
 import { sp, w } from '../../utils/screen_util/screen_util';
 import { ToastUtil } from '../toast/toast_util';
 import { characterLength, takeCharacters } from './characters';
@@ -50,8 +51,7 @@ export function ZamuMultiLineTextField({
 }: ZamuMultiLineTextFieldProps) {
   const theme = useZamuTheme();
   const styles = useMemo(() => makeStyles(theme), [theme]);
-  const [own] = useState(() => controller ?? new TextEditingController());
-  useEffect(() => () => own.dispose(), [own]);
+  const own = useOwnedModel(() => controller ?? new TextEditingController());
   const text = useSyncExternalStore(
     own.subscribe,
     () => own.text,

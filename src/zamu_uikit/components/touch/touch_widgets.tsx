@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { ViewStateModel } from '../../view_model/view_state_model';
+import { useOwnedModel } from '../base/provider/provider_widget';
 import { ImageUtil } from '../image/image_util';
 import { usePressCycle } from './press_cycle';
 
@@ -35,8 +36,7 @@ export interface TouchWidgetProps {
 
 /** Darkens its child with a black veil while pressed. */
 export function TouchWidget({ children, opacity, borderRadius, onTap, testID }: TouchWidgetProps) {
-  const [model] = useState(() => new TouchWidgetNotifier());
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useOwnedModel(() => new TouchWidgetNotifier());
   const pressed = useSyncExternalStore(
     model.subscribe,
     () => model.pressed,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ViewStateModel } from '../../../view_model/view_state_model';
 import { ViewState } from '../../../view_model/view_state';
 import { useInitData } from '../base_state';
+import { useOwned } from '../use_owned';
 import type { BasePageStatusFactory } from '../factory/page_status/base_page_status_factory';
 import { ViewModelContext } from './view_model_hooks';
 
@@ -21,40 +22,15 @@ export interface ProviderWidgetProps<T extends ViewStateModel> {
 
 const firstLoad = (model: ViewStateModel) => void model.initData();
 
+const disposeModel = (model: { dispose(): void }) => model.dispose();
+
 /**
- * The kit's own piece of `ProviderWidget`, not exported from the kit: pages bind their model
- * with `ProviderWidget create=` and read it with `useProvidedSelector`.
- *
- * The model, built once and disposed when its owner leaves. Under StrictMode React unmounts and
- * mounts effects once more on the first mount: the dispose waits a microtask and is called off
- * when the same owner mounts again, so the model that stays is never a disposed one.
+ * The kit's own piece of `ProviderWidget`, not exported from the kit: pages bind their model with
+ * `ProviderWidget create=` and read it with `useProvidedSelector`. The model is built once and
+ * disposed when its owner leaves (StrictMode's replayed mount keeps it).
  */
 export function useOwnedModel<T extends { dispose(): void }>(create: () => T): T {
-  // A ref, not useMemo: StrictMode's second render calls a memo's factory again, while the ref
-  // it already filled is kept.
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = create();
-  // Written once above and never again, so reading it in render cannot go stale.
-  // eslint-disable-next-line react-hooks/refs
-  const model = ref.current;
-  useEffect(() => {
-    const owner = ownerOf(model);
-    owner.mounted += 1;
-    return () => {
-      owner.mounted -= 1;
-      void Promise.resolve().then(() => {
-        if (owner.mounted === 0) model.dispose();
-      });
-    };
-  }, [model]);
-  return model;
-}
-
-const owners = new WeakMap<object, { mounted: number }>();
-function ownerOf(model: object): { mounted: number } {
-  let owner = owners.get(model);
-  if (!owner) owners.set(model, (owner = { mounted: 0 }));
-  return owner;
+  return useOwned(create, disposeModel);
 }
 
 /**
