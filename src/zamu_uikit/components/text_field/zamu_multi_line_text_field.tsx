@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argb } from '../../theme/color';
-import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { makeStyles } from '../../theme/make_styles';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ToastUtil } from '../toast/toast_util';
 import { characterLength, takeCharacters } from './characters';
 import { TextEditingController } from './text_editing_controller';
@@ -48,7 +49,7 @@ export function ZamuMultiLineTextField({
   testID = 'zamu-multi-line-text-field',
 }: ZamuMultiLineTextFieldProps) {
   const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
   const [own] = useState(() => controller ?? new TextEditingController());
   useEffect(() => () => own.dispose(), [own]);
   const text = useSyncExternalStore(
@@ -56,6 +57,7 @@ export function ZamuMultiLineTextField({
     () => own.text,
     () => own.text,
   );
+  const { w, sp } = useScreenScale();
   const lineHeight = sp(13) * 1.5;
 
   const onChangeText = (next: string) => {
@@ -102,8 +104,8 @@ export function ZamuMultiLineTextField({
   );
 }
 
-function makeStyles(theme: ZamuBaseTheme) {
-  return StyleSheet.create({
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
     box: {
       borderWidth: w(0.5),
       borderColor: argb(theme.shade300),
@@ -124,5 +126,5 @@ function makeStyles(theme: ZamuBaseTheme) {
       color: argb(0xffbbbbbb),
       paddingVertical: w(0.5),
     },
-  });
-}
+  }),
+);
