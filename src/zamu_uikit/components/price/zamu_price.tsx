@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
-import { w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { formatPrice } from './price_format';
 
 export interface ZamuPriceProps {
@@ -49,6 +49,7 @@ export function ZamuPrice({
     () => formatPrice(price, decimalLength, visualization),
     [price, decimalLength, visualization],
   );
+  const { w } = useScreenScale();
   return (
     <Text numberOfLines={1} ellipsizeMode="tail" testID={testID}>
       {title !== '' && <Text style={titleStyle ?? integerStyle}>{title}</Text>}
