@@ -23,6 +23,34 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Kit components take lengths and colours through hooks, so a window or theme change reaches
+  // them wherever they are mounted; the plain `w` / `sp` / `ZamuTheme.of` are for code outside
+  // render (a disable comment with its reason marks such a read here).
+  {
+    files: ['src/zamu_uikit/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/utils/screen_util/screen_util'],
+              importNames: ['w', 'sp', 'SizeExtension'],
+              message: 'In a kit component take w / sp from useScreenScale() or makeStyles.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='ZamuTheme'][callee.property.name='of']",
+          message: 'In a kit component read the theme with useZamuTheme() or makeStyles.',
+        },
+      ],
+    },
+  },
   {
     files: [
       'jest/**/*.js',

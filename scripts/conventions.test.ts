@@ -102,13 +102,13 @@ describe('lint conventions', () => {
   ];
   const source =
     "import { Platform } from 'react-native';\n\nexport const ios = Platform.OS === 'ios';\n";
-  const lint = (file: string): string[] => {
+  const lint = (file: string, text = source): string[] => {
     let out: string;
     try {
       out = execFileSync(
         join(root, 'node_modules/.bin/eslint'),
         ['--stdin', '--stdin-filename', file, '--format', 'json'],
-        { cwd: root, input: source, encoding: 'utf8' },
+        { cwd: root, input: text, encoding: 'utf8' },
       );
     } catch (error) {
       out = (error as { stdout: string }).stdout;
@@ -123,6 +123,37 @@ describe('lint conventions', () => {
       ['src/app/pages/a/x.tsx', ['no-restricted-syntax']],
       ['src/zamu_uikit/utils/x.ts', []],
       ['src/platform/device/x.ts', []],
+    ]);
+  }, 120_000);
+
+  it('refuses the plain screen scale and root theme in kit components only', () => {
+    const reads = [
+      "import { sp, w } from '../../utils/screen_util/screen_util';",
+      "import { ZamuTheme } from '../../theme/zamu_theme';",
+      '',
+      'export const look = () => [w(16), sp(14), ZamuTheme.of().primary];',
+      '',
+    ].join('\n');
+    const hooks = [
+      "import { useScreenScale } from '../../utils/screen_util/screen_util_init';",
+      '',
+      'export const useLook = () => useScreenScale().w(16);',
+      '',
+    ].join('\n');
+    expect(
+      [
+        ['src/zamu_uikit/components/badge/x.ts', reads],
+        ['src/zamu_uikit/components/badge/y.ts', hooks],
+        ['src/zamu_uikit/utils/extension/x.ts', reads],
+      ].map(([file, text]) => [file, lint(file, text)]),
+    ).toEqual([
+      // one for each of w and sp, one for the theme read
+      [
+        'src/zamu_uikit/components/badge/x.ts',
+        ['no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax'],
+      ],
+      ['src/zamu_uikit/components/badge/y.ts', []],
+      ['src/zamu_uikit/utils/extension/x.ts', []],
     ]);
   }, 120_000);
 });

@@ -1,14 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sp } from '../../zamu_uikit';
+import { makeStyles } from '../../zamu_uikit';
 import { reportErrorScreen, reportUiError } from '../utils/guarded_zone';
 
 /** What stands in for a part of a screen that failed to build. */
 export function ErrorBox() {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="error-box">
-      <Text style={[styles.text, { fontSize: sp(18) }]}>出错了</Text>
+      <Text style={styles.text}>出错了</Text>
     </View>
   );
 }
@@ -35,7 +36,9 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#000000' },
-});
+const useStyles = makeStyles((_theme, { sp }) =>
+  StyleSheet.create({
+    box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+    text: { color: '#000000', fontSize: sp(18) },
+  }),
+);
