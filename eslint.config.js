@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const fixedScaleText = 'src/zamu_uikit/components/text_field/fixed_scale_text.tsx';
+const platformTexts = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Take Text and TextInput from the kit (zamu_uikit): they keep the text's scale.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -27,22 +34,37 @@ module.exports = defineConfig([
   // phone's font-size setting.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/zamu_uikit/components/text_field/fixed_scale_text.tsx',
-      'src/**/*.test.{ts,tsx}',
-    ],
+    ignores: [fixedScaleText, 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [platformTexts] }],
+    },
+  },
+  // Kit components take lengths and colours through hooks, so a window or theme change reaches
+  // them wherever they are mounted; the plain `w` / `sp` / `ZamuTheme.of` are for code outside
+  // render (a disable comment with its reason marks such a read here). The texts' rule is
+  // repeated: a later block's rule replaces an earlier one's for the same files.
+  {
+    files: ['src/zamu_uikit/components/**/*.{ts,tsx}'],
+    ignores: [fixedScaleText, '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [platformTexts],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                "Take Text and TextInput from the kit (zamu_uikit): they keep the text's scale.",
+              group: ['**/utils/screen_util/screen_util'],
+              importNames: ['w', 'sp', 'SizeExtension'],
+              message: 'In a kit component take w / sp from useScreenScale() or makeStyles.',
             },
           ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='ZamuTheme'][callee.property.name='of']",
+          message: 'In a kit component read the theme with useZamuTheme() or makeStyles.',
         },
       ],
     },

@@ -143,4 +143,35 @@ describe('lint conventions', () => {
       ['src/app/pages/a/x.test.tsx', []],
     ]);
   }, 120_000);
+
+  it('refuses the plain screen scale and root theme in kit components only', () => {
+    const reads = [
+      "import { sp, w } from '../../utils/screen_util/screen_util';",
+      "import { ZamuTheme } from '../../theme/zamu_theme';",
+      '',
+      'export const look = () => [w(16), sp(14), ZamuTheme.of().primary];',
+      '',
+    ].join('\n');
+    const hooks = [
+      "import { useScreenScale } from '../../utils/screen_util/screen_util_init';",
+      '',
+      'export const useLook = () => useScreenScale().w(16);',
+      '',
+    ].join('\n');
+    expect(
+      [
+        ['src/zamu_uikit/components/badge/x.ts', reads],
+        ['src/zamu_uikit/components/badge/y.ts', hooks],
+        ['src/zamu_uikit/utils/extension/x.ts', reads],
+      ].map(([file, text]) => [file, lint(file, text)]),
+    ).toEqual([
+      // one for each of w and sp, one for the theme read
+      [
+        'src/zamu_uikit/components/badge/x.ts',
+        ['no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax'],
+      ],
+      ['src/zamu_uikit/components/badge/y.ts', []],
+      ['src/zamu_uikit/utils/extension/x.ts', []],
+    ]);
+  }, 120_000);
 });

@@ -1,15 +1,16 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { sp, Text } from '../../zamu_uikit';
+import { makeStyles, Text } from '../../zamu_uikit';
 import { reportErrorScreen, reportUiError } from '../utils/guarded_zone';
 
 /** What stands in for a part of a screen that failed to build; `detail` says why, when known. */
 export function ErrorBox({ detail }: { detail?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="error-box">
-      <Text style={[styles.text, { fontSize: sp(18) }]}>出错了</Text>
-      {detail ? <Text style={[styles.detail, { fontSize: sp(13) }]}>{detail}</Text> : null}
+      <Text style={styles.text}>出错了</Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </View>
   );
 }
@@ -36,8 +37,16 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#000000' },
-  detail: { color: '#666666', marginTop: 12, paddingHorizontal: 24, textAlign: 'center' },
-});
+const useStyles = makeStyles((_theme, { sp }) =>
+  StyleSheet.create({
+    box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+    text: { color: '#000000', fontSize: sp(18) },
+    detail: {
+      color: '#666666',
+      fontSize: sp(13),
+      marginTop: 12,
+      paddingHorizontal: 24,
+      textAlign: 'center',
+    },
+  }),
+);

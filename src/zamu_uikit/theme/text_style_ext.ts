@@ -26,7 +26,8 @@ const withWeight = (style: ZamuTextStyle, fontWeight: Weight): ZamuTextStyle => 
 
 /**
  * Copies of a text style with one property changed. Theme colours come from the theme given
- * (in render: the one of `useZamuTheme()`), else from the root theme at call time.
+ * (in render: always pass the one of `useZamuTheme()`); without one they read the root theme at
+ * call time, which is for code outside render only.
  */
 export const TextStyleExt = {
   primary: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) => withColor(s, theme.primary),

@@ -20,6 +20,10 @@ export class ZamuTheme {
     root = notifier;
   }
 
+  /**
+   * The root theme now, for code outside render: a component that reads it does not re-render
+   * on a theme change; components use `useZamuTheme()` or their `makeStyles` factory.
+   */
   static of(): ZamuBaseTheme {
     return ZamuTheme.notifier.theme;
   }

@@ -1,4 +1,4 @@
-import { RefreshController } from '../components/refresh/refresh_controller';
+import { LoadStatus, RefreshController } from '../components/refresh/refresh_controller';
 import { logError } from './dev_log';
 import { ViewStateModel } from './view_state_model';
 
@@ -41,8 +41,9 @@ export abstract class ListViewStateModel<T, P = T[]> extends ViewStateModel {
  *
  * Overlapping loads: the latest refresh wins (an older one that answers later is dropped), a
  * page that a load-more asked for before a refresh started is dropped when it answers (no late
- * page after a fresh page 1), and a load-more while a refresh or another load-more runs asks
- * for nothing. So the page number always counts the pages in `list`.
+ * page after a fresh page 1), a load-more asked while a refresh runs is kept and asks for the
+ * next page once the refresh's page is in, and a load-more while another one runs asks for
+ * nothing. So the page number always counts the pages in `list`.
  */
 export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStateModel<T, P> {
   /** Its changes reach the list through this model's notifications (one per load). */
@@ -51,6 +52,8 @@ export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStat
   private refreshTicket = 0;
   private refreshesRunning = 0;
   private loadingMore = false;
+  /** The load-more asked while a refresh ran: started when the last running refresh ends. */
+  private keptLoadMore?: { result: Promise<T[] | undefined>; start: () => void };
 
   async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
     const ticket = ++this.refreshTicket;
@@ -69,6 +72,7 @@ export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStat
       return undefined;
     } finally {
       this.refreshesRunning -= 1;
+      if (this.refreshesRunning === 0) this.keptLoadMore?.start();
     }
   }
 
@@ -106,7 +110,8 @@ export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStat
   protected onRefreshed(_init: boolean): void {}
 
   async loadMore(): Promise<T[] | undefined> {
-    if (this.refreshesRunning > 0 || this.loadingMore) {
+    if (this.refreshesRunning > 0) return this.keepLoadMore();
+    if (this.loadingMore) {
       // The footer was set to loading by the list; nothing is asked for, so it goes back.
       if (this.refreshController.isLoading) this.refreshController.loadComplete();
       return undefined;
@@ -145,7 +150,33 @@ export abstract class RefreshListViewStateModel<T, P = T[]> extends ListViewStat
     }
   }
 
+  /**
+   * Keeps a load-more asked while a refresh runs (the user reached the end of the rows shown):
+   * once the refresh's page is in, it asks for the page after it, unless the refresh left
+   * nothing more to load. Asked again meanwhile, it is the same load.
+   */
+  private keepLoadMore(): Promise<T[] | undefined> {
+    if (this.keptLoadMore) return this.keptLoadMore.result;
+    let start!: () => void;
+    const started = new Promise<void>((resolve) => (start = resolve));
+    const result = started.then(() => {
+      this.keptLoadMore = undefined;
+      const footer = this.refreshController.footerStatus;
+      if (this.disposed || this.list.length === 0 || footer === LoadStatus.noMore) {
+        if (!this.disposed && this.refreshController.isLoading) {
+          this.refreshController.loadComplete();
+        }
+        return undefined;
+      }
+      this.refreshController.requestLoading();
+      return this.loadMore();
+    });
+    this.keptLoadMore = { result, start };
+    return result;
+  }
+
   override dispose(): void {
+    this.keptLoadMore?.start();
     this.refreshController.dispose();
     super.dispose();
   }

@@ -1,3 +1,4 @@
+import { ZamuApiFailure } from '../../base';
 import { setReachability } from '../../platform';
 import { FakeReachability } from '../../platform/testing';
 import { LoadStatus, RefreshStatus } from '../components/refresh/refresh_controller';
@@ -317,16 +318,64 @@ describe('overlapping loads', () => {
     expect(m.list).toEqual([...ten(100), ...ten(200)]);
   });
 
-  it('asks for nothing on a load-more while a refresh runs, and the footer goes back', async () => {
+  it("keeps a load-more asked during a pull and asks for page 2 once the pull's page is in", async () => {
     const m = new Rows();
     const fresh = deferred<number[]>();
-    m.steps = [ten(), fresh.promise as never];
+    m.steps = [ten(), fresh.promise as never, ten(10)];
     await m.initData();
     const pull = m.refresh();
     m.refreshController.requestLoading();
-    await m.loadMore();
+    const more = m.loadMore();
+    const askedAgain = m.loadMore();
+    expect(m.pages).toEqual([1, 1]);
+    fresh.release(ten());
+    await pull;
+    expect(await more).toEqual(ten(10));
+    expect(await askedAgain).toEqual(ten(10));
+    expect(m.pages).toEqual([1, 1, 2]);
+    expect([m.list, m.currentPageNum]).toEqual([[...ten(), ...ten(10)], 2]);
     expect(m.refreshController.footerStatus).toBe(LoadStatus.idle);
-    fresh.release(ten(50));
+  });
+
+  it.each<[string, Step<number[]>, number[], number, LoadStatus]>([
+    ['brings the last page: nothing more is asked', [1, 2, 3], [1, 1], 3, LoadStatus.noMore],
+    ['finds no rows: nothing is asked', [], [1, 1], 0, LoadStatus.idle],
+    [
+      'fails: the page after the rows shown is asked',
+      new Error('x'),
+      [1, 1, 2],
+      20,
+      LoadStatus.idle,
+    ],
+  ])('a pull that %s', async (_, pulled, pages, rows, footer) => {
+    const m = new Rows();
+    const fresh = deferred<number[]>();
+    m.steps = [ten(), fresh.promise as never, ten(10)];
+    await m.initData();
+    const pull = m.refresh();
+    m.refreshController.requestLoading();
+    const more = m.loadMore();
+    if (pulled instanceof Error) fresh.release(Promise.reject(pulled) as never);
+    else fresh.release(pulled);
+    await pull;
+    await more;
+    expect([m.pages, m.list.length, m.refreshController.footerStatus]).toEqual([
+      pages,
+      rows,
+      footer,
+    ]);
+  });
+
+  it('a load-more kept during a pull asks for nothing once the model is disposed', async () => {
+    const m = new Rows();
+    const fresh = deferred<number[]>();
+    m.steps = [ten(), fresh.promise as never, ten(10)];
+    await m.initData();
+    const pull = m.refresh();
+    const more = m.loadMore();
+    m.dispose();
+    expect(await more).toBeUndefined();
+    fresh.release(ten());
     await pull;
     expect(m.pages).toEqual([1, 1]);
   });
@@ -373,6 +422,27 @@ describe('failures on screen', () => {
     await m.refresh({ init: true });
     expect([m.viewState, m.list.length]).toEqual([ViewState.idle, 10]);
     expect(toasts).toEqual(['当前网络不可用，请检查您的网络']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['already shown by the interceptor', true, []],
+    ['shown by nobody', false, ['连接超时.请稍后重试.']],
+  ])('a reload failure %s is toasted once at most', async (_, shown, expected) => {
+    const failure = new ZamuApiFailure('连接超时.请稍后重试.', { kind: 'timeout', shown });
+    const rows = new Rows();
+    rows.steps = [ten(), failure];
+    await rows.initData();
+    await rows.refresh();
+    const single = new Single();
+    single.steps = [{ id: 1 }, failure];
+    await single.initData();
+    await single.fetchData();
+    expect(toasts).toEqual([...expected, ...expected]);
+    expect([rows.list.length, single.data, single.viewState]).toEqual([
+      10,
+      { id: 1 },
+      ViewState.idle,
+    ]);
   });
 
   it('a first load that throws shows its message; a pull that throws toasts it and keeps rows', async () => {

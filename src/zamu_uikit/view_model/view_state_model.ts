@@ -1,5 +1,5 @@
 import { isNetworkAvailable } from '../../platform';
-import { ChangeNotifier } from '../../base';
+import { ChangeNotifier, ZamuApiFailure } from '../../base';
 import { ToastUtil } from '../components/toast/toast_util';
 import { devLog, errorText } from './dev_log';
 import { ViewState, viewStateName } from './view_state';
@@ -132,12 +132,14 @@ export class ViewStateModel extends ChangeNotifier {
 
   /**
    * A load that threw: a first load (still busy) ends in the error page with the failure's
-   * message; a reload keeps what is shown and says the message once.
+   * message; a reload keeps what is shown and says the message once: not at all when the
+   * request's interceptor already showed it (or there is nothing to say, as for a cancelled
+   * call).
    */
   protected loadFailed(error: unknown): void {
     const message = errorText(error);
     if (this.busy) this.setError(message);
-    else this.showFailure(message);
+    else if (!(error instanceof ZamuApiFailure && error.shown)) this.showFailure(message);
   }
 
   /** How a reload tells its failure while the page keeps showing its data: a toast. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LogUtil, ValueNotifier } from '../../../base';
 import { ZamuEvent, ZamuRouter } from '../../../zamu_router';
 import {
+  argb,
   makeStyles,
   RootTabScaffold,
   useAppLifecycle,
@@ -11,7 +12,6 @@ import {
   useScreenScale,
   useZamuTheme,
   ZamuBottomNavSvgaTab,
-  ZamuYellowTheme,
   Text,
 } from '../../../zamu_uikit';
 import { DotBadge, NumberBadge } from './root_badges';
@@ -89,7 +89,8 @@ export function RootPage({
   const brokerMode = services.isBrokerModel();
   const tabs = rootTabsOf(brokerMode);
   const [index, setIndex] = useState(model.currentIndex);
-  const selectedColour = theme instanceof ZamuYellowTheme ? '#E1A01F' : '#FB463F';
+  // the selected tab: the yellow of broker mode, else the red of the other themes
+  const selectedColour = argb(theme.highlight);
   const players = useRef<ValueNotifier<boolean>[]>([]);
   const playerOf = (i: number) => (players.current[i] ??= new ValueNotifier(i === index));
   const context = useRef({ page: 'root' }).current;

@@ -1,11 +1,11 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
-import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
-import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
-import { w } from '../../utils/screen_util/screen_util';
+import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { makeStyles } from '../../theme/make_styles';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
+import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
 import { ItemTapWidget } from '../touch/touch_widgets';
@@ -13,8 +13,8 @@ import { SheetFrame } from './sheet_frame_face';
 import { Text } from '../text_field/fixed_scale_text';
 
 export const ACTION_SHEET_ROUTE_NAME = 'ZamuActionSheet';
-/** The corner radius of the kit's sheets. */
-export const kSheetRadius = () => w(16);
+/** The corner radius of the kit's sheets; in render pass the scale of `useScreenScale()`. */
+export const kSheetRadius = (scale: ScreenScale = ScreenUtil.instance.scale) => scale.w(16);
 
 export abstract class ZamuActionSheetEntity {}
 
@@ -38,8 +38,8 @@ export interface ZamuActionSheetProps {
 
 /** Choices rising from the bottom and a "取消" row; the callback hears the index, or -1. */
 export function ZamuActionSheet({ actions, textStyle, callback, route }: ZamuActionSheetProps) {
-  const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
+  const { w } = useScreenScale();
   const metrics = useScreenMetrics();
   const pick = (index: number) => {
     if (route?.closed) return;
@@ -104,12 +104,13 @@ function show(
 
 ZamuActionSheet.show = show;
 
-function makeStyles(theme: ZamuBaseTheme) {
+const useStyles = makeStyles((theme, scale) => {
+  const { w } = scale;
   return StyleSheet.create({
     sheet: {
       backgroundColor: '#fff',
-      borderTopLeftRadius: kSheetRadius(),
-      borderTopRightRadius: kSheetRadius(),
+      borderTopLeftRadius: kSheetRadius(scale),
+      borderTopRightRadius: kSheetRadius(scale),
       overflow: 'hidden',
     },
     choices: { backgroundColor: '#fff', borderRadius: w(8), overflow: 'hidden' },
@@ -123,4 +124,4 @@ function makeStyles(theme: ZamuBaseTheme) {
       paddingVertical: w(20),
     },
   });
-}
+});

@@ -1,4 +1,7 @@
+import { ScreenScale } from '../../utils/screen_util/screen_util';
 import { badgeLook } from './badge_look';
+
+const design = new ScreenScale(375, 667);
 
 describe('badgeLook', () => {
   it.each<[number | undefined, string | undefined, 'circle' | 'square', number, number]>([
@@ -12,7 +15,7 @@ describe('badgeLook', () => {
     [99, '99', 'square', 4, 3.5],
     [150, '99+', 'square', 4, 3.5],
   ])('count %p shows %p as a %s', (count, content, shape, top, left) => {
-    const look = badgeLook(count);
+    const look = badgeLook(design, count);
     expect([look.content, look.shape, look.padding.top, look.padding.left]).toEqual([
       content,
       shape,
@@ -27,7 +30,7 @@ describe('badgeLook', () => {
     [10, -4 - 2, -4 - 7],
     [42, -4 - 2, -4 - 7],
   ])('count %p sits at top %p and end %p with offsets 2 and 7', (count, top, end) => {
-    const look = badgeLook(count, 2, 7);
+    const look = badgeLook(design, count, 2, 7);
     expect([look.top, look.end]).toEqual([top, end]);
   });
 });

@@ -1,4 +1,4 @@
-import { w } from '../../utils/screen_util/screen_util';
+import type { ScreenScale } from '../../utils/screen_util/screen_util';
 
 export type BadgeShape = 'circle' | 'square';
 
@@ -28,9 +28,10 @@ export const DEFAULT_BADGE_POSITION = { top: -5, end: -10 } as const;
 
 /**
  * The kit's badge by count: a dot without a count, a circle up to 10, a pill from 11 and
- * "99+" from 100.
+ * "99+" from 100, in lengths of the screen scale given (a component's `useScreenScale()`).
  */
 export function badgeLook(
+  { w }: Pick<ScreenScale, 'w'>,
   count: number | undefined | null,
   topOffset = 0,
   rightOffset = 0,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
-import { sp } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import type { BadgeInsets, BadgeShape } from './badge_look';
 import { Text } from '../text_field/fixed_scale_text';
 
@@ -68,7 +68,7 @@ export function BadgeOverlay({
     return () => animation.stop();
   }, [showBadge, content, slide]);
 
-  const fontSize = sp(8);
+  const fontSize = useScreenScale().sp(8);
   const verticalSpace = padding.top + padding.bottom + (border?.width ?? 0) * 2;
   const round = shape === 'circle';
   return (

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { w } from '../../utils/screen_util/screen_util';
+import { ZamuUikit } from '../../zamu_uikit';
 import { ZamuBadge } from './zamu_badge';
 
 describe('ZamuBadge', () => {
@@ -40,5 +41,31 @@ describe('ZamuBadge', () => {
       </ZamuBadge>,
     );
     expect(screen.getByText('99+')).toBeTruthy();
+  });
+
+  it('takes the new scale when the window widens from 375 to 750, with nothing above re-rendering', () => {
+    const window = Dimensions.get('window');
+    const narrow = { ...window, width: 375, height: 667 };
+    act(() => Dimensions.set({ window: narrow, screen: narrow }));
+    // one element: the root hands the same child again, as a page covered on the stack gets
+    const badge = (
+      <ZamuBadge count={5} showBadge>
+        <Text>tab</Text>
+      </ZamuBadge>
+    );
+    render(ZamuUikit.init(() => badge));
+    const look = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('zamu-badge').props.style);
+      const text = StyleSheet.flatten(screen.getByText('5').props.style);
+      return [style.paddingTop, style.paddingLeft, style.top, style.borderWidth, text.fontSize];
+    };
+    expect(look()).toEqual([5.5, 5, -6, 1, 8]);
+    const wide = { ...window, width: 750, height: 1334 };
+    try {
+      act(() => Dimensions.set({ window: wide, screen: wide }));
+      expect(look()).toEqual([11, 10, -12, 2, 16]);
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { BadgeOverlay, type BadgeBorder } from './badge_overlay';
 import { badgeLook } from './badge_look';
 
@@ -33,7 +33,9 @@ export function ZamuBadge({
   topOffset = 0,
 }: ZamuBadgeProps) {
   const theme = useZamuTheme();
-  const look = badgeLook(count, topOffset, rightOffset);
+  const scale = useScreenScale();
+  const { w } = scale;
+  const look = badgeLook(scale, count, topOffset, rightOffset);
   return (
     <BadgeOverlay
       showBadge={showBadge}

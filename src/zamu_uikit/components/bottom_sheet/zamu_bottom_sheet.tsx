@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
-import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
+import { makeStyles } from '../../theme/make_styles';
 import { FontWeightExt } from '../../theme/text_style_ext';
-import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
+import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { SheetFrame } from '../action_sheet/sheet_frame_face';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
@@ -15,21 +14,28 @@ import { Text } from '../text_field/fixed_scale_text';
 
 export const BOTTOM_SHEET_ROUTE_NAME = 'ZamuBottomSheet';
 
+/**
+ * The sheet's lengths: `at(useScreenScale())` in render; the getters read the scale in force
+ * when called, for code outside render.
+ */
 export const ZamuBottomSheetSizes = {
+  at({ w }: Pick<ScreenScale, 'w'>) {
+    return { kRadius: w(16), kMinHeight: w(100), kTitleBarHeight: w(52) };
+  },
   get kRadius() {
-    return w(16);
+    return this.at(ScreenUtil.instance.scale).kRadius;
   },
   get kMinHeight() {
-    return w(100);
+    return this.at(ScreenUtil.instance.scale).kMinHeight;
   },
   get kTitleBarHeight() {
-    return w(52);
+    return this.at(ScreenUtil.instance.scale).kTitleBarHeight;
   },
 };
 
 /** The sheet's close glyph: a thin cross in a 40 box. */
 function CloseGlyph() {
-  const box = w(40);
+  const box = useScreenScale().w(40);
   return (
     <Svg width={box} height={box} viewBox="0 0 40 40">
       <Path d="M14 14 L26 26 M26 14 L14 26" stroke="#333" strokeWidth={1.6} strokeLinecap="round" />
@@ -45,10 +51,11 @@ export interface ZamuBottomSheetProps {
 
 /** A sheet with an optional title bar and close glyph above the caller's content. */
 export function ZamuBottomSheet({ title, children, route }: ZamuBottomSheetProps) {
-  const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
   const metrics = useScreenMetrics();
-  const { kMinHeight, kTitleBarHeight } = ZamuBottomSheetSizes;
+  const scale = useScreenScale();
+  const { w } = scale;
+  const { kMinHeight, kTitleBarHeight } = ZamuBottomSheetSizes.at(scale);
   const hasTitle = title !== '';
   return (
     <View
@@ -146,8 +153,8 @@ function show<T = unknown>(
 
 ZamuBottomSheet.show = show;
 
-function makeStyles(theme: ZamuBaseTheme) {
-  return StyleSheet.create({
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
     sheet: {
       backgroundColor: '#fff',
       borderTopLeftRadius: w(16),
@@ -170,5 +177,5 @@ function makeStyles(theme: ZamuBaseTheme) {
       fontWeight: FontWeightExt.medium,
     },
     flexShrink: { flexGrow: 0, flexShrink: 1 },
-  });
-}
+  }),
+);

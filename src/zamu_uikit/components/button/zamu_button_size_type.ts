@@ -74,6 +74,8 @@ export class ZamuButtonSizeType {
     };
   }
 
+  // The getters read the scale in force when called: for code outside render. A component
+  // takes `at(useScreenScale())`.
   get textStyle(): ZamuTextStyle {
     return this.at(ScreenUtil.instance.scale).textStyle;
   }

@@ -41,6 +41,8 @@ export class ZamuButtonStyle {
   ) {}
 
   private get t(): ZamuBaseTheme {
+    // A style made outside render without a theme reads the root one when asked.
+    // eslint-disable-next-line no-restricted-syntax
     return this.theme ?? ZamuTheme.of();
   }
 

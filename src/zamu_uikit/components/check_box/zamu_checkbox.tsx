@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { argb, withAlpha } from '../../theme/color';
 import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { activeShare, checkMarkPath, outerRect, zamuCheckPath } from './check_box_geometry';
 
 /** A left-to-right gradient of two 0xAARRGGBB stops. */
@@ -67,19 +67,21 @@ function ZamuCheckboxNormal({
   gradient,
   activeColor = 0xfffb463f,
   borderColor = 0xffcccccc,
-  borderWidth = w(1),
+  borderWidth,
   disableColor = 0xffcccccc,
   radius,
   testID,
 }: ZamuCheckboxProps) {
   const id = 'zamuCheckbox' + useId().replace(/[^a-zA-Z0-9]/g, '');
+  const { w } = useScreenScale();
+  const lineWidth = borderWidth ?? w(1);
   const t = useToggleProgress(value);
   const enabled = onChanged !== undefined;
   const active = enabled ? activeColor : value ? withAlpha(activeColor, 0x66) : disableColor;
   const inactive = enabled ? UNCHECKED_FILL : value ? active : disableColor;
   const s = boxSize;
   const r = radius ?? s / 2;
-  const rect = outerRect(t, s, borderWidth);
+  const rect = outerRect(t, s, lineWidth);
   const fill = blend(inactive, active, activeShare(t));
   const markWidth = s / 14.4;
 
@@ -128,15 +130,15 @@ function ZamuCheckboxNormal({
           </>
         ) : (
           <Rect
-            x={rect.x + borderWidth / 2}
-            y={rect.y + borderWidth / 2}
-            width={rect.side - borderWidth}
-            height={rect.side - borderWidth}
-            rx={Math.max(0, r - borderWidth / 2)}
-            ry={Math.max(0, r - borderWidth / 2)}
+            x={rect.x + lineWidth / 2}
+            y={rect.y + lineWidth / 2}
+            width={rect.side - lineWidth}
+            height={rect.side - lineWidth}
+            rx={Math.max(0, r - lineWidth / 2)}
+            ry={Math.max(0, r - lineWidth / 2)}
             fill={argb(fill)}
             stroke={argb(borderColor)}
-            strokeWidth={borderWidth}
+            strokeWidth={lineWidth}
           />
         )}
       </Svg>

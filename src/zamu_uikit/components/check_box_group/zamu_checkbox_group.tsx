@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { makeStyles } from '../../theme/make_styles';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuCheckbox } from '../check_box/zamu_checkbox';
 import { CheckboxGroupSelection } from './checkbox_group_selection';
 import {
@@ -29,7 +31,9 @@ export interface ZamuCheckboxItemLook {
 
 export type ZamuCheckboxItemBuilder<T> = (entity: T, look: ZamuCheckboxItemLook) => ReactNode;
 
-export const kZamuCheckboxCardHeight = () => w(52);
+/** A card's height; in render pass the scale of `useScreenScale()`. */
+export const kZamuCheckboxCardHeight = (scale: ScreenScale = ScreenUtil.instance.scale) =>
+  scale.w(52);
 
 export interface ZamuGridLayout {
   crossAxisCount: number;
@@ -52,6 +56,8 @@ export function ZamuCheckboxCard({
   look?: ZamuCheckboxItemLook;
 }) {
   const theme = useZamuTheme();
+  const scale = useScreenScale();
+  const { w, sp } = scale;
   const on = entity.selected;
   const themed = selectedThemeColor(theme);
   const text = on ? (look.selectTextColor ?? themed) : (look.unselectTextColor ?? 0xff333333);
@@ -61,7 +67,7 @@ export function ZamuCheckboxCard({
     <View
       testID="zamu-checkbox-card"
       style={{
-        height: look.height ?? kZamuCheckboxCardHeight(),
+        height: look.height ?? kZamuCheckboxCardHeight(scale),
         borderRadius: w(look.borderRadius ?? 8),
         borderWidth: 1,
         borderColor: argb(border),
@@ -81,6 +87,8 @@ export function ZamuCheckboxCard({
 /** A row: title, the entity's own content, and a round check box at the end. */
 export function ZamuCheckboxTile({ entity }: { entity: ZamuCheckboxTileEntity }) {
   const title = entity.title;
+  const styles = useStyles();
+  const { w } = useScreenScale();
   return (
     <View style={styles.tile}>
       {title ? (
@@ -314,13 +322,18 @@ export const ZamuListCheckboxGroup = { single: ListSingle };
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(16),
-    paddingVertical: w(5),
-  },
-  tileTitle: { fontSize: sp(14), color: argb(0xcc121212), flexShrink: 1 },
-  tileContent: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
 });
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    tile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: w(16),
+      paddingVertical: w(5),
+    },
+    tileTitle: { fontSize: sp(14), color: argb(0xcc121212), flexShrink: 1 },
+    tileContent: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  }),
+);

@@ -1,4 +1,3 @@
-import { w } from '../../utils/screen_util/screen_util';
 import { PickerAdapter, type PickerRow } from '../picker/picker_adapter';
 
 /** Column kinds of a date picker. */
@@ -125,8 +124,8 @@ export class DateTimePickerAdapter extends PickerAdapter {
       text: this.textOf(kind, index),
       suffix: SUFFIX[kind],
       selected: index === this.selecteds[column],
-      marginLeft: column === 0 ? w(12) : undefined,
-      marginRight: column !== 0 && column === last ? w(12) : undefined,
+      marginLeft: column === 0 ? 12 : undefined,
+      marginRight: column !== 0 && column === last ? 12 : undefined,
     };
   }
 

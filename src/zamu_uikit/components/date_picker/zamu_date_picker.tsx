@@ -2,18 +2,18 @@ import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_th
 import { argb } from '../../theme/color';
 import { TextStyleExt } from '../../theme/text_style_ext';
 import type { KitNavigator } from '../../navigation';
-import { sp } from '../../utils/screen_util/screen_util';
+import type { ScreenScale } from '../../utils/screen_util/screen_util';
 import { normalPickerLook } from '../picker/zamu_normal_picker';
 import { ZamuPicker } from '../picker/zamu_picker';
 import { DateColumnKind, DateTimePickerAdapter } from './date_time_picker_adapter';
 
-const rowStyle = (t: ZamuBaseTheme): ZamuTextStyle => ({
+const rowStyle = (t: ZamuBaseTheme, { sp }: ScreenScale): ZamuTextStyle => ({
   fontSize: sp(16),
   color: argb(t.shade400),
 });
-const selectedStyle = (t: ZamuBaseTheme): ZamuTextStyle =>
+const selectedStyle = (t: ZamuBaseTheme, { sp }: ScreenScale): ZamuTextStyle =>
   TextStyleExt.vrk({ fontSize: sp(16), color: argb(t.shade800) });
-const smaller = (style: ZamuTextStyle): ZamuTextStyle => ({
+const smaller = (style: ZamuTextStyle, { sp }: ScreenScale): ZamuTextStyle => ({
   ...style,
   fontSize: (style.fontSize ?? sp(16)) - sp(3),
 });
@@ -43,8 +43,8 @@ export const ZamuDatePicker = {
       adapter,
       textStyle: rowStyle,
       selectedTextStyle: selectedStyle,
-      suffixTextStyle: (t) => smaller(rowStyle(t)),
-      selectedSuffixTextStyle: (t) => smaller(selectedStyle(t)),
+      suffixTextStyle: (t, scale) => smaller(rowStyle(t, scale), scale),
+      selectedSuffixTextStyle: (t, scale) => smaller(selectedStyle(t, scale), scale),
       columnFlex: [100, 100, 100, 100, 100, 100, 100],
       onConfirm: () => onConfirm(new Date(adapter.value)),
     });

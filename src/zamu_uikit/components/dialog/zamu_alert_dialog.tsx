@@ -1,12 +1,12 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { makeStyles } from '../../theme/make_styles';
 import { FontWeightExt } from '../../theme/text_style_ext';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuElevatedButton, ZamuOutlinedButton } from '../button/zamu_button';
 import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { ZamuButtonStyleType } from '../button/zamu_button_style';
@@ -85,7 +85,8 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
     route,
   } = props;
   const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
+  const { w, sp } = useScreenScale();
   const hasInput = controller !== undefined;
 
   const onTap = (index: number) => {
@@ -266,11 +267,11 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
   );
 }
 
-/** How far the card keeps from the screen edges. */
+/** How far the card keeps from the screen edges, in design units. */
 function cardInset(isSecurity: boolean, hasInput: boolean): { h: number; v: number } {
-  if (isSecurity) return { h: w(30), v: 0 };
-  if (hasInput) return { h: w(32), v: w(24) };
-  return { h: w(56), v: w(24) };
+  if (isSecurity) return { h: 30, v: 0 };
+  if (hasInput) return { h: 32, v: 24 };
+  return { h: 56, v: 24 };
 }
 
 /** The route's content: the barrier and the card inside the safe area. */
@@ -286,10 +287,12 @@ function DialogRouteContent({
   barrierDismissible: boolean;
   safeArea: boolean;
   barrierColor: number;
+  /** In design units: the card's distance from the edges; none centres it. */
   inset: { h: number; v: number } | null;
   children: ReactNode;
 }) {
   const metrics = useScreenMetrics();
+  const { w } = useScreenScale();
   const insets = safeArea ? metrics.insets : undefined;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -305,9 +308,9 @@ function DialogRouteContent({
           flex: 1,
           justifyContent: 'center',
           alignItems: inset ? 'stretch' : 'center',
-          paddingTop: (insets?.top ?? 0) + (inset?.v ?? 0),
-          paddingBottom: (insets?.bottom ?? 0) + (inset?.v ?? 0),
-          paddingHorizontal: inset?.h ?? 0,
+          paddingTop: (insets?.top ?? 0) + w(inset?.v ?? 0),
+          paddingBottom: (insets?.bottom ?? 0) + w(inset?.v ?? 0),
+          paddingHorizontal: w(inset?.h ?? 0),
         }}
       >
         {children}
@@ -422,7 +425,7 @@ ZamuAlertDialog.show = show;
 ZamuAlertDialog.showCustom = showCustom;
 ZamuAlertDialog.showSystem = showSystem;
 
-function makeStyles(theme: ZamuBaseTheme) {
+const useStyles = makeStyles((theme, { w, sp }) => {
   const line = argb(theme.line);
   return StyleSheet.create({
     card: { backgroundColor: '#fff', borderRadius: w(8), overflow: 'hidden' },
@@ -452,4 +455,4 @@ function makeStyles(theme: ZamuBaseTheme) {
     vLine: { width: w(0.5), height: w(46), backgroundColor: line },
     hLine: { height: w(0.5), backgroundColor: line },
   });
-}
+});

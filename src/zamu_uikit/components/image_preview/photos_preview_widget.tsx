@@ -17,10 +17,10 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { LogUtil } from '../../../base';
 import { argb } from '../../theme/color';
+import { makeStyles } from '../../theme/make_styles';
 import { FontWeightExt } from '../../theme/text_style_ext';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { usePageLoading } from '../base/base_state';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import { ZamuAlertDialog } from '../dialog/zamu_alert_dialog';
@@ -154,6 +154,8 @@ function PreviewPage({
     });
   const gesture = Gesture.Exclusive(pinch, tap);
   const source = isLocalImage ? entry : ImagePreviewUtil.getDisplayImgUrl(entry);
+  const styles = useStyles();
+  const { w } = useScreenScale();
 
   return (
     <View style={{ width, height }} testID="preview-page">
@@ -200,6 +202,8 @@ export function PhotosPreviewWidget({
   const metrics = useScreenMetrics();
   const { width, height } = metrics;
   const top = metrics.insets?.top ?? 0;
+  const styles = useStyles();
+  const { w } = useScreenScale();
   const [state, dispatch] = useReducer(reducer, undefined, () =>
     initialGalleryState(images, imagesTitles, index),
   );
@@ -426,53 +430,55 @@ export const PhotosPreview = {
   },
 };
 
-const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
-  progress: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  counterRow: {
-    height: w(44),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  counterIndex: {
-    fontSize: sp(20),
-    color: '#fff',
-    fontWeight: FontWeightExt.medium,
-    lineHeight: sp(20) * 1.2,
-  },
-  counterTotal: { fontSize: sp(14), color: '#fff' },
-  back: {
-    position: 'absolute',
-    left: 10,
-    height: w(44),
-    width: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  download: {
-    position: 'absolute',
-    right: 3,
-    width: w(44),
-    height: w(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  captionRow: { position: 'absolute', left: 0, right: 0, bottom: w(100), alignItems: 'center' },
-  caption: {
-    height: w(20),
-    paddingHorizontal: w(8),
-    borderRadius: w(10),
-    backgroundColor: argb(0x66000000),
-    justifyContent: 'center',
-  },
-  captionText: { fontSize: sp(12), color: '#fff', textAlign: 'center' },
-  revoked: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-});
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    root: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    fill: { width: '100%', height: '100%' },
+    progress: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+    counterRow: {
+      height: w(44),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    counterIndex: {
+      fontSize: sp(20),
+      color: '#fff',
+      fontWeight: FontWeightExt.medium,
+      lineHeight: sp(20) * 1.2,
+    },
+    counterTotal: { fontSize: sp(14), color: '#fff' },
+    back: {
+      position: 'absolute',
+      left: 10,
+      height: w(44),
+      width: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    download: {
+      position: 'absolute',
+      right: 3,
+      width: w(44),
+      height: w(44),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    captionRow: { position: 'absolute', left: 0, right: 0, bottom: w(100), alignItems: 'center' },
+    caption: {
+      height: w(20),
+      paddingHorizontal: w(8),
+      borderRadius: w(10),
+      backgroundColor: argb(0x66000000),
+      justifyContent: 'center',
+    },
+    captionText: { fontSize: sp(12), color: '#fff', textAlign: 'center' },
+    revoked: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  }),
+);

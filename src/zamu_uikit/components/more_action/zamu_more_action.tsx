@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
-import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
-import { ScreenUtil, sp, w } from '../../utils/screen_util/screen_util';
+import { makeStyles } from '../../theme/make_styles';
+import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import { Text } from '../text_field/fixed_scale_text';
 
@@ -34,6 +34,8 @@ export function ZamuMoreContentItem({
   text: string;
   onTap: () => void;
 }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
   return (
     <Pressable onPress={onTap} style={styles.item} accessibilityRole="menuitem">
       {icon}
@@ -45,7 +47,7 @@ export function ZamuMoreContentItem({
 
 /** The "more" glyph: three dots. */
 function MoreGlyph() {
-  const side = w(24);
+  const side = useScreenScale().w(24);
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
       {[6, 12, 18].map((x) => (
@@ -65,15 +67,19 @@ interface Anchor {
 function Balloon({
   route,
   anchor,
-  width,
+  outerWidth,
   children,
 }: {
   route: KitDialogRoute;
   anchor: Anchor;
-  width: number;
+  /** The menu's outer width; the balloon is 12 units narrower. */
+  outerWidth: number;
   children: ReactNode;
 }) {
   const metrics = useScreenMetrics();
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  const width = outerWidth - w(12);
   const edge = w(8);
   const arrowLength = w(4);
   const arrowWidth = w(8);
@@ -116,6 +122,7 @@ export interface ZamuMoreActionProps {
 export function ZamuMoreAction({ content, controller, width }: ZamuMoreActionProps) {
   const trigger = useRef<View>(null);
   const [popup, setPopup] = useState<KitDialogRoute | null>(null);
+  const { w, screenWidth } = useScreenScale();
 
   useEffect(() => {
     controller.attach(() => {
@@ -137,7 +144,7 @@ export function ZamuMoreAction({ content, controller, width }: ZamuMoreActionPro
         name: MORE_ACTION_ROUTE_NAME,
         transitionMilliseconds: 150,
         render: (r) => (
-          <Balloon route={r} anchor={anchor} width={width - w(12)}>
+          <Balloon route={r} anchor={anchor} outerWidth={width}>
             {content}
           </Balloon>
         ),
@@ -149,7 +156,7 @@ export function ZamuMoreAction({ content, controller, width }: ZamuMoreActionPro
     if (node && typeof node.measureInWindow === 'function') {
       node.measureInWindow((x, y, wd, h) => show({ x, y, width: wd, height: h }));
     } else {
-      show({ x: ScreenUtil.instance.screenWidth - w(40), y: 0, width: w(32), height: w(32) });
+      show({ x: screenWidth - w(40), y: 0, width: w(32), height: w(32) });
     }
   };
 
@@ -166,7 +173,14 @@ ZamuMoreAction.children = function children(
   controller: ZamuMoreActionController,
   width: number,
 ) {
-  const content = (
+  const content = <MoreMenu items={items} />;
+  return <ZamuMoreAction content={content} controller={controller} width={width} />;
+};
+
+/** The rows of the more menu, divided by thin lines indented 40 units. */
+function MoreMenu({ items }: { items: readonly ReactNode[] }) {
+  const styles = useStyles();
+  return (
     <View>
       {items.map((item, i) => (
         <Fragment key={i}>
@@ -176,8 +190,7 @@ ZamuMoreAction.children = function children(
       ))}
     </View>
   );
-  return <ZamuMoreAction content={content} controller={controller} width={width} />;
-};
+}
 
 /** A tappable 32-unit square holding an icon (the app bars' back and icon actions). */
 export function ZamuIconAction({
@@ -193,6 +206,7 @@ export function ZamuIconAction({
   padding?: ViewStyle['padding'];
   testID?: string;
 }) {
+  const { w } = useScreenScale();
   return (
     <Pressable testID={testID} onPress={onTap} style={{ padding: padding ?? 0 }}>
       <View
@@ -211,23 +225,25 @@ export function ZamuIconAction({
   );
 }
 
-const styles = StyleSheet.create({
-  balloon: {
-    position: 'absolute',
-    backgroundColor: '#fff',
-    borderRadius: w(6),
-    shadowColor: argb(0xffc0c0c0),
-    shadowOpacity: 0.5,
-    shadowRadius: w(7),
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 4,
-  },
-  item: {
-    height: w(44),
-    paddingHorizontal: w(10),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  itemText: { fontSize: sp(15), color: argb(0xff222222), fontWeight: '400' },
-  divider: { height: w(0.5), marginLeft: w(40), backgroundColor: argb(0xffe7f1f1) },
-});
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    balloon: {
+      position: 'absolute',
+      backgroundColor: '#fff',
+      borderRadius: w(6),
+      shadowColor: argb(0xffc0c0c0),
+      shadowOpacity: 0.5,
+      shadowRadius: w(7),
+      shadowOffset: { width: 0, height: 0 },
+      elevation: 4,
+    },
+    item: {
+      height: w(44),
+      paddingHorizontal: w(10),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    itemText: { fontSize: sp(15), color: argb(0xff222222), fontWeight: '400' },
+    divider: { height: w(0.5), marginLeft: w(40), backgroundColor: argb(0xffe7f1f1) },
+  }),
+);

@@ -3,7 +3,7 @@ export interface PickerRow {
   text: string;
   suffix?: string;
   selected: boolean;
-  /** Outer space before and after the text, in logical pixels. */
+  /** Outer space before and after the text, in design units. */
   marginLeft?: number;
   marginRight?: number;
 }

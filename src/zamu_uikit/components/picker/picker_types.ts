@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
 
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import type { ScreenScale } from '../../utils/screen_util/screen_util';
 import type { PickerAdapter, PickerHost } from './picker_adapter';
 
-/** A style given as it stands or made from the theme in force when the picker draws. */
-export type Themed<T> = T | ((theme: ZamuBaseTheme) => T);
+/**
+ * A style given as it stands or made from the theme and the screen scale in force when the
+ * picker draws.
+ */
+export type Themed<T> = T | ((theme: ZamuBaseTheme, scale: ScreenScale) => T);
 
-export const resolveThemed = <T>(value: Themed<T>, theme: ZamuBaseTheme): T =>
-  typeof value === 'function' ? (value as (t: ZamuBaseTheme) => T)(theme) : value;
+export const resolveThemed = <T>(value: Themed<T>, theme: ZamuBaseTheme, scale: ScreenScale): T =>
+  typeof value === 'function'
+    ? (value as (t: ZamuBaseTheme, s: ScreenScale) => T)(theme, scale)
+    : value;
 
 export const PICKER_ROUTE_NAME = 'ZamuActionSheet';
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import type { PickerRow } from './picker_adapter';
 import { Text } from '../text_field/fixed_scale_text';
 
@@ -40,11 +41,13 @@ const SETTLE_MILLISECONDS = 120;
 export function PickerRowText({ row, styles }: { row: PickerRow; styles: PickerRowStyles }) {
   const base: TextStyle = { ...(row.selected ? styles.selectedTextStyle : styles.textStyle) };
   const suffixStyle = row.selected ? styles.selectedSuffixTextStyle : styles.suffixTextStyle;
+  const { w } = useScreenScale();
+  const margin = (units: number | undefined) => (units === undefined ? undefined : w(units));
   return (
     <Text
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={[base, { marginLeft: row.marginLeft, marginRight: row.marginRight }]}
+      style={[base, { marginLeft: margin(row.marginLeft), marginRight: margin(row.marginRight) }]}
     >
       {row.text}
       {row.suffix !== undefined && row.suffix !== '' && (

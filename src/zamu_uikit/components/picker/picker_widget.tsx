@@ -12,7 +12,8 @@ import {
 import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { argb } from '../../theme/color';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { ScreenUtil } from '../../utils/screen_util/screen_util';
+import type { ScreenScale } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import type { PickerRow } from './picker_adapter';
 import { resolveThemed, type PickerModel } from './picker_types';
 import { PickerWheel, type PickerRowStyles } from './picker_wheel';
@@ -24,21 +25,23 @@ const CORRECTION_MILLISECONDS = 100;
 /** A downward drag of the header beyond this closes the sheet. */
 const DISMISS_DRAG = 80;
 
-const makeStyles = (theme: ZamuBaseTheme, model: PickerModel) => {
+const makeStyles = (theme: ZamuBaseTheme, scale: ScreenScale, model: PickerModel) => {
   const o = model.options;
   return {
     rows: {
-      textStyle: resolveThemed(o.textStyle, theme),
-      selectedTextStyle: resolveThemed(o.selectedTextStyle, theme),
-      suffixTextStyle: o.suffixTextStyle && resolveThemed(o.suffixTextStyle, theme),
+      textStyle: resolveThemed(o.textStyle, theme, scale),
+      selectedTextStyle: resolveThemed(o.selectedTextStyle, theme, scale),
+      suffixTextStyle: o.suffixTextStyle && resolveThemed(o.suffixTextStyle, theme, scale),
       selectedSuffixTextStyle:
-        o.selectedSuffixTextStyle && resolveThemed(o.selectedSuffixTextStyle, theme),
+        o.selectedSuffixTextStyle && resolveThemed(o.selectedSuffixTextStyle, theme, scale),
     } satisfies PickerRowStyles,
-    cancel: resolveThemed(o.cancelTextStyle, theme) as TextStyle,
-    confirm: resolveThemed(o.confirmTextStyle, theme) as TextStyle,
-    band: resolveThemed(o.selectionBand, theme),
+    cancel: resolveThemed(o.cancelTextStyle, theme, scale) as TextStyle,
+    confirm: resolveThemed(o.confirmTextStyle, theme, scale) as TextStyle,
+    band: resolveThemed(o.selectionBand, theme, scale),
     header: {
-      backgroundColor: o.headerColor ? resolveThemed(o.headerColor, theme) : argb(0xffffffff),
+      backgroundColor: o.headerColor
+        ? resolveThemed(o.headerColor, theme, scale)
+        : argb(0xffffffff),
       borderTopLeftRadius: o.headerRadius ?? 0,
       borderTopRightRadius: o.headerRadius ?? 0,
     },
@@ -97,7 +100,8 @@ function HeaderButton({
  */
 export function PickerSheet({ picker }: { picker: PickerModel }) {
   const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme, picker), [theme, picker]);
+  const scale = useScreenScale();
+  const styles = useMemo(() => makeStyles(theme, scale, picker), [theme, scale, picker]);
   const [version, refresh] = useReducer((n: number) => n + 1, 0);
   const [slide] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -207,7 +211,7 @@ export function PickerSheet({ picker }: { picker: PickerModel }) {
             </View>
           ))}
         </View>
-        <View style={{ height: ScreenUtil.instance.bottomBarHeight }} />
+        <View style={{ height: scale.bottomBarHeight }} />
       </Animated.View>
     </View>
   );

@@ -4,7 +4,7 @@ import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_th
 import { argb } from '../../theme/color';
 import { FontWeightExt } from '../../theme/text_style_ext';
 import type { KitNavigator } from '../../navigation';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
 import { PickerDataAdapter, type PickerAdapter } from './picker_adapter';
 import type { PickerModel, ZamuPickerOptions } from './picker_types';
 import { ZamuPicker } from './zamu_picker';
@@ -23,8 +23,14 @@ const color = (style: ZamuTextStyle, value: number): ZamuTextStyle => ({
   color: argb(value),
 });
 
-/** The kit's look of a picker: a 320 unit wheel area of 55 unit rows under a white header. */
-export function normalPickerLook(): Omit<ZamuPickerOptions, 'adapter'> {
+/**
+ * The kit's look of a picker: a 320 unit wheel area of 55 unit rows under a white header. The
+ * sheet's lengths are taken at the scale given (by default the one in force when it opens);
+ * its text styles and band follow the scale while it is open.
+ */
+export function normalPickerLook(
+  { w, sp }: ScreenScale = ScreenUtil.instance.scale,
+): Omit<ZamuPickerOptions, 'adapter'> {
   return {
     height: w(320),
     itemHeight: w(55),
@@ -38,25 +44,25 @@ export function normalPickerLook(): Omit<ZamuPickerOptions, 'adapter'> {
       </View>
     ),
     headerRadius: w(16),
-    textStyle: (t: ZamuBaseTheme) => ({
+    textStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
       ...color({ fontSize: sp(16) }, t.shade600),
       fontWeight: '400',
     }),
-    selectedTextStyle: (t: ZamuBaseTheme) => ({
+    selectedTextStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
       ...color({ fontSize: sp(16) }, t.shade800),
       fontWeight: FontWeightExt.medium,
     }),
     cancelText: '取消',
-    cancelTextStyle: (t: ZamuBaseTheme) => ({
+    cancelTextStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
       ...color({ fontSize: sp(15) }, t.shade500),
       fontWeight: '400',
     }),
     confirmText: '确定',
-    confirmTextStyle: (t: ZamuBaseTheme) => ({
+    confirmTextStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
       ...color({ fontSize: sp(15) }, t.primary),
       fontWeight: '400',
     }),
-    selectionBand: (t: ZamuBaseTheme) => (
+    selectionBand: (t: ZamuBaseTheme, { w }: ScreenScale) => (
       <View
         style={{
           flex: 1,

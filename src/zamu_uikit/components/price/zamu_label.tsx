@@ -3,7 +3,8 @@ import { Platform, View } from 'react-native';
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { argb } from '../../theme/color';
 import { TextStyleExt } from '../../theme/text_style_ext';
-import { sp, w, type Size } from '../../utils/screen_util/screen_util';
+import type { Size } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { Text } from '../text_field/fixed_scale_text';
 
 const LABEL_TEXT = '库存设备';
@@ -18,6 +19,7 @@ export interface ZamuLabelProps {
 /** The small tag with curved corners that marks stock equipment. */
 export function ZamuLabel({ text, style, color }: ZamuLabelProps) {
   const fontSize = style.fontSize ?? 0;
+  const { w, sp } = useScreenScale();
   if (Platform.OS === 'android') {
     return (
       <View

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
-import { w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { formatPrice } from './price_format';
 import { Text } from '../text_field/fixed_scale_text';
 
@@ -50,6 +50,7 @@ export function ZamuPrice({
     () => formatPrice(price, decimalLength, visualization),
     [price, decimalLength, visualization],
   );
+  const { w } = useScreenScale();
   return (
     <Text numberOfLines={1} ellipsizeMode="tail" testID={testID}>
       {title !== '' && <Text style={titleStyle ?? integerStyle}>{title}</Text>}

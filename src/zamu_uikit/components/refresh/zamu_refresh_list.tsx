@@ -216,8 +216,9 @@ export function ZamuRefreshList<T>({
   const status = !open && outcome ? RefreshStatus.idle : headerStatus;
 
   const endReached = useCallback(() => {
+    // Also during a refresh: the view model keeps the load-more until the refresh's page is in.
     const load = callbacks.current.onLoading;
-    if (!load || controller.isRefresh) return;
+    if (!load) return;
     if (controller.footerStatus === LoadStatus.loading) return;
     if (controller.footerStatus === LoadStatus.noMore) return;
     controller.requestLoading();

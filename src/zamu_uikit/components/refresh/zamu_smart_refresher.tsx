@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil } from '../../utils/screen_util/screen_util';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ImageUtil, KIT_PACKAGE } from '../image/image_util';
 import { ExcavatorPicture } from '../image/kit_pictures';
@@ -40,7 +40,7 @@ const usePrimary500 = () => argb(useZamuTheme().primarySwatch[500]);
 /** Design-unit lengths of the footer; read by `loadWidget()` outside render too. */
 const FOOTER_HEIGHT = 49;
 
-const useStyles = makeStyles((theme, { w, sp }) =>
+const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
     failedGap: { width: 5 },
@@ -54,7 +54,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
     },
     footerGap: { width: w(16) },
-    footerText: { ...theme.subtitleTextStyle, color: argb(0xff999999) },
+    // the theme's subtitle size
+    footerText: { fontSize: sp(12), color: argb(0xff999999) },
   }),
 );
 
@@ -258,9 +259,9 @@ export class ZamuSmartRefresher {
   /** The load-more footer. */
   static loadWidget(): LoadFooterConfig {
     return {
-      /** At the screen scale in force when read. */
+      /** At the screen scale in force when read (outside render; the footer sizes itself). */
       get height() {
-        return w(FOOTER_HEIGHT);
+        return ScreenUtil.instance.scale.w(FOOTER_HEIGHT);
       },
       completeDuration: 300,
       render: (status) => <LoadFooter status={status} />,

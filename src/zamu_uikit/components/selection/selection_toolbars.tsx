@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect as SvgRect } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
+import { makeStyles } from '../../theme/make_styles';
 import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
-import { w } from '../../utils/screen_util/screen_util';
 import {
   CUPERTINO_MENU_TYPES,
   MATERIAL_MENU_TYPES,
@@ -34,6 +34,7 @@ function Strip({
   items: SelectionItem[];
   inset?: { top?: number; bottom?: number };
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.strip}>
       {items.map((item, i) => (
@@ -61,6 +62,7 @@ export function ZamuMaterialSelectionToolbar({
   items: SelectionItem[];
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const styles = useStyles();
   if (items.length === 0) return <View style={{ width: 0, height: 0 }} />;
   const at = materialToolbarPosition(materialAnchor(placement), size, placement.screenWidth);
   return (
@@ -215,10 +217,17 @@ export class ZamuCupertinoTextFieldSelectionControls extends ZamuTextSelectionCo
   }
 }
 
-const styles = StyleSheet.create({
-  surface: { backgroundColor: argb(STRIP), borderRadius: w(4), overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: w(32), backgroundColor: argb(STRIP), borderRadius: w(4) },
-  divider: { width: w(0.5), height: w(32), backgroundColor: argb(DIVIDER) },
-  item: { width: w(58), height: w(32), alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: w(13) },
-});
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    surface: { backgroundColor: argb(STRIP), borderRadius: w(4), overflow: 'hidden' },
+    strip: {
+      flexDirection: 'row',
+      height: w(32),
+      backgroundColor: argb(STRIP),
+      borderRadius: w(4),
+    },
+    divider: { width: w(0.5), height: w(32), backgroundColor: argb(DIVIDER) },
+    item: { width: w(58), height: w(32), alignItems: 'center', justifyContent: 'center' },
+    label: { color: '#fff', fontSize: w(13) },
+  }),
+);

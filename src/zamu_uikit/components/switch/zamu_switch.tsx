@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { haptics } from '../../../platform';
 import { argb } from '../../theme/color';
-import { w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuSwitchSizes } from './zamu_switch_sizes';
 
 const INACTIVE_TRACK = 0xffe3e3e3;
@@ -68,7 +68,15 @@ function ZamuSwitchNormal({
   activeColor,
   testID = 'zamu-switch',
 }: ZamuSwitchProps) {
-  const { trackWidth: W, trackHeight: H, hitWidth, hitHeight, thumbRadius } = ZamuSwitchSizes;
+  const scale = useScreenScale();
+  const { w } = scale;
+  const {
+    trackWidth: W,
+    trackHeight: H,
+    hitWidth,
+    hitHeight,
+    thumbRadius,
+  } = ZamuSwitchSizes.at(scale);
   const [position] = useState(() => new SwitchPosition(value));
   const [p] = useState(() => new Animated.Value(value ? 0 : 1));
   const [settleTick, settle] = useReducer((n: number) => n + 1, 0);

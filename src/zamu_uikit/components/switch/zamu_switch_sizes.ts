@@ -1,19 +1,40 @@
-import { w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
 
+export interface ZamuSwitchSizeSet {
+  trackWidth: number;
+  trackHeight: number;
+  hitWidth: number;
+  hitHeight: number;
+  thumbRadius: number;
+}
+
+/**
+ * The switch's lengths. A component takes them with `at(useScreenScale())`; the getters read
+ * the scale in force when called, for code outside render.
+ */
 export const ZamuSwitchSizes = {
+  at({ w }: Pick<ScreenScale, 'w'>): ZamuSwitchSizeSet {
+    return {
+      trackWidth: w(42),
+      trackHeight: w(24),
+      hitWidth: w(50),
+      hitHeight: w(32),
+      thumbRadius: w(24) / 2 - w(2),
+    };
+  },
   get trackWidth() {
-    return w(42);
+    return this.at(ScreenUtil.instance.scale).trackWidth;
   },
   get trackHeight() {
-    return w(24);
+    return this.at(ScreenUtil.instance.scale).trackHeight;
   },
   get hitWidth() {
-    return w(50);
+    return this.at(ScreenUtil.instance.scale).hitWidth;
   },
   get hitHeight() {
-    return w(32);
+    return this.at(ScreenUtil.instance.scale).hitHeight;
   },
   get thumbRadius() {
-    return w(24) / 2 - w(2);
+    return this.at(ScreenUtil.instance.scale).thumbRadius;
   },
 };

@@ -27,14 +27,15 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { argb } from '../../theme/color';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { w } from '../../utils/screen_util/screen_util';
+import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { BadgeOverlay } from '../badge/badge_overlay';
 import { ZamuBadge } from '../badge/zamu_badge';
 import { useDefaultTabController, type ZamuTabController } from './zamu_tab_controller';
 import { Text } from '../text_field/fixed_scale_text';
 
 /** The default bar and tab height. */
-export const kTabHeight = () => w(48);
+export const kTabHeight = (scale: ScreenScale = ScreenUtil.instance.scale) => scale.w(48);
 
 /** The underline under the selected tab: `width` long, `thickness` thick, `bottom` above the cell. */
 export interface ZamuUnderlineTabIndicator {
@@ -72,13 +73,14 @@ export function ZamuScaledTab({
   padding?: EdgeInsets;
 }) {
   const { decoration, label } = useTabStyle();
+  const scale = useScreenScale();
   return (
     <View
       style={[
         tabStyles.tab,
         decoration,
         {
-          height: height ?? kTabHeight(),
+          height: height ?? kTabHeight(scale),
           paddingLeft: padding?.left,
           paddingRight: padding?.right,
           paddingTop: padding?.top,
@@ -192,7 +194,8 @@ export function ZamuScaledTabBar({
   const fallback = useDefaultTabController();
   const controller = given ?? fallback;
   const state = useControllerState(controller);
-  const height = tabHeight ?? kTabHeight();
+  const scale = useScreenScale();
+  const height = tabHeight ?? kTabHeight(scale);
   const [cells, setCells] = useState<{ x: number; width: number }[]>([]);
   const [viewport, setViewport] = useState(0);
   const [stripWidth, setStripWidth] = useState(0);
@@ -407,84 +410,99 @@ type FactoryProps = Pick<
 const countOf = (titles: readonly string[], numList: readonly number[] | undefined, i: number) =>
   numList?.[titles.indexOf(titles[i])] ?? 0;
 
+type NormalBarProps = FactoryProps & {
+  isScrollable: boolean;
+  unselectedLabelColor: number;
+  badgeTop?: number;
+  badgeEnd?: number;
+};
+
 /** The strip of most tabbed pages: a 15 unit underline and a dot on tabs with a count. */
-ZamuScaledTabBar.normal = ({
+ZamuScaledTabBar.normal = (props: NormalBarProps) => <NormalBar {...props} />;
+
+function NormalBar({
   isScrollable,
   unselectedLabelColor,
   badgeTop = 0,
   badgeEnd = 0,
   numList,
   ...rest
-}: FactoryProps & {
-  isScrollable: boolean;
-  unselectedLabelColor: number;
-  badgeTop?: number;
-  badgeEnd?: number;
-}) => (
-  <ZamuScaledTabBar
-    {...rest}
-    isScrollable={isScrollable}
-    unselectedLabelColor={unselectedLabelColor}
-    indicator={{ thickness: w(1.5), bottom: w(6), width: w(15) }}
-    labelPadding={isScrollable ? { left: w(14), right: w(14) } : undefined}
-    tabHeight={kTabHeight()}
-    badge={
-      numList
-        ? (i, tab) => (
-            <BadgeOverlay
-              showBadge={countOf(rest.titles, numList, i) >= 1}
-              top={w(badgeTop)}
-              end={w(badgeEnd)}
-            >
-              {tab}
-            </BadgeOverlay>
-          )
-        : undefined
-    }
-  />
-);
+}: NormalBarProps) {
+  const scale = useScreenScale();
+  const { w } = scale;
+  return (
+    <ZamuScaledTabBar
+      {...rest}
+      isScrollable={isScrollable}
+      unselectedLabelColor={unselectedLabelColor}
+      indicator={{ thickness: w(1.5), bottom: w(6), width: w(15) }}
+      labelPadding={isScrollable ? { left: w(14), right: w(14) } : undefined}
+      tabHeight={kTabHeight(scale)}
+      badge={
+        numList
+          ? (i, tab) => (
+              <BadgeOverlay
+                showBadge={countOf(rest.titles, numList, i) >= 1}
+                top={w(badgeTop)}
+                end={w(badgeEnd)}
+              >
+                {tab}
+              </BadgeOverlay>
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+type GradientBarProps = FactoryProps & {
+  height: number;
+  selectedDecoration?: ViewStyle;
+  unselectedDecoration?: ViewStyle;
+};
 
 /** The scrollable strip with backgrounds per tab and number badges, no underline. */
-ZamuScaledTabBar.gradient = ({
+ZamuScaledTabBar.gradient = (props: GradientBarProps) => <GradientBar {...props} />;
+
+function GradientBar({
   height,
   selectedDecoration,
   unselectedDecoration,
   numList,
   ...rest
-}: FactoryProps & {
-  height: number;
-  selectedDecoration?: ViewStyle;
-  unselectedDecoration?: ViewStyle;
-}) => (
-  <ZamuScaledTabBar
-    {...rest}
-    isScrollable
-    unselectedLabelColor={0xff333333}
-    indicator={{ thickness: 0, bottom: 0, width: 0 }}
-    labelPadding={{ right: w(8) }}
-    tabHeight={height}
-    tabPadding={{ left: w(10), right: w(10) }}
-    selectedDecoration={selectedDecoration}
-    unselectedDecoration={unselectedDecoration}
-    badge={
-      numList
-        ? (i, tab) => {
-            const count = countOf(rest.titles, numList, i);
-            return (
-              <ZamuBadge
-                count={count}
-                showBadge={count >= 1}
-                badgeColor={0xfffb463f}
-                borderSide={{ color: 0xfffb463f, width: 0 }}
-              >
-                {tab}
-              </ZamuBadge>
-            );
-          }
-        : undefined
-    }
-  />
-);
+}: GradientBarProps) {
+  const { w } = useScreenScale();
+  return (
+    <ZamuScaledTabBar
+      {...rest}
+      isScrollable
+      unselectedLabelColor={0xff333333}
+      indicator={{ thickness: 0, bottom: 0, width: 0 }}
+      labelPadding={{ right: w(8) }}
+      tabHeight={height}
+      tabPadding={{ left: w(10), right: w(10) }}
+      selectedDecoration={selectedDecoration}
+      unselectedDecoration={unselectedDecoration}
+      badge={
+        numList
+          ? (i, tab) => {
+              const count = countOf(rest.titles, numList, i);
+              return (
+                <ZamuBadge
+                  count={count}
+                  showBadge={count >= 1}
+                  badgeColor={0xfffb463f}
+                  borderSide={{ color: 0xfffb463f, width: 0 }}
+                >
+                  {tab}
+                </ZamuBadge>
+              );
+            }
+          : undefined
+      }
+    />
+  );
+}
 
 const tabStyles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center' },

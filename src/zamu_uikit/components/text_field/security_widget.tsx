@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
-import { w } from '../../utils/screen_util/screen_util';
+import { makeStyles } from '../../theme/make_styles';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { useOwned } from '../base/use_owned';
 import { TextEditingController } from './text_editing_controller';
 import { Text, TextInput } from './fixed_scale_text';
@@ -32,6 +33,7 @@ function Cell({ filled }: { filled: boolean }) {
     animation.start();
     return () => animation.stop();
   }, [filled, fade]);
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <Animated.View style={{ opacity: fade }}>
@@ -62,6 +64,8 @@ export function SecurityWidget({
   );
   const input = useRef<TextInput>(null);
   const cells = useMemo(() => Array.from({ length: SECURITY_CODE_LENGTH }, (_, i) => i), []);
+  const styles = useStyles();
+  const { w } = useScreenScale();
 
   return (
     <Pressable
@@ -96,25 +100,27 @@ export function SecurityWidget({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  cell: {
-    width: 40,
-    height: 40,
-    borderWidth: 2,
-    borderRadius: 5,
-    borderColor: argb(0xfff6f7f9),
-    backgroundColor: argb(0xfff6f7f9),
-    marginLeft: w(2.5),
-    marginRight: w(2.5),
-    marginTop: w(5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  star: { fontSize: 20, color: argb(0xff333333) },
-  hiddenInput: { opacity: 0.01, color: 'transparent' },
-});
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    row: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    cell: {
+      width: 40,
+      height: 40,
+      borderWidth: 2,
+      borderRadius: 5,
+      borderColor: argb(0xfff6f7f9),
+      backgroundColor: argb(0xfff6f7f9),
+      marginLeft: w(2.5),
+      marginRight: w(2.5),
+      marginTop: w(5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    star: { fontSize: 20, color: argb(0xff333333) },
+    hiddenInput: { opacity: 0.01, color: 'transparent' },
+  }),
+);

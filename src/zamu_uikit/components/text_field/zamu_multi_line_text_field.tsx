@@ -1,11 +1,12 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color';
-import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { makeStyles } from '../../theme/make_styles';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { useOwnedModel } from '../base/provider/provider_widget';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ToastUtil } from '../toast/toast_util';
 import { characterLength, takeCharacters } from './characters';
 import { TextEditingController } from './text_editing_controller';
@@ -50,13 +51,14 @@ export function ZamuMultiLineTextField({
   testID = 'zamu-multi-line-text-field',
 }: ZamuMultiLineTextFieldProps) {
   const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
   const own = useOwnedModel(() => controller ?? new TextEditingController());
   const text = useSyncExternalStore(
     own.subscribe,
     () => own.text,
     () => own.text,
   );
+  const { w, sp } = useScreenScale();
   const lineHeight = sp(13) * 1.5;
 
   const onChangeText = (next: string) => {
@@ -103,8 +105,8 @@ export function ZamuMultiLineTextField({
   );
 }
 
-function makeStyles(theme: ZamuBaseTheme) {
-  return StyleSheet.create({
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
     box: {
       borderWidth: w(0.5),
       borderColor: argb(theme.shade300),
@@ -125,5 +127,5 @@ function makeStyles(theme: ZamuBaseTheme) {
       color: argb(0xffbbbbbb),
       paddingVertical: w(0.5),
     },
-  });
-}
+  }),
+);

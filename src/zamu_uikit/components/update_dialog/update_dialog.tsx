@@ -1,14 +1,12 @@
-import { useMemo } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { SpUtil } from '../../../base';
 import { appUpdate } from '../../../platform';
 import { argb } from '../../theme/color';
-import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
+import { makeStyles } from '../../theme/make_styles';
 import { FontWeightExt } from '../../theme/text_style_ext';
-import { useZamuTheme } from '../../theme/zamu_theme_provider';
-import { sp, w } from '../../utils/screen_util/screen_util';
+import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuElevatedButton } from '../button/zamu_button';
 import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
@@ -36,6 +34,7 @@ export interface UpdateDialogProps {
 
 /** The header picture: a drawn stand-in, 318 by 140 units. */
 function UpdateHeader() {
+  const { w } = useScreenScale();
   return (
     <Svg width="100%" height={w(140)} viewBox="0 0 318 140" preserveAspectRatio="none">
       <Defs>
@@ -53,7 +52,7 @@ function UpdateHeader() {
 }
 
 function CloseIcon() {
-  const side = w(32);
+  const side = useScreenScale().w(32);
   return (
     <Svg width={side} height={side} viewBox="0 0 32 32">
       <Circle cx={16} cy={16} r={13} fill="none" stroke="#fff" strokeWidth={1.5} />
@@ -71,8 +70,8 @@ export function UpdateDialog({
   updateContent,
   route,
 }: UpdateDialogProps) {
-  const theme = useZamuTheme();
-  const styles = useMemo(() => makeStyles(theme), [theme]);
+  const styles = useStyles();
+  const { w } = useScreenScale();
   const showClose = !(isForce && !isIgnorable);
   return (
     <View testID="update-dialog" style={styles.dialog}>
@@ -161,8 +160,8 @@ const modal = StyleSheet.create({
   },
 });
 
-function makeStyles(theme: ZamuBaseTheme) {
-  return StyleSheet.create({
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
     dialog: { width: w(318), maxHeight: '90%' },
     close: { position: 'absolute', top: w(40), right: w(12), zIndex: 1 },
     card: {
@@ -193,5 +192,5 @@ function makeStyles(theme: ZamuBaseTheme) {
     button: { marginTop: w(24), marginHorizontal: w(24) },
     ignore: { paddingVertical: w(5), paddingHorizontal: w(24), alignItems: 'center' },
     ignoreText: { fontSize: sp(14), color: argb(theme.shade600) },
-  });
-}
+  }),
+);

@@ -69,6 +69,8 @@ export abstract class ZamuBaseTheme implements ZamuThemeColors {
   readonly white30 = 0x4dffffff;
   readonly white60 = 0x99ffffff;
 
+  // The text styles take their size at the screen scale in force when read: for code outside
+  // render. A component takes `sp` from `useScreenScale()` (or its `makeStyles` factory).
   get minTextStyle(): ZamuTextStyle {
     return { fontSize: SizeExtension.sp(10) };
   }

@@ -176,7 +176,11 @@ export const SizeExtension = {
   sw: (_value = 1): number => ScreenUtil.instance.screenWidth,
 };
 
-/** `w(16)`: 16 design units scaled to the screen width. */
+/**
+ * `w(16)`: 16 design units scaled to the screen width in force now. For code outside render
+ * only: a component that calls it does not re-render on a window change, so it keeps the old
+ * length; components take `w` from `useScreenScale()` or their `makeStyles` factory.
+ */
 export const w = SizeExtension.w;
-/** `sp(14)`: a font size of 14 design units scaled the same way. */
+/** `sp(14)`: a font size of 14 design units, scaled the same way; outside render only, as `w`. */
 export const sp = SizeExtension.sp;
