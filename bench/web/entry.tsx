@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
 import { registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
+import { CountDownLooksPage } from './count_down_looks';
 import { CountDownListPage, countDownCounts, StillListPage } from './count_down_pages';
 
 const delegate = new ZamuRouterDelegate(
@@ -15,6 +16,7 @@ const delegate = new ZamuRouterDelegate(
     '/bench/plain_list': { build: () => <PlainListPage /> },
     '/bench/count_down_list': { build: () => <CountDownListPage /> },
     '/bench/still_list': { build: () => <StillListPage /> },
+    '/bench/count_down_looks': { build: () => <CountDownLooksPage /> },
   }),
 );
 registerKitNavigator(delegate);
