@@ -7,7 +7,14 @@ import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../.
 import { registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
 import { CountDownLooksPage } from './count_down_looks';
-import { CountDownListPage, countDownCounts, StillListPage } from './count_down_pages';
+import {
+  CountDownListPage,
+  countDownCounts,
+  countDownFloor,
+  FloorCountDownListPage,
+  StaticCountDownListPage,
+  StillListPage,
+} from './count_down_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -16,6 +23,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/plain_list': { build: () => <PlainListPage /> },
     '/bench/count_down_list': { build: () => <CountDownListPage /> },
     '/bench/still_list': { build: () => <StillListPage /> },
+    '/bench/static_count_down_list': { build: () => <StaticCountDownListPage /> },
+    '/bench/floor_count_down_list': { build: () => <FloorCountDownListPage /> },
     '/bench/count_down_looks': { build: () => <CountDownLooksPage /> },
   }),
 );
@@ -29,6 +38,8 @@ const control = {
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
   countDownCounts: () => ({ ...countDownCounts }),
+  /** Starts the floor page's plain writes; answers how many count-downs it writes. */
+  startCountDownFloor: () => countDownFloor.start(),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;
