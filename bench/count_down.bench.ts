@@ -68,6 +68,8 @@ interface Idle {
   ticks: number;
   rowRenders: number;
   textMoved: boolean;
+  /** Median time of a tick's loop inside the page (ms). */
+  loop: number;
 }
 
 /** Script, layout and style seconds and the page's own counts over an idle window. */
@@ -75,7 +77,9 @@ async function idleWindow(page: Page, cdp: CDPSession): Promise<Idle> {
   const before = await metrics(cdp);
   const countsBefore = await benchCall<Counts>(page, 'countDownCounts');
   const textBefore = await firstCountDownText(page);
+  await benchCall(page, 'takeTickTimes');
   await page.waitForTimeout(IDLE_SECONDS * 1000);
+  const loops = await benchCall<number[]>(page, 'takeTickTimes');
   const textAfter = await firstCountDownText(page);
   const after = await metrics(cdp);
   const countsAfter = await benchCall<Counts>(page, 'countDownCounts');
@@ -88,6 +92,7 @@ async function idleWindow(page: Page, cdp: CDPSession): Promise<Idle> {
     rowRenders: countsAfter.rowRenders - countsBefore.rowRenders,
     // a cheap tick that leaves the digits standing would be no count-down at all
     textMoved: textBefore !== textAfter,
+    loop: percentile(loops, 50),
   };
 }
 
@@ -116,6 +121,7 @@ function figures(run: Run) {
       floor: perTick('floor', 'layoutAndStyle'),
     },
     ratio: perTick('ticking', 'script') / perTick('floor', 'script'),
+    loop: { ticking: idle.ticking.loop, floor: idle.floor.loop },
     ticks: idle.ticking.ticks,
     staticIdleScript:
       ((idle.static.script - idleRate('script') * idle.static.seconds) / idle.static.seconds) *
@@ -186,7 +192,8 @@ async function main() {
       const s = f.scroll;
       console.log(
         `run ${r + 1}/${RUNS} (${f.ticks} ticks): script per tick ${ms(f.script.ticking)}, floor ${ms(f.script.floor)} ` +
-          `(${f.ratio.toFixed(2)}x); layout and style per tick ${ms(f.layout.ticking)}, floor ${ms(f.layout.floor)}; ` +
+          `(${f.ratio.toFixed(2)}x; the loop inside the page ${ms(f.loop.ticking)}, floor ${ms(f.loop.floor)}, ` +
+          `${(f.loop.ticking / f.loop.floor).toFixed(2)}x); layout and style per tick ${ms(f.layout.ticking)}, floor ${ms(f.layout.floor)}; ` +
           `rows rendered again ${f.rowRenders}; scroll p95/p99 (late %) ticking ${frame(s.ticking.p95)}/${frame(s.ticking.p99)} (${s.ticking.late.toFixed(1)}), ` +
           `floor ${frame(s.floor.p95)}/${frame(s.floor.p99)} (${s.floor.late.toFixed(1)}), ` +
           `static ${frame(s.static.p95)}/${frame(s.static.p99)} (${s.static.late.toFixed(1)}), ` +
@@ -200,6 +207,8 @@ async function main() {
     console.log(
       `median of ${RUNS} runs, 100 count-downs, 4x CPU: script per tick ${ms(med((f) => f.script.ticking))}, ` +
         `floor ${ms(med((f) => f.script.floor))}, ratio ${med((f) => f.ratio).toFixed(2)}x (goal <= ${TICK_RATIO_GOAL}x); ` +
+        `the loop inside the page ${ms(med((f) => f.loop.ticking))}, floor ${ms(med((f) => f.loop.floor))}, ` +
+        `ratio ${med((f) => f.loop.ticking / f.loop.floor).toFixed(2)}x; ` +
         `layout and style per tick ${ms(med((f) => f.layout.ticking))}, floor ${ms(med((f) => f.layout.floor))}; ` +
         `idle script of the static markup ${ms(med((f) => f.staticIdleScript))}/s; ` +
         `rows rendered again while ticking: ${rowRenders} (goal 0)`,

@@ -29,8 +29,11 @@ const countDownRows = (): CountDownRow[] =>
 const rowKey = (row: CountDownRow) => row.id;
 const noEnd = () => {};
 
-/** What the benchmark reads back: ticks seen (of the shared timer or the floor's) and row renders. */
-export const countDownCounts = { ticks: 0, rowRenders: 0 };
+/**
+ * What the benchmark reads back: ticks seen (of the shared timer or the floor's), row renders,
+ * and how long each tick's loop took inside the page (ms; taken and emptied by the benchmark).
+ */
+export const countDownCounts = { ticks: 0, rowRenders: 0, tickTimes: [] as number[] };
 
 const Row = memo(function Row({ row, clock }: { row: CountDownRow; clock: boolean }) {
   // every commit of the row, counted after it
@@ -62,15 +65,24 @@ const Row = memo(function Row({ row, clock }: { row: CountDownRow; clock: boolea
 const renderWithClock = (row: CountDownRow) => <Row row={row} clock />;
 const renderWithout = (row: CountDownRow) => <Row row={row} clock={false} />;
 
-/** Counts the shared timer's ticks while the page is shown. */
+/** Counts the shared timer's ticks while the page is shown, and times its loop. */
 function TickCounter() {
-  useEffect(
-    () =>
-      CountDownTicker.instance.subscribe(() => {
-        countDownCounts.ticks += 1;
-      }),
-    [],
-  );
+  useEffect(() => {
+    const ticker = CountDownTicker.instance as unknown as { tick?: () => void };
+    const tick = Object.getPrototypeOf(ticker).tick as () => void;
+    ticker.tick = function timedTick(this: unknown) {
+      const start = performance.now();
+      tick.call(this);
+      countDownCounts.tickTimes.push(performance.now() - start);
+    };
+    const leave = CountDownTicker.instance.subscribe(() => {
+      countDownCounts.ticks += 1;
+    });
+    return () => {
+      leave();
+      delete ticker.tick;
+    };
+  }, []);
   return null;
 }
 
@@ -138,6 +150,7 @@ export const countDownFloor = (() => {
   let timer: ReturnType<typeof setInterval> | undefined;
   let cells: FloorCell[] = [];
   const tick = () => {
+    const start = performance.now();
     countDownCounts.ticks += 1;
     for (let i = 0; i < cells.length; i += 1) {
       const cell = cells[i];
@@ -150,6 +163,7 @@ export const countDownFloor = (() => {
       }
       cell.seconds.nodeValue = TWO_DIGITS[cell.s];
     }
+    countDownCounts.tickTimes.push(performance.now() - start);
   };
   return {
     /** Takes the count-downs on the page and starts writing; answers how many it took. */

@@ -37,7 +37,9 @@ const control = {
   pop: () => void delegate.pop(),
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
-  countDownCounts: () => ({ ...countDownCounts }),
+  countDownCounts: () => ({ ...countDownCounts, tickTimes: countDownCounts.tickTimes.length }),
+  /** The tick loop times (ms) seen since the last call. */
+  takeTickTimes: () => countDownCounts.tickTimes.splice(0),
   /** Starts the floor page's plain writes; answers how many count-downs it writes. */
   startCountDownFloor: () => countDownFloor.start(),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
