@@ -25,6 +25,11 @@ const RUNS = Number(process.env.COUNT_DOWN_RUNS ?? 5);
 const ROW_COUNT = 100;
 /** Seconds of each idle window in which the ticks are measured. */
 const IDLE_SECONDS = 8;
+/**
+ * Seconds the count-downs tick before the idle window: the engine optimises the tick's code
+ * over the first few hundred calls, and a list's count-downs run for minutes, not seconds.
+ */
+const WARM_UP_SECONDS = 4;
 /** Scrolls top to bottom per page and run, so that several ticks fall into scrolling. */
 const SCROLL_PASSES = 3;
 /** One frame at 60 Hz; a frame time within 1.2 frames is on time, over 1.5 frames is late. */
@@ -159,6 +164,7 @@ async function main() {
         const taken = await benchCall<number>(page, 'startCountDownFloor');
         if (taken !== ROW_COUNT) throw new Error(`the floor found ${taken} count-downs`);
       }
+      await page.waitForTimeout(WARM_UP_SECONDS * 1000);
     };
     const close = async () => {
       await benchCall(page, 'pop');

@@ -253,11 +253,10 @@ function CellLayout({ display, parts, type, chinese, text, mark, styles }: Layou
       const unit = field !== 'seconds' || secondsUnit;
       return <CountDownText display={display} pieces={piecesOf([field], unit)} style={cellText} />;
     }
-    const digits = <CountDownText display={display} pieces={piecesOf([field])} style={cellText} />;
     if (!boxed) {
       return (
         <>
-          {digits}
+          <CountDownText display={display} pieces={piecesOf([field])} style={cellText} />
           <SeparatorMark style={mark} />
         </>
       );
