@@ -6,7 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
 import { registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
-import { CountDownListPage, countDownCounts, StillListPage } from './count_down_pages';
+import { CountDownLooksPage } from './count_down_looks';
+import {
+  CountDownListPage,
+  countDownCounts,
+  countDownFloor,
+  FloorCountDownListPage,
+  StaticCountDownListPage,
+  StillListPage,
+} from './count_down_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -15,6 +23,9 @@ const delegate = new ZamuRouterDelegate(
     '/bench/plain_list': { build: () => <PlainListPage /> },
     '/bench/count_down_list': { build: () => <CountDownListPage /> },
     '/bench/still_list': { build: () => <StillListPage /> },
+    '/bench/static_count_down_list': { build: () => <StaticCountDownListPage /> },
+    '/bench/floor_count_down_list': { build: () => <FloorCountDownListPage /> },
+    '/bench/count_down_looks': { build: () => <CountDownLooksPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -26,7 +37,11 @@ const control = {
   pop: () => void delegate.pop(),
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
-  countDownCounts: () => ({ ...countDownCounts }),
+  countDownCounts: () => ({ ...countDownCounts, tickTimes: countDownCounts.tickTimes.length }),
+  /** The tick loop times (ms) seen since the last call. */
+  takeTickTimes: () => countDownCounts.tickTimes.splice(0),
+  /** Starts the floor page's plain writes; answers how many count-downs it writes. */
+  startCountDownFloor: () => countDownFloor.start(),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -37,12 +37,12 @@ describe('count-down against server time', () => {
     const row = sale({}, 4500);
     const onEnd = jest.fn();
     const { rerender } = render(<CountDownItemWidget record={row} isStart={false} onEnd={onEnd} />);
-    expect(screen.getByText('55')).toBeTruthy();
+    expect(screen.getByText('00时00分55秒')).toBeTruthy();
     row.localTimestamp = Date.now() - 20000;
     rerender(<CountDownItemWidget record={row} isStart={false} onEnd={onEnd} />);
-    expect(screen.getByText('55')).toBeTruthy();
+    expect(screen.getByText('00时00分55秒')).toBeTruthy();
     rerender(<CountDownItemWidget record={sale({}, 19500)} isStart={false} onEnd={onEnd} />);
-    expect(screen.getByText('40')).toBeTruthy();
+    expect(screen.getByText('00时00分40秒')).toBeTruthy();
   });
 });
 

@@ -1,18 +1,27 @@
-import { hostTextNode } from './host_text.web';
+import { hostTextNodes } from './host_text.web';
 
-describe('hostTextNode in the browser build', () => {
-  it('finds the single text node of the element', () => {
-    const node = { nodeType: 3, nodeValue: '05' };
-    expect(hostTextNode({ firstChild: node, lastChild: node })).toBe(node);
+const text = (nodeValue: string) => ({ nodeType: 3, nodeValue });
+
+describe('hostTextNodes in the browser build', () => {
+  it('finds the text nodes of the element in order', () => {
+    const digits = text('05');
+    const unit = text('秒');
+    const found = hostTextNodes({ childNodes: [digits, unit] }, 2);
+    expect(found).toEqual([digits, unit]);
+    expect(found?.[0]).toBe(digits);
   });
 
-  const text = { nodeType: 3, nodeValue: '0' };
-  it.each<[string, unknown]>([
-    ['no element yet', null],
-    ['an element without children', { firstChild: null, lastChild: null }],
-    ['an element holding another element', { firstChild: { nodeType: 1 }, lastChild: null }],
-    ['an element holding two text nodes', { firstChild: text, lastChild: { ...text } }],
-  ])('leaves %s to a render', (_case, host) => {
-    expect(hostTextNode(host)).toBeNull();
+  it.each<[string, unknown, number]>([
+    ['no element yet', null, 1],
+    ['an element without children', { childNodes: [] }, 1],
+    ['an element holding another element', { childNodes: [{ nodeType: 1 }] }, 1],
+    [
+      'an element holding more text nodes than it was given',
+      { childNodes: [text('0'), text('1')] },
+      1,
+    ],
+    ['an element holding fewer text nodes than it was given', { childNodes: [text('0')] }, 2],
+  ])('leaves %s to a render', (_case, host, count) => {
+    expect(hostTextNodes(host, count)).toBeNull();
   });
 });

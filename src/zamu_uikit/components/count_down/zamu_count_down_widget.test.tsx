@@ -4,7 +4,12 @@ import { AppState, StyleSheet, Text, View, type AppStateStatus } from 'react-nat
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ZamuCountDownTimeType as T } from './count_down_time_type';
+import { hostTextNodes } from './host_text';
+import * as browserHostText from './host_text.web';
 import { ZamuCountDownWidget } from './zamu_count_down_widget';
+
+// the phones' answer (no text nodes: a text renders again) unless a test takes the browser's
+jest.mock('./host_text', () => ({ hostTextNodes: jest.fn(() => null) }));
 
 /** The texts of a count-down in order, a separator mark written as "|". */
 function reading(root: ReactTestInstance): string {
@@ -247,4 +252,63 @@ describe('ZamuCountDownWidget on a list', () => {
     expect(turned.map((t) => t.text)).toEqual(['00', '00', '59']);
     expect(turned.map((t, i) => t.props === ticked[i].props)).toEqual([true, false, false]);
   });
+});
+
+describe('ZamuCountDownWidget in the browser build', () => {
+  interface FakeText {
+    nodeType: number;
+    nodeValue: string;
+  }
+  /** Stand-ins for the DOM text nodes of each text, made from its children when first asked. */
+  let fakes = new WeakMap<object, { childNodes: FakeText[] }>();
+  const fakeOf = (host: { props: { children?: unknown } }) => {
+    let fake = fakes.get(host);
+    if (!fake) {
+      const children = ([] as unknown[]).concat(host.props.children ?? []);
+      fake = { childNodes: children.map((c) => ({ nodeType: 3, nodeValue: String(c) })) };
+      fakes.set(host, fake);
+    }
+    return fake;
+  };
+  const hostTexts = () =>
+    screen.getByTestId('zamu-count-down').findAll((node) => (node.type as string) === 'Text');
+  /** What the page shows: the nodes where they were written to, else what was rendered. */
+  const written = () =>
+    hostTexts()
+      .map((node) => {
+        const fake = node.parent?.instance ? fakes.get(node.parent.instance as object) : undefined;
+        return fake
+          ? fake.childNodes.map((t) => t.nodeValue).join('')
+          : ([] as unknown[]).concat(node.props.children).join('');
+      })
+      .join('');
+
+  beforeEach(() => {
+    fakes = new WeakMap();
+    jest
+      .mocked(hostTextNodes)
+      .mockImplementation((host, count) =>
+        browserHostText.hostTextNodes(host ? fakeOf(host as never) : host, count),
+      );
+  });
+  afterEach(() => {
+    jest.mocked(hostTextNodes).mockImplementation(() => null);
+  });
+
+  it.each<[T, number, boolean, string]>([
+    [T.dhms2, oneDayHourMinuteSecond, true, '01天01时00分59秒'],
+    [T.dhms, oneDayHourMinuteSecond, true, '01天:01时:00分:59秒'],
+    [T.dhms3, oneDayHourMinuteSecond, false, '01天010059'],
+    [T.hms, 62_000, true, '00时01分00秒'],
+  ])(
+    '%s of %p ms (units %p) writes the new digits into their own nodes without a render: %s',
+    (type, ms, chinese, after) => {
+      render(redCountDown(type, ms, chinese));
+      firstFrame();
+      const before = hostTexts().map((node) => node.props as object);
+      advance(2);
+      expect(written()).toBe(after);
+      expect(hostTexts().map((node, i) => node.props === before[i])).not.toContain(false);
+    },
+  );
 });

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
@@ -25,7 +25,8 @@ import {
   ZamuCountDownType,
   type CountDownParts,
 } from './count_down_time_type';
-import { hostTextNode, type HostTextNode } from './host_text';
+import { plainText, plainView } from './host_style';
+import { hostTextNodes, type HostTextNode } from './host_text';
 import { Text } from '../text_field/fixed_scale_text';
 
 export interface ZamuCountDownWidgetProps {
@@ -45,14 +46,21 @@ const WHITE = 0xffffffff;
 const FRAME_FILL = 0x0fffffff;
 const FRAME_BORDER = 0x4dffffff;
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center' },
-    centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    digit: { ...TextStyleExt.center({ fontSize: sp(12) }), textAlign: 'center' },
-    smallDigit: { ...TextStyleExt.center({ fontSize: sp(11) }), textAlign: 'center' },
-    block: { minWidth: w(18), height: w(18), alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((_theme, { w, sp }) => {
+  const digit = (fontSize: number): TextStyle => ({
+    ...plainText,
+    ...TextStyleExt.center({ fontSize }),
+    textAlign: 'center',
+  });
+  return StyleSheet.create({
+    row: { ...plainView, flexDirection: 'row', alignItems: 'center' },
+    digit: digit(sp(12)),
+    smallDigit: digit(sp(11)),
+    /** A text as tall as a cell, centred in it (the even leading of the digits). */
+    cellHigh: { height: w(18), lineHeight: w(18) },
+    block: { minWidth: w(18), height: w(18), lineHeight: w(18) },
     frame: {
+      ...plainView,
       height: w(18),
       paddingHorizontal: w(4),
       flexDirection: 'row',
@@ -62,86 +70,126 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       borderColor: argb(FRAME_BORDER),
       borderRadius: w(4),
     },
-    cell: { height: w(18), borderRadius: w(2), flexDirection: 'row', alignItems: 'center' },
-    boxedCell: { backgroundColor: argb(WHITE), paddingHorizontal: w(6) },
+    boxedCell: {
+      ...plainView,
+      height: w(18),
+      borderRadius: w(2),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: argb(WHITE),
+      paddingHorizontal: w(6),
+    },
+    boxedText: { borderRadius: w(2), backgroundColor: argb(WHITE), paddingHorizontal: w(6) },
     colon: {
+      ...plainText,
       fontSize: sp(15),
       fontWeight: '700',
       color: argb(WHITE),
       marginHorizontal: w(2),
       marginBottom: w(3),
     },
-    mark: { width: w(6), height: w(6), alignItems: 'center', justifyContent: 'space-evenly' },
-    dot: { width: w(1.5), height: w(1.5), borderRadius: w(0.75) },
-    dayGap: { width: w(3) },
-  }),
-);
+    // the two dots of the mark (1.5 units, evenly spaced in a 6-unit square) are its top and
+    // bottom borders
+    mark: {
+      ...plainView,
+      width: w(1.5),
+      height: w(4),
+      marginHorizontal: w(2.25),
+      marginVertical: w(1),
+      borderTopWidth: w(1.5),
+      borderBottomWidth: w(1.5),
+      borderRadius: w(0.75),
+    },
+    dayGap: { marginRight: w(3) },
+  });
+});
 
 type Styles = ReturnType<typeof useStyles>;
 
-/** The separator between parts: a small two-dot mark, 6 design units square. */
-const SeparatorMark = memo(function SeparatorMark({
-  styles,
-  color,
-}: {
-  styles: Styles;
-  color: string;
-}) {
-  const dot = [styles.dot, { backgroundColor: color }];
-  return (
-    <View style={styles.mark} testID="zamu-count-down-mark">
-      <View style={dot} />
-      <View style={dot} />
-    </View>
-  );
-});
+/** A piece of a count-down text: the digits of a part, or a fixed text such as "天". */
+type Piece = CountDownField | { fixed: string };
 
-/** A fixed text of a layout: a unit such as "天". */
-const Label = memo(function Label({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
-  return <Text style={style}>{text}</Text>;
+const UNIT_TEXT: Record<CountDownField, string> = {
+  days: '天',
+  hours: '时',
+  minutes: '分',
+  seconds: '秒',
+};
+
+/**
+ * The pieces of a text: the digits of each field and, with `units`, the unit after each; the
+ * same array for the same pieces, so that a text keeps its props when its layout renders again.
+ */
+const piecesOf = (() => {
+  const made = new Map<string, readonly Piece[]>();
+  return (fields: readonly CountDownField[], units = false): readonly Piece[] => {
+    const key = `${fields.join(' ')}${units ? '+' : ''}`;
+    let pieces = made.get(key);
+    if (pieces === undefined) {
+      pieces = fields.flatMap((f): Piece[] => (units ? [f, { fixed: UNIT_TEXT[f] }] : [f]));
+      made.set(key, pieces);
+    }
+    return pieces;
+  };
+})();
+
+/** The separator between parts: two dots in a 6-unit square, drawn by one plain view. */
+const SeparatorMark = memo(function SeparatorMark({ style }: { style: StyleProp<ViewStyle> }) {
+  return <View style={style} testID="zamu-count-down-mark" />;
 });
 
 /**
- * The digits of one part. The cell listens for its own part only; in the browser build a new
- * text is written straight into the cell's text node (the display stays the truth, and a render
- * shows the same text), elsewhere the cell alone renders again.
+ * One host text of digits and units. Each part it shows has a text node of its own; the text
+ * listens for those parts only, and in the browser build a new text is written straight into
+ * its node (the display stays the truth, and a render shows the same text); elsewhere the text
+ * renders again.
  */
-const PartText = memo(function PartText({
+const CountDownText = memo(function CountDownText({
   display,
-  field,
+  pieces,
   style,
 }: {
   display: CountDownDisplay;
-  field: CountDownField;
+  pieces: readonly Piece[];
   style: StyleProp<TextStyle>;
 }) {
   const host = useRef<Text>(null);
   const [, renderAgain] = useReducer((n: number) => n + 1, 0);
-  const text = display.text(field);
-  const committed = useRef(text);
-  /** The host's text node, looked up on the first write after a render (undefined until then). */
-  const node = useRef<HostTextNode | null | undefined>(undefined);
+  const texts = pieces.map((p) => (typeof p === 'string' ? display.text(p) : p.fixed));
+  /** What each node shows: what was rendered, then what was written. */
+  const committed = useRef(texts);
+  /** The host's text nodes, looked up on the first write after a render (undefined until then). */
+  const nodes = useRef<readonly HostTextNode[] | null | undefined>(undefined);
   useLayoutEffect(() => {
-    committed.current = text;
-    node.current = undefined;
+    committed.current = texts.slice();
+    nodes.current = undefined;
   });
   useLayoutEffect(() => {
-    const show = (next: string) => {
-      if (next === committed.current) return;
-      if (node.current === undefined) node.current = hostTextNode(host.current);
-      if (node.current === null) {
-        renderAgain();
-        return;
-      }
-      node.current.nodeValue = next;
-      committed.current = next;
+    const listen = (field: CountDownField, at: number) => {
+      const show = (next: string) => {
+        if (next === committed.current[at]) return;
+        if (nodes.current === undefined) {
+          nodes.current = hostTextNodes(host.current, pieces.length);
+        }
+        if (nodes.current === null) {
+          renderAgain();
+          return;
+        }
+        nodes.current[at].nodeValue = next;
+        committed.current[at] = next;
+      };
+      show(display.text(field));
+      return display.subscribeCell(field, show);
     };
-    show(display.text(field));
-    return display.subscribeCell(field, show);
-  }, [display, field]);
+    const leave: (() => void)[] = [];
+    pieces.forEach((p, at) => {
+      if (typeof p === 'string') leave.push(listen(p, at));
+    });
+    return () => leave.forEach((l) => l());
+  }, [display, pieces]);
   return (
     <Text ref={host} style={style}>
-      {text}
+      {texts.length === 1 ? texts[0] : texts}
     </Text>
   );
 });
@@ -151,95 +199,95 @@ interface LayoutProps {
   parts: CountDownParts;
   type: ZamuCountDownTimeType;
   chinese: boolean;
-  color: string;
   text: StyleProp<TextStyle>;
+  mark: StyleProp<ViewStyle>;
   styles: Styles;
 }
 
-/** Framed layout: one bordered box with the parts in blocks. */
-function FramedLayout({ display, parts, chinese, color, text, styles }: LayoutProps) {
-  const unit = (label: string) =>
-    chinese ? <Label text={label} style={text} /> : <SeparatorMark styles={styles} color={color} />;
-  const block = (field: CountDownField) => (
-    <View style={styles.block}>
-      <PartText display={display} field={field} style={text} />
-    </View>
+/** Framed layout: one bordered box with the parts in blocks, each followed by its unit. */
+function FramedLayout({ display, parts, chinese, text, mark, styles }: LayoutProps) {
+  const block = useMemo(() => [text, styles.block], [text, styles]);
+  const part = (field: CountDownField, unit: boolean) => (
+    <>
+      <CountDownText display={display} pieces={piecesOf([field])} style={block} />
+      {unit && chinese && <Text style={text}>{UNIT_TEXT[field]}</Text>}
+      {unit && !chinese && <SeparatorMark style={mark} />}
+    </>
   );
   return (
     <View style={styles.frame}>
-      {parts.showDays && (
-        <>
-          {block('days')}
-          {unit('天')}
-        </>
-      )}
-      {parts.showHour && (
-        <>
-          {block('hours')}
-          {unit('时')}
-        </>
-      )}
-      {block('minutes')}
-      {unit('分')}
-      {parts.showSecond && (
-        <>
-          {block('seconds')}
-          {chinese && <Label text="秒" style={text} />}
-        </>
-      )}
+      {parts.showDays && part('days', true)}
+      {parts.showHour && part('hours', true)}
+      {part('minutes', true)}
+      {parts.showSecond && part('seconds', chinese)}
     </View>
   );
 }
 
-/** Cell layouts: white boxed cells with colons (dhms) or plain cells (dhms2). */
-function CellLayout({ display, parts, type, chinese, color, text, styles }: LayoutProps) {
+/**
+ * Cell layouts: white boxed cells with colons (dhms) or plain cells (dhms2). A cell is one text
+ * of digits and unit, or, with separator marks, the digits and the mark.
+ */
+function CellLayout({ display, parts, type, chinese, text, mark, styles }: LayoutProps) {
   const boxed = type === ZamuCountDownTimeType.dhms;
-  const cell = (field: CountDownField, unit: ReactNode) => (
-    <View style={boxed ? [styles.cell, styles.boxedCell] : styles.cell}>
-      <PartText display={display} field={field} style={text} />
-      {unit}
-    </View>
+  const cellText = useMemo(
+    () => (boxed ? [text, styles.cellHigh, styles.boxedText] : [text, styles.cellHigh]),
+    [boxed, text, styles],
   );
-  const unit = (label: string) =>
-    chinese ? <Label text={label} style={text} /> : <SeparatorMark styles={styles} color={color} />;
-  const colon = boxed ? <Label text=":" style={styles.colon} /> : null;
-  const cells: [CountDownField, ReactNode][] = [];
-  if (parts.wholeDays !== 0) cells.push(['days', cell('days', unit('天'))]);
-  cells.push(['hours', cell('hours', unit('时'))]);
-  cells.push(['minutes', cell('minutes', unit('分'))]);
-  cells.push([
-    'seconds',
-    cell('seconds', parts.showSecond && chinese ? <Label text="秒" style={text} /> : null),
-  ]);
+  const fields: CountDownField[] = [];
+  if (parts.wholeDays !== 0) fields.push('days');
+  fields.push('hours', 'minutes', 'seconds');
+  const secondsUnit = parts.showSecond && chinese;
+  if (!boxed && chinese && secondsUnit) {
+    // plain cells with units read as one line of text
+    return <CountDownText display={display} pieces={piecesOf(fields, true)} style={cellText} />;
+  }
+  const cell = (field: CountDownField) => {
+    if (field === 'seconds' || chinese) {
+      const unit = field !== 'seconds' || secondsUnit;
+      return <CountDownText display={display} pieces={piecesOf([field], unit)} style={cellText} />;
+    }
+    if (!boxed) {
+      return (
+        <>
+          <CountDownText display={display} pieces={piecesOf([field])} style={cellText} />
+          <SeparatorMark style={mark} />
+        </>
+      );
+    }
+    return (
+      <View style={styles.boxedCell}>
+        <CountDownText display={display} pieces={piecesOf([field])} style={text} />
+        <SeparatorMark style={mark} />
+      </View>
+    );
+  };
   return (
-    <View style={styles.centredRow}>
-      {cells.map(([field, c], i) => (
+    <>
+      {fields.map((field, i) => (
         <Fragment key={field}>
-          {i > 0 && colon}
-          {c}
+          {boxed && i > 0 && <Text style={styles.colon}>:</Text>}
+          {cell(field)}
         </Fragment>
       ))}
-    </View>
+    </>
   );
 }
 
 /** Mark-separated layout (dhms3): days with "天", then hours, minutes and seconds. */
-function MarkLayout({ display, parts, color, text, styles }: LayoutProps) {
+function MarkLayout({ display, parts, text, mark, styles }: LayoutProps) {
+  const days = useMemo(() => [text, styles.dayGap], [text, styles]);
   return (
-    <View style={styles.centredRow}>
+    <>
       {parts.wholeDays !== 0 && (
-        <>
-          <PartText display={display} field="days" style={text} />
-          <Label text="天" style={text} />
-          <View style={styles.dayGap} />
-        </>
+        <CountDownText display={display} pieces={piecesOf(['days'], true)} style={days} />
       )}
-      <PartText display={display} field="hours" style={text} />
-      <SeparatorMark styles={styles} color={color} />
-      <PartText display={display} field="minutes" style={text} />
-      <SeparatorMark styles={styles} color={color} />
-      <PartText display={display} field="seconds" style={text} />
-    </View>
+      <CountDownText display={display} pieces={piecesOf(['hours'])} style={text} />
+      <SeparatorMark style={mark} />
+      <CountDownText display={display} pieces={piecesOf(['minutes'])} style={text} />
+      <SeparatorMark style={mark} />
+      <CountDownText display={display} pieces={piecesOf(['seconds'])} style={text} />
+    </>
   );
 }
 
@@ -306,13 +354,14 @@ export function ZamuCountDownWidget({
   const shade = argb(display.finished ? WHITE : color);
   const digit = zamuCountDownType === ZamuCountDownType.small ? styles.smallDigit : styles.digit;
   const text = useMemo(() => [digit, { color: shade }], [digit, shade]);
+  const mark = useMemo(() => [styles.mark, { borderColor: shade }], [styles, shade]);
   const layout: LayoutProps = {
     display,
     parts: display.get(),
     type: timeType,
     chinese,
-    color: shade,
     text,
+    mark,
     styles,
   };
   let body: ReactNode;
