@@ -1,0 +1,1 @@
+export { agentBrokerRoutes } from './routes';
