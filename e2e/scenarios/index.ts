@@ -1,5 +1,6 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
+import { brokerOnboardingScenarios } from './broker_onboarding';
 import { loginScenarios } from './login_sms_code';
 import { expiredLogin, firstStart, noNetwork, storedAgent, storedBroker } from './shell_roads';
 import { privacyPolicyPage } from './web_pages';
@@ -14,4 +15,5 @@ export const scenarios: Scenario[] = [
   expiredLogin,
   privacyPolicyPage,
   ...loginScenarios,
+  ...brokerOnboardingScenarios,
 ];
