@@ -14,6 +14,9 @@ interface Prepay {
 export interface BrokerOnboardingState {
   /** The refusal text of the person entry save; null accepts it. */
   refuseAuthSave: string | null;
+  /** How long the person entry save and the prepay wait before they answer. */
+  authSaveDelayMs: number;
+  prepayDelayMs: number;
   /** The bodies of the accepted person entry saves, in order. */
   authSaves: Record<string, unknown>[];
   /** The prepay record leaves out its signature (tests of an incomplete record). */
@@ -29,6 +32,8 @@ export interface BrokerOnboardingState {
 
 const onboarding = (ctx: HandlerContext) =>
   ctx.store.get<BrokerOnboardingState>('broker_onboarding');
+const pause = (ms: number) =>
+  ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 const shared = (ctx: HandlerContext) => ctx.store.get<SharedState>('shared');
 
 export const AUTH_KEYS = [
@@ -84,9 +89,10 @@ function brokerRoleOf(user: Record<string, unknown>): Record<string, unknown> {
 
 /** The broker onboarding: the person entry, the bond prepay and the debug WeChat stand-in. */
 export const agentBrokerHandlers: HandlerTable = {
-  'passport/agent-user/1.0/save-broker-auth-info': (ctx) => {
+  'passport/agent-user/1.0/save-broker-auth-info': async (ctx) => {
     const user = requireUser(ctx);
     const s = onboarding(ctx);
+    await pause(s.authSaveDelayMs);
     if (s.refuseAuthSave !== null) throw businessError(1, s.refuseAuthSave);
     checkAuthBody(ctx.body);
     const role = brokerRoleOf(user);
@@ -98,9 +104,10 @@ export const agentBrokerHandlers: HandlerTable = {
     return true;
   },
 
-  'agent-bond-pay/2.0/flutter-app/broker-prepay': (ctx) => {
+  'agent-bond-pay/2.0/flutter-app/broker-prepay': async (ctx) => {
     const user = requireUser(ctx);
     const s = onboarding(ctx);
+    await pause(s.prepayDelayMs);
     const bond = bondOf(shared(ctx), ctx.body.dealType, ctx.body.payMachineType);
     const prepayId = `wx-prepay-${s.nextPrepay++}`;
     s.prepays[prepayId] = {

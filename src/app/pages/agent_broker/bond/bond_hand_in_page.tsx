@@ -114,6 +114,7 @@ function AgreementLine({ model }: { model: BondHandInViewModel }) {
 
 function PayBar({ model, source }: { model: BondHandInViewModel; source: number }) {
   const styles = useStyles();
+  const delegate = useZamuRouterDelegate();
   const loading = usePageLoading();
   const [balance, needed, canPay] = useProvidedSelector(barOf).split('|');
   const fen = Number(needed);
@@ -126,6 +127,7 @@ function PayBar({ model, source }: { model: BondHandInViewModel; source: number 
     await PaymentUtil.openWxPay(prepay.value, {
       from: source,
       confirmPaid: () => model.confirmPaid(params),
+      delegate,
     });
   };
 
