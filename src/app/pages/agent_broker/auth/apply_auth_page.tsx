@@ -17,7 +17,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
-import { logoutToLogin } from '../../../utils/zamu_plugin_util';
+import { logoutToLogin } from '../../../utils/account_util';
 import { applyAuthLayout } from './apply_auth_layout';
 import { BrokerIllustration } from './broker_illustration';
 

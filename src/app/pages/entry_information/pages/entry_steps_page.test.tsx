@@ -10,7 +10,7 @@ import {
 import { registerKitNavigator } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { signIn } from '../../../testing/users';
-import { EntryEvent } from '../../event/data_event';
+import { EntryEvent } from '../../event';
 import EntryStepsPage from './entry_steps_page';
 
 let bondArgs: unknown;

@@ -16,7 +16,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { MineBondMineBondHandIn } from '../../../router/route_descriptors';
-import { EntryEvent } from '../../event/data_event';
+import { EntryEvent } from '../../event';
 import { entrySteps } from '../view_model/entry_rules';
 
 /** The two onboarding steps and the way to the next open one. */

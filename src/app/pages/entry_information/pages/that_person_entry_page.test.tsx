@@ -14,7 +14,7 @@ import {
 import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
-import { EntryEvent } from '../../event/data_event';
+import { EntryEvent } from '../../event';
 import ThatPersonEntryPage from './that_person_entry_page';
 
 let sandbox: Sandbox;

@@ -1,7 +1,7 @@
 import { CheckUtil } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
-import type { SaveBrokerAuthInfoParams } from '../../agent_broker/auth/api/auth_api';
+import type { SaveBrokerAuthInfoParams } from '../../agent_broker';
 
 /** The two onboarding steps of the signed-in user and the page "去完成" opens. */
 export interface EntrySteps {
