@@ -147,7 +147,8 @@ describe('the person entry form', () => {
     await act(async () => fireEvent.press(submit()));
     await waitFor(() => expect(toasts).toContain('实名认证失败'));
     expect(toasts).not.toContain('已认证成功');
-    expect(screen.getByText('北京市北京市')).toBeTruthy();
+    // The form is shown again once the loading dialog has gone, still filled in.
+    expect(await screen.findByText('北京市北京市')).toBeTruthy();
     expect(delegate.pages.map((p) => p.name)).toEqual(['/home', '/form']);
   });
 });
