@@ -1,5 +1,6 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
+import { brokerOnboardingScenarios } from './broker_onboarding';
 import { loginScenarios } from './login_sms_code';
 import {
   expiredLogin,
@@ -24,4 +25,5 @@ export const scenarios: Scenario[] = [
   webPageChunkFails,
   webPageChunkStaysAway,
   ...loginScenarios,
+  ...brokerOnboardingScenarios,
 ];

@@ -10,7 +10,7 @@ const MANAGER = '13800000001';
 const UNAUTHORISED_BROKER = '13800000003';
 const STORAGE_USER_KEY = 'agent_user_info';
 
-async function openLogin({ page, origin }: ScenarioContext): Promise<void> {
+export async function openLogin({ page, origin }: ScenarioContext): Promise<void> {
   await page.goto(origin + '/');
   // A first start asks for the privacy terms before the login page comes.
   const consent = page.getByText('同意并继续');
@@ -107,23 +107,30 @@ export const loginSuccess: Scenario = {
   },
 };
 
+/** Signs in by SMS code as this phone, from a fresh start. */
+export async function signInByCode(ctx: ScenarioContext, phone: string): Promise<void> {
+  const { page } = ctx;
+  await openLogin(ctx);
+  await typePhone(page, phone);
+  await sendCode(page);
+  await page.getByTestId('login-code').fill(settingsFromEnv().smsCode);
+  await page.getByTestId('login-agree-check').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByText('登录成功').waitFor();
+}
+
 /** A broker without authorisation is sent to the authorisation page. */
 export const loginUnauthorisedBroker: Scenario = {
   name: 'login unauthorised broker',
   async run(ctx) {
-    const { page } = ctx;
-    await openLogin(ctx);
-    await typePhone(page, UNAUTHORISED_BROKER);
-    await sendCode(page);
-    await page.getByTestId('login-code').fill(settingsFromEnv().smsCode);
-    await page.getByTestId('login-agree-check').click();
-    await page.getByTestId('login-submit').click();
-    await page.getByText('登录成功').waitFor();
-    // The authorisation page belongs to the broker workspace, not built in yet: the hand-over
-    // asked for its route, which the application frame reports.
-    await page
-      .locator('[data-testid="app-missing-route"][aria-label="/agent_broker/apply_auth_page"]')
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    const { page, screenshot } = ctx;
+    await signInByCode(ctx, UNAUTHORISED_BROKER);
+    const apply = page.locator('[data-testid="zamu-route-/agent_broker/apply_auth_page"]');
+    await apply.getByText('很遗憾，您没有经纪人权限').waitFor({ timeout: 15_000 });
+    await apply.getByText('切换账号', { exact: true }).waitFor();
+    await apply.getByText('申请开通', { exact: true }).waitFor();
+    expect((await apply.getByText('切换代理商').count()) === 0, '"切换代理商" without a company');
+    await screenshot('apply');
   },
 };
 

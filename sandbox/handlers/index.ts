@@ -1,3 +1,4 @@
+import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -14,6 +15,7 @@ export const apiHandlers: HandlerTable = {
   ...shellHandlers,
   ...equipmentHandlers,
   ...sharedHandlers,
+  ...agentBrokerHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -17,10 +17,30 @@ export interface SharedState {
   attachments: Record<string, Attachment>;
   reservePrices: Record<string, number>;
   agreementClicks: number;
-  /** Bond positions by "dealType". */
+  /**
+   * Bond positions by "dealType/payMachineType", else by "dealType" alone (an unset deal type
+   * reads as 1).
+   */
   bonds: Record<string, { bondExist?: number; bondNeed?: number }>;
   /** File ids whose slot edit the sandbox refuses (tests of a failed swap). */
   failEdits: string[];
+  /** How long the current-bond answer waits, and the refusal text it answers instead. */
+  bondDelayMs: number;
+  bondFailure: string | null;
+  /** The choices ("dealType/payMachineType") each uid has paid the bond for. */
+  paidBonds: Record<string, string[]>;
+}
+
+/** The bond row of a choice, and its key. */
+export function bondOf(
+  s: SharedState,
+  dealType: unknown,
+  payMachineType: unknown,
+): { key: string; row: { bondExist?: number; bondNeed?: number } } {
+  const key = `${String(dealType ?? null)}/${String(payMachineType ?? null)}`;
+  const row = s.bonds[`${String(dealType ?? 1)}/${String(payMachineType ?? null)}`] ??
+    s.bonds[String(dealType ?? 1)] ?? { bondNeed: 0 };
+  return { key, row };
 }
 
 /** The "bizId"s of the application's uploads. */
@@ -122,9 +142,15 @@ export const sharedHandlers: HandlerTable = {
     state(ctx).agreementClicks += 1;
     return undefined;
   },
-  'agent-bond-pay/2.0/current-bond': (ctx) => {
-    requireUser(ctx);
-    const deal = field(ctx, 'dealType');
-    return state(ctx).bonds[String(deal ?? '1')] ?? { bondNeed: 0 };
+  'agent-bond-pay/2.0/current-bond': async (ctx) => {
+    const user = requireUser(ctx);
+    const s = state(ctx);
+    if (s.bondDelayMs > 0) await new Promise((r) => setTimeout(r, s.bondDelayMs));
+    if (s.bondFailure !== null) throw businessError(500, s.bondFailure);
+    const bond = bondOf(s, field(ctx, 'dealType'), field(ctx, 'payMachineType'));
+    if ((s.paidBonds[String(user.uid)] ?? []).includes(bond.key)) {
+      return { bondExist: (bond.row.bondExist ?? 0) + (bond.row.bondNeed ?? 0), bondNeed: 0 };
+    }
+    return bond.row;
   },
 };

@@ -20,6 +20,9 @@ const AGREEMENT_TITLES: Record<string, string> = {
   'dravlin_agreement/bid_inquiry_agreement.html': '竞拍/询价协议',
   'dravlin_agreement/user_service_agreement.html': '用户服务协议',
   'dravlin_agreement/buyer_privacy_agreement.html': '隐私政策',
+  'dravlin_agreement/broker_agreement.html': '经纪人保证金协议',
+  // The partner bank's member site, which the sandbox stands in for as well.
+  'orgLogin/hd/act/jianzb/B2BClearing.html': '平安银行“产业结算通”会员服务协议',
 };
 
 function agreementPage(title: string): string {

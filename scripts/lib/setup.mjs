@@ -89,6 +89,9 @@ export function sandboxBuildEnv(port) {
   }
   // The static agreement site lives in the sandbox's static sub-project.
   env.EXPO_PUBLIC_ZAMU_AGREEMENT_HOST = `${http}/subprojects/static`;
+  // So does the partner bank's member site, and the WeChat stand-in answers from the sandbox.
+  env.EXPO_PUBLIC_ZAMU_BANK_MEMBER_HOST = `${http}/subprojects/static`;
+  env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT = '1';
   return env;
 }
 

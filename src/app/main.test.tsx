@@ -1,7 +1,7 @@
 import { HeaderInterceptor, QEDeviceUtil, SpUtil, ZamuBase, isBrokerModel } from '../base';
 import { ZamuAgentAccount } from '../base/account';
 import { ZamuEnvType, ZamuProjectConfig, ZamuReleaseServer } from '../base/project_config';
-import { setDeviceInfo, setSecureStore } from '../platform';
+import { setDeviceInfo, setSecureStore, setWeChat, wechat } from '../platform';
 import { FakeDeviceInfo, FakeSecureStore } from '../platform/testing';
 import { createAppHttpClient, interceptorsOf, setLogSink, CookieManager } from '../zamu_http';
 import { ZamuRouter } from '../zamu_router';
@@ -10,6 +10,13 @@ import { runMyApp } from './main';
 import { AppModels } from './model/app_models';
 import { agentManager, freshPreferences } from './testing/users';
 import { CommonInterceptor } from './utils/common_interceptor';
+
+const mockStandInLoads = jest.fn();
+const mockStandIn = { isInstalled: async () => true };
+jest.mock('./utils/sandbox_wechat', () => {
+  mockStandInLoads();
+  return { sandboxWeChat: () => mockStandIn };
+});
 
 const version = { getVersionCode: async () => 1, getVersionName: async () => '1.0.0' };
 
@@ -129,5 +136,28 @@ describe('the stored account at start-up', () => {
     const text = lines.join('\n');
     expect(text).not.toContain(agentManager.token);
     expect(text.includes('ZamuAccount')).toBe(printed);
+  });
+});
+
+describe('the WeChat stand-in of sandbox builds', () => {
+  const platform = wechat();
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT = '1';
+    setWeChat(platform);
+  });
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT;
+    setWeChat(platform);
+  });
+
+  it.each([
+    ['a release build never loads it, even when asked', 'release', '1', false],
+    ['a debug build without the setting keeps the platform', 'debug', '', false],
+    ['a debug build that asks uses it', 'debug', '1', true],
+  ])('%s', async (_name, appEnv, setting, used) => {
+    process.env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT = setting;
+    await start({ main: { APP_ENV: appEnv } });
+    expect(wechat() === (mockStandIn as never)).toBe(used);
+    expect(mockStandInLoads).toHaveBeenCalledTimes(used ? 1 : 0);
   });
 });

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { LogUtil, OrientationUtil, SpUtil } from '../base';
 import { ZamuAppType, ZamuConfigError, ZamuProjectConfig } from '../base/project_config';
+import { setWeChat } from '../platform';
 import { createAppHttpClient } from '../zamu_http';
 import { ZamuRouter, ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
@@ -41,7 +42,8 @@ const defaultInputs: StartupInputs = {
  * Configuration and launch, in this order:
  * 1. the environment asset decides debug or release (before any preference is read);
  * 2. the preference store opens (the image cache is the image library's own);
- * 3. a debug build loads its extra values;
+ * 3. a debug build loads its extra values, and, when its build setting asks, the WeChat
+ *    stand-in that the sandbox answers (a release build never loads it);
  * 4. portrait orientation;
  * 5. the server set: release for a release build; a debug build uses release only when the
  *    debug environment switch stored 1 under "env";
@@ -60,6 +62,12 @@ export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
   await config.init(debug);
   await SpUtil.getInstance();
   config.loadTestValues(assets);
+  if (config.isDebug && process.env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT === '1') {
+    // Evaluated only here: a release build never runs the stand-in's module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require('./utils/sandbox_wechat') as typeof import('./utils/sandbox_wechat');
+    setWeChat(standIn.sandboxWeChat());
+  }
   void OrientationUtil.portrait().catch(() => undefined);
   ZamuProjectConfig.initServer(ZamuAppType.agent, config.serverEnv(), debug);
   const plugins = ZamuPluginUtil.init(inputs.client(), debug).catch(reportZoneError);

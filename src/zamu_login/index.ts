@@ -21,4 +21,4 @@ export { ZamuAgentLoginEntity } from './src/entity/zamu_agent_login_entity';
 export { i18n, TranslateUtil } from './i18n/translate_util';
 export type { TranslateLocale } from './i18n/translate_util';
 export { loginRoutes } from './routes';
-export { agentPrivacyPolicyArguments } from './src/agreement_links';
+export { agentPrivacyPolicyArguments, agreementHost } from './src/agreement_links';

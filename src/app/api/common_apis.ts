@@ -121,9 +121,10 @@ export class AgreementClickAPi extends AppPostApi<unknown, Record<string, never>
   }
 }
 
+/** The bond choice; an unset value travels as null under its key. */
 export interface CurrentBondParams {
-  dealType?: 1 | 2;
-  payMachineType?: 1 | 2;
+  dealType: 1 | 2 | null;
+  payMachineType: 1 | 2 | null;
 }
 
 /** The broker's current bond for the chosen dealing mode. */

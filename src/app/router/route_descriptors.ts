@@ -13,10 +13,10 @@ export class RouteDescriptor<A extends Record<string, unknown>> {
     private readonly defaults: Partial<A> = {},
   ) {}
 
-  d(values: A): RouteArguments {
+  d(values: A): RouteArguments & { key: string } & A {
     const map: Record<string, unknown> = { key: '' };
     for (const key of this.keys) map[key] = values[key] ?? this.defaults[key] ?? '';
-    return map;
+    return map as RouteArguments & { key: string } & A;
   }
 
   /** The row's address with the map as its query, each value percent-encoded. */
@@ -70,3 +70,14 @@ export function inPurchaseDetailFromChatUri(ids: {
     fromSubTab: SubTabType.purchaseMine,
   });
 }
+
+/** The bond hand-in: `source` 0 from the onboarding, 1 from the bond page. */
+export const MineBondMineBondHandIn = new RouteDescriptor<{ source: number }>(
+  '/mine_bond/mine_bond_hand_in',
+  ['source'],
+);
+
+export const EntryInformationEntryStepsPage = new RouteDescriptor<Record<string, never>>(
+  '/entry_information/entry_steps_page',
+  [],
+);

@@ -9,6 +9,11 @@ describe('getRouteSettings', () => {
   it.each([
     ['/', PageRouteType.transparent, '闪屏页'],
     ['/zamu_agent/root', PageRouteType.cupertino, '代理商端TabBarRoot'],
+    ['/agent_broker/apply_auth_page', PageRouteType.cupertino, '岚途经纪人'],
+    ['/agent_broker/finish_auth_page', PageRouteType.cupertino, '岚途经纪人'],
+    ['/entry_information/entry_steps_page', PageRouteType.cupertino, '入驻步骤'],
+    ['/entry_information/fill_in_entry_page', PageRouteType.cupertino, '填写入驻资料'],
+    ['/entry_information/that_person_entry_page', PageRouteType.cupertino, '填写个人入驻资料'],
   ])('%s resolves to its page', (name, type, description) => {
     const args = { ignored: 'x' };
     const settings = getRouteSettings(name, args);
@@ -17,6 +22,13 @@ describe('getRouteSettings', () => {
     expect(settings.description).toBe(description);
     expect(settings.arguments).toBe(args);
     expect(settings.page).toBeTruthy();
+  });
+
+  it('builds the bond hand-in only with its source', () => {
+    const settings = getRouteSettings('/mine_bond/mine_bond_hand_in', { key: '', source: '0' });
+    expect(settings.description).toBe('申请权限-交保证金');
+    expect(settings.page).toBeTruthy();
+    expect(() => getRouteSettings('/mine_bond/mine_bond_hand_in', { key: '' })).toThrow(/source/);
   });
 
   it.each(['/zamu_agent/root/', '/zamu_agent/root?x=1', '/zamu_agent/Root', 'toString'])(
@@ -38,12 +50,12 @@ describe('a page declared ahead of its page', () => {
     render(<MissingRouteMarker />);
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = delegate.pushNamed('/agent_broker/finish_auth_page');
+      pushed = delegate.pushNamed('/entry_information/enterprise_entry_page');
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(delegate.pages).toHaveLength(0);
     expect(screen.getByTestId('app-missing-route').props.accessibilityLabel).toBe(
-      '/agent_broker/finish_auth_page',
+      '/entry_information/enterprise_entry_page',
     );
     act(() => void delegate.pushNamed('/zamu_agent/root'));
     expect(delegate.pages.map((p) => p.name)).toEqual(['/zamu_agent/root']);
@@ -51,11 +63,15 @@ describe('a page declared ahead of its page', () => {
   });
 
   it('has no entry in a feature part, and its arguments are checked', () => {
-    // @ts-expect-error a page declared ahead has no route-table entry yet
-    const part = defineRoutes({ '/agent_broker/finish_auth_page': { build: () => null } });
+    const part = defineRoutes({
+      // @ts-expect-error a page declared ahead has no route-table entry yet
+      '/entry_information/enterprise_entry_page': { build: () => null },
+    });
     const delegate = new ZamuRouterDelegate(getRouteSettings, [], appPushReport);
-    // @ts-expect-error the page takes no phone
-    void delegate.pushNamed('/agent_broker/finish_auth_page', { arguments: { phone: '1' } });
-    expect(Object.keys(part)).toEqual(['/agent_broker/finish_auth_page']);
+    void delegate.pushNamed('/entry_information/enterprise_entry_page', {
+      // @ts-expect-error the page takes no phone
+      arguments: { phone: '1' },
+    });
+    expect(Object.keys(part)).toEqual(['/entry_information/enterprise_entry_page']);
   });
 });

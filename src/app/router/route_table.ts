@@ -6,6 +6,8 @@ import {
   type ZamuRouteMap,
   type ZamuRouteTable,
 } from '../../zamu_router';
+import { agentBrokerRoutes } from '../pages/agent_broker';
+import { entryInformationRoutes } from '../pages/entry_information';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
@@ -20,6 +22,8 @@ export const appRouteTable: ZamuRouteTable = {
   ...loginRoutes,
   ...splashRoutes,
   ...rootRoutes,
+  ...agentBrokerRoutes,
+  ...entryInformationRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

@@ -2,10 +2,9 @@
 // `routes.ts` (`ZamuRouteMap` and an entry) when its page is built.
 declare module '../../zamu_router' {
   interface ZamuPendingRouteMap {
-    /** The broker authorisation page, where an unauthorised broker lands after a login. */
-    '/agent_broker/apply_auth_page': { key?: string } | undefined;
-    /** The end of the broker authorisation, after the bond is paid. */
-    '/agent_broker/finish_auth_page': { key?: string } | undefined;
+    /** The self-employed and the enterprise entry forms of a broker. */
+    '/entry_information/self_employed_person_entry_page': { key?: string } | undefined;
+    '/entry_information/enterprise_entry_page': { key?: string } | undefined;
   }
 }
 

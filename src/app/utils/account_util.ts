@@ -4,6 +4,7 @@ import { ZamuRouter } from '../../zamu_router';
 import { BondInsertType } from '../pages/config/app_enums';
 import { bondInsertTypeOf } from '../pages/config/app_status';
 import { AgentAccountUtil } from '../../zamu_login';
+import { LOGIN_CODE_ROUTE } from '../router/route_requests';
 import { shellModules } from './shell_modules';
 
 /** The preferences that survive a logout, with the value each reads back with when absent. */
@@ -120,4 +121,10 @@ export class AccountUtil {
     resetModels();
     await logoutPreferences();
   }
+}
+
+/** The logout, then the login page on a cleared stack (the expired login, the logout dialogs). */
+export async function logoutToLogin(): Promise<void> {
+  await AccountUtil.userLogout();
+  void ZamuRouter.instance.routerDelegate.pushNamed(LOGIN_CODE_ROUTE, { clearStack: true });
 }

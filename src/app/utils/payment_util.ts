@@ -38,11 +38,18 @@ export const PaymentUtil = {
   },
 
   /**
-   * Hands the payment to WeChat and completes at once. The first answer after the hand-over is
+   * Hands the payment to WeChat and completes at once: false when the prepay record lacks a
+   * field WeChat needs (nothing is opened then). The first answer after the hand-over is
    * the payment's: on success the back end is asked before "微信支付成功" and the move on; a
    * failure or cancel shows WeChat's text or "微信支付失败".
    */
-  async openWxPay(prepay: WxPrepay, options: OpenWxPayOptions): Promise<void> {
+  async openWxPay(prepay: WxPrepay, options: OpenWxPayOptions): Promise<boolean> {
+    const { prepayId, nonceStr, timeStamp, paySign } = prepay;
+    if (!prepayId || !nonceStr || timeStamp === undefined || !paySign) {
+      LogUtil.e('payment not opened: the prepay record is incomplete');
+      ToastUtil.show('微信支付失败');
+      return false;
+    }
     const { appId, partnerId } = weChatAppSettings();
     let stop: (() => void) | undefined = wechat().subscribe((answer) => {
       stop?.();
@@ -53,11 +60,11 @@ export const PaymentUtil = {
       .pay({
         appId,
         partnerId,
-        prepayId: prepay.prepayId ?? '',
+        prepayId,
         packageValue: 'Sign=WXPay',
-        nonceStr: prepay.nonceStr ?? '',
-        timeStamp: prepay.timeStamp ?? 0,
-        sign: prepay.paySign ?? '',
+        nonceStr,
+        timeStamp,
+        sign: paySign,
       })
       .catch((error: unknown) => {
         stop?.();
@@ -65,6 +72,7 @@ export const PaymentUtil = {
         LogUtil.v(`payment not handed to WeChat: ${String(error)}`);
         ToastUtil.show('微信支付失败');
       });
+    return true;
   },
 };
 

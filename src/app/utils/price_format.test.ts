@@ -1,4 +1,4 @@
-import { formatMillionnRealPrice } from './price_format';
+import { fenPayDecimals, fenToShortYuanText, formatMillionnRealPrice } from './price_format';
 
 describe('formatMillionnRealPrice', () => {
   it.each([
@@ -15,5 +15,20 @@ describe('formatMillionnRealPrice', () => {
     [undefined, undefined],
   ])('reads %p as %p fen', (text, fen) => {
     expect(formatMillionnRealPrice(text)).toBe(fen);
+  });
+});
+
+describe('bond amounts', () => {
+  it.each([
+    [0, '0.0', 0],
+    [500000, '5000.0', 0],
+    [300000, '3000.0', 0],
+    [12340, '123.4', 2],
+    [12345, '123.45', 2],
+    [12305, '123.05', 2],
+    [1, '0.01', 2],
+  ])('%p fen: balance %s, %p decimals to pay', (fen, balance, decimals) => {
+    expect(fenToShortYuanText(fen)).toBe(balance);
+    expect(fenPayDecimals(fen)).toBe(decimals);
   });
 });

@@ -81,3 +81,21 @@ export function fixAutoLines(text: string): string {
 export function isInt(value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value) && value % 1 === 0;
 }
+
+/**
+ * Fen as yuan in the shortest form that keeps a digit after the point, computed on whole fen:
+ * 500000 gives "5000.0", 12340 "123.4", 12345 "123.45", 0 "0.0".
+ */
+export function fenToShortYuanText(fen: number): string {
+  if (!Number.isFinite(fen)) return '--';
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(fen));
+  const cents = abs % 100;
+  const decimals = cents % 10 === 0 ? String(cents / 10) : String(cents).padStart(2, '0');
+  return `${sign}${Math.trunc(abs / 100)}.${decimals}`;
+}
+
+/** The decimals an amount to pay shows: none for whole yuan (300000 fen), else two (12340). */
+export function fenPayDecimals(fen: number): 0 | 2 {
+  return fen % 100 === 0 ? 0 : 2;
+}

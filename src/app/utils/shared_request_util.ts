@@ -194,8 +194,8 @@ export function currentBondParams(choices: {
   machine: [boolean, boolean];
 }): CurrentBondParams {
   return {
-    dealType: choiceOf(...choices.deal),
-    payMachineType: choiceOf(...choices.machine),
+    dealType: choiceOf(...choices.deal) ?? null,
+    payMachineType: choiceOf(...choices.machine) ?? null,
   };
 }
 

@@ -206,6 +206,20 @@ describe('PaymentUtil', () => {
     expect(delegate.pop).not.toHaveBeenCalled();
   });
 
+  it.each(['prepayId', 'nonceStr', 'timeStamp', 'paySign'])(
+    'opens nothing for a prepay record without %s',
+    async (key) => {
+      const opened = await PaymentUtil.openWxPay(
+        { ...prepay, [key]: undefined },
+        { from: 0, confirmPaid: async () => true },
+      );
+      expect(opened).toBe(false);
+      expect(weChat.payments).toEqual([]);
+      expect(weChat.listenerCount).toBe(0);
+      expect(toasts).toEqual(['微信支付失败']);
+    },
+  );
+
   it('says the payment failed when WeChat refuses the hand-over', async () => {
     weChat.pay = async () => Promise.reject(new Error('微信未安装'));
     await pay(0);

@@ -10,7 +10,7 @@ import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
 import { appPushReport, LOGIN_CODE_ROUTE } from '../router/route_requests';
 import { getRouteSettings } from '../router/route_table';
-import { AccountUtil, registerModelReset } from './account_util';
+import { AccountUtil, logoutToLogin, registerModelReset } from './account_util';
 import { AgentAccountUtil, ZamuLogin, ZamuLoginConfig } from '../../zamu_login';
 import { AppUpdateUtil } from './app_update_util';
 import { AppUtil } from './app_util';
@@ -36,11 +36,7 @@ export function refreshGlobalData(): void {
   void globe.getInquiryOrderListCountApi();
 }
 
-/** The logout after the expired-login dialog, then the login page on a cleared stack. */
-export async function logoutToLogin(): Promise<void> {
-  await AccountUtil.userLogout();
-  void ZamuRouter.instance.routerDelegate.pushNamed(LOGIN_CODE_ROUTE, { clearStack: true });
-}
+export { logoutToLogin };
 
 /** The application's interceptor, wired to the real toast, reachability, dialog and logout. */
 export function createCommonInterceptor(): CommonInterceptor {

@@ -57,6 +57,10 @@ describe('masking', () => {
     ['token:short\nidNumber:11010519491231002X', 'token:****\nidNumber:110****002X'],
     ['{bankCardNo: 6222020200112233445, name: x}', '{bankCardNo: 622****3445, name: x}'],
     ['traceId=20240102030405678&code=0', 'traceId=20240102030405678&code=0'],
+    [
+      '{"bankUserName":"张三","prepayId":"wx1","nonceStr":"n1","paySign":"s1","timeStamp":1}',
+      '{"bankUserName":"******","prepayId":"******","nonceStr":"******","paySign":"******","timeStamp":1}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);

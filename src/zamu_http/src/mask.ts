@@ -14,6 +14,10 @@ const HIDDEN_KEYS = [
   'messageCheckCode',
   'captcha',
   '(?:set-)?cookie',
+  'bankUserName',
+  'paySign',
+  'prepayId',
+  'nonceStr',
 ];
 const PARTIAL_KEYS = [
   '\\w*token',

@@ -1,0 +1,1 @@
+export { entryInformationRoutes } from './routes';

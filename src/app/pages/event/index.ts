@@ -1,0 +1,1 @@
+export { EntryEvent, RefreshBankListEvent, sendRefreshBankListEvent } from './data_event';

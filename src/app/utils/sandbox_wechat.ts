@@ -1,0 +1,71 @@
+import { fetchResult, LogUtil, ZamuBaseApi } from '../../base';
+import type { WeChatAnswer, WeChatApi } from '../../platform';
+import { HttpMethod } from '../../zamu_http';
+
+/**
+ * WeChat as a debug web build talking to the sandbox sees it: the sandbox says whether WeChat
+ * is installed and how a payment ends. The start-up evaluates this file only in a debug build
+ * whose build setting asks for it; a release build never runs it.
+ */
+class SandboxWeChatInstalledApi extends ZamuBaseApi<boolean, Record<string, never>> {
+  get apiMethod(): string {
+    return 'sandbox-wechat/1.0/installed';
+  }
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+  onExtractResult(data: unknown): boolean {
+    return data === true;
+  }
+}
+
+class SandboxWeChatPayApi extends ZamuBaseApi<WeChatAnswer, { prepayId: string; sign: string }> {
+  get apiMethod(): string {
+    return 'sandbox-wechat/1.0/pay';
+  }
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+  onExtractResult(data: unknown): WeChatAnswer {
+    const answer = data as { errCode?: unknown; errStr?: unknown };
+    return {
+      errCode: typeof answer.errCode === 'number' ? answer.errCode : -1,
+      errStr: typeof answer.errStr === 'string' ? answer.errStr : undefined,
+      kind: 'pay',
+    };
+  }
+}
+
+const refused = () => Promise.reject(new Error('the sandbox WeChat only pays'));
+
+export function sandboxWeChat(): WeChatApi {
+  const listeners = new Set<(answer: WeChatAnswer) => void>();
+  const installed = new SandboxWeChatInstalledApi();
+  const pay = new SandboxWeChatPayApi();
+  return {
+    register: async () => true,
+    isInstalled: async () => {
+      try {
+        return (await fetchResult(installed, {})) === true;
+      } catch {
+        return false;
+      }
+    },
+    shareImage: refused,
+    shareMiniProgram: refused,
+    launchMiniProgram: refused,
+    pay: async (request) => {
+      // WeChat answers later, as the SDK does: the hand-over itself only fails when unreachable.
+      void fetchResult(pay, { prepayId: request.prepayId, sign: request.sign }).then(
+        (answer) => {
+          for (const listener of [...listeners]) listener(answer ?? { errCode: -1, kind: 'pay' });
+        },
+        (e: unknown) => LogUtil.e(`sandbox WeChat payment: ${String(e)}`),
+      );
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } satisfies WeChatApi;
+}
