@@ -283,7 +283,8 @@ export type {
   ZamuCheckboxItemLook,
   ZamuGridLayout,
 } from './components/check_box_group/zamu_checkbox_group';
-export { ZamuSwitch } from './gesture_parts';
+export { ZamuSwitch, ZamuSwipeRow, ZamuRotationWidget } from './gesture_parts';
+export type { ZamuSwipeAction, ZamuSwipeRowProps } from './components/swipe/zamu_swipe_row';
 export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';
 export { TextEditingController } from './components/text_field/text_editing_controller';
 export type { TextSelection } from './components/text_field/text_editing_controller';

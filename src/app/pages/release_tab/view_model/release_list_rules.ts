@@ -1,6 +1,7 @@
 import { releaseStatusOf } from '../../config/app_status';
 import type { EquListEntity } from '../../entity/equ_list_entity';
 import type { ReleaseListParams } from '../api/release_list_api';
+import type { StatusBadge } from '../widgets/release_status_badge';
 
 /** The list kinds of the release tab: the uploads list has none. */
 export const STOCK_LIST = 2;
@@ -85,4 +86,40 @@ export function moveToStatusGroupTop(
   const moved = rows.filter((_, i) => i !== index);
   moved.splice(top, 0, row);
   return moved;
+}
+
+const GREY = 0xff666666;
+const GREEN = 0xff33bf45;
+const RED = 0xfffb463f;
+
+/** The status badge of a release row from its code and its own "isDelete"; none for others. */
+export function releaseBadgeOf(
+  equipmentStatus: number | undefined,
+  isDelete: number | undefined,
+): StatusBadge | undefined {
+  switch (equipmentStatus) {
+    case 1:
+    case 2:
+      return { icon: 'editing', text: '编辑中', color: GREY };
+    case 3:
+      return { icon: 'examine', text: '管理员审核', color: GREEN };
+    case 10:
+      return { icon: 'examine', text: '平台审核中', color: GREEN };
+    case 8:
+    case 11:
+      return { icon: 'fail', text: '审核未通过', color: RED };
+    case 4:
+    case 9:
+      return { icon: 'editing', text: isDelete === 2 ? '已入库' : '待发布', color: GREY };
+    case 12:
+      return { icon: 'examine', text: '评估中', color: GREEN };
+    default:
+      return undefined;
+  }
+}
+
+/** A row offers "删除" in the stock list, or in editing or rejected states; never without an id. */
+export function canDeleteRow(row: EquListEntity, listIsDelete: number | undefined): boolean {
+  if (row.id === undefined) return false;
+  return listIsDelete === STOCK_LIST || [1, 2, 8, 11].includes(row.equipmentStatus ?? -1);
 }

@@ -76,6 +76,17 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
     this.setEquipmentStatus(this.saleListName[index] ?? '全部');
   }
 
+  /** Typing keeps the text for the next load; nothing is asked for. */
+  setSearchText(text: string): void {
+    this.searchValue = text;
+  }
+
+  /** "搜索" (or clearing, with the empty text) reloads page 1 with the text. */
+  search(text: string): void {
+    this.searchValue = text;
+    void this.refresh();
+  }
+
   setEquipmentStatus(name: string): void {
     this.selectedStatusName = name;
     void this.refresh();
