@@ -2,6 +2,7 @@ import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { loginScenarios } from './login_sms_code';
 import { expiredLogin, firstStart, noNetwork, storedAgent, storedBroker } from './shell_roads';
+import { releaseScenarios } from './release_tab';
 import { privacyPolicyPage } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -14,4 +15,5 @@ export const scenarios: Scenario[] = [
   expiredLogin,
   privacyPolicyPage,
   ...loginScenarios,
+  ...releaseScenarios,
 ];

@@ -284,6 +284,7 @@ export type {
   ZamuGridLayout,
 } from './components/check_box_group/zamu_checkbox_group';
 export { ZamuSwitch, ZamuSwipeRow, ZamuRotationWidget } from './gesture_parts';
+export { SwipeRowHold } from './components/swipe/swipe_row_hold';
 export type { ZamuSwipeAction, ZamuSwipeRowProps } from './components/swipe/zamu_swipe_row';
 export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';
 export { TextEditingController } from './components/text_field/text_editing_controller';

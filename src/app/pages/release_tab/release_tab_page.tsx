@@ -18,8 +18,9 @@ import {
   useZamuTheme,
   ZamuNavAppBar,
   ZamuScaledTabBar,
+  SwipeRowHold,
+  ValueNotifier,
   ZamuTabController,
-  type ValueNotifier,
 } from '../../../zamu_uikit';
 import { BuryPointManager } from '../../burypoint';
 import { AppModels } from '../../model/app_models';
@@ -101,6 +102,9 @@ function ReleaseSubTabs({ model }: { model: ReleaseTabViewModel }) {
   const [controller, setController] = useState(() => new ZamuTabController(titles.length));
   if (controller.length !== titles.length) setController(new ZamuTabController(titles.length));
   const [index, setIndex] = useState(controller.index);
+  // A drag that starts on a swipe row swipes the row, not the page.
+  const [hold] = useState(() => new ValueNotifier(false));
+  const rowHeld = useViewModelSelector(hold, flagOf);
 
   useEffect(() => {
     let last = controller.index;
@@ -130,18 +134,21 @@ function ReleaseSubTabs({ model }: { model: ReleaseTabViewModel }) {
         })}
       </View>
       <View style={styles.divider} />
-      <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-        onIndexChange={(i) => controller.setIndex(i)}
-        renderTabBar={() => null}
-        initialLayout={{ width: layout.width }}
-        lazy
-        renderScene={({ route }) => {
-          if (route.key === '设备上传') return <ReleaseManagerMainPage />;
-          if (route.key === '库存设备') return <ReleaseStoreMainPage />;
-          return <GuaranteedSaleListPlaceholder />;
-        }}
-      />
+      <SwipeRowHold.Provider value={hold}>
+        <TabView
+          swipeEnabled={!rowHeld}
+          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+          onIndexChange={(i) => controller.setIndex(i)}
+          renderTabBar={() => null}
+          initialLayout={{ width: layout.width }}
+          lazy
+          renderScene={({ route }) => {
+            if (route.key === '设备上传') return <ReleaseManagerMainPage />;
+            if (route.key === '库存设备') return <ReleaseStoreMainPage />;
+            return <GuaranteedSaleListPlaceholder />;
+          }}
+        />
+      </SwipeRowHold.Provider>
     </View>
   );
 }

@@ -1,11 +1,12 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useContext, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
+import { SwipeRowHold } from './swipe_row_hold';
 
 export interface ZamuSwipeAction {
   text: string;
@@ -40,36 +41,49 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
 export function ZamuSwipeRow({ children, actions, actionWidth, testID }: ZamuSwipeRowProps) {
   const styles = useStyles();
   const ref = useRef<SwipeableMethods>(null);
+  const hold = useContext(SwipeRowHold);
   if (actions.length === 0) return <>{children}</>;
+  const press = (down: boolean) => () => {
+    if (hold) hold.value = down;
+  };
   const width = actionWidth === undefined ? styles.width : { width: actionWidth };
   return (
-    <ReanimatedSwipeable
-      ref={ref}
-      testID={testID}
-      friction={1}
-      rightThreshold={20}
-      overshootRight={false}
-      animationOptions={{ duration: 200 }}
-      renderRightActions={() => (
-        <Pressable style={styles.actions}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.text}
-              testID={action.testID}
-              accessibilityRole="button"
-              style={[styles.action, width, { backgroundColor: argb(action.color) }]}
-              onPress={() => {
-                ref.current?.close();
-                action.onPress();
-              }}
-            >
-              <Text style={styles.text}>{action.text}</Text>
-            </Pressable>
-          ))}
-        </Pressable>
-      )}
+    <View
+      onPointerDown={press(true)}
+      onPointerUp={press(false)}
+      onPointerCancel={press(false)}
+      onTouchStart={press(true)}
+      onTouchEnd={press(false)}
+      onTouchCancel={press(false)}
     >
-      {children}
-    </ReanimatedSwipeable>
+      <ReanimatedSwipeable
+        ref={ref}
+        testID={testID}
+        friction={1}
+        rightThreshold={20}
+        overshootRight={false}
+        animationOptions={{ duration: 200 }}
+        renderRightActions={() => (
+          <Pressable style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.text}
+                testID={action.testID}
+                accessibilityRole="button"
+                style={[styles.action, width, { backgroundColor: argb(action.color) }]}
+                onPress={() => {
+                  ref.current?.close();
+                  action.onPress();
+                }}
+              >
+                <Text style={styles.text}>{action.text}</Text>
+              </Pressable>
+            ))}
+          </Pressable>
+        )}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
   );
 }
