@@ -203,3 +203,64 @@ export const releasePull: Scenario = {
 };
 
 export const releaseScenarios = [releaseLists, releaseGuaranteedTabs, releaseDelete, releasePull];
+
+const GLOBAL_SEARCH_PATH = '/mp/agent/1.0/global-search';
+const BURY_PATH = '/mp/analyze/1.0/bury/save';
+
+export const globalSearch: Scenario = {
+  name: 'release tab: the search icon opens 查找设备, which finds machines by a text',
+  async run({ page, origin, screenshot }) {
+    const bodies: unknown[] = [];
+    const clicks: { tp: string | null; ct: unknown }[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === GLOBAL_SEARCH_PATH) bodies.push(r.postDataJSON());
+      if (url.pathname === BURY_PATH) {
+        clicks.push({
+          tp: url.searchParams.get('tp'),
+          ct: JSON.parse(url.searchParams.get('ct') ?? 'null'),
+        });
+      }
+    });
+    await signIn(page, 'sandbox-release-manager-token');
+    await page.goto(origin + '/');
+    await page.getByTestId('release-search-icon').waitFor({ timeout: 20_000 });
+    await page.getByTestId('release-search-icon').click();
+    await page.getByText('查找设备').waitFor();
+    const first = page.getByTestId('search-row-220101');
+    await first.waitFor({ timeout: 10_000 });
+    expectEqual(
+      bodies[0],
+      { pageNo: 1, pageSize: 10, search: { searchValue: '' } },
+      'the first search',
+    );
+    await first.getByText('设备ID：220101').waitFor();
+    await first.getByText('赵经理').waitFor();
+    await page.getByTestId('search-row-220105').getByText('保卖', { exact: true }).waitFor();
+    await screenshot('all');
+
+    await page.getByTestId('search-global-bar-input').fill('挖掘机');
+    await page.getByTestId('search-global-bar-submit').click();
+    await until(() => bodies.length >= 2, 'the search with the text');
+    expectEqual(
+      bodies[1],
+      { pageNo: 1, pageSize: 10, search: { searchValue: '挖掘机' } },
+      'the search',
+    );
+    await page.getByTestId('search-row-220104').waitFor({ state: 'detached' });
+    await until(() => clicks.some((c) => c.tp === '220001'), 'the search click event');
+    expectEqual(
+      clicks.find((c) => c.tp === '220001')?.ct,
+      { eventState: '点击搜索按钮', content: '挖掘机' },
+      'the search click event',
+    );
+    await screenshot('found');
+
+    await page.getByTestId('search-global-bar-input').fill('没有这台设备');
+    await page.getByTestId('search-global-bar-submit').click();
+    await page.getByTestId('search-global-page').getByText('暂无数据').waitFor();
+    await screenshot('none');
+  },
+};
+
+releaseScenarios.push(globalSearch);

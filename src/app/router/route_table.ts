@@ -8,6 +8,7 @@ import {
 } from '../../zamu_router';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
+import { searchGlobalRoutes } from '../pages/search_global/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -22,6 +23,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...splashRoutes,
   ...rootRoutes,
   ...releaseTabRoutes,
+  ...searchGlobalRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

@@ -9,8 +9,12 @@ declare module '../../zamu_router' {
     '/agent_broker/apply_auth_page': { key?: string } | undefined;
     /** The end of the broker authorisation, after the bond is paid. */
     '/agent_broker/finish_auth_page': { key?: string } | undefined;
-    /** The global equipment search. */
-    '/search_global/search_global_page': { key?: string } | undefined;
+    /** Detail pages the global search opens. */
+    '/guaranteed_sale/equipment_detail_page': Record<string, unknown>;
+    '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
+    '/sale_tab/equipment_detail_page': Record<string, unknown>;
+    '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
+    '/order_tab/order_detail_page': Record<string, unknown>;
     /** Upload step 1: a new machine of a type, or a machine being edited. */
     '/release_tab/upload_first_step_page': {
       key?: string;

@@ -1,7 +1,7 @@
 import { releaseStatusOf } from '../../config/app_status';
 import type { EquListEntity } from '../../entity/equ_list_entity';
 import type { ReleaseListParams } from '../api/release_list_api';
-import type { StatusBadge } from '../widgets/release_status_badge';
+import type { StatusBadge } from '../../../widgets/status_badge';
 
 /** The list kinds of the release tab: the uploads list has none. */
 export const STOCK_LIST = 2;

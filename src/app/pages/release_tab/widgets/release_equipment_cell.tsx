@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   argb,
-  ImageUtil,
   makeStyles,
   useScreenScale,
   withAlpha,
@@ -17,9 +16,10 @@ import { reportRowOpened } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
+import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { ReleaseEquipmentStatus, releaseStatusOf } from '../../config';
 import { canDeleteRow, releaseBadgeOf } from '../view_model/release_list_rules';
-import { StatusBadgeView } from './release_status_badge';
+import { StatusBadgeView } from '../../../widgets/status_badge';
 
 const RED = 0xfffb463f;
 export const SORT_DELAY_MS = 100;
@@ -33,17 +33,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: '#FFFFFF',
     },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
-    picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingHorizontal: w(4),
-      paddingVertical: w(2),
-      backgroundColor: 'rgba(0,0,0,0.45)',
-    },
-    number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
     column: { flex: 1, marginLeft: w(12) },
     title: { fontSize: sp(15), fontWeight: '500', color: '#222222' },
     sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
@@ -58,10 +47,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     noUploader: { height: w(17), flex: 1 },
   }),
 );
-
-/** The nameplate strip shows unless the number is absent or "0" once trimmed. */
-const shownNumber = (n: string | undefined) =>
-  n !== undefined && n.trim() !== '0' ? n : undefined;
 
 function askDelete(onConfirm: () => void) {
   void ZamuAlertDialog.show(
@@ -94,14 +79,13 @@ function ReleaseEquipmentCellView({
   onDeleteItemCallBack,
 }: ListCellProps) {
   const styles = useStyles();
-  const { w, sp } = useScreenScale();
+  const { sp } = useScreenScale();
   const router = useZamuRouterDelegate();
   const status = releaseStatusOf(record.equipmentStatus, record.isDelete);
   const badge = releaseBadgeOf(record.equipmentStatus, record.isDelete);
   const stockLabel =
     status === ReleaseEquipmentStatus.inStore_underReview ||
     status === ReleaseEquipmentStatus.inStore_reviewFail;
-  const number = shownNumber(record.equipmentNumber);
   const id = record.id;
 
   const onPress = () => {
@@ -142,14 +126,7 @@ function ReleaseEquipmentCellView({
         testID={`release-row-${id ?? 'none'}`}
         android_ripple={{ color: '#EEEEEE' }}
       >
-        <View style={styles.picture}>
-          {ImageUtil.loadNetworkImage(record.thumbnail ?? '', { width: w(100), height: w(100) })}
-          {number !== undefined && (
-            <View style={styles.strip}>
-              <Text style={styles.number}>{number}</Text>
-            </View>
-          )}
-        </View>
+        <EquipmentThumbnail thumbnail={record.thumbnail} equipmentNumber={record.equipmentNumber} />
         <View style={styles.column}>
           <Text style={styles.title} numberOfLines={1}>
             {record.title ?? ''}

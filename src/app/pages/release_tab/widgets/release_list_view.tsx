@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { LogUtil } from '../../../../base';
@@ -12,7 +12,8 @@ import {
 import type { BuryType } from '../../../burypoint';
 import { EmptyListPageFactory } from '../../../widgets/empty_list_factory_page';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
-import { ListRowCard, registerListCell } from '../../../widgets/common_list';
+import { CardedListRow, rowKeyOf, type SharedCellProps } from '../../../widgets/carded_list_row';
+import { registerListCell } from '../../../widgets/common_list';
 import { EquipmentList, EquStatusType } from '../../config';
 import type { EquListEntity } from '../../entity/equ_list_entity';
 import { useAutomaticTabDataEventBus } from '../../event/automatic_tab_data_event_bus';
@@ -34,51 +35,7 @@ export interface ReleaseListKind {
   sorts: boolean;
 }
 
-interface RowOptions {
-  kind: ReleaseListKind;
-  onSort?: (row: EquListEntity) => void;
-  onDelete: (row: EquListEntity) => void;
-}
-
-const lastRowOf = (m: ReleaseViewModel) => m.list[m.list.length - 1];
-
-/**
- * One row in its card. It re-renders when its record changes or it becomes the first or the
- * last row, not when rows before it come or go (its callbacks get the row, not the index).
- */
-const RowSlot = memo(
-  function RowSlot({
-    record,
-    index,
-    options,
-  }: {
-    record: EquListEntity;
-    index: number;
-    options: RowOptions;
-  }) {
-    const isLast = useProvidedSelector(lastRowOf) === record;
-    const { kind } = options;
-    return (
-      <ListRowCard isFirst={index === 0} isLast={isLast}>
-        <ReleaseEquipmentCell
-          record={record}
-          index={index}
-          isLast={isLast}
-          rootTabType={RootTabType.release}
-          subTabType={kind.subTab}
-          buryType={kind.buryType}
-          isDelete={kind.listKind ?? 0}
-          onClickSortCallBack={options.onSort}
-          onDeleteItemCallBack={options.onDelete}
-        />
-      </ListRowCard>
-    );
-  },
-  (a, b) => a.record === b.record && a.options === b.options && (a.index === 0) === (b.index === 0),
-);
-
-const keyOf = (row: EquListEntity, index: number) =>
-  row.id === undefined ? `no-id-${index}` : String(row.id);
+const keyOf = rowKeyOf((row) => row.id);
 
 function ReleaseRows({
   model,
@@ -86,13 +43,13 @@ function ReleaseRows({
   listRef,
 }: {
   model: ReleaseViewModel;
-  options: RowOptions;
+  options: SharedCellProps;
   listRef: RefObject<FlatList<EquListEntity> | null>;
 }) {
   const list = useProvidedSelector((m: ReleaseViewModel) => m.list);
   const renderRow = useCallback(
     (record: EquListEntity, index: number) => (
-      <RowSlot record={record} index={index} options={options} />
+      <CardedListRow record={record} index={index} Cell={ReleaseEquipmentCell} shared={options} />
     ),
     [options],
   );
@@ -105,7 +62,7 @@ function ReleaseRows({
       renderItem={renderRow}
       onRefresh={() => model.refresh()}
       onLoading={() => model.loadMore()}
-      testID={`release-list-${options.kind.subTab}`}
+      testID={`release-list-${options.subTabType}`}
     />
   );
 }
@@ -148,10 +105,13 @@ export function ReleaseListBody({
   const styles = useStyles();
   const loading = usePageLoading();
   const { factory, listRef } = handle;
-  const [options] = useState<RowOptions>(() => ({
-    kind,
-    onSort: kind.sorts ? (row) => factory.model?.moveToGroupTop(row) : undefined,
-    onDelete: (row) => {
+  const [options] = useState<SharedCellProps>(() => ({
+    rootTabType: RootTabType.release,
+    subTabType: kind.subTab,
+    buryType: kind.buryType,
+    isDelete: kind.listKind ?? 0,
+    onClickSortCallBack: kind.sorts ? (row) => factory.model?.moveToGroupTop(row) : undefined,
+    onDeleteItemCallBack: (row) => {
       const model = factory.model;
       const id = row.id;
       if (!model || id === undefined) return;

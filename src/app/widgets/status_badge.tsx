@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { argb, makeStyles, useScreenScale } from '../../../../zamu_uikit';
+import { argb, makeStyles, useScreenScale } from '../../zamu_uikit';
 
 export type BadgeIcon = 'editing' | 'examine' | 'fail' | 'exclamation' | 'done' | 'close';
 
