@@ -5,7 +5,9 @@ import { ToastUtil, ViewState } from '../../../../zamu_uikit/models';
 import { EquListEntity } from '../../entity/equ_list_entity';
 import { EquListResEntity } from '../../entity/equ_list_res_entity';
 import {
+  canDeleteRow,
   chipClickEvent,
+  releaseBadgeOf,
   moveToStatusGroupTop,
   releaseListParams,
   uploadChips,
@@ -64,6 +66,29 @@ describe('moving a row to the top of its status group', () => {
     ['the first of its group', 2, [1, 2, 3, 4, 5]],
   ])('%s', (_, index, order) => {
     expect(ids(moveToStatusGroupTop(rows, index))).toEqual(order);
+  });
+});
+
+describe('a release row: its badge and whether it offers 删除', () => {
+  it.each([
+    // status, row isDelete, list isDelete, badge, deletable
+    [1, 0, 0, '编辑中', true],
+    [3, 0, 0, '管理员审核', false],
+    [10, 2, 0, '平台审核中', false],
+    [8, 2, 0, '审核未通过', true],
+    [4, 0, 0, '待发布', false],
+    [9, 2, 2, '已入库', true],
+    [12, 0, 0, '评估中', false],
+    [6, 0, 2, undefined, true],
+    [undefined, 0, 0, undefined, false],
+  ])('status %s, row isDelete %s, list %s', (status, own, list, text, deletable) => {
+    const entity = EquListEntity.fromJson({ id: 1, equipmentStatus: status, isDelete: own });
+    expect(releaseBadgeOf(status, own)?.text).toBe(text);
+    expect(canDeleteRow(entity, list)).toBe(deletable);
+  });
+
+  it('a row without an id offers no 删除, even in the stock list', () => {
+    expect(canDeleteRow(EquListEntity.fromJson({ equipmentStatus: 1 }), 2)).toBe(false);
   });
 });
 
