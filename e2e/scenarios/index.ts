@@ -2,6 +2,7 @@ import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { loginScenarios } from './login_sms_code';
 import { expiredLogin, firstStart, noNetwork, storedAgent, storedBroker } from './shell_roads';
+import { releaseStartUpScenarios } from './release_start_up';
 import { releaseScenarios } from './release_tab';
 import { privacyPolicyPage } from './web_pages';
 
@@ -16,4 +17,5 @@ export const scenarios: Scenario[] = [
   privacyPolicyPage,
   ...loginScenarios,
   ...releaseScenarios,
+  ...releaseStartUpScenarios,
 ];

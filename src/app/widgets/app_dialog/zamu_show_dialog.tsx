@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { SpUtil } from '../../../base';
+import { files } from '../../../platform';
 import { ZamuDownloadUtil } from '../../../base/file';
 import { ZamuWebView, ZamuWebViewConfig } from '../../../zamu_inapp_webview';
 import {
@@ -272,7 +273,7 @@ export const ZamuShowDialog = {
       return;
     }
     await SpUtil.putString(H5_TIP_DIALOG_KEY, today);
-    const picture = local;
+    const picture = await files().displayUri(local);
     const route = openKitDialog<string>({
       name: 'H5ActivityDialog',
       render: (r) => <H5Popup route={r} picture={picture} onTap={onTap} />,
