@@ -7,6 +7,12 @@ import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../.
 import { registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
 import { CountDownListPage, countDownCounts, StillListPage } from './count_down_pages';
+import {
+  releaseBench,
+  ReleaseListPage,
+  ReleasePlainListPage,
+  releaseRowRenders,
+} from './release_list_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -15,6 +21,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/plain_list': { build: () => <PlainListPage /> },
     '/bench/count_down_list': { build: () => <CountDownListPage /> },
     '/bench/still_list': { build: () => <StillListPage /> },
+    '/bench/release_list': { build: () => <ReleaseListPage /> },
+    '/bench/release_plain': { build: () => <ReleasePlainListPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -27,6 +35,10 @@ const control = {
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
   countDownCounts: () => ({ ...countDownCounts }),
+  /** Release rows rendered so far. */
+  releaseRowRenders: () => releaseRowRenders.count,
+  /** Deletes the release list's row at an index (given as text). */
+  deleteReleaseRow: (index: string) => releaseBench.model?.removeAt(Number(index)),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -1,6 +1,12 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useCallback, type ComponentType, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
 
-import { useProvidedSelector, type ListViewStateModel } from '../../zamu_uikit';
+import {
+  useProvidedSelector,
+  ZamuRefreshList,
+  type ListViewStateModel,
+  type RefreshListViewStateModel,
+} from '../../zamu_uikit';
 import type { EquListEntity } from '../pages/entity/equ_list_entity';
 import { ListRowCard, type ListCellProps } from './common_list';
 
@@ -46,3 +52,45 @@ export const rowKeyOf =
     const value = id(row);
     return value === undefined ? `no-id-${index}` : String(value);
   };
+
+const listOf = (m: RefreshListViewStateModel<EquListEntity, unknown>) => m.list;
+
+/**
+ * The rows of a list page's model in the kit list, each carded by place; pulling reloads page
+ * 1 and the end loads the next page.
+ */
+export function CardedRefreshList({
+  model,
+  Cell,
+  shared,
+  keyOf,
+  listRef,
+  testID,
+}: {
+  model: RefreshListViewStateModel<EquListEntity, unknown>;
+  Cell: ComponentType<ListCellProps>;
+  shared: SharedCellProps;
+  keyOf: (row: EquListEntity, index: number) => string;
+  listRef?: RefObject<FlatList<EquListEntity> | null>;
+  testID?: string;
+}) {
+  const list = useProvidedSelector(listOf);
+  const renderRow = useCallback(
+    (record: EquListEntity, index: number) => (
+      <CardedListRow record={record} index={index} Cell={Cell} shared={shared} />
+    ),
+    [Cell, shared],
+  );
+  return (
+    <ZamuRefreshList
+      listRef={listRef}
+      controller={model.refreshController}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      testID={testID}
+    />
+  );
+}

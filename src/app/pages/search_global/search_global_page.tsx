@@ -1,16 +1,9 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
-import {
-  BaseScaffold,
-  makeStyles,
-  ProviderWidget,
-  useProvidedSelector,
-  ZamuNavAppBar,
-  ZamuRefreshList,
-} from '../../../zamu_uikit';
+import { BaseScaffold, makeStyles, ProviderWidget, ZamuNavAppBar } from '../../../zamu_uikit';
 import { BuryPointManager } from '../../burypoint';
-import { CardedListRow, rowKeyOf, type SharedCellProps } from '../../widgets/carded_list_row';
+import { CardedRefreshList, rowKeyOf, type SharedCellProps } from '../../widgets/carded_list_row';
 import { registerListCell } from '../../widgets/common_list';
 import { EmptyListPageFactory } from '../../widgets/empty_list_factory_page';
 import { SearchBarInputWidget } from '../../widgets/search_bar_input_widget';
@@ -31,40 +24,6 @@ const useStyles = makeStyles((_theme, { w }) =>
 );
 
 const keyOf = rowKeyOf((row) => row.crmEquipmentId);
-const listOf = (m: SearchGlobalViewModel) => m.list;
-
-function SearchRows({
-  model,
-  listRef,
-}: {
-  model: SearchGlobalViewModel;
-  listRef: RefObject<FlatList<EquListEntity> | null>;
-}) {
-  const list = useProvidedSelector(listOf);
-  const [shared] = useState<SharedCellProps>(() => ({
-    rootTabType: RootTabType.globalSearch,
-    subTabType: SubTabType.none,
-    onListRefresh: () => void model.refresh(),
-  }));
-  const renderRow = useCallback(
-    (record: EquListEntity, index: number) => (
-      <CardedListRow record={record} index={index} Cell={SearchGlobalListCell} shared={shared} />
-    ),
-    [shared],
-  );
-  return (
-    <ZamuRefreshList
-      listRef={listRef}
-      controller={model.refreshController}
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      testID="search-global-list"
-    />
-  );
-}
 
 /** "查找设备": any machine of the user's company by a free text. */
 export default function SearchGlobalPage() {
@@ -73,6 +32,11 @@ export default function SearchGlobalPage() {
     () => new EmptyListPageFactory<SearchGlobalViewModel>(EquipmentList.search),
   );
   const listRef = useRef<FlatList<EquListEntity> | null>(null);
+  const [shared] = useState<SharedCellProps>(() => ({
+    rootTabType: RootTabType.globalSearch,
+    subTabType: SubTabType.none,
+    onListRefresh: () => void factory.model?.refresh(),
+  }));
   useAutomaticTabDataEventBus(RootTabType.globalSearch, SubTabType.none, (init) => {
     void factory.model?.refresh({ init });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -98,7 +62,16 @@ export default function SearchGlobalPage() {
         <ProviderWidget
           create={() => factory.attach(new SearchGlobalViewModel())}
           statusFactory={factory}
-          builder={(model) => <SearchRows model={model} listRef={listRef} />}
+          builder={(model) => (
+            <CardedRefreshList
+              model={model}
+              Cell={SearchGlobalListCell}
+              shared={shared}
+              keyOf={keyOf}
+              listRef={listRef}
+              testID="search-global-list"
+            />
+          )}
         />
       </View>
     </BaseScaffold>

@@ -2,17 +2,15 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { LogUtil } from '../../../../base';
-import {
-  makeStyles,
-  ProviderWidget,
-  useProvidedSelector,
-  usePageLoading,
-  ZamuRefreshList,
-} from '../../../../zamu_uikit';
+import { makeStyles, ProviderWidget, usePageLoading } from '../../../../zamu_uikit';
 import type { BuryType } from '../../../burypoint';
 import { EmptyListPageFactory } from '../../../widgets/empty_list_factory_page';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
-import { CardedListRow, rowKeyOf, type SharedCellProps } from '../../../widgets/carded_list_row';
+import {
+  CardedRefreshList,
+  rowKeyOf,
+  type SharedCellProps,
+} from '../../../widgets/carded_list_row';
 import { registerListCell } from '../../../widgets/common_list';
 import { EquipmentList, EquStatusType } from '../../config';
 import type { EquListEntity } from '../../entity/equ_list_entity';
@@ -36,36 +34,6 @@ export interface ReleaseListKind {
 }
 
 const keyOf = rowKeyOf((row) => row.id);
-
-function ReleaseRows({
-  model,
-  options,
-  listRef,
-}: {
-  model: ReleaseViewModel;
-  options: SharedCellProps;
-  listRef: RefObject<FlatList<EquListEntity> | null>;
-}) {
-  const list = useProvidedSelector((m: ReleaseViewModel) => m.list);
-  const renderRow = useCallback(
-    (record: EquListEntity, index: number) => (
-      <CardedListRow record={record} index={index} Cell={ReleaseEquipmentCell} shared={options} />
-    ),
-    [options],
-  );
-  return (
-    <ZamuRefreshList
-      listRef={listRef}
-      controller={model.refreshController}
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      testID={`release-list-${options.subTabType}`}
-    />
-  );
-}
 
 const useStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));
 
@@ -129,7 +97,16 @@ export function ReleaseListBody({
       <ProviderWidget
         create={() => factory.attach(new ReleaseViewModel(kind.listKind))}
         statusFactory={factory}
-        builder={(model) => <ReleaseRows model={model} options={options} listRef={listRef} />}
+        builder={(model) => (
+          <CardedRefreshList
+            model={model}
+            Cell={ReleaseEquipmentCell}
+            shared={options}
+            keyOf={keyOf}
+            listRef={listRef}
+            testID={`release-list-${kind.subTab}`}
+          />
+        )}
       />
     </View>
   );
