@@ -51,12 +51,22 @@ async function main() {
         `plain FlatList ${plain95.toFixed(1)} ms (${frames.plain.length} frames), ratio ${(release95 / plain95).toFixed(2)}x (goal <= 1.00x)`,
     );
 
+    // The list keeps drawing rows into its window for a while after it opens: wait until no
+    // row renders for a second, so the count after the deletion is the deletion's own.
+    const settled = async () => {
+      let last = -1;
+      for (;;) {
+        const now = await benchCall<number>(page, 'releaseRowRenders');
+        if (now === last) return now;
+        last = now;
+        await page.waitForTimeout(1000);
+      }
+    };
     await open('/bench/release_list');
+    const before = await settled();
     const drawn = await page.locator('[data-testid^="release-row-9"]').count();
-    const before = await benchCall<number>(page, 'releaseRowRenders');
     await benchCall(page, 'deleteReleaseRow', '2');
-    await page.waitForTimeout(1500);
-    const after = await benchCall<number>(page, 'releaseRowRenders');
+    const after = await settled();
     console.log(
       `deleting row 3 of ${drawn} drawn rows re-rendered ${after - before} rows ` +
         '(goal: only rows that newly come into the drawn window)',

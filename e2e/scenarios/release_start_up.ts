@@ -72,7 +72,8 @@ export const releaseStartUpDialogs: Scenario = {
 
 export const releaseActivityPopup: Scenario = {
   name: 'release tab start-up: a broker sees the activity picture once a day; a tap opens the page',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
+    sandbox.store.get<ShellSwitches>('shell').follow.canFollow = false;
     await signIn(page, 'sandbox-release-broker-token');
     await page.goto(origin + '/');
     const picture = page.getByTestId('h5-activity-picture');

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
 
 const SEARCH_PATH = '/mp/agent/1.0/crmEquipment/search';
@@ -11,6 +12,11 @@ async function signIn(page: Page, token: string): Promise<void> {
     localStorage.setItem('first_show_privacy_dialog', 'false');
     localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
   }, token);
+}
+
+/** The start-up's official-account invitation stays away (a switch of the sandbox). */
+function noInvitation(sandbox: Sandbox): void {
+  sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
 }
 
 /** The bodies of the release-list requests, in the order sent. */
@@ -79,7 +85,8 @@ const UPLOADS_BODY = {
 
 export const releaseLists: Scenario = {
   name: 'release tab: a manager without guaranteed sale sees the uploads and stock lists',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
+    noInvitation(sandbox);
     const searches = recordSearches(page);
     await signIn(page, 'sandbox-release-manager-token');
     await page.goto(origin + '/');
@@ -115,7 +122,8 @@ export const releaseLists: Scenario = {
 
 export const releaseGuaranteedTabs: Scenario = {
   name: 'release tab: with guaranteed sale the tabs hold 保卖设备 and the chips no 评估中',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
+    noInvitation(sandbox);
     const searches = recordSearches(page);
     await signIn(page, 'sandbox-release-guaranteed-manager-token');
     await page.goto(origin + '/');
@@ -136,7 +144,8 @@ export const releaseGuaranteedTabs: Scenario = {
 
 export const releaseDelete: Scenario = {
   name: 'release tab: swiping an editing row deletes it; a row under review offers no 删除',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
+    noInvitation(sandbox);
     const deletes: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === DELETE_PATH) deletes.push(r.url());
@@ -177,7 +186,8 @@ export const releaseDelete: Scenario = {
 
 export const releasePull: Scenario = {
   name: 'release tab: a touch pull reloads page 1 without doubled rows; the end loads page 2',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
+    noInvitation(sandbox);
     const searches = recordSearches(page);
     await signIn(page, 'sandbox-release-manager-token');
     await page.goto(origin + '/');
@@ -209,7 +219,8 @@ const BURY_PATH = '/mp/analyze/1.0/bury/save';
 
 export const globalSearch: Scenario = {
   name: 'release tab: the search icon opens 查找设备, which finds machines by a text',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
+    noInvitation(sandbox);
     const bodies: unknown[] = [];
     const clicks: { tp: string | null; ct: unknown }[] = [];
     page.on('request', (r) => {
