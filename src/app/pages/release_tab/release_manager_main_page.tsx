@@ -11,7 +11,7 @@ import {
 } from '../../../zamu_uikit';
 import { BuryPointManager, BuryType } from '../../burypoint';
 import { EquipmentList } from '../config';
-import { SubTabType } from '../event/tab_refresh_event';
+import { SubTabType } from '../event';
 import { appReleaseListServices } from './view_model/release_view_model';
 import { chipClickEvent, uploadChipCounts, uploadChips } from './view_model/release_list_rules';
 import {

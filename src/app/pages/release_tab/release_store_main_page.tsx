@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeStyles } from '../../../zamu_uikit';
 import { BuryType } from '../../burypoint';
 import { EquipmentList } from '../config';
-import { SubTabType } from '../event/tab_refresh_event';
+import { SubTabType } from '../event';
 import {
   ReleaseListBody,
   ReleaseSearchBar,

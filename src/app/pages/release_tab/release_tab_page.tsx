@@ -26,7 +26,7 @@ import { BuryPointManager } from '../../burypoint';
 import { AppModels } from '../../model/app_models';
 import { createBankWidget, createH5ActivityWidget } from '../../widgets/floating_buttons';
 import { ReleaseEquipmentStatus } from '../config';
-import { RootTabType } from '../event/tab_refresh_event';
+import { RootTabType } from '../event';
 import { ReleaseManagerMainPage } from './release_manager_main_page';
 import { ReleaseStoreMainPage } from './release_store_main_page';
 import { releaseTabServices, releaseTabStartUpSteps } from './release_tab_services';

@@ -1,5 +1,5 @@
-import { EquListEntity } from '../entity/equ_list_entity';
-import { RootTabType, SubTabType } from '../event/tab_refresh_event';
+import { EquListEntity } from '../entity';
+import { RootTabType, SubTabType } from '../event';
 import { searchRowTarget, searchStatusLine } from './search_global_rules';
 
 const row = (json: Record<string, unknown>) =>

@@ -4,10 +4,10 @@ import {
   PublishEquipmentStatus,
   ReleaseEquipmentStatus,
   SaleEquipmentStatus,
-} from '../config/app_enums';
-import { publishStatusOfIds } from '../config/app_status';
-import type { EquListEntity } from '../entity/equ_list_entity';
-import { RootTabType, type SubTabType } from '../event/tab_refresh_event';
+} from '../config';
+import { publishStatusOfIds } from '../config';
+import type { EquListEntity } from '../entity';
+import { RootTabType, type SubTabType } from '../event';
 import type { BadgeIcon, StatusBadge } from '../../widgets/status_badge';
 
 /** A machine's place in its life, as the global search shows it. */

@@ -1,7 +1,7 @@
 import { fetchResult } from '../../../base';
 import { RefreshApiListViewModel, RefreshController } from '../../../zamu_uikit/models';
-import type { EquListEntity } from '../entity/equ_list_entity';
-import type { EquListResEntity } from '../entity/equ_list_res_entity';
+import type { EquListEntity } from '../entity';
+import type { EquListResEntity } from '../entity';
 import { SearchGlobalListApi } from './api/search_global_api';
 
 /** The global search: the typed text and the pages of matching machines. */

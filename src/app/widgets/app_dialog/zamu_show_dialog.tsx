@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { SpUtil } from '../../../base';
+import { SpUtil, ZamuDownloadUtil } from '../../../base';
 import { files } from '../../../platform';
-import { ZamuDownloadUtil } from '../../../base/file';
 import { ZamuWebView, ZamuWebViewConfig } from '../../../zamu_inapp_webview';
 import {
   argb,

@@ -1,5 +1,5 @@
-import { releaseStatusOf } from '../../config/app_status';
-import type { EquListEntity } from '../../entity/equ_list_entity';
+import { releaseStatusOf } from '../../config';
+import type { EquListEntity } from '../../entity';
 import type { ReleaseListParams } from '../api/release_list_api';
 import type { StatusBadge } from '../../../widgets/status_badge';
 

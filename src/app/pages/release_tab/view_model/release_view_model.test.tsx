@@ -2,8 +2,8 @@ import { ZamuApiFailure } from '../../../../base';
 import { setReachability } from '../../../../platform';
 import { FakeReachability } from '../../../../platform/testing';
 import { ToastUtil, ViewState } from '../../../../zamu_uikit/models';
-import { EquListEntity } from '../../entity/equ_list_entity';
-import { EquListResEntity } from '../../entity/equ_list_res_entity';
+import { EquListEntity } from '../../entity';
+import { EquListResEntity } from '../../entity';
 import {
   canDeleteRow,
   chipClickEvent,

@@ -8,8 +8,8 @@ import {
 } from '../../../../zamu_uikit/models';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
-import type { EquListEntity } from '../../entity/equ_list_entity';
-import type { EquListResEntity } from '../../entity/equ_list_res_entity';
+import type { EquListEntity } from '../../entity';
+import type { EquListResEntity } from '../../entity';
 import { EquiDeleteApi, ReleaseListApi } from '../api/release_list_api';
 import {
   moveToStatusGroupTop,

@@ -13,9 +13,9 @@ import {
 } from '../../../widgets/carded_list_row';
 import { registerListCell } from '../../../widgets/common_list';
 import { EquipmentList, EquStatusType } from '../../config';
-import type { EquListEntity } from '../../entity/equ_list_entity';
-import { useAutomaticTabDataEventBus } from '../../event/automatic_tab_data_event_bus';
-import { RootTabType, type SubTabType } from '../../event/tab_refresh_event';
+import type { EquListEntity } from '../../entity';
+import { useAutomaticTabDataEventBus } from '../../event';
+import { RootTabType, type SubTabType } from '../../event';
 import { ReleaseViewModel } from '../view_model/release_view_model';
 import { ReleaseEquipmentCell } from './release_equipment_cell';
 

@@ -1,0 +1,2 @@
+export * from './tab_refresh_event';
+export * from './automatic_tab_data_event_bus';
