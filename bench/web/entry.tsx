@@ -15,6 +15,12 @@ import {
   StaticCountDownListPage,
   StillListPage,
 } from './count_down_pages';
+import {
+  releaseBench,
+  ReleaseListPage,
+  ReleasePlainListPage,
+  releaseRowRenders,
+} from './release_list_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -26,6 +32,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/static_count_down_list': { build: () => <StaticCountDownListPage /> },
     '/bench/floor_count_down_list': { build: () => <FloorCountDownListPage /> },
     '/bench/count_down_looks': { build: () => <CountDownLooksPage /> },
+    '/bench/release_list': { build: () => <ReleaseListPage /> },
+    '/bench/release_plain': { build: () => <ReleasePlainListPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -42,6 +50,10 @@ const control = {
   takeTickTimes: () => countDownCounts.tickTimes.splice(0),
   /** Starts the floor page's plain writes; answers how many count-downs it writes. */
   startCountDownFloor: () => countDownFloor.start(),
+  /** Release rows rendered so far. */
+  releaseRowRenders: () => releaseRowRenders.count,
+  /** Deletes the release list's row at an index (given as text). */
+  deleteReleaseRow: (index: string) => releaseBench.model?.removeAt(Number(index)),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -10,6 +10,8 @@ import {
   storedAgent,
   storedBroker,
 } from './shell_roads';
+import { releaseStartUpScenarios } from './release_start_up';
+import { releaseScenarios } from './release_tab';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -26,4 +28,6 @@ export const scenarios: Scenario[] = [
   webPageChunkStaysAway,
   ...loginScenarios,
   ...brokerOnboardingScenarios,
+  ...releaseScenarios,
+  ...releaseStartUpScenarios,
 ];

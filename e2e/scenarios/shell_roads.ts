@@ -63,7 +63,9 @@ export const firstStart: Scenario = {
 export const storedAgent: Scenario = {
   name: 'a stored agent-mode user reaches the root page with the agent tabs',
   async run(ctx) {
-    const { page, origin, screenshot } = ctx;
+    const { page, origin, sandbox, screenshot } = ctx;
+    // The release tab's start-up would invite this user to follow the official account.
+    sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
     await seedUser(ctx, 'sandbox-agent-manager-token');
     await page.goto(origin + '/');
     await page.getByTestId(`zamu-route-${ROOT_ROUTE}`).waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
+import { releaseHandlers } from './release';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
@@ -16,6 +17,7 @@ export const apiHandlers: HandlerTable = {
   ...equipmentHandlers,
   ...sharedHandlers,
   ...agentBrokerHandlers,
+  ...releaseHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

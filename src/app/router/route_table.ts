@@ -9,6 +9,8 @@ import {
 import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
+import { releaseTabRoutes } from '../pages/release_tab/routes';
+import { searchGlobalRoutes } from '../pages/search_global/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -24,6 +26,8 @@ export const appRouteTable: ZamuRouteTable = {
   ...rootRoutes,
   ...agentBrokerRoutes,
   ...entryInformationRoutes,
+  ...releaseTabRoutes,
+  ...searchGlobalRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

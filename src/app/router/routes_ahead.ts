@@ -1,3 +1,6 @@
+import type { ReleaseEquipmentStatus } from '../pages/config';
+import type { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
+
 // Pages of later issues that code here already opens. Each moves into its feature's
 // `routes.ts` (`ZamuRouteMap` and an entry) when its page is built.
 declare module '../../zamu_router' {
@@ -5,6 +8,29 @@ declare module '../../zamu_router' {
     /** The self-employed and the enterprise entry forms of a broker. */
     '/entry_information/self_employed_person_entry_page': { key?: string } | undefined;
     '/entry_information/enterprise_entry_page': { key?: string } | undefined;
+    /** Detail pages the global search opens. */
+    '/guaranteed_sale/equipment_detail_page': Record<string, unknown>;
+    '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
+    '/sale_tab/equipment_detail_page': Record<string, unknown>;
+    '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
+    '/order_tab/order_detail_page': Record<string, unknown>;
+    /** Upload step 1: a new machine of a type, or a machine being edited. */
+    '/release_tab/upload_first_step_page': {
+      key?: string;
+      id?: number;
+      typeId?: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
+    /** The release detail of a machine of the release lists or the global search. */
+    '/release_tab/equipment_detail_page': {
+      key?: string;
+      id: number;
+      equipmentStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
   }
 }
 

@@ -85,6 +85,10 @@ export class FakeFiles implements FileSystemAccess {
     return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType });
   }
 
+  async displayUri(path: string): Promise<string> {
+    return path;
+  }
+
   /** Every file path below the root, for assertions. */
   paths(): string[] {
     const out: string[] = [];

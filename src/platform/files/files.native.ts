@@ -47,4 +47,8 @@ export const platformFiles = {
   async formPart(path: string, fileName: string, mimeType: string): Promise<unknown> {
     return { uri: path, name: fileName, type: mimeType };
   },
+  /** Phones show a local file from its own path. */
+  async displayUri(path: string): Promise<string> {
+    return path;
+  },
 } satisfies FileSystemAccess;

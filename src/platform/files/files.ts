@@ -51,4 +51,11 @@ export const platformFiles = {
     else blob = await (await fetch(path)).blob();
     return new File([blob], fileName, { type: mimeType });
   },
+  /** A file of the in-memory store as an object address of the page; others as they are. */
+  async displayUri(path: string): Promise<string> {
+    const value = memory.get(path);
+    if (value === undefined) return path;
+    const blob = value instanceof Blob ? value : new Blob([value as Uint8Array<ArrayBuffer>]);
+    return URL.createObjectURL(blob);
+  },
 } satisfies FileSystemAccess;

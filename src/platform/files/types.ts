@@ -34,4 +34,6 @@ export interface FileSystemAccess {
    * real `File`.
    */
   formPart(path: string, fileName: string, mimeType: string): Promise<unknown>;
+  /** An address a picture component can show the file from. */
+  displayUri(path: string): Promise<string>;
 }

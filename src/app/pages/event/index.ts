@@ -1,1 +1,3 @@
 export { EntryEvent, RefreshBankListEvent, sendRefreshBankListEvent } from './data_event';
+export * from './tab_refresh_event';
+export * from './automatic_tab_data_event_bus';
