@@ -9,8 +9,7 @@ import { EmptyListPageFactory } from '../../widgets/empty_list_factory_page';
 import { SearchBarInputWidget } from '../../widgets/search_bar_input_widget';
 import { EquipmentList, EquStatusType } from '../config';
 import type { EquListEntity } from '../entity';
-import { useAutomaticTabDataEventBus } from '../event';
-import { RootTabType, SubTabType } from '../event';
+import { useAutomaticTabDataEventBus, RootTabType, SubTabType } from '../event';
 import { SearchGlobalViewModel } from './search_view_model';
 import { SearchGlobalListCell } from './widget/search_global_cell_widget';
 

@@ -4,8 +4,8 @@ import {
   PublishEquipmentStatus,
   ReleaseEquipmentStatus,
   SaleEquipmentStatus,
+  publishStatusOfIds,
 } from '../config';
-import { publishStatusOfIds } from '../config';
 import type { EquListEntity } from '../entity';
 import { RootTabType, type SubTabType } from '../event';
 import type { BadgeIcon, StatusBadge } from '../../widgets/status_badge';

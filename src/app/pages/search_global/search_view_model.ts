@@ -1,7 +1,6 @@
 import { fetchResult } from '../../../base';
 import { RefreshApiListViewModel, RefreshController } from '../../../zamu_uikit/models';
-import type { EquListEntity } from '../entity';
-import type { EquListResEntity } from '../entity';
+import type { EquListEntity, EquListResEntity } from '../entity';
 import { SearchGlobalListApi } from './api/search_global_api';
 
 /** The global search: the typed text and the pages of matching machines. */

@@ -2,8 +2,7 @@ import { ZamuApiFailure } from '../../../../base';
 import { setReachability } from '../../../../platform';
 import { FakeReachability } from '../../../../platform/testing';
 import { ToastUtil, ViewState } from '../../../../zamu_uikit/models';
-import { EquListEntity } from '../../entity';
-import { EquListResEntity } from '../../entity';
+import { EquListEntity, EquListResEntity } from '../../entity';
 import {
   canDeleteRow,
   chipClickEvent,

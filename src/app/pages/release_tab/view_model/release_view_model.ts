@@ -8,8 +8,7 @@ import {
 } from '../../../../zamu_uikit/models';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
-import type { EquListEntity } from '../../entity';
-import type { EquListResEntity } from '../../entity';
+import type { EquListEntity, EquListResEntity } from '../../entity';
 import { EquiDeleteApi, ReleaseListApi } from '../api/release_list_api';
 import {
   moveToStatusGroupTop,
