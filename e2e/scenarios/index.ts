@@ -9,6 +9,7 @@ import {
   storedAgent,
   storedBroker,
 } from './shell_roads';
+import { releaseScenarios } from './release_tab';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -24,4 +25,5 @@ export const scenarios: Scenario[] = [
   webPageChunkFails,
   webPageChunkStaysAway,
   ...loginScenarios,
+  ...releaseScenarios,
 ];

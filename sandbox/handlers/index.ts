@@ -1,6 +1,7 @@
 import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
+import { releaseHandlers } from './release';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
@@ -14,6 +15,7 @@ export const apiHandlers: HandlerTable = {
   ...shellHandlers,
   ...equipmentHandlers,
   ...sharedHandlers,
+  ...releaseHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

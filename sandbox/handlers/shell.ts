@@ -46,10 +46,6 @@ export const shellHandlers: HandlerTable = {
   'operate/equipment/v1/type-brand-list': (ctx) => shell(ctx).typeBrand,
   'agent/1.0/crmMachineBrand/get/allhot': (ctx) =>
     shell(ctx).hotBrands[ctx.query.machineTypeId ?? ''] ?? [],
-  'analyze/1.0/H5-pop': (ctx) => {
-    requireUser(ctx);
-    return { hasDownline: false, hasParticipate: false, activityImgUrl: '' };
-  },
   'passport/wx-follow/v1/can-follow': (ctx) => {
     requireUser(ctx);
     return shell(ctx).follow.canFollow;

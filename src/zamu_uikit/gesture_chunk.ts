@@ -10,3 +10,5 @@ export {
 } from './components/image_preview/photos_preview_widget';
 export { ZamuRefreshList } from './components/refresh/zamu_refresh_list';
 export { ZamuSwitch } from './components/switch/zamu_switch';
+export { ZamuSwipeRow } from './components/swipe/zamu_swipe_row';
+export { ZamuRotationWidget } from './components/rotation/zamu_rotation_widget';

@@ -6,6 +6,8 @@ import { EdgeSwipe } from './components/edge_swipe/edge_swipe';
 
 export { ZamuRefreshList } from './components/refresh/zamu_refresh_list';
 export { ZamuSwitch } from './components/switch/zamu_switch';
+export { ZamuSwipeRow } from './components/swipe/zamu_swipe_row';
+export { ZamuRotationWidget } from './components/rotation/zamu_rotation_widget';
 export {
   PhotosPreview,
   PhotosPreviewWidget,

@@ -20,6 +20,16 @@ export const ZamuSwitch: typeof Parts.ZamuSwitch = {
   ) as typeof Parts.ZamuSwitch.normal,
 };
 
+export const ZamuSwipeRow = lazyComponent(
+  () => chunk().then((m) => m.ZamuSwipeRow),
+  'ZamuSwipeRow',
+) as typeof Parts.ZamuSwipeRow;
+
+export const ZamuRotationWidget = lazyComponent(
+  () => chunk().then((m) => m.ZamuRotationWidget),
+  'ZamuRotationWidget',
+) as typeof Parts.ZamuRotationWidget;
+
 export const PhotosPreviewWidget: typeof Parts.PhotosPreviewWidget = lazyComponent(
   () => chunk().then((m) => m.PhotosPreviewWidget),
   'PhotosPreviewWidget',

@@ -283,7 +283,9 @@ export type {
   ZamuCheckboxItemLook,
   ZamuGridLayout,
 } from './components/check_box_group/zamu_checkbox_group';
-export { ZamuSwitch } from './gesture_parts';
+export { ZamuSwitch, ZamuSwipeRow, ZamuRotationWidget } from './gesture_parts';
+export { SwipeRowHold } from './components/swipe/swipe_row_hold';
+export type { ZamuSwipeAction, ZamuSwipeRowProps } from './components/swipe/zamu_swipe_row';
 export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';
 export { Text, TextInput, FIXED_TEXT_SCALE } from './components/text_field/fixed_scale_text';
 export { TextEditingController } from './components/text_field/text_editing_controller';

@@ -7,6 +7,7 @@ import {
   type ZamuRouteTable,
 } from '../../zamu_router';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
+import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -20,6 +21,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...loginRoutes,
   ...splashRoutes,
   ...rootRoutes,
+  ...releaseTabRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

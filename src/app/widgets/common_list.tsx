@@ -128,12 +128,25 @@ export function DefaultCard({ children, color }: { children?: ReactNode; color?:
   );
 }
 
-/** The card of row i of n: one block with curved outer corners. */
-function cardFor(i: number, n: number) {
-  if (n === 1) return DefaultItemAllRadiusCard;
-  if (i === 0) return DefaultItemTopRadiusCard;
-  if (i === n - 1) return DefaultItemBottomRadiusCard;
-  return DefaultItemNoRadiusCard;
+/** One row of a carded list: 15 units at the sides, above the first row and below the last. */
+export function ListRowCard({
+  isFirst,
+  isLast,
+  children,
+}: {
+  isFirst: boolean;
+  isLast: boolean;
+  children?: ReactNode;
+}) {
+  const styles = useStyles();
+  let card: ReactNode;
+  if (isFirst && isLast) card = <DefaultItemAllRadiusCard>{children}</DefaultItemAllRadiusCard>;
+  else if (isFirst) card = <DefaultItemTopRadiusCard>{children}</DefaultItemTopRadiusCard>;
+  else if (isLast) card = <DefaultItemBottomRadiusCard>{children}</DefaultItemBottomRadiusCard>;
+  else card = <DefaultItemNoRadiusCard>{children}</DefaultItemNoRadiusCard>;
+  return (
+    <View style={[styles.pad, isFirst && styles.padTop, isLast && styles.padBottom]}>{card}</View>
+  );
 }
 
 export interface CommonListOptions {
@@ -167,36 +180,32 @@ function CommonList({
   subTabType: SubTabType;
   options: CommonListOptions;
 }) {
-  const styles = useStyles();
   const drawn =
     type !== undefined && (options.sliver ? type === EquStatusType.saleEqu : CARD_ROWS.has(type));
   const Cell = drawn ? cells.get(type) : undefined;
   return (
     <View testID="common-list">
       {rows.map((record, i) => {
-        const Card = cardFor(i, rows.length);
         const isLast = i === rows.length - 1;
         return (
-          <View key={i} style={[styles.pad, i === 0 && styles.padTop, isLast && styles.padBottom]}>
-            <Card>
-              {Cell ? (
-                <Cell
-                  record={record}
-                  index={i}
-                  isLast={isLast}
-                  rootTabType={rootTabType}
-                  subTabType={subTabType}
-                  buryType={options.buryType}
-                  isDelete={options.isDelete}
-                  onClickSortCallBack={options.onClickSortCallBack}
-                  onDeleteItemCallBack={options.onDeleteItemCallBack}
-                  onListRefresh={options.onListRefresh}
-                />
-              ) : (
-                <View testID="empty-cell" />
-              )}
-            </Card>
-          </View>
+          <ListRowCard key={i} isFirst={i === 0} isLast={isLast}>
+            {Cell ? (
+              <Cell
+                record={record}
+                index={i}
+                isLast={isLast}
+                rootTabType={rootTabType}
+                subTabType={subTabType}
+                buryType={options.buryType}
+                isDelete={options.isDelete}
+                onClickSortCallBack={options.onClickSortCallBack}
+                onDeleteItemCallBack={options.onDeleteItemCallBack}
+                onListRefresh={options.onListRefresh}
+              />
+            ) : (
+              <View testID="empty-cell" />
+            )}
+          </ListRowCard>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier } from '../../../base';
@@ -89,6 +89,8 @@ export function RootPage({
   const brokerMode = services.isBrokerModel();
   const tabs = rootTabsOf(brokerMode);
   const [index, setIndex] = useState(model.currentIndex);
+  // A tab's page is built the first time the tab is shown and kept from then on.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.currentIndex]));
   // the selected tab: the yellow of broker mode, else the red of the other themes
   const selectedColour = argb(theme.highlight);
   const players = useRef<ValueNotifier<boolean>[]>([]);
@@ -150,6 +152,7 @@ export function RootPage({
       playerOf(position).value = true;
     }
     setIndex(position);
+    setShown((s) => (s.has(position) ? s : new Set(s).add(position)));
   };
 
   const bar = (
@@ -179,17 +182,26 @@ export function RootPage({
     </View>
   );
 
-  // The tab pages come with their features; until then each tab's body is empty.
+  // Each tab shows its feature's page; a tab whose feature is not built yet stays empty.
   return (
     <RootTabScaffold exitAppTips="再按一次返回桌面" navigationBar={bar} testID="root-page">
       <View style={styles.body}>
-        {tabs.map((item, i) => (
-          <View
-            key={item.page}
-            style={[styles.tabPage, i !== index && styles.hidden]}
-            testID={`root-tab-page-${item.page}`}
-          />
-        ))}
+        {tabs.map((item, i) => {
+          const Page = shown.has(i) ? services.tabPage?.(item.page) : undefined;
+          return (
+            <View
+              key={item.page}
+              style={[styles.tabPage, i !== index && styles.hidden]}
+              testID={`root-tab-page-${item.page}`}
+            >
+              {Page && (
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              )}
+            </View>
+          );
+        })}
       </View>
     </RootTabScaffold>
   );

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { NetStatusWatcher } from '../../../base';
 import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
 import { ToastUtil } from '../../../zamu_uikit';
@@ -13,7 +15,8 @@ import { shellModules } from '../../utils/shell_modules';
 import type { RootEventServices } from './root_event_binding';
 import type { RootViewModel } from './root_view_model';
 
-/** What the root page drives; tests give fakes. */
+/** What the root page drives; tests give fakes. */ import { rootTabPages } from '../../router/root_tab_pages';
+
 export interface RootPageServices extends RootEventServices {
   globe: GlobeViewModel;
   tab: TabViewModel;
@@ -26,6 +29,8 @@ export interface RootPageServices extends RootEventServices {
   clickEvent(code: number, facts: Record<string, string>): void;
   /** In the background the unread poll asks nothing. */
   setInBackground(background: boolean): void;
+  /** The page of a bottom tab by its page name; none for a tab not built yet. */
+  tabPage?(page: string): ComponentType | undefined;
 }
 
 export function createRootPageServices(): RootPageServices {
@@ -35,6 +40,7 @@ export function createRootPageServices(): RootPageServices {
     tab: models.tab,
     isBrokerModel: () => AgentAccountUtil.isBrokerModel(),
     attachRoot: (model) => models.attachRootPage(model),
+    tabPage: (page) => rootTabPages[page],
     connectWebSocket: (onMessage, init) => shellModules().connectWebSocket(onMessage, init),
     startNetWatcher: () => {
       const watcher = NetStatusWatcher.getInstance();

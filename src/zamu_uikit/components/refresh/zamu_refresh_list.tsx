@@ -8,11 +8,13 @@ import {
   type ComponentType,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Platform,
   StyleSheet,
   View,
+  type FlatList,
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -57,6 +59,8 @@ export interface ZamuRefreshListProps<T> extends Omit<
   onLoading?: () => unknown;
   header?: RefreshHeaderConfig;
   footer?: LoadFooterConfig;
+  /** The list itself, for a page that scrolls it (back to the top after a reload). */
+  listRef?: RefObject<FlatList<T> | null>;
 }
 
 interface CellProps<T> {
@@ -86,6 +90,7 @@ export function ZamuRefreshList<T>({
   data,
   renderItem,
   ListHeaderComponent,
+  listRef,
   ...rest
 }: ZamuRefreshListProps<T>): ReactElement {
   const header = useMemo(
@@ -238,6 +243,7 @@ export function ZamuRefreshList<T>({
   const list = (
     <Animated.FlatList
       {...(rest as object)}
+      ref={listRef as never}
       data={data}
       renderItem={cell}
       ListHeaderComponent={ListHeaderComponent}

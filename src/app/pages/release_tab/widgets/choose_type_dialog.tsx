@@ -1,0 +1,109 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  FontWeightExt,
+  makeStyles,
+  ToastUtil,
+  useZamuTheme,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuCheckboxCardEntity,
+  ZamuGridCheckboxGroup,
+  useScreenScale,
+  Text,
+} from '../../../../zamu_uikit';
+import type { PublishTypesEntity } from '../../../entity/lookup_entities';
+import type { ReleaseTabViewModel } from '../view_model/release_tab_view_model';
+
+/** One publish type as a card of the type grid. */
+export class EquipmentTypeCheckboxGroupEntity extends ZamuCheckboxCardEntity {
+  constructor(
+    readonly typeName: string,
+    readonly typeId: number | undefined,
+  ) {
+    super();
+  }
+
+  get title(): string {
+    return this.typeName;
+  }
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    body: { margin: w(20) },
+    heading: { fontSize: sp(18), fontWeight: 'bold', color: '#222222', marginBottom: w(20) },
+  }),
+);
+
+function TypeGrid({
+  types,
+  model,
+}: {
+  types: readonly PublishTypesEntity[];
+  model: ReleaseTabViewModel;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { w } = useScreenScale();
+  const data = types.map((t) => new EquipmentTypeCheckboxGroupEntity(t.typeName ?? '', t.typeId));
+  return (
+    <View style={styles.body} testID="choose-type-dialog">
+      <Text style={styles.heading}>您要发布的设备类型</Text>
+      <ZamuGridCheckboxGroup.single
+        data={data}
+        gridLayout={{
+          crossAxisCount: 3,
+          mainAxisSpacing: w(10),
+          crossAxisSpacing: w(5),
+          mainAxisExtent: w(40),
+        }}
+        borderRadius={w(4)}
+        selectBorderColor={theme.primary}
+        selectTextColor={theme.primary}
+        onChanged={(entity) => {
+          model.chooseType(entity.typeId ?? 0);
+        }}
+      />
+    </View>
+  );
+}
+
+/**
+ * The type dialog of the upload button: "确定" with a type closes it and hands the type on;
+ * without one it only says so. Every opening starts without a choice.
+ */
+export function showChooseTypeDialog(
+  types: readonly PublishTypesEntity[],
+  model: ReleaseTabViewModel,
+  onChosen: (typeId: number) => void,
+): Promise<unknown> {
+  model.chooseType(0);
+  const dialog = ZamuAlertDialog.showCustom(
+    <TypeGrid types={types} model={model} />,
+    (index) => {
+      if (index === 0) {
+        dialog.dismiss();
+        return;
+      }
+      const typeId = model.selectedTypeId.value;
+      if (typeId === 0) {
+        ToastUtil.show('请选择发布的设备类型');
+        return;
+      }
+      dialog.dismiss();
+      onChosen(typeId);
+    },
+    {
+      autoBack: false,
+      barrierDismissible: true,
+      actions: [
+        new ZamuAlertDialogNormalEntity({ text: '返回', isOutlined: true }),
+        new ZamuAlertDialogNormalEntity({ text: '确定', fontWeight: FontWeightExt.medium }),
+      ],
+    },
+  );
+  return dialog.finally(() => {
+    model.chooseType(0);
+  });
+}

@@ -1,0 +1,187 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  argb,
+  ImageUtil,
+  makeStyles,
+  useScreenScale,
+  withAlpha,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuLabel,
+  ZamuSwipeRow,
+  Text,
+} from '../../../../zamu_uikit';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { reportRowOpened } from '../../../burypoint';
+import { AccountUtil } from '../../../utils/account_util';
+import { fenToMillionText } from '../../../utils/price_format';
+import type { ListCellProps } from '../../../widgets/common_list';
+import { ReleaseEquipmentStatus, releaseStatusOf } from '../../config';
+import { canDeleteRow, releaseBadgeOf } from '../view_model/release_list_rules';
+import { StatusBadgeView } from './release_status_badge';
+
+const RED = 0xfffb463f;
+export const SORT_DELAY_MS = 100;
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      marginHorizontal: w(16),
+      paddingVertical: w(16),
+      backgroundColor: '#FFFFFF',
+    },
+    line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
+    picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: w(4),
+      paddingVertical: w(2),
+      backgroundColor: 'rgba(0,0,0,0.45)',
+    },
+    number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
+    column: { flex: 1, marginLeft: w(12) },
+    title: { fontSize: sp(15), fontWeight: '500', color: '#222222' },
+    sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
+    labelRow: { marginTop: w(4), flexDirection: 'row' },
+    gap: { height: w(10) },
+    price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },
+    amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
+    unit: { fontSize: sp(11), color: argb(theme.price), marginBottom: w(1.2) },
+    hint: { fontSize: sp(11), color: argb(theme.price), marginLeft: w(3), marginBottom: w(1.2) },
+    bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    uploader: { flex: 1, fontSize: sp(11), color: '#999999', marginRight: w(8) },
+    noUploader: { height: w(17), flex: 1 },
+  }),
+);
+
+/** The nameplate strip shows unless the number is absent or "0" once trimmed. */
+const shownNumber = (n: string | undefined) =>
+  n !== undefined && n.trim() !== '0' ? n : undefined;
+
+function askDelete(onConfirm: () => void) {
+  void ZamuAlertDialog.show(
+    (index) => {
+      if (index === 1) onConfirm();
+    },
+    {
+      title: '确定删除吗？',
+      actions: [
+        new ZamuAlertDialogNormalEntity({ text: '取消' }),
+        new ZamuAlertDialogNormalEntity({ text: '确定', fontWeight: '500' }),
+      ],
+    },
+  );
+}
+
+/**
+ * One row of the uploads and stock lists: picture, title, price, uploader for managers and the
+ * status badge. A tap moves it up its status group (uploads) and opens its page; where the
+ * status allows, a swipe offers "删除".
+ */
+function ReleaseEquipmentCellView({
+  record,
+  isLast,
+  rootTabType,
+  subTabType,
+  buryType,
+  isDelete,
+  onClickSortCallBack,
+  onDeleteItemCallBack,
+}: ListCellProps) {
+  const styles = useStyles();
+  const { w, sp } = useScreenScale();
+  const router = useZamuRouterDelegate();
+  const status = releaseStatusOf(record.equipmentStatus, record.isDelete);
+  const badge = releaseBadgeOf(record.equipmentStatus, record.isDelete);
+  const stockLabel =
+    status === ReleaseEquipmentStatus.inStore_underReview ||
+    status === ReleaseEquipmentStatus.inStore_reviewFail;
+  const number = shownNumber(record.equipmentNumber);
+  const id = record.id;
+
+  const onPress = () => {
+    if (onClickSortCallBack) setTimeout(() => onClickSortCallBack(record), SORT_DELAY_MS);
+    const from = { fromRootTab: rootTabType, fromSubTab: subTabType };
+    if (record.equipmentStatus === 1 || record.equipmentStatus === 2) {
+      // A machine being edited opens its form; one without an id has no form to open.
+      if (id !== undefined) {
+        void router.pushNamed('/release_tab/upload_first_step_page', {
+          arguments: { id, equStatus: ReleaseEquipmentStatus.onEditing, ...from },
+        });
+      }
+    } else {
+      void router.pushNamed('/release_tab/equipment_detail_page', {
+        arguments: { id: id ?? -1, equipmentStatus: status, ...from },
+      });
+    }
+    reportRowOpened(buryType, { crmEquipmentId: id });
+  };
+
+  const deletable = onDeleteItemCallBack !== undefined && canDeleteRow(record, isDelete);
+  const actions = deletable
+    ? [
+        {
+          text: '删除',
+          color: 0xffff6357,
+          testID: `release-row-delete-${id}`,
+          onPress: () => askDelete(() => onDeleteItemCallBack(record)),
+        },
+      ]
+    : [];
+
+  return (
+    <ZamuSwipeRow actions={actions} testID={`release-row-swipe-${id ?? 'none'}`}>
+      <Pressable
+        style={[styles.row, !isLast && styles.line]}
+        onPress={onPress}
+        testID={`release-row-${id ?? 'none'}`}
+        android_ripple={{ color: '#EEEEEE' }}
+      >
+        <View style={styles.picture}>
+          {ImageUtil.loadNetworkImage(record.thumbnail ?? '', { width: w(100), height: w(100) })}
+          {number !== undefined && (
+            <View style={styles.strip}>
+              <Text style={styles.number}>{number}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.title} numberOfLines={1}>
+            {record.title ?? ''}
+          </Text>
+          <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
+          {stockLabel ? (
+            <View style={styles.labelRow}>
+              {ZamuLabel.normal(withAlpha(RED, 30), { fontSize: sp(10), color: argb(RED) })}
+            </View>
+          ) : (
+            <View style={styles.gap} />
+          )}
+          <View style={styles.price}>
+            <Text style={styles.amount}>{fenToMillionText(record.psychologicalPrice ?? 0)}</Text>
+            <Text style={styles.unit}>万</Text>
+            <Text style={styles.hint}>心理价</Text>
+          </View>
+          <View style={styles.bottom}>
+            {AccountUtil.isManager() ? (
+              <Text style={styles.uploader} numberOfLines={1}>
+                {record.crmAgentUserName ?? ''}
+              </Text>
+            ) : (
+              <View style={styles.noUploader} />
+            )}
+            {badge && <StatusBadgeView badge={badge} testID={`release-badge-${id ?? 'none'}`} />}
+          </View>
+        </View>
+      </Pressable>
+    </ZamuSwipeRow>
+  );
+}
+
+export const ReleaseEquipmentCell = memo(ReleaseEquipmentCellView);

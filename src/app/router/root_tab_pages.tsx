@@ -1,0 +1,9 @@
+import { lazy, type ComponentType } from 'react';
+
+/**
+ * The pages of the root page's bottom tabs by the tab's page name, each its own chunk loaded
+ * when the tab is first shown. Tabs of features not built yet have none.
+ */
+export const rootTabPages: Readonly<Record<string, ComponentType>> = {
+  ReleaseTabPage: lazy(() => import('../pages/release_tab/release_tab_page')),
+};

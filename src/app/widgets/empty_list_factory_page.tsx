@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  DefaultPageStatusFactory,
+  argb,
+  makeStyles,
+  ZamuRefreshList,
+  type RefreshController,
+  Text,
+} from '../../zamu_uikit';
+import { EquipmentList } from '../pages/config';
+import { createSkeletonList } from './common_list';
+
+/** The list model an empty page reloads: its refresh and its empty page's own pull. */
+export interface EmptyListOwner {
+  readonly emptyRefreshController: RefreshController;
+  refresh(): Promise<unknown>;
+}
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    grow: { flexGrow: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(50) },
+    picture: {
+      width: w(150),
+      height: w(150),
+      borderRadius: w(75),
+      backgroundColor: argb(0xfff4f5f7),
+    },
+    text: { fontSize: 12, fontWeight: '400', color: argb(0xffcbcccc) },
+  }),
+);
+
+function EmptyText({ text }: { text: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.empty} testID="empty-list">
+      <View style={styles.picture} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const NO_ROWS: never[] = [];
+const noRow = () => null;
+
+function EmptyListPage({ owner, text }: { owner: EmptyListOwner; text: string }) {
+  const styles = useStyles();
+  const controller = owner.emptyRefreshController;
+  return (
+    <View style={styles.fill}>
+      <ZamuRefreshList
+        controller={controller}
+        data={NO_ROWS}
+        renderItem={noRow}
+        contentContainerStyle={styles.grow}
+        ListEmptyComponent={<EmptyText text={text} />}
+        onRefresh={() => {
+          // The header closes at once; the list replaces this page when the reload answers.
+          void owner.refresh();
+          controller.refreshCompleted();
+        }}
+      />
+    </View>
+  );
+}
+
+/**
+ * The status pages of the equipment lists: skeleton rows while busy, and an empty page that
+ * the user pulls down to load again; failures and no network as the default factory has them.
+ */
+export class EmptyListPageFactory<
+  T extends EmptyListOwner = EmptyListOwner,
+> extends DefaultPageStatusFactory {
+  /** The bound list model, once `ProviderWidget` built it. */
+  model?: T;
+
+  constructor(
+    readonly kind: EquipmentList,
+    model?: T,
+  ) {
+    super();
+    this.model = model;
+  }
+
+  /** Binds the list model the empty page reloads (inside `ProviderWidget create=`). */
+  attach(model: T): T {
+    this.model = model;
+    return model;
+  }
+
+  override fetchBusyStatusWidget(): ReactElement {
+    return createSkeletonList();
+  }
+
+  override fetchEmptyStatusWidget(): ReactElement {
+    const text = this.kind === EquipmentList.offlineCunstomer ? '暂未添加线下客户' : '暂无数据';
+    if (!this.model) return <EmptyText text={text} />;
+    return <EmptyListPage owner={this.model} text={text} />;
+  }
+}
