@@ -5,6 +5,7 @@ import { releaseHandlers } from './release';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
+import { uploadHandlers } from './upload';
 
 export type { StoredObject } from './oss';
 export type { Handler, HandlerContext, HandlerTable } from './types';
@@ -16,6 +17,7 @@ export const apiHandlers: HandlerTable = {
   ...equipmentHandlers,
   ...sharedHandlers,
   ...releaseHandlers,
+  ...uploadHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */
