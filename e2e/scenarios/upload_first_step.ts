@@ -98,7 +98,9 @@ export const uploadFirstStepNew: Scenario = {
     );
     expectEqual(saves[0].equipmentId, null, 'the first save id');
     await page
-      .locator('[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]')
+      .locator(
+        '[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]',
+      )
       .waitFor({ state: 'attached', timeout: 10_000 });
     await screenshot('saved');
 
