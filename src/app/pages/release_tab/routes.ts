@@ -1,5 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
-import { ReleaseEquipmentStatus } from '../config/app_enums';
+import { ReleaseEquipmentStatus } from '../config';
 import { RootTabType, SubTabType } from '../event/tab_refresh_event';
 
 declare module '../../../zamu_router' {

@@ -2,7 +2,7 @@ import type { Sandbox } from '../../../../../sandbox/server';
 import { ZamuApiFailure, fetchResult } from '../../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
 import { startSandboxSession } from '../../../testing/sandbox_session';
-import { ReleaseEquipmentStatus } from '../../config/app_enums';
+import { ReleaseEquipmentStatus } from '../../config';
 import {
   EditType,
   UploadTextAttrConfig,

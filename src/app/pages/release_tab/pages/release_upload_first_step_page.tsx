@@ -21,7 +21,7 @@ import { AssetUtil } from '../../../utils/asset_util';
 import { onAttrChooseTap } from '../../../widgets/attr_config/attr_choose_taps';
 import { UploadAttrForm } from '../../../widgets/attr_config/upload_attr_form';
 import { UploadTextAttrConfig } from '../../../widgets/attr_config/upload_text_attrs_config';
-import { ReleaseEquipmentStatus } from '../../config/app_enums';
+import { ReleaseEquipmentStatus } from '../../config';
 import {
   refreshTabListData,
   type RootTabType,

@@ -1,6 +1,6 @@
 import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
-import { ReleaseEquipmentStatus } from '../../config/app_enums';
+import { ReleaseEquipmentStatus } from '../../config';
 import type { RegionNode } from '../../../widgets/attr_config/upload_text_attrs_config';
 import {
   EquipmentPublishConfigApi,
