@@ -6,6 +6,7 @@ import { releaseHandlers } from './release';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
+import { uploadHandlers } from './upload';
 
 export type { StoredObject } from './oss';
 export type { Handler, HandlerContext, HandlerTable } from './types';
@@ -18,6 +19,7 @@ export const apiHandlers: HandlerTable = {
   ...sharedHandlers,
   ...agentBrokerHandlers,
   ...releaseHandlers,
+  ...uploadHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -1,7 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ZamuSkeleton, ZamuSkeletonAnimationType, argb, makeStyles, Text } from '../../zamu_uikit';
+import {
+  ZamuSkeleton,
+  ZamuSkeletonAnimationType,
+  argb,
+  makeStyles,
+  Text,
+  useScreenScale,
+} from '../../zamu_uikit';
 import type { BuryType } from '../burypoint';
 import { EquStatusType } from '../pages/config';
 import type { EquListEntity } from '../pages/entity/equ_list_entity';
@@ -55,6 +62,14 @@ const useStyles = makeStyles((_theme, { w, sp }) => {
     bottom: { ...card, borderBottomLeftRadius: r, borderBottomRightRadius: r },
     none: card,
     defaultCard: { ...card, borderRadius: r },
+    cardTitle: {
+      fontSize: sp(16),
+      fontWeight: 'bold',
+      color: '#000',
+      marginLeft: w(15),
+      marginTop: w(15),
+      marginBottom: w(10),
+    },
     skeletonCard: { ...card, borderRadius: r, shadowOpacity: 0.3, margin: w(12) },
     skeletonCell: { height: w(132.5) },
     skeletonText: {
@@ -119,10 +134,36 @@ export function DefaultItemNoRadiusCard({ children, testID = 'card-none' }: Card
 }
 
 /** A card around any child, curved on all corners, with an optional background (0xAARRGGBB). */
-export function DefaultCard({ children, color }: { children?: ReactNode; color?: number }) {
+/** A card; with a title, the title in bold over the child. `radius` and `elevation` in design units. */
+export function DefaultCard({
+  children,
+  color,
+  title,
+  radius,
+  elevation,
+}: {
+  children?: ReactNode;
+  color?: number;
+  title?: string;
+  radius?: number;
+  elevation?: number;
+}) {
   const styles = useStyles();
+  const { w } = useScreenScale();
   return (
-    <View style={[styles.defaultCard, color !== undefined && { backgroundColor: argb(color) }]}>
+    <View
+      style={[
+        styles.defaultCard,
+        color !== undefined && { backgroundColor: argb(color) },
+        radius !== undefined && { borderRadius: w(radius) },
+        elevation !== undefined && {
+          elevation: w(elevation),
+          shadowRadius: w(elevation),
+          shadowOpacity: elevation === 0 ? 0 : 0.3,
+        },
+      ]}
+    >
+      {title ? <Text style={styles.cardTitle}>{title}</Text> : null}
       {children}
     </View>
   );

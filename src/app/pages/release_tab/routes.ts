@@ -1,9 +1,32 @@
-import { defineRoutes, lazyScreen, PageRouteType } from '../../../zamu_router';
+import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
+import { ReleaseEquipmentStatus } from '../config';
+import { RootTabType, SubTabType } from '../event';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
     '/release_tab_main/release_tab_page': { key?: string } | undefined;
+    /** Upload step 1: a new machine of a type, or a machine being edited. */
+    '/release_tab/upload_first_step_page': {
+      key?: string;
+      id?: number;
+      typeId?: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
   }
+}
+
+function enumOf<E extends Record<string, string>>(
+  values: E,
+  value: unknown,
+  name: string,
+): E[keyof E] {
+  const text = asT(ZamuTypes.string, value);
+  const found = Object.values(values).find((v) => v === text);
+  if (found === undefined)
+    throw new Error(`/release_tab: "${name}" is not known: ${String(value)}`);
+  return found as E[keyof E];
 }
 
 /** The release tab under its own name; the root page shows it as its first tab. */
@@ -15,5 +38,19 @@ export const releaseTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '发布管理tab主页',
+  },
+  '/release_tab/upload_first_step_page': {
+    build: lazyScreen(
+      () => import('./pages/release_upload_first_step_page'),
+      (args) => ({
+        id: asT(ZamuTypes.int, args.id) ?? -1,
+        typeId: asT(ZamuTypes.int, args.typeId),
+        equStatus: enumOf(ReleaseEquipmentStatus, args.equStatus, 'equStatus'),
+        fromRootTab: enumOf(RootTabType, args.fromRootTab, 'fromRootTab'),
+        fromSubTab: enumOf(SubTabType, args.fromSubTab, 'fromSubTab'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '设备管理',
   },
 } as const);

@@ -1,4 +1,4 @@
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text_field/fixed_scale_text';
 import ReanimatedSwipeable, {
@@ -43,19 +43,68 @@ export function ZamuSwipeRow({ children, actions, actionWidth, testID }: ZamuSwi
   const styles = useStyles();
   const ref = useRef<SwipeableMethods>(null);
   const hold = useContext(SwipeRowHold);
+  const box = useRef<View>(null);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const dragged = useRef(false);
+  useEffect(() => {
+    // In the browser a mouse drag ends in a click on the row under it: a drag is no tap.
+    const node = box.current as unknown as {
+      addEventListener?: HTMLElement['addEventListener'];
+      removeEventListener?: HTMLElement['removeEventListener'];
+    } | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    const swallow = (e: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener?.('click', swallow, true);
+  }, [actions.length]);
   if (actions.length === 0) return <>{children}</>;
   const press = (down: boolean) => () => {
     if (hold) hold.value = down;
   };
+  const holdDown = press(true);
+  const holdUp = press(false);
+  const track = (e: { nativeEvent?: unknown }, down: boolean) => {
+    const at = e.nativeEvent as { pageX?: number; pageY?: number } | undefined;
+    const point =
+      at?.pageX === undefined || at.pageY === undefined ? undefined : { x: at.pageX, y: at.pageY };
+    if (down) {
+      dragged.current = false;
+      start.current = point;
+      return;
+    }
+    const from = start.current;
+    start.current = undefined;
+    if (from && point) {
+      dragged.current = Math.abs(point.x - from.x) > 8 || Math.abs(point.y - from.y) > 8;
+    }
+  };
   const width = actionWidth === undefined ? styles.width : { width: actionWidth };
   return (
     <View
-      onPointerDown={press(true)}
-      onPointerUp={press(false)}
-      onPointerCancel={press(false)}
-      onTouchStart={press(true)}
-      onTouchEnd={press(false)}
-      onTouchCancel={press(false)}
+      ref={box}
+      onPointerDown={(e) => {
+        holdDown();
+        track(e, true);
+      }}
+      onPointerUp={(e) => {
+        holdUp();
+        track(e, false);
+      }}
+      onPointerCancel={holdUp}
+      onTouchStart={(e) => {
+        holdDown();
+        track(e, true);
+      }}
+      onTouchEnd={(e) => {
+        holdUp();
+        track(e, false);
+      }}
+      onTouchCancel={holdUp}
     >
       <ReanimatedSwipeable
         ref={ref}
