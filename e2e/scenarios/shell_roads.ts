@@ -79,6 +79,8 @@ export const inPurchaseTapReported: Scenario = {
   name: 'an agent\'s tap on "内部求购" is reported to the click analytics',
   async run(ctx) {
     const { page, origin, sandbox, screenshot } = ctx;
+    // The release tab's start-up would invite this user to follow the official account.
+    sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
     await seedUser(ctx, 'sandbox-agent-manager-token');
     await page.goto(origin + '/');
     await expectTabs(page, AGENT_TABS);
