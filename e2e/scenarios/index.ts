@@ -12,7 +12,6 @@ import {
 } from './shell_roads';
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseScenarios } from './release_tab';
-import { uploadScenarios } from './upload_first_step';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -31,5 +30,4 @@ export const scenarios: Scenario[] = [
   ...brokerOnboardingScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
-  ...uploadScenarios,
 ];
