@@ -2,6 +2,7 @@ import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
 import { releaseHandlers } from './release';
+import { saleHandlers } from './sale';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
@@ -16,6 +17,7 @@ export const apiHandlers: HandlerTable = {
   ...equipmentHandlers,
   ...sharedHandlers,
   ...releaseHandlers,
+  ...saleHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */
