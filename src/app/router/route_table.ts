@@ -8,6 +8,7 @@ import {
 } from '../../zamu_router';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
+import { saleTabRoutes } from '../pages/sale_tab/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -22,6 +23,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...splashRoutes,
   ...rootRoutes,
   ...releaseTabRoutes,
+  ...saleTabRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

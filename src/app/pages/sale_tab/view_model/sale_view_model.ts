@@ -52,8 +52,6 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   searchValue = '';
   recordStatus: number | null = null;
   selectIndex = 0;
-  /** Per inquiry chip the badge number; only "待确认" carries one. */
-  readonly askNumList = new ValueNotifier<number[]>(askNumListOf(0));
   private saleListApi?: SaleListApi;
   private equiDeleteApi?: EquiDeleteApi;
   private askCountApi?: InquiryOrderListCountApi;
@@ -64,6 +62,8 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   constructor(
     readonly publishStatus: PublishEquipmentStatus,
     private readonly services: SaleListServices = appSaleListServices(),
+    /** Per inquiry chip the badge number; only "待确认" carries one. Its page may own it. */
+    readonly askNumList = new ValueNotifier<number[]>(askNumListOf(0)),
   ) {
     super();
     this.channel = saleChannelOf(publishStatus);
