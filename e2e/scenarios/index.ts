@@ -10,6 +10,7 @@ import {
   storedBroker,
 } from './shell_roads';
 import { releaseScenarios } from './release_tab';
+import { saleScenarios } from './sale_tab';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -26,4 +27,5 @@ export const scenarios: Scenario[] = [
   webPageChunkStaysAway,
   ...loginScenarios,
   ...releaseScenarios,
+  ...saleScenarios,
 ];
