@@ -15,6 +15,7 @@ import {
   StaticCountDownListPage,
   StillListPage,
 } from './count_down_pages';
+import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -26,6 +27,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/static_count_down_list': { build: () => <StaticCountDownListPage /> },
     '/bench/floor_count_down_list': { build: () => <FloorCountDownListPage /> },
     '/bench/count_down_looks': { build: () => <CountDownLooksPage /> },
+    '/bench/sale_list': { build: () => <SaleKitListPage /> },
+    '/bench/sale_plain_list': { build: () => <SalePlainListPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -38,6 +41,8 @@ const control = {
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
   countDownCounts: () => ({ ...countDownCounts, tickTimes: countDownCounts.tickTimes.length }),
+  /** Renders of the sale list rows so far. */
+  saleRowRenders: () => saleCounts.rowRenders,
   /** The tick loop times (ms) seen since the last call. */
   takeTickTimes: () => countDownCounts.tickTimes.splice(0),
   /** Starts the floor page's plain writes; answers how many count-downs it writes. */

@@ -20,7 +20,6 @@ import type { ListCellProps } from '../../../widgets/common_list';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
 import { CountDownItemWidget } from '../../../widgets/count_down_item_widget';
 import type { EquListEntity } from '../../entity/equ_list_entity';
-import { StatusBadgeView } from '../../release_tab';
 import { appSaleListServices, ENDED_RELOAD_MS } from '../view_model/sale_view_model';
 import {
   canDeleteSaleRow,
@@ -31,6 +30,7 @@ import {
   timeLineOf,
   type SaleRoles,
 } from '../view_model/sale_list_rules';
+import { SaleStatusMark } from './sale_status_mark';
 
 export interface SaleListCellProps extends ListCellProps {
   /** The signed-in user's roles; the account's when not given. */
@@ -261,8 +261,10 @@ function SaleListCellView(props: SaleListCellProps) {
               <View style={styles.noUploader} />
             )}
             {mark && (
-              <StatusBadgeView
-                badge={{ icon: mark.icon, text: mark.text, color: mark.color ?? theme.price }}
+              <SaleStatusMark
+                icon={mark.icon}
+                text={mark.text}
+                color={mark.color ?? theme.price}
                 testID={`sale-mark-${id ?? 'none'}`}
               />
             )}
