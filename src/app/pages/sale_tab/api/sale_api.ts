@@ -1,6 +1,6 @@
 import { ZamuBaseApi } from '../../../../base';
 import { HttpMethod } from '../../../../zamu_http';
-import { EquListResEntity } from '../../entity/equ_list_res_entity';
+import { EquListResEntity } from '../../entity';
 
 export interface SaleListParams {
   pageNo: number;

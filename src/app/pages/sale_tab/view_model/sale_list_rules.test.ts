@@ -1,4 +1,4 @@
-import { EquListEntity } from '../../entity/equ_list_entity';
+import { EquListEntity } from '../../entity';
 import {
   canDeleteSaleRow,
   priceLineOf,

@@ -3,7 +3,7 @@ import { setReachability } from '../../../../platform';
 import { FakeReachability } from '../../../../platform/testing';
 import { ToastUtil, ViewState } from '../../../../zamu_uikit/models';
 import { PublishEquipmentStatus } from '../../config';
-import { EquListResEntity } from '../../entity/equ_list_res_entity';
+import { EquListResEntity } from '../../entity';
 import { chipClickEvent, saleChannelOf } from './sale_list_rules';
 import { ENDED_RELOAD_MS, SaleListViewModel, type SaleListServices } from './sale_view_model';
 

@@ -8,8 +8,7 @@ import { InquiryOrderListCountApi } from '../../../api/count_apis';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
 import { PublishEquipmentStatus } from '../../config';
-import type { EquListEntity } from '../../entity/equ_list_entity';
-import type { EquListResEntity } from '../../entity/equ_list_res_entity';
+import type { EquListEntity, EquListResEntity } from '../../entity';
 import { EquiDeleteApi } from '../../release_tab';
 import { SaleListApi } from '../api/sale_api';
 import {

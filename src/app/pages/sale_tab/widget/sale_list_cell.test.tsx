@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { EquListEntity } from '../../entity/equ_list_entity';
+import { EquListEntity } from '../../entity';
 import { RootTabType, SubTabType } from '../../event/tab_refresh_event';
 import { SaleListCell } from './sale_list_cell';
 

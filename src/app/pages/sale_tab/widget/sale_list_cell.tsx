@@ -19,7 +19,7 @@ import { fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
 import { CountDownItemWidget } from '../../../widgets/count_down_item_widget';
-import type { EquListEntity } from '../../entity/equ_list_entity';
+import type { EquListEntity } from '../../entity';
 import { appSaleListServices, ENDED_RELOAD_MS } from '../view_model/sale_view_model';
 import {
   canDeleteSaleRow,
