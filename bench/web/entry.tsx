@@ -21,6 +21,7 @@ import {
   ReleasePlainListPage,
   releaseRowRenders,
 } from './release_list_pages';
+import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -34,6 +35,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/count_down_looks': { build: () => <CountDownLooksPage /> },
     '/bench/release_list': { build: () => <ReleaseListPage /> },
     '/bench/release_plain': { build: () => <ReleasePlainListPage /> },
+    '/bench/sale_list': { build: () => <SaleKitListPage /> },
+    '/bench/sale_plain_list': { build: () => <SalePlainListPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -46,6 +49,8 @@ const control = {
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
   countDownCounts: () => ({ ...countDownCounts, tickTimes: countDownCounts.tickTimes.length }),
+  /** Renders of the sale list rows so far. */
+  saleRowRenders: () => saleCounts.rowRenders,
   /** The tick loop times (ms) seen since the last call. */
   takeTickTimes: () => countDownCounts.tickTimes.splice(0),
   /** Starts the floor page's plain writes; answers how many count-downs it writes. */

@@ -12,6 +12,7 @@ import {
 } from './shell_roads';
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseScenarios } from './release_tab';
+import { saleScenarios } from './sale_tab';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -30,4 +31,5 @@ export const scenarios: Scenario[] = [
   ...brokerOnboardingScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
+  ...saleScenarios,
 ];

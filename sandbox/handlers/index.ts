@@ -3,6 +3,7 @@ import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
 import { releaseHandlers } from './release';
+import { saleHandlers } from './sale';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
@@ -20,6 +21,7 @@ export const apiHandlers: HandlerTable = {
   ...agentBrokerHandlers,
   ...releaseHandlers,
   ...uploadHandlers,
+  ...saleHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

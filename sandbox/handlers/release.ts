@@ -1,5 +1,6 @@
 import { businessError } from '../envelope';
 import { requireText } from './fields';
+import { removeSaleRow, saleSearchRows } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -86,15 +87,16 @@ function remove(ctx: HandlerContext): string {
   const lists = listsOf(ctx);
   const rows = lists.rows[uid] ?? [];
   const at = rows.findIndex((row) => row.id === id);
-  if (at < 0) throw businessError(1, '设备不存在');
-  const [row] = rows.splice(at, 1);
+  const row = at >= 0 ? rows.splice(at, 1)[0] : removeSaleRow(ctx, uid, id);
+  if (!row) throw businessError(1, '设备不存在');
   lists.recycled.push({ ...row, delSource });
   return '设备已放入回收站';
 }
 
 function globalSearch(ctx: HandlerContext): Rec {
   const search = searchMap(ctx);
-  const rows = (listsOf(ctx).search[uidOf(ctx)] ?? []).filter((row) =>
+  const uid = uidOf(ctx);
+  const rows = [...(listsOf(ctx).search[uid] ?? []), ...saleSearchRows(ctx, uid)].filter((row) =>
     matches(row, search.searchValue),
   );
   return page(ctx, rows);

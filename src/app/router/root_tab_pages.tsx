@@ -6,4 +6,5 @@ import { lazy, type ComponentType } from 'react';
  */
 export const rootTabPages: Readonly<Record<string, ComponentType>> = {
   ReleaseTabPage: lazy(() => import('../pages/release_tab/release_tab_page')),
+  SaleTabPage: lazy(() => import('../pages/sale_tab/sale_tab_page')),
 };

@@ -11,6 +11,7 @@ import { entryInformationRoutes } from '../pages/entry_information';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
+import { saleTabRoutes } from '../pages/sale_tab/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -28,6 +29,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...entryInformationRoutes,
   ...releaseTabRoutes,
   ...searchGlobalRoutes,
+  ...saleTabRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

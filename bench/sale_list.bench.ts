@@ -1,0 +1,67 @@
+// The on-sale list: 1,000 auction rows of the sale row with running count-downs in the kit
+// list, against a plain FlatList of the same rows, in the browser build at 4x CPU throttle:
+// p95 frame time while scrolling top to bottom (goal: ratio at most 1.0), and the rows drawn
+// again while the count-downs tick on a list standing still (goal: 0). Interleaved in one run.
+import {
+  benchCall,
+  buildBenchWeb,
+  BENCH_DIST,
+  openPhonePage,
+  percentile,
+  scrollFrameTimes,
+  serveStatic,
+} from './web/harness';
+
+const ROUNDS = 2;
+
+async function main() {
+  await buildBenchWeb();
+  const server = await serveStatic(BENCH_DIST);
+  const bench = await openPhonePage(server.origin, 4);
+  const { page } = bench;
+  try {
+    await page.locator('[data-testid="bench-home"]').waitFor();
+    const open = async (name: string) => {
+      await benchCall(page, 'push', name);
+      await page.locator('[data-testid="bench-list"]').first().waitFor();
+      await page.waitForTimeout(800);
+    };
+    const close = async () => {
+      await benchCall(page, 'pop');
+      await page.waitForFunction('globalThis.__bench.depth() === 1');
+      await page.waitForTimeout(600);
+    };
+
+    const frames: Record<'kit' | 'plain', number[]> = { kit: [], plain: [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order: ('kit' | 'plain')[] = round % 2 === 0 ? ['kit', 'plain'] : ['plain', 'kit'];
+      for (const which of order) {
+        await open(which === 'kit' ? '/bench/sale_list' : '/bench/sale_plain_list');
+        frames[which].push(...(await scrollFrameTimes(page, '[data-testid="bench-list"]')));
+        await close();
+      }
+    }
+    const kit95 = percentile(frames.kit, 95);
+    const plain95 = percentile(frames.plain, 95);
+    console.log(
+      `scroll 1,000 sale rows with count-downs, 4x CPU: p95 frame kit list ${kit95.toFixed(1)} ms ` +
+        `(${frames.kit.length} frames), plain FlatList ${plain95.toFixed(1)} ms ` +
+        `(${frames.plain.length} frames), ratio ${(kit95 / plain95).toFixed(2)}x (goal <= 1.00x)`,
+    );
+
+    await open('/bench/sale_list');
+    const before = await benchCall<number>(page, 'saleRowRenders');
+    await page.waitForTimeout(3_500);
+    const after = await benchCall<number>(page, 'saleRowRenders');
+    console.log(`rows rendered again during 3.5 s of ticking: ${after - before} (goal 0)`);
+    await close();
+  } finally {
+    await bench.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+import { TabView } from 'react-native-tab-view';
+
+import { useZamuRouterDelegate } from '../../../zamu_router';
+import {
+  BaseScaffold,
+  makeStyles,
+  SwipeRowHold,
+  useScreenScale,
+  useViewModelSelector,
+  useZamuTheme,
+  ValueNotifier,
+  ZamuNavAppBar,
+  ZamuScaledTabBar,
+  ZamuTabController,
+} from '../../../zamu_uikit';
+import { AppModels } from '../../model/app_models';
+import { PublishEquipmentStatus } from '../config';
+import { SaleListPage } from './pages/sale_list_page';
+
+export const SALE_SUB_TABS = ['竞拍设备', '询价设备', '寄售设备'];
+const CHANNELS = [
+  PublishEquipmentStatus.competeEqu,
+  PublishEquipmentStatus.askEqu,
+  PublishEquipmentStatus.priceEqu,
+];
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    bar: { backgroundColor: '#FFFFFF' },
+    divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
+    search: { paddingLeft: w(10), paddingRight: w(10), justifyContent: 'center', height: '100%' },
+  }),
+);
+
+function SearchIcon({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  return (
+    <Pressable
+      style={styles.search}
+      onPress={onPress}
+      testID="sale-search-icon"
+      accessibilityLabel="查找设备"
+    >
+      <Svg width={w(22)} height={w(22)} viewBox="0 0 22 22">
+        <Circle cx={10} cy={10} r={7} stroke="#333333" strokeWidth={1.8} fill="none" />
+        <Line x1={15} y1={15} x2={20} y2={20} stroke="#333333" strokeWidth={1.8} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
+
+/** The three sub-tabs over their lists; the inquiry tab shows a dot while inquiries wait. */
+function SaleSubTabs() {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { sp } = useScreenScale();
+  const layout = useWindowDimensions();
+  const [controller] = useState(() => new ZamuTabController(SALE_SUB_TABS.length, 0));
+  const [index, setIndex] = useState(controller.index);
+  const waiting = useViewModelSelector(AppModels.instance.root.saleBadgeCount, valueOf);
+  // A drag that starts on a swipe row swipes the row, not the page.
+  const [hold] = useState(() => new ValueNotifier(false));
+  const rowHeld = useViewModelSelector(hold, valueOf);
+
+  useEffect(() => {
+    let last = controller.index;
+    return controller.subscribe(() => {
+      setIndex(controller.index);
+      if (controller.index === last) return;
+      last = controller.index;
+      AppModels.instance.tab.setSaleSubTabValue(controller.index);
+    });
+  }, [controller]);
+
+  const routes = SALE_SUB_TABS.map((title) => ({ key: title, title }));
+  return (
+    <View style={styles.fill}>
+      <View style={styles.bar} testID="sale-sub-tabs">
+        {ZamuScaledTabBar.normal({
+          titles: SALE_SUB_TABS,
+          controller,
+          isScrollable: false,
+          labelColor: theme.primary,
+          unselectedLabelColor: 0xff222222,
+          labelStyle: { fontSize: sp(15), fontWeight: '500' },
+          unselectedLabelStyle: { fontSize: sp(15), fontWeight: '500' },
+          numList: [0, waiting, 0],
+          badgeTop: 10,
+          badgeEnd: -10,
+        })}
+      </View>
+      <View style={styles.divider} />
+      <SwipeRowHold.Provider value={hold}>
+        <TabView
+          swipeEnabled={!rowHeld}
+          navigationState={{ index, routes }}
+          onIndexChange={(i) => controller.setIndex(i)}
+          renderTabBar={() => null}
+          initialLayout={{ width: layout.width }}
+          lazy
+          renderScene={({ route }) => (
+            <SaleListPage publishStatus={CHANNELS[SALE_SUB_TABS.indexOf(route.key)]} />
+          )}
+        />
+      </SwipeRowHold.Provider>
+    </View>
+  );
+}
+
+/** "在售设备", the second bottom tab: auctions, inquiries and consignments on sale. */
+export default function SaleTabPage() {
+  const router = useZamuRouterDelegate();
+  return (
+    <BaseScaffold
+      wantKeepAlive
+      appBar={
+        <ZamuNavAppBar.normal
+          titleStr="在售设备"
+          isBack={false}
+          backgroundColor={0x00ffffff}
+          leading={
+            <SearchIcon
+              onPress={() => void router.pushNamed('/search_global/search_global_page')}
+            />
+          }
+        />
+      }
+      testID="sale-tab-page"
+    >
+      <SaleSubTabs />
+    </BaseScaffold>
+  );
+}

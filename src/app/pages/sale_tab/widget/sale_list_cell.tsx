@@ -1,0 +1,278 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import {
+  argb,
+  ImageUtil,
+  makeStyles,
+  Text,
+  useScreenScale,
+  useZamuTheme,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuSwipeRow,
+} from '../../../../zamu_uikit';
+import { reportRowOpened } from '../../../burypoint';
+import { openRoute } from '../../../router/route_requests';
+import { fixAutoLines } from '../../../utils/price_format';
+import type { ListCellProps } from '../../../widgets/common_list';
+import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
+import { CountDownItemWidget } from '../../../widgets/count_down_item_widget';
+import type { EquListEntity } from '../../entity';
+import { appSaleListServices, ENDED_RELOAD_MS } from '../view_model/sale_view_model';
+import {
+  canDeleteSaleRow,
+  priceLineOf,
+  routeAddress,
+  statusMarkOf,
+  tapRouteOf,
+  timeLineOf,
+  type SaleRoles,
+} from '../view_model/sale_list_rules';
+import { SaleStatusMark } from './sale_status_mark';
+
+export interface SaleListCellProps extends ListCellProps {
+  /** The signed-in user's roles; the account's when not given. */
+  roles?: SaleRoles;
+  /** The list's own handling of an ended count-down (it reloads once per record and time). */
+  onCountDownEnd?: (record: EquListEntity, isStart: boolean) => void;
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      marginHorizontal: w(16),
+      paddingVertical: w(16),
+      backgroundColor: '#FFFFFF',
+    },
+    line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
+    picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: w(4),
+      paddingVertical: w(2),
+      backgroundColor: 'rgba(0,0,0,0.45)',
+    },
+    number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
+    guaranteed: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      paddingHorizontal: w(4),
+      paddingVertical: w(1),
+      borderBottomRightRadius: w(6),
+      backgroundColor: argb(theme.primary),
+    },
+    guaranteedText: { color: '#FFFFFF', fontSize: sp(10) },
+    views: {
+      position: 'absolute',
+      right: w(4),
+      top: w(4),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(3),
+      borderRadius: w(3),
+      backgroundColor: 'rgba(0,0,0,0.4)',
+    },
+    viewsText: { color: '#FFFFFF', fontSize: sp(9), marginLeft: w(2) },
+    column: { flex: 1, marginLeft: w(12) },
+    titleRow: { flexDirection: 'row', alignItems: 'center' },
+    title: { flex: 1, fontSize: sp(15), fontWeight: '500', color: '#222222' },
+    cert: {
+      fontSize: sp(9),
+      color: '#FFFFFF',
+      backgroundColor: '#3C7CF6',
+      borderRadius: w(2),
+      paddingHorizontal: w(2),
+      marginRight: w(3),
+    },
+    sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
+    priceRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      marginTop: w(4),
+      height: w(22),
+      overflow: 'visible',
+    },
+    amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
+    unit: { fontSize: sp(11), color: argb(theme.price), marginBottom: w(1.2) },
+    label: {
+      fontSize: sp(11),
+      color: argb(theme.price),
+      marginLeft: w(3),
+      marginRight: w(6),
+      marginBottom: w(1.2),
+    },
+    time: { flexDirection: 'row', alignItems: 'center', marginTop: w(4), minHeight: w(10) },
+    timeText: { fontSize: sp(11), color: '#666666', marginRight: w(4) },
+    bottom: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: w(4),
+    },
+    uploader: { flex: 1, fontSize: sp(11), color: '#999999', marginRight: w(8) },
+    noUploader: { height: w(17), flex: 1 },
+  }),
+);
+
+const ACCOUNT_ROLES: SaleRoles = appSaleListServices().roles;
+
+const shownNumber = (n: string | undefined) =>
+  n !== undefined && n.trim() !== '0' ? n : undefined;
+
+function EyeIcon() {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(10)} height={w(10)} viewBox="0 0 12 12">
+      <Path
+        d="M1 6 C3 2.5 9 2.5 11 6 C9 9.5 3 9.5 1 6 Z"
+        stroke="#FFFFFF"
+        strokeWidth={1}
+        fill="none"
+      />
+      <Circle cx={6} cy={6} r={1.6} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+function askDelete(onConfirm: () => void, primary: number) {
+  void ZamuAlertDialog.show(
+    (index) => {
+      if (index === 1) onConfirm();
+    },
+    {
+      title: '确定删除吗？',
+      actions: [
+        new ZamuAlertDialogNormalEntity({ text: '取消' }),
+        new ZamuAlertDialogNormalEntity({ text: '确定', color: primary, fontWeight: '500' }),
+      ],
+    },
+  );
+}
+
+/**
+ * One row of the on-sale lists: picture with its marks, title, price line by kind, status and
+ * role, tags, the count-down or end time, the uploader for managers and the status mark. A tap
+ * opens the detail page that fits the record; ended rows offer "删除" on a swipe.
+ */
+function SaleListCellView(props: SaleListCellProps) {
+  const { record, isLast, rootTabType, subTabType, buryType, roles = ACCOUNT_ROLES } = props;
+  const { onDeleteItemCallBack, onListRefresh, onCountDownEnd } = props;
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { w } = useScreenScale();
+  const id = record.crmEquipmentId;
+  const number = shownNumber(record.equipmentNumber);
+  const price = priceLineOf(record, roles);
+  const time = timeLineOf(record);
+  const mark = statusMarkOf(record);
+  const certified = record.labelMap?.certificationLabel === '1';
+
+  const onPress = () => {
+    const route = tapRouteOf(record, rootTabType, subTabType);
+    if (route) openRoute(routeAddress(route));
+    reportRowOpened(buryType, record);
+  };
+  const onEnd = (isStart: boolean) => {
+    if (onCountDownEnd) onCountDownEnd(record, isStart);
+    else if (onListRefresh) setTimeout(onListRefresh, ENDED_RELOAD_MS);
+  };
+
+  const actions =
+    onDeleteItemCallBack !== undefined && canDeleteSaleRow(record)
+      ? [
+          {
+            text: '删除',
+            color: 0xffff6357,
+            testID: `sale-row-delete-${id}`,
+            onPress: () => askDelete(() => onDeleteItemCallBack(record), theme.primary),
+          },
+        ]
+      : [];
+
+  return (
+    <ZamuSwipeRow actions={actions} testID={`sale-row-swipe-${id ?? 'none'}`}>
+      <Pressable
+        style={[styles.row, !isLast && styles.line]}
+        onPress={onPress}
+        testID={`sale-row-${id ?? 'none'}`}
+        android_ripple={{ color: '#EEEEEE' }}
+      >
+        <View style={styles.picture}>
+          {ImageUtil.loadNetworkImage(record.thumbnail ?? '', { width: w(100), height: w(100) })}
+          {number !== undefined && (
+            <View style={styles.strip}>
+              <Text style={styles.number}>{fixAutoLines(number)}</Text>
+            </View>
+          )}
+          {record.isGuaranteed === 1 && (
+            <View style={styles.guaranteed}>
+              <Text style={styles.guaranteedText}>保卖</Text>
+            </View>
+          )}
+          <View style={styles.views}>
+            <EyeIcon />
+            <Text style={styles.viewsText}>{record.pv ?? 0}</Text>
+          </View>
+        </View>
+        <View style={styles.column}>
+          <View style={styles.titleRow}>
+            {certified && <Text style={styles.cert}>认证</Text>}
+            <Text style={styles.title} numberOfLines={1}>
+              {fixAutoLines(record.title ?? '')}
+            </Text>
+          </View>
+          <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
+          <View style={styles.priceRow} testID={`sale-price-${id}`}>
+            {price?.amount !== undefined && (
+              <>
+                <Text style={styles.amount}>{price.amount}</Text>
+                <Text style={styles.unit}>万</Text>
+              </>
+            )}
+            {price && <Text style={styles.label}>{price.label}</Text>}
+            <ListTagsWidget labelMap={record.labelMap} />
+          </View>
+          <View style={styles.time} testID={`sale-time-${id}`}>
+            {time.kind === 'countDown' && (
+              <>
+                <Text style={styles.timeText}>{time.label}</Text>
+                <CountDownItemWidget
+                  record={record}
+                  isStart={time.isStart}
+                  onEnd={() => onEnd(time.isStart)}
+                />
+              </>
+            )}
+            {time.kind === 'ended' && <Text style={styles.timeText}>{time.text}</Text>}
+          </View>
+          <View style={styles.bottom}>
+            {roles.isManager() ? (
+              <Text style={styles.uploader} numberOfLines={1}>
+                {record.crmAgentUserName ?? ''}
+              </Text>
+            ) : (
+              <View style={styles.noUploader} />
+            )}
+            {mark && (
+              <SaleStatusMark
+                icon={mark.icon}
+                text={mark.text}
+                color={mark.color ?? theme.price}
+                testID={`sale-mark-${id ?? 'none'}`}
+              />
+            )}
+          </View>
+        </View>
+      </Pressable>
+    </ZamuSwipeRow>
+  );
+}
+
+export const SaleListCell = memo(SaleListCellView);
