@@ -21,8 +21,7 @@ import { EmptyListPageFactory } from '../../../widgets/empty_list_factory_page';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
 import { EquipmentList, EquStatusType, PublishEquipmentStatus } from '../../config';
 import type { EquListEntity } from '../../entity';
-import { useAutomaticTabDataEventBus } from '../../event/automatic_tab_data_event_bus';
-import { RootTabType } from '../../event/tab_refresh_event';
+import { RootTabType, useAutomaticTabDataEventBus } from '../../event';
 import {
   askNumListOf,
   chipClickEvent,
