@@ -1,4 +1,4 @@
-import { ZamuAlertDialog } from '../../zamu_uikit';
+import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../zamu_uikit';
 import { swipeDeleteActions } from './swipe_delete';
 
 describe('swipeDeleteActions', () => {
@@ -18,7 +18,8 @@ describe('swipeDeleteActions', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     const [answer, options] = show.mock.calls[0];
     expect(options?.title).toBe('确定删除吗？');
-    expect(options?.actions?.map((a) => [a.text, a.color])).toEqual([
+    const buttons = (options?.actions ?? []) as ZamuAlertDialogNormalEntity[];
+    expect(buttons.map((a) => [a.text, a.color])).toEqual([
       ['取消', undefined],
       ['确定', 0xffe60012],
     ]);
