@@ -92,6 +92,17 @@ export class ReleaseDetailReleaseViewModel extends SingleViewStateModel<never> {
     return Promise.reject(new Error('the release form loads nothing'));
   }
 
+  /** The evaluation price as typed; it asks for no commission. */
+  setEvaluationPrice(text: string): void {
+    this.evaluationPrice = text;
+  }
+
+  /** A negotiable price clears the typed one and its commission first. */
+  setOfflineBargaining(on: boolean): void {
+    this.setFixPrice('');
+    this.offlineBargaining.value = on;
+  }
+
   setFixPrice(text: string): void {
     this.fixPrice.value = text;
     this.estimateCommission(text);
