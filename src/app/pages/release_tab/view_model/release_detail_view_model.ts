@@ -92,6 +92,17 @@ export class ReleaseDetailReleaseViewModel extends SingleViewStateModel<never> {
     return Promise.reject(new Error('the release form loads nothing'));
   }
 
+  /** The guaranteed auction's starting price: an empty one hides the share line at once. */
+  setGuaranteedStartPrice(text: string): void {
+    this.setCompeteStartPrice(text);
+    if (text === '') this.guaranteedRatioVisible.value = false;
+  }
+
+  /** A tap outside the starting price shows the share line while the price has a value. */
+  showGuaranteedRatio(): void {
+    this.guaranteedRatioVisible.value = this.competeStartPrice.value !== '';
+  }
+
   /** The evaluation price as typed; it asks for no commission. */
   setEvaluationPrice(text: string): void {
     this.evaluationPrice = text;

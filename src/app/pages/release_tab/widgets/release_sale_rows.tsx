@@ -219,6 +219,11 @@ export const useReleaseStyles = makeStyles((theme, { w, sp }) =>
     block: { backgroundColor: '#fff' },
     bottom: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(8) },
     fill: { flex: 1 },
+    shareRow: {
+      backgroundColor: '#fff',
+      paddingHorizontal: w(15),
+      paddingVertical: w(6),
+    },
     share: { fontSize: sp(12), color: argb(theme.primary), textAlign: 'right' },
   }),
 );

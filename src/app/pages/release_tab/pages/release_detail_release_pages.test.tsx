@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+
+import { apiHandlers } from '../../../../../sandbox/handlers';
+import type { Sandbox } from '../../../../../sandbox/server';
+import { SpUtil, ZamuApplication } from '../../../../base';
+import { BROKER_MODEL_KEY } from '../../../../zamu_login';
+import {
+  ZamuRouter,
+  ZamuRouterDelegate,
+  ZamuRouterView,
+  routeSettingsBuilderOf,
+} from '../../../../zamu_router';
+import { ToastUtil } from '../../../../zamu_uikit';
+import { startSandboxSession } from '../../../testing/sandbox_session';
+import { signIn } from '../../../testing/users';
+import { ReleaseEquipmentStatus } from '../../config';
+import { RootTabType, SubTabType, TabRefreshEvent } from '../../event';
+import { defaultReleaseDetailServices } from '../view_model/release_detail_view_model';
+import ReleaseDetailReleaseAskPage from './release_detail_release_ask_page';
+import ReleaseDetailReleaseCompetePage from './release_detail_release_compete_page';
+import ReleaseDetailReleaseFixPricePage from './release_detail_release_fixprice_page';
+
+let sandbox: Sandbox;
+let page: ReactElement = <Text>none</Text>;
+const toasts: string[] = [];
+const refreshed: TabRefreshEvent[] = [];
+const sent: { path: string; body: Record<string, unknown>; query: Record<string, string> }[] = [];
+const originals = { ...apiHandlers };
+const delegate = new ZamuRouterDelegate(
+  routeSettingsBuilderOf<Record<string, unknown>>({
+    '/': { build: () => <Text>root</Text> },
+    '/release': { build: () => page },
+  }),
+);
+
+beforeAll(async () => {
+  void delegate.setNewRoutePath({ name: '/' });
+  for (const [path, handler] of Object.entries(originals)) {
+    apiHandlers[path] = (ctx) => {
+      sent.push({ path: path.replace('agent/1.0/', ''), body: ctx.body, query: ctx.query });
+      return handler(ctx);
+    };
+  }
+  sandbox = await startSandboxSession({ nodeHttp: true });
+  ZamuRouter.instance.init(delegate);
+  ZamuApplication.eventBus.on(TabRefreshEvent, (e) => void refreshed.push(e));
+});
+afterAll(async () => {
+  Object.assign(apiHandlers, originals);
+  await sandbox.close();
+});
+beforeEach(async () => {
+  sandbox.store.reset();
+  signIn({ token: 'sandbox-release-manager-token', companyRole: { roleType: 1, brokerRight: 0 } });
+  await SpUtil.putBool(BROKER_MODEL_KEY, false);
+  toasts.length = 0;
+  refreshed.length = 0;
+  jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  jest.spyOn(defaultReleaseDetailServices, 'delay').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ROUTE = {
+  crmEquipmentId: 2901,
+  source: 0,
+  equStatus: ReleaseEquipmentStatus.onEditing,
+  fromRootTab: RootTabType.release,
+  fromSubTab: SubTabType.publish,
+};
+
+async function open(element: ReactElement, title: string) {
+  page = element;
+  await act(async () => void delegate.pushUri('/', { clearStack: true }));
+  render(<ZamuRouterView delegate={delegate} />);
+  await act(async () => void delegate.pushUri('/release'));
+  await screen.findByText(title);
+  sent.length = 0;
+}
+
+const paths = () => sent.map((s) => s.path);
+const bodyOf = (path: string) => sent.find((s) => s.path === path)?.body;
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const type = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+const toggle = (testID: string) =>
+  act(async () =>
+    fireGestureHandler(getByGestureTestId(`${testID}-tap`), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+
+/** Opens the session picker and confirms its first row. */
+async function pickFirstSession() {
+  await act(async () => fireEvent.press(screen.getByTestId('release-session')));
+  await screen.findByText('确定');
+  await press('确定');
+  // the page takes touches again once the sheet has left
+  await screen.findByTestId('release-session');
+}
+
+/** "确认提交", then "确认" on "提示"; the stack is back at the root with the list refreshed. */
+async function confirmAndReturn(content: string) {
+  await screen.findByText('提示');
+  expect(screen.getByText(content)).toBeTruthy();
+  await press('确认');
+  await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
+  expect(refreshed).toEqual([new TabRefreshEvent(RootTabType.release, SubTabType.publish, false)]);
+}
+
+describe('publish as auction', () => {
+  it.each([
+    [47, true],
+    [48, false],
+  ])('type %p shows the offline-bidding switch and note: %p', async (equipmentType, shown) => {
+    await open(
+      <ReleaseDetailReleaseCompetePage {...ROUTE} equipmentType={equipmentType} />,
+      '竞拍设置',
+    );
+    expect(screen.queryByText('线下客户参与竞价') !== null).toBe(shown);
+    expect(
+      screen.queryByText(
+        '线下客户参与竞价：录入的线下客户参与此设备竞拍出价仅需缴纳1000元保证金',
+      ) !== null,
+    ).toBe(shown);
+  });
+
+  it('walks the checks, filters the prices, and sends one review and one add for two taps', async () => {
+    await open(<ReleaseDetailReleaseCompetePage {...ROUTE} equipmentType={47} />, '竞拍设置');
+    await press('确认提交');
+    expect(toasts).toEqual(['请选择竞拍专场']);
+    await pickFirstSession();
+    expect(screen.getByText('下午场 (13:00-17:00)')).toBeTruthy();
+    expect(screen.getByText('保 证 金：1000.0元')).toBeTruthy();
+    expect(screen.getByText('最低加价：500.0元')).toBeTruthy();
+    await press('确认提交');
+    await type('release-evaluation-price', '12.34');
+    expect(screen.getByTestId('release-evaluation-price').props.value).toBe('12.3');
+    await press('确认提交');
+    await type('release-start-price', '12.');
+    await toggle('release-offline-bid');
+    expect(toasts).toEqual(['请选择竞拍专场', '请输入评估价', '请输入起拍价']);
+    expect(paths()).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认提交'));
+      fireEvent.press(screen.getByText('确认提交'));
+    });
+    await confirmAndReturn(
+      '设置竞拍成功！\n平台复审通过后会自动发布，若当前场次已开始，平台会选择就近场次发布！',
+    );
+    expect(paths().filter((p) => !p.startsWith('analyze'))).toEqual([
+      'crmEquipment/submitforreview',
+      'crmEquipmentAuction/add',
+    ]);
+    expect(sent[0].query).toMatchObject({ crmequipmentid: '2901', checkLevel: '1' });
+    expect(bodyOf('crmEquipmentAuction/add')).toMatchObject({
+      evaluationPrice: 12300000,
+      startingPrice: 12000000,
+      crmEquipmentInquiryId: null,
+      batchDownloadFlag: 1,
+      imageWatermarkFlag: 0,
+      offlineDealerCanBid: 1,
+      source: 0,
+    });
+  });
+
+  it('stays editable when the review submission fails, without the add', async () => {
+    await open(
+      <ReleaseDetailReleaseCompetePage {...ROUTE} crmEquipmentId={1234} equipmentType={48} />,
+      '竞拍设置',
+    );
+    await pickFirstSession();
+    await type('release-evaluation-price', '20');
+    await type('release-start-price', '15');
+    await press('确认提交');
+    await waitFor(() => expect(toasts).toEqual(['设备不存在']));
+    expect(paths()).not.toContain('crmEquipmentAuction/add');
+    expect(screen.queryByText('提示')).toBeNull();
+    expect((await screen.findByTestId('release-start-price')).props.value).toBe('15');
+  });
+
+  it('shows an empty list as "无竞拍场次", whose confirmation leaves "请选择"', async () => {
+    sandbox.store.get<{ emptySessions: boolean }>('release_sale').emptySessions = true;
+    await open(<ReleaseDetailReleaseCompetePage {...ROUTE} equipmentType={48} />, '竞拍设置');
+    await act(async () => fireEvent.press(screen.getByTestId('release-session')));
+    await screen.findByText('无竞拍场次');
+    await press('确定');
+    expect(await screen.findByText('请选择')).toBeTruthy();
+  });
+});
+
+describe('publish as inquiry', () => {
+  it('checks the session, then releases with the switches as set', async () => {
+    await open(<ReleaseDetailReleaseAskPage {...ROUTE} source={1} />, '询价设置');
+    await press('确认提交');
+    expect(toasts).toEqual(['请选择询价专场']);
+    await pickFirstSession();
+    expect(screen.getByText('询价信息')).toBeTruthy();
+    expect(screen.queryByText(/最低加价/)).toBeNull();
+    await toggle('release-watermark');
+    await press('确认提交');
+    await confirmAndReturn(
+      '设置询价成功！\n平台复审通过后会自动发布，若当前场次已开始，平台会选择就近场次发布！',
+    );
+    expect(defaultReleaseDetailServices.delay).toHaveBeenCalledWith(2000);
+    expect(bodyOf('crmEquipmentInquiry/add')).toEqual({
+      crmEquipmentId: 2901,
+      specialAuctionId: 6101,
+      specialAuctionName: '下午场 (13:00-17:00)',
+      remarkAudit: '下午场 (13:00-17:00)',
+      source: 1,
+      imageWatermarkFlag: 1,
+      batchDownloadFlag: 1,
+    });
+  });
+});
+
+describe('publish at a fixed price', () => {
+  it('checks the price, hides it while negotiable, and sends 0 then', async () => {
+    await open(<ReleaseDetailReleaseFixPricePage {...ROUTE} />, '寄售设置');
+    await press('确认提交');
+    await type('release-fix-price', '0');
+    await press('确认提交');
+    await type('release-fix-price', '9999.1');
+    await press('确认提交');
+    expect(toasts).toEqual(['请填写寄售金额', '寄售金额不能为0', '寄售金额不能超过9999万元']);
+    await toggle('release-negotiable');
+    expect(screen.queryByTestId('release-fix-price')).toBeNull();
+    await press('确认提交');
+    await confirmAndReturn('设置寄售成功！\n平台复审通过后会自动发布！');
+    expect(bodyOf('crmEquipmentFixedPrice/add')).toMatchObject({
+      startingPrice: 0,
+      offlineBargaining: 1,
+      source: 0,
+      sourceId: null,
+    });
+  });
+
+  it('shows a broker with an agent role the commission of the typed price', async () => {
+    signIn({ token: 'sandbox-broker-with-company-token', companyRole: { brokerRight: 1 } });
+    await SpUtil.putBool(BROKER_MODEL_KEY, true);
+    await open(<ReleaseDetailReleaseFixPricePage {...ROUTE} />, '寄售设置');
+    expect(screen.queryByText('设备成交预计获得佣金')).toBeNull();
+    await type('release-fix-price', '12');
+    await screen.findByText('15.0');
+    expect(screen.getByText('设备成交预计获得佣金')).toBeTruthy();
+    expect(sent.find((s) => s.path === 'fee-standard/commission')?.query).toMatchObject({
+      equipmentId: '2901',
+      transactionPrice: '12000000',
+    });
+  });
+});
