@@ -1,21 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiHandlers } from '../../../../../sandbox/handlers';
-import type { Sandbox } from '../../../../../sandbox/server';
-import { SpUtil, ZamuApplication } from '../../../../base';
+import { SpUtil } from '../../../../base';
 import { BROKER_MODEL_KEY } from '../../../../zamu_login';
-import {
-  ZamuRouter,
-  ZamuRouterDelegate,
-  ZamuRouterView,
-  routeSettingsBuilderOf,
-} from '../../../../zamu_router';
-import { ToastUtil } from '../../../../zamu_uikit';
-import { startSandboxSession } from '../../../testing/sandbox_session';
+import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
 import { ReleaseEquipmentStatus } from '../../config';
 import { RootTabType, SubTabType, TabRefreshEvent } from '../../event';
@@ -24,45 +11,15 @@ import ReleaseDetailReleaseAskPage from './release_detail_release_ask_page';
 import ReleaseDetailReleaseCompetePage from './release_detail_release_compete_page';
 import ReleaseDetailReleaseFixPricePage from './release_detail_release_fixprice_page';
 
-let sandbox: Sandbox;
-let page: ReactElement = <Text>none</Text>;
-const toasts: string[] = [];
-const refreshed: TabRefreshEvent[] = [];
-const sent: { path: string; body: Record<string, unknown>; query: Record<string, string> }[] = [];
-const originals = { ...apiHandlers };
-const delegate = new ZamuRouterDelegate(
-  routeSettingsBuilderOf<Record<string, unknown>>({
-    '/': { build: () => <Text>root</Text> },
-    '/release': { build: () => page },
-  }),
-);
+const { state, open, paths, bodyOf, press, type, toggle, pickFirstSession, returnAfterTip } =
+  setUpPageHarness();
+const { toasts, sent } = state;
 
-beforeAll(async () => {
-  void delegate.setNewRoutePath({ name: '/' });
-  for (const [path, handler] of Object.entries(originals)) {
-    apiHandlers[path] = (ctx) => {
-      sent.push({ path: path.replace('agent/1.0/', ''), body: ctx.body, query: ctx.query });
-      return handler(ctx);
-    };
-  }
-  sandbox = await startSandboxSession({ nodeHttp: true });
-  ZamuRouter.instance.init(delegate);
-  ZamuApplication.eventBus.on(TabRefreshEvent, (e) => void refreshed.push(e));
-});
-afterAll(async () => {
-  Object.assign(apiHandlers, originals);
-  await sandbox.close();
-});
 beforeEach(async () => {
-  sandbox.store.reset();
   signIn({ token: 'sandbox-release-manager-token', companyRole: { roleType: 1, brokerRight: 0 } });
   await SpUtil.putBool(BROKER_MODEL_KEY, false);
-  toasts.length = 0;
-  refreshed.length = 0;
-  jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(String(t)));
   jest.spyOn(defaultReleaseDetailServices, 'delay').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ROUTE = {
   crmEquipmentId: 2901,
@@ -72,46 +29,8 @@ const ROUTE = {
   fromSubTab: SubTabType.publish,
 };
 
-async function open(element: ReactElement, title: string) {
-  page = element;
-  await act(async () => void delegate.pushUri('/', { clearStack: true }));
-  render(<ZamuRouterView delegate={delegate} />);
-  await act(async () => void delegate.pushUri('/release'));
-  await screen.findByText(title);
-  sent.length = 0;
-}
-
-const paths = () => sent.map((s) => s.path);
-const bodyOf = (path: string) => sent.find((s) => s.path === path)?.body;
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const toggle = (testID: string) =>
-  act(async () =>
-    fireGestureHandler(getByGestureTestId(`${testID}-tap`), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]),
-  );
-
-/** Opens the session picker and confirms its first row. */
-async function pickFirstSession() {
-  await act(async () => fireEvent.press(screen.getByTestId('release-session')));
-  await screen.findByText('确定');
-  await press('确定');
-  // the page takes touches again once the sheet has left
-  await screen.findByTestId('release-session');
-}
-
-/** "确认提交", then "确认" on "提示"; the stack is back at the root with the list refreshed. */
-async function confirmAndReturn(content: string) {
-  await screen.findByText('提示');
-  expect(screen.getByText(content)).toBeTruthy();
-  await press('确认');
-  await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
-  expect(refreshed).toEqual([new TabRefreshEvent(RootTabType.release, SubTabType.publish, false)]);
-}
+const confirmAndReturn = (content: string) =>
+  returnAfterTip(content, new TabRefreshEvent(RootTabType.release, SubTabType.publish, false));
 
 describe('publish as auction', () => {
   it.each([
@@ -186,7 +105,7 @@ describe('publish as auction', () => {
   });
 
   it('shows an empty list as "无竞拍场次", whose confirmation leaves "请选择"', async () => {
-    sandbox.store.get<{ emptySessions: boolean }>('release_sale').emptySessions = true;
+    state.sandbox.store.get<{ emptySessions: boolean }>('release_sale').emptySessions = true;
     await open(<ReleaseDetailReleaseCompetePage {...ROUTE} equipmentType={48} />, '竞拍设置');
     await act(async () => fireEvent.press(screen.getByTestId('release-session')));
     await screen.findByText('无竞拍场次');
