@@ -124,7 +124,7 @@ export function PriceInput({
         onBlur={onBlur}
         testID={testID}
       />
-      <Text style={styles.value}>万元</Text>
+      <Text style={styles.unit}>万元</Text>
     </>
   );
 }
@@ -246,7 +246,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: argb(theme.shade300),
     },
-    label: { fontSize: sp(15), color: argb(theme.shade700) },
+    label: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
     required: { color: argb(0xfffb463f) },
     rowEnd: {
       flex: 1,
@@ -257,13 +257,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     hint: { fontSize: sp(15), color: argb(theme.shade500) },
     value: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 1 },
+    unit: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
     input: {
       flex: 1,
+      minWidth: w(60),
       textAlign: 'right',
       fontSize: sp(15),
       color: argb(theme.shade700),
       padding: 0,
       marginRight: w(4),
+      outlineWidth: 0,
     },
     note: {
       fontSize: sp(12),
