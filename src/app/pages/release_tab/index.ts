@@ -8,6 +8,3 @@ export * from './entity/release_session_entity';
 export * from './entity/broker_fee_standard_entity';
 export * from './view_model/release_detail_checks';
 export * from './view_model/release_detail_view_model';
-export * from './widgets/release_sale_rows';
-export * from './widgets/release_session_choice';
-export * from './widgets/release_sequence';

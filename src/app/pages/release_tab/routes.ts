@@ -2,17 +2,7 @@ import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../.
 import { enumArg, requiredIntArg } from '../../router/route_args';
 import { ReleaseEquipmentStatus } from '../config';
 import { RootTabType, SubTabType } from '../event';
-
-/** What every release-to-sale page is opened with. */
-export interface ReleaseToSaleArgs {
-  key?: string;
-  crmEquipmentId: number;
-  /** 0 for a new publication; 1 after an inquiry, 2 after an auction (3 a fixed-price order). */
-  source: number;
-  equStatus: ReleaseEquipmentStatus;
-  fromRootTab: RootTabType;
-  fromSubTab: SubTabType;
-}
+import type { ReleaseToSaleArgs } from './pages/release_to_sale_args';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {

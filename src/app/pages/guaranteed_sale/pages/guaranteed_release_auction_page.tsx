@@ -20,17 +20,17 @@ import type { RootTabType, SubTabType } from '../../event';
 import {
   FormRow,
   PriceInput,
-  ReleaseDetailReleaseViewModel,
   SessionIntro,
   SessionRow,
   SwitchRow,
   chooseSession,
-  competeCheck,
   competeSessions,
   releaseAndReturn,
+  releaseDetailServices,
   useReleaseStyles,
   useValue,
-} from '../../release_tab';
+} from '../../../widgets/release_sale';
+import { ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
 import { guaranteedShareText } from '../guaranteed_release_rules';
 
 export interface GuaranteedSaleReleaseAuctionProps {
@@ -54,7 +54,7 @@ export default function GuaranteedSaleReleaseAuctionPage(props: GuaranteedSaleRe
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="发布" />}>
       <ProviderWidget
         create={() => {
-          const model = new ReleaseDetailReleaseViewModel();
+          const model = new ReleaseDetailReleaseViewModel(releaseDetailServices);
           model.crmEquipmentId = props.crmEquipmentId;
           return model;
         }}

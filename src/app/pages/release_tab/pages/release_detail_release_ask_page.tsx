@@ -10,19 +10,21 @@ import {
   usePageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
-import type { ReleaseToSaleArgs } from '../routes';
+import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { askCheck } from '../view_model/release_detail_checks';
 import { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
 import {
+  askSessions,
+  chooseSession,
   Note,
+  releaseAndReturn,
+  releaseDetailServices,
   SectionTitle,
   SessionIntro,
   SessionRow,
   SwitchRow,
   useReleaseStyles,
-} from '../widgets/release_sale_rows';
-import { askSessions, chooseSession } from '../widgets/release_session_choice';
-import { releaseAndReturn } from '../widgets/release_sequence';
+} from '../../../widgets/release_sale';
 
 const statusFactory = new DefaultPageStatusFactory('暂无数据');
 
@@ -38,7 +40,7 @@ export default function ReleaseDetailReleaseAskPage(props: ReleaseToSaleArgs) {
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="发布询价" />}>
       <ProviderWidget
         create={() => {
-          const model = new ReleaseDetailReleaseViewModel();
+          const model = new ReleaseDetailReleaseViewModel(releaseDetailServices);
           model.crmEquipmentId = props.crmEquipmentId;
           return model;
         }}

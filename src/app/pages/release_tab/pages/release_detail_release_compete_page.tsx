@@ -12,22 +12,24 @@ import {
   usePageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
-import type { ReleaseToSaleArgs } from '../routes';
+import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { competeCheck } from '../view_model/release_detail_checks';
 import { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
 import {
+  chooseSession,
   CommissionStrip,
+  competeSessions,
   FormRow,
   Note,
   PriceInput,
+  releaseAndReturn,
+  releaseDetailServices,
   SectionTitle,
   SessionIntro,
   SessionRow,
   SwitchRow,
   useReleaseStyles,
-} from '../widgets/release_sale_rows';
-import { chooseSession, competeSessions } from '../widgets/release_session_choice';
-import { releaseAndReturn } from '../widgets/release_sequence';
+} from '../../../widgets/release_sale';
 
 export type ReleaseDetailReleaseCompeteProps = ReleaseToSaleArgs & { equipmentType: number };
 
@@ -45,7 +47,7 @@ export default function ReleaseDetailReleaseCompetePage(props: ReleaseDetailRele
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="发布竞拍" />}>
       <ProviderWidget
         create={() => {
-          const model = new ReleaseDetailReleaseViewModel();
+          const model = new ReleaseDetailReleaseViewModel(releaseDetailServices);
           model.crmEquipmentId = props.crmEquipmentId;
           return model;
         }}

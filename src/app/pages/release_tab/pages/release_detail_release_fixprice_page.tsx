@@ -12,19 +12,20 @@ import {
   usePageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
-import type { ReleaseToSaleArgs } from '../routes';
+import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { fixPriceCheck } from '../view_model/release_detail_checks';
 import { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
 import {
   CommissionStrip,
   FormRow,
   PriceInput,
+  releaseAndReturn,
+  releaseDetailServices,
   SectionTitle,
   SwitchRow,
   useReleaseStyles,
   useValue,
-} from '../widgets/release_sale_rows';
-import { releaseAndReturn } from '../widgets/release_sequence';
+} from '../../../widgets/release_sale';
 
 export type ReleaseDetailReleaseFixPriceProps = ReleaseToSaleArgs & { sourceId?: number | null };
 
@@ -38,7 +39,7 @@ export default function ReleaseDetailReleaseFixPricePage(props: ReleaseDetailRel
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="发布寄售" />}>
       <ProviderWidget
         create={() => {
-          const model = new ReleaseDetailReleaseViewModel();
+          const model = new ReleaseDetailReleaseViewModel(releaseDetailServices);
           model.crmEquipmentId = props.crmEquipmentId;
           return model;
         }}

@@ -6,7 +6,7 @@ import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
 import { ReleaseEquipmentStatus } from '../../config';
 import { RootTabType, SubTabType, TabRefreshEvent } from '../../event';
-import { defaultReleaseDetailServices } from '../view_model/release_detail_view_model';
+import { releaseDetailServices } from '../../../widgets/release_sale';
 import ReleaseDetailReleaseAskPage from './release_detail_release_ask_page';
 import ReleaseDetailReleaseCompetePage from './release_detail_release_compete_page';
 import ReleaseDetailReleaseFixPricePage from './release_detail_release_fixprice_page';
@@ -18,7 +18,7 @@ const { toasts, sent } = state;
 beforeEach(async () => {
   signIn({ token: 'sandbox-release-manager-token', companyRole: { roleType: 1, brokerRight: 0 } });
   await SpUtil.putBool(BROKER_MODEL_KEY, false);
-  jest.spyOn(defaultReleaseDetailServices, 'delay').mockResolvedValue(undefined);
+  jest.spyOn(releaseDetailServices, 'delay').mockResolvedValue(undefined);
 });
 
 const ROUTE = {
@@ -127,7 +127,7 @@ describe('publish as inquiry', () => {
     await confirmAndReturn(
       '设置询价成功！\n平台复审通过后会自动发布，若当前场次已开始，平台会选择就近场次发布！',
     );
-    expect(defaultReleaseDetailServices.delay).toHaveBeenCalledWith(2000);
+    expect(releaseDetailServices.delay).toHaveBeenCalledWith(2000);
     expect(bodyOf('crmEquipmentInquiry/add')).toEqual({
       crmEquipmentId: 2901,
       specialAuctionId: 6101,

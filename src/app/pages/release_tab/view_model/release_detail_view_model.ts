@@ -1,8 +1,6 @@
 import { ValueNotifier, ZamuApiFailure, fetchResult, type ParamsArgument } from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
-import { AgentAccountUtil } from '../../../../zamu_login';
-import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
-import { AccountUtil } from '../../../utils/account_util';
+import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
 import { ReleaseEquipmentStatus } from '../../config';
 import { SubmitExamineEquipmentApi } from '../api/release_api';
@@ -25,13 +23,6 @@ export interface ReleaseDetailServices {
   /** Broker mode with an agent company role: the user earns a commission. */
   seesCommission(): boolean;
 }
-
-export const defaultReleaseDetailServices: ReleaseDetailServices = {
-  toast: (text) => ToastUtil.show(text),
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  isManager: () => AccountUtil.isManager(),
-  seesCommission: () => AgentAccountUtil.isBrokerModel() && AgentAccountUtil.hasAgentPermission(),
-};
 
 const flag = (on: boolean): 0 | 1 => (on ? 1 : 0);
 
@@ -84,7 +75,7 @@ export class ReleaseDetailReleaseViewModel extends SingleViewStateModel<never> {
   /** Counts the price changes; a commission reply applies only to the latest. */
   private feeTurn = 0;
 
-  constructor(private readonly services: ReleaseDetailServices = defaultReleaseDetailServices) {
+  constructor(private readonly services: ReleaseDetailServices) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ValueNotifier } from '../../../../base';
+import type { ValueNotifier } from '../../../base';
 import {
   Text,
   TextInput,
@@ -10,14 +10,14 @@ import {
   makeStyles,
   useViewModelSelector,
   useZamuTheme,
-} from '../../../../zamu_uikit';
+} from '../../../zamu_uikit';
 import {
   LeadingMatchTextInputFormatter,
   MILLION_PRICE_PATTERN,
   textValue,
-} from '../../../utils/input_formatters';
-import { fenToShortYuanText } from '../../../utils/price_format';
-import type { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
+} from '../../utils/input_formatters';
+import { fenToShortYuanText } from '../../utils/price_format';
+import type { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
 
 /** A price in 万元: at most 8 characters, then digits with at most one decimal. */
 const priceFormatter = new LeadingMatchTextInputFormatter(MILLION_PRICE_PATTERN, 8);

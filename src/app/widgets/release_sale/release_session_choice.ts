@@ -1,5 +1,5 @@
-import { PickerItemEntity, ZamuNormalPicker, type PageLoading } from '../../../../zamu_uikit';
-import type { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
+import { PickerItemEntity, ZamuNormalPicker, type PageLoading } from '../../../zamu_uikit';
+import type { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
 
 /** One session in the picker: its label. */
 export class SessionEntity extends PickerItemEntity {
