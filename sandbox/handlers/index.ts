@@ -3,6 +3,7 @@ import { equipmentHandlers } from './equipment';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
 import { releaseHandlers } from './release';
+import { releaseSaleHandlers } from './release_sale';
 import { saleHandlers } from './sale';
 import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
@@ -20,6 +21,7 @@ export const apiHandlers: HandlerTable = {
   ...sharedHandlers,
   ...agentBrokerHandlers,
   ...releaseHandlers,
+  ...releaseSaleHandlers,
   ...uploadHandlers,
   ...saleHandlers,
 };

@@ -8,6 +8,7 @@ import {
 } from '../../zamu_router';
 import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
+import { guaranteedSaleRoutes } from '../pages/guaranteed_sale/routes';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
@@ -28,6 +29,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...agentBrokerRoutes,
   ...entryInformationRoutes,
   ...releaseTabRoutes,
+  ...guaranteedSaleRoutes,
   ...searchGlobalRoutes,
   ...saleTabRoutes,
 };

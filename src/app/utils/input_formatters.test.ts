@@ -1,4 +1,6 @@
 import {
+  LeadingMatchTextInputFormatter,
+  MILLION_PRICE_PATTERN,
   OnlyInputNumberAndWorkFormatter,
   ZamuNumberTextInputFormatter,
   textValue,
@@ -138,5 +140,25 @@ describe('number texts', () => {
   it('lets a text wrap between every two characters, emoji kept whole', () => {
     expect(fixAutoLines('挖掘机👍🏽')).toBe('挖\u200b掘\u200b机\u200b👍🏽');
     expect(fixAutoLines('')).toBe('');
+  });
+});
+
+describe('LeadingMatchTextInputFormatter over a 万元 price', () => {
+  const free = new LeadingMatchTextInputFormatter(MILLION_PRICE_PATTERN);
+  const eight = new LeadingMatchTextInputFormatter(MILLION_PRICE_PATTERN, 8);
+  it.each([
+    ['12.34', '12.3', '12.3'],
+    ['12.', '12.', '12.'],
+    ['12a3', '12', '12'],
+    ['.5', '', ''],
+    ['abc', '', ''],
+    ['-3', '', ''],
+    ['123456789', '123456789', '12345678'],
+    ['1234567.89', '1234567.8', '1234567.'],
+  ])('keeps the leading price of %p: %p, or %p within 8 characters', (typed, kept, cut) => {
+    expect(free.formatEditUpdate(textValue(''), textValue(typed)).text).toBe(kept);
+    const value = eight.formatEditUpdate(textValue(''), textValue(typed));
+    expect(value.text).toBe(cut);
+    expect(value.selection.end).toBe(cut.length);
   });
 });

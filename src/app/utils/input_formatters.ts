@@ -55,6 +55,29 @@ export class ZamuNumberTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Keeps only the leading part of the text that `pattern` matches (the pattern is anchored at
+ * the start); a text with no such part becomes empty. With `maxLength` the text is cut to that
+ * many characters first.
+ */
+export class LeadingMatchTextInputFormatter implements TextInputFormatter {
+  constructor(
+    readonly pattern: RegExp,
+    readonly maxLength?: number,
+  ) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    let text = newValue.text;
+    if (this.maxLength !== undefined) text = text.substring(0, this.maxLength);
+    const match = this.pattern.exec(text);
+    const kept = match && match.index === 0 ? match[0] : '';
+    return collapsed(kept, Math.min(newValue.selection.end, kept.length));
+  }
+}
+
+/** A price in 万元: leading digits, an optional point and at most one decimal digit. */
+export const MILLION_PRICE_PATTERN = /^\d+(\.)?[0-9]{0,1}/;
+
 const WORD = /^[A-Za-z0-9_]+$/;
 
 /** Letters, digits and underscore only (identity-card numbers ending in X); empty is fine. */

@@ -1,4 +1,9 @@
-import { fenPayDecimals, fenToShortYuanText, formatMillionnRealPrice } from './price_format';
+import {
+  fenPayDecimals,
+  fenToShortYuanText,
+  formatMillionnRealPrice,
+  shortDecimal,
+} from './price_format';
 
 describe('formatMillionnRealPrice', () => {
   it.each([
@@ -15,6 +20,16 @@ describe('formatMillionnRealPrice', () => {
     [undefined, undefined],
   ])('reads %p as %p fen', (text, fen) => {
     expect(formatMillionnRealPrice(text)).toBe(fen);
+  });
+});
+
+describe('shortDecimal', () => {
+  it.each([
+    [10_000_000 / 1_000_000, '10.0'],
+    [12_345_678 / 1_000_000, '12.345678'],
+    [0, '0.0'],
+  ])('writes %p as %s', (n, text) => {
+    expect(shortDecimal(n)).toBe(text);
   });
 });
 

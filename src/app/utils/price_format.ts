@@ -53,6 +53,11 @@ export function formatNum(value: number): string {
   return text.substring(0, point + 2);
 }
 
+/** A number in its shortest exact form, a whole number keeping one decimal zero (21 → "21.0"). */
+export function shortDecimal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
 /**
  * Fen shown in 万 yuan with one decimal, cut, not rounded (12345678 gives "12.3"); computed on
  * whole numbers, the same text as `formatNum(fen / 1000000)` without its binary errors.

@@ -3,3 +3,8 @@ export * from './api/release_api';
 export * from './entity/release_equipment_info_entity';
 export * from './api/release_equipment_upload_text_api';
 export { EquiDeleteApi } from './api/release_list_api';
+export * from './api/release_detail_release_api';
+export * from './entity/release_session_entity';
+export * from './entity/broker_fee_standard_entity';
+export * from './view_model/release_detail_checks';
+export * from './view_model/release_detail_view_model';

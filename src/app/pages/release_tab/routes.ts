@@ -1,6 +1,8 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
+import { enumArg, requiredIntArg } from '../../router/route_args';
 import { ReleaseEquipmentStatus } from '../config';
 import { RootTabType, SubTabType } from '../event';
+import type { ReleaseToSaleArgs } from './pages/release_to_sale_args';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
@@ -14,19 +16,28 @@ declare module '../../../zamu_router' {
       fromRootTab: RootTabType;
       fromSubTab: SubTabType;
     };
+    /** Publish as auction; "equipmentType" is the machine's type id (0 when unknown). */
+    '/release_tab/release_detail_release_compete': ReleaseToSaleArgs & { equipmentType: number };
+    '/release_tab/release_detail_release_ask': ReleaseToSaleArgs;
+    /** Publish at a fixed price; "sourceId" is the sale the machine comes from. */
+    '/release_tab/release_detail_release_fixprice': ReleaseToSaleArgs & {
+      sourceId?: number | null;
+    };
   }
 }
 
-function enumOf<E extends Record<string, string>>(
-  values: E,
-  value: unknown,
-  name: string,
-): E[keyof E] {
-  const text = asT(ZamuTypes.string, value);
-  const found = Object.values(values).find((v) => v === text);
-  if (found === undefined)
-    throw new Error(`/release_tab: "${name}" is not known: ${String(value)}`);
-  return found as E[keyof E];
+const COMPETE = '/release_tab/release_detail_release_compete';
+const ASK = '/release_tab/release_detail_release_ask';
+const FIXPRICE = '/release_tab/release_detail_release_fixprice';
+
+function releaseArgs(route: string, args: Record<string, unknown>) {
+  return {
+    crmEquipmentId: requiredIntArg(args.crmEquipmentId, route, 'crmEquipmentId'),
+    source: requiredIntArg(args.source, route, 'source'),
+    equStatus: enumArg(ReleaseEquipmentStatus, args.equStatus, route, 'equStatus'),
+    fromRootTab: enumArg(RootTabType, args.fromRootTab, route, 'fromRootTab'),
+    fromSubTab: enumArg(SubTabType, args.fromSubTab, route, 'fromSubTab'),
+  };
 }
 
 /** The release tab under its own name; the root page shows it as its first tab. */
@@ -42,15 +53,48 @@ export const releaseTabRoutes = defineRoutes({
   '/release_tab/upload_first_step_page': {
     build: lazyScreen(
       () => import('./pages/release_upload_first_step_page'),
-      (args) => ({
-        id: asT(ZamuTypes.int, args.id) ?? -1,
-        typeId: asT(ZamuTypes.int, args.typeId),
-        equStatus: enumOf(ReleaseEquipmentStatus, args.equStatus, 'equStatus'),
-        fromRootTab: enumOf(RootTabType, args.fromRootTab, 'fromRootTab'),
-        fromSubTab: enumOf(SubTabType, args.fromSubTab, 'fromSubTab'),
-      }),
+      (args) => {
+        const route = '/release_tab/upload_first_step_page';
+        return {
+          id: asT(ZamuTypes.int, args.id) ?? -1,
+          typeId: asT(ZamuTypes.int, args.typeId),
+          equStatus: enumArg(ReleaseEquipmentStatus, args.equStatus, route, 'equStatus'),
+          fromRootTab: enumArg(RootTabType, args.fromRootTab, route, 'fromRootTab'),
+          fromSubTab: enumArg(SubTabType, args.fromSubTab, route, 'fromSubTab'),
+        };
+      },
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '设备管理',
+  },
+  [COMPETE]: {
+    build: lazyScreen(
+      () => import('./pages/release_detail_release_compete_page'),
+      (args) => ({
+        ...releaseArgs(COMPETE, args),
+        equipmentType: requiredIntArg(args.equipmentType, COMPETE, 'equipmentType'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表的设备详情-发布竞拍',
+  },
+  [ASK]: {
+    build: lazyScreen(
+      () => import('./pages/release_detail_release_ask_page'),
+      (args) => releaseArgs(ASK, args),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表的设备详情-发布询价',
+  },
+  [FIXPRICE]: {
+    build: lazyScreen(
+      () => import('./pages/release_detail_release_fixprice_page'),
+      (args) => ({
+        ...releaseArgs(FIXPRICE, args),
+        sourceId: asT(ZamuTypes.int, args.sourceId) ?? null,
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表的设备详情-发布寄售',
   },
 } as const);

@@ -1,5 +1,6 @@
 import { EquipmentType } from '../../config';
 import type { DisplayRow } from '../../entity';
+import { shortDecimal } from '../../../utils/price_format';
 import type { AttrCardIemEntity, EquipmentAttrEntity } from '../../release_tab';
 import type { EquipmentAttrValueRelationEntity } from './history_entities';
 import type { CrmEquipmentBidListEntity } from './sale_mode_entities';
@@ -42,11 +43,6 @@ const TYPE_BY_ID: Record<number, EquipmentType> = {
 export function getEquipmentType(r: RowSource): EquipmentType {
   const id = r.equipmentDetailsConfig?.equipmentTypeId;
   return (id !== undefined && TYPE_BY_ID[id]) || EquipmentType.others;
-}
-
-/** A number in its shortest exact form, a whole number keeping one decimal zero (21 → "21.0"). */
-export function shortDecimal(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
 const UNKNOWN = '不详';

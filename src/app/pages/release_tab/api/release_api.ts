@@ -3,10 +3,14 @@ import { HttpMethod } from '../../../../zamu_http';
 
 export interface SubmitExamineParams {
   crmequipmentid: number;
-  /** 1: the review a manager's submission (or a second-review resubmission) goes to. */
-  checkLevel: 0 | 1;
-  inStore: 0 | 1;
-  inGuaranteed: 0 | 1;
+  /**
+   * 1: the review a manager's submission (or a second-review resubmission) goes to; 2: a
+   * guaranteed-sale machine released again.
+   */
+  checkLevel: 0 | 1 | 2;
+  /** Sent by the submissions into stock or into a guaranteed sale; a release leaves them out. */
+  inStore?: 0 | 1;
+  inGuaranteed?: 0 | 1;
 }
 
 /** Submits a machine for review, into stock or into a guaranteed sale. */

@@ -1,0 +1,21 @@
+import { asT, ZamuTypes } from '../../zamu_router';
+
+/** A text argument that must be one of the values of a string enumeration. */
+export function enumArg<E extends Record<string, string>>(
+  values: E,
+  value: unknown,
+  route: string,
+  name: string,
+): E[keyof E] {
+  const text = asT(ZamuTypes.string, value);
+  const found = Object.values(values).find((v) => v === text);
+  if (found === undefined) throw new Error(`${route}: "${name}" is not known: ${String(value)}`);
+  return found as E[keyof E];
+}
+
+/** A whole-number argument the page cannot open without. */
+export function requiredIntArg(value: unknown, route: string, name: string): number {
+  const n = asT(ZamuTypes.int, value);
+  if (n === undefined) throw new Error(`${route}: "${name}" is required`);
+  return n;
+}

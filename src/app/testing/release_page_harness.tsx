@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { apiHandlers } from '../../../sandbox/handlers';
+import type { Sandbox } from '../../../sandbox/server';
+import { ZamuApplication } from '../../base';
+import {
+  ZamuRouter,
+  ZamuRouterDelegate,
+  ZamuRouterView,
+  routeSettingsBuilderOf,
+} from '../../zamu_router';
+import { Text, ToastUtil } from '../../zamu_uikit';
+import { TabRefreshEvent } from '../pages/event';
+import { startSandboxSession } from './sandbox_session';
+
+export interface SentRequest {
+  /** The path below "agent/1.0/" (or the whole path of another service). */
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+/**
+ * A page on the application's router over the sandbox, for page tests: the root "/" below it,
+ * every request the sandbox answers recorded, toasts and tab refreshes collected.
+ */
+export function setUpPageHarness() {
+  const state = {
+    sandbox: undefined as unknown as Sandbox,
+    sent: [] as SentRequest[],
+    toasts: [] as string[],
+    refreshed: [] as TabRefreshEvent[],
+  };
+  let page: ReactElement = <Text>none</Text>;
+  const originals = { ...apiHandlers };
+  const delegate = new ZamuRouterDelegate(
+    routeSettingsBuilderOf<Record<string, unknown>>({
+      '/': { build: () => <Text>root</Text> },
+      '/page': { build: () => page },
+    }),
+  );
+
+  beforeAll(async () => {
+    void delegate.setNewRoutePath({ name: '/' });
+    for (const [path, handler] of Object.entries(originals)) {
+      apiHandlers[path] = (ctx) => {
+        state.sent.push({ path: path.replace('agent/1.0/', ''), query: ctx.query, body: ctx.body });
+        return handler(ctx);
+      };
+    }
+    state.sandbox = await startSandboxSession({ nodeHttp: true });
+    ZamuRouter.instance.init(delegate);
+    ZamuApplication.eventBus.on(TabRefreshEvent, (e) => void state.refreshed.push(e));
+  });
+  afterAll(async () => {
+    Object.assign(apiHandlers, originals);
+    await state.sandbox.close();
+  });
+  beforeEach(() => {
+    state.sandbox.store.reset();
+    state.toasts.length = 0;
+    state.refreshed.length = 0;
+    jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void state.toasts.push(String(t)));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens the page over the root and waits for its text; forgets what was sent so far. */
+  async function open(element: ReactElement, text: string) {
+    page = element;
+    await act(async () => void delegate.pushUri('/', { clearStack: true }));
+    render(<ZamuRouterView delegate={delegate} />);
+    await act(async () => void delegate.pushUri('/page'));
+    await screen.findByText(text);
+    state.sent.length = 0;
+  }
+
+  const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+  /** Opens the session picker and confirms its first row. */
+  async function pickFirstSession() {
+    await act(async () => fireEvent.press(screen.getByTestId('release-session')));
+    await screen.findByText('确定');
+    await press('确定');
+    // the page takes touches again once the sheet has left
+    await screen.findByTestId('release-session');
+  }
+
+  /** "确认" on "提示" with this content: back at the root, that list asked to reload. */
+  async function returnAfterTip(content: string, refresh: TabRefreshEvent) {
+    await screen.findByText('提示');
+    expect(screen.getByText(content)).toBeTruthy();
+    await press('确认');
+    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
+    expect(state.refreshed).toEqual([refresh]);
+  }
+
+  return {
+    state,
+    pickFirstSession,
+    returnAfterTip,
+    press,
+    delegate,
+    open,
+    paths: () => state.sent.map((s) => s.path),
+    bodyOf: (path: string) => state.sent.find((s) => s.path === path)?.body,
+    queryOf: (path: string) => state.sent.find((s) => s.path === path)?.query,
+    type: (testID: string, text: string) =>
+      act(async () => fireEvent.changeText(screen.getByTestId(testID), text)),
+    toggle: (testID: string) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId(`${testID}-tap`), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      ),
+  };
+}
