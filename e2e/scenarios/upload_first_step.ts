@@ -1,30 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Scenario } from '../harness';
+import { expectEqual, openReleaseTab, until } from '../release_helpers';
 
 const CONFIG_PATH = '/mp/support/template/1.0/get-equipment-publish-config';
 const ADD_PATH = '/mp/agent/1.0/crmEquipment/add-use-template';
-
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    localStorage.setItem('first_show_privacy_dialog', 'false');
-    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
-  }, token);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Taps a choose row and confirms the picker on its starting entry. */
 async function pickFirst(page: Page, title: string): Promise<void> {
@@ -35,7 +15,7 @@ async function pickFirst(page: Page, title: string): Promise<void> {
 
 export const uploadFirstStepNew: Scenario = {
   name: 'upload step 1: a new machine is checked item by item, saved once and opens step 2',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
     const configs: string[] = [];
     const saves: Record<string, unknown>[] = [];
     page.on('request', (request: Request) => {
@@ -43,9 +23,11 @@ export const uploadFirstStepNew: Scenario = {
       if (url.pathname === CONFIG_PATH) configs.push(url.searchParams.get('typeId') ?? '');
       if (url.pathname === ADD_PATH) saves.push(request.postDataJSON());
     });
-    await signIn(page, 'sandbox-release-manager-token');
-    await page.goto(origin + '/');
-    await page.getByTestId('release-upload-button').waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-manager-token',
+      'release-upload-button',
+    );
     await page.getByTestId('release-upload-button').tap();
     const dialog = page.getByTestId('choose-type-dialog');
     await dialog.getByText('起重机', { exact: true }).tap();
