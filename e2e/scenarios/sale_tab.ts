@@ -81,6 +81,8 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
 }
 
 async function openSaleTab(ctx: ScenarioContext): Promise<void> {
+  // the release tab's start-up invitation would cover the bottom tabs
+  ctx.sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
   await signInByCode(ctx, SALE_MANAGER);
   await ctx.page.getByTestId('root-tab-bar').getByRole('tab', { name: '在售设备' }).tap();
   await ctx.page.getByTestId('sale-tab-page').waitFor({ timeout: 20_000 });

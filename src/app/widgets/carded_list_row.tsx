@@ -1,4 +1,4 @@
-import { memo, useCallback, type ComponentType, type RefObject } from 'react';
+import { memo, useCallback, type ComponentType, type ReactElement, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 import {
@@ -11,7 +11,17 @@ import type { EquListEntity } from '../pages/entity/equ_list_entity';
 import { ListRowCard, type ListCellProps } from './common_list';
 
 /** What every row of one list shares: made once per list, so rows need not re-render for it. */
-export type SharedCellProps = Omit<ListCellProps, 'record' | 'index' | 'isLast'>;
+export type SharedCellProps<P extends ListCellProps = ListCellProps> = Omit<
+  P,
+  'record' | 'index' | 'isLast'
+>;
+
+interface CardedListRowProps<P extends ListCellProps> {
+  record: EquListEntity;
+  index: number;
+  Cell: ComponentType<P>;
+  shared: SharedCellProps<P>;
+}
 
 const lastRowOf = (m: ListViewStateModel<EquListEntity>) => m.list[m.list.length - 1];
 
@@ -20,31 +30,29 @@ const lastRowOf = (m: ListViewStateModel<EquListEntity>) => m.list[m.list.length
  * becomes the first or the last row, not when rows before it come or go; its callbacks get
  * the row, not its index.
  */
+function CardedListRowView<P extends ListCellProps>({
+  record,
+  index,
+  Cell,
+  shared,
+}: CardedListRowProps<P>) {
+  const isLast = useProvidedSelector(lastRowOf) === record;
+  const props = { ...shared, record, index, isLast } as P;
+  return (
+    <ListRowCard isFirst={index === 0} isLast={isLast}>
+      <Cell {...props} />
+    </ListRowCard>
+  );
+}
+
 export const CardedListRow = memo(
-  function CardedListRow({
-    record,
-    index,
-    Cell,
-    shared,
-  }: {
-    record: EquListEntity;
-    index: number;
-    Cell: ComponentType<ListCellProps>;
-    shared: SharedCellProps;
-  }) {
-    const isLast = useProvidedSelector(lastRowOf) === record;
-    return (
-      <ListRowCard isFirst={index === 0} isLast={isLast}>
-        <Cell record={record} index={index} isLast={isLast} {...shared} />
-      </ListRowCard>
-    );
-  },
+  CardedListRowView,
   (a, b) =>
     a.record === b.record &&
     a.Cell === b.Cell &&
     a.shared === b.shared &&
     (a.index === 0) === (b.index === 0),
-);
+) as <P extends ListCellProps>(props: CardedListRowProps<P>) => ReactElement;
 
 /** The key of a row: its machine id, its place when it has none. */
 export const rowKeyOf =
@@ -59,7 +67,7 @@ const listOf = (m: RefreshListViewStateModel<EquListEntity, unknown>) => m.list;
  * The rows of a list page's model in the kit list, each carded by place; pulling reloads page
  * 1 and the end loads the next page.
  */
-export function CardedRefreshList({
+export function CardedRefreshList<P extends ListCellProps>({
   model,
   Cell,
   shared,
@@ -68,8 +76,8 @@ export function CardedRefreshList({
   testID,
 }: {
   model: RefreshListViewStateModel<EquListEntity, unknown>;
-  Cell: ComponentType<ListCellProps>;
-  shared: SharedCellProps;
+  Cell: ComponentType<P>;
+  shared: SharedCellProps<P>;
   keyOf: (row: EquListEntity, index: number) => string;
   listRef?: RefObject<FlatList<EquListEntity> | null>;
   testID?: string;

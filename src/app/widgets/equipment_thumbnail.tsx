@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageUtil, makeStyles, useScreenScale, Text } from '../../zamu_uikit';
+import { fixAutoLines } from '../utils/price_format';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
@@ -30,10 +31,13 @@ export const shownEquipmentNumber = (n: string | undefined) =>
 export function EquipmentThumbnail({
   thumbnail,
   equipmentNumber,
+  wrapNumber = false,
   children,
 }: {
   thumbnail: string | undefined;
   equipmentNumber: string | undefined;
+  /** The number may break between any two characters (a long one wraps instead of clipping). */
+  wrapNumber?: boolean;
   /** Drawn over the picture (the "保卖" badge). */
   children?: ReactNode;
 }) {
@@ -45,7 +49,7 @@ export function EquipmentThumbnail({
       {ImageUtil.loadNetworkImage(thumbnail ?? '', { width: w(100), height: w(100) })}
       {number !== undefined && (
         <View style={styles.strip}>
-          <Text style={styles.number}>{number}</Text>
+          <Text style={styles.number}>{wrapNumber ? fixAutoLines(number) : number}</Text>
         </View>
       )}
       {children}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { TabView } from 'react-native-tab-view';
 
 import { AgentAccountUtil } from '../../../zamu_login';
@@ -25,6 +25,7 @@ import {
 import { BuryPointManager } from '../../burypoint';
 import { AppModels } from '../../model/app_models';
 import { createBankWidget, createH5ActivityWidget } from '../../widgets/floating_buttons';
+import { SearchIconButton } from '../../widgets/search_icon_button';
 import { ReleaseEquipmentStatus } from '../config';
 import { RootTabType } from '../event';
 import { ReleaseManagerMainPage } from './release_manager_main_page';
@@ -39,7 +40,6 @@ const useStyles = makeStyles((_theme, { w }) =>
     fill: { flex: 1 },
     bar: { backgroundColor: '#FFFFFF' },
     divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
-    search: { paddingLeft: w(10), paddingRight: w(10), justifyContent: 'center', height: '100%' },
     floating: { alignItems: 'center', marginRight: w(16), marginBottom: w(24) },
     gap: { height: w(10) },
     empty: { flex: 1, backgroundColor: '#F5F6F8' },
@@ -54,24 +54,6 @@ export function releaseSubTabTitles(guaranteedSale: boolean): string[] {
 function GuaranteedSaleListPlaceholder() {
   // The guaranteed-sale list comes with its own feature; the sub-tab stays empty until then.
   return <View style={useStyles().empty} testID="release-guaranteed-page" />;
-}
-
-function SearchIcon({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const { w } = useScreenScale();
-  return (
-    <Pressable
-      style={styles.search}
-      onPress={onPress}
-      testID="release-search-icon"
-      accessibilityLabel="查找设备"
-    >
-      <Svg width={w(22)} height={w(22)} viewBox="0 0 22 22">
-        <Circle cx={10} cy={10} r={7} stroke="#333333" strokeWidth={1.8} fill="none" />
-        <Line x1={15} y1={15} x2={20} y2={20} stroke="#333333" strokeWidth={1.8} />
-      </Svg>
-    </Pressable>
-  );
 }
 
 function UploadButton({ onPress }: { onPress: () => void }) {
@@ -205,7 +187,8 @@ function ReleaseTabBody({ model }: { model: ReleaseTabViewModel }) {
           titleStr="发布管理"
           isBack={false}
           leading={
-            <SearchIcon
+            <SearchIconButton
+              testID="release-search-icon"
               onPress={() => void router.pushNamed('/search_global/search_global_page')}
             />
           }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useZamuRouterDelegate } from '../../../zamu_router';
@@ -17,6 +16,7 @@ import {
   ZamuTabController,
 } from '../../../zamu_uikit';
 import { AppModels } from '../../model/app_models';
+import { SearchIconButton } from '../../widgets/search_icon_button';
 import { PublishEquipmentStatus } from '../config';
 import { SaleListPage } from './pages/sale_list_page';
 
@@ -32,27 +32,8 @@ const useStyles = makeStyles((_theme, { w }) =>
     fill: { flex: 1 },
     bar: { backgroundColor: '#FFFFFF' },
     divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
-    search: { paddingLeft: w(10), paddingRight: w(10), justifyContent: 'center', height: '100%' },
   }),
 );
-
-function SearchIcon({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const { w } = useScreenScale();
-  return (
-    <Pressable
-      style={styles.search}
-      onPress={onPress}
-      testID="sale-search-icon"
-      accessibilityLabel="查找设备"
-    >
-      <Svg width={w(22)} height={w(22)} viewBox="0 0 22 22">
-        <Circle cx={10} cy={10} r={7} stroke="#333333" strokeWidth={1.8} fill="none" />
-        <Line x1={15} y1={15} x2={20} y2={20} stroke="#333333" strokeWidth={1.8} />
-      </Svg>
-    </Pressable>
-  );
-}
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 
@@ -126,7 +107,8 @@ export default function SaleTabPage() {
           isBack={false}
           backgroundColor={0x00ffffff}
           leading={
-            <SearchIcon
+            <SearchIconButton
+              testID="sale-search-icon"
               onPress={() => void router.pushNamed('/search_global/search_global_page')}
             />
           }

@@ -5,9 +5,8 @@ import {
   argb,
   makeStyles,
   useScreenScale,
+  useZamuTheme,
   withAlpha,
-  ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuLabel,
   ZamuSwipeRow,
   Text,
@@ -18,6 +17,7 @@ import { AccountUtil } from '../../../utils/account_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
+import { swipeDeleteActions } from '../../../widgets/swipe_delete';
 import { ReleaseEquipmentStatus, releaseStatusOf } from '../../config';
 import { canDeleteRow, releaseBadgeOf } from '../view_model/release_list_rules';
 import { StatusBadgeView } from '../../../widgets/status_badge';
@@ -49,21 +49,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   }),
 );
 
-function askDelete(onConfirm: () => void) {
-  void ZamuAlertDialog.show(
-    (index) => {
-      if (index === 1) onConfirm();
-    },
-    {
-      title: '确定删除吗？',
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消' }),
-        new ZamuAlertDialogNormalEntity({ text: '确定', fontWeight: '500' }),
-      ],
-    },
-  );
-}
-
 /**
  * One row of the uploads and stock lists: picture, title, price, uploader for managers and the
  * status badge. A tap moves it up its status group (uploads) and opens its page; where the
@@ -80,6 +65,7 @@ function ReleaseEquipmentCellView({
   onDeleteItemCallBack,
 }: ListCellProps) {
   const styles = useStyles();
+  const theme = useZamuTheme();
   const { sp } = useScreenScale();
   const router = useZamuRouterDelegate();
   const status = releaseStatusOf(record.equipmentStatus, record.isDelete);
@@ -107,17 +93,12 @@ function ReleaseEquipmentCellView({
     reportRowOpened(buryType, { crmEquipmentId: id });
   };
 
-  const deletable = onDeleteItemCallBack !== undefined && canDeleteRow(record, isDelete);
-  const actions = deletable
-    ? [
-        {
-          text: '删除',
-          color: 0xffff6357,
-          testID: `release-row-delete-${id}`,
-          onPress: () => askDelete(() => onDeleteItemCallBack(record)),
-        },
-      ]
-    : [];
+  const actions = swipeDeleteActions(
+    onDeleteItemCallBack !== undefined && canDeleteRow(record, isDelete),
+    `release-row-delete-${id}`,
+    theme.primary,
+    () => onDeleteItemCallBack?.(record),
+  );
 
   return (
     <ZamuSwipeRow actions={actions} testID={`release-row-swipe-${id ?? 'none'}`}>

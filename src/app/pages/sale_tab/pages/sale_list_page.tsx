@@ -1,126 +1,46 @@
-import { memo, useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import {
-  argb,
   makeStyles,
   ProviderWidget,
-  useProvidedSelector,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
-  useZamuTheme,
-  ZamuRefreshList,
-  ZamuScaledTabBar,
   ZamuTabController,
   ValueNotifier,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
-import { ListRowCard, registerListCell } from '../../../widgets/common_list';
+import {
+  CardedRefreshList,
+  rowKeyOf,
+  type SharedCellProps,
+} from '../../../widgets/carded_list_row';
+import { registerListCell } from '../../../widgets/common_list';
 import { EmptyListPageFactory } from '../../../widgets/empty_list_factory_page';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
+import { StatusChipBar } from '../../../widgets/status_chip_bar';
 import { EquipmentList, EquStatusType, PublishEquipmentStatus } from '../../config';
 import type { EquListEntity } from '../../entity';
-import { useAutomaticTabDataEventBus } from '../../event/automatic_tab_data_event_bus';
-import { RootTabType } from '../../event/tab_refresh_event';
+import { RootTabType, useAutomaticTabDataEventBus } from '../../event';
 import {
   askNumListOf,
   chipClickEvent,
   saleChannelOf,
   type SaleChannel,
-  type SaleRoles,
 } from '../view_model/sale_list_rules';
 import { appSaleListServices, SaleListViewModel } from '../view_model/sale_view_model';
-import { SaleListCell } from '../widget/sale_list_cell';
+import { SaleListCell, type SaleListCellProps } from '../widget/sale_list_cell';
 
 registerListCell(EquStatusType.saleEqu, SaleListCell);
 
 export const SALE_SEARCH_HINT = '请输入设备名称、铭牌编号、上传人等';
 
-interface RowOptions {
-  channel: SaleChannel;
-  roles: SaleRoles;
-  onDelete: (row: EquListEntity) => void;
-  onCountDownEnd?: (row: EquListEntity, isStart: boolean) => void;
-}
-
-const lastRowOf = (m: SaleListViewModel) => m.list[m.list.length - 1];
-
-/** One row in its card; it re-renders when its record changes or it becomes first or last. */
-const RowSlot = memo(
-  function RowSlot({
-    record,
-    index,
-    options,
-  }: {
-    record: EquListEntity;
-    index: number;
-    options: RowOptions;
-  }) {
-    const isLast = useProvidedSelector(lastRowOf) === record;
-    return (
-      <ListRowCard isFirst={index === 0} isLast={isLast}>
-        <SaleListCell
-          record={record}
-          index={index}
-          isLast={isLast}
-          rootTabType={RootTabType.sale}
-          subTabType={options.channel.subTab}
-          buryType={options.channel.buryType}
-          roles={options.roles}
-          onDeleteItemCallBack={options.onDelete}
-          onCountDownEnd={options.onCountDownEnd}
-        />
-      </ListRowCard>
-    );
-  },
-  (a, b) => a.record === b.record && a.options === b.options && (a.index === 0) === (b.index === 0),
-);
-
-const keyOf = (row: EquListEntity, index: number) =>
-  row.crmEquipmentId === undefined ? `no-id-${index}` : String(row.crmEquipmentId);
-const listOf = (m: SaleListViewModel) => m.list;
-
-function SaleRows({
-  model,
-  options,
-  listRef,
-}: {
-  model: SaleListViewModel;
-  options: RowOptions;
-  listRef: RefObject<FlatList<EquListEntity> | null>;
-}) {
-  const list = useProvidedSelector(listOf);
-  const renderRow = useCallback(
-    (record: EquListEntity, index: number) => (
-      <RowSlot record={record} index={index} options={options} />
-    ),
-    [options],
-  );
-  return (
-    <ZamuRefreshList
-      listRef={listRef}
-      controller={model.refreshController}
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      testID={`sale-list-${options.channel.subTab}`}
-    />
-  );
-}
+const keyOf = rowKeyOf((row) => row.crmEquipmentId);
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
-    chips: {
-      height: w(50),
-      paddingLeft: w(18),
-      backgroundColor: '#FFFFFF',
-      justifyContent: 'center',
-    },
   }),
 );
 
@@ -137,9 +57,6 @@ function StatusChips({
   askNumList: ValueNotifier<number[]>;
   scrollToTop: () => void;
 }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w, sp } = useScreenScale();
   const [controller] = useState(() => new ZamuTabController(channel.chips.length, 0));
   const numbers = useViewModelSelector(askNumList, numbersOf);
   const onChip = (index: number) => {
@@ -148,26 +65,14 @@ function StatusChips({
     const event = chipClickEvent(channel, index);
     if (event) BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
   };
-  const chip = { height: w(30), borderRadius: w(15), borderWidth: w(0.5) };
   return (
-    <View style={styles.chips} testID={`sale-chips-${channel.subTab}`}>
-      {ZamuScaledTabBar.gradient({
-        titles: [...channel.chips],
-        controller,
-        height: w(30),
-        numList: channel.publishStatus === PublishEquipmentStatus.askEqu ? numbers : undefined,
-        labelColor: 0xffffffff,
-        labelStyle: { fontSize: sp(12), fontWeight: '500' },
-        unselectedLabelStyle: { fontSize: sp(12), fontWeight: '500' },
-        selectedDecoration: {
-          ...chip,
-          backgroundColor: argb(theme.primary),
-          borderColor: argb(theme.primary),
-        },
-        unselectedDecoration: { ...chip, backgroundColor: '#FFFFFF', borderColor: '#DDDDDD' },
-        onTap: onChip,
-      })}
-    </View>
+    <StatusChipBar
+      titles={channel.chips}
+      controller={controller}
+      numList={channel.publishStatus === PublishEquipmentStatus.askEqu ? numbers : undefined}
+      onTap={onChip}
+      testID={`sale-chips-${channel.subTab}`}
+    />
   );
 }
 
@@ -190,15 +95,17 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
     void factory.model?.refresh({ init });
     scrollToTop();
   });
-  const [options] = useState<RowOptions>(() => ({
-    channel,
+  const [options] = useState<SharedCellProps<SaleListCellProps>>(() => ({
+    rootTabType: RootTabType.sale,
+    subTabType: channel.subTab,
+    buryType: channel.buryType,
     roles: appSaleListServices().roles,
     // consignments have no reload when a count-down ends
     onCountDownEnd:
       publishStatus === PublishEquipmentStatus.priceEqu
         ? undefined
         : (row, isStart) => factory.model?.onCountDownEnd(row, isStart),
-    onDelete: (row) => {
+    onDeleteItemCallBack: (row) => {
       const model = factory.model;
       const id = row.crmEquipmentId;
       if (!model || id === undefined) return;
@@ -233,7 +140,16 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
         <ProviderWidget
           create={() => factory.attach(new SaleListViewModel(publishStatus, undefined, askNumList))}
           statusFactory={factory}
-          builder={(model) => <SaleRows model={model} options={options} listRef={listRef} />}
+          builder={(model) => (
+            <CardedRefreshList
+              model={model}
+              Cell={SaleListCell}
+              shared={options}
+              keyOf={keyOf}
+              listRef={listRef}
+              testID={`sale-list-${channel.subTab}`}
+            />
+          )}
         />
       </View>
     </View>

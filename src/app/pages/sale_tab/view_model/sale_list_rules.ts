@@ -2,7 +2,7 @@ import { BuryType } from '../../../burypoint';
 import { fenToMillionText } from '../../../utils/price_format';
 import { PublishEquipmentStatus, SaleEquipmentStatus, publishStatusOfIds } from '../../config';
 import type { EquListEntity } from '../../entity';
-import { SubTabType } from '../../event/tab_refresh_event';
+import { SubTabType } from '../../event';
 import type { RecordStatusCountEntity } from '../../../entity/count_entities';
 import {
   AUCTION_LIST_PATH,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { EquListEntity } from '../../entity';
-import { RootTabType, SubTabType } from '../../event/tab_refresh_event';
+import { RootTabType, SubTabType } from '../../event';
 import { SaleListCell } from './sale_list_cell';
 
 const MANAGER = { isManager: () => true, isGuaranteedChannelCommissioner: () => false };

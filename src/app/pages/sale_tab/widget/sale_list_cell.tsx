@@ -4,13 +4,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import {
   argb,
-  ImageUtil,
   makeStyles,
   Text,
   useScreenScale,
   useZamuTheme,
-  ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuSwipeRow,
 } from '../../../../zamu_uikit';
 import { reportRowOpened } from '../../../burypoint';
@@ -18,6 +15,8 @@ import { openRoute } from '../../../router/route_requests';
 import { fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
+import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
+import { swipeDeleteActions } from '../../../widgets/swipe_delete';
 import { CountDownItemWidget } from '../../../widgets/count_down_item_widget';
 import type { EquListEntity } from '../../entity';
 import { appSaleListServices, ENDED_RELOAD_MS } from '../view_model/sale_view_model';
@@ -48,17 +47,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: '#FFFFFF',
     },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
-    picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingHorizontal: w(4),
-      paddingVertical: w(2),
-      backgroundColor: 'rgba(0,0,0,0.45)',
-    },
-    number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
     guaranteed: {
       position: 'absolute',
       left: 0,
@@ -123,9 +111,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
 
 const ACCOUNT_ROLES: SaleRoles = appSaleListServices().roles;
 
-const shownNumber = (n: string | undefined) =>
-  n !== undefined && n.trim() !== '0' ? n : undefined;
-
 function EyeIcon() {
   const { w } = useScreenScale();
   return (
@@ -141,21 +126,6 @@ function EyeIcon() {
   );
 }
 
-function askDelete(onConfirm: () => void, primary: number) {
-  void ZamuAlertDialog.show(
-    (index) => {
-      if (index === 1) onConfirm();
-    },
-    {
-      title: '确定删除吗？',
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消' }),
-        new ZamuAlertDialogNormalEntity({ text: '确定', color: primary, fontWeight: '500' }),
-      ],
-    },
-  );
-}
-
 /**
  * One row of the on-sale lists: picture with its marks, title, price line by kind, status and
  * role, tags, the count-down or end time, the uploader for managers and the status mark. A tap
@@ -166,9 +136,7 @@ function SaleListCellView(props: SaleListCellProps) {
   const { onDeleteItemCallBack, onListRefresh, onCountDownEnd } = props;
   const styles = useStyles();
   const theme = useZamuTheme();
-  const { w } = useScreenScale();
   const id = record.crmEquipmentId;
-  const number = shownNumber(record.equipmentNumber);
   const price = priceLineOf(record, roles);
   const time = timeLineOf(record);
   const mark = statusMarkOf(record);
@@ -184,17 +152,12 @@ function SaleListCellView(props: SaleListCellProps) {
     else if (onListRefresh) setTimeout(onListRefresh, ENDED_RELOAD_MS);
   };
 
-  const actions =
-    onDeleteItemCallBack !== undefined && canDeleteSaleRow(record)
-      ? [
-          {
-            text: '删除',
-            color: 0xffff6357,
-            testID: `sale-row-delete-${id}`,
-            onPress: () => askDelete(() => onDeleteItemCallBack(record), theme.primary),
-          },
-        ]
-      : [];
+  const actions = swipeDeleteActions(
+    onDeleteItemCallBack !== undefined && canDeleteSaleRow(record),
+    `sale-row-delete-${id}`,
+    theme.primary,
+    () => onDeleteItemCallBack?.(record),
+  );
 
   return (
     <ZamuSwipeRow actions={actions} testID={`sale-row-swipe-${id ?? 'none'}`}>
@@ -204,13 +167,11 @@ function SaleListCellView(props: SaleListCellProps) {
         testID={`sale-row-${id ?? 'none'}`}
         android_ripple={{ color: '#EEEEEE' }}
       >
-        <View style={styles.picture}>
-          {ImageUtil.loadNetworkImage(record.thumbnail ?? '', { width: w(100), height: w(100) })}
-          {number !== undefined && (
-            <View style={styles.strip}>
-              <Text style={styles.number}>{fixAutoLines(number)}</Text>
-            </View>
-          )}
+        <EquipmentThumbnail
+          thumbnail={record.thumbnail}
+          equipmentNumber={record.equipmentNumber}
+          wrapNumber
+        >
           {record.isGuaranteed === 1 && (
             <View style={styles.guaranteed}>
               <Text style={styles.guaranteedText}>保卖</Text>
@@ -220,7 +181,7 @@ function SaleListCellView(props: SaleListCellProps) {
             <EyeIcon />
             <Text style={styles.viewsText}>{record.pv ?? 0}</Text>
           </View>
-        </View>
+        </EquipmentThumbnail>
         <View style={styles.column}>
           <View style={styles.titleRow}>
             {certified && <Text style={styles.cert}>认证</Text>}
