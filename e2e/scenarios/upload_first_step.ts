@@ -92,4 +92,71 @@ export const uploadFirstStepNew: Scenario = {
   },
 };
 
-export const uploadScenarios: Scenario[] = [uploadFirstStepNew];
+const GET_PATH = '/mp/agent/1.0/crmEquipment/get';
+const MISSING_STEP_2 =
+  '[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]';
+
+export const uploadFirstStepEdit: Scenario = {
+  name: 'upload step 1: an editing row opens its stored answers; the old machine is picked by brand and model',
+  async run({ page, origin, sandbox, screenshot }) {
+    const gets: string[] = [];
+    const saves: Record<string, unknown>[] = [];
+    page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname === GET_PATH) gets.push(url.searchParams.get('id') ?? '');
+      if (url.pathname === ADD_PATH) saves.push(request.postDataJSON());
+    });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-upload-editor-token',
+      'release-row-270101',
+    );
+    await page.getByTestId('release-row-270101').getByText('编辑中').first().waitFor();
+    await page.getByTestId('release-row-270101').tap();
+    await page.getByTestId('upload-next').waitFor({ timeout: 10_000 });
+    expectEqual(gets, ['270101'], 'the machine requested');
+    await page.getByTestId('attr-row-出厂年份').getByText('2018').waitFor();
+    await page.getByTestId('attr-row-排放标准').getByText('国五').waitFor();
+    await page.getByTestId('attr-row-起重机类型').getByText('汽车起重机').waitFor();
+    expectEqual(
+      [
+        await page.getByTestId('attr-field-心理价').inputValue(),
+        await page.getByTestId('attr-field-吨位-lower').inputValue(),
+        await page.getByTestId('attr-field-车牌号').inputValue(),
+      ],
+      ['12.3', '25', '湘A12345'],
+      'the stored answers',
+    );
+    await screenshot('stored');
+
+    // The machine itself: brand (its type is the template's), then model.
+    await page.getByTestId('attr-row-旧机品牌型号').tap();
+    await page.getByText('设备品牌', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('品牌不限', { exact: true }).waitFor();
+    await screenshot('brands');
+    await page.getByTestId('brand-row-三一').first().tap();
+    await page.getByText('设备型号', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('SY215C', { exact: true }).waitFor();
+    await screenshot('models');
+    await page.getByText('SY215C', { exact: true }).tap();
+    await page.getByTestId('attr-row-旧机品牌型号').getByText('三一SY215C').waitFor();
+
+    await page.getByTestId('upload-next').tap();
+    await until(() => saves.length === 1, 'the save');
+    expectEqual(saves[0].equipmentId, 270101, 'the saved id');
+    const machine = (
+      saves[0].cardList as { attrs: { title: string; map: Record<string, unknown> }[] }[]
+    )
+      .flatMap((c) => c.attrs ?? [])
+      .find((i) => i.title === '旧机品牌型号')?.map;
+    expectEqual(
+      [machine?.typeId, machine?.brandId, machine?.brandName, machine?.modelId, machine?.modelName],
+      [54, 301, '三一', 9001, 'SY215C'],
+      'the old machine',
+    );
+    await page.locator(MISSING_STEP_2).waitFor({ state: 'attached', timeout: 10_000 });
+    await screenshot('saved');
+  },
+};
+
+export const uploadScenarios: Scenario[] = [uploadFirstStepNew, uploadFirstStepEdit];
