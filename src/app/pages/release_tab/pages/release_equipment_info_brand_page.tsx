@@ -46,8 +46,15 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       paddingHorizontal: w(10),
     },
-    icon: { marginRight: w(6) },
-    field: { flex: 1, fontSize: sp(15), padding: 0, color: '#333333', outlineWidth: 0 },
+    icon: { marginRight: w(6), flexShrink: 0 },
+    field: {
+      flex: 1,
+      fontSize: sp(15),
+      padding: 0,
+      color: '#333333',
+      outlineWidth: 0,
+    },
+    cancel: { marginLeft: w(6) },
     button: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
     search: { fontSize: sp(15), color: argb(theme.primary) },
     all: { fontSize: sp(15), color: '#333333' },
@@ -166,7 +173,7 @@ function BrandSearchBar({
           testID="brand-search-field"
         />
         {text !== '' ? (
-          <Pressable onPress={() => setText('')} testID="brand-search-cancel">
+          <Pressable style={styles.cancel} onPress={() => setText('')} testID="brand-search-cancel">
             <ClearTextIcon size={w(14)} />
           </Pressable>
         ) : null}
