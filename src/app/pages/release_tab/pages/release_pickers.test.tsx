@@ -15,6 +15,8 @@ import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { EquipmentInfoEvent } from '../../event';
+import { ReleaseEquipmentInfoModelEntity } from '../entity/release_equipment_info_entity';
+import { ReleaseEquipmentInfoModelViewModel } from '../view_model/release_equipment_info_view_model';
 import ReleaseEquipmentChassisBrandPage from './release_equipment_chassis_brand_page';
 import ReleaseEquipmentInfoBrandPage, {
   type ReleaseEquipmentInfoBrandPageProps,
@@ -68,6 +70,7 @@ beforeAll(async () => {
   ZamuRouter.instance.init(delegate);
   stopListening = ZamuApplication.eventBus.on(EquipmentInfoEvent, (e) => events.push(e.fields));
 });
+afterEach(() => jest.restoreAllMocks());
 afterAll(async () => {
   stopListening();
   await sandbox.close();
@@ -186,6 +189,36 @@ describe('the type, brand and model chain', () => {
     fireEvent.press(screen.getAllByText('三一')[0]);
     await screen.findByText('SY215C');
     expect(events).toEqual([]);
+  });
+});
+
+describe('a late answer', () => {
+  it('a model list answered after the loading dialog timed out still opens the model page', async () => {
+    await AppModels.instance.globe.getBrandList(54);
+    await open(BRAND, brandArgs(true), '设备品牌');
+    let answer!: (models: ReleaseEquipmentInfoModelEntity[]) => void;
+    jest
+      .spyOn(ReleaseEquipmentInfoModelViewModel.prototype, 'requestEquipmentInfoModelApi')
+      .mockReturnValue(new Promise((r) => (answer = r)));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getAllByText('三一')[0]);
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      expect(screen.queryByText('加载中...')).not.toBeNull();
+      await act(async () => void jest.advanceTimersByTime(15_000));
+      expect(screen.queryByText('加载中...')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(pageNames()).toEqual(['/form', BRAND]);
+    await act(async () => answer([ReleaseEquipmentInfoModelEntity.fromJson({ id: 9001 })]));
+    await waitFor(() =>
+      expect(pageNames()).toEqual([
+        '/form',
+        BRAND,
+        '/release_tab/release_equipment_info_model_page',
+      ]),
+    );
   });
 });
 
