@@ -97,7 +97,7 @@ const MISSING_STEP_2 =
   '[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]';
 
 export const uploadFirstStepEdit: Scenario = {
-  name: 'upload step 1: an editing row opens its stored answers; the old machine is picked by brand and model',
+  name: 'upload step 1: an editing row opens its stored answers; the machine and the one traded in are picked through the pickers',
   async run({ page, origin, sandbox, screenshot }) {
     const gets: string[] = [];
     const saves: Record<string, unknown>[] = [];
@@ -141,6 +141,18 @@ export const uploadFirstStepEdit: Scenario = {
     await page.getByText('SY215C', { exact: true }).tap();
     await page.getByTestId('attr-row-旧机品牌型号').getByText('三一SY215C').waitFor();
 
+    // The machine traded in: type, brand, model.
+    await page.getByTestId('attr-row-置换新机').tap();
+    await page.getByText('设备机型', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('暂不选择', { exact: true }).waitFor();
+    await page.getByText('起重机', { exact: true }).last().tap();
+    await page.getByText('设备品牌', { exact: true }).waitFor({ timeout: 10_000 });
+    if ((await page.getByText('品牌不限', { exact: true }).count()) > 0)
+      throw new Error('a 品牌不限 row on the way from the type page');
+    await page.getByTestId('brand-row-三一').first().tap();
+    await page.getByText('SY365H', { exact: true }).tap();
+    await page.getByTestId('attr-row-置换新机').getByText('起重机三一SY365H').waitFor();
+
     await page.getByTestId('upload-next').tap();
     await until(() => saves.length === 1, 'the save');
     expectEqual(saves[0].equipmentId, 270101, 'the saved id');
@@ -153,6 +165,16 @@ export const uploadFirstStepEdit: Scenario = {
       [machine?.typeId, machine?.brandId, machine?.brandName, machine?.modelId, machine?.modelName],
       [54, 301, '三一', 9001, 'SY215C'],
       'the old machine',
+    );
+    const traded = (
+      saves[0].cardList as { attrs: { title: string; map: Record<string, unknown> }[] }[]
+    )
+      .flatMap((c) => c.attrs ?? [])
+      .find((i) => i.title === '置换新机')?.map;
+    expectEqual(
+      [traded?.newTypeId, traded?.newBrandId, traded?.newModelId, traded?.newModelName],
+      [54, 301, 9002, 'SY365H'],
+      'the machine traded in',
     );
     await page.locator(MISSING_STEP_2).waitFor({ state: 'attached', timeout: 10_000 });
     await screenshot('saved');
