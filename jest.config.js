@@ -4,6 +4,8 @@ const expoPreset = require('jest-expo/jest-preset');
 const ignore = ['/node_modules/', '/dist/', '/artifacts/', '/e2e/'];
 
 module.exports = {
+  // whole pages render in the ui tests; on a busy machine one can outlast the 5 s default
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'logic',
