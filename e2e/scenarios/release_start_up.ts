@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Scenario } from '../harness';
+import { shellSwitches, signIn, until } from '../release_helpers';
 
 const WEB_ROUTE = '[data-testid="zamu-route-/zamu_webview/detail"]';
-
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    localStorage.setItem('first_show_privacy_dialog', 'false');
-    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
-  }, token);
-}
 
 /** The API paths asked for, in order. */
 function recordPaths(page: Page): string[] {
@@ -18,23 +12,10 @@ function recordPaths(page: Page): string[] {
   return paths;
 }
 
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-interface ShellSwitches {
-  appInit: { agreementClicked: number };
-  follow: { canFollow: boolean };
-}
-
 export const releaseStartUpDialogs: Scenario = {
   name: 'release tab start-up: the agreement notice, then the official-account invitation',
   async run({ page, origin, sandbox, screenshot }) {
-    const shell = sandbox.store.get<ShellSwitches>('shell');
+    const shell = shellSwitches(sandbox);
     shell.appInit.agreementClicked = 0;
     shell.follow.canFollow = true;
     const paths = recordPaths(page);
@@ -73,7 +54,7 @@ export const releaseStartUpDialogs: Scenario = {
 export const releaseActivityPopup: Scenario = {
   name: 'release tab start-up: a broker sees the activity picture once a day; a tap opens the page',
   async run({ page, origin, sandbox, screenshot }) {
-    sandbox.store.get<ShellSwitches>('shell').follow.canFollow = false;
+    shellSwitches(sandbox).follow.canFollow = false;
     await signIn(page, 'sandbox-release-broker-token');
     await page.goto(origin + '/');
     const picture = page.getByTestId('h5-activity-picture');

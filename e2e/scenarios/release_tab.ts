@@ -1,23 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 
-import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
+import { expectEqual, openReleaseTab, until } from '../release_helpers';
 
 const SEARCH_PATH = '/mp/agent/1.0/crmEquipment/search';
 const DELETE_PATH = '/mp/agent/1.0/crmEquipment/delete';
-
-/** Stores the consent and a signed-in user with this token before the app loads. */
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    localStorage.setItem('first_show_privacy_dialog', 'false');
-    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
-  }, token);
-}
-
-/** The start-up's official-account invitation stays away (a switch of the sandbox). */
-function noInvitation(sandbox: Sandbox): void {
-  sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
-}
 
 /** The bodies of the release-list requests, in the order sent. */
 function recordSearches(page: Page): Record<string, unknown>[] {
@@ -26,20 +13,6 @@ function recordSearches(page: Page): Record<string, unknown>[] {
     if (new URL(request.url()).pathname === SEARCH_PATH) bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`release-row-${id}`);
@@ -86,11 +59,12 @@ const UPLOADS_BODY = {
 export const releaseLists: Scenario = {
   name: 'release tab: a manager without guaranteed sale sees the uploads and stock lists',
   async run({ page, origin, sandbox, screenshot }) {
-    noInvitation(sandbox);
     const searches = recordSearches(page);
-    await signIn(page, 'sandbox-release-manager-token');
-    await page.goto(origin + '/');
-    await row(page, 260101).waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-manager-token',
+      'release-row-260101',
+    );
     for (const text of ['发布管理', '设备上传', '库存设备'])
       await page.getByText(text).first().waitFor();
     if ((await page.getByText('保卖设备').count()) > 0)
@@ -123,11 +97,12 @@ export const releaseLists: Scenario = {
 export const releaseGuaranteedTabs: Scenario = {
   name: 'release tab: with guaranteed sale the tabs hold 保卖设备 and the chips no 评估中',
   async run({ page, origin, sandbox, screenshot }) {
-    noInvitation(sandbox);
     const searches = recordSearches(page);
-    await signIn(page, 'sandbox-release-guaranteed-manager-token');
-    await page.goto(origin + '/');
-    await row(page, 260301).waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-guaranteed-manager-token',
+      'release-row-260301',
+    );
     const tabs = await page.getByTestId('zamu-tab-bar').first().innerText();
     expectEqual(tabs.replace(/\s+/g, ' ').trim(), '设备上传 保卖设备 库存设备', 'the sub-tabs');
     if ((await page.getByTestId('release-chips').getByText('评估中').count()) > 0) {
@@ -145,14 +120,15 @@ export const releaseGuaranteedTabs: Scenario = {
 export const releaseDelete: Scenario = {
   name: 'release tab: swiping an editing row deletes it; a row under review offers no 删除',
   async run({ page, origin, sandbox, screenshot }) {
-    noInvitation(sandbox);
     const deletes: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === DELETE_PATH) deletes.push(r.url());
     });
-    await signIn(page, 'sandbox-release-guaranteed-manager-token');
-    await page.goto(origin + '/');
-    await row(page, 260302).waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-guaranteed-manager-token',
+      'release-row-260302',
+    );
 
     // A row under review has no action behind it.
     if ((await page.getByTestId('release-row-delete-260302').count()) > 0) {
@@ -187,11 +163,12 @@ export const releaseDelete: Scenario = {
 export const releasePull: Scenario = {
   name: 'release tab: a touch pull reloads page 1 without doubled rows; the end loads page 2',
   async run({ page, origin, sandbox, screenshot }) {
-    noInvitation(sandbox);
     const searches = recordSearches(page);
-    await signIn(page, 'sandbox-release-manager-token');
-    await page.goto(origin + '/');
-    await row(page, 260101).waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-manager-token',
+      'release-row-260101',
+    );
     await until(() => searches.length >= 1, 'the first page');
     const box = await row(page, 260101).boundingBox();
     if (!box) throw new Error('no first row');
@@ -220,7 +197,6 @@ const BURY_PATH = '/mp/analyze/1.0/bury/save';
 export const globalSearch: Scenario = {
   name: 'release tab: the search icon opens 查找设备, which finds machines by a text',
   async run({ page, origin, sandbox, screenshot }) {
-    noInvitation(sandbox);
     const bodies: unknown[] = [];
     const clicks: { tp: string | null; ct: unknown }[] = [];
     page.on('request', (r) => {
@@ -233,9 +209,11 @@ export const globalSearch: Scenario = {
         });
       }
     });
-    await signIn(page, 'sandbox-release-manager-token');
-    await page.goto(origin + '/');
-    await page.getByTestId('release-search-icon').waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-manager-token',
+      'release-search-icon',
+    );
     await page.getByTestId('release-search-icon').click();
     await page.getByText('查找设备').waitFor();
     const first = page.getByTestId('search-row-220101');

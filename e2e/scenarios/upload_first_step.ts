@@ -1,30 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Scenario } from '../harness';
+import { expectEqual, openReleaseTab, until } from '../release_helpers';
 
 const CONFIG_PATH = '/mp/support/template/1.0/get-equipment-publish-config';
 const ADD_PATH = '/mp/agent/1.0/crmEquipment/add-use-template';
-
-async function signIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    localStorage.setItem('first_show_privacy_dialog', 'false');
-    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
-  }, token);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Taps a choose row and confirms the picker on its starting entry. */
 async function pickFirst(page: Page, title: string): Promise<void> {
@@ -35,7 +15,7 @@ async function pickFirst(page: Page, title: string): Promise<void> {
 
 export const uploadFirstStepNew: Scenario = {
   name: 'upload step 1: a new machine is checked item by item, saved once and opens step 2',
-  async run({ page, origin, screenshot }) {
+  async run({ page, origin, sandbox, screenshot }) {
     const configs: string[] = [];
     const saves: Record<string, unknown>[] = [];
     page.on('request', (request: Request) => {
@@ -43,9 +23,11 @@ export const uploadFirstStepNew: Scenario = {
       if (url.pathname === CONFIG_PATH) configs.push(url.searchParams.get('typeId') ?? '');
       if (url.pathname === ADD_PATH) saves.push(request.postDataJSON());
     });
-    await signIn(page, 'sandbox-release-manager-token');
-    await page.goto(origin + '/');
-    await page.getByTestId('release-upload-button').waitFor({ timeout: 20_000 });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-release-manager-token',
+      'release-upload-button',
+    );
     await page.getByTestId('release-upload-button').tap();
     const dialog = page.getByTestId('choose-type-dialog');
     await dialog.getByText('起重机', { exact: true }).tap();
@@ -110,4 +92,93 @@ export const uploadFirstStepNew: Scenario = {
   },
 };
 
-export const uploadScenarios: Scenario[] = [uploadFirstStepNew];
+const GET_PATH = '/mp/agent/1.0/crmEquipment/get';
+const MISSING_STEP_2 =
+  '[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]';
+
+export const uploadFirstStepEdit: Scenario = {
+  name: 'upload step 1: an editing row opens its stored answers; the machine and the one traded in are picked through the pickers',
+  async run({ page, origin, sandbox, screenshot }) {
+    const gets: string[] = [];
+    const saves: Record<string, unknown>[] = [];
+    page.on('request', (request: Request) => {
+      const url = new URL(request.url());
+      if (url.pathname === GET_PATH) gets.push(url.searchParams.get('id') ?? '');
+      if (url.pathname === ADD_PATH) saves.push(request.postDataJSON());
+    });
+    await openReleaseTab(
+      { page, origin, sandbox },
+      'sandbox-upload-editor-token',
+      'release-row-270101',
+    );
+    await page.getByTestId('release-row-270101').getByText('编辑中').first().waitFor();
+    await page.getByTestId('release-row-270101').tap();
+    await page.getByTestId('upload-next').waitFor({ timeout: 10_000 });
+    expectEqual(gets, ['270101'], 'the machine requested');
+    await page.getByTestId('attr-row-出厂年份').getByText('2018').waitFor();
+    await page.getByTestId('attr-row-排放标准').getByText('国五').waitFor();
+    await page.getByTestId('attr-row-起重机类型').getByText('汽车起重机').waitFor();
+    expectEqual(
+      [
+        await page.getByTestId('attr-field-心理价').inputValue(),
+        await page.getByTestId('attr-field-吨位-lower').inputValue(),
+        await page.getByTestId('attr-field-车牌号').inputValue(),
+      ],
+      ['12.3', '25', '湘A12345'],
+      'the stored answers',
+    );
+    await screenshot('stored');
+
+    // The machine itself: brand (its type is the template's), then model.
+    await page.getByTestId('attr-row-旧机品牌型号').tap();
+    await page.getByText('设备品牌', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('品牌不限', { exact: true }).waitFor();
+    await screenshot('brands');
+    await page.getByTestId('brand-row-三一').first().tap();
+    await page.getByText('设备型号', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('SY215C', { exact: true }).waitFor();
+    await screenshot('models');
+    await page.getByText('SY215C', { exact: true }).tap();
+    await page.getByTestId('attr-row-旧机品牌型号').getByText('三一SY215C').waitFor();
+
+    // The machine traded in: type, brand, model.
+    await page.getByTestId('attr-row-置换新机').tap();
+    await page.getByText('设备机型', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('暂不选择', { exact: true }).waitFor();
+    await page.getByText('起重机', { exact: true }).last().tap();
+    await page.getByText('设备品牌', { exact: true }).waitFor({ timeout: 10_000 });
+    if ((await page.getByText('品牌不限', { exact: true }).count()) > 0)
+      throw new Error('a 品牌不限 row on the way from the type page');
+    await page.getByTestId('brand-row-三一').first().tap();
+    await page.getByText('SY365H', { exact: true }).tap();
+    await page.getByTestId('attr-row-置换新机').getByText('起重机三一SY365H').waitFor();
+
+    await page.getByTestId('upload-next').tap();
+    await until(() => saves.length === 1, 'the save');
+    expectEqual(saves[0].equipmentId, 270101, 'the saved id');
+    const machine = (
+      saves[0].cardList as { attrs: { title: string; map: Record<string, unknown> }[] }[]
+    )
+      .flatMap((c) => c.attrs ?? [])
+      .find((i) => i.title === '旧机品牌型号')?.map;
+    expectEqual(
+      [machine?.typeId, machine?.brandId, machine?.brandName, machine?.modelId, machine?.modelName],
+      [54, 301, '三一', 9001, 'SY215C'],
+      'the old machine',
+    );
+    const traded = (
+      saves[0].cardList as { attrs: { title: string; map: Record<string, unknown> }[] }[]
+    )
+      .flatMap((c) => c.attrs ?? [])
+      .find((i) => i.title === '置换新机')?.map;
+    expectEqual(
+      [traded?.newTypeId, traded?.newBrandId, traded?.newModelId, traded?.newModelName],
+      [54, 301, 9002, 'SY365H'],
+      'the machine traded in',
+    );
+    await page.locator(MISSING_STEP_2).waitFor({ state: 'attached', timeout: 10_000 });
+    await screenshot('saved');
+  },
+};
+
+export const uploadScenarios: Scenario[] = [uploadFirstStepNew, uploadFirstStepEdit];

@@ -13,3 +13,4 @@ export {
 export type { RefreshControllerOwner } from './components/refresh/refresh_controller';
 export { BaseApiEntity } from './entity/base_api_entity';
 export { ToastUtil } from './components/toast/toast_util';
+export { StringExtension } from './utils/extension/string_extension';

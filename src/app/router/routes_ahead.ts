@@ -14,18 +14,6 @@ declare module '../../zamu_router' {
     '/sale_tab/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
     '/order_tab/order_detail_page': Record<string, unknown>;
-    /** The machine type picker of the attribute form's new-machine item. */
-    '/release_tab/release_equipment_info_type_page': { chooseType: number; routeName: string };
-    /** The brand picker of the attribute form. */
-    '/release_tab/release_equipment_info_brand_page': {
-      chooseType: number;
-      typeId: number;
-      typeName: string;
-      routeName: string;
-      required: boolean;
-    };
-    /** The chassis-brand picker; pops with the brand's name. */
-    '/release_tab/release_equipment_chassis_brand_page': { typeId: number };
     /** The release detail of a machine of the release lists or the global search. */
     '/release_tab/equipment_detail_page': {
       key?: string;

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { argb, makeStyles, useScreenScale, useZamuTheme, Text, TextInput } from '../../zamu_uikit';
@@ -41,6 +48,27 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     searchText: { fontSize: sp(14), color: argb(theme.primary) },
   }),
 );
+
+/** The grey magnifier before a search field. */
+export function SearchGlassIcon({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" style={style}>
+      <Circle cx={7} cy={7} r={5.2} stroke="#999999" strokeWidth={1.6} fill="none" />
+      <Line x1={11} y1={11} x2={14.5} y2={14.5} stroke="#999999" strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** The grey round cross that empties a search field. */
+export function ClearTextIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Circle cx={8} cy={8} r={8} fill="#CCCCCC" />
+      <Line x1={5} y1={5} x2={11} y2={11} stroke="#FFFFFF" strokeWidth={1.5} />
+      <Line x1={11} y1={5} x2={5} y2={11} stroke="#FFFFFF" strokeWidth={1.5} />
+    </Svg>
+  );
+}
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 11);
 
@@ -87,10 +115,7 @@ export function SearchBarInputWidget({
   return (
     <View style={styles.strip} testID={testID}>
       <View style={styles.box}>
-        <Svg width={glass} height={glass} viewBox="0 0 16 16" style={styles.icon}>
-          <Circle cx={7} cy={7} r={5.2} stroke="#999999" strokeWidth={1.6} fill="none" />
-          <Line x1={11} y1={11} x2={14.5} y2={14.5} stroke="#999999" strokeWidth={1.6} />
-        </Svg>
+        <SearchGlassIcon size={glass} style={styles.icon} />
         <TextInput
           ref={field}
           style={styles.field}
@@ -112,11 +137,7 @@ export function SearchBarInputWidget({
             testID={`${testID}-clear`}
             accessibilityLabel="清除"
           >
-            <Svg width={w(16)} height={w(16)} viewBox="0 0 16 16">
-              <Circle cx={8} cy={8} r={8} fill="#CCCCCC" />
-              <Line x1={5} y1={5} x2={11} y2={11} stroke="#FFFFFF" strokeWidth={1.5} />
-              <Line x1={11} y1={5} x2={5} y2={11} stroke="#FFFFFF" strokeWidth={1.5} />
-            </Svg>
+            <ClearTextIcon size={w(16)} />
           </Pressable>
         )}
         <View style={styles.divider} />

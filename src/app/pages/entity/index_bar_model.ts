@@ -1,4 +1,4 @@
-import { StringExtension } from '../../../zamu_uikit';
+import { StringExtension } from '../../../zamu_uikit/models';
 
 /** An entry of the A-Z index list, grouped under its index letter. */
 export class ZamuIndexBarModel {

@@ -1,3 +1,9 @@
-export { EntryEvent, RefreshBankListEvent, sendRefreshBankListEvent } from './data_event';
+export {
+  EntryEvent,
+  EquipmentInfoEvent,
+  RefreshBankListEvent,
+  sendEquipmentInfoDataEvent,
+  sendRefreshBankListEvent,
+} from './data_event';
 export * from './tab_refresh_event';
 export * from './automatic_tab_data_event_bus';

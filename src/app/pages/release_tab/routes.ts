@@ -1,5 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
-import { enumArg, requiredIntArg } from '../../router/route_args';
+import { enumArg, requiredArg, requiredIntArg } from '../../router/route_args';
 import { ReleaseEquipmentStatus } from '../config';
 import { RootTabType, SubTabType } from '../event';
 import type { ReleaseToSaleArgs } from './pages/release_to_sale_args';
@@ -23,9 +23,35 @@ declare module '../../../zamu_router' {
     '/release_tab/release_detail_release_fixprice': ReleaseToSaleArgs & {
       sourceId?: number | null;
     };
+    /** The machine type picker of the attribute form's new-machine item. */
+    '/release_tab/release_equipment_info_type_page': { chooseType: number; routeName: string };
+    /** The brand picker of the attribute form. */
+    '/release_tab/release_equipment_info_brand_page': {
+      chooseType: number;
+      typeId: number;
+      typeName: string;
+      routeName: string;
+      required: boolean;
+    };
+    /** The model picker, the end of the type, brand and model chain. */
+    '/release_tab/release_equipment_info_model_page': {
+      chooseType: number;
+      typeId: number;
+      typeName: string;
+      brandId: number;
+      brandName: string;
+      routeName: string;
+      required: boolean;
+    };
+    /** The chassis-brand picker; pops with the brand's name. */
+    '/release_tab/release_equipment_chassis_brand_page': { typeId: number };
+    /** The type-and-brand filter; pops with the choice. Reached by its name only. */
+    '/release_tab/select_type_brand_page': { key?: string; typeId?: number; brandId?: number };
   }
 }
 
+/** The attribute form's pickers, named in their argument errors. */
+const PICKERS = '/release_tab pickers';
 const COMPETE = '/release_tab/release_detail_release_compete';
 const ASK = '/release_tab/release_detail_release_ask';
 const FIXPRICE = '/release_tab/release_detail_release_fixprice';
@@ -96,5 +122,64 @@ export const releaseTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '发布管理列表的设备详情-发布寄售',
+  },
+  '/release_tab/release_equipment_info_type_page': {
+    build: lazyScreen(
+      () => import('./pages/release_equipment_info_type_page'),
+      (args) => ({
+        routeName: requiredArg(ZamuTypes.string, args.routeName, PICKERS, 'routeName'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '设备机型',
+  },
+  '/release_tab/release_equipment_info_brand_page': {
+    build: lazyScreen(
+      () => import('./pages/release_equipment_info_brand_page'),
+      (args) => ({
+        chooseType: requiredArg(ZamuTypes.int, args.chooseType, PICKERS, 'chooseType'),
+        typeId: requiredArg(ZamuTypes.int, args.typeId, PICKERS, 'typeId'),
+        typeName: requiredArg(ZamuTypes.string, args.typeName, PICKERS, 'typeName'),
+        routeName: requiredArg(ZamuTypes.string, args.routeName, PICKERS, 'routeName'),
+        required: requiredArg(ZamuTypes.bool, args.required, PICKERS, 'required'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '设备品牌',
+  },
+  '/release_tab/release_equipment_info_model_page': {
+    build: lazyScreen(
+      () => import('./pages/release_equipment_info_model_page'),
+      (args) => ({
+        chooseType: requiredArg(ZamuTypes.int, args.chooseType, PICKERS, 'chooseType'),
+        typeId: requiredArg(ZamuTypes.int, args.typeId, PICKERS, 'typeId'),
+        typeName: requiredArg(ZamuTypes.string, args.typeName, PICKERS, 'typeName'),
+        brandId: requiredArg(ZamuTypes.int, args.brandId, PICKERS, 'brandId'),
+        brandName: requiredArg(ZamuTypes.string, args.brandName, PICKERS, 'brandName'),
+        routeName: requiredArg(ZamuTypes.string, args.routeName, PICKERS, 'routeName'),
+        required: requiredArg(ZamuTypes.bool, args.required, PICKERS, 'required'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '设备型号',
+  },
+  '/release_tab/release_equipment_chassis_brand_page': {
+    build: lazyScreen(
+      () => import('./pages/release_equipment_chassis_brand_page'),
+      (args) => ({ typeId: requiredArg(ZamuTypes.int, args.typeId, PICKERS, 'typeId') }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '底部品牌',
+  },
+  '/release_tab/select_type_brand_page': {
+    build: lazyScreen(
+      () => import('./pages/release_select_brand_page'),
+      (args) => ({
+        typeId: asT(ZamuTypes.int, args.typeId),
+        brandId: asT(ZamuTypes.int, args.brandId),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理tab-选择机型品牌',
   },
 } as const);

@@ -84,6 +84,23 @@ describe('model and chassis lists', () => {
     expect(model.viewState).toBe(ViewState.empty);
   });
 
+  it('a failed list load gives the error page; the brand picker is answered none', async () => {
+    const fixture = sandbox.store.get<{ models: unknown; chassis: unknown }>('upload_templates');
+    fixture.models = null;
+    fixture.chassis = null;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const models = new ReleaseEquipmentInfoModelViewModel(301, true);
+      const chassis = new ReleaseEquipmentChassisBrandViewModel(54);
+      await Promise.all([models.initData(), chassis.initData()]);
+      expect([models.viewState, chassis.viewState]).toEqual([ViewState.error, ViewState.error]);
+      expect(await models.requestEquipmentInfoModelApi()).toBeUndefined();
+    } finally {
+      quiet.mockRestore();
+      sandbox.store.reset();
+    }
+  });
+
   it('loads the chassis brands of the type', async () => {
     const model = new ReleaseEquipmentChassisBrandViewModel(54);
     await model.fetchData(true);

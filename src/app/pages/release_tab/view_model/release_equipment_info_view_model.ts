@@ -51,7 +51,7 @@ export function brandPickerRows(
 }
 
 /** The rows whose name holds the text (plain, case-sensitive). */
-export function filterBrandRows<R extends BrandRow>(rows: readonly R[], text: string): R[] {
+export function filterBrandRows<R extends { name: string }>(rows: readonly R[], text: string): R[] {
   return rows.filter((r) => r.name.includes(text));
 }
 
@@ -81,23 +81,28 @@ export class ReleaseEquipmentInfoModelViewModel extends SingleViewStateModel<
     super();
   }
 
-  /** The list, or none when the request failed (a failure not shown yet is shown here). */
+  /** The list, or none when the request failed (the brand picker asks it before opening the page). */
   async requestEquipmentInfoModelApi(): Promise<ReleaseEquipmentInfoModelEntity[] | undefined> {
     try {
-      const list = await fetchResult((this.api ??= new ReleaseEquipmentInfoModelApi()), {
-        brandid: this.brandId,
-        name: this.keyword,
-      });
-      const models = list ?? [];
-      return this.required ? models : [ReleaseEquipmentInfoModelEntity.anyModel(), ...models];
+      return await this.loadModels();
     } catch (e) {
       if (!(e instanceof ZamuApiFailure)) throw e;
       return undefined;
     }
   }
 
+  private async loadModels(): Promise<ReleaseEquipmentInfoModelEntity[]> {
+    const list = await fetchResult((this.api ??= new ReleaseEquipmentInfoModelApi()), {
+      brandid: this.brandId,
+      name: this.keyword,
+    });
+    const models = list ?? [];
+    return this.required ? models : [ReleaseEquipmentInfoModelEntity.anyModel(), ...models];
+  }
+
+  /** The page's loads: a failure shows the error page ("刷新"), an empty list the empty page. */
   protected loadData() {
-    return this.requestEquipmentInfoModelApi();
+    return this.loadModels();
   }
 
   /** The search key or the clear icon: a new keyword and a reload without the busy page. */
@@ -112,7 +117,7 @@ export class ReleaseEquipmentInfoModelViewModel extends SingleViewStateModel<
   }
 }
 
-/** The chassis brands of a machine type; a failed request shows the empty page. */
+/** The chassis brands of a machine type. */
 export class ReleaseEquipmentChassisBrandViewModel extends SingleViewStateModel<
   ReleaseEquipmentChassisBrandEntity[]
 > {
@@ -122,19 +127,25 @@ export class ReleaseEquipmentChassisBrandViewModel extends SingleViewStateModel<
     super();
   }
 
+  /** The list, or none when the request failed. */
   async requestEquipmentInfoBrandApi(): Promise<ReleaseEquipmentChassisBrandEntity[] | undefined> {
     try {
-      return await fetchResult((this.api ??= new ReleaseEquipmentChassisBrandApi()), {
-        typeId: this.typeId,
-      });
+      return await this.loadBrands();
     } catch (e) {
       if (!(e instanceof ZamuApiFailure)) throw e;
       return undefined;
     }
   }
 
+  private loadBrands() {
+    return fetchResult((this.api ??= new ReleaseEquipmentChassisBrandApi()), {
+      typeId: this.typeId,
+    });
+  }
+
+  /** The page's loads: a failure shows the error page ("刷新"), an empty list the empty page. */
   protected loadData() {
-    return this.requestEquipmentInfoBrandApi();
+    return this.loadBrands();
   }
 
   override dispose(): void {

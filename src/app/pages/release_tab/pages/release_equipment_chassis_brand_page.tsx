@@ -1,0 +1,47 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { ZamuRouter } from '../../../../zamu_router';
+import {
+  BaseScaffold,
+  DefaultPageStatusFactory,
+  makeStyles,
+  ProviderWidget,
+  ZamuNavAppBar,
+} from '../../../../zamu_uikit';
+import type { ReleaseEquipmentChassisBrandEntity } from '../entity/release_equipment_info_entity';
+import { ReleaseEquipmentChassisBrandViewModel } from '../view_model/release_equipment_info_view_model';
+import { PickerListRow } from '../widgets/picker_list_row';
+
+const statusFactory = new DefaultPageStatusFactory();
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(8) } }),
+);
+
+const brandKey = (b: ReleaseEquipmentChassisBrandEntity, i: number) => `${b.id ?? ''}-${i}`;
+
+/** "底部品牌": the chassis brands of a type; the page pops with the tapped brand's name. */
+export default function ReleaseEquipmentChassisBrandPage({ typeId }: { typeId: number }) {
+  const styles = useStyles();
+  return (
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="底部品牌" />}>
+      <ProviderWidget
+        create={() => new ReleaseEquipmentChassisBrandViewModel(typeId)}
+        statusFactory={statusFactory}
+        builder={(model) => (
+          <FlatList
+            style={styles.list}
+            data={model.data ?? []}
+            keyExtractor={brandKey}
+            renderItem={({ item }) => (
+              <PickerListRow
+                text={item.brandName ?? ''}
+                onPress={() => void ZamuRouter.instance.routerDelegate.pop(item.brandName)}
+              />
+            )}
+          />
+        )}
+      />
+    </BaseScaffold>
+  );
+}
