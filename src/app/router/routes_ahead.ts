@@ -34,6 +34,35 @@ declare module '../../zamu_router' {
       fromRootTab: RootTabType;
       fromSubTab: SubTabType;
     };
+    /** The release-to-sale pages the publishing menu opens. */
+    '/release_tab/release_detail_release_ask': {
+      key?: string;
+      crmEquipmentId: number;
+      source: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
+    '/release_tab/release_detail_release_compete': {
+      key?: string;
+      crmEquipmentId: number;
+      source: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+      equipmentType: number;
+    };
+    '/release_tab/release_detail_release_fixprice': {
+      key?: string;
+      crmEquipmentId: number;
+      source: number;
+      sourceId?: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
+    /** The evaluation detail a save of step 2 returns to. */
+    '/release_tab/equipment_detail_examine': Record<string, unknown>;
   }
 }
 

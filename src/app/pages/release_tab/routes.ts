@@ -14,6 +14,19 @@ declare module '../../../zamu_router' {
       fromRootTab: RootTabType;
       fromSubTab: SubTabType;
     };
+    /** Upload step 2: the photo and video slots of a saved machine. */
+    '/release_tab/upload_second_step_page': {
+      key?: string;
+      equipmentId?: number;
+      typeId?: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
+    /** Turns one photo; pops with the path of the new JPEG, or nothing. */
+    '/release_tab/edit_photo_page': { key?: string; photoPath: string };
+    /** A reserved page of the release tab; nothing opens it. */
+    '/release_tab/internal/my_have_page': { key?: string } | undefined;
   }
 }
 
@@ -52,5 +65,39 @@ export const releaseTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '设备管理',
+  },
+  '/release_tab/upload_second_step_page': {
+    build: lazyScreen(
+      () => import('./pages/release_upload_second_step_page'),
+      (args) => ({
+        equipmentId: asT(ZamuTypes.int, args.equipmentId),
+        typeId: asT(ZamuTypes.int, args.typeId),
+        equStatus: enumOf(ReleaseEquipmentStatus, args.equStatus, 'equStatus'),
+        fromRootTab: enumOf(RootTabType, args.fromRootTab, 'fromRootTab'),
+        fromSubTab: enumOf(SubTabType, args.fromSubTab, 'fromSubTab'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表-添加设备的下一步',
+  },
+  '/release_tab/edit_photo_page': {
+    build: lazyScreen(
+      () => import('./pages/release_edit_photo_page'),
+      (args) => {
+        const photoPath = asT(ZamuTypes.string, args.photoPath);
+        if (!photoPath) throw new Error('/release_tab/edit_photo_page: "photoPath" is required');
+        return { photoPath };
+      },
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '照片编辑',
+  },
+  '/release_tab/internal/my_have_page': {
+    build: lazyScreen(
+      () => import('./pages/release_in_purchase_my_have_page'),
+      () => ({}),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理-我有车',
   },
 } as const);
