@@ -142,14 +142,14 @@ function ProtocolBody() {
 }
 
 /** The upload notice's text and its "30天内不再提醒" box, which stores its state at once. */
-function UploadNoticeBody({ tick }: { tick: { ticked: boolean } }) {
+function UploadNoticeBody({ onTick }: { onTick: (ticked: boolean) => void }) {
   const styles = useStyles();
   const { w } = useScreenScale();
   const [ticked, setTicked] = useState(false);
   const flip = () => {
     const next = !ticked;
     setTicked(next);
-    tick.ticked = next;
+    onTick(next);
     const day = next ? DateUtil.getNowDateStr({ format: DateFormat.YEAR_MONTH_DAY }) : '';
     void SpUtil.putString(UPLOAD_NOTICE_KEY, day);
   };
@@ -299,7 +299,7 @@ export const ZamuShowDialog = {
     let answer = false;
     const tick = { ticked: false };
     const dialog = ZamuAlertDialog.showCustom(
-      <UploadNoticeBody tick={tick} />,
+      <UploadNoticeBody onTick={(ticked) => (tick.ticked = ticked)} />,
       (index) => {
         answer = index === 1;
         if (!answer && tick.ticked) void SpUtil.putString(UPLOAD_NOTICE_KEY, '');

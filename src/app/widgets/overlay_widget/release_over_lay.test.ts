@@ -16,12 +16,15 @@ describe('ReleaseOverLay', () => {
       ['发布询价', '设备入库'],
     ],
     [[false, false, false, false, false], []],
-  ] as [[boolean, boolean, boolean, boolean, boolean], string[]][])('lists the entries of flags %j in their fixed order', (flags, expected) => {
-    const menu = new ReleaseOverLay();
-    menu.showOverLay(...flags);
-    expect(texts(menu)).toEqual(expected);
-    expect(releaseOverLayLayer.value).toBe(menu);
-  });
+  ] as [[boolean, boolean, boolean, boolean, boolean], string[]][])(
+    'lists the entries of flags %j in their fixed order',
+    (flags, expected) => {
+      const menu = new ReleaseOverLay();
+      menu.showOverLay(...flags);
+      expect(texts(menu)).toEqual(expected);
+      expect(releaseOverLayLayer.value).toBe(menu);
+    },
+  );
 
   it('reports choices while open, and tells every close, also of a closed menu', () => {
     const shown: boolean[] = [];

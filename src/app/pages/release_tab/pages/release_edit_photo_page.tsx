@@ -17,6 +17,8 @@ import {
 import { ReleaseEditPhotoViewModel } from '../view_model/release_edit_photo_view_model';
 import { UploadLocalPicture } from '../widgets/upload_local_picture';
 
+const clock = () => Date.now();
+
 /** Turns one photo by quarter turns; "保存" pops with the new JPEG's path (nothing when unturned). */
 export default function ReleaseEditPhotoPage({ photoPath }: { photoPath: string }) {
   const styles = useStyles();
@@ -27,7 +29,7 @@ export default function ReleaseEditPhotoPage({ photoPath }: { photoPath: string 
       new ReleaseEditPhotoViewModel(photoPath, {
         turner: photoTurner,
         tempDir: () => files().tempDir(),
-        now: () => Date.now(),
+        now: clock,
         showLoading: (hintText) => loading.showOverlay({ hintText }),
         hideLoading: () => loading.dismissOverlay(),
       }),

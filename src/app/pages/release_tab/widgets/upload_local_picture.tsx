@@ -5,19 +5,18 @@ import { files } from '../../../../platform';
 
 /** An address a picture component can show a local file from; undefined until known. */
 export function useLocalUri(path: string | undefined): string | undefined {
-  const [uri, setUri] = useState<string>();
+  const [shown, setShown] = useState<{ path: string; uri: string }>();
   useEffect(() => {
     let live = true;
-    setUri(undefined);
     if (path)
       void files()
         .displayUri(path)
-        .then((u) => live && setUri(u));
+        .then((uri) => live && setShown({ path, uri }));
     return () => {
       live = false;
     };
   }, [path]);
-  return uri;
+  return shown && shown.path === path ? shown.uri : undefined;
 }
 
 /** A picture of a local file (a photo just picked, shot or edited). */

@@ -53,7 +53,9 @@ export function showSourceSheet(
   slotIndex: number,
   video: boolean,
 ): void {
-  const rows = [video ? '拍摄' : '拍照', '从相册选择'].map((t) => new ZamuActionSheetNormalEntity(t));
+  const rows = [video ? '拍摄' : '拍照', '从相册选择'].map(
+    (t) => new ZamuActionSheetNormalEntity(t),
+  );
   void ZamuActionSheet.show(SHEET_TEXT, rows, (index) => {
     if (index === 0) void fromCamera(ctx, cardIndex, slotIndex, video);
     if (index === 1) void fromAlbum(ctx, cardIndex, slotIndex, video);
