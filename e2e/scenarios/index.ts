@@ -13,6 +13,7 @@ import {
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseScenarios } from './release_tab';
 import { saleScenarios } from './sale_tab';
+import { uploadSecondStepScenarios } from './upload_second_step';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -32,4 +33,5 @@ export const scenarios: Scenario[] = [
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...saleScenarios,
+  ...uploadSecondStepScenarios,
 ];
