@@ -15,6 +15,7 @@ import {
   ZamuAlertDialogNormalEntity,
   ZamuCheckbox,
   ZamuElevatedButton,
+  ZamuTheme,
   type KitDialogRoute,
   Text,
 } from '../../../zamu_uikit';
@@ -311,7 +312,11 @@ export const ZamuShowDialog = {
         willPop: false,
         actions: [
           new ZamuAlertDialogNormalEntity({ text: '返回', isOutlined: true }),
-          new ZamuAlertDialogNormalEntity({ text: '我已知晓', fontWeight: FontWeightExt.medium }),
+          new ZamuAlertDialogNormalEntity({
+            text: '我已知晓',
+            color: ZamuTheme.of().primary,
+            fontWeight: FontWeightExt.medium,
+          }),
         ],
       },
     );

@@ -6,7 +6,7 @@ import {
   ZamuDownloadUtil,
   ZamuUploaderUtil,
 } from '../../../../base';
-import { mediaPicker, type PickedAsset } from '../../../../platform';
+import { files, mediaPicker, type PickedAsset } from '../../../../platform';
 import { ZamuRouter } from '../../../../zamu_router';
 import {
   PhotosPreview,
@@ -227,6 +227,7 @@ export async function editPicture(
 }
 
 /** The full-screen preview of a tile's picture. */
-export function previewPicture(url: string, isLocalImage: boolean): void {
-  void PhotosPreview.previewPhoto(url, { canDownload: !isLocalImage, isLocalImage });
+export async function previewPicture(url: string, isLocalImage: boolean): Promise<void> {
+  const shown = isLocalImage ? await files().displayUri(url) : url;
+  void PhotosPreview.previewPhoto(shown, { canDownload: !isLocalImage, isLocalImage });
 }

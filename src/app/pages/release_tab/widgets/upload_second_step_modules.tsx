@@ -210,7 +210,7 @@ const PhotoTile = memo(function PhotoTile(p: PhotoTileProps) {
     );
   }
   const onPreview = () =>
-    p.localPath ? previewPicture(p.localPath, true) : previewPicture(p.thumbUrl, false);
+    void (p.localPath ? previewPicture(p.localPath, true) : previewPicture(p.thumbUrl, false));
   return (
     <View style={styles.tile} testID={id}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onPreview}>
