@@ -33,10 +33,7 @@ export interface ZamuDragSortGridProps {
 interface Shared {
   width: SharedValue<number>;
   height: SharedValue<number>;
-  active: SharedValue<number>;
   target: SharedValue<number>;
-  dx: SharedValue<number>;
-  dy: SharedValue<number>;
   startX: SharedValue<number>;
   startY: SharedValue<number>;
   warned: SharedValue<boolean>;
@@ -53,16 +50,13 @@ export function ZamuDragSortGrid(props: ZamuDragSortGridProps) {
   const { count, columns, rowHeight, unit, onDrop, onTargetChange, onOutOfRange, testID } = props;
   const w = useSharedValue(0);
   const h = useSharedValue(0);
-  const active = useSharedValue(-1);
   const target = useSharedValue(-1);
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
   const warned = useSharedValue(false);
   const shared = useMemo<Shared>(
-    () => ({ width: w, height: h, active, target, dx, dy, startX, startY, warned }),
-    [w, h, active, target, dx, dy, startX, startY, warned],
+    () => ({ width: w, height: h, target, startX, startY, warned }),
+    [w, h, target, startX, startY, warned],
   );
 
   const { width, height } = shared;
@@ -118,12 +112,16 @@ const DragCell = memo(
     child: ReactNode;
   }) {
     const { columns, rowHeight, count, unit } = geometry;
-    const { width, height, active, target, dx, dy, startX, startY, warned } = shared;
+    const { width, height, target, startX, startY, warned } = shared;
+    // The cell's own move: only the lifted cell's style follows the finger.
+    const lifted = useSharedValue(false);
+    const dx = useSharedValue(0);
+    const dy = useSharedValue(0);
     const tellTarget = useCallback((t: number) => onTargetChange?.(t), [onTargetChange]);
     // In the browser the mouse's release after a drag is also a click on the cell: not a tap.
-    const lifted = useRef(false);
+    const clicked = useRef(false);
     const box = useRef<View>(null);
-    const lift = useCallback(() => (lifted.current = true), []);
+    const lift = useCallback(() => (clicked.current = true), []);
     useEffect(() => {
       const node = box.current as unknown as {
         addEventListener?: HTMLElement['addEventListener'];
@@ -131,8 +129,8 @@ const DragCell = memo(
       } | null;
       if (typeof node?.addEventListener !== 'function') return;
       const swallow = (e: Event) => {
-        if (!lifted.current) return;
-        lifted.current = false;
+        if (!clicked.current) return;
+        clicked.current = false;
         e.stopPropagation();
         e.preventDefault();
       };
@@ -151,7 +149,7 @@ const DragCell = memo(
             const cellWidth = width.get() / columns;
             startX.set((index % columns) * cellWidth + e.x);
             startY.set(Math.floor(index / columns) * rowHeight + e.y);
-            active.set(index);
+            lifted.set(true);
             target.set(index);
             warned.set(false);
             runOnJS(lift)();
@@ -175,8 +173,8 @@ const DragCell = memo(
             runOnJS(onDrop)(index, target.get());
           })
           .onFinalize(() => {
-            if (active.get() !== index) return;
-            active.set(-1);
+            if (!lifted.get()) return;
+            lifted.set(false);
             dx.set(0);
             dy.set(0);
           }),
@@ -193,7 +191,7 @@ const DragCell = memo(
         tellOut,
         width,
         height,
-        active,
+        lifted,
         target,
         dx,
         dy,
@@ -202,23 +200,25 @@ const DragCell = memo(
         warned,
       ],
     );
-    const style = useAnimatedStyle(() => {
+    const place = useAnimatedStyle(() => {
       const cellWidth = width.get() / columns;
-      const lifted = active.get() === index;
       return {
         left: (index % columns) * cellWidth,
         top: Math.floor(index / columns) * rowHeight,
         width: cellWidth,
         height: rowHeight,
-        zIndex: lifted ? 10 : 0,
-        transform: lifted
-          ? [{ translateX: dx.get() }, { translateY: dy.get() }, { scale: 1.05 }]
-          : [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
+      };
+    });
+    const move = useAnimatedStyle(() => {
+      const up = lifted.get();
+      return {
+        zIndex: up ? 10 : 0,
+        transform: [{ translateX: dx.get() }, { translateY: dy.get() }, { scale: up ? 1.05 : 1 }],
       };
     });
     return (
       <GestureDetector gesture={gesture}>
-        <Animated.View ref={box} style={[styles.cell, style]}>
+        <Animated.View ref={box} style={[styles.cell, place, move]}>
           {child}
         </Animated.View>
       </GestureDetector>
