@@ -162,7 +162,7 @@ export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number
   });
 }
 
-async function batchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
+export async function batchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
   const assets = await safely('album', () =>
     mediaPicker().pickFromAlbum({ kind: 'image', limit: 9 }),
   );
