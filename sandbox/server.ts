@@ -7,6 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { badRequest, ok, SandboxError, type Envelope } from './envelope';
 import { apiHandlers, gatewayHandlers, type HandlerTable } from './handlers';
+import { OBJECT_PATH, storedObject } from './handlers/oss';
 import { serveStaticPage } from './handlers/static_pages';
 import type { SandboxSettings } from './settings';
 import { Store } from './store';
@@ -80,6 +81,14 @@ export async function startSandbox(
     }
     if (path.startsWith(API_ROOT)) {
       await callHandler(apiHandlers, path.slice(API_ROOT.length), url, req, res);
+      return;
+    }
+    if (path.startsWith(OBJECT_PATH) && req.method === 'GET') {
+      const object = storedObject({ store }, decodeURIComponent(path.slice(OBJECT_PATH.length)));
+      if (!object) throw new SandboxError(404, 404, '对象不存在');
+      cors(res);
+      res.writeHead(200, { 'content-type': object.contentType || 'application/octet-stream' });
+      res.end(Buffer.from(object.content, 'base64'));
       return;
     }
     if (path.startsWith(GATEWAY_ROOT)) {

@@ -22,6 +22,7 @@ import {
   releaseRowRenders,
 } from './release_list_pages';
 import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
+import { DragGridPage, dragCounts, PlainDragPage } from './drag_grid_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -37,6 +38,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/release_plain': { build: () => <ReleasePlainListPage /> },
     '/bench/sale_list': { build: () => <SaleKitListPage /> },
     '/bench/sale_plain_list': { build: () => <SalePlainListPage /> },
+    '/bench/drag_grid': { build: () => <DragGridPage /> },
+    '/bench/drag_plain': { build: () => <PlainDragPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -49,6 +52,8 @@ const control = {
   depth: () => delegate.pages.length,
   /** Ticks of the count-down timer and renders of the count-down rows so far. */
   countDownCounts: () => ({ ...countDownCounts, tickTimes: countDownCounts.tickTimes.length }),
+  /** Tile renders, drops and target changes of the drag grids so far. */
+  dragCounts: () => ({ ...dragCounts }),
   /** Renders of the sale list rows so far. */
   saleRowRenders: () => saleCounts.rowRenders,
   /** The tick loop times (ms) seen since the last call. */

@@ -14,6 +14,7 @@ import { releaseStartUpScenarios } from './release_start_up';
 import { releaseScenarios } from './release_tab';
 import { saleScenarios } from './sale_tab';
 import { uploadScenarios } from './upload_first_step';
+import { uploadSecondStepScenarios } from './upload_second_step';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
 
 /** Every scenario, in the order they run. */
@@ -34,4 +35,5 @@ export const scenarios: Scenario[] = [
   ...releaseStartUpScenarios,
   ...saleScenarios,
   ...uploadScenarios,
+  ...uploadSecondStepScenarios,
 ];

@@ -79,13 +79,11 @@ export const uploadFirstStepNew: Scenario = {
       'the price',
     );
     expectEqual(saves[0].equipmentId, null, 'the first save id');
-    await page
-      .locator(
-        '[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]',
-      )
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    await page.getByTestId('upload-second-step-bar').waitFor({ timeout: 10_000 });
     await screenshot('saved');
 
+    await page.getByTestId('zamu-app-bar-back').last().tap(); // back to step 1
+    await page.getByTestId('upload-next').waitFor({ timeout: 10_000 });
     await page.getByTestId('upload-next').tap();
     await until(() => saves.length === 2, 'the second save');
     expectEqual(saves[1].equipmentId, 270001, 'the second save id');

@@ -91,6 +91,11 @@ export const equipmentHandlers: HandlerTable = {
   'agent/1.0/get-equipment-publish-options': (ctx) => {
     requireUser(ctx);
     const record = recordOf(ctx, ctx.query, 'equipmentId');
+    const failure = ctx.store.get<{ publishOptionsFailure: string | null }>(
+      'shared',
+    ).publishOptionsFailure;
+    if (failure !== null) throw businessError(500, failure);
+    if (typeof record.publishOptions === 'string') return record.publishOptions;
     const options = ['inquiry', 'auction', 'fixprice', 'in_to_store'];
     if (record.isGuaranteed !== 1) options.push('guaranteed_sale');
     return options.join(',');
@@ -104,6 +109,14 @@ export const equipmentHandlers: HandlerTable = {
     record.equipmentStatus = inStore ? 6 : 1;
     if (guaranteed) record.isGuaranteed = 1;
     log(record, '提交审核', ctx.query.checkLevel === '1' ? '提交经理审核' : '提交审核');
+    return undefined;
+  },
+  'agent/1.0/evaluation/add': (ctx) => {
+    requireUser(ctx);
+    const record = recordOf(ctx, ctx.body, 'crmEquipmentId');
+    if (typeof ctx.body.crmEquipmentId !== 'number') throw badRequest('crmEquipmentId 必须是整数');
+    evaluationOf(record).hadNewEvaluation = 1;
+    log(record, '提交评估', '提交评估');
     return undefined;
   },
   'agent/1.0/crmEquipment/cancelForReview': (ctx) => {

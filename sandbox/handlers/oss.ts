@@ -17,7 +17,31 @@ interface OssState {
   objects: Record<string, StoredObject>;
   policiesIssued: number;
   uploads: number;
+  /** When set the storage answers 500 to every post (tests of a failed upload). */
+  storageFailure: boolean;
 }
+
+/** The object of a storage key, for the sandbox's own object addresses. */
+export function storedObject(
+  ctx: Pick<HandlerContext, 'store'>,
+  key: string,
+): StoredObject | undefined {
+  return ctx.store.get<OssState>('oss').objects[key];
+}
+
+/** The stored object of a file id of the form policy ("<dir>/<fileId>-<name>"). */
+export function objectOfFileId(
+  ctx: Pick<HandlerContext, 'store'>,
+  fileId: string,
+): StoredObject | undefined {
+  const prefix = `${DIR}/${fileId}-`;
+  return Object.values(ctx.store.get<OssState>('oss').objects).find((o) =>
+    o.key.startsWith(prefix),
+  );
+}
+
+/** Where the sandbox serves a stored object. */
+export const OBJECT_PATH = '/api/oss/object/';
 
 export const DIR = 'sandbox/upload';
 
@@ -60,6 +84,8 @@ export const ossHandlers: HandlerTable = {
 
   'oss/storage': ({ method, headers, body, settings, store }) => {
     if (method !== 'POST') throw new SandboxError(405, 405, '只接受 POST');
+    if (store.get<OssState>('oss').storageFailure)
+      throw new SandboxError(500, 500, '存储服务不可用');
     const raw = body.raw;
     if (!Buffer.isBuffer(raw)) throw new SandboxError(400, 400, '需要 multipart 表单');
     let parts;

@@ -47,6 +47,8 @@ const HEADERS = { 'cache-control': 'no-cache', 'access-control-allow-origin': '*
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
 };
 
 /**

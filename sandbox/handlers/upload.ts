@@ -1,5 +1,6 @@
 import { badRequest, businessError } from '../envelope';
 import { requireText } from './fields';
+import { OBJECT_PATH, objectOfFileId, originOf } from './oss';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -47,6 +48,70 @@ const ITEM_KEYS = [
   'error',
   'errorMsg',
 ];
+
+interface MediaFixture {
+  /** The sample-picture path; "{0}" stands for a slot's attachment type. */
+  samplePath: string;
+  introPath: string;
+  /** When set, the media template answers this failure. */
+  templateFailure: string | null;
+  cards: Rec[];
+}
+
+interface AttachmentsState {
+  attachments: Record<string, { crmEquipmentId: number; attachmentType: number; remark: string }>;
+}
+
+const firstKey = (slot: Rec) => Object.keys((slot.map as Rec | null) ?? {})[0] ?? '';
+
+/**
+ * The media cards of a machine as the back end keeps them: each attached file fills the single
+ * slot of its type, or becomes an extra slot before the add slot of the card whose add slot
+ * has that type; the stored object is the slot's picture.
+ */
+function mediaTemplate(ctx: HandlerContext, id: number, record: Rec): Rec {
+  const media = ctx.store.get<MediaFixture>('upload_media');
+  const origin = originOf(ctx);
+  const cards = JSON.parse(JSON.stringify(media.cards)) as Rec[];
+  const intro = cards.find((c) => c.type === 4)?.attrs as Rec[] | undefined;
+  if (intro?.[0]) intro[0].desc = origin + media.introPath;
+  const { attachments } = ctx.store.get<AttachmentsState>('shared');
+  for (const [fileId, a] of Object.entries(attachments)) {
+    if (a.crmEquipmentId !== id) continue;
+    const type = String(a.attachmentType);
+    const object = objectOfFileId(ctx, fileId);
+    const url = object ? `${origin}${OBJECT_PATH}${object.key}` : '';
+    const video = object?.contentType.startsWith('video/') ?? false;
+    for (const card of cards) {
+      const attrs = card.attrs as Rec[];
+      const single = attrs.find((s) => s.format === 'single' && firstKey(s) === type);
+      if (single) {
+        single.map = { [type]: fileId };
+        if (video) single.videoUrl = url;
+        else single.thumbUrl = url;
+        break;
+      }
+      const add = attrs[attrs.length - 1];
+      if (add?.format === 'multiple' && firstKey(add) === type) {
+        attrs.splice(attrs.length - 1, 0, {
+          ...add,
+          title: '其他',
+          map: { [type]: fileId },
+          ...(video ? { videoUrl: url } : { thumbUrl: url }),
+        });
+        break;
+      }
+    }
+  }
+  return {
+    equipmentId: id,
+    isDelete: record.isDelete ?? 0,
+    equipmentTypeId: record.typeId ?? null,
+    equipmentTypeName: record.typeName ?? null,
+    resource: { singleImgDomain: origin + media.samplePath },
+    cardList: cards,
+  };
+}
 
 const uploadOf = (ctx: HandlerContext) => ctx.store.get<UploadFixture>('upload_templates');
 const detailsOf = (ctx: HandlerContext) => ctx.store.get<DetailsFixture>('equipment_details');
@@ -96,6 +161,15 @@ export const uploadHandlers: HandlerTable = {
     stored.equipmentPublishConfig = { ...ctx.body, equipmentId: id };
     details[String(id)] = stored;
     return id;
+  },
+  'agent/1.0/crmEquipment/equipment-template-width-data': (ctx) => {
+    requireUser(ctx);
+    const id = requireText(ctx.query, 'equipmentId');
+    const failure = ctx.store.get<MediaFixture>('upload_media').templateFailure;
+    if (failure !== null) throw businessError(500, failure);
+    const record = detailsOf(ctx).details[id];
+    if (!record) throw businessError(1, '设备不存在');
+    return mediaTemplate(ctx, Number(id), record);
   },
   'agent/1.0/crmMachineModel/get/ofbrandid': (ctx) => {
     requireUser(ctx);

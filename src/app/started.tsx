@@ -7,6 +7,7 @@ import { AppModels } from './model/app_models';
 import { Application } from './utils/application';
 import { ErrorBoundary, ErrorBox } from './widgets/error_box';
 import { MissingRouteMarker } from './widgets/missing_route_marker';
+import { ReleaseOverLayHost } from './widgets/overlay_widget/release_over_lay_host';
 
 /** The launch route on the stack: "/" is the splash page. */
 function launchedDelegate(): ZamuRouterDelegate {
@@ -22,6 +23,7 @@ function Started() {
   return (
     <ErrorBoundary>
       <ZamuRouterView delegate={delegate} />
+      <ReleaseOverLayHost />
       <MissingRouteMarker />
     </ErrorBoundary>
   );

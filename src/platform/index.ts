@@ -20,3 +20,5 @@ export * from './web_view';
 export * from './wechat';
 export * from './safe_area';
 export * from './pdf_view';
+export * from './media_picker';
+export * from './photo_turn';

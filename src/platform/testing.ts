@@ -22,3 +22,5 @@ export { FakeWebBrowser } from './web_view/fake';
 export { FakeWeChat } from './wechat/fake';
 export { FakeSafeArea } from './safe_area/fake';
 export { FakePdfViewer } from './pdf_view/fake';
+export { FakeMediaPicker } from './media_picker/fake';
+export { FakePhotoTurner } from './photo_turn/fake';

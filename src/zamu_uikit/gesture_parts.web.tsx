@@ -30,6 +30,11 @@ export const ZamuRotationWidget = lazyComponent(
   'ZamuRotationWidget',
 ) as typeof Parts.ZamuRotationWidget;
 
+export const ZamuDragSortGrid = lazyComponent(
+  () => chunk().then((m) => m.ZamuDragSortGrid),
+  'ZamuDragSortGrid',
+) as typeof Parts.ZamuDragSortGrid;
+
 export const PhotosPreviewWidget: typeof Parts.PhotosPreviewWidget = lazyComponent(
   () => chunk().then((m) => m.PhotosPreviewWidget),
   'PhotosPreviewWidget',

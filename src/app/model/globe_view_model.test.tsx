@@ -236,6 +236,19 @@ describe('counters', () => {
     expect(model.getBrandListEntityList(6)).toBeUndefined();
     expect(model.hotBrandList).toBeUndefined();
   });
+
+  it("never keeps one machine's release options for the next after a failed request", async () => {
+    const api = fakeApi(ok('inquiry,auction'), fail(500));
+    const { model } = setUp({ releaseButton: api });
+    await model.getReleaseButtonStatusFromHttp(1, 47);
+    expect(model.releaseButtonStatus).toBe('inquiry,auction');
+    await model.getReleaseButtonStatusFromHttp(2, 47);
+    expect(model.releaseButtonStatus).toBe('');
+    expect(api.calls).toEqual([
+      { typeId: 47, equipmentId: 1 },
+      { typeId: 47, equipmentId: 2 },
+    ]);
+  });
 });
 
 describe('unread polling', () => {

@@ -363,7 +363,9 @@ export class GlobeViewModel extends ChangeNotifier {
     return undefined;
   }
 
+  /** The options of this machine; a failed request leaves none (never another machine's). */
   async getReleaseButtonStatusFromHttp(equipmentId: unknown, typeId: unknown): Promise<void> {
+    this.releaseButtonStatus = '';
     const reply = await attempt(this.api('releaseButton'), { typeId, equipmentId });
     if (reply.ok) this.releaseButtonStatus = reply.result ?? '';
   }

@@ -22,6 +22,8 @@ declare module '../../zamu_router' {
       fromRootTab: RootTabType;
       fromSubTab: SubTabType;
     };
+    /** The evaluation detail a save of step 2 returns to. */
+    '/release_tab/equipment_detail_examine': Record<string, unknown>;
   }
 }
 

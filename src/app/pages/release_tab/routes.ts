@@ -47,11 +47,26 @@ declare module '../../../zamu_router' {
     '/release_tab/release_equipment_chassis_brand_page': { typeId: number };
     /** The type-and-brand filter; pops with the choice. Reached by its name only. */
     '/release_tab/select_type_brand_page': { key?: string; typeId?: number; brandId?: number };
+    /** Upload step 2: the photo and video slots of a saved machine. */
+    '/release_tab/upload_second_step_page': {
+      key?: string;
+      equipmentId?: number;
+      typeId?: number;
+      equStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
+    /** Turns one photo; pops with the path of the new JPEG, or nothing. */
+    '/release_tab/edit_photo_page': { key?: string; photoPath: string };
+    /** A reserved page of the release tab; nothing opens it. */
+    '/release_tab/internal/my_have_page': { key?: string } | undefined;
   }
 }
 
 /** The attribute form's pickers, named in their argument errors. */
 const PICKERS = '/release_tab pickers';
+const SECOND_STEP = '/release_tab/upload_second_step_page';
+const EDIT_PHOTO = '/release_tab/edit_photo_page';
 const COMPETE = '/release_tab/release_detail_release_compete';
 const ASK = '/release_tab/release_detail_release_ask';
 const FIXPRICE = '/release_tab/release_detail_release_fixprice';
@@ -181,5 +196,37 @@ export const releaseTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '发布管理tab-选择机型品牌',
+  },
+  '/release_tab/upload_second_step_page': {
+    build: lazyScreen(
+      () => import('./pages/release_upload_second_step_page'),
+      (args) => ({
+        equipmentId: asT(ZamuTypes.int, args.equipmentId),
+        typeId: asT(ZamuTypes.int, args.typeId),
+        equStatus: enumArg(ReleaseEquipmentStatus, args.equStatus, SECOND_STEP, 'equStatus'),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, SECOND_STEP, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, SECOND_STEP, 'fromSubTab'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表-添加设备的下一步',
+  },
+  '/release_tab/edit_photo_page': {
+    build: lazyScreen(
+      () => import('./pages/release_edit_photo_page'),
+      (args) => ({
+        photoPath: requiredArg(ZamuTypes.string, args.photoPath, EDIT_PHOTO, 'photoPath'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '照片编辑',
+  },
+  '/release_tab/internal/my_have_page': {
+    build: lazyScreen(
+      () => import('./pages/release_in_purchase_my_have_page'),
+      () => ({}),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理-我有车',
   },
 } as const);

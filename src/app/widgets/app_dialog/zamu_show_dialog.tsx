@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { SpUtil, ZamuDownloadUtil } from '../../../base';
+import { DateFormat, DateUtil, SpUtil, ZamuDownloadUtil } from '../../../base';
 import { files } from '../../../platform';
 import { ZamuWebView, ZamuWebViewConfig } from '../../../zamu_inapp_webview';
 import {
@@ -15,6 +15,7 @@ import {
   ZamuAlertDialogNormalEntity,
   ZamuCheckbox,
   ZamuElevatedButton,
+  ZamuTheme,
   type KitDialogRoute,
   Text,
 } from '../../../zamu_uikit';
@@ -26,6 +27,9 @@ export enum AppDialog {
   protocolUpdata = 'AppDialog.protocolUpdata',
   uploadEquiInfo = 'AppDialog.uploadEquiInfo',
 }
+
+/** The day the upload notice was ticked away for 30 days; "" otherwise. */
+export const UPLOAD_NOTICE_KEY = 'upload_equipment_30_days';
 
 /** The day the activity pop-up was last shown. */
 export const H5_TIP_DIALOG_KEY = 'app_h5_tip_dialog';
@@ -80,6 +84,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
     },
     tickText: { marginLeft: w(6), fontSize: sp(14), color: '#999999' },
+    notice: { fontSize: sp(14), color: '#333333', lineHeight: sp(22) },
+    noticeTick: { marginTop: w(10), flexDirection: 'row', alignItems: 'center' },
     follow: { marginTop: w(9), marginHorizontal: w(33) },
     officialClose: { position: 'absolute', bottom: 0 },
   }),
@@ -131,6 +137,42 @@ function ProtocolBody() {
             3）如果您对设备上传流程仍存在疑问，请及时与平台客服联系。
           </Text>
         </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The upload notice's text and its "30天内不再提醒" box, which stores its state at once. */
+function UploadNoticeBody({ onTick }: { onTick: (ticked: boolean) => void }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  const [ticked, setTicked] = useState(false);
+  const flip = () => {
+    const next = !ticked;
+    setTicked(next);
+    onTick(next);
+    const day = next ? DateUtil.getNowDateStr({ format: DateFormat.YEAR_MONTH_DAY }) : '';
+    void SpUtil.putString(UPLOAD_NOTICE_KEY, day);
+  };
+  return (
+    <View testID="upload-notice-dialog">
+      <Text style={styles.title}>温馨提示</Text>
+      <View style={styles.protocol}>
+        <Text style={styles.notice}>
+          请再次确认设备的品牌、年份、小时数等信息，若有已知的改装、调表及主要零配件更换情况请在备注中文字说明。若后续产生货不对版等纠纷，平台不承担相关责任。
+        </Text>
+        <View style={styles.noticeTick}>
+          <ZamuCheckbox.primary
+            value={ticked}
+            onChanged={flip}
+            boxSize={w(16)}
+            touchSize={w(28)}
+            testID="upload-notice-tick"
+          />
+          <Text style={styles.tickText} onPress={flip}>
+            30天内不再提醒
+          </Text>
+        </View>
       </View>
     </View>
   );
@@ -247,6 +289,39 @@ export const ZamuShowDialog = {
       },
     );
     await dialog;
+  },
+
+  /**
+   * The upload notice (the `AppDialog.uploadEquiInfo` variant): true after "我已知晓", false
+   * after "返回", which also forgets a tick given in this dialog. Neither the layer nor the back
+   * gesture closes it.
+   */
+  async showUploadNotice(): Promise<boolean> {
+    let answer = false;
+    const tick = { ticked: false };
+    const dialog = ZamuAlertDialog.showCustom(
+      <UploadNoticeBody onTick={(ticked) => (tick.ticked = ticked)} />,
+      (index) => {
+        answer = index === 1;
+        if (!answer && tick.ticked) void SpUtil.putString(UPLOAD_NOTICE_KEY, '');
+        dialog.dismiss();
+      },
+      {
+        autoBack: false,
+        barrierDismissible: false,
+        willPop: false,
+        actions: [
+          new ZamuAlertDialogNormalEntity({ text: '返回', isOutlined: true }),
+          new ZamuAlertDialogNormalEntity({
+            text: '我已知晓',
+            color: ZamuTheme.of().primary,
+            fontWeight: FontWeightExt.medium,
+          }),
+        ],
+      },
+    );
+    await dialog;
+    return answer;
   },
 
   /**

@@ -66,3 +66,18 @@ export class EquiCheckApi extends ZamuBaseApi<unknown, EquiCheckParams> {
     return data;
   }
 }
+
+/** Hands a machine to the platform's evaluation. */
+export class EquiAddEvaluationApi extends ZamuBaseApi<unknown, { crmEquipmentId: number }> {
+  get apiMethod(): string {
+    return 'agent/1.0/evaluation/add';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}

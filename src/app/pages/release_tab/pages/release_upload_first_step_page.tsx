@@ -16,7 +16,6 @@ import {
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { openRoute } from '../../../router/route_requests';
 import { AssetUtil } from '../../../utils/asset_util';
 import { onAttrChooseTap } from '../../../widgets/attr_config/attr_choose_taps';
 import { UploadAttrForm } from '../../../widgets/attr_config/upload_attr_form';
@@ -28,7 +27,7 @@ import { EquipmentUploadFistStepViewModel } from '../view_model/release_upload_f
 import { fetchResult, ZamuApiFailure } from '../../../../base';
 
 export const UPLOAD_FIRST_STEP_ROUTE = '/release_tab/upload_first_step_page';
-const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page';
+const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page' as const;
 const statusFactory = new DefaultPageStatusFactory();
 
 export interface ReleaseUploadFirstStepPageProps {
@@ -121,14 +120,15 @@ function FirstStepBottomBar({
     });
     if (saved.refused || !saved.value) return;
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    const query = new URLSearchParams({
-      equipmentId: String(model.id),
-      equStatus: page.equStatus,
-      fromRootTab: page.fromRootTab,
-      fromSubTab: page.fromSubTab,
+    void router.pushNamed(SECOND_STEP_ROUTE, {
+      arguments: {
+        equipmentId: model.id,
+        typeId: model.typeId,
+        equStatus: page.equStatus,
+        fromRootTab: page.fromRootTab,
+        fromSubTab: page.fromSubTab,
+      },
     });
-    if (model.typeId !== undefined) query.set('typeId', String(model.typeId));
-    openRoute(`${SECOND_STEP_ROUTE}?${query.toString()}`);
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

@@ -1,0 +1,313 @@
+import type { Page, Request } from 'playwright-core';
+
+import type { Sandbox } from '../../sandbox/server';
+import type { Scenario } from '../harness';
+
+const OPTIONS_PATH = '/mp/agent/1.0/get-equipment-publish-options';
+const TEMPLATE_PATH = '/mp/agent/1.0/crmEquipment/equipment-template-width-data';
+const POLICY_PATH = '/mp/file/1.0/policy';
+const STORAGE_PATH = '/api/oss/storage';
+const ATTACH_PATH = '/mp/agent/1.0/crmEquipmentAttachment/add';
+const EDIT_PATH = '/mp/agent/1.0/crmEquipmentAttachment/edit';
+const DELETE_PATH = '/mp/agent/1.0/crmEquipmentAttachment/delete';
+const SUBMIT_PATH = '/mp/agent/1.0/crmEquipment/submitforreview';
+const SEARCH_PATH = '/mp/agent/1.0/crmEquipment/search';
+/** The machine step 1 creates first (the sandbox's next id). */
+const NEW_ID = 270001;
+
+/** A 1x1 PNG: what the user picks from the album. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signIn(page: Page, sandbox: Sandbox, token: string): Promise<void> {
+  sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
+  await page.addInitScript((t) => {
+    localStorage.setItem('first_show_privacy_dialog', 'false');
+    localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
+  }, token);
+}
+
+function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  }
+}
+
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Every request of the road: path, query and body, in the order sent. */
+interface Sent {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  contentType: string;
+}
+
+function record(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    let body: unknown = request.postData();
+    try {
+      body = request.postDataJSON();
+    } catch {
+      // a multipart form stays text
+    }
+    sent.push({
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      contentType: request.headers()['content-type'] ?? '',
+    });
+  });
+  return sent;
+}
+
+const of = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
+
+async function pickFirst(page: Page, title: string): Promise<void> {
+  await page.getByTestId(`attr-row-${title}`).tap();
+  await page.getByTestId('zamu-picker-confirm').tap();
+  await page.getByTestId('zamu-picker').waitFor({ state: 'detached' });
+}
+
+/** Release tab, a crane, step 1 filled and "下一步": step 2 of the new machine. */
+async function reachSecondStep(page: Page, origin: string, sent: Sent[]): Promise<void> {
+  await page.goto(origin + '/');
+  await page.getByTestId('release-upload-button').waitFor({ timeout: 20_000 });
+  await page.getByTestId('release-upload-button').tap();
+  await page.getByTestId('choose-type-dialog').getByText('起重机', { exact: true }).tap();
+  await page.getByText('确定', { exact: true }).last().tap();
+  await page.getByTestId('upload-next').waitFor({ timeout: 10_000 });
+  await pickFirst(page, '出厂年份');
+  await page.getByTestId('attr-field-心理价').fill('12.5');
+  await page.getByTestId('attr-field-吨位-lower').fill('5');
+  await page.getByTestId('attr-field-吨位-upper').fill('10');
+  await pickFirst(page, '排放标准');
+  await page.getByTestId('upload-next').tap();
+  await page.getByTestId('upload-second-step-bar').waitFor({ timeout: 10_000 });
+  const options = of(sent, OPTIONS_PATH);
+  const templates = of(sent, TEMPLATE_PATH);
+  expectEqual(options.length, 1, 'the options requests');
+  expectEqual(
+    [options[0].query.typeId, options[0].query.equipmentId],
+    ['54', String(NEW_ID)],
+    'the options query',
+  );
+  expectEqual(
+    templates.map((t) => t.query.equipmentId),
+    [String(NEW_ID)],
+    'the template query',
+  );
+  const before = sent.indexOf(options[0]) < sent.indexOf(templates[0]);
+  expectEqual(before, true, 'the options before the template');
+}
+
+/** Taps an empty slot, "从相册选择", and picks the file. */
+async function pickIntoSlot(page: Page, tile: string, name: string): Promise<void> {
+  await page.getByTestId(tile).tap();
+  await page.getByText('拍照', { exact: true }).waitFor();
+  await page.getByText('取消', { exact: true }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).tap();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Presses a tile for 700 ms, then moves the mouse onto another tile and lets go. */
+async function dragTile(page: Page, from: string, to: string): Promise<void> {
+  const a = await page.getByTestId(from).boundingBox();
+  const b = await page.getByTestId(to).boundingBox();
+  if (!a || !b) throw new Error('tiles not shown');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      a.x + a.width / 2 + ((b.x - a.x) * i) / steps,
+      a.y + a.height / 2 + ((b.y - a.y) * i) / steps,
+    );
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+type Attachments = Record<
+  string,
+  { crmEquipmentId: number; attachmentType: number; remark: string }
+>;
+const attachments = (sandbox: Sandbox) =>
+  sandbox.store.get<{ attachments: Attachments }>('shared').attachments;
+
+export const uploadSecondStepPhoto: Scenario = {
+  name: 'upload step 2: a photo is uploaded into its slot, a failed storage leaves it, a delete empties it',
+  async run({ page, sandbox, origin, screenshot }) {
+    await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
+    const sent = record(page);
+    await reachSecondStep(page, origin, sent);
+    await page.getByText('左前45°', { exact: true }).waitFor();
+    await page.getByText('外观照片', { exact: true }).waitFor();
+    await page.getByText('请批量上传后将对应照片拖动至指定点位图').waitFor();
+    await screenshot('slots');
+
+    await pickIntoSlot(page, 'upload-tile-0-0', 'front.png');
+    await page
+      .getByText('图片上传中...')
+      .waitFor({ state: 'attached' })
+      .catch(() => undefined);
+    await page.getByTestId('upload-tile-0-0-local').waitFor({ timeout: 10_000 });
+    expectEqual(
+      of(sent, POLICY_PATH).map((s) => s.body),
+      [{ bizId: 'equipment', fileName: 'front.png' }],
+      'the policy body',
+    );
+    const storage = of(sent, STORAGE_PATH);
+    expectEqual(storage.length, 1, 'the storage posts');
+    expectEqual(storage[0].contentType.startsWith('multipart/form-data'), true, 'the storage form');
+    const attach = of(sent, ATTACH_PATH);
+    expectEqual(
+      attach.map((s) => s.body),
+      [{ attachmentType: 10101, crmEquipmentId: NEW_ID, fileId: '9001', remark: '左前45°' }],
+      'the attachment body',
+    );
+    expectEqual(
+      sent.indexOf(of(sent, POLICY_PATH)[0]) < sent.indexOf(storage[0]),
+      true,
+      'policy first',
+    );
+    expectEqual(sent.indexOf(storage[0]) < sent.indexOf(attach[0]), true, 'storage before attach');
+    await screenshot('uploaded');
+
+    sandbox.store.get<{ storageFailure: boolean }>('oss').storageFailure = true;
+    await pickIntoSlot(page, 'upload-tile-0-1', 'back.png');
+    await page.getByText('上传失败~').waitFor({ timeout: 10_000 });
+    expectEqual(await page.getByTestId('upload-tile-0-1-local').count(), 0, 'the failed slot');
+    expectEqual(of(sent, ATTACH_PATH).length, 1, 'attachments after the failure');
+    sandbox.store.get<{ storageFailure: boolean }>('oss').storageFailure = false;
+
+    await page.getByTestId('upload-delete-0-0').tap();
+    await page.getByTestId('upload-tile-0-0-local').waitFor({ state: 'detached', timeout: 10_000 });
+    expectEqual(
+      of(sent, DELETE_PATH).map((s) => s.query.fileId),
+      ['9001'],
+      'the delete query',
+    );
+    await screenshot('deleted');
+
+    // a long press lifts the picture of the extra slot onto the empty "右后45°" slot
+    await pickIntoSlot(page, 'upload-tile-0-2', 'plate.png');
+    await page.getByTestId('upload-tile-0-2-local').waitFor({ timeout: 10_000 });
+    await dragTile(page, 'upload-tile-0-2', 'upload-tile-0-1');
+    await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 10_000 });
+    await page.getByTestId('upload-tile-0-2-local').waitFor({ state: 'detached' });
+    expectEqual(
+      of(sent, EDIT_PATH).map((s) => s.body),
+      [{ attachmentType: 10102, fileId: '9003' }],
+      'the move edit',
+    );
+    await screenshot('moved');
+
+    await pickIntoSlot(page, 'upload-tile-0-0', 'again.png');
+    await page.getByTestId('upload-tile-0-0-local').waitFor({ timeout: 10_000 });
+    for (const id of Object.keys(attachments(sandbox))) delete attachments(sandbox)[id];
+    await page.getByTestId('upload-delete-0-0').tap();
+    await page.getByText('操作失败...').waitFor({ timeout: 10_000 });
+    await page.getByTestId('upload-tile-0-0-local').waitFor();
+  },
+};
+
+export const uploadSecondStepMediaCheck: Scenario = {
+  name: 'upload step 2: a missing required photo stops "提交管理员审核" with its slot named',
+  async run({ page, sandbox, origin, screenshot }) {
+    await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
+    const sent = record(page);
+    await reachSecondStep(page, origin, sent);
+    await page.getByTestId('upload-bar-提交管理员审核').tap();
+    await page.getByText('请上传\n左前45°\n示意图').waitFor({ timeout: 5_000 });
+    await screenshot('missing');
+    await page.waitForTimeout(300);
+    expectEqual(of(sent, SUBMIT_PATH).length, 0, 'submissions');
+  },
+};
+
+/** Fills both required photo slots through the add tile's batch. */
+async function fillRequired(page: Page): Promise<void> {
+  await page.getByTestId('upload-tile-0-3').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('批量上传', { exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 15_000 });
+}
+
+export const uploadSecondStepManagerReview: Scenario = {
+  name: 'upload step 2: a non-manager acknowledges the notice and submits for the manager review once',
+  async run({ page, sandbox, origin, screenshot }) {
+    await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
+    const sent = record(page);
+    await reachSecondStep(page, origin, sent);
+    await fillRequired(page);
+
+    // "返回" after a tick: nothing sent, the tick forgotten
+    await page.getByTestId('upload-bar-提交管理员审核').tap();
+    await page.getByTestId('upload-notice-dialog').waitFor();
+    await page.getByText('30天内不再提醒').waitFor();
+    await page.getByText('请再次确认设备的品牌、年份、小时数等信息', { exact: false }).waitFor();
+    await screenshot('notice');
+    await page.getByTestId('upload-notice-tick').tap();
+    await page.getByText('返回', { exact: true }).last().tap();
+    await page.getByTestId('upload-notice-dialog').waitFor({ state: 'detached' });
+    expectEqual(
+      await page.evaluate(() => localStorage.getItem('upload_equipment_30_days')),
+      '""',
+      'the notice date after 返回',
+    );
+    expectEqual(of(sent, SUBMIT_PATH).length, 0, 'submissions after 返回');
+
+    // ticked and acknowledged: sent once, then back to the root with the list reloaded
+    await page.getByTestId('upload-bar-提交管理员审核').tap();
+    await page.getByTestId('upload-notice-tick').tap();
+    await page.getByText('我已知晓', { exact: true }).tap();
+    await until(() => of(sent, SUBMIT_PATH).length === 1, 'the submission');
+    expectEqual(
+      own(of(sent, SUBMIT_PATH)[0].query),
+      { crmequipmentid: String(NEW_ID), checkLevel: '0', inStore: '0', inGuaranteed: '0' },
+      'the submission query',
+    );
+    await page.getByText('提交审核成功！').waitFor({ timeout: 5_000 });
+    const searches = of(sent, SEARCH_PATH).length;
+    await page.getByTestId('release-upload-button').waitFor({ timeout: 5_000 });
+    await until(() => of(sent, SEARCH_PATH).length > searches, 'the list reload');
+    await screenshot('root');
+    const stored = await page.evaluate(() => localStorage.getItem('upload_equipment_30_days'));
+    expectEqual(
+      /^"\d{4}-\d{2}-\d{2}"$/.test(stored ?? ''),
+      true,
+      `the stored notice date ${stored}`,
+    );
+  },
+};
+
+/** The submission's own fields, without the device fields every query carries. */
+function own(query: Record<string, string>): Record<string, string> {
+  const keys = ['crmequipmentid', 'checkLevel', 'inStore', 'inGuaranteed'];
+  return Object.fromEntries(keys.map((k) => [k, query[k]]));
+}
+
+export const uploadSecondStepScenarios: Scenario[] = [
+  uploadSecondStepPhoto,
+  uploadSecondStepMediaCheck,
+  uploadSecondStepManagerReview,
+];

@@ -1,0 +1,62 @@
+import { LogUtil } from '../../../../base';
+import type { PhotoTurner } from '../../../../platform';
+
+export interface EditPhotoServices {
+  turner(): PhotoTurner;
+  tempDir(): Promise<string>;
+  now(): number;
+  showLoading(text: string): void;
+  hideLoading(): void;
+}
+
+/** The JPEG quality of an edited photo. */
+export const EDITED_PHOTO_QUALITY = 0.95;
+
+/**
+ * The photo editor: quarter turns, then one save that writes the whole photo as a new JPEG.
+ * A save without any turn writes nothing.
+ */
+export class ReleaseEditPhotoViewModel {
+  /** Clockwise quarter turns; the picture shows them at once. */
+  quarterTurns = 0;
+  /** Once set it stays: two opposite turns still save a new file. */
+  turned = false;
+  private busy = false;
+
+  constructor(
+    readonly photoPath: string,
+    private readonly services: EditPhotoServices,
+  ) {}
+
+  rotate(clockwise: boolean): void {
+    this.turned = true;
+    this.quarterTurns += clockwise ? 1 : -1;
+  }
+
+  /**
+   * `{ done: true, path }` to leave with the new file (no path: not turned); `{ done: false }`
+   * while a save runs or after a failed one (logged, the page stays).
+   */
+  async save(): Promise<{ done: boolean; path?: string }> {
+    if (this.busy) return { done: false };
+    if (!this.turned) return { done: true };
+    this.services.showLoading('请稍后...');
+    this.busy = true;
+    const started = this.services.now();
+    try {
+      const target = `${await this.services.tempDir()}/image_${this.services.now()}.jpg`;
+      const path = await this.services
+        .turner()
+        .turnAndSave(this.photoPath, this.quarterTurns % 4, target, EDITED_PHOTO_QUALITY);
+      LogUtil.e(`${this.services.now() - started} ：total time`);
+      this.services.hideLoading();
+      return { done: true, path };
+    } catch (e) {
+      LogUtil.e(`save failed: ${String(e)}\n ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      this.services.hideLoading();
+      return { done: false };
+    } finally {
+      this.busy = false;
+    }
+  }
+}

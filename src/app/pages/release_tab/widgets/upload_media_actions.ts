@@ -1,0 +1,233 @@
+import {
+  ImageCompressUtils,
+  LogUtil,
+  PermissionGroup,
+  PermissionUtil,
+  ZamuDownloadUtil,
+  ZamuUploaderUtil,
+} from '../../../../base';
+import { files, mediaPicker, type PickedAsset } from '../../../../platform';
+import { ZamuRouter } from '../../../../zamu_router';
+import {
+  PhotosPreview,
+  ToastUtil,
+  ZamuActionSheet,
+  ZamuActionSheetNormalEntity,
+  type PageLoading,
+  type ZamuTextStyle,
+} from '../../../../zamu_uikit';
+import { UploadStype } from '../../config';
+import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
+import { videoDurationRefusal } from '../view_model/release_upload_second_step_rules';
+
+/** What every tile action works on: the page's model and its one loading handle. */
+export interface MediaActionContext {
+  model: EquipmentUploadSecondStepViewModel;
+  loading: PageLoading;
+}
+
+const SHEET_TEXT: ZamuTextStyle = { fontSize: 16, color: '#333333' };
+const PICTURE_UPLOADING = '图片上传中...';
+const SETTINGS_DELAY_MS = 2000;
+export const VIDEO_COMPRESS_FAILED = '视频压缩失败，请重试';
+
+/** After a refusal the toast, then the application's page of the system settings. */
+function refused(text: string): void {
+  ToastUtil.show(text);
+  setTimeout(() => void mediaPicker().openAppSettings(), SETTINGS_DELAY_MS);
+}
+
+async function safely<T>(what: string, task: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await task();
+  } catch (e) {
+    LogUtil.e(`${what} failed: ${String(e)}`);
+    return null;
+  }
+}
+
+/** "拍照"/"拍摄" and "从相册选择" for an empty slot; the kit adds "取消". */
+export function showSourceSheet(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+  video: boolean,
+): void {
+  const rows = [video ? '拍摄' : '拍照', '从相册选择'].map(
+    (t) => new ZamuActionSheetNormalEntity(t),
+  );
+  void ZamuActionSheet.show(SHEET_TEXT, rows, (index) => {
+    if (index === 0) void fromCamera(ctx, cardIndex, slotIndex, video);
+    if (index === 1) void fromAlbum(ctx, cardIndex, slotIndex, video);
+  });
+}
+
+async function fromCamera(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+  video: boolean,
+): Promise<void> {
+  const groups = video
+    ? [PermissionGroup.photos, PermissionGroup.camera, PermissionGroup.microphone]
+    : [PermissionGroup.camera];
+  if (!(await PermissionUtil.requestGroup(groups))) {
+    refused(video ? '该功能需要相机、相册和麦克风权限' : '该功能需要相机权限');
+    return;
+  }
+  const picker = mediaPicker();
+  if (!picker.canCapture) {
+    ToastUtil.show('当前设备不支持拍摄，请从相册选择');
+    return;
+  }
+  const asset = await safely('camera', () => picker.capture({ video, maxDurationSec: 60 }));
+  if (asset) await intake(ctx, cardIndex, slotIndex, asset);
+}
+
+async function fromAlbum(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+  video: boolean,
+): Promise<void> {
+  if (!(await PermissionUtil.requestGroup([PermissionGroup.photos, PermissionGroup.storage]))) {
+    refused('该功能需要访问相册权限');
+    return;
+  }
+  const assets = await safely('album', () =>
+    mediaPicker().pickFromAlbum({ kind: video ? 'video' : 'image', limit: 1 }),
+  );
+  const first = assets?.[0];
+  if (first) await intake(ctx, cardIndex, slotIndex, first);
+}
+
+async function compressedPicture(path: string): Promise<string> {
+  return (await ImageCompressUtils.imageCompressAndGetFile(path).catch(() => undefined)) ?? path;
+}
+
+/** One photo or video into its slot, behind the loading dialog. */
+export async function intake(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+  asset: PickedAsset,
+): Promise<void> {
+  const { model, loading } = ctx;
+  if (asset.kind !== 'video') {
+    await loading.run(
+      async () =>
+        model.requestGetUploadInfo(
+          cardIndex,
+          await compressedPicture(asset.path),
+          slotIndex,
+          UploadStype.onlyPic,
+        ),
+      { msg: PICTURE_UPLOADING },
+    );
+    return;
+  }
+  await loading.run(
+    async () => {
+      const info = await ZamuUploaderUtil.getMediaInfo(asset.path);
+      const refusal = videoDurationRefusal(info?.duration ?? asset.durationMs);
+      if (refusal) {
+        loading.hideLoading();
+        ToastUtil.show(refusal);
+        return false;
+      }
+      const thumb = await ZamuUploaderUtil.getFileThumbnail(asset.path);
+      const compressed = await ZamuUploaderUtil.compressVideo(asset.path);
+      if (!compressed) {
+        loading.hideLoading();
+        ToastUtil.show(VIDEO_COMPRESS_FAILED);
+        return false;
+      }
+      loading.showLoading({ msg: '视频上传中...', loadingTimeout: 60000 });
+      return model.requestGetUploadInfo(cardIndex, compressed.path, slotIndex, UploadStype.video, {
+        thumbnialPath: thumb ?? '',
+      });
+    },
+    { msg: '视频信息获取中，\n请稍后...', loadingTimeout: 60000 },
+  );
+}
+
+/** The add tile of a photo module: up to nine pictures, one after another, into empty slots first. */
+export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
+  if (!(await PermissionUtil.requestGroup([PermissionGroup.storage, PermissionGroup.photos]))) {
+    refused('该功能需要使用相机与读写权限');
+    return;
+  }
+  void ZamuActionSheet.show(SHEET_TEXT, [new ZamuActionSheetNormalEntity('批量上传')], (index) => {
+    if (index === 0) void batchUpload(ctx, cardIndex);
+  });
+}
+
+export async function batchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
+  const assets = await safely('album', () =>
+    mediaPicker().pickFromAlbum({ kind: 'image', limit: 9 }),
+  );
+  if (!assets || assets.length === 0) return;
+  const { model, loading } = ctx;
+  await loading.run(
+    async () => {
+      for (const [i, asset] of assets.entries()) {
+        loading.showLoading({ msg: `${PICTURE_UPLOADING}${i + 1}/${assets.length}` });
+        const path = await compressedPicture(asset.path);
+        // a failure ends the batch; pictures already attached stay
+        if (!(await model.requestGetUploadInfo(cardIndex, path, 0, UploadStype.morePic))) return;
+      }
+    },
+    { msg: `${PICTURE_UPLOADING}1/${assets.length}` },
+  );
+}
+
+/** The delete icon of a filled tile. */
+export async function deleteMedia(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+): Promise<void> {
+  const done = await ctx.loading.run(() => ctx.model.deletePictureOrVideo(cardIndex, slotIndex), {
+    msg: '删除中...',
+  });
+  if (!done.refused && !done.value) ToastUtil.show('操作失败...');
+}
+
+/** The edit icon: the photo editor on the local file (a server picture through the file cache). */
+export async function editPicture(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+): Promise<void> {
+  const slot = ctx.model.template?.cardList?.[cardIndex]?.attrs?.[slotIndex];
+  if (!slot) return;
+  let local = slot.picLocalPath;
+  if (!local && slot.thumbUrl) {
+    const cache = ZamuDownloadUtil._getInstance();
+    local = (await cache.fileExist(slot.thumbUrl))
+      ? await cache.localFilePath(slot.thumbUrl)
+      : await cache.download(slot.thumbUrl);
+  }
+  if (!local) {
+    ToastUtil.show('图片获取失败，请重试');
+    return;
+  }
+  const edited = await ZamuRouter.instance.routerDelegate.pushNamed<
+    '/release_tab/edit_photo_page',
+    unknown
+  >('/release_tab/edit_photo_page', { arguments: { photoPath: local } });
+  if (typeof edited !== 'string') return;
+  await ctx.loading.run(
+    () =>
+      ctx.model.requestGetUploadInfo(cardIndex, edited, slotIndex, UploadStype.onlyPic, {
+        isRotate: true,
+      }),
+    { msg: PICTURE_UPLOADING },
+  );
+}
+
+/** The full-screen preview of a tile's picture. */
+export async function previewPicture(url: string, isLocalImage: boolean): Promise<void> {
+  const shown = isLocalImage ? await files().displayUri(url) : url;
+  void PhotosPreview.previewPhoto(shown, { canDownload: !isLocalImage, isLocalImage });
+}

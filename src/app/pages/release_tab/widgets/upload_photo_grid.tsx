@@ -1,0 +1,76 @@
+import { useCallback, type ReactNode } from 'react';
+
+import {
+  FontWeightExt,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuDragSortGrid,
+  ZamuTheme,
+  useScreenScale,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import type { AttrCardIemEntity } from '../entity/release_equipment_attr_entity';
+import { dropDecision, isPhotoFilled } from '../view_model/release_upload_second_step_rules';
+import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
+
+/** The alert of a drag that came near the module's edge; shown once per drag. */
+function showOutOfRange(): void {
+  void ZamuAlertDialog.show(() => {}, {
+    title: '温馨提示',
+    content: '请在该模块范围内拖拽',
+    barrierDismissible: true,
+    actions: [
+      new ZamuAlertDialogNormalEntity({
+        text: '确定',
+        color: ZamuTheme.of().primary,
+        fontWeight: FontWeightExt.medium,
+      }),
+    ],
+  });
+}
+
+/**
+ * The four-column grid of one photo module. A long press lifts a filled picture, which moves
+ * inside this module only: the drag carries this module's card and slot, so a picture of
+ * another card is never moved from here.
+ */
+export function UploadPhotoGrid({
+  card,
+  cardIndex,
+  model,
+  loading,
+  tiles,
+}: {
+  card: AttrCardIemEntity;
+  cardIndex: number;
+  model: EquipmentUploadSecondStepViewModel;
+  loading: PageLoading;
+  tiles: ReactNode[];
+}) {
+  const { w } = useScreenScale();
+  const onDrop = useCallback(
+    (from: number, to: number) => {
+      const current = model.template?.cardList?.[cardIndex];
+      if (!current || to < 0) return;
+      if (dropDecision(current, cardIndex, { cardIndex, slotIndex: from }, to) !== 'move') return;
+      void loading.run(() => model.editeExchangeModulePicture(cardIndex, to, from), {
+        msg: '加载中...',
+      });
+    },
+    [model, loading, cardIndex],
+  );
+  const slots = card.attrs ?? [];
+  return (
+    <ZamuDragSortGrid
+      count={tiles.length}
+      columns={4}
+      rowHeight={w(88)}
+      unit={w(1)}
+      renderCell={(i) => tiles[i]}
+      draggable={(i) => !!slots[i] && isPhotoFilled(slots[i])}
+      onDrop={onDrop}
+      onOutOfRange={showOutOfRange}
+      testID={`upload-grid-${cardIndex}`}
+    />
+  );
+}

@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DateUtil, SpUtil } from '../../../../base';
+import { ZamuRouter } from '../../../../zamu_router';
+import {
+  Text,
+  ToastUtil,
+  ZamuBottomSafeArea,
+  ZamuButtonStyleType,
+  ZamuElevatedButton,
+  makeStyles,
+  useViewModelSelector,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import { AgentAccountUtil } from '../../../../zamu_login';
+import { BuryPointManager } from '../../../burypoint';
+import { AppModels } from '../../../model/app_models';
+import { AccountUtil } from '../../../utils/account_util';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
+import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
+import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import {
+  bottomBarButtons,
+  noticeWindowOpen,
+  releaseOptionsOf,
+  runBarAction,
+  runMenuChoice,
+  type BarDeps,
+} from '../view_model/release_upload_second_step_bar';
+import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
+
+export interface SecondStepPageArgs {
+  equipmentId?: number;
+  typeId?: number;
+  equStatus: ReleaseEquipmentStatus;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+}
+
+export const BATCH_HINT = '请批量上传后将对应照片拖动至指定点位图';
+const loadedOf = (n: { value: boolean }) => n.value;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The bar's steps over the application: menu, notice, requests behind the loading, navigation. */
+function barDeps(
+  model: EquipmentUploadSecondStepViewModel,
+  page: SecondStepPageArgs,
+  loading: PageLoading,
+  menu: () => ReleaseOverLay,
+): BarDeps {
+  const router = ZamuRouter.instance.routerDelegate;
+  const id = model.equipmentId;
+  const deps: BarDeps = {
+    status: page.equStatus,
+    isManager: AccountUtil.isManager(),
+    isBrokerModel: AgentAccountUtil.isBrokerModel(),
+    options: releaseOptionsOf(AppModels.instance.globe.releaseButtonStatus),
+    toast: (text) => ToastUtil.show(text),
+    closeMenu: () => {
+      if (menu().isShowing) menu().removeOverLay();
+    },
+    openMenu: (o) => {
+      const m = menu();
+      m.showCallBack = (showing) => (model.publishMenuShowing.value = showing);
+      m.selectCallBack = (choice) => void runMenuChoice(choice, deps);
+      m.showOverLay(o.auction, o.fixprice, o.guaranteed_sale, o.in_to_store, o.inquiry);
+    },
+    mediaCheck: () => model.submitExamineConditionJudgment(),
+    noticeAccepted: async () => {
+      const stored = DateUtil.getDateMsByTimeStr(SpUtil.getString(UPLOAD_NOTICE_KEY));
+      if (noticeWindowOpen(stored, Date.now())) return true;
+      return ZamuShowDialog.showUploadNotice();
+    },
+    submit: async (status, inStore) => {
+      const stock = inStore || status === ReleaseEquipmentStatus.guarantee_sale;
+      const run = await loading.run(() => model.submitExamineApiToServer(status, inStore), {
+        msg: stock ? '加载中...' : '请稍后...',
+      });
+      return run.refused ? undefined : run.value;
+    },
+    evaluate: async () => {
+      const run = await loading.run(() => model.submitEquiEvaluationApi(), { msg: '加载中...' });
+      return run.refused ? undefined : run.value;
+    },
+    openPublishPage: (choice) => {
+      const common = {
+        crmEquipmentId: id,
+        source: 0,
+        equStatus: page.equStatus,
+        fromRootTab: page.fromRootTab,
+        fromSubTab: page.fromSubTab,
+      };
+      if (choice === PublishEquipmentStatus.askEqu) {
+        void router.pushNamed('/release_tab/release_detail_release_ask', { arguments: common });
+      } else if (choice === PublishEquipmentStatus.competeEqu) {
+        void router.pushNamed('/release_tab/release_detail_release_compete', {
+          arguments: { ...common, equipmentType: model.template?.equipmentTypeId ?? 0 },
+        });
+      } else {
+        void router.pushNamed('/release_tab/release_detail_release_fixprice', {
+          arguments: common,
+        });
+      }
+    },
+    refresh: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
+    popToRoot: () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
+    popUntil: (name) => void router.popUntilWithNamed(name),
+    click: ({ id: code, label }) =>
+      BuryPointManager.instance.clickBtnEvent(code, { eventState: label, crmEquipmentId: id }),
+    delay: wait,
+  };
+  return deps;
+}
+
+/** The hint and the buttons of the machine's state, once the template is here. */
+export function UploadSecondStepBar({
+  model,
+  page,
+  loading,
+}: {
+  model: EquipmentUploadSecondStepViewModel;
+  page: SecondStepPageArgs;
+  loading: PageLoading;
+}) {
+  const styles = useStyles();
+  const loaded = useViewModelSelector(model.templateLoaded, loadedOf);
+  const menuRef = useRef<ReleaseOverLay>(undefined);
+  const menu = useMemo(() => () => (menuRef.current ??= new ReleaseOverLay()), []);
+  useEffect(
+    () => () => {
+      if (menuRef.current?.isShowing) menuRef.current.removeOverLay();
+    },
+    [],
+  );
+  if (!loaded) return null;
+  const manager = AccountUtil.isManager();
+  const buttons = bottomBarButtons(
+    manager,
+    page.equStatus,
+    AccountUtil.isHaveEvaluationPermission(),
+  );
+  const tap = (action: Parameters<typeof runBarAction>[0]) =>
+    void runBarAction(action, barDeps(model, page, loading, menu));
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View testID="upload-second-step-bar">
+        {manager ? (
+          <View style={styles.strip}>
+            <Text style={styles.stripText}>{BATCH_HINT}</Text>
+          </View>
+        ) : (
+          <Text style={styles.hint}>{BATCH_HINT}</Text>
+        )}
+        {buttons.length > 0 ? (
+          <View style={styles.row}>
+            {buttons.map((b) => (
+              <View key={b.action} style={b.secondary ? styles.side : styles.main}>
+                <ZamuElevatedButton.normal
+                  text={b.text}
+                  styleType={
+                    b.secondary ? ZamuButtonStyleType.whiteGrey : ZamuButtonStyleType.primary
+                  }
+                  testID={`upload-bar-${b.text}`}
+                  onPressed={() => tap(b.action)}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    strip: { backgroundColor: '#FFF1F0', paddingVertical: w(8), paddingHorizontal: w(15) },
+    stripText: { fontSize: sp(12), color: '#FB463F' },
+    hint: { fontSize: sp(12), color: '#999999', paddingHorizontal: w(15), paddingTop: w(8) },
+    row: { flexDirection: 'row', paddingHorizontal: w(15), paddingVertical: w(8), gap: w(10) },
+    side: { width: w(100) },
+    main: { flex: 1 },
+  }),
+);
