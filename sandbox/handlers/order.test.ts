@@ -57,7 +57,10 @@ describe('the order endpoints', () => {
   it('moves an order to 50 when signed offline, unless the failure setting is on', async () => {
     const fixture = sandbox.store.get<OrdersFixture>('orders');
     fixture.passStatusFailure = '订单状态已变更';
-    const refused = await post('order/1.0/order-pass-status', { orderId: 'O36002', orderStatus: 50 });
+    const refused = await post('order/1.0/order-pass-status', {
+      orderId: 'O36002',
+      orderStatus: 50,
+    });
     expect(refused).toMatchObject({ code: 1, msg: '订单状态已变更' });
     expect((await detail('O36002')).data.orderStatus).toBe(20);
     fixture.passStatusFailure = null;

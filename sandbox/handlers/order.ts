@@ -67,7 +67,8 @@ function findOrder(ctx: HandlerContext, orderId: unknown): Rec {
 
 function listPage(ctx: HandlerContext): Rec {
   const orders = userOrders(ctx);
-  const search = ctx.body.search && typeof ctx.body.search === 'object' ? (ctx.body.search as Rec) : {};
+  const search =
+    ctx.body.search && typeof ctx.body.search === 'object' ? (ctx.body.search as Rec) : {};
   const pageNo = Number(ctx.body.pageNo ?? 1);
   if (!Number.isInteger(pageNo) || pageNo < 1) throw businessError(1, 'pageNo 不正确');
   const statuses = Array.isArray(search.orderStatusList) ? search.orderStatusList : [];

@@ -1,3 +1,4 @@
 export * from './display_row';
 export * from './equ_list_entity';
 export * from './equ_list_res_entity';
+export * from './order_entities';
