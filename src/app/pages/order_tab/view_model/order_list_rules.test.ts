@@ -107,7 +107,7 @@ describe('the order row', () => {
     expect(stepLineOf(order(json))).toEqual(line);
   });
 
-  it.each([
+  it.each<[number | undefined, { icon: string; text?: string } | undefined]>([
     [10, { icon: 'exclamation', text: '待签约' }],
     [20, { icon: 'exclamation', text: '待签约' }],
     [30, { icon: 'exclamation', text: '待付款' }],
@@ -119,9 +119,7 @@ describe('the order row', () => {
     [undefined, undefined],
   ])('status mark of %p', (status, mark) => {
     const got = orderStatusMarkOf(status);
-    expect(got && { icon: got.icon, text: got.text }).toEqual(
-      mark && { icon: mark.icon, text: mark.text },
-    );
+    expect(got && { icon: got.icon, text: got.text }).toEqual(mark && { text: undefined, ...mark });
   });
 
   it.each([
