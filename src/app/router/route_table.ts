@@ -8,6 +8,7 @@ import {
 } from '../../zamu_router';
 import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
+import { orderTabRoutes } from '../pages/order_tab/routes';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
@@ -30,6 +31,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...releaseTabRoutes,
   ...searchGlobalRoutes,
   ...saleTabRoutes,
+  ...orderTabRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

@@ -29,7 +29,6 @@ export const appOrderListServices = (): OrderListServices => ({
  */
 export class OrderListViewModel extends RefreshApiListViewModel<EquListEntity> {
   readonly statusTitles = ORDER_CHIP_TITLES;
-  readonly orderNumList = new ValueNotifier<number[]>(ORDER_CHIP_TITLES.map(() => 0));
   readonly emptyRefreshController = new RefreshController(this);
   selectIndex = 0;
   orderStatusList: number[] | null = [];
@@ -38,7 +37,11 @@ export class OrderListViewModel extends RefreshApiListViewModel<EquListEntity> {
   orderListApi?: OrderListApi;
   private orderCountApi?: OrderModuleNumberApi;
 
-  constructor(private readonly services: OrderListServices = appOrderListServices()) {
+  constructor(
+    private readonly services: OrderListServices = appOrderListServices(),
+    /** The badge number of each chip; its page may own it. */
+    readonly orderNumList = new ValueNotifier<number[]>(ORDER_CHIP_TITLES.map(() => 0)),
+  ) {
     super();
   }
 

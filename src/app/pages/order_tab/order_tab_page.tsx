@@ -1,0 +1,202 @@
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type FlatList } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { useZamuRouterDelegate } from '../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ProviderWidget,
+  useProvidedSelector,
+  useScreenScale,
+  useViewModelSelector,
+  useZamuTheme,
+  ValueNotifier,
+  ZamuNavAppBar,
+  ZamuRefreshList,
+  ZamuScaledTabBar,
+  ZamuTabController,
+} from '../../../zamu_uikit';
+import { BuryPointManager } from '../../burypoint';
+import { buildCommonList, registerListCell } from '../../widgets/common_list';
+import { EmptyListPageFactory } from '../../widgets/empty_list_factory_page';
+import { createBankWidget } from '../../widgets/floating_buttons';
+import { SearchBarInputWidget } from '../../widgets/search_bar_input_widget';
+import { EquipmentList, EquStatusType } from '../config';
+import type { EquListEntity } from '../entity';
+import { useAutomaticTabDataEventBus } from '../event/automatic_tab_data_event_bus';
+import { RootTabType, SubTabType } from '../event/tab_refresh_event';
+import {
+  chipClickEvent,
+  ORDER_CHIP_TITLES,
+  ORDER_SEARCH_HINT,
+} from './view_model/order_list_rules';
+import { OrderListViewModel } from './view_model/order_view_model';
+import { OrderListCell } from './widget/order_list_cell';
+
+registerListCell(EquStatusType.orderEqu, OrderListCell);
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
+    icon: { paddingLeft: w(10), paddingRight: w(10), justifyContent: 'center', height: '100%' },
+    chips: {
+      height: w(60),
+      paddingLeft: w(12),
+      backgroundColor: '#FFFFFF',
+      justifyContent: 'center',
+    },
+    floating: { alignItems: 'flex-end' },
+  }),
+);
+
+function SearchIcon({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  return (
+    <Pressable style={styles.icon} onPress={onPress} testID="order-search-icon">
+      <Svg width={w(22)} height={w(22)} viewBox="0 0 22 22">
+        <Circle cx={10} cy={10} r={7} stroke="#333333" strokeWidth={1.8} fill="none" />
+        <Line x1={15} y1={15} x2={20} y2={20} stroke="#333333" strokeWidth={1.8} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const numbersOf = (n: ValueNotifier<number[]>) => n.value;
+
+function OrderChips({
+  factory,
+  orderNumList,
+  scrollToTop,
+}: {
+  factory: EmptyListPageFactory<OrderListViewModel>;
+  orderNumList: ValueNotifier<number[]>;
+  scrollToTop: () => void;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { w, sp } = useScreenScale();
+  const [controller] = useState(() => new ZamuTabController(ORDER_CHIP_TITLES.length, 0));
+  const numbers = useViewModelSelector(orderNumList, numbersOf);
+  const onChip = (index: number) => {
+    factory.model?.setSelectIdx(index);
+    scrollToTop();
+    const event = chipClickEvent(index);
+    BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
+  };
+  const chip = { height: w(30), borderRadius: w(15), borderWidth: w(0.5) };
+  return (
+    <View style={styles.chips} testID="order-chips">
+      {ZamuScaledTabBar.gradient({
+        titles: ORDER_CHIP_TITLES,
+        controller,
+        height: w(30),
+        numList: numbers,
+        labelColor: theme.primary,
+        labelStyle: { fontSize: sp(12), fontWeight: '500' },
+        unselectedLabelStyle: { fontSize: sp(12), fontWeight: '500' },
+        selectedDecoration: {
+          ...chip,
+          backgroundColor: argb(theme.primaryLight),
+          borderColor: argb(theme.primaryLight),
+        },
+        unselectedDecoration: { ...chip, backgroundColor: '#FFFFFF', borderColor: '#F0F0F0' },
+        onTap: onChip,
+      })}
+    </View>
+  );
+}
+
+type Rows = readonly EquListEntity[];
+const listOf = (m: OrderListViewModel) => m.list;
+const keyOfAll = () => 'orders';
+
+function OrderRows({
+  model,
+  listRef,
+}: {
+  model: OrderListViewModel;
+  listRef: RefObject<FlatList<Rows> | null>;
+}) {
+  const list = useProvidedSelector(listOf);
+  const renderRows = useCallback(
+    (rows: Rows) =>
+      buildCommonList(rows, EquStatusType.orderEqu, RootTabType.order, SubTabType.none, {
+        onListRefresh: () => void model.refresh(),
+      }),
+    [model],
+  );
+  return (
+    <ZamuRefreshList
+      listRef={listRef}
+      controller={model.refreshController}
+      data={[list]}
+      keyExtractor={keyOfAll}
+      renderItem={renderRows}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      testID="order-list"
+    />
+  );
+}
+
+/**
+ * "订单管理", the third bottom tab: the orders by status chip and search text, with badges on
+ * the chips and the tab; a row opens the order's detail.
+ */
+export default function BrokerOrderManagerTabPage() {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const [factory] = useState(
+    () => new EmptyListPageFactory<OrderListViewModel>(EquipmentList.order),
+  );
+  const [orderNumList] = useState(() => new ValueNotifier(ORDER_CHIP_TITLES.map(() => 0)));
+  const listRef = useRef<FlatList<Rows> | null>(null);
+  const scrollToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  useAutomaticTabDataEventBus(RootTabType.order, SubTabType.none, (init) => {
+    void factory.model?.refresh({ init });
+    scrollToTop();
+  });
+  return (
+    <BaseScaffold
+      wantKeepAlive
+      appBar={
+        <ZamuNavAppBar.normal
+          titleStr="订单管理"
+          isBack={false}
+          leading={
+            <SearchIcon
+              onPress={() => void router.pushNamed('/search_global/search_global_page')}
+            />
+          }
+        />
+      }
+      floatingActionButton={<View style={styles.floating}>{createBankWidget()}</View>}
+      testID="order-tab-page"
+    >
+      <View style={styles.search}>
+        <SearchBarInputWidget
+          hintText={ORDER_SEARCH_HINT}
+          textChangeCallBack={(text) => factory.model?.setSearchText(text)}
+          searchCallBack={(text) => factory.model?.search(text)}
+          clearCallBack={() => factory.model?.search('')}
+          testID="order-search"
+        />
+      </View>
+      <OrderChips factory={factory} orderNumList={orderNumList} scrollToTop={scrollToTop} />
+      <View style={styles.fill}>
+        <ProviderWidget
+          create={() => factory.attach(new OrderListViewModel(undefined, orderNumList))}
+          statusFactory={factory}
+          builder={(model) => <OrderRows model={model} listRef={listRef} />}
+        />
+      </View>
+    </BaseScaffold>
+  );
+}
