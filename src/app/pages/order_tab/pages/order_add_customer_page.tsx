@@ -72,7 +72,6 @@ function EditRow({
         cursorColor={argb(theme.primary)}
         selectionColor={argb(theme.primary)}
         keyboardType={phone ? 'number-pad' : 'default'}
-        maxLength={phone ? PHONE_LENGTH : undefined}
         value={text}
         onChangeText={(typed) => {
           // the phone takes digits only, at most eleven, typed or pasted

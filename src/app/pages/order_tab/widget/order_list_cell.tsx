@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
@@ -38,7 +39,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(4),
       paddingTop: w(8),
       paddingBottom: w(2),
-      experimental_backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.6), rgba(0,0,0,0))',
     },
     number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
     column: { flex: 1, marginLeft: w(12) },
@@ -74,6 +74,21 @@ const useStyles = makeStyles((theme, { w, sp }) =>
 );
 
 const accountIsManager = () => AccountUtil.isManager();
+
+/** The number strip's shade: black at 60 % at the bottom, fading out to the top. */
+function Shade() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
+      <Defs>
+        <LinearGradient id="order-number-shade" x1="0" y1="1" x2="0" y2="0">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0.6} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={1} height={1} fill="url(#order-number-shade)" />
+    </Svg>
+  );
+}
 
 /**
  * One row of the order list: the first item's picture, title and deal price, the step's
@@ -116,6 +131,7 @@ function OrderListCellView(props: OrderListCellProps) {
         {ImageUtil.loadNetworkImage(item.thumbnail, { width: w(100), height: w(100) })}
         {item.equipmentNumber !== undefined && (
           <View style={styles.strip}>
+            <Shade />
             <Text style={styles.number}>{fixAutoLines(item.equipmentNumber)}</Text>
           </View>
         )}
