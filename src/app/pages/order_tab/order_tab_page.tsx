@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type FlatList } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import {
@@ -23,6 +22,7 @@ import { buildCommonList, registerListCell } from '../../widgets/common_list';
 import { EmptyListPageFactory } from '../../widgets/empty_list_factory_page';
 import { createBankWidget } from '../../widgets/floating_buttons';
 import { SearchBarInputWidget } from '../../widgets/search_bar_input_widget';
+import { SearchIconButton } from '../../widgets/search_icon_button';
 import { EquipmentList, EquStatusType } from '../config';
 import type { EquListEntity } from '../entity';
 import { useAutomaticTabDataEventBus } from '../event/automatic_tab_data_event_bus';
@@ -41,7 +41,6 @@ const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
-    icon: { paddingLeft: w(10), paddingRight: w(10), justifyContent: 'center', height: '100%' },
     chips: {
       height: w(60),
       paddingLeft: w(12),
@@ -51,19 +50,6 @@ const useStyles = makeStyles((_theme, { w }) =>
     floating: { alignItems: 'flex-end' },
   }),
 );
-
-function SearchIcon({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const { w } = useScreenScale();
-  return (
-    <Pressable style={styles.icon} onPress={onPress} testID="order-search-icon">
-      <Svg width={w(22)} height={w(22)} viewBox="0 0 22 22">
-        <Circle cx={10} cy={10} r={7} stroke="#333333" strokeWidth={1.8} fill="none" />
-        <Line x1={15} y1={15} x2={20} y2={20} stroke="#333333" strokeWidth={1.8} />
-      </Svg>
-    </Pressable>
-  );
-}
 
 const numbersOf = (n: ValueNotifier<number[]>) => n.value;
 
@@ -171,8 +157,9 @@ export default function BrokerOrderManagerTabPage() {
           titleStr="订单管理"
           isBack={false}
           leading={
-            <SearchIcon
+            <SearchIconButton
               onPress={() => void router.pushNamed('/search_global/search_global_page')}
+              testID="order-search-icon"
             />
           }
         />

@@ -142,8 +142,6 @@ describe('the order row', () => {
       agentName: '',
     });
     const row = (item: object) => orderRowItemOf(order({ orderItems: [item] }));
-    expect(row({ equipmentNumber: ' 0 ' }).equipmentNumber).toBeUndefined();
-    expect(row({ equipmentNumber: 'NP1' }).equipmentNumber).toBe('NP1');
     expect(row({ labelMap: { certificationLabel: 1 } }).certified).toBe(false);
     expect(row({ labelMap: { certificationLabel: '1' } }).certified).toBe(true);
   });

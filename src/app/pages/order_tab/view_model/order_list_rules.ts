@@ -155,10 +155,9 @@ export function orderStatusMarkOf(status: number | undefined): OrderStatusMark |
 /** The texts the row shows of its first item; empty texts and 0 without items. */
 export function orderRowItemOf(order: EquListEntity) {
   const item = order.orderItems?.[0];
-  const number = item?.equipmentNumber?.trim();
   return {
     thumbnail: item?.thumbnail ?? '',
-    equipmentNumber: number !== undefined && number !== '' && number !== '0' ? number : undefined,
+    equipmentNumber: item?.equipmentNumber,
     certified: item?.labelMap?.certificationLabel === '1',
     title: item?.title ?? '',
     subHeading: item?.subHeading ?? '',

@@ -1,21 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
-import {
-  argb,
-  ImageUtil,
-  makeStyles,
-  Text,
-  useScreenScale,
-  useZamuTheme,
-} from '../../../../zamu_uikit';
+import { argb, makeStyles, Text, useZamuTheme } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
-import { fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { CountDownOrderItemWidget } from '../../../widgets/count_down_item_widget';
+import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { orderRowItemOf, orderStatusMarkOf, stepLineOf } from '../view_model/order_list_rules';
 import { OrderStatusIcon } from './order_status_icon';
 
@@ -30,17 +22,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', marginHorizontal: w(16), paddingVertical: w(16) },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
-    picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingHorizontal: w(4),
-      paddingTop: w(8),
-      paddingBottom: w(2),
-    },
-    number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
     column: { flex: 1, marginLeft: w(12) },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
     cert: {
@@ -75,21 +56,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
 
 const accountIsManager = () => AccountUtil.isManager();
 
-/** The number strip's shade: black at 60 % at the bottom, fading out to the top. */
-function Shade() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
-      <Defs>
-        <LinearGradient id="order-number-shade" x1="0" y1="1" x2="0" y2="0">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0.6} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={1} height={1} fill="url(#order-number-shade)" />
-    </Svg>
-  );
-}
-
 /**
  * One row of the order list: the first item's picture, title and deal price, the step's
  * count-down, the after-sales marker and the status; a tap opens the order's detail, which
@@ -100,7 +66,6 @@ function OrderListCellView(props: OrderListCellProps) {
   const isManager = props.isManager ?? accountIsManager;
   const styles = useStyles();
   const theme = useZamuTheme();
-  const { w } = useScreenScale();
   const router = useZamuRouterDelegate();
   const item = orderRowItemOf(record);
   const step = stepLineOf(record);
@@ -127,15 +92,11 @@ function OrderListCellView(props: OrderListCellProps) {
       onPress={() => void onPress()}
       testID={`order-row-${orderId ?? 'none'}`}
     >
-      <View style={styles.picture}>
-        {ImageUtil.loadNetworkImage(item.thumbnail, { width: w(100), height: w(100) })}
-        {item.equipmentNumber !== undefined && (
-          <View style={styles.strip}>
-            <Shade />
-            <Text style={styles.number}>{fixAutoLines(item.equipmentNumber)}</Text>
-          </View>
-        )}
-      </View>
+      <EquipmentThumbnail
+        thumbnail={item.thumbnail}
+        equipmentNumber={item.equipmentNumber}
+        wrapNumber
+      />
       <View style={styles.column}>
         <View style={styles.titleRow}>
           {item.certified && <Text style={styles.cert}>认证</Text>}
