@@ -7,18 +7,17 @@ import {
   BaseScaffold,
   makeStyles,
   ProviderWidget,
-  useProvidedSelector,
   useScreenScale,
   useViewModelSelector,
   useZamuTheme,
   ValueNotifier,
   ZamuNavAppBar,
-  ZamuRefreshList,
   ZamuScaledTabBar,
   ZamuTabController,
 } from '../../../zamu_uikit';
 import { BuryPointManager } from '../../burypoint';
-import { buildCommonList, registerListCell } from '../../widgets/common_list';
+import { CardedRefreshList, type SharedCellProps } from '../../widgets/carded_list_row';
+import { registerListCell } from '../../widgets/common_list';
 import { EmptyListPageFactory } from '../../widgets/empty_list_factory_page';
 import { createBankWidget } from '../../widgets/floating_buttons';
 import { SearchBarInputWidget } from '../../widgets/search_bar_input_widget';
@@ -96,34 +95,28 @@ function OrderChips({
   );
 }
 
-type Rows = readonly EquListEntity[];
-const listOf = (m: OrderListViewModel) => m.list;
-const keyOfAll = () => 'orders';
+const keyOf = (row: EquListEntity, index: number) => row.orderId ?? `no-id-${index}`;
 
 function OrderRows({
   model,
   listRef,
 }: {
   model: OrderListViewModel;
-  listRef: RefObject<FlatList<Rows> | null>;
+  listRef: RefObject<FlatList<EquListEntity> | null>;
 }) {
-  const list = useProvidedSelector(listOf);
-  const renderRows = useCallback(
-    (rows: Rows) =>
-      buildCommonList(rows, EquStatusType.orderEqu, RootTabType.order, SubTabType.none, {
-        onListRefresh: () => void model.refresh(),
-      }),
-    [model],
-  );
+  // one set of row callbacks for the list's life, so rows re-render only for their order
+  const [shared] = useState<SharedCellProps>(() => ({
+    rootTabType: RootTabType.order,
+    subTabType: SubTabType.none,
+    onListRefresh: () => void model.refresh(),
+  }));
   return (
-    <ZamuRefreshList
+    <CardedRefreshList
+      model={model}
+      Cell={OrderListCell}
+      shared={shared}
+      keyOf={keyOf}
       listRef={listRef}
-      controller={model.refreshController}
-      data={[list]}
-      keyExtractor={keyOfAll}
-      renderItem={renderRows}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
       testID="order-list"
     />
   );
@@ -140,7 +133,7 @@ export default function BrokerOrderManagerTabPage() {
     () => new EmptyListPageFactory<OrderListViewModel>(EquipmentList.order),
   );
   const [orderNumList] = useState(() => new ValueNotifier(ORDER_CHIP_TITLES.map(() => 0)));
-  const listRef = useRef<FlatList<Rows> | null>(null);
+  const listRef = useRef<FlatList<EquListEntity> | null>(null);
   const scrollToTop = useCallback(
     () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     [],

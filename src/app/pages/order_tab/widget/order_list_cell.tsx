@@ -45,7 +45,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     stepText: { fontSize: sp(12), color: '#999999' },
     late: { fontSize: sp(12), color: argb(RED) },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
-    agent: { flex: 1, fontSize: sp(11), color: '#999999' },
+    agent: { flexShrink: 1, fontSize: sp(11), color: '#999999', textAlign: 'right' },
     noAgent: { width: w(11), height: w(11) },
     space: { flex: 1 },
     mark: { flexDirection: 'row', alignItems: 'center' },
