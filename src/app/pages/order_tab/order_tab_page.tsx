@@ -24,8 +24,7 @@ import { SearchBarInputWidget } from '../../widgets/search_bar_input_widget';
 import { SearchIconButton } from '../../widgets/search_icon_button';
 import { EquipmentList, EquStatusType } from '../config';
 import type { EquListEntity } from '../entity';
-import { useAutomaticTabDataEventBus } from '../event/automatic_tab_data_event_bus';
-import { RootTabType, SubTabType } from '../event/tab_refresh_event';
+import { useAutomaticTabDataEventBus, RootTabType, SubTabType } from '../event';
 import {
   chipClickEvent,
   ORDER_CHIP_TITLES,

@@ -1,8 +1,7 @@
 import { ZamuBaseApi } from '../../../../base';
 import { HttpMethod, type HttpData } from '../../../../zamu_http';
 import { PublishEquipmentStatus } from '../../config';
-import { EquListEntity, EquListResEntity } from '../../entity';
-import { AppealEntity } from '../../entity/order_entities';
+import { AppealEntity, EquListEntity, EquListResEntity } from '../../entity';
 import { DealerUserEntity } from '../entity/dealer_user_entity';
 import { NewUserEntity } from '../entity/new_user_entity';
 

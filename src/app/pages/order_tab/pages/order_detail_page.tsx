@@ -23,8 +23,12 @@ import {
 import { BuryPointManager } from '../../../burypoint';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { OrderEquipmentStatus } from '../../config';
-import { useAutomaticTabDataEventBus } from '../../event/automatic_tab_data_event_bus';
-import { refreshOrderTabData, RootTabType, SubTabType } from '../../event/tab_refresh_event';
+import {
+  useAutomaticTabDataEventBus,
+  refreshOrderTabData,
+  RootTabType,
+  SubTabType,
+} from '../../event';
 import {
   CONTRACT_FAILED_TEXT,
   contractAddressOf,

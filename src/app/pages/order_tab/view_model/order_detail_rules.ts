@@ -1,7 +1,7 @@
 import { fenToShortYuanText } from '../../../utils/price_format';
 import { InPurchaseRecoType, OrderEquipmentStatus } from '../../config';
 import type { DisplayRow, EquListEntity } from '../../entity';
-import type { RootTabType, SubTabType } from '../../event/tab_refresh_event';
+import type { RootTabType, SubTabType } from '../../event';
 import { fenToPlainMillionText, hasStepTimes } from './order_list_rules';
 
 /** The role facts the detail depends on, read when asked. */
