@@ -2,6 +2,7 @@ import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
 import { loginScenarios } from './login_sms_code';
+import { orderScenarios } from './order_tab';
 import {
   expiredLogin,
   firstStart,
@@ -36,4 +37,5 @@ export const scenarios: Scenario[] = [
   ...saleScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
+  ...orderScenarios,
 ];

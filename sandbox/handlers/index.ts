@@ -1,5 +1,6 @@
 import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
+import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
 import { releaseHandlers } from './release';
@@ -24,6 +25,7 @@ export const apiHandlers: HandlerTable = {
   ...releaseSaleHandlers,
   ...uploadHandlers,
   ...saleHandlers,
+  ...orderHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -9,6 +9,7 @@ import {
 import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
 import { guaranteedSaleRoutes } from '../pages/guaranteed_sale/routes';
+import { orderTabRoutes } from '../pages/order_tab/routes';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
@@ -32,6 +33,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...guaranteedSaleRoutes,
   ...searchGlobalRoutes,
   ...saleTabRoutes,
+  ...orderTabRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

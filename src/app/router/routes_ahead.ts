@@ -1,4 +1,4 @@
-import type { ReleaseEquipmentStatus } from '../pages/config';
+import type { InPurchaseRecoType, ReleaseEquipmentStatus } from '../pages/config';
 import type { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
 // Pages of later issues that code here already opens. Each moves into its feature's
@@ -13,7 +13,22 @@ declare module '../../zamu_router' {
     '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
     '/sale_tab/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
-    '/order_tab/order_detail_page': Record<string, unknown>;
+    /** The order detail's after-sales pages and the machine behind an order. */
+    '/order_tab/order_add_appeal_page': { key?: string; orderId?: string };
+    '/order_tab/order_appleal_list_page': { key?: string; orderId: string };
+    '/order_tab/equipment_detail_page': {
+      key?: string;
+      crmEquipmentAuctionId?: number;
+      crmEquipmentInquiryId?: number;
+      crmEquipmentFixedPriceId?: number;
+      id: number;
+      orderType: number;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+      isPurchase?: boolean;
+      equipmentInternalTradeId?: number;
+      recoType?: InPurchaseRecoType;
+    };
     /** The release detail of a machine of the release lists or the global search. */
     '/release_tab/equipment_detail_page': {
       key?: string;

@@ -56,6 +56,10 @@ describe('masking', () => {
     ['{"verificationCode":"123456"}', '{"verificationCode":"******"}'],
     ['token:short\nidNumber:11010519491231002X', 'token:****\nidNumber:110****002X'],
     ['{bankCardNo: 6222020200112233445, name: x}', '{bankCardNo: 622****3445, name: x}'],
+    [
+      '{"dealUphone":13700003602,"dealerUphone":"13900003601"}',
+      '{"dealUphone":"****","dealerUphone":"****"}',
+    ],
     ['traceId=20240102030405678&code=0', 'traceId=20240102030405678&code=0'],
     [
       '{"bankUserName":"张三","prepayId":"wx1","nonceStr":"n1","paySign":"s1","timeStamp":1}',

@@ -3,7 +3,8 @@ import { isPlainMap, textOf } from './text_form';
 /**
  * Secrets never reach a log line in the clear. Values are recognised by their key: passwords
  * and SMS codes are hidden completely, tokens, identity-card and bank-card numbers keep their
- * first 3 and last 4 characters (the way the pages show such numbers).
+ * first 3 and last 4 characters (the way the pages show such numbers); the buyer's and the deal
+ * customer's phones of an order are masked the same way.
  */
 const HIDDEN_KEYS = [
   '\\w*password',
@@ -27,6 +28,8 @@ const PARTIAL_KEYS = [
   'cardNo',
   'accountNo',
   'bankAccount',
+  'dealUphone',
+  'dealerUphone',
 ];
 
 const hiddenKey = new RegExp(`^(?:${HIDDEN_KEYS.join('|')})$`, 'i');
@@ -74,7 +77,7 @@ function keyOf(prefix: string): string {
 
 /** Masks the secrets that a free log text carries by key. */
 export function maskSecretText(text: string): string {
-  if (!/(password|pwd|code|captcha|token|id|card|account|cookie)/i.test(text)) return text;
+  if (!/(password|pwd|code|captcha|token|id|card|account|cookie|uphone)/i.test(text)) return text;
   return text
     .replace(queryItem, (_, p: string, v: string) => `${p}${String(maskValue(keyOf(p), v))}`)
     .replace(jsonItem, (_, p: string, v: string) => {

@@ -2,3 +2,4 @@ export * from './display_row';
 export * from './equ_list_entity';
 export * from './equ_list_res_entity';
 export * from './index_bar_model';
+export * from './order_entities';

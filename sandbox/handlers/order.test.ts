@@ -1,0 +1,90 @@
+import { startSandbox, type Sandbox } from '../server';
+import { settingsFromEnv } from '../settings';
+import type { OrdersFixture } from './order';
+
+describe('the order endpoints', () => {
+  let sandbox: Sandbox;
+  const TOKEN = 'sandbox-order-manager-token';
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.store.reset());
+
+  const post = (path: string, body: unknown) =>
+    fetch(`${sandbox.origin}/mp/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: TOKEN },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const get = (path: string) =>
+    fetch(`${sandbox.origin}/mp/${path}`, { headers: { token: TOKEN } }).then((r) => r.json());
+  const list = (search: Record<string, unknown>, pageNo = 1) =>
+    post('order/1.0/my-order-list', {
+      pageNo,
+      pageSize: 10,
+      search: { orderStatusList: [], appealFlag: null, searchValue: '', ...search },
+    });
+  const ids = (reply: { data: { list: { orderId: string }[] } }) =>
+    reply.data.list.map((o) => o.orderId);
+  const detail = (orderId: string) => get(`order/1.0/my-order-detail?orderId=${orderId}`);
+
+  it('pages the orders by ten and filters by statuses, appeal flag and text', async () => {
+    const first = await list({});
+    expect(first.data).toMatchObject({ pageNum: 1, pages: 2, total: 13 });
+    expect((await list({}, 2)).data.list).toHaveLength(3);
+    expect(ids(await list({ orderStatusList: [10, 20] }))).toEqual([
+      'O36001',
+      'O36002',
+      'O36003',
+      'O36011',
+    ]);
+    expect(ids(await list({ orderStatusList: null, appealFlag: 1 }))).toEqual(['O36010', 'O36012']);
+    expect(ids(await list({ searchValue: '装载机' }))).toEqual(['O36003', 'O36008', 'O36009']);
+    expect(first.data.list[0].serverTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(first.data.list[0].orderStatusChangeTime).toMatch(/^\d{4}-/);
+  });
+
+  it('serves a detail with its contract on this origin, and refuses an unknown order', async () => {
+    const order = (await detail('O36006')).data;
+    expect(order.orderContractMpVO.fileUrl).toBe(
+      `${sandbox.origin}/subprojects/static/contract/sample_contract.pdf`,
+    );
+    expect(await detail('nope')).toMatchObject({ code: 1, msg: '订单不存在' });
+  });
+
+  it('moves an order to 50 when signed offline, unless the failure setting is on', async () => {
+    const fixture = sandbox.store.get<OrdersFixture>('orders');
+    fixture.passStatusFailure = '订单状态已变更';
+    const refused = await post('order/1.0/order-pass-status', {
+      orderId: 'O36002',
+      orderStatus: 50,
+    });
+    expect(refused).toMatchObject({ code: 1, msg: '订单状态已变更' });
+    expect((await detail('O36002')).data.orderStatus).toBe(20);
+    fixture.passStatusFailure = null;
+    const done = await post('order/1.0/order-pass-status', { orderId: 'O36002', orderStatus: 50 });
+    expect(done).toMatchObject({ code: 0, data: true });
+    expect((await detail('O36002')).data.orderStatus).toBe(50);
+  });
+
+  it('stores a deal customer with a valid mobile number only', async () => {
+    const bad = await post('order/1.0/order-deal-user-edit', {
+      orderId: 'O36001',
+      dealUname: '赵',
+      dealUphone: '12000000000',
+    });
+    expect(bad.code).toBe(1);
+    const ok = await post('order/1.0/order-deal-user-edit', {
+      orderId: 'O36001',
+      dealUname: '赵客户',
+      dealUphone: '13700000001',
+    });
+    expect(ok.data).toBe(true);
+    expect((await detail('O36001')).data).toMatchObject({
+      dealUname: '赵客户',
+      dealUphone: '13700000001',
+    });
+  });
+});

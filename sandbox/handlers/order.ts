@@ -1,0 +1,115 @@
+import { businessError } from '../envelope';
+import { localTimeText, withFixtureTimes } from '../fixture_time';
+import { originOf } from './oss';
+import { requireUser } from './session';
+import type { HandlerContext, HandlerTable } from './types';
+
+type Rec = Record<string, unknown>;
+
+export interface OrdersFixture {
+  /** Each user's orders, by uid, newest first. */
+  orders: Record<string, Rec[]>;
+  /** When set, the signed-offline status change fails with this message. */
+  passStatusFailure: string | null;
+  /** Set once the seed's time marks were turned into times (per reset). */
+  timesFixedAt?: number;
+}
+
+const PAGE_SIZE = 10;
+const ORIGIN_MARK = '$origin';
+
+/** The orders with their time marks turned into times once after a reset. */
+function ordersOf(ctx: HandlerContext): OrdersFixture {
+  const fixture = ctx.store.get<OrdersFixture>('orders');
+  if (fixture.timesFixedAt === undefined) {
+    const now = new Date();
+    fixture.timesFixedAt = now.getTime();
+    fixture.orders = withFixtureTimes(fixture.orders, now);
+  }
+  return fixture;
+}
+
+function userOrders(ctx: HandlerContext): Rec[] {
+  return ordersOf(ctx).orders[String(requireUser(ctx).uid)] ?? [];
+}
+
+/** The order as served: the server's time, and contract addresses on this sandbox's origin. */
+function served(ctx: HandlerContext, order: Rec): Rec {
+  const contract = order.orderContractMpVO as Rec | undefined;
+  const fileUrl = contract?.fileUrl;
+  const withContract =
+    typeof fileUrl === 'string' && fileUrl.startsWith(ORIGIN_MARK)
+      ? {
+          orderContractMpVO: {
+            ...contract,
+            fileUrl: originOf(ctx) + fileUrl.slice(ORIGIN_MARK.length),
+          },
+        }
+      : {};
+  return { ...order, ...withContract, serverTime: localTimeText(new Date()) };
+}
+
+const firstItem = (order: Rec): Rec => ((order.orderItems as Rec[] | undefined) ?? [])[0] ?? {};
+
+function matches(order: Rec, text: unknown): boolean {
+  if (typeof text !== 'string' || text === '') return true;
+  const item = firstItem(order);
+  return [order.orderId, item.title, item.equipmentNumber, item.crmAgentUserName].some((v) =>
+    String(v ?? '').includes(text),
+  );
+}
+
+function findOrder(ctx: HandlerContext, orderId: unknown): Rec {
+  const order = userOrders(ctx).find((o) => o.orderId === orderId);
+  if (!order) throw businessError(1, '订单不存在');
+  return order;
+}
+
+function listPage(ctx: HandlerContext): Rec {
+  const orders = userOrders(ctx);
+  const search =
+    ctx.body.search && typeof ctx.body.search === 'object' ? (ctx.body.search as Rec) : {};
+  const pageNo = Number(ctx.body.pageNo ?? 1);
+  if (!Number.isInteger(pageNo) || pageNo < 1) throw businessError(1, 'pageNo 不正确');
+  const statuses = Array.isArray(search.orderStatusList) ? search.orderStatusList : [];
+  const found = orders
+    .filter((o) => statuses.length === 0 || statuses.includes(o.orderStatus))
+    .filter((o) => search.appealFlag == null || o.appealFlag === search.appealFlag)
+    .filter((o) => matches(o, search.searchValue))
+    .map((o) => served(ctx, o));
+  return {
+    list: found.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE),
+    pageNum: pageNo,
+    pageSize: PAGE_SIZE,
+    pages: Math.max(1, Math.ceil(found.length / PAGE_SIZE)),
+    total: found.length,
+  };
+}
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+/** The order tab: the list by status and text, the detail, signed offline, the deal customer. */
+export const orderHandlers: HandlerTable = {
+  'order/1.0/my-order-list': listPage,
+  'order/1.0/my-order-detail': (ctx) => served(ctx, findOrder(ctx, ctx.query.orderId)),
+  'order/1.0/order-pass-status': (ctx) => {
+    const order = findOrder(ctx, ctx.body.orderId);
+    if (ctx.body.orderStatus !== 50) throw businessError(1, '订单状态不正确');
+    const failure = ordersOf(ctx).passStatusFailure;
+    if (failure) throw businessError(1, failure);
+    order.orderStatus = 50;
+    order.orderStatusChangeTime = localTimeText(new Date());
+    return true;
+  },
+  'order/1.0/order-deal-user-edit': (ctx) => {
+    const order = findOrder(ctx, ctx.body.orderId);
+    const { dealUname, dealUphone } = ctx.body;
+    if (typeof dealUname !== 'string' || dealUname === '') throw businessError(1, '请填写真实姓名');
+    if (typeof dealUphone !== 'string' || !MOBILE.test(dealUphone)) {
+      throw businessError(1, '手机号输入不正确');
+    }
+    order.dealUname = dealUname;
+    order.dealUphone = dealUphone;
+    return true;
+  },
+};

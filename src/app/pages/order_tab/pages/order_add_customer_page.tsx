@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ProviderWidget,
+  Text,
+  TextInput,
+  ToastUtil,
+  usePageLoading,
+  useZamuTheme,
+  ZamuBottomSafeArea,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+} from '../../../../zamu_uikit';
+import {
+  CustomerEditType,
+  OrderAddCustomerViewModel,
+} from '../view_model/order_add_customer_view_model';
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    list: { marginTop: w(8) },
+    row: {
+      height: w(52),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: w(15),
+    },
+    label: { flexDirection: 'row', width: w(90) },
+    star: { fontSize: sp(14), color: '#FB463F' },
+    title: { fontSize: sp(14), color: '#666666' },
+    input: { flex: 1, fontSize: sp(14), textAlign: 'right', color: '#333333', padding: 0 },
+    divider: { height: w(0.5), backgroundColor: '#EEEEEE', marginHorizontal: w(8) },
+    bar: { alignItems: 'center', paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    button: { width: w(220) },
+  }),
+);
+
+const DIGITS = /\D/g;
+const PHONE_LENGTH = 11;
+
+function EditRow({
+  title,
+  hint,
+  type,
+  model,
+}: {
+  title: string;
+  hint: string;
+  type: CustomerEditType;
+  model: OrderAddCustomerViewModel;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const phone = type === CustomerEditType.phone;
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.row}>
+      <View style={styles.label}>
+        <Text style={styles.star}>*</Text>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <TextInput
+        style={styles.input}
+        placeholder={hint}
+        placeholderTextColor="#CCCCCC"
+        cursorColor={argb(theme.primary)}
+        selectionColor={argb(theme.primary)}
+        keyboardType={phone ? 'number-pad' : 'default'}
+        value={text}
+        onChangeText={(typed) => {
+          // the phone takes digits only, at most eleven, typed or pasted
+          const next = phone ? typed.replace(DIGITS, '').slice(0, PHONE_LENGTH) : typed;
+          setText(next);
+          model.setField(type, next);
+        }}
+        testID={phone ? 'customer-phone' : 'customer-name'}
+      />
+    </View>
+  );
+}
+
+function ConfirmBar({ model }: { model: OrderAddCustomerViewModel }) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const onConfirm = async () => {
+    if (!model.checkFormData()) return;
+    const saved = await loading.run(() => model.addCustomer());
+    if (saved.refused || !saved.value) return;
+    ToastUtil.show('添加成功');
+    setTimeout(() => void router.pop(true), 1000);
+  };
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bar}>
+        <View style={styles.button}>
+          <ZamuElevatedButton.normal
+            text="确认"
+            onPressed={() => void onConfirm()}
+            testID="customer-confirm"
+          />
+        </View>
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+function CustomerForm({ model }: { model: OrderAddCustomerViewModel }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.list}>
+      <EditRow
+        title="真实姓名"
+        hint="请输入真实姓名"
+        type={CustomerEditType.userName}
+        model={model}
+      />
+      <View style={styles.divider} />
+      <EditRow title="手机号" hint="请输入手机号码" type={CustomerEditType.phone} model={model} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** "录入成交客户": the real name and mobile number of the offline customer of an agent deal. */
+export default function OrderAddCustomerPage({ orderId }: { orderId: string }) {
+  return (
+    <ProviderWidget
+      create={() => new OrderAddCustomerViewModel(orderId)}
+      onReady={() => {}}
+      builder={(model) => (
+        <BaseScaffold
+          appBar={<ZamuNavAppBar.normal titleStr="录入成交客户" />}
+          navigationBar={<ConfirmBar model={model} />}
+          testID="order-add-customer-page"
+        >
+          <CustomerForm model={model} />
+        </BaseScaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { RefreshApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
+import { AppModels } from '../../../model/app_models';
+import type { EquListEntity, EquListResEntity } from '../../entity';
+import { OrderListApi, OrderModuleNumberApi } from '../api/order_api';
+import {
+  chipSearchOf,
+  ORDER_CHIP_TITLES,
+  orderCountsOf,
+  orderListParams,
+  orderNumListOf,
+  orderTabBadgeOf,
+} from './order_list_rules';
+
+/** What the order list needs of the application. */
+export interface OrderListServices {
+  setOrderTabBadge(count: number): void;
+  send: typeof fetchResult;
+}
+
+export const appOrderListServices = (): OrderListServices => ({
+  setOrderTabBadge: (n) => AppModels.instance.root.setOrderTabNotificationNum(n),
+  send: fetchResult,
+});
+
+/**
+ * The order list: the status chip and the search text of the next load, paging, and after
+ * every page that arrived the counts behind the chip badges and the order tab's badge.
+ */
+export class OrderListViewModel extends RefreshApiListViewModel<EquListEntity> {
+  readonly statusTitles = ORDER_CHIP_TITLES;
+  readonly emptyRefreshController = new RefreshController(this);
+  selectIndex = 0;
+  orderStatusList: number[] | null = [];
+  appealFlag: number | null = null;
+  searchValue = '';
+  orderListApi?: OrderListApi;
+  private orderCountApi?: OrderModuleNumberApi;
+
+  constructor(
+    private readonly services: OrderListServices = appOrderListServices(),
+    /** The badge number of each chip; its page may own it. */
+    readonly orderNumList = new ValueNotifier<number[]>(ORDER_CHIP_TITLES.map(() => 0)),
+  ) {
+    super();
+  }
+
+  /** Chooses chip `index` and reloads page 1 with what it asks for. */
+  setSelectIdx(index: number): void {
+    this.selectIndex = index;
+    const search = chipSearchOf(index);
+    this.orderStatusList = search.orderStatusList;
+    this.appealFlag = search.appealFlag;
+    void this.refresh();
+  }
+
+  setOrderStatus(list: number[] | null): void {
+    this.orderStatusList = list;
+    void this.refresh();
+  }
+
+  /** Typing keeps the text for the next load; nothing is asked for. */
+  setSearchText(text: string): void {
+    this.searchValue = text;
+  }
+
+  /** Submitting (or clearing, with "") reloads page 1 with the text. */
+  search(text: string): void {
+    this.searchValue = text;
+    void this.refresh();
+  }
+
+  protected async loadData(pageNum: number): Promise<EquListResEntity | undefined> {
+    // a new request per page; the list model drops a reply that a newer load overtook
+    const api = (this.orderListApi = new OrderListApi());
+    const params = orderListParams(
+      pageNum,
+      { orderStatusList: this.orderStatusList, appealFlag: this.appealFlag },
+      this.searchValue,
+    );
+    const page = await this.services.send(api, params);
+    void this.getMyOrderCount();
+    return page;
+  }
+
+  /** The chip badges and the bottom tab's badge; a failure keeps them as they are. */
+  async getMyOrderCount(): Promise<void> {
+    try {
+      const entries = await this.services.send(
+        (this.orderCountApi ??= new OrderModuleNumberApi()),
+        {},
+      );
+      if (this.disposed || entries === undefined) return;
+      const counts = orderCountsOf(entries);
+      this.orderNumList.value = orderNumListOf(counts);
+      this.services.setOrderTabBadge(orderTabBadgeOf(counts));
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      LogUtil.v(`order count failed: ${e.message}`);
+    }
+  }
+
+  override dispose(): void {
+    this.orderListApi?.cancel();
+    this.orderCountApi?.cancel();
+    super.dispose();
+  }
+}
