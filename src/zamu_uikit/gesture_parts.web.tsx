@@ -30,6 +30,11 @@ export const ZamuRotationWidget = lazyComponent(
   'ZamuRotationWidget',
 ) as typeof Parts.ZamuRotationWidget;
 
+export const ZamuCarousel = lazyComponent(
+  () => chunk().then((m) => m.ZamuCarousel as never),
+  'ZamuCarousel',
+) as typeof Parts.ZamuCarousel;
+
 export const PhotosPreviewWidget: typeof Parts.PhotosPreviewWidget = lazyComponent(
   () => chunk().then((m) => m.PhotosPreviewWidget),
   'PhotosPreviewWidget',
