@@ -1,6 +1,3 @@
-import type { ReleaseEquipmentStatus } from '../pages/config';
-import type { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
-
 // Pages of later issues that code here already opens. Each moves into its feature's
 // `routes.ts` (`ZamuRouteMap` and an entry) when its page is built.
 declare module '../../zamu_router' {
@@ -26,14 +23,6 @@ declare module '../../zamu_router' {
     };
     /** The chassis-brand picker; pops with the brand's name. */
     '/release_tab/release_equipment_chassis_brand_page': { typeId: number };
-    /** The release detail of a machine of the release lists or the global search. */
-    '/release_tab/equipment_detail_page': {
-      key?: string;
-      id: number;
-      equipmentStatus: ReleaseEquipmentStatus;
-      fromRootTab: RootTabType;
-      fromSubTab: SubTabType;
-    };
   }
 }
 

@@ -3,3 +3,4 @@ export * from './api/release_api';
 export * from './entity/release_equipment_info_entity';
 export * from './api/release_equipment_upload_text_api';
 export { EquiDeleteApi } from './api/release_list_api';
+export { priceFilter, showsControlPrice } from './view_model/release_detail_rules';

@@ -14,6 +14,14 @@ declare module '../../../zamu_router' {
       fromRootTab: RootTabType;
       fromSubTab: SubTabType;
     };
+    /** The release detail of a machine of the release lists or the global search. */
+    '/release_tab/equipment_detail_page': {
+      key?: string;
+      id: number;
+      equipmentStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
   }
 }
 
@@ -27,6 +35,12 @@ function enumOf<E extends Record<string, string>>(
   if (found === undefined)
     throw new Error(`/release_tab: "${name}" is not known: ${String(value)}`);
   return found as E[keyof E];
+}
+
+function requiredId(value: unknown): number {
+  const id = asT(ZamuTypes.int, value);
+  if (id === undefined) throw new Error('/release_tab: "id" is required');
+  return id;
 }
 
 /** The release tab under its own name; the root page shows it as its first tab. */
@@ -52,5 +66,18 @@ export const releaseTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '设备管理',
+  },
+  '/release_tab/equipment_detail_page': {
+    build: lazyScreen(
+      () => import('./pages/release_equipment_detail_page'),
+      (args) => ({
+        id: requiredId(args.id),
+        equipmentStatus: enumOf(ReleaseEquipmentStatus, args.equipmentStatus, 'equipmentStatus'),
+        fromRootTab: enumOf(RootTabType, args.fromRootTab, 'fromRootTab'),
+        fromSubTab: enumOf(SubTabType, args.fromSubTab, 'fromSubTab'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表的设备详情',
   },
 } as const);
