@@ -11,6 +11,7 @@ import {
   storedBroker,
 } from './shell_roads';
 import { releaseStartUpScenarios } from './release_start_up';
+import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
 import { saleScenarios } from './sale_tab';
 import { privacyPolicyPage, webPageChunkFails, webPageChunkStaysAway } from './web_pages';
@@ -31,5 +32,6 @@ export const scenarios: Scenario[] = [
   ...brokerOnboardingScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
+  ...releaseDetailScenarios,
   ...saleScenarios,
 ];
