@@ -160,6 +160,8 @@ function ControlPriceBody({ priceFen, form }: { priceFen: number; form: ControlP
       <ZamuMultiLineTextField
         testID="control-price-remark"
         maxLength={100}
+        minLines={3}
+        maxLines={3}
         height={w(100)}
         radius={w(6)}
         backgroundColor={0xfff6f7f9}
@@ -187,7 +189,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderRadius: w(6),
       backgroundColor: '#F6F7F9',
     },
-    input: { flex: 1, textAlign: 'right', fontSize: sp(14), padding: 0, marginRight: w(6) },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      textAlign: 'right',
+      fontSize: sp(14),
+      padding: 0,
+      marginRight: w(6),
+    },
     remarkTitle: { marginTop: w(15), marginBottom: w(8) },
   }),
 );
