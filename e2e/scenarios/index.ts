@@ -12,6 +12,7 @@ import {
   storedBroker,
 } from './shell_roads';
 import { releaseStartUpScenarios } from './release_start_up';
+import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
 import { saleScenarios } from './sale_tab';
 import { uploadScenarios } from './upload_first_step';
@@ -34,6 +35,7 @@ export const scenarios: Scenario[] = [
   ...brokerOnboardingScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
+  ...releaseDetailScenarios,
   ...saleScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,

@@ -134,7 +134,13 @@ export const sharedHandlers: HandlerTable = {
     requireUser(ctx);
     const price = intField(ctx, 'psychologicalPrice');
     if (price <= 0) throw businessError(500, '心理价必须大于0');
-    state(ctx).reservePrices[String(intField(ctx, 'id'))] = price;
+    const id = String(intField(ctx, 'id'));
+    // A stored machine takes the price itself, so its detail shows it on the next load.
+    const record = ctx.store.get<{ details: Record<string, Record<string, unknown> | null> }>(
+      'equipment_details',
+    ).details[id];
+    if (record) record.psychologicalPrice = price;
+    else state(ctx).reservePrices[id] = price;
     return undefined;
   },
   'support/config/1.0/agreement-click': (ctx) => {

@@ -8,6 +8,7 @@ import { ZamuRouter, ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
 import { loadEnvAssets } from './config/env_assets';
 import { AppModels } from './model/app_models';
+import { EquipmentDetailViewModel } from './pages/equipment_detail';
 import type { VersionInfo } from './model/globe_view_model';
 import { appPushReport } from './router/route_requests';
 import { getRouteSettings } from './router/route_table';
@@ -15,6 +16,7 @@ import { Application } from './utils/application';
 import { AppUpdateUtil } from './utils/app_update_util';
 import { installedVersion } from './utils/app_version';
 import { CollectUtil } from './utils/collect_util';
+import { appDetailServices } from './utils/detail_services';
 import { installGuardedZone, reportZoneError } from './utils/guarded_zone';
 import { ZamuPluginUtil } from './utils/zamu_plugin_util';
 
@@ -72,6 +74,7 @@ export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
   ZamuProjectConfig.initServer(ZamuAppType.agent, config.serverEnv(), debug);
   const plugins = ZamuPluginUtil.init(inputs.client(), debug).catch(reportZoneError);
   AppModels.create(inputs.version);
+  EquipmentDetailViewModel.defaultServices = appDetailServices;
   void Application.instance;
   return { plugins };
 }

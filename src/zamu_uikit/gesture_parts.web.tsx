@@ -34,6 +34,10 @@ export const ZamuDragSortGrid = lazyComponent(
   () => chunk().then((m) => m.ZamuDragSortGrid),
   'ZamuDragSortGrid',
 ) as typeof Parts.ZamuDragSortGrid;
+export const ZamuCarousel = lazyComponent(
+  () => chunk().then((m) => m.ZamuCarousel as never),
+  'ZamuCarousel',
+) as typeof Parts.ZamuCarousel;
 
 export const PhotosPreviewWidget: typeof Parts.PhotosPreviewWidget = lazyComponent(
   () => chunk().then((m) => m.PhotosPreviewWidget),

@@ -283,8 +283,16 @@ export type {
   ZamuCheckboxItemLook,
   ZamuGridLayout,
 } from './components/check_box_group/zamu_checkbox_group';
-export { ZamuSwitch, ZamuSwipeRow, ZamuRotationWidget, ZamuDragSortGrid } from './gesture_parts';
+export {
+  ZamuSwitch,
+  ZamuSwipeRow,
+  ZamuRotationWidget,
+  ZamuDragSortGrid,
+  ZamuCarousel,
+} from './gesture_parts';
 export type { ZamuDragSortGridProps } from './components/drag_grid/zamu_drag_sort_grid';
+export type { ZamuCarouselProps } from './components/carousel/zamu_carousel';
+export { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './components/carousel/zamu_carousel';
 export { SwipeRowHold } from './components/swipe/swipe_row_hold';
 export type { ZamuSwipeAction, ZamuSwipeRowProps } from './components/swipe/zamu_swipe_row';
 export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';

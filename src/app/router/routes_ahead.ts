@@ -29,14 +29,6 @@ declare module '../../zamu_router' {
       equipmentInternalTradeId?: number;
       recoType?: InPurchaseRecoType;
     };
-    /** The release detail of a machine of the release lists or the global search. */
-    '/release_tab/equipment_detail_page': {
-      key?: string;
-      id: number;
-      equipmentStatus: ReleaseEquipmentStatus;
-      fromRootTab: RootTabType;
-      fromSubTab: SubTabType;
-    };
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;
   }

@@ -8,3 +8,9 @@ export {
 } from './entity/record_time_rules';
 export * from './api/equipment_detail_api';
 export { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
+export {
+  EquipmentDetailViewModel,
+  EquipmentDetailAppBarViewModel,
+  type EquipmentDetailServices,
+  type DetailGlobe,
+} from './view_model/equipment_detail_view_model';

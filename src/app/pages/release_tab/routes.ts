@@ -60,6 +60,14 @@ declare module '../../../zamu_router' {
     '/release_tab/edit_photo_page': { key?: string; photoPath: string };
     /** A reserved page of the release tab; nothing opens it. */
     '/release_tab/internal/my_have_page': { key?: string } | undefined;
+    /** The release detail of a machine of the release lists or the global search. */
+    '/release_tab/equipment_detail_page': {
+      key?: string;
+      id: number;
+      equipmentStatus: ReleaseEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
   }
 }
 
@@ -67,6 +75,7 @@ declare module '../../../zamu_router' {
 const PICKERS = '/release_tab pickers';
 const SECOND_STEP = '/release_tab/upload_second_step_page';
 const EDIT_PHOTO = '/release_tab/edit_photo_page';
+const DETAIL = '/release_tab/equipment_detail_page';
 const COMPETE = '/release_tab/release_detail_release_compete';
 const ASK = '/release_tab/release_detail_release_ask';
 const FIXPRICE = '/release_tab/release_detail_release_fixprice';
@@ -228,5 +237,23 @@ export const releaseTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '发布管理-我有车',
+  },
+  '/release_tab/equipment_detail_page': {
+    build: lazyScreen(
+      () => import('./pages/release_equipment_detail_page'),
+      (args) => ({
+        id: requiredIntArg(args.id, DETAIL, 'id'),
+        equipmentStatus: enumArg(
+          ReleaseEquipmentStatus,
+          args.equipmentStatus,
+          DETAIL,
+          'equipmentStatus',
+        ),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, DETAIL, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, DETAIL, 'fromSubTab'),
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '发布管理列表的设备详情',
   },
 } as const);

@@ -6,9 +6,7 @@ import {
   type ParamsArgument,
 } from '../../../../base';
 import type { ApiParams, SimpleApi } from '../../../../zamu_http';
-import { SingleViewStateModel, ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
-import { AppModels } from '../../../model/app_models';
-import { AccountUtil } from '../../../utils/account_util';
+import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import {
@@ -58,13 +56,6 @@ export interface EquipmentDetailServices {
   delay(ms: number): Promise<void>;
   isManager(): boolean;
 }
-
-export const defaultDetailServices: EquipmentDetailServices = {
-  globe: () => AppModels.instance.globe,
-  toast: (text) => ToastUtil.show(text),
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  isManager: () => AccountUtil.isManager(),
-};
 
 const DEFAULT_BASIC_TITLES = [
   '出厂年份',
@@ -147,11 +138,15 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   /** The record of the latest load that brought one. */
   private lastRecord: EquipmentDetailEntity | undefined;
 
+  /** The application's services, registered at start-up; tests pass their own. */
+  static defaultServices: EquipmentDetailServices | undefined;
+
   constructor({
     isInternalTradeView = false,
-    services = defaultDetailServices,
+    services = EquipmentDetailViewModel.defaultServices,
   }: { isInternalTradeView?: boolean; services?: EquipmentDetailServices } = {}) {
     super();
+    if (!services) throw new Error('EquipmentDetailViewModel: no services registered');
     this.isInternalTradeView = isInternalTradeView;
     this.services = services;
   }

@@ -1,0 +1,304 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateUtil, SpUtil } from '../../../../base';
+import { AgentAccountUtil } from '../../../../zamu_login';
+import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  BaseScaffold,
+  DefaultPageStatusFactory,
+  ProviderWidget,
+  Text,
+  ToastUtil,
+  ZamuBottomSafeArea,
+  argb,
+  kZamuToolbarHeight,
+  makeStyles,
+  usePageLoading,
+  useScreenScale,
+  useViewModelSelector,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint/bury_point_manager';
+import { AppModels } from '../../../model/app_models';
+import { openRoute } from '../../../router/route_requests';
+import { AccountUtil } from '../../../utils/account_util';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { fenToMillionText } from '../../../utils/price_format';
+import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
+import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { DetailHeaderToolbar } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
+import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
+import {
+  CertificateView,
+  EquipmentBaseInfoTitle,
+  EquipmentDailyRecordCell,
+  EquipmentDailyRecordTitle,
+  EquipmentEvaluationCell,
+  EquipmentEvaluationTitle,
+  NewEquipmentBaseInfoTitle,
+  NewEquipmentBasicInfoList,
+  OldEquipmentBaseInfoTitle,
+  OldEquipmentBasicInfoList,
+} from '../../../widgets/tab_detail_widget/detail_sections';
+import type { ReleaseEquipmentStatus } from '../../config';
+import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
+import { examineBadgeOf, headerOpacity } from '../view_model/release_detail_rules';
+import { ReleaseDetailBottomBar } from '../widgets/release_detail_bottom_bar';
+import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
+import { RecycleBottomBar } from './release_upload_first_step_page';
+
+const statusFactory = new DefaultPageStatusFactory();
+
+export interface ReleaseEquipmentDetailPageProps {
+  id: number;
+  equipmentStatus: ReleaseEquipmentStatus;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+}
+
+/** A machine in the publishing stage: its header, sections and the bar of its status and role. */
+export default function ReleaseEquipmentDetailPage(props: ReleaseEquipmentDetailPageProps) {
+  const [appBar] = useState(() => new EquipmentDetailAppBarViewModel());
+  return (
+    <BaseScaffold bgColor={0xffffffff}>
+      <ProviderWidget
+        create={() => {
+          const model = new EquipmentDetailViewModel();
+          model.id = props.id;
+          return model;
+        }}
+        onReady={(model) => {
+          model.loadReleaseButtonStatus = true;
+          void model.initData();
+        }}
+        statusFactory={statusFactory}
+        builder={(model) => <DetailBody model={model} appBar={appBar} page={props} />}
+      />
+    </BaseScaffold>
+  );
+}
+
+const hide = (flag: { value: boolean }) => {
+  flag.value = false;
+};
+
+/** The application's side of the detail actions. */
+function appActions(
+  model: EquipmentDetailViewModel,
+  page: ReleaseDetailPage,
+  loading: PageLoading,
+  router: ZamuRouterDelegate,
+  menu: ReleaseOverLay,
+): ReleaseDetailActions {
+  const menuShowing = model.releaseMenuShowing;
+  return new ReleaseDetailActions(model, page, {
+    run: (task) => loading.run(task),
+    toast: (text) => ToastUtil.show(text),
+    bury: (id, label) =>
+      BuryPointManager.instance.clickBtnEvent(id, { eventState: label, crmEquipmentId: page.id }),
+    refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
+    closePage: () => void router.pop(),
+    popToRoot: (ms) =>
+      void setTimeout(
+        () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
+        ms,
+      ),
+    openFirstStep: () =>
+      router.pushNamed('/release_tab/upload_first_step_page', {
+        arguments: {
+          id: page.id,
+          equStatus: page.equipmentStatus,
+          fromRootTab: page.fromRootTab,
+          fromSubTab: page.fromSubTab,
+        },
+      }),
+    openAddress: (address) => openRoute(address),
+    askReason,
+    confirmManagerReview,
+    uploadNotice: () => ZamuShowDialog.showUploadNotice(),
+    acknowledgedMs: () => DateUtil.getDateMsByTimeStr(SpUtil.getString(UPLOAD_NOTICE_KEY)) ?? 0,
+    nowMs: () => Date.now(),
+    brokerMode: () => AgentAccountUtil.isBrokerModel(),
+    releaseOptions: () => AppModels.instance.globe.releaseButtonStatus,
+    openPublishMenu: (options, onChoice) => {
+      menu.showCallBack = (showing) => (menuShowing.value = showing);
+      menu.selectCallBack = onChoice;
+      menu.showOverLay(
+        options.auction,
+        options.fixprice,
+        options.guaranteedSale,
+        options.inStore,
+        options.inquiry,
+      );
+    },
+    closePublishMenu: () => {
+      if (menu.isShowing) menu.removeOverLay();
+      hide(menuShowing);
+    },
+  });
+}
+
+const DetailBody = memo(function DetailBody({
+  model,
+  appBar,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  appBar: EquipmentDetailAppBarViewModel;
+  page: ReleaseEquipmentDetailPageProps;
+}) {
+  const styles = useStyles();
+  const scale = useScreenScale();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const [menu] = useState(() => new ReleaseOverLay());
+  useEffect(
+    () => () => {
+      if (menu.isShowing) menu.removeOverLay();
+    },
+    [menu],
+  );
+  const actions = useMemo(
+    () => appActions(model, page, loading, router, menu),
+    [model, page, loading, router, menu],
+  );
+  const range = scale.w(251) - kZamuToolbarHeight(scale);
+  const record = model.data;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <ScrollView
+          testID="release-detail-scroll"
+          bounces
+          scrollEventThrottle={16}
+          onScroll={(e) => appBar.setOpacity(headerOpacity(e.nativeEvent.contentOffset.y, range))}
+        >
+          <ReleaseEquipmentDetailAppBar model={model} />
+          <TitleBlock model={model} status={page.equipmentStatus} />
+          <EquipmentEvaluationTitle
+            record={record}
+            equipmentStatus={page.equipmentStatus}
+            onRemind={() => {
+              void model.equipmentEstimateWarning();
+              BuryPointManager.instance.clickBtnEvent(205001, {
+                eventState: '点击提醒评估',
+                crmEquipmentId: model.id,
+                crmEquipmentAuctionId: model.crmEquipmentAuctionId,
+                crmEquipmentInquiryId: model.crmEquipmentInquiryId,
+                crmEquipmentFixedPriceId: model.crmEquipmentFixedPriceId,
+              });
+            }}
+          />
+          <EquipmentEvaluationCell record={record} />
+          <EquipmentBaseInfoTitle />
+          <OldEquipmentBaseInfoTitle />
+          <OldEquipmentBasicInfoList record={record} />
+          <NewEquipmentBaseInfoTitle record={record} />
+          <NewEquipmentBasicInfoList record={record} />
+          <CertificateView record={record} />
+          <EquipmentDailyRecordTitle />
+          <EquipmentDailyRecordCell record={record} />
+          <View style={styles.end} />
+        </ScrollView>
+        <DetailHeaderToolbar model={model} appBar={appBar} />
+      </View>
+      <BottomArea model={model} page={page} loading={loading} actions={actions} />
+    </View>
+  );
+});
+
+const priceOf = (n: { value: number }) => n.value;
+const loadedOf = (n: { value: boolean }) => n.value;
+
+function TitleBlock({
+  model,
+  status,
+}: {
+  model: EquipmentDetailViewModel;
+  status: ReleaseEquipmentStatus;
+}) {
+  const styles = useStyles();
+  const badge = examineBadgeOf(status);
+  const price = useViewModelSelector(model.psychologicalPrice, priceOf);
+  const tone = badge && { grey: '#999999', green: '#16B364', red: '#F53F3F' }[badge.tone];
+  return (
+    <View style={styles.titleBlock}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={2}>
+          {model.data?.title ?? ''}
+        </Text>
+        {badge && (
+          <View style={styles.badge} testID="release-detail-badge">
+            <View style={[styles.badgeDot, { backgroundColor: tone }]} />
+            <Text style={[styles.badgeText, { color: tone }]}>{badge.text}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.priceRow}>
+        <Text style={styles.price}>{fenToMillionText(price)}</Text>
+        <Text style={styles.priceUnit}>万</Text>
+        <Text style={styles.priceLabel}>心理价</Text>
+      </View>
+    </View>
+  );
+}
+
+function BottomArea({
+  model,
+  page,
+  loading,
+  actions,
+}: {
+  model: EquipmentDetailViewModel;
+  page: ReleaseEquipmentDetailPageProps;
+  loading: PageLoading;
+  actions: ReleaseDetailActions;
+}) {
+  const styles = useStyles();
+  const loaded = useViewModelSelector(model.detailLoaded, loadedOf);
+  if (!loaded) return null;
+  if (model.data?.isDelete === 1) {
+    return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
+  }
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bottomRow}>
+        <ControlPriceWidget
+          model={model}
+          loading={loading}
+          fromRootTab={page.fromRootTab}
+          fromSubTab={page.fromSubTab}
+        />
+        <View style={styles.fill}>
+          <ReleaseDetailBottomBar
+            status={page.equipmentStatus}
+            isManager={AccountUtil.isManager()}
+            onAction={(action) => void actions.perform(action)}
+          />
+        </View>
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    end: { height: w(20) },
+    titleBlock: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingBottom: w(15) },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
+    badge: { flexDirection: 'row', alignItems: 'center', marginLeft: w(10), marginTop: w(4) },
+    badgeDot: { width: w(12), height: w(12), borderRadius: w(6), marginRight: w(3) },
+    badgeText: { fontSize: sp(12) },
+    priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
+    price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
+    priceUnit: { fontSize: sp(13), fontWeight: '700', color: argb(theme.price), marginRight: w(6) },
+    priceLabel: { fontSize: sp(12), color: argb(theme.shade500) },
+    bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  }),
+);
