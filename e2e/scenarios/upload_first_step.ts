@@ -91,8 +91,6 @@ export const uploadFirstStepNew: Scenario = {
 };
 
 const GET_PATH = '/mp/agent/1.0/crmEquipment/get';
-const MISSING_STEP_2 =
-  '[data-testid="app-missing-route"][aria-label="/release_tab/upload_second_step_page"]';
 
 export const uploadFirstStepEdit: Scenario = {
   name: 'upload step 1: an editing row opens its stored answers; the machine and the one traded in are picked through the pickers',
@@ -174,7 +172,7 @@ export const uploadFirstStepEdit: Scenario = {
       [54, 301, 9002, 'SY365H'],
       'the machine traded in',
     );
-    await page.locator(MISSING_STEP_2).waitFor({ state: 'attached', timeout: 10_000 });
+    await page.getByTestId('upload-second-step-bar').waitFor({ timeout: 10_000 });
     await screenshot('saved');
   },
 };
