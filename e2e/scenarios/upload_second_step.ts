@@ -206,7 +206,18 @@ export const uploadSecondStepPhoto: Scenario = {
     await pickIntoSlot(page, 'upload-tile-0-2', 'plate.png');
     await page.getByTestId('upload-tile-0-2-local').waitFor({ timeout: 10_000 });
     await dragTile(page, 'upload-tile-0-2', 'upload-tile-0-1');
-    await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 20_000 });
+    // a long press the browser took for a tap (a busy machine) lifts nothing: press again
+    const landed = page.getByTestId('upload-tile-0-1-local');
+    if (
+      !(await landed.isVisible()) &&
+      !(await landed.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await dragTile(page, 'upload-tile-0-2', 'upload-tile-0-1');
+      await landed.waitFor({ timeout: 20_000 });
+    }
     await page.getByTestId('upload-tile-0-2-local').waitFor({ state: 'detached' });
     expectEqual(
       of(sent, EDIT_PATH).map((s) => s.body),

@@ -1,4 +1,4 @@
-import type { InPurchaseRecoType, ReleaseEquipmentStatus } from '../pages/config';
+import type { InPurchaseRecoType } from '../pages/config';
 import type { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
 // Pages of later issues that code here already opens. Each moves into its feature's
