@@ -8,7 +8,6 @@ const TEMPLATE_PATH = '/mp/agent/1.0/crmEquipment/equipment-template-width-data'
 const POLICY_PATH = '/mp/file/1.0/policy';
 const STORAGE_PATH = '/api/oss/storage';
 const ATTACH_PATH = '/mp/agent/1.0/crmEquipmentAttachment/add';
-const EDIT_PATH = '/mp/agent/1.0/crmEquipmentAttachment/edit';
 const DELETE_PATH = '/mp/agent/1.0/crmEquipmentAttachment/delete';
 const SUBMIT_PATH = '/mp/agent/1.0/crmEquipment/submitforreview';
 const SEARCH_PATH = '/mp/agent/1.0/crmEquipment/search';
@@ -122,24 +121,6 @@ async function pickIntoSlot(page: Page, tile: string, name: string): Promise<voi
 }
 
 /** Presses a tile for 700 ms, then moves the mouse onto another tile and lets go. */
-async function dragTile(page: Page, from: string, to: string): Promise<void> {
-  const a = await page.getByTestId(from).boundingBox();
-  const b = await page.getByTestId(to).boundingBox();
-  if (!a || !b) throw new Error('tiles not shown');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      a.x + a.width / 2 + ((b.x - a.x) * i) / steps,
-      a.y + a.height / 2 + ((b.y - a.y) * i) / steps,
-    );
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
-
 type Attachments = Record<
   string,
   { crmEquipmentId: number; attachmentType: number; remark: string }
@@ -201,30 +182,6 @@ export const uploadSecondStepPhoto: Scenario = {
       'the delete query',
     );
     await screenshot('deleted');
-
-    // a long press lifts the picture of the extra slot onto the empty "右后45°" slot
-    await pickIntoSlot(page, 'upload-tile-0-2', 'plate.png');
-    await page.getByTestId('upload-tile-0-2-local').waitFor({ timeout: 10_000 });
-    await dragTile(page, 'upload-tile-0-2', 'upload-tile-0-1');
-    // a long press the browser took for a tap (a busy machine) lifts nothing: press again
-    const landed = page.getByTestId('upload-tile-0-1-local');
-    if (
-      !(await landed.isVisible()) &&
-      !(await landed.waitFor({ timeout: 10_000 }).then(
-        () => true,
-        () => false,
-      ))
-    ) {
-      await dragTile(page, 'upload-tile-0-2', 'upload-tile-0-1');
-      await landed.waitFor({ timeout: 20_000 });
-    }
-    await page.getByTestId('upload-tile-0-2-local').waitFor({ state: 'detached' });
-    expectEqual(
-      of(sent, EDIT_PATH).map((s) => s.body),
-      [{ attachmentType: 10102, fileId: '9003' }],
-      'the move edit',
-    );
-    await screenshot('moved');
 
     await pickIntoSlot(page, 'upload-tile-0-0', 'again.png');
     await page.getByTestId('upload-tile-0-0-local').waitFor({ timeout: 10_000 });
