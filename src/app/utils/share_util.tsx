@@ -1,13 +1,14 @@
 import { create as createHttpClient } from 'axios';
 import type { ReactNode } from 'react';
-import { Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { fetchResult, LogUtil } from '../../base';
 import { requestWithStallTimeout, textOf } from '../../zamu_http';
 import { ZamuShare, type SharePlatform } from '../../zamu_share';
-import { ScreenshotController, ToastUtil, type PageLoading, Text } from '../../zamu_uikit';
+import { ScreenshotController, ToastUtil, type PageLoading } from '../../zamu_uikit';
 import { AppGetApi } from '../api/app_api_base';
 import { AppConfig } from '../config/app_config';
+import type { DisplayRow } from '../pages/entity';
 import { weChatAppSettings } from './wechat_settings';
 
 /** The address of a mini-program code image for a page and scene. */
@@ -21,21 +22,16 @@ export class GetMPScreenShotApi extends AppGetApi<string> {
   }
 }
 
-/** One row of a machine's basic information on the poster. */
-export interface PosterInfoRow {
-  label: string;
-  value: string;
-}
-
 export interface EquipmentPosterProps {
   cover: Uint8Array;
   title: string;
   code: Uint8Array;
-  rows: readonly PosterInfoRow[];
+  rows: readonly DisplayRow[];
   tags: ReactNode;
 }
 
-function dataUri(bytes: Uint8Array, type: string): string {
+/** Encoded picture bytes as an address an image component can show. */
+export function dataUri(bytes: Uint8Array, type: string): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -43,32 +39,8 @@ function dataUri(bytes: Uint8Array, type: string): string {
   return `data:${type};base64,${btoa(text)}`;
 }
 
-/** A plain poster: cover, title, tags, information rows and the code; the detail views replace it. */
-function PlainEquipmentPoster({ cover, title, code, rows, tags }: EquipmentPosterProps) {
-  return (
-    <View style={poster.frame}>
-      <Image source={{ uri: dataUri(cover, 'image/jpeg') }} style={poster.cover} />
-      <Text style={poster.title}>{title}</Text>
-      {tags}
-      {rows.map((row) => (
-        <Text key={row.label} style={poster.row}>{`${row.label}：${row.value}`}</Text>
-      ))}
-      <Image source={{ uri: dataUri(code, 'image/png') }} style={poster.code} />
-    </View>
-  );
-}
-
-const poster = StyleSheet.create({
-  frame: { width: 375, backgroundColor: '#FFFFFF', padding: 16 },
-  cover: { width: 343, height: 257 },
-  title: { marginTop: 12, fontSize: 18, fontWeight: '600', color: '#111111' },
-  row: { marginTop: 6, fontSize: 14, color: '#333333' },
-  code: { marginTop: 12, width: 96, height: 96, alignSelf: 'flex-end' },
-});
-
-let posterWidget: (props: EquipmentPosterProps) => ReactNode = (props) => (
-  <PlainEquipmentPoster {...props} />
-);
+// The detail views register their poster before they share.
+let posterWidget: ((props: EquipmentPosterProps) => ReactNode) | undefined;
 
 /** An address's bytes, on a client of its own; fails once no bytes come for the stall time. */
 async function fetchBytes(url: string): Promise<Uint8Array> {
@@ -87,7 +59,7 @@ export interface WxShareOptions {
   /** The machine's mini-program page with its query ("pages/equipmentDetail/index?id=…"). */
   miniProgramPath: string;
   scene: string;
-  basicInfo: readonly PosterInfoRow[];
+  basicInfo: readonly DisplayRow[];
   onShare: (platform: SharePlatform) => void;
   /** The sharing page's loading handle (`usePageLoading`): the poster is built behind it. */
   pageState: PageLoading;
@@ -141,6 +113,7 @@ export const WxShareUtil = {
         options.orderBase,
         options.scene,
       );
+      if (!posterWidget) throw new Error('no poster component registered');
       const ratio = PixelRatio.get();
       const cover = await fetchBytes(options.coverUrl);
       const tree = posterWidget({
