@@ -12,5 +12,6 @@ export { ZamuRefreshList } from './components/refresh/zamu_refresh_list';
 export { ZamuSwitch } from './components/switch/zamu_switch';
 export { ZamuSwipeRow } from './components/swipe/zamu_swipe_row';
 export { ZamuRotationWidget } from './components/rotation/zamu_rotation_widget';
+export { ZamuExpansionPanel } from './components/expansion/zamu_expansion_panel';
 export { ZamuDragSortGrid } from './components/drag_grid/zamu_drag_sort_grid';
 export { ZamuCarousel } from './components/carousel/zamu_carousel';

@@ -25,6 +25,11 @@ export const ZamuSwipeRow = lazyComponent(
   'ZamuSwipeRow',
 ) as typeof Parts.ZamuSwipeRow;
 
+export const ZamuExpansionPanel = lazyComponent(
+  () => chunk().then((m) => m.ZamuExpansionPanel),
+  'ZamuExpansionPanel',
+) as typeof Parts.ZamuExpansionPanel;
+
 export const ZamuRotationWidget = lazyComponent(
   () => chunk().then((m) => m.ZamuRotationWidget),
   'ZamuRotationWidget',

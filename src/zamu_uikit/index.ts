@@ -287,6 +287,7 @@ export {
   ZamuSwitch,
   ZamuSwipeRow,
   ZamuRotationWidget,
+  ZamuExpansionPanel,
   ZamuDragSortGrid,
   ZamuCarousel,
 } from './gesture_parts';
