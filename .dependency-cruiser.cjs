@@ -40,6 +40,9 @@ const deviceLibraries = [
   'expo-screen-orientation',
   'expo-secure-store',
   'expo-video-thumbnails',
+  'expo-video',
+  'expo-brightness',
+  'react-native-volume-manager',
   'react-native-view-shot',
   'react-native-webview',
 ];

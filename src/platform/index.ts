@@ -22,3 +22,5 @@ export * from './safe_area';
 export * from './pdf_view';
 export * from './media_picker';
 export * from './photo_turn';
+export * from './video_player';
+export * from './device_controls';

@@ -24,3 +24,5 @@ export { FakeSafeArea } from './safe_area/fake';
 export { FakePdfViewer } from './pdf_view/fake';
 export { FakeMediaPicker } from './media_picker/fake';
 export { FakePhotoTurner } from './photo_turn/fake';
+export { FakeVideoPlayer, FakeVideoPlayerKit } from './video_player/fake';
+export { FakeDeviceControls } from './device_controls/fake';

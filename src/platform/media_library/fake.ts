@@ -19,4 +19,9 @@ export class FakeAlbum implements AlbumAccess {
     this.saved.push(url);
     return { isSuccess: true, filePath: `album/${this.saved.length}.jpg` };
   }
+
+  async saveVideo(url: string): Promise<AlbumSaveAnswer> {
+    const answer = await this.saveImage(url);
+    return answer.isSuccess ? { ...answer, filePath: `album/${this.saved.length}.mp4` } : answer;
+  }
 }

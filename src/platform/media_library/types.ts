@@ -13,4 +13,10 @@ export interface AlbumAccess {
   requestPermission(): Promise<AlbumPermission>;
   /** Downloads the image at the address and saves it into the album. */
   saveImage(url: string): Promise<AlbumSaveAnswer>;
+  /**
+   * Downloads the video at the address into a temporary file of its own and saves it into the
+   * album; the file is removed afterwards. Success only when the download answered 2xx and the
+   * album took the file.
+   */
+  saveVideo(url: string): Promise<AlbumSaveAnswer>;
 }

@@ -24,6 +24,17 @@ export class ImageSaveUtil {
     }
   }
 
+  /** Downloads the video and saves it into the album; success only when both steps worked. */
+  static async saveVideo(url: string): Promise<AlbumSaveAnswer> {
+    try {
+      const answer = await album().saveVideo(url);
+      return { isSuccess: answer.isSuccess === true, filePath: answer.filePath };
+    } catch (error) {
+      LogUtil.v(`保存失败: ${String(error)}`, { tag: 'ImageSaveUtil' });
+      return { isSuccess: false };
+    }
+  }
+
   static async requestPermission(): Promise<AlbumPermission> {
     try {
       return await album().requestPermission();
