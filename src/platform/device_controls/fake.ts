@@ -2,7 +2,7 @@ import type { DeviceControls } from './types';
 
 /** Controls for tests: set values, a record of every change, and reads that can be held back. */
 export class FakeDeviceControls implements DeviceControls {
-  readonly changes: Array<['volume' | 'brightness', number]> = [];
+  readonly changes: ['volume' | 'brightness', number][] = [];
 
   constructor(
     public volume = 0.5,
