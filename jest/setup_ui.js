@@ -44,3 +44,17 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props) => createElement(View, props) };
 });
+
+// The video module needs its native half: tests swap the player kit for a fake, and the view is
+// a plain view.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    createVideoPlayer: () => {
+      throw new Error('no native video player in tests');
+    },
+    VideoView: (props) => createElement(View, props),
+  };
+});
