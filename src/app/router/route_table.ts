@@ -14,6 +14,7 @@ import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
 import { saleTabRoutes } from '../pages/sale_tab/routes';
+import { videoPictureRoutes } from '../pages/video_picture/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -34,6 +35,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...searchGlobalRoutes,
   ...saleTabRoutes,
   ...orderTabRoutes,
+  ...videoPictureRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

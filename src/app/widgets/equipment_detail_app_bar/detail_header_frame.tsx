@@ -15,15 +15,14 @@ import {
   useScreenScale,
   useViewModelSelector,
 } from '../../../zamu_uikit';
-import { useZamuRouterDelegate } from '../../../zamu_router';
+import { useZamuRouterDelegate, ZamuRouter } from '../../../zamu_router';
 import type {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
 } from '../../pages/equipment_detail';
-import { openRoute } from '../../router/route_requests';
 import { backIconColor, titleColor } from './header_colors';
 
-export const ALBUM_ROUTE = '/video_picture/video_picture_main_page';
+export const ALBUM_ROUTE = '/video_picture/video_picture_main_page' as const;
 
 export interface DetailHeaderModels {
   model: EquipmentDetailViewModel;
@@ -37,8 +36,13 @@ const titleOf = (m: EquipmentDetailViewModel) => m.detailTitle;
 const opacityOf = (m: EquipmentDetailAppBarViewModel) => m.opacity;
 
 function openAlbum(model: EquipmentDetailViewModel, selectIdx: 0 | 1): void {
-  const flag = model.data?.imageWatermarkFlag ?? 0;
-  openRoute(`${ALBUM_ROUTE}?selectIdx=${selectIdx}&imageWatermarkFlag=${flag}`);
+  void ZamuRouter.instance.routerDelegate.pushNamed(ALBUM_ROUTE, {
+    arguments: {
+      crmEquipmentAttachmentAllList: model.crmEquipmentAttachmentList,
+      selectIdx,
+      imageWatermarkFlag: model.data?.imageWatermarkFlag ?? 0,
+    },
+  });
 }
 
 /** The header pictures turning by themselves; a placeholder picture when there are none. */
