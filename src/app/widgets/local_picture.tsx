@@ -20,7 +20,7 @@ export function useLocalUri(path: string | undefined): string | undefined {
 }
 
 /** A picture of a local file (a photo just picked, shot or edited). */
-export const UploadLocalPicture = memo(function UploadLocalPicture({
+export const LocalPicture = memo(function LocalPicture({
   path,
   style,
   resizeMode = 'cover',

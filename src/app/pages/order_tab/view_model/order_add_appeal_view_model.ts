@@ -94,6 +94,10 @@ export class OrderAddAppealViewModel extends ViewStateModel {
     this.cancelReason = APPEAL_REASONS[position]?.title;
   }
 
+  setDescribe(text: string): void {
+    this.cancelReasonDescribe = text;
+  }
+
   addPhotoData(fileId: string, imgPath: string, type: SelectSourceType, vidPath?: string): void {
     this.voucherList = [...this.voucherList, { imgPath, vidPath, type, fileId }];
     this.notifyListeners();

@@ -1,1 +1,1 @@
-export { UploadLocalPicture, useLocalUri } from '../../../widgets/local_picture';
+export { LocalPicture as UploadLocalPicture, useLocalUri } from '../../../widgets/local_picture';
