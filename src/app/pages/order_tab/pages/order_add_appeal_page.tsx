@@ -117,6 +117,7 @@ function Description({ model }: { model: OrderAddAppealViewModel }) {
     <ZamuMultiLineTextField
       maxLength={200}
       maxLines={6}
+      minLines={1}
       hintText=""
       hintStyle={{ color: '#CCCCCC', fontSize: sp(13) }}
       height={w(110)}
