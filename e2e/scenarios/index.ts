@@ -2,6 +2,7 @@ import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
 import { loginScenarios } from './login_sms_code';
+import { orderAppealScenarios } from './order_appeal';
 import { orderScenarios } from './order_tab';
 import {
   expiredLogin,
@@ -40,4 +41,5 @@ export const scenarios: Scenario[] = [
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...orderScenarios,
+  ...orderAppealScenarios,
 ];

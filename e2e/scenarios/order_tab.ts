@@ -13,7 +13,10 @@ const COUNTS = [
   { orderStatus: 100, count: 1 },
 ];
 
-async function signInByCode({ page, origin }: ScenarioContext, phone: string): Promise<void> {
+export async function signInByCode(
+  { page, origin }: ScenarioContext,
+  phone: string,
+): Promise<void> {
   await page.goto(origin + '/');
   const consent = page.getByText('同意并继续');
   const field = page.getByTestId('login-phone');

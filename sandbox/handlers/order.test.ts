@@ -87,4 +87,74 @@ describe('the order endpoints', () => {
       dealUphone: '13700000001',
     });
   });
+
+  describe('after-sales appeals', () => {
+    const APPEAL_TOKEN = 'sandbox-appeal-manager-token';
+    const as = (path: string, body?: unknown) =>
+      fetch(`${sandbox.origin}/mp/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', token: APPEAL_TOKEN },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((r) => r.json());
+
+    /** A voucher through the policy and the storage, as the application sends it. */
+    async function stored(fileName: string, type: string): Promise<string> {
+      const policy = (await as('file/1.0/policy', { bizId: 'order-appeal', fileName })).data.policy;
+      const form = new FormData();
+      for (const key of ['key', 'policy', 'signature', 'callback', 'host'] as const) {
+        form.append(key, policy[key]);
+      }
+      form.append('OSSAccessKeyId', policy.ossAccessKeyId);
+      form.append('success_action_status', '200');
+      form.append('file', new Blob(['bytes'], { type }), fileName);
+      expect((await fetch(policy.host, { method: 'POST', body: form })).status).toBe(200);
+      return policy.fileId;
+    }
+
+    const appeal = (orderAppealAttachmentList: unknown[], extra: Record<string, unknown> = {}) =>
+      as('order/1.0/save-order-appeal', {
+        cancelReason: '买家未付款',
+        cancelReasonCode: 6,
+        cancelReasonDescribe: '',
+        orderAppealAttachmentList,
+        orderId: 'O38001',
+        ...extra,
+      });
+
+    it('opens the case and lists the new appeal with its picture and video', async () => {
+      expect((await as('order/1.0/appeal-detail-by-id?orderId=O38001')).data).toEqual([]);
+      const photo = await stored('a.jpg', 'image/jpeg');
+      const video = await stored('v.mp4', 'video/mp4');
+      expect(await appeal([{ fileId: photo }, { fileId: video }])).toMatchObject({ data: true });
+      const order = (await as('order/1.0/my-order-detail?orderId=O38001')).data;
+      expect(order.appealFlag).toBe(1);
+      const [listed] = (await as('order/1.0/appeal-detail-by-id?orderId=O38001')).data;
+      expect(listed).toMatchObject({ appealStatus: 0, cancelReason: '买家未付款' });
+      expect(listed.orderAppealAttachmentVOS).toEqual([
+        { url: expect.stringMatching(new RegExp(`^${sandbox.origin}/api/oss/object/.+a\\.jpg$`)) },
+        { videoUrl: expect.stringMatching(/v\.mp4$/), videoThumbUrl: '' },
+      ]);
+      const picture = await fetch(listed.orderAppealAttachmentVOS[0].url);
+      expect(await picture.text()).toBe('bytes');
+    });
+
+    it.each([
+      ['a reason that does not match its code', { cancelReasonCode: 99 }, [], '请选择取消原因'],
+      ['a voucher never stored', {}, [{ fileId: '999999' }], '凭证文件不存在'],
+      ['a description over 200', { cancelReasonDescribe: 'x'.repeat(201) }, [], '补充描述不正确'],
+    ])('refuses %s and leaves the order as it was', async (_what, extra, list, msg) => {
+      expect(await appeal(list, extra)).toMatchObject({ code: 1, msg });
+      expect((await as('order/1.0/my-order-detail?orderId=O38001')).data.appealFlag).toBe(0);
+    });
+
+    it('answers the failure setting, and serves seeded vouchers on this origin', async () => {
+      sandbox.store.get<OrdersFixture>('orders').saveAppealFailure = '申诉提交失败';
+      expect(await appeal([])).toMatchObject({ code: 1, msg: '申诉提交失败' });
+      const seeded = (await as('order/1.0/appeal-detail-by-id?orderId=O38002')).data;
+      expect(seeded[0].orderAppealAttachmentVOS[0].url).toBe(
+        `${sandbox.origin}/subprojects/static/appeal_samples/voucher.png`,
+      );
+      expect((await fetch(seeded[0].orderAppealAttachmentVOS[0].url)).status).toBe(200);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { businessError } from '../envelope';
 import { localTimeText, withFixtureTimes } from '../fixture_time';
-import { originOf } from './oss';
+import { objectOfFileId, OBJECT_PATH, originOf } from './oss';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -11,6 +11,8 @@ export interface OrdersFixture {
   orders: Record<string, Rec[]>;
   /** When set, the signed-offline status change fails with this message. */
   passStatusFailure: string | null;
+  /** When set, saving an after-sales appeal fails with this message. */
+  saveAppealFailure: string | null;
   /** Set once the seed's time marks were turned into times (per reset). */
   timesFixedAt?: number;
 }
@@ -33,20 +35,41 @@ function userOrders(ctx: HandlerContext): Rec[] {
   return ordersOf(ctx).orders[String(requireUser(ctx).uid)] ?? [];
 }
 
+/** An address of the seed written from "$origin" on: on this sandbox's origin. */
+function onOrigin(ctx: HandlerContext, address: unknown): unknown {
+  return typeof address === 'string' && address.startsWith(ORIGIN_MARK)
+    ? originOf(ctx) + address.slice(ORIGIN_MARK.length)
+    : address;
+}
+
+/** The order's appeals with their voucher addresses on this origin. */
+function servedAppeals(ctx: HandlerContext, order: Rec): Rec[] | undefined {
+  const appeals = order.appealList as Rec[] | undefined;
+  return appeals?.map((appeal) => {
+    const vouchers = appeal.orderAppealAttachmentVOS as Rec[] | undefined;
+    if (!vouchers) return appeal;
+    return {
+      ...appeal,
+      orderAppealAttachmentVOS: vouchers.map((v) =>
+        Object.fromEntries(Object.entries(v).map(([k, value]) => [k, onOrigin(ctx, value)])),
+      ),
+    };
+  });
+}
+
 /** The order as served: the server's time, and contract addresses on this sandbox's origin. */
 function served(ctx: HandlerContext, order: Rec): Rec {
   const contract = order.orderContractMpVO as Rec | undefined;
-  const fileUrl = contract?.fileUrl;
-  const withContract =
-    typeof fileUrl === 'string' && fileUrl.startsWith(ORIGIN_MARK)
-      ? {
-          orderContractMpVO: {
-            ...contract,
-            fileUrl: originOf(ctx) + fileUrl.slice(ORIGIN_MARK.length),
-          },
-        }
-      : {};
-  return { ...order, ...withContract, serverTime: localTimeText(new Date()) };
+  const withContract = contract
+    ? { orderContractMpVO: { ...contract, fileUrl: onOrigin(ctx, contract.fileUrl) } }
+    : {};
+  const appealList = servedAppeals(ctx, order);
+  return {
+    ...order,
+    ...withContract,
+    ...(appealList ? { appealList } : {}),
+    serverTime: localTimeText(new Date()),
+  };
 }
 
 const firstItem = (order: Rec): Rec => ((order.orderItems as Rec[] | undefined) ?? [])[0] ?? {};
@@ -88,7 +111,54 @@ function listPage(ctx: HandlerContext): Rec {
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
-/** The order tab: the list by status and text, the detail, signed offline, the deal customer. */
+/** The after-sales reasons the application offers, by code. */
+const APPEAL_REASONS: Record<number, string> = { 6: '买家未付款', 99: '其他原因' };
+
+/** One stored voucher as the appeal records list it: a picture's "url" or a video's. */
+function voucherOf(ctx: HandlerContext, entry: unknown): Rec {
+  const fileId = (entry as Rec | null)?.fileId;
+  const stored = typeof fileId === 'string' ? objectOfFileId(ctx, fileId) : undefined;
+  if (!stored) throw businessError(1, '凭证文件不存在');
+  const address = `${ORIGIN_MARK}${OBJECT_PATH}${stored.key}`;
+  return stored.contentType.startsWith('video/')
+    ? { videoUrl: address, videoThumbUrl: '' }
+    : { url: address };
+}
+
+/** Files a new after-sales appeal: the order's case opens (flag 1) and the appeal is listed. */
+function saveAppeal(ctx: HandlerContext): boolean {
+  const order = findOrder(ctx, ctx.body.orderId);
+  const { cancelReason, cancelReasonCode, cancelReasonDescribe } = ctx.body;
+  if (typeof cancelReasonCode !== 'number' || APPEAL_REASONS[cancelReasonCode] !== cancelReason) {
+    throw businessError(1, '请选择取消原因');
+  }
+  if (typeof cancelReasonDescribe !== 'string' || cancelReasonDescribe.length > 200) {
+    throw businessError(1, '补充描述不正确');
+  }
+  const list = ctx.body.orderAppealAttachmentList;
+  if (!Array.isArray(list)) throw businessError(1, '凭证列表不正确');
+  const vouchers = list.map((entry) => voucherOf(ctx, entry));
+  const failure = ordersOf(ctx).saveAppealFailure;
+  if (failure) throw businessError(1, failure);
+  order.appealFlag = 1;
+  order.appealList = [
+    ...((order.appealList as Rec[] | undefined) ?? []),
+    {
+      appealStatus: 0,
+      createTime: localTimeText(new Date()),
+      cancelReason,
+      cancelReasonCode,
+      cancelReasonDescribe,
+      orderAppealAttachmentVOS: vouchers,
+    },
+  ];
+  return true;
+}
+
+/**
+ * The order tab: the list by status and text, the detail, signed offline, the deal customer,
+ * and the after-sales appeals.
+ */
 export const orderHandlers: HandlerTable = {
   'order/1.0/my-order-list': listPage,
   'order/1.0/my-order-detail': (ctx) => served(ctx, findOrder(ctx, ctx.query.orderId)),
@@ -112,4 +182,7 @@ export const orderHandlers: HandlerTable = {
     order.dealUphone = dealUphone;
     return true;
   },
+  'order/1.0/save-order-appeal': saveAppeal,
+  'order/1.0/appeal-detail-by-id': (ctx) =>
+    servedAppeals(ctx, findOrder(ctx, ctx.query.orderId)) ?? [],
 };

@@ -13,9 +13,7 @@ declare module '../../zamu_router' {
     '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
     '/sale_tab/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
-    /** The order detail's after-sales pages and the machine behind an order. */
-    '/order_tab/order_add_appeal_page': { key?: string; orderId?: string };
-    '/order_tab/order_appleal_list_page': { key?: string; orderId: string };
+    /** The machine behind an order. */
     '/order_tab/equipment_detail_page': {
       key?: string;
       crmEquipmentAuctionId?: number;
@@ -29,6 +27,8 @@ declare module '../../zamu_router' {
       equipmentInternalTradeId?: number;
       recoType?: InPurchaseRecoType;
     };
+    /** The full-screen video player, for a network address or a local path. */
+    '/video_list/video_play_page': { key?: string | null; url: string };
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;
   }

@@ -9,6 +9,7 @@ import {
   FileGetUploadInfoApi,
   MatchingFileIdAndAttachmentTypeApi,
   type CurrentBondParams,
+  type UploadBizId,
 } from '../api/common_apis';
 import { formatMillionnRealPrice } from './price_format';
 
@@ -37,6 +38,48 @@ export function fileNameOf(path: string): string {
   return path.substring(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * One local file into the object storage: a policy of the upload category, then the form post
+ * to the policy's host. Gives the stored file's id; none when a step failed (each failure told
+ * once: the policy's by the request, the storage's as "上传失败~").
+ */
+export async function storeUnderPolicy(
+  policyApi: FileGetUploadInfoApi,
+  bizId: UploadBizId,
+  localPath: string,
+): Promise<string | undefined> {
+  const fileName = fileNameOf(localPath);
+  let policy;
+  try {
+    policy = (await fetchResult(policyApi, { bizId, fileName }))?.policy;
+  } catch (e) {
+    tell(e);
+    return undefined;
+  }
+  if (!policy?.host || !policy.fileId) {
+    showToast(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  // The storage reads the fields before the file: the file part goes last.
+  const form = await convertToForm({
+    key: policy.key ?? '',
+    policy: policy.policy ?? '',
+    OSSAccessKeyId: policy.ossAccessKeyId ?? '',
+    signature: policy.signature ?? '',
+    success_action_status: '200',
+    callback: policy.callback ?? '',
+    host: policy.host,
+    file: new UploadFileInfo(localPath, fileName),
+  });
+  const stored = await FormUploadUtil.uploadFile(policy.host, form);
+  if (stored?.status !== 200) {
+    LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
+    showToast(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  return policy.fileId;
+}
+
 /** The requests of the equipment form's photos and videos; one object of each per form. */
 export class EquipmentFileUtil {
   private policyApi?: FileGetUploadInfoApi;
@@ -53,49 +96,21 @@ export class EquipmentFileUtil {
     slot: AttachmentSlot,
     crmEquipmentId: number,
   ): Promise<string | undefined> {
-    const fileName = fileNameOf(localPath);
-    let policy;
-    try {
-      policy = (
-        await fetchResult((this.policyApi ??= new FileGetUploadInfoApi()), {
-          bizId: 'equipment',
-          fileName,
-        })
-      )?.policy;
-    } catch (e) {
-      tell(e);
-      return undefined;
-    }
-    if (!policy?.host || !policy.fileId) {
-      showToast(UPLOAD_FAILED_TEXT);
-      return undefined;
-    }
-    // The storage reads the fields before the file: the file part goes last.
-    const form = await convertToForm({
-      key: policy.key ?? '',
-      policy: policy.policy ?? '',
-      OSSAccessKeyId: policy.ossAccessKeyId ?? '',
-      signature: policy.signature ?? '',
-      success_action_status: '200',
-      callback: policy.callback ?? '',
-      host: policy.host,
-      file: new UploadFileInfo(localPath, fileName),
-    });
-    const stored = await FormUploadUtil.uploadFile(policy.host, form);
-    if (stored?.status !== 200) {
-      LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
-      showToast(UPLOAD_FAILED_TEXT);
-      return undefined;
-    }
+    const fileId = await storeUnderPolicy(
+      (this.policyApi ??= new FileGetUploadInfoApi()),
+      'equipment',
+      localPath,
+    );
+    if (fileId === undefined) return undefined;
     try {
       const id = await fetchResult((this.attachApi ??= new MatchingFileIdAndAttachmentTypeApi()), {
         attachmentType: slot.attachmentType,
         crmEquipmentId,
-        fileId: policy.fileId,
+        fileId,
         remark: slot.title,
       });
       LogUtil.v(`attached ${String(id)}`, { tag: TAG });
-      return policy.fileId;
+      return fileId;
     } catch (e) {
       tell(e);
       return undefined;

@@ -2,10 +2,16 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 
 import type { AlbumPickOptions, PickedAsset } from './types';
 
-/** The library's options for an album pick: one kind, one asset or up to `limit`. */
+const MEDIA_TYPES: Record<AlbumPickOptions['kind'], ImagePickerOptions['mediaTypes']> = {
+  image: ['images'],
+  video: ['videos'],
+  any: ['images', 'videos'],
+};
+
+/** The library's options for an album pick: its kinds, one asset or up to `limit`. */
 export function albumOptions({ kind, limit }: AlbumPickOptions): ImagePickerOptions {
   return {
-    mediaTypes: kind === 'video' ? ['videos'] : ['images'],
+    mediaTypes: MEDIA_TYPES[kind],
     allowsMultipleSelection: limit > 1,
     selectionLimit: limit,
     orderedSelection: true,

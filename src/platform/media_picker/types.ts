@@ -8,7 +8,8 @@ export interface PickedAsset {
 }
 
 export interface AlbumPickOptions {
-  kind: 'image' | 'video';
+  /** 'any' offers photos and videos together. */
+  kind: 'image' | 'video' | 'any';
   /** 1 for one asset; more lets the user tick up to that many. */
   limit: number;
 }

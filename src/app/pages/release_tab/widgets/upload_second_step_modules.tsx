@@ -32,6 +32,7 @@ import {
   showSourceSheet,
   type MediaActionContext,
 } from './upload_media_actions';
+import { DeleteIcon, PlayIcon } from '../../../widgets/media_icons';
 import { UploadLocalPicture } from './upload_local_picture';
 import { UploadPhotoGrid } from './upload_photo_grid';
 
@@ -328,9 +329,7 @@ function VideoTile({
         <View style={styles.black} />
       )}
       <Pressable style={styles.play} onPress={play} testID={`${id}-play`}>
-        <Svg width={w(28)} height={w(28)} viewBox="0 0 28 28">
-          <Path d="M9 6 L22 14 L9 22 Z" fill="#FFFFFF" />
-        </Svg>
+        <PlayIcon size={w(28)} />
       </Pressable>
       <Caption text={caption} />
       <TileIcon
@@ -403,16 +402,6 @@ function AddPicture({
       />
       <Line x1={40} y1={26} x2={40} y2={54} stroke={color} strokeWidth={3} />
       <Line x1={26} y1={40} x2={54} y2={40} stroke={color} strokeWidth={3} />
-    </Svg>
-  );
-}
-
-function DeleteIcon({ size, grey = false }: { size: number; grey?: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 18 18">
-      <Circle cx={9} cy={9} r={8} fill={grey ? '#999999' : '#FB463F'} />
-      <Line x1={6} y1={6} x2={12} y2={12} stroke="#FFFFFF" strokeWidth={1.6} />
-      <Line x1={12} y1={6} x2={6} y2={12} stroke="#FFFFFF" strokeWidth={1.6} />
     </Svg>
   );
 }

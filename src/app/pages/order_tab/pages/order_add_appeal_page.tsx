@@ -1,0 +1,261 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { files } from '../../../../platform';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  PhotosPreview,
+  ProviderWidget,
+  Text,
+  useProvidedSelector,
+  usePageLoading,
+  useScreenScale,
+  useZamuTheme,
+  ZamuActionSheet,
+  ZamuActionSheetNormalEntity,
+  ZamuBottomSafeArea,
+  ZamuCheckboxTileEntity,
+  ZamuElevatedButton,
+  ZamuListCheckboxGroup,
+  ZamuMultiLineTextField,
+  ZamuNavAppBar,
+} from '../../../../zamu_uikit';
+import { LocalPicture } from '../../../widgets/local_picture';
+import { DeleteIcon, PlayIcon } from '../../../widgets/media_icons';
+import { SelectSourceType } from '../../config';
+import {
+  APPEAL_REASONS,
+  OrderAddAppealViewModel,
+  type AppealVoucher,
+} from '../view_model/order_add_appeal_view_model';
+
+/** One reason of the single-choice list. */
+class SelectEntity extends ZamuCheckboxTileEntity {
+  constructor(readonly title: string) {
+    super();
+  }
+}
+
+const SHEET_TEXT = { fontSize: 16, color: '#333333' };
+const COLUMNS = 4;
+
+/** "拍照" or "从相册选择"; -1 when the sheet closes otherwise. */
+function chooseSource(): Promise<number> {
+  return new Promise((resolve) => {
+    const rows = ['拍照', '从相册选择'].map((t) => new ZamuActionSheetNormalEntity(t));
+    void ZamuActionSheet.show(SHEET_TEXT, rows, resolve).then(() => resolve(-1));
+  });
+}
+
+const useStyles = makeStyles((theme, { w, sp }) => {
+  const tile = (w(345) - w(5) * (COLUMNS - 1)) / COLUMNS;
+  return StyleSheet.create({
+    section: { backgroundColor: '#FFFFFF', padding: w(15), marginTop: w(8) },
+    heading: { flexDirection: 'row', marginBottom: w(10) },
+    star: { fontSize: sp(15), color: argb(theme.primary) },
+    title: { fontSize: sp(15), color: '#333333', fontWeight: '500' },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5) },
+    tile: { width: tile, height: tile, borderRadius: w(4), overflow: 'hidden' },
+    picture: { width: tile, height: tile, backgroundColor: '#EEEEEE' },
+    play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    delete: { position: 'absolute', top: 0, right: 0, padding: w(2) },
+    add: {
+      width: tile,
+      height: tile,
+      borderRadius: w(4),
+      borderWidth: w(1),
+      borderColor: '#FB463F',
+      backgroundColor: '#FFFFFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+  });
+});
+
+function Section({
+  title,
+  required,
+  children,
+}: {
+  title: string;
+  required?: boolean;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        {required ? <Text style={styles.star}>*</Text> : null}
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function ReasonList({ model }: { model: OrderAddAppealViewModel }) {
+  const [reasons] = useState(() => APPEAL_REASONS.map((r) => new SelectEntity(r.title)));
+  const { w } = useScreenScale();
+  return (
+    <ZamuListCheckboxGroup.single
+      data={reasons}
+      itemHeight={w(25)}
+      onChanged={(entity) => model.chooseReason(entity.selectedIndex)}
+    />
+  );
+}
+
+function Description({ model }: { model: OrderAddAppealViewModel }) {
+  const theme = useZamuTheme();
+  const { w, sp } = useScreenScale();
+  return (
+    <ZamuMultiLineTextField
+      maxLength={200}
+      maxLines={6}
+      minLines={1}
+      hintText=""
+      hintStyle={{ color: '#CCCCCC', fontSize: sp(13) }}
+      height={w(110)}
+      backgroundColor={theme.background}
+      onChanged={(text) => model.setDescribe(text)}
+      testID="appeal-describe"
+    />
+  );
+}
+
+async function preview(voucher: AppealVoucher, router: ReturnType<typeof useZamuRouterDelegate>) {
+  if (voucher.type === SelectSourceType.video) {
+    void router.pushNamed('/video_list/video_play_page', {
+      arguments: { key: null, url: voucher.vidPath ?? '' },
+    });
+    return;
+  }
+  const shown = await files().displayUri(voucher.imgPath);
+  void PhotosPreview.previewPhoto(shown, { canDownload: false, isLocalImage: true });
+}
+
+const VoucherTile = memo(function VoucherTile({
+  voucher,
+  index,
+  model,
+}: {
+  voucher: AppealVoucher;
+  index: number;
+  model: OrderAddAppealViewModel;
+}) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const { w } = useScreenScale();
+  return (
+    <View style={styles.tile} testID={`appeal-voucher-${index}`}>
+      <Pressable
+        onPress={() => void preview(voucher, router)}
+        testID={`appeal-voucher-open-${index}`}
+      >
+        {voucher.imgPath ? (
+          <LocalPicture path={voucher.imgPath} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        {voucher.type === SelectSourceType.video ? (
+          <View style={styles.play} pointerEvents="none" testID={`appeal-voucher-play-${index}`}>
+            <PlayIcon size={w(40)} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        style={styles.delete}
+        onPress={() => model.removePhotoData(index)}
+        hitSlop={w(6)}
+        testID={`appeal-voucher-delete-${index}`}
+      >
+        <DeleteIcon size={w(17)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const vouchersOf = (m: OrderAddAppealViewModel) => m.voucherList;
+
+function VoucherGrid({ model }: { model: OrderAddAppealViewModel }) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const vouchers = useProvidedSelector(vouchersOf);
+  const { w } = useScreenScale();
+  return (
+    <View style={styles.grid} testID="appeal-vouchers">
+      {vouchers.map((v, i) => (
+        <VoucherTile key={v.fileId} voucher={v} index={i} model={model} />
+      ))}
+      <Pressable
+        style={styles.add}
+        onPress={() => {
+          Keyboard.dismiss();
+          void model.addVoucher(loading);
+        }}
+        testID="appeal-add-voucher"
+      >
+        <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
+          <Line x1={12} y1={3} x2={12} y2={21} stroke="#FB463F" strokeWidth={2} />
+          <Line x1={3} y1={12} x2={21} y2={12} stroke="#FB463F" strokeWidth={2} />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+function SubmitBar({ model }: { model: OrderAddAppealViewModel }) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const onSubmit = async () => {
+    if (!model.checkFormData()) return;
+    const sent = await loading.run(() => model.upLoadFeedBackData());
+    if (!sent.refused && sent.value) void router.pop(true);
+  };
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bar}>
+        <ZamuElevatedButton.normal
+          text="提交"
+          onPressed={() => void onSubmit()}
+          testID="appeal-submit"
+        />
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+/** "订单申诉": the reason, a description and photo or video vouchers of an after-sales case. */
+export default function OrderAddAppealPage({ orderId }: { orderId?: string }) {
+  return (
+    <ProviderWidget
+      create={() => new OrderAddAppealViewModel(orderId, { chooseSource })}
+      onReady={() => {}}
+      builder={(model) => (
+        <BaseScaffold
+          appBar={<ZamuNavAppBar.normal titleStr="订单申诉" />}
+          navigationBar={<SubmitBar model={model} />}
+          testID="order-add-appeal-page"
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Section title="取消原因" required>
+              <ReasonList model={model} />
+            </Section>
+            <Section title="补充描述">
+              <Description model={model} />
+            </Section>
+            <Section title="上传凭证">
+              <VoucherGrid model={model} />
+            </Section>
+          </ScrollView>
+        </BaseScaffold>
+      )}
+    />
+  );
+}
