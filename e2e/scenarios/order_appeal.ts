@@ -205,11 +205,11 @@ export const orderAppealRecords: Scenario = {
       .tap();
     await page.getByTestId('photos-preview').waitFor({ state: 'detached' });
 
-    // the video player is a page still to come: refused visibly, the records stay
+    // a video voucher plays on the player page; its back returns to the records
     await records.getByTestId('appeal-tile-0-2').tap();
-    await page
-      .locator('[data-testid="app-missing-route"][aria-label="/video_list/video_play_page"]')
-      .waitFor({ state: 'attached' });
+    await page.getByTestId('video-play-page').waitFor();
+    await page.getByTestId('player-back').tap();
+    await page.getByTestId('video-play-page').waitFor({ state: 'detached' });
     await records.getByTestId('appeal-card-0').waitFor();
 
     const loads = () => sent.filter((s) => s.path.endsWith('appeal-detail-by-id')).length;

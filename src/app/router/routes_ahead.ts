@@ -27,8 +27,6 @@ declare module '../../zamu_router' {
       equipmentInternalTradeId?: number;
       recoType?: InPurchaseRecoType;
     };
-    /** The full-screen video player, for a network address or a local path. */
-    '/video_list/video_play_page': { key?: string | null; url: string };
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;
   }

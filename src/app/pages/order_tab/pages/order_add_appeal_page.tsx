@@ -131,7 +131,7 @@ function Description({ model }: { model: OrderAddAppealViewModel }) {
 async function preview(voucher: AppealVoucher, router: ReturnType<typeof useZamuRouterDelegate>) {
   if (voucher.type === SelectSourceType.video) {
     void router.pushNamed('/video_list/video_play_page', {
-      arguments: { key: null, url: voucher.vidPath ?? '' },
+      arguments: { url: voucher.vidPath ?? '' },
     });
     return;
   }

@@ -60,7 +60,7 @@ function open(tile: AppealTile, router: ZamuRouterDelegate): void {
     void PhotosPreview.previewPhoto(tile.open.path, { canDownload: false, isLocalImage: false });
   } else if (tile.open.type === 'video') {
     void router.pushNamed('/video_list/video_play_page', {
-      arguments: { key: null, url: tile.open.path },
+      arguments: { url: tile.open.path },
     });
   }
 }
