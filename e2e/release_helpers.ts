@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 
@@ -57,4 +57,54 @@ export async function until(check: () => boolean, what: string, ms = 10_000): Pr
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** A 1x1 PNG: what the user picks from the album. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Every request of the road: path, query and body, in the order sent. */
+export interface Sent {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  contentType: string;
+}
+
+export function record(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    let body: unknown = request.postData();
+    try {
+      body = request.postDataJSON();
+    } catch {
+      // a multipart form stays text
+    }
+    sent.push({
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      contentType: request.headers()['content-type'] ?? '',
+    });
+  });
+  return sent;
+}
+
+export const of = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
+
+/** Fills both required photo slots through the add tile's batch. */
+export async function fillRequired(page: Page): Promise<void> {
+  await page.getByTestId('upload-tile-0-3').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('批量上传', { exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 15_000 });
 }
