@@ -1,6 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
+import { settingsFromEnv } from '../sandbox/settings';
+import type { ScenarioContext } from './harness';
 
 /** Stores the consent and a signed-in user with this token before the app loads. */
 export async function signIn(page: Page, token: string): Promise<void> {
@@ -8,6 +10,25 @@ export async function signIn(page: Page, token: string): Promise<void> {
     localStorage.setItem('first_show_privacy_dialog', 'false');
     localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
   }, token);
+}
+
+/** Signs in by SMS code from a fresh start (consent, login page), up to the root page. */
+export async function signInByCode(
+  { page, origin }: Pick<ScenarioContext, 'page' | 'origin'>,
+  phone: string,
+): Promise<void> {
+  await page.goto(origin + '/');
+  const consent = page.getByText('同意并继续');
+  const field = page.getByTestId('login-phone');
+  await consent.or(field).first().waitFor({ timeout: 20_000 });
+  if (await consent.isVisible()) await consent.tap();
+  await field.fill(phone);
+  await page.getByTestId('login-get-code').click();
+  await page.getByText('验证码已发送，请注意查收!').waitFor();
+  await page.getByTestId('login-code').fill(settingsFromEnv().smsCode);
+  await page.getByTestId('login-agree-check').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-phone').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 interface ShellSwitches {
