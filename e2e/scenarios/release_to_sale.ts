@@ -32,8 +32,8 @@ const MENU = ['保卖评估', '发布询价', '发布竞拍', '发布寄售', '�
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 /**
- * Signs in, opens the machine's editing row, goes on to step 2, fills the required photos and
- * taps "提交平台审核": once the notice is acknowledged, the publishing menu is open.
+ * Signs in and opens the machine's publishing menu from the release tab (`menuFromRow`); gives
+ * every request the page sends.
  */
 async function openPublishMenu(
   { page, origin, sandbox }: ScenarioContext,
@@ -48,6 +48,15 @@ async function openPublishMenu(
   }
   const sent = record(page);
   await page.goto(origin + '/');
+  await menuFromRow(page, machine);
+  return sent;
+}
+
+/**
+ * The machine's editing row on the release tab, on to step 2, the required photos filled and
+ * "提交平台审核": once the notice is acknowledged, the publishing menu is open with every entry.
+ */
+async function menuFromRow(page: Page, machine: number): Promise<void> {
   const row = page.getByTestId(`release-row-${machine}`);
   await row.waitFor({ timeout: 20_000 });
   await row.tap();
@@ -66,7 +75,6 @@ async function openPublishMenu(
     MENU.map((m) => `release-menu-${m}`),
     'the publishing menu',
   );
-  return sent;
 }
 
 /** "我已知晓" on the upload notice, unless it was ticked away for 30 days. */
@@ -208,13 +216,7 @@ export const releaseOfflineBidding: Scenario = {
     expectEqual(body.offlineDealerCanBid, 1, 'the offline bidding flag');
     await confirmAndReturn(page, sent, ['设置竞拍成功！']);
 
-    await page.getByTestId(`release-row-${LOADER}`).tap();
-    await page.getByTestId('upload-next').waitFor({ timeout: 10_000 });
-    await page.getByTestId('upload-next').tap();
-    await page.getByTestId('upload-second-step-bar').waitFor({ timeout: 10_000 });
-    await fillRequired(page);
-    await page.getByTestId('upload-bar-提交平台审核').tap();
-    await acknowledgeNotice(page);
+    await menuFromRow(page, LOADER);
     await page.getByTestId('release-menu-发布竞拍').tap();
     await text(page, '竞拍设置').waitFor({ timeout: 10_000 });
     expectEqual(await text(page, '线下客户参与竞价').count(), 0, 'the loader’s offline switch');
