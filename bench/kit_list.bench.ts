@@ -3,48 +3,17 @@
 // heap after 50 push/pop round trips of the list page against the heap after the first (goal:
 // objects within 5 %; the figure with compiled code, which grows while the engine tiers up the
 // page's functions, is printed beside it). Both lists run interleaved in the same browser.
-import {
-  benchCall,
-  buildBenchWeb,
-  BENCH_DIST,
-  heapAfterGc,
-  objectHeapAfterGc,
-  openPhonePage,
-  percentile,
-  scrollFrameTimes,
-  serveStatic,
-} from './web/harness';
+import { heapAfterGc, objectHeapAfterGc, percentile, runListBench } from './web/harness';
 
 const ROUNDS = 2;
 const ROUND_TRIPS = 50;
 
 async function main() {
-  await buildBenchWeb();
-  const server = await serveStatic(BENCH_DIST);
-  const bench = await openPhonePage(server.origin, 4);
-  const { page, cdp } = bench;
-  try {
-    await page.locator('[data-testid="bench-home"]').waitFor();
-    const open = async (name: string) => {
-      await benchCall(page, 'push', name);
-      await page.locator('[data-testid="bench-list"]').first().waitFor();
-      await page.waitForTimeout(600);
-    };
-    const close = async () => {
-      await benchCall(page, 'pop');
-      await page.waitForFunction('globalThis.__bench.depth() === 1');
-      await page.waitForTimeout(600);
-    };
-
-    const frames: Record<'kit' | 'plain', number[]> = { kit: [], plain: [] };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order: ('kit' | 'plain')[] = round % 2 === 0 ? ['kit', 'plain'] : ['plain', 'kit'];
-      for (const which of order) {
-        await open(which === 'kit' ? '/bench/kit_list' : '/bench/plain_list');
-        frames[which].push(...(await scrollFrameTimes(page, '[data-testid="bench-list"]')));
-        await close();
-      }
-    }
+  await runListBench(600, async ({ cdp, open, close, interleavedFrames }) => {
+    const frames = await interleavedFrames(
+      { kit: '/bench/kit_list', plain: '/bench/plain_list' },
+      ROUNDS,
+    );
     const kit95 = percentile(frames.kit, 95);
     const plain95 = percentile(frames.plain, 95);
     console.log(
@@ -72,10 +41,7 @@ async function main() {
       `objects after 1 push/pop ${mb(firstObjects)} MB, after ${ROUND_TRIPS} ${mb(lastObjects)} MB, ` +
         `growth ${growth(firstObjects, lastObjects)} % (goal <= 5 %)`,
     );
-  } finally {
-    await bench.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -2,48 +2,19 @@
 // of the same 1,000 rows and cards, in the browser build at 4x CPU throttle: p95 frame time while
 // scrolling top to bottom (goal: ratio at most 1.0), and how many rows a deletion re-renders
 // (goal: only the rows it touches: the ones that newly come into the drawn window).
-import {
-  benchCall,
-  buildBenchWeb,
-  BENCH_DIST,
-  openPhonePage,
-  percentile,
-  scrollFrameTimes,
-  serveStatic,
-} from './web/harness';
+import { benchCall, percentile, runListBench } from './web/harness';
 
 const ROUNDS = 1;
 /** Pixels a frame: the rows are tall, so a larger step keeps one pass near a minute. */
 const STEP = 150;
 
 async function main() {
-  await buildBenchWeb();
-  const server = await serveStatic(BENCH_DIST);
-  const bench = await openPhonePage(server.origin, 4);
-  const { page } = bench;
-  try {
-    await page.locator('[data-testid="bench-home"]').waitFor();
-    const open = async (name: string) => {
-      await benchCall(page, 'push', name);
-      await page.locator('[data-testid="bench-list"]').first().waitFor();
-      await page.waitForTimeout(1500);
-    };
-    const close = async () => {
-      await benchCall(page, 'pop');
-      await page.waitForFunction('globalThis.__bench.depth() === 1');
-      await page.waitForTimeout(600);
-    };
-
-    const frames: Record<'release' | 'plain', number[]> = { release: [], plain: [] };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order: ('release' | 'plain')[] =
-        round % 2 === 0 ? ['release', 'plain'] : ['plain', 'release'];
-      for (const which of order) {
-        await open(which === 'release' ? '/bench/release_list' : '/bench/release_plain');
-        frames[which].push(...(await scrollFrameTimes(page, '[data-testid="bench-list"]', STEP)));
-        await close();
-      }
-    }
+  await runListBench(1500, async ({ page, open, close, interleavedFrames }) => {
+    const frames = await interleavedFrames(
+      { release: '/bench/release_list', plain: '/bench/release_plain' },
+      ROUNDS,
+      STEP,
+    );
     const release95 = percentile(frames.release, 95);
     const plain95 = percentile(frames.plain, 95);
     console.log(
@@ -72,10 +43,7 @@ async function main() {
         '(goal: only rows that newly come into the drawn window)',
     );
     await close();
-  } finally {
-    await bench.close();
-    await server.close();
-  }
+  });
 }
 
 main().then(

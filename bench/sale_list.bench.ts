@@ -2,45 +2,16 @@
 // list, against a plain FlatList of the same rows, in the browser build at 4x CPU throttle:
 // p95 frame time while scrolling top to bottom (goal: ratio at most 1.0), and the rows drawn
 // again while the count-downs tick on a list standing still (goal: 0). Interleaved in one run.
-import {
-  benchCall,
-  buildBenchWeb,
-  BENCH_DIST,
-  openPhonePage,
-  percentile,
-  scrollFrameTimes,
-  serveStatic,
-} from './web/harness';
+import { benchCall, percentile, runListBench } from './web/harness';
 
 const ROUNDS = 2;
 
 async function main() {
-  await buildBenchWeb();
-  const server = await serveStatic(BENCH_DIST);
-  const bench = await openPhonePage(server.origin, 4);
-  const { page } = bench;
-  try {
-    await page.locator('[data-testid="bench-home"]').waitFor();
-    const open = async (name: string) => {
-      await benchCall(page, 'push', name);
-      await page.locator('[data-testid="bench-list"]').first().waitFor();
-      await page.waitForTimeout(800);
-    };
-    const close = async () => {
-      await benchCall(page, 'pop');
-      await page.waitForFunction('globalThis.__bench.depth() === 1');
-      await page.waitForTimeout(600);
-    };
-
-    const frames: Record<'kit' | 'plain', number[]> = { kit: [], plain: [] };
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const order: ('kit' | 'plain')[] = round % 2 === 0 ? ['kit', 'plain'] : ['plain', 'kit'];
-      for (const which of order) {
-        await open(which === 'kit' ? '/bench/sale_list' : '/bench/sale_plain_list');
-        frames[which].push(...(await scrollFrameTimes(page, '[data-testid="bench-list"]')));
-        await close();
-      }
-    }
+  await runListBench(800, async ({ page, open, close, interleavedFrames }) => {
+    const frames = await interleavedFrames(
+      { kit: '/bench/sale_list', plain: '/bench/sale_plain_list' },
+      ROUNDS,
+    );
     const kit95 = percentile(frames.kit, 95);
     const plain95 = percentile(frames.plain, 95);
     console.log(
@@ -55,10 +26,7 @@ async function main() {
     const after = await benchCall<number>(page, 'saleRowRenders');
     console.log(`rows rendered again during 3.5 s of ticking: ${after - before} (goal 0)`);
     await close();
-  } finally {
-    await bench.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

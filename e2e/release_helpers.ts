@@ -1,6 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
+import { settingsFromEnv } from '../sandbox/settings';
+import type { ScenarioContext } from './harness';
 
 /** Stores the consent and a signed-in user with this token before the app loads. */
 export async function signIn(page: Page, token: string): Promise<void> {
@@ -8,6 +10,25 @@ export async function signIn(page: Page, token: string): Promise<void> {
     localStorage.setItem('first_show_privacy_dialog', 'false');
     localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
   }, token);
+}
+
+/** Signs in by SMS code from a fresh start (consent, login page), up to the root page. */
+export async function signInByCode(
+  { page, origin }: Pick<ScenarioContext, 'page' | 'origin'>,
+  phone: string,
+): Promise<void> {
+  await page.goto(origin + '/');
+  const consent = page.getByText('同意并继续');
+  const field = page.getByTestId('login-phone');
+  await consent.or(field).first().waitFor({ timeout: 20_000 });
+  if (await consent.isVisible()) await consent.tap();
+  await field.fill(phone);
+  await page.getByTestId('login-get-code').click();
+  await page.getByText('验证码已发送，请注意查收!').waitFor();
+  await page.getByTestId('login-code').fill(settingsFromEnv().smsCode);
+  await page.getByTestId('login-agree-check').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-phone').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 interface ShellSwitches {
@@ -57,4 +78,54 @@ export async function until(check: () => boolean, what: string, ms = 10_000): Pr
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** A 1x1 PNG: what the user picks from the album. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Every request of the road: path, query and body, in the order sent. */
+export interface Sent {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  contentType: string;
+}
+
+export function record(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    let body: unknown = request.postData();
+    try {
+      body = request.postDataJSON();
+    } catch {
+      // a multipart form stays text
+    }
+    sent.push({
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      contentType: request.headers()['content-type'] ?? '',
+    });
+  });
+  return sent;
+}
+
+export const of = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
+
+/** Fills both required photo slots through the add tile's batch. */
+export async function fillRequired(page: Page): Promise<void> {
+  await page.getByTestId('upload-tile-0-3').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('批量上传', { exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 15_000 });
 }

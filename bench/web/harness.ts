@@ -167,3 +167,67 @@ export function percentile(values: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
+
+/** A bench page on the phone page: its list is opened and closed over the bench home. */
+export interface ListBench extends BenchBrowser {
+  /** Pushes the bench page and waits for its list, then lets it settle. */
+  open(name: string): Promise<void>;
+  /** Pops back to the bench home. */
+  close(): Promise<void>;
+  /**
+   * Scroll frame times of each named page, interleaved: the pages in the given order in even
+   * rounds, reversed in odd ones, each opened, scrolled top to bottom and closed.
+   */
+  interleavedFrames<K extends string>(
+    pages: Record<K, string>,
+    rounds: number,
+    step?: number,
+  ): Promise<Record<K, number[]>>;
+}
+
+/**
+ * Builds the bench web, serves it, opens the phone page at 4x CPU and runs `body` once the
+ * bench home is drawn; `settleMs` is the wait after a list opens. Closes all in the end.
+ */
+export async function runListBench(
+  settleMs: number,
+  body: (bench: ListBench) => Promise<void>,
+): Promise<void> {
+  await buildBenchWeb();
+  const server = await serveStatic(BENCH_DIST);
+  const phone = await openPhonePage(server.origin, 4);
+  const { page } = phone;
+  const open = async (name: string) => {
+    await benchCall(page, 'push', name);
+    await page.locator('[data-testid="bench-list"]').first().waitFor();
+    await page.waitForTimeout(settleMs);
+  };
+  const close = async () => {
+    await benchCall(page, 'pop');
+    await page.waitForFunction('globalThis.__bench.depth() === 1');
+    await page.waitForTimeout(600);
+  };
+  const interleavedFrames = async <K extends string>(
+    pages: Record<K, string>,
+    rounds: number,
+    step?: number,
+  ) => {
+    const keys = Object.keys(pages) as K[];
+    const frames = Object.fromEntries(keys.map((k) => [k, [] as number[]])) as Record<K, number[]>;
+    for (let round = 0; round < rounds; round += 1) {
+      for (const key of round % 2 === 0 ? keys : [...keys].reverse()) {
+        await open(pages[key]);
+        frames[key].push(...(await scrollFrameTimes(page, '[data-testid="bench-list"]', step)));
+        await close();
+      }
+    }
+    return frames;
+  };
+  try {
+    await page.locator('[data-testid="bench-home"]').waitFor();
+    await body({ ...phone, open, close, interleavedFrames });
+  } finally {
+    await phone.close();
+    await server.close();
+  }
+}

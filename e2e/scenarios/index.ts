@@ -15,6 +15,7 @@ import {
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
+import { releaseToSaleScenarios } from './release_to_sale';
 import { saleScenarios } from './sale_tab';
 import { uploadScenarios } from './upload_first_step';
 import { uploadSecondStepScenarios } from './upload_second_step';
@@ -40,6 +41,7 @@ export const scenarios: Scenario[] = [
   ...saleScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
+  ...releaseToSaleScenarios,
   ...orderScenarios,
   ...orderAppealScenarios,
 ];

@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { Scenario, ScenarioContext } from '../harness';
 import { expectEqual, until } from '../release_helpers';
-import { signInByCode } from './order_tab';
+import { signInByCode } from '../release_helpers';
 
 const APPEAL_MANAGER = '13800003801';
 const SAMPLES = join(__dirname, '..', '..', 'sandbox', 'static', 'appeal_samples');

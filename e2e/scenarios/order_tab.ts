@@ -1,8 +1,8 @@
 import type { CDPSession, Page, Request } from 'playwright-core';
 
 import type { OrdersFixture } from '../../sandbox/handlers/order';
-import { settingsFromEnv } from '../../sandbox/settings';
 import type { Scenario, ScenarioContext } from '../harness';
+import { expectEqual, shellSwitches, signInByCode, until } from '../release_helpers';
 
 const ORDER_MANAGER = '13800003601';
 const ORDER_PATH = '/mp/order/1.0/';
@@ -12,24 +12,6 @@ const COUNTS = [
   { orderStatus: 30, count: 5 },
   { orderStatus: 100, count: 1 },
 ];
-
-export async function signInByCode(
-  { page, origin }: ScenarioContext,
-  phone: string,
-): Promise<void> {
-  await page.goto(origin + '/');
-  const consent = page.getByText('同意并继续');
-  const field = page.getByTestId('login-phone');
-  await consent.or(field).first().waitFor({ timeout: 20_000 });
-  if (await consent.isVisible()) await consent.tap();
-  await field.fill(phone);
-  await page.getByTestId('login-get-code').click();
-  await page.getByText('验证码已发送，请注意查收!').waitFor();
-  await page.getByTestId('login-code').fill(settingsFromEnv().smsCode);
-  await page.getByTestId('login-agree-check').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-phone').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 interface Sent {
   path: string;
@@ -54,20 +36,6 @@ function recordOrders(page: Page): Sent[] {
   return sent;
 }
 
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const listBody = (search: Record<string, unknown> = {}) => ({
   pageNo: 1,
   pageSize: 10,
@@ -76,7 +44,7 @@ const listBody = (search: Record<string, unknown> = {}) => ({
 
 async function openOrderTab(ctx: ScenarioContext): Promise<void> {
   // the release tab's start-up would invite this user to follow the official account
-  ctx.sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
+  shellSwitches(ctx.sandbox).follow.canFollow = false;
   await signInByCode(ctx, ORDER_MANAGER);
   await ctx.page.getByTestId('root-tab-bar').getByRole('tab', { name: '订单管理' }).tap();
   await ctx.page.getByTestId('order-tab-page').waitFor({ timeout: 20_000 });

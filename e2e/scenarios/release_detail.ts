@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
+import { until } from '../release_helpers';
 
 const SEARCH_PATH = '/mp/agent/1.0/crmEquipment/search';
 
@@ -33,14 +34,6 @@ function recordApi(page: Page): Request[] {
 }
 
 const pathOf = (r: Request) => new URL(r.url()).pathname.replace(/^\/mp\//, '');
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 function clicked(sandbox: Sandbox, tp: number): boolean {
   return sandbox.store.get<{ clicks: { tp: number }[] }>('shared').clicks.some((c) => c.tp === tp);

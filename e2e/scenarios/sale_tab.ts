@@ -1,27 +1,11 @@
 import type { Page, Request } from 'playwright-core';
 
-import { settingsFromEnv } from '../../sandbox/settings';
 import type { Scenario, ScenarioContext } from '../harness';
+import { expectEqual, shellSwitches, signInByCode, until } from '../release_helpers';
 
 const SALE_MANAGER = '13800003201';
 const LIST = '/mp/agent/1.0/onLine/';
 const DELETE_PATH = '/mp/agent/1.0/crmEquipment/delete';
-
-/** Signs in by SMS code as a user of the sale lists, up to the root page. */
-async function signInByCode({ page, origin }: ScenarioContext, phone: string): Promise<void> {
-  await page.goto(origin + '/');
-  const consent = page.getByText('同意并继续');
-  const field = page.getByTestId('login-phone');
-  await consent.or(field).first().waitFor({ timeout: 20_000 });
-  if (await consent.isVisible()) await consent.tap();
-  await field.fill(phone);
-  await page.getByTestId('login-get-code').click();
-  await page.getByText('验证码已发送，请注意查收!').waitFor();
-  await page.getByTestId('login-code').fill(settingsFromEnv().smsCode);
-  await page.getByTestId('login-agree-check').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-phone').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 interface Sent {
   path: string;
@@ -39,20 +23,6 @@ function recordLists(page: Page): Sent[] {
     sent.push({ path: url.pathname.slice(LIST.length), body, url: request.url() });
   });
   return sent;
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`sale-row-${id}`);
@@ -82,7 +52,7 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
 
 async function openSaleTab(ctx: ScenarioContext): Promise<void> {
   // the release tab's start-up invitation would cover the bottom tabs
-  ctx.sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
+  shellSwitches(ctx.sandbox).follow.canFollow = false;
   await signInByCode(ctx, SALE_MANAGER);
   await ctx.page.getByTestId('root-tab-bar').getByRole('tab', { name: '在售设备' }).tap();
   await ctx.page.getByTestId('sale-tab-page').waitFor({ timeout: 20_000 });

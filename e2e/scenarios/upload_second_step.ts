@@ -1,7 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
+import { PNG, expectEqual, fillRequired, of, record, until, type Sent } from '../release_helpers';
 
 const OPTIONS_PATH = '/mp/agent/1.0/get-equipment-publish-options';
 const TEMPLATE_PATH = '/mp/agent/1.0/crmEquipment/equipment-template-width-data';
@@ -14,12 +15,6 @@ const SEARCH_PATH = '/mp/agent/1.0/crmEquipment/search';
 /** The machine step 1 creates first (the sandbox's next id). */
 const NEW_ID = 270001;
 
-/** A 1x1 PNG: what the user picks from the album. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function signIn(page: Page, sandbox: Sandbox, token: string): Promise<void> {
   sandbox.store.get<{ follow: { canFollow: boolean } }>('shell').follow.canFollow = false;
   await page.addInitScript((t) => {
@@ -27,50 +22,6 @@ async function signIn(page: Page, sandbox: Sandbox, token: string): Promise<void
     localStorage.setItem('agent_user_info', JSON.stringify(JSON.stringify({ token: t })));
   }, token);
 }
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
-  }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** Every request of the road: path, query and body, in the order sent. */
-interface Sent {
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  contentType: string;
-}
-
-function record(page: Page): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    let body: unknown = request.postData();
-    try {
-      body = request.postDataJSON();
-    } catch {
-      // a multipart form stays text
-    }
-    sent.push({
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      body,
-      contentType: request.headers()['content-type'] ?? '',
-    });
-  });
-  return sent;
-}
-
-const of = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
 
 async function pickFirst(page: Page, title: string): Promise<void> {
   await page.getByTestId(`attr-row-${title}`).tap();
@@ -205,20 +156,6 @@ export const uploadSecondStepMediaCheck: Scenario = {
     expectEqual(of(sent, SUBMIT_PATH).length, 0, 'submissions');
   },
 };
-
-/** Fills both required photo slots through the add tile's batch. */
-async function fillRequired(page: Page): Promise<void> {
-  await page.getByTestId('upload-tile-0-3').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('批量上传', { exact: true }).tap();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
-  ]);
-  await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 15_000 });
-}
 
 export const uploadSecondStepManagerReview: Scenario = {
   name: 'upload step 2: a non-manager acknowledges the notice and submits for the manager review once',

@@ -41,12 +41,15 @@ export function SectionTitle({ title }: { title: string }) {
 export function FormRow({
   label,
   required = false,
+  themedMark = false,
   onPress,
   children,
   testID,
 }: {
   label: string;
   required?: boolean;
+  /** The required mark in the theme's highlight (amber in the yellow theme) instead of red. */
+  themedMark?: boolean;
   onPress?: () => void;
   children?: ReactNode;
   testID?: string;
@@ -55,7 +58,9 @@ export function FormRow({
   const content = (
     <>
       <Text style={styles.label}>
-        {required ? <Text style={styles.required}>*</Text> : null}
+        {required ? (
+          <Text style={themedMark ? styles.themedRequired : styles.required}>*</Text>
+        ) : null}
         {label}
       </Text>
       <View style={styles.rowEnd}>{children}</View>
@@ -213,21 +218,6 @@ export function CommissionStrip({
   );
 }
 
-export const useReleaseStyles = makeStyles((theme, { w, sp }) =>
-  StyleSheet.create({
-    body: { flex: 1 },
-    block: { backgroundColor: '#fff' },
-    bottom: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(8) },
-    fill: { flex: 1 },
-    shareRow: {
-      backgroundColor: '#fff',
-      paddingHorizontal: w(15),
-      paddingVertical: w(6),
-    },
-    share: { fontSize: sp(12), color: argb(theme.primary), textAlign: 'right' },
-  }),
-);
-
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     section: {
@@ -248,6 +238,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     label: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
     required: { color: argb(0xfffb463f) },
+    themedRequired: { color: argb(theme.highlight) },
     rowEnd: {
       flex: 1,
       flexDirection: 'row',

@@ -1,3 +1,4 @@
+import type { ValueNotifier } from '../../../base';
 import { PickerItemEntity, ZamuNormalPicker, type PageLoading } from '../../../zamu_uikit';
 import type { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
 
@@ -17,6 +18,8 @@ export interface SessionSource {
   labels(): string[] | undefined;
   load(): Promise<boolean>;
   select(index: number): void;
+  /** The chosen session's label, "" while none is chosen. */
+  selected: ValueNotifier<string>;
   /** The picker's single entry for an empty list. */
   emptyText: string;
 }
@@ -25,6 +28,7 @@ export const competeSessions = (model: ReleaseDetailReleaseViewModel): SessionSo
   labels: () => model.getCompeteSessionList,
   load: () => model.loadCompeteSessionList(),
   select: (index) => (model.setSelectCompeteSession = index),
+  selected: model.selectCompeteSessionText,
   emptyText: '无竞拍场次',
 });
 
@@ -32,6 +36,7 @@ export const askSessions = (model: ReleaseDetailReleaseViewModel): SessionSource
   labels: () => model.getAskSessionList,
   load: () => model.loadAskSessionList(),
   select: (index) => (model.setSelectAskSession = index),
+  selected: model.selectAskSessionText,
   emptyText: '无询价场次',
 });
 

@@ -1,17 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  BaseScaffold,
-  DefaultPageStatusFactory,
-  ProviderWidget,
-  Text,
-  ZamuBottomSafeArea,
-  ZamuElevatedButton,
-  ZamuNavAppBar,
-  argb,
-  makeStyles,
-  usePageLoading,
-} from '../../../../zamu_uikit';
+import { Text, argb, makeStyles, usePageLoading } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { shortDecimal } from '../../../utils/price_format';
@@ -19,18 +8,19 @@ import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import {
   FormRow,
-  PriceInput,
+  MediaSwitchRows,
+  PriceRow,
+  ReleaseSaleForm,
+  ReleaseSalePage,
+  ReleaseSubmitBar,
+  RowBlock,
   SessionIntro,
-  SessionRow,
+  SessionPickerRow,
   SwitchRow,
-  chooseSession,
   competeSessions,
-  releaseAndReturn,
-  releaseDetailServices,
-  useReleaseStyles,
   useValue,
 } from '../../../widgets/release_sale';
-import { ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
+import { type ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
 import { guaranteedShareText } from '../guaranteed_release_rules';
 
 export interface GuaranteedSaleReleaseAuctionProps {
@@ -41,8 +31,6 @@ export interface GuaranteedSaleReleaseAuctionProps {
   fromSubTab: SubTabType;
 }
 
-const statusFactory = new DefaultPageStatusFactory('暂无数据');
-
 export const NO_RIGHT_TEXT = '仅渠道专员有权限再次发布竞拍';
 
 const SUCCESS_TEXT =
@@ -51,18 +39,13 @@ const SUCCESS_TEXT =
 /** A guaranteed-sale machine whose auction ended without a deal goes to auction again. */
 export default function GuaranteedSaleReleaseAuctionPage(props: GuaranteedSaleReleaseAuctionProps) {
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="发布" />}>
-      <ProviderWidget
-        create={() => {
-          const model = new ReleaseDetailReleaseViewModel(releaseDetailServices);
-          model.crmEquipmentId = props.crmEquipmentId;
-          return model;
-        }}
-        onReady={(model) => void model.loadCompeteSessionList()}
-        statusFactory={statusFactory}
-        builder={(model) => <ReleaseAuctionBody model={model} page={props} />}
-      />
-    </BaseScaffold>
+    <ReleaseSalePage
+      title="发布"
+      crmEquipmentId={props.crmEquipmentId}
+      onReady={(model) => void model.loadCompeteSessionList()}
+    >
+      {(model) => <ReleaseAuctionBody model={model} page={props} />}
+    </ReleaseSalePage>
   );
 }
 
@@ -73,87 +56,65 @@ function ReleaseAuctionBody({
   model: ReleaseDetailReleaseViewModel;
   page: GuaranteedSaleReleaseAuctionProps;
 }) {
-  const styles = useReleaseStyles();
   const own = useStyles();
   const loading = usePageLoading();
   const allowed = AccountUtil.isGuaranteedChannelCommissioner();
-  const submit = () =>
-    releaseAndReturn(loading, {
-      check: () =>
-        AccountUtil.isGuaranteedChannelCommissioner()
-          ? competeCheck({
-              sessionId: model.selectCompeteSessionId,
-              evaluationPrice: model.evaluationPrice,
-              startPrice: model.competeStartPrice.value,
-              isGuaranteed: true,
-            })
-          : NO_RIGHT_TEXT,
-      task: async () => {
-        const submitted = model.SubmitExamineApiToServer(ReleaseEquipmentStatus.others, {
-          isGuaranteed: true,
-        });
-        BuryPointManager.instance.clickBtnEvent(208010, {
-          eventState: '确定发布竞拍',
-          crmEquipmentId: page.crmEquipmentId,
-        });
-        if (!(await submitted)) return false;
-        return model.releaseEquiReleaseCompete(2, { isGuaranteed: true });
-      },
-      content: SUCCESS_TEXT,
-      fromRootTab: page.fromRootTab,
-      fromSubTab: page.fromSubTab,
-    });
+  const sequence = () => ({
+    check: () =>
+      AccountUtil.isGuaranteedChannelCommissioner()
+        ? competeCheck({
+            sessionId: model.selectCompeteSessionId,
+            evaluationPrice: model.evaluationPrice,
+            startPrice: model.competeStartPrice.value,
+            isGuaranteed: true,
+          })
+        : NO_RIGHT_TEXT,
+    task: async () => {
+      const submitted = model.SubmitExamineApiToServer(ReleaseEquipmentStatus.others, {
+        isGuaranteed: true,
+      });
+      BuryPointManager.instance.clickBtnEvent(208010, {
+        eventState: '确定发布竞拍',
+        crmEquipmentId: page.crmEquipmentId,
+      });
+      if (!(await submitted)) return false;
+      return model.releaseEquiReleaseCompete(2, { isGuaranteed: true });
+    },
+    content: SUCCESS_TEXT,
+    fromRootTab: page.fromRootTab,
+    fromSubTab: page.fromSubTab,
+  });
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={own.line} />
-        <View style={styles.block}>
-          <FormRow label="发布方式" required>
-            <Text style={own.value}>竞拍</Text>
-          </FormRow>
-          <FormRow label="保卖价" required>
-            <Text style={own.value}>{`${shortDecimal(page.guaranteedPrice / 1_000_000)}万元`}</Text>
-          </FormRow>
-          <FormRow label="起拍价" required>
-            <PriceInput
-              onChange={(text) => model.setGuaranteedStartPrice(text)}
-              onBlur={() => model.showGuaranteedRatio()}
-              testID="release-start-price"
-            />
-          </FormRow>
-          <ShareLine model={model} guaranteedPrice={page.guaranteedPrice} />
-          <SessionRow
-            text={model.selectCompeteSessionText}
-            onPress={() => void chooseSession(loading, competeSessions(model))}
-          />
-          <SwitchRow
-            label="照片/视频批量下载"
-            notifier={model.batchDownloadFlag}
-            testID="release-batch-download"
-          />
-          <SwitchRow
-            label="照片/视频添加水印"
-            notifier={model.imageWatermarkFlag}
-            testID="release-watermark"
-          />
-          <SwitchRow label="设置为热门" notifier={model.popularFlag} testID="release-popular" />
-        </View>
-        <SessionIntro model={model} title="竞拍信息" withMinRise />
-      </ScrollView>
-      <ZamuBottomSafeArea color={0xffffffff}>
-        <View style={styles.bottom}>
-          {allowed ? (
-            <ZamuElevatedButton.normal
-              text="确认提交"
-              testID="release-submit"
-              onPressed={() => void submit()}
-            />
-          ) : (
-            <Text style={own.noRight}>{NO_RIGHT_TEXT}</Text>
-          )}
-        </View>
-      </ZamuBottomSafeArea>
-    </View>
+    <ReleaseSaleForm
+      bottom={
+        <ReleaseSubmitBar
+          loading={loading}
+          sequence={sequence}
+          refusal={allowed ? undefined : NO_RIGHT_TEXT}
+        />
+      }
+    >
+      <View style={own.line} />
+      <RowBlock>
+        <FormRow label="发布方式" required>
+          <Text style={own.value}>竞拍</Text>
+        </FormRow>
+        <FormRow label="保卖价" required>
+          <Text style={own.value}>{`${shortDecimal(page.guaranteedPrice / 1_000_000)}万元`}</Text>
+        </FormRow>
+        <PriceRow
+          label="起拍价"
+          onChange={(text) => model.setGuaranteedStartPrice(text)}
+          onBlur={() => model.showGuaranteedRatio()}
+          testID="release-start-price"
+        />
+        <ShareLine model={model} guaranteedPrice={page.guaranteedPrice} />
+        <SessionPickerRow loading={loading} sessions={competeSessions(model)} />
+        <MediaSwitchRows model={model} />
+        <SwitchRow label="设置为热门" notifier={model.popularFlag} testID="release-popular" />
+      </RowBlock>
+      <SessionIntro model={model} title="竞拍信息" withMinRise />
+    </ReleaseSaleForm>
   );
 }
 
@@ -165,7 +126,7 @@ function ShareLine({
   model: ReleaseDetailReleaseViewModel;
   guaranteedPrice: number;
 }) {
-  const styles = useReleaseStyles();
+  const styles = useStyles();
   const visible = useValue(model.guaranteedRatioVisible);
   const price = useValue(model.competeStartPrice);
   const text = visible ? guaranteedShareText(price, guaranteedPrice) : undefined;
@@ -183,11 +144,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.shade300) },
     value: { fontSize: sp(15), color: argb(theme.shade700) },
-    noRight: {
-      fontSize: sp(14),
-      color: argb(theme.shade500),
-      textAlign: 'center',
-      paddingVertical: w(12),
-    },
+    shareRow: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(6) },
+    share: { fontSize: sp(12), color: argb(theme.primary), textAlign: 'right' },
   }),
 );

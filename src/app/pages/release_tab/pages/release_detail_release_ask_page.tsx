@@ -1,32 +1,20 @@
-import { View } from 'react-native';
-
-import {
-  BaseScaffold,
-  DefaultPageStatusFactory,
-  ProviderWidget,
-  ZamuBottomSafeArea,
-  ZamuElevatedButton,
-  ZamuNavAppBar,
-  usePageLoading,
-} from '../../../../zamu_uikit';
+import { usePageLoading } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { askCheck } from '../view_model/release_detail_checks';
-import { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
+import type { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
 import {
   askSessions,
-  chooseSession,
+  MediaSwitchRows,
   Note,
-  releaseAndReturn,
-  releaseDetailServices,
+  ReleaseSaleForm,
+  ReleaseSalePage,
+  ReleaseSubmitBar,
+  RowBlock,
   SectionTitle,
   SessionIntro,
-  SessionRow,
-  SwitchRow,
-  useReleaseStyles,
+  SessionPickerRow,
 } from '../../../widgets/release_sale';
-
-const statusFactory = new DefaultPageStatusFactory('暂无数据');
 
 export const ASK_SUCCESS_TEXT =
   '设置询价成功！\n平台复审通过后会自动发布，若当前场次已开始，平台会选择就近场次发布！';
@@ -37,18 +25,13 @@ const ASK_NOTE =
 /** Publish as inquiry: a session and the media switches. */
 export default function ReleaseDetailReleaseAskPage(props: ReleaseToSaleArgs) {
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="发布询价" />}>
-      <ProviderWidget
-        create={() => {
-          const model = new ReleaseDetailReleaseViewModel(releaseDetailServices);
-          model.crmEquipmentId = props.crmEquipmentId;
-          return model;
-        }}
-        onReady={(model) => void model.loadAskSessionList()}
-        statusFactory={statusFactory}
-        builder={(model) => <AskBody model={model} page={props} />}
-      />
-    </BaseScaffold>
+    <ReleaseSalePage
+      title="发布询价"
+      crmEquipmentId={props.crmEquipmentId}
+      onReady={(model) => void model.loadAskSessionList()}
+    >
+      {(model) => <AskBody model={model} page={props} />}
+    </ReleaseSalePage>
   );
 }
 
@@ -59,56 +42,34 @@ function AskBody({
   model: ReleaseDetailReleaseViewModel;
   page: ReleaseToSaleArgs;
 }) {
-  const styles = useReleaseStyles();
   const loading = usePageLoading();
-  const submit = () =>
-    releaseAndReturn(loading, {
-      check: () => askCheck(model.selectAskSessionId),
-      task: async () => {
-        if (!(await model.SubmitExamineApiToServer(page.equStatus))) return false;
-        const added = model.releaseEquiReleaseAsk(page.source);
-        BuryPointManager.instance.clickBtnEvent(208009, {
-          eventState: '确定发布询价',
-          crmEquipmentId: page.crmEquipmentId,
-        });
-        return added;
-      },
-      content: ASK_SUCCESS_TEXT,
-      fromRootTab: page.fromRootTab,
-      fromSubTab: page.fromSubTab,
-    });
+  const sequence = () => ({
+    check: () => askCheck(model.selectAskSessionId),
+    task: async () => {
+      if (!(await model.SubmitExamineApiToServer(page.equStatus))) return false;
+      const added = model.releaseEquiReleaseAsk(page.source);
+      BuryPointManager.instance.clickBtnEvent(208009, {
+        eventState: '确定发布询价',
+        crmEquipmentId: page.crmEquipmentId,
+      });
+      return added;
+    },
+    content: ASK_SUCCESS_TEXT,
+    fromRootTab: page.fromRootTab,
+    fromSubTab: page.fromSubTab,
+  });
   return (
-    <View style={styles.fill}>
-      <View style={styles.body}>
-        <SectionTitle title="询价设置" />
-        <View style={styles.block}>
-          <SessionRow
-            text={model.selectAskSessionText}
-            onPress={() => void chooseSession(loading, askSessions(model))}
-          />
-          <SwitchRow
-            label="照片/视频批量下载"
-            notifier={model.batchDownloadFlag}
-            testID="release-batch-download"
-          />
-          <SwitchRow
-            label="照片/视频添加水印"
-            notifier={model.imageWatermarkFlag}
-            testID="release-watermark"
-          />
-        </View>
-        <Note text={ASK_NOTE} />
-        <SessionIntro model={model} title="询价信息" withMinRise={false} />
-      </View>
-      <ZamuBottomSafeArea color={0xffffffff}>
-        <View style={styles.bottom}>
-          <ZamuElevatedButton.normal
-            text="确认提交"
-            testID="release-submit"
-            onPressed={() => void submit()}
-          />
-        </View>
-      </ZamuBottomSafeArea>
-    </View>
+    <ReleaseSaleForm
+      scrolls={false}
+      bottom={<ReleaseSubmitBar loading={loading} sequence={sequence} />}
+    >
+      <SectionTitle title="询价设置" />
+      <RowBlock>
+        <SessionPickerRow loading={loading} sessions={askSessions(model)} />
+        <MediaSwitchRows model={model} />
+      </RowBlock>
+      <Note text={ASK_NOTE} />
+      <SessionIntro model={model} title="询价信息" withMinRise={false} />
+    </ReleaseSaleForm>
   );
 }

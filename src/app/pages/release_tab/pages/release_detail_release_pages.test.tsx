@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SpUtil } from '../../../../base';
 import { BROKER_MODEL_KEY } from '../../../../zamu_login';
+import { ZamuTheme, ZamuThemeType, argb } from '../../../../zamu_uikit';
 import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
 import { ReleaseEquipmentStatus } from '../../config';
@@ -174,4 +175,24 @@ describe('publish at a fixed price', () => {
       transactionPrice: '12000000',
     });
   });
+
+  it.each([
+    ['yellow', ZamuThemeType.yellow, 0xffe1a01f],
+    ['red', ZamuThemeType.red, 0xfffb463f],
+  ])(
+    'marks the price required in the %s theme colour; the auction keeps red',
+    async (_, type, colour) => {
+      act(() => ZamuTheme.change(type));
+      try {
+        await open(<ReleaseDetailReleaseFixPricePage {...ROUTE} />, '寄售设置');
+        expect(screen.getByText('*')).toHaveStyle({ color: argb(colour) });
+        await open(<ReleaseDetailReleaseCompetePage {...ROUTE} equipmentType={48} />, '竞拍设置');
+        for (const mark of screen.getAllByText('*')) {
+          expect(mark).toHaveStyle({ color: argb(0xfffb463f) });
+        }
+      } finally {
+        act(() => ZamuTheme.change(ZamuThemeType.red));
+      }
+    },
+  );
 });
