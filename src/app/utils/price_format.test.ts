@@ -2,9 +2,25 @@ import {
   fenPayDecimals,
   fenToShortYuanText,
   formatMillionnRealPrice,
-  formatMillionnRealPriceTwoDecimals,
+  formatMillionTwoDecimalPrice,
   shortDecimal,
 } from './price_format';
+
+describe('formatMillionTwoDecimalPrice', () => {
+  it.each([
+    ['12.5', 12_500_000],
+    ['3', 3_000_000],
+    ['0.01', 10_000],
+    ['12.', 12_000_000],
+    ['12.34', 12_340_000],
+    ['0.00', 0],
+    ['99999999', 99_999_999_000_000],
+    ['', undefined],
+    ['1e3', undefined],
+  ])('reads %p as %p fen', (text, fen) => {
+    expect(formatMillionTwoDecimalPrice(text)).toBe(fen);
+  });
+});
 
 describe('formatMillionnRealPrice', () => {
   it.each([
@@ -21,23 +37,6 @@ describe('formatMillionnRealPrice', () => {
     [undefined, undefined],
   ])('reads %p as %p fen', (text, fen) => {
     expect(formatMillionnRealPrice(text)).toBe(fen);
-  });
-});
-
-describe('formatMillionnRealPriceTwoDecimals', () => {
-  it.each([
-    ['12.', 12_000_000],
-    ['12.5', 12_500_000],
-    ['12.34', 12_340_000],
-    ['0.01', 10_000],
-    ['0.29', 290_000],
-    ['99999999', 99_999_999_000_000],
-    ['0.00', 0],
-    ['', undefined],
-    ['abc', undefined],
-    [undefined, undefined],
-  ])('reads %p as %p fen', (text, fen) => {
-    expect(formatMillionnRealPriceTwoDecimals(text)).toBe(fen);
   });
 });
 

@@ -33,9 +33,9 @@ export function formatMillionnRealPrice(text: string | undefined): number | unde
 
 /**
  * A typed 万-yuan amount with up to two decimals in fen: 0.01 万 = 10000 fen ("12." gives
- * 12,000,000), rounded half up on the typed digits past the second decimal.
+ * 12000000, "12.5" 12500000).
  */
-export function formatMillionnRealPriceTwoDecimals(text: string | undefined): number | undefined {
+export function formatMillionTwoDecimalPrice(text: string | undefined): number | undefined {
   const hundredths = scaledAmount(text ?? '', 2);
   if (hundredths === undefined) return undefined;
   const fen = hundredths * 10000;

@@ -1,11 +1,15 @@
 import { fetchResult, ZamuApiFailure } from '../../../../base';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
-import { LeadingMatchTextInputFormatter, textValue } from '../../../utils/input_formatters';
-import { formatMillionnRealPriceTwoDecimals } from '../../../utils/price_format';
+import {
+  LeadingMatchTextInputFormatter,
+  MILLION_TWO_DECIMAL_PRICE_PATTERN,
+  textValue,
+} from '../../../utils/input_formatters';
+import { formatMillionTwoDecimalPrice } from '../../../utils/price_format';
 import { UploadDealQuestionApi } from '../../equipment_detail';
 
 /** A deal price in 万元: at most 8 characters, then digits, an optional point, two decimals. */
-const dealPriceFormatter = new LeadingMatchTextInputFormatter(/^\d+(\.)?[0-9]{0,2}/, 8);
+const dealPriceFormatter = new LeadingMatchTextInputFormatter(MILLION_TWO_DECIMAL_PRICE_PATTERN, 8);
 
 /** What the price field keeps of an edit. */
 export function dealPriceInput(previous: string, typed: string): string {
@@ -39,7 +43,7 @@ export class ChangePriceViewModel extends ViewStateModel {
   /** The typed price in fen, or the toast that refuses it. */
   checkData(): { fen: number } | { problem: string } {
     if (!this.price) return { problem: EMPTY_PRICE_TEXT };
-    const fen = formatMillionnRealPriceTwoDecimals(this.price);
+    const fen = formatMillionTwoDecimalPrice(this.price);
     if (fen === undefined) return { problem: EMPTY_PRICE_TEXT };
     if (fen === 0) return { problem: ZERO_PRICE_TEXT };
     return { fen };
