@@ -1,6 +1,7 @@
 import { badRequest, businessError } from '../envelope';
 import { localTimeText, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
+import { confirmSaleRows } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -218,9 +219,19 @@ export const equipmentHandlers: HandlerTable = {
     if (!ifDeal && (typeof notDealReason !== 'string' || notDealReason.trim() === '')) {
       throw businessError(1, '请填写不成交原因');
     }
+    const { dealBid, dealUid } = ctx.body;
+    if (dealBid !== undefined && (!Number.isSafeInteger(dealBid) || (dealBid as number) <= 0)) {
+      throw badRequest('成交价格不正确');
+    }
+    if (dealBid !== undefined && !Number.isSafeInteger(dealUid)) throw badRequest('缺少成交用户');
     const sale = record[part] as Rec;
     sale.orderStatus = ifDeal ? 10 : 70;
     if (!ifDeal) sale.notDealReason = notDealReason;
+    if (dealBid !== undefined) {
+      sale.dealBid = dealBid;
+      sale.dealUid = dealUid;
+    }
+    confirmSaleRows(ctx, record.id as number, ifDeal);
     return undefined;
   },
   'agent/1.0/dealerUserOrder/addDealerUserOrder2/check': (ctx) => {

@@ -108,6 +108,23 @@ export function removeSaleRow(ctx: HandlerContext, uid: string, id: number): Rec
   return undefined;
 }
 
+/**
+ * A confirmation of an ended sale as the lists show it: a deal takes the machine's rows out of
+ * every user's on-sale lists (it is an order now), a no deal marks them not dealt (5).
+ */
+export function confirmSaleRows(ctx: HandlerContext, id: number, deal: boolean): void {
+  for (const channels of Object.values(listsOf(ctx).rows)) {
+    for (const rows of Object.values(channels)) {
+      if (!rows) continue;
+      for (let i = rows.length - 1; i >= 0; i -= 1) {
+        if (rows[i].crmEquipmentId !== id) continue;
+        if (deal) rows.splice(i, 1);
+        else rows[i].recordStatus = 5;
+      }
+    }
+  }
+}
+
 /** The user's sale rows as the global search finds them, status by their times. */
 export function saleSearchRows(ctx: HandlerContext, uid: string): Rec[] {
   const channels = listsOf(ctx).rows[uid] ?? {};
