@@ -599,7 +599,12 @@ function EditGlyph() {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    info: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingBottom: w(15) },
+    info: {
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: w(18),
+      paddingTop: w(15),
+      paddingBottom: w(15),
+    },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
     title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
     statusPrice: { fontSize: sp(14), color: argb(theme.price), marginTop: w(3) },
