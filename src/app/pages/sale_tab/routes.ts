@@ -2,23 +2,7 @@ import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../.
 import { enumArg, requiredIntArg } from '../../router/route_args';
 import { InPurchaseRecoType, PublishEquipmentStatus } from '../config';
 import { RootTabType, SubTabType } from '../event';
-
-/** The arguments of the auction and inquiry detail page. */
-export interface SaleEquipmentDetailArgs {
-  key?: string;
-  id: number;
-  /** 0 when the machine is not auctioned. */
-  crmEquipmentAuctionId: number;
-  /** 0 when there is no inquiry. */
-  crmEquipmentInquiryId: number;
-  /** The sale kind as the opener saw it; without it the page never leaves by itself. */
-  equipmentStatus?: PublishEquipmentStatus;
-  fromRootTab: RootTabType;
-  fromSubTab: SubTabType;
-  isPurchase?: boolean;
-  equipmentInternalTradeId?: number;
-  recoType?: InPurchaseRecoType;
-}
+import type { SaleEquipmentDetailArgs } from './pages/sale_equipment_detail_args';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {

@@ -6,7 +6,7 @@ import { signIn } from '../../../testing/users';
 import { PublishEquipmentStatus } from '../../config';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { RootTabType, SubTabType, TabRefreshEvent } from '../../event';
-import type { SaleEquipmentDetailArgs } from '../routes';
+import type { SaleEquipmentDetailArgs } from './sale_equipment_detail_args';
 import SaleEquipmentDetailPage from './sale_equipment_detail_page';
 
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));

@@ -26,7 +26,7 @@ import {
   EquipmentBidInfoTitle,
 } from '../../../widgets/tab_detail_widget/sale_sections';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
-import type { SaleEquipmentDetailArgs } from '../routes';
+import type { SaleEquipmentDetailArgs } from './sale_equipment_detail_args';
 import { salePriceBlockOf, saleStatusOf } from '../view_model/sale_detail_rules';
 import {
   SaleDetailBottomBar,

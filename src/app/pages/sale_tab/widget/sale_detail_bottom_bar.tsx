@@ -29,7 +29,7 @@ import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar
 import { PublishEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
-import type { SaleEquipmentDetailArgs } from '../routes';
+import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
 import {
   saleDetailBarOf,
   saleSharePathOf,
