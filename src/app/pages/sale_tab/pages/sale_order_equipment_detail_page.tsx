@@ -50,6 +50,12 @@ import {
   OldEquipmentBasicInfoList,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import {
+  EquipmentAuctionInfoCell,
+  EquipmentAuctionInfoTitle,
+  EquipmentBidInfoCell,
+  EquipmentBidInfoTitle,
+} from '../../../widgets/tab_detail_widget/sale_sections';
+import {
   AskHistoryShow,
   CompeteExchangeFixPrice,
 } from '../../../widgets/tab_detail_widget/detail_notices';
@@ -135,6 +141,12 @@ function Sections({
     record.autoAuctionChangeFixed() &&
     record.autoAuctionChangeFixedTime() > 0 &&
     !AgentAccountUtil.isBrokerModel();
+  // a guaranteed-sale company's own staff see no bids of a guaranteed record, its channel
+  // commissioner does
+  const hidesBids =
+    isGuaranteed(record) &&
+    AccountUtil.isGuaranteedSale() &&
+    !AccountUtil.isGuaranteedChannelCommissioner();
   return (
     <>
       <InfoBlock model={model} status={page.equipmentStatus} />
@@ -148,6 +160,19 @@ function Sections({
         <AskHistoryShow model={model} record={record} loading={loading} />
       )}
       {autoConsign && <CompeteExchangeFixPrice model={model} record={record} loading={loading} />}
+      {!hidesBids && (
+        <>
+          <EquipmentBidInfoTitle
+            record={record}
+            id={page.id}
+            crmEquipmentAuctionId={page.crmEquipmentAuctionId}
+            crmEquipmentInquiryId={page.crmEquipmentInquiryId}
+          />
+          <EquipmentBidInfoCell record={record} />
+        </>
+      )}
+      <EquipmentAuctionInfoTitle record={record} />
+      <EquipmentAuctionInfoCell record={record} />
       <EquipmentBaseInfoTitle />
       <OldEquipmentBaseInfoTitle />
       <OldEquipmentBasicInfoList record={record} />
