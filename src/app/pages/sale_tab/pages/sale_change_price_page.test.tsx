@@ -49,5 +49,6 @@ it('a refused confirmation keeps the page and its price', async () => {
   await press('确定');
   await waitFor(() => expect(state.toasts).toContain('没有这场销售'));
   expect(delegate.pages.map((p) => p.name)).toEqual(['/', '/page']);
-  expect(screen.getByTestId('change-price-input').props.value).toBe('12.5');
+  // the page takes touches again once the loading dialog has gone
+  await waitFor(() => expect(screen.getByTestId('change-price-input').props.value).toBe('12.5'));
 });
