@@ -16,6 +16,7 @@ import { releaseStartUpScenarios } from './release_start_up';
 import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
 import { releaseToSaleScenarios } from './release_to_sale';
+import { saleOrderScenarios } from './sale_order_detail';
 import { saleScenarios } from './sale_tab';
 import { uploadScenarios } from './upload_first_step';
 import { uploadSecondStepScenarios } from './upload_second_step';
@@ -39,6 +40,7 @@ export const scenarios: Scenario[] = [
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,
   ...saleScenarios,
+  ...saleOrderScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...releaseToSaleScenarios,

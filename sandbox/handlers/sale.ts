@@ -108,6 +108,49 @@ export function removeSaleRow(ctx: HandlerContext, uid: string, id: number): Rec
   return undefined;
 }
 
+/** Every user's rows that pass `test`: changed by `change`, or without one taken out. */
+function updateSaleRows(
+  ctx: HandlerContext,
+  test: (row: Rec) => boolean,
+  change?: (row: Rec) => void,
+): void {
+  for (const channels of Object.values(listsOf(ctx).rows)) {
+    for (const rows of Object.values(channels)) {
+      if (!rows) continue;
+      for (let at = rows.length - 1; at >= 0; at--) {
+        if (!test(rows[at])) continue;
+        if (change) change(rows[at]);
+        else rows.splice(at, 1);
+      }
+    }
+  }
+}
+
+/** Takes every user's row of this sale (auction or inquiry id) out of the lists. */
+export function removeSaleRowsOf(
+  ctx: HandlerContext,
+  key: 'crmEquipmentAuctionId' | 'crmEquipmentInquiryId',
+  saleId: number,
+): void {
+  updateSaleRows(ctx, (row) => row[key] === saleId);
+}
+
+/**
+ * A confirmation of an ended sale as the lists show it: a deal takes the machine's rows out of
+ * every user's on-sale lists (it is an order now), a no deal marks them not dealt (5).
+ */
+export function confirmSaleRows(ctx: HandlerContext, id: number, deal: boolean): void {
+  updateSaleRows(
+    ctx,
+    (row) => row.crmEquipmentId === id,
+    deal
+      ? undefined
+      : (row) => {
+          row.recordStatus = 5;
+        },
+  );
+}
+
 /** The user's sale rows as the global search finds them, status by their times. */
 export function saleSearchRows(ctx: HandlerContext, uid: string): Rec[] {
   const channels = listsOf(ctx).rows[uid] ?? {};

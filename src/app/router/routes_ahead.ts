@@ -1,4 +1,5 @@
-import type { InPurchaseRecoType } from '../pages/config';
+import type { InPurchaseRecoType, PublishEquipmentStatus } from '../pages/config';
+import type { CrmEquipmentBidListEntity } from '../pages/equipment_detail';
 import type { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
 // Pages of later issues that code here already opens. Each moves into its feature's
@@ -11,8 +12,6 @@ declare module '../../zamu_router' {
     /** Detail pages the global search opens. */
     '/guaranteed_sale/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
-    '/sale_tab/equipment_detail_page': Record<string, unknown>;
-    '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
     /** The machine behind an order. */
     '/order_tab/equipment_detail_page': {
       key?: string;
@@ -26,6 +25,15 @@ declare module '../../zamu_router' {
       isPurchase?: boolean;
       equipmentInternalTradeId?: number;
       recoType?: InPurchaseRecoType;
+    };
+    /** Offline bargaining of an ended sale; the bidders travel in memory. */
+    '/order_tab/order_settings': {
+      key?: string;
+      crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
+      crmEquipmentStatusId?: number;
+      publishEquipmentStatus: PublishEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
     };
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;

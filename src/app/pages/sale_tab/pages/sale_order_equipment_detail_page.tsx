@@ -1,0 +1,676 @@
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AgentAccountUtil } from '../../../../zamu_login';
+import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  FontWeightExt,
+  ImageUtil,
+  Text,
+  TextEditingController,
+  ToastUtil,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuBottomSafeArea,
+  ZamuButtonStyleType,
+  ZamuElevatedButton,
+  ZamuTheme,
+  argb,
+  makeStyles,
+  useKitRouteScope,
+  usePageLoading,
+  useScreenScale,
+  useViewModelSelector,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint/bury_point_manager';
+import { AccountUtil } from '../../../utils/account_util';
+import { WxShareUtil } from '../../../utils/share_util';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { ListTagsWidget, DetailTagsWidget } from '../../../widgets/common_tag_wiget';
+import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import {
+  SaleOrderEquipmentDetailAppBar,
+  SaleOrderUnBidEquipmentDetailAppBar,
+} from '../../../widgets/equipment_detail_app_bar/sale_order_equipment_detail_app_bar';
+import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
+import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
+import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
+import {
+  CertificateView,
+  EquipmentBaseInfoTitle,
+  EquipmentDailyRecordCell,
+  EquipmentDailyRecordTitle,
+  EquipmentEvaluationCell,
+  EquipmentEvaluationTitle,
+  NewEquipmentBaseInfoTitle,
+  NewEquipmentBasicInfoList,
+  OldEquipmentBaseInfoTitle,
+  OldEquipmentBasicInfoList,
+} from '../../../widgets/tab_detail_widget/detail_sections';
+import {
+  EquipmentAuctionInfoCell,
+  EquipmentAuctionInfoTitle,
+  EquipmentBidInfoCell,
+  EquipmentBidInfoTitle,
+} from '../../../widgets/tab_detail_widget/sale_sections';
+import {
+  AskHistoryShow,
+  CompeteExchangeFixPrice,
+} from '../../../widgets/tab_detail_widget/detail_notices';
+import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
+import { EquipmentDetailViewModel, type EquipmentDetailEntity } from '../../equipment_detail';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { SharePlatform } from '../../../../zamu_share';
+import { SaleOrderDetailActions, type NoDealDialog } from '../view_model/sale_order_detail_actions';
+import {
+  saleOrderBarOf,
+  saleOrderPriceBlockOf,
+  saleOrderStatusOf,
+  type SaleOrderBar,
+} from '../view_model/sale_order_detail_rules';
+
+export interface SaleOrderEquipmentDetailPageProps {
+  crmEquipmentAuctionId: number;
+  crmEquipmentInquiryId: number;
+  id: number;
+  askEquipment: boolean;
+  equipmentStatus: SaleEquipmentStatus;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+  isPurchase: boolean;
+  equipmentInternalTradeId: number;
+  recoType: InPurchaseRecoType;
+}
+
+const ROUTE = '/sale_tab/sale_order_equipment_detail_page';
+
+/** A machine whose auction or inquiry has ended: waiting for confirmation, not dealt or unbid. */
+export default function SaleOrderEquipmentDetailPage(props: SaleOrderEquipmentDetailPageProps) {
+  return (
+    <EquipmentDetailScaffold
+      create={() => {
+        const model = new EquipmentDetailViewModel();
+        model.id = props.id;
+        model.crmEquipmentAuctionId = props.crmEquipmentAuctionId;
+        model.crmEquipmentInquiryId = props.crmEquipmentInquiryId;
+        return model;
+      }}
+      onReady={(model) => {
+        model.loadReleaseButtonStatus = true;
+        void model.initData().then(() => {
+          if (props.isPurchase) model.GetRecommendStatusApi(props.equipmentInternalTradeId);
+        });
+      }}
+      scrollTestID="sale-order-detail-scroll"
+      header={(model) =>
+        props.equipmentStatus === SaleEquipmentStatus.hadUnBid ? (
+          <SaleOrderUnBidEquipmentDetailAppBar model={model} />
+        ) : (
+          <SaleOrderEquipmentDetailAppBar
+            model={model}
+            equipmentStatus={props.equipmentStatus}
+            askEquipment={props.askEquipment}
+          />
+        )
+      }
+      sections={(model) => <Sections model={model} page={props} />}
+      bottomBar={(model) => <BottomArea model={model} page={props} />}
+    />
+  );
+}
+
+const isGuaranteed = (r: EquipmentDetailEntity | undefined) =>
+  r?.isGuaranteed === 1 && r.guaranteedOrderDTO !== undefined;
+
+function Sections({
+  model,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  page: SaleOrderEquipmentDetailPageProps;
+}) {
+  const loading = usePageLoading();
+  const record = model.data;
+  const unBid = page.equipmentStatus === SaleEquipmentStatus.hadUnBid;
+  const autoConsign =
+    unBid &&
+    !page.askEquipment &&
+    record !== undefined &&
+    record.autoAuctionChangeFixed() &&
+    record.autoAuctionChangeFixedTime() > 0 &&
+    !AgentAccountUtil.isBrokerModel();
+  // a guaranteed-sale company's own staff see no bids of a guaranteed record, its channel
+  // commissioner does
+  const hidesBids =
+    isGuaranteed(record) &&
+    AccountUtil.isGuaranteedSale() &&
+    !AccountUtil.isGuaranteedChannelCommissioner();
+  return (
+    <>
+      <InfoBlock model={model} status={page.equipmentStatus} />
+      {!isGuaranteed(record) && (
+        <>
+          <EquipmentEvaluationTitle record={record} />
+          <EquipmentEvaluationCell record={record} />
+        </>
+      )}
+      {unBid && page.askEquipment && record?.showHistoryAsk() && (
+        <AskHistoryShow model={model} record={record} loading={loading} />
+      )}
+      {autoConsign && <CompeteExchangeFixPrice model={model} record={record} loading={loading} />}
+      {!hidesBids && (
+        <>
+          <EquipmentBidInfoTitle
+            record={record}
+            id={page.id}
+            crmEquipmentAuctionId={page.crmEquipmentAuctionId}
+            crmEquipmentInquiryId={page.crmEquipmentInquiryId}
+          />
+          <EquipmentBidInfoCell record={record} />
+        </>
+      )}
+      <EquipmentAuctionInfoTitle record={record} />
+      <EquipmentAuctionInfoCell record={record} />
+      <EquipmentBaseInfoTitle />
+      <OldEquipmentBaseInfoTitle />
+      <OldEquipmentBasicInfoList record={record} />
+      <NewEquipmentBaseInfoTitle record={record} />
+      <NewEquipmentBasicInfoList record={record} />
+      <CertificateView record={record} />
+      <EquipmentDailyRecordTitle />
+      <EquipmentDailyRecordCell record={record} />
+    </>
+  );
+}
+
+const equiStatusOf = (m: EquipmentDetailViewModel) => m.equiStatus;
+const valueOf = <T,>(n: { value: T }) => n.value;
+
+const InfoBlock = memo(function InfoBlock({
+  model,
+  status,
+}: {
+  model: EquipmentDetailViewModel;
+  status: SaleEquipmentStatus;
+}) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  const record = model.data;
+  const label = saleOrderStatusOf(status);
+  const certified = record?.labelMap?.certificationLabel === '1';
+  return (
+    <View style={styles.info}>
+      <View style={styles.titleRow}>
+        {certified &&
+          ImageUtil.loadAssetImage('assets/images/release/img_authentication.webp', {
+            width: w(32),
+            height: w(16),
+          })}
+        <Text style={styles.title} numberOfLines={2}>
+          {record?.title ?? ''}
+        </Text>
+        {label && (
+          <Text
+            testID="sale-order-status"
+            style={label.tone === 'price' ? styles.statusPrice : styles.statusGrey}
+          >
+            {label.text}
+          </Text>
+        )}
+      </View>
+      <DetailTagsWidget labelMap={record?.labelMap} />
+      <PriceLine model={model} />
+    </View>
+  );
+});
+
+function PriceLine({ model }: { model: EquipmentDetailViewModel }) {
+  const styles = useStyles();
+  const kind = useViewModelSelector(model, equiStatusOf);
+  const price = useViewModelSelector(model.psychologicalPrice, valueOf);
+  const block = saleOrderPriceBlockOf(kind, price, model.data, {
+    isGuaranteedSale: AccountUtil.isGuaranteedSale(),
+  });
+  if (!block) return null;
+  if (block.kind === 'line') {
+    return (
+      <View style={styles.priceLine} testID="sale-order-price">
+        <Text style={styles.price}>{block.amount}</Text>
+        <Text style={styles.priceUnit}>万</Text>
+        <Text style={styles.priceLabel}>心理价</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.columns} testID="sale-order-price">
+      {block.columns.map((c, i) => (
+        <View key={c.label} style={[styles.column, i > 0 && styles.divided]}>
+          <Text style={styles.columnAmount}>
+            {c.amount}
+            {c.amount === '价格面议' ? '' : '万'}
+          </Text>
+          <Text style={styles.priceLabel}>{c.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The page's side of the actions: dialogs, routes, the share sheet and click records. */
+function useActions(
+  model: EquipmentDetailViewModel,
+  page: SaleOrderEquipmentDetailPageProps,
+  loading: PageLoading,
+  router: ZamuRouterDelegate,
+  closeMenu: () => void,
+  click: (id: number, label: string) => void,
+) {
+  const scope = useKitRouteScope();
+  return useMemo(() => {
+    const tabs = { fromRootTab: page.fromRootTab, fromSubTab: page.fromSubTab };
+    const onShare = (platform: SharePlatform) => {
+      if (platform === SharePlatform.wechatSession) click(208003, '点击分享微信');
+      else if (platform === SharePlatform.wechatTimeLine) click(208004, '点击分享朋友圈');
+      else click(208005, '点击分享下载图片');
+    };
+    return new SaleOrderDetailActions(
+      model,
+      {
+        id: page.id,
+        askEquipment: page.askEquipment,
+        equipmentStatus: page.equipmentStatus,
+        crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+        crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+        equipmentInternalTradeId: page.equipmentInternalTradeId,
+      },
+      {
+        run: (task) => loading.run(task),
+        toast: (text) => ToastUtil.show(text),
+        click,
+        isManager: () => AccountUtil.isManager(),
+        brokerMode: () => AgentAccountUtil.isBrokerModel(),
+        refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
+        popToRoot: () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
+        closeMenu,
+        confirmDeal: (content) => confirmDealDialog(content),
+        askNoDealReason: (onAction) => askNoDealReason(model, onAction),
+        replaceWithUnDeal: (dialog, args) => {
+          dialog.close();
+          void router.pushNamed(ROUTE, { arguments: { ...args, ...tabs } });
+          if (scope) router.removeRoute(scope.key);
+        },
+        openChangePrice: (args) =>
+          router.pushNamed('/sale_tab/change_deal_price', { arguments: args }),
+        openOfflineBargaining: (args) =>
+          void router.pushNamed('/order_tab/order_settings', { arguments: { ...args, ...tabs } }),
+        openEdit: () =>
+          void router.pushNamed('/release_tab/upload_first_step_page', {
+            arguments: { id: page.id, equStatus: ReleaseEquipmentStatus.orderEditing, ...tabs },
+          }),
+        openGuaranteedRepublish: (guaranteedPrice) =>
+          void router.pushNamed('/guaranteed_sale/release_auction', {
+            arguments: { crmEquipmentId: page.id, guaranteedPrice, ...tabs },
+          }),
+        share: ({ path, scene }) =>
+          void WxShareUtil.share({
+            coverUrl: model.headerPicList[0] ?? '',
+            title: model.data?.title ?? '',
+            tags: <ListTagsWidget labelMap={model.data?.labelMap} share />,
+            miniProgramPath: path,
+            scene,
+            basicInfo: model.basicInfoList,
+            onShare,
+            pageState: loading,
+          }),
+      },
+    );
+  }, [model, page, loading, router, closeMenu, click, scope]);
+}
+
+function confirmDealDialog(content: {
+  price: string;
+  user: string;
+  firstButton: string;
+}): Promise<'first' | 'confirm' | undefined> {
+  return new Promise((resolve) => {
+    const dialog = ZamuAlertDialog.showCustom(
+      <DealContent price={content.price} user={content.user} />,
+      (index) => resolve(index === 0 ? 'first' : 'confirm'),
+      {
+        barrierDismissible: true,
+        actions: [
+          new ZamuAlertDialogNormalEntity({ text: content.firstButton, isOutlined: true }),
+          new ZamuAlertDialogNormalEntity({
+            text: '确定',
+            color: ZamuTheme.of().primary,
+            fontWeight: FontWeightExt.medium,
+            isOutlined: false,
+          }),
+        ],
+      },
+    );
+    void dialog.then(() => resolve(undefined));
+  });
+}
+
+function DealContent({ price, user }: { price: string; user: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.dealBody}>
+      <Text style={styles.dealTitle}>订单确认</Text>
+      <Text style={styles.dealHint}>请确认订单成交信息</Text>
+      <View style={styles.dealBox}>
+        <Text style={styles.dealLine}>{`订单价格：${price}万元`}</Text>
+        <Text style={styles.dealLine}>{`成交用户：${user}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function askNoDealReason(
+  model: EquipmentDetailViewModel,
+  onAction: (index: number, dialog: NoDealDialog) => void,
+): void {
+  const dialog = ZamuAlertDialog.show(
+    (index) => onAction(index, { close: () => dialog.dismiss() }),
+    {
+      title: '填写原因',
+      controller: new TextEditingController(),
+      autoBack: false,
+      onChanged: (text) => {
+        model.notDealReason = text;
+      },
+      actions: [
+        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
+        new ZamuAlertDialogNormalEntity({
+          text: '确定',
+          color: ZamuTheme.of().primary,
+          fontWeight: FontWeightExt.medium,
+          isOutlined: false,
+        }),
+      ],
+    },
+  );
+}
+
+const recommendOf = (n: { value: boolean }) => n.value;
+const loadedDataOf = (m: EquipmentDetailViewModel) => m.data;
+
+function BottomArea({
+  model,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  page: SaleOrderEquipmentDetailPageProps;
+}) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const record = useViewModelSelector(model, loadedDataOf);
+  const isRecommend = useViewModelSelector(model.isRecommend, recommendOf);
+  const click = useCallback(
+    (id: number, label: string) =>
+      BuryPointManager.instance.clickBtnEvent(
+        id,
+        id === 221003
+          ? { eventState: label }
+          : {
+              eventState: label,
+              crmEquipmentId: page.id,
+              crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+              crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+            },
+      ),
+    [page],
+  );
+  const republishRecord = useCallback(
+    () => ({
+      id: page.id,
+      typeId: model.data?.typeId,
+      askEquipment: page.askEquipment,
+      crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+      crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+      fromRootTab: page.fromRootTab,
+      fromSubTab: page.fromSubTab,
+    }),
+    [model, page],
+  );
+  const menu = useRepublishMenu({
+    page: 'saleOrderDetail',
+    model,
+    record: republishRecord,
+    loading,
+    router,
+    click,
+  });
+  const actions = useActions(model, page, loading, router, menu.close, click);
+  const bar = saleOrderBarOf({
+    record,
+    status: page.equipmentStatus,
+    isPurchase: page.isPurchase,
+    isRecommend,
+    brokerMode: AgentAccountUtil.isBrokerModel(),
+    roles: {
+      isManager: AccountUtil.isManager(),
+      isGuaranteedChannelCommissioner: AccountUtil.isGuaranteedChannelCommissioner(),
+    },
+  });
+  if (bar.kind === 'recycle') {
+    return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
+  }
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bottomRow} testID="sale-order-bar">
+        <ControlPriceWidget
+          model={model}
+          loading={loading}
+          fromRootTab={page.fromRootTab}
+          fromSubTab={page.fromSubTab}
+        />
+        <View style={styles.barFill}>
+          <BarContent
+            bar={bar}
+            actions={actions}
+            model={model}
+            onRepublish={() => menu.actions.press()}
+          />
+        </View>
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+function BarContent({
+  bar,
+  actions,
+  model,
+  onRepublish,
+}: {
+  bar: SaleOrderBar;
+  actions: SaleOrderDetailActions;
+  model: EquipmentDetailViewModel;
+  onRepublish: () => void;
+}): ReactNode {
+  const styles = useStyles();
+  switch (bar.kind) {
+    case 'none':
+    case 'recycle':
+      return null;
+    case 'recommend':
+      return (
+        <View style={styles.barRow}>
+          <Wide text="立即推荐" onPress={() => void actions.recommend()} />
+        </View>
+      );
+    case 'wideShare':
+      return (
+        <View style={styles.barRow}>
+          <ZamuElevatedButton.custom
+            testID="sale-order-bar-分享"
+            child={
+              <View style={styles.wideShare}>
+                <ShareGlyph color="#FFFFFF" />
+                <Text style={styles.wideShareText}>分享</Text>
+              </View>
+            }
+            onPressed={() => actions.share('B')}
+          />
+        </View>
+      );
+    case 'confirm':
+      return (
+        <View style={styles.barRow}>
+          <IconControl text="分享" icon={<ShareGlyph />} onPress={() => actions.share('C')} />
+          <Wide text="询价不成交" secondary onPress={() => actions.noDeal()} />
+          <Wide text="询价成交" onPress={() => void actions.deal()} />
+        </View>
+      );
+    case 'ended':
+      return (
+        <View style={styles.barRow}>
+          <IconControl text="编辑" icon={<EditGlyph />} onPress={() => actions.edit()} />
+          <IconControl text="分享" icon={<ShareGlyph />} onPress={() => actions.share('A')} />
+          {bar.offline && (
+            <Wide text="线下议价" secondary onPress={() => actions.offlineBargaining()} />
+          )}
+          {bar.republish && (
+            <View style={styles.barFill}>
+              <RepublishButton
+                page="saleOrderDetail"
+                showing={model.releaseMenuShowing}
+                onPress={onRepublish}
+              />
+            </View>
+          )}
+        </View>
+      );
+    case 'guaranteed':
+      return (
+        <View style={styles.barRow}>
+          <IconControl
+            text="分享"
+            icon={<ShareGlyph />}
+            onPress={() => actions.share('guaranteed')}
+          />
+          <IconControl text="编辑" icon={<EditGlyph />} onPress={() => actions.edit()} />
+          <Wide text="重新发布" onPress={() => actions.guaranteedRepublish()} />
+        </View>
+      );
+  }
+}
+
+function Wide({
+  text,
+  onPress,
+  secondary = false,
+}: {
+  text: string;
+  onPress: () => void;
+  secondary?: boolean;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.barFill}>
+      <ZamuElevatedButton.normal
+        testID={`sale-order-bar-${text}`}
+        text={text}
+        styleType={secondary ? ZamuButtonStyleType.whiteGrey : ZamuButtonStyleType.primary}
+        onPressed={onPress}
+      />
+    </View>
+  );
+}
+
+function IconControl({
+  text,
+  icon,
+  onPress,
+}: {
+  text: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable testID={`sale-order-bar-${text}`} style={styles.icon} onPress={onPress}>
+      {icon}
+      <Text style={styles.iconText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function ShareGlyph({ color = '#333333' }: { color?: string }) {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Path
+        d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+function EditGlyph() {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Path d="M4 20h4l10-10-4-4L4 16v4zm12-16 4 4 1.5-1.5-4-4L16 4z" fill="#333333" />
+    </Svg>
+  );
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    info: {
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: w(18),
+      paddingTop: w(15),
+      paddingBottom: w(15),
+    },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
+    statusPrice: { fontSize: sp(14), color: argb(theme.price), marginTop: w(3) },
+    statusGrey: { fontSize: sp(14), color: '#999999', marginTop: w(3) },
+    priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
+    price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
+    priceUnit: { fontSize: sp(13), fontWeight: '700', color: argb(theme.price), marginRight: w(6) },
+    priceLabel: { fontSize: sp(12), color: argb(theme.shade500) },
+    columns: { flexDirection: 'row', marginTop: w(12) },
+    column: { flex: 1, alignItems: 'center' },
+    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E6EB' },
+    columnAmount: {
+      fontSize: sp(16),
+      fontWeight: '700',
+      color: argb(theme.price),
+      marginBottom: w(4),
+    },
+    dealBody: { padding: w(20), alignItems: 'center' },
+    dealTitle: { fontSize: sp(18), fontWeight: '700', color: '#000000' },
+    dealHint: { fontSize: sp(14), color: '#666666', marginTop: w(10) },
+    dealBox: {
+      alignSelf: 'stretch',
+      marginTop: w(15),
+      padding: w(12),
+      borderRadius: w(6),
+      backgroundColor: '#F6F7F9',
+      gap: w(8),
+    },
+    dealLine: { fontSize: sp(14), color: '#333333' },
+    bottomRow: { flexDirection: 'row', alignItems: 'center' },
+    barFill: { flex: 1 },
+    barRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(15),
+      paddingVertical: w(8),
+      gap: w(12),
+    },
+    wideShare: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+    wideShareText: { fontSize: sp(15), color: '#FFFFFF' },
+    icon: { alignItems: 'center', paddingHorizontal: w(4) },
+    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+  }),
+);
