@@ -1,12 +1,25 @@
-import { defineRoutes, lazyScreen, PageRouteType } from '../../../zamu_router';
+import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
+import { enumArg, requiredIntArg } from '../../router/route_args';
+import { InPurchaseRecoType, PublishEquipmentStatus } from '../config';
+import { RootTabType, SubTabType } from '../event';
+import type { SaleEquipmentDetailArgs } from './pages/sale_equipment_detail_args';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
     '/sale_tab_main/sale_list_page': { key?: string } | undefined;
+    '/sale_tab/equipment_detail_page': SaleEquipmentDetailArgs;
   }
 }
 
-/** The on-sale tab under its own name; the root page shows it as its second tab. */
+const DETAIL = '/sale_tab/equipment_detail_page';
+
+/** An optional enumeration argument: absent, or one of its values. */
+const optionalEnum = <E extends Record<string, string>>(values: E, value: unknown, name: string) =>
+  value === undefined || value === null || value === ''
+    ? undefined
+    : enumArg(values, value, DETAIL, name);
+
+/** The on-sale tab under its own name, and the sale detail pages. */
 export const saleTabRoutes = defineRoutes({
   '/sale_tab_main/sale_list_page': {
     build: lazyScreen(
@@ -15,5 +28,36 @@ export const saleTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '在售设备tab主页',
+  },
+  '/sale_tab/equipment_detail_page': {
+    build: lazyScreen(
+      () => import('./pages/sale_equipment_detail_page'),
+      (args) => ({
+        id: requiredIntArg(args.id, DETAIL, 'id'),
+        crmEquipmentAuctionId: requiredIntArg(
+          args.crmEquipmentAuctionId,
+          DETAIL,
+          'crmEquipmentAuctionId',
+        ),
+        crmEquipmentInquiryId: requiredIntArg(
+          args.crmEquipmentInquiryId,
+          DETAIL,
+          'crmEquipmentInquiryId',
+        ),
+        equipmentStatus: optionalEnum(
+          PublishEquipmentStatus,
+          args.equipmentStatus,
+          'equipmentStatus',
+        ),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, DETAIL, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, DETAIL, 'fromSubTab'),
+        isPurchase: asT(ZamuTypes.bool, args.isPurchase, false) ?? false,
+        equipmentInternalTradeId: asT(ZamuTypes.int, args.equipmentInternalTradeId, -1) ?? -1,
+        recoType:
+          optionalEnum(InPurchaseRecoType, args.recoType, 'recoType') ?? InPurchaseRecoType.others,
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '在售设备tab的设备详情',
   },
 } as const);
