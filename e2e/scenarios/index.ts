@@ -17,6 +17,7 @@ import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
 import { releaseToSaleScenarios } from './release_to_sale';
 import { saleOrderScenarios } from './sale_order_detail';
+import { saleDetailScenarios } from './sale_detail';
 import { saleScenarios } from './sale_tab';
 import { uploadScenarios } from './upload_first_step';
 import { uploadSecondStepScenarios } from './upload_second_step';
@@ -41,6 +42,7 @@ export const scenarios: Scenario[] = [
   ...releaseDetailScenarios,
   ...saleScenarios,
   ...saleOrderScenarios,
+  ...saleDetailScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...releaseToSaleScenarios,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { apiHandlers } from '../../../../../sandbox/handlers';
 import { ToastUtil } from '../../../../zamu_uikit';
 import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
@@ -99,19 +100,29 @@ describe('cancel before the start', () => {
   });
 
   it('takes the cancel away once the reload after the start finds the sale running', async () => {
-    await open(
-      <SaleEquipmentDetailPage {...page(330105, { crmEquipmentAuctionId: 3301050 })} />,
-      '取消竞拍',
-    );
-    // the sale starts: the strip's count-down ends and reloads the record
-    const details = state.sandbox.store.get<{
-      details: Record<string, { crmEquipmentAuction: Record<string, unknown> }>;
-    }>('equipment_details').details;
-    details['330105'].crmEquipmentAuction.startTime = '$now-1s';
-    await waitFor(() => expect(screen.queryByText('取消竞拍')).toBeNull(), { timeout: 6000 });
-    expect(screen.getByText('分享')).toBeTruthy();
-    expect(screen.getByText('距结束')).toBeTruthy();
-  }, 12_000);
+    // the sale starts right after its first answer: the strip's count-down ends and reloads
+    const GET = 'agent/1.0/crmEquipment/get';
+    const answer = apiHandlers[GET];
+    apiHandlers[GET] = async (ctx) => {
+      const reply = await answer(ctx);
+      const details = state.sandbox.store.get<{
+        details: Record<string, { crmEquipmentAuction: Record<string, unknown> }>;
+      }>('equipment_details').details;
+      details['330105'].crmEquipmentAuction.startTime = '$now-1s';
+      return reply;
+    };
+    try {
+      await open(
+        <SaleEquipmentDetailPage {...page(330105, { crmEquipmentAuctionId: 3301050 })} />,
+        '取消竞拍',
+      );
+      await waitFor(() => expect(screen.queryByText('取消竞拍')).toBeNull(), { timeout: 8000 });
+      expect(screen.getByText('分享')).toBeTruthy();
+      expect(screen.getByText('距结束')).toBeTruthy();
+    } finally {
+      apiHandlers[GET] = answer;
+    }
+  }, 14_000);
 });
 
 describe('purchase mode', () => {
