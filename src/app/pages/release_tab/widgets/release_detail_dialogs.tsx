@@ -23,7 +23,9 @@ const themed = (text: string) =>
  * The reason dialog: a fresh field each time; "确定" hands over what the field shows and stays
  * open with the rule's toast while it is blank; "取消" gives none.
  */
-export function askReason(rule: ReasonDialogRule): Promise<string | undefined> {
+export function askReason(
+  rule: Pick<ReasonDialogRule, 'title' | 'hint' | 'emptyToast'>,
+): Promise<string | undefined> {
   const controller = new TextEditingController();
   return new Promise((resolve) => {
     const dialog = ZamuAlertDialog.show(
