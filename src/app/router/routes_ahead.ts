@@ -9,7 +9,6 @@ declare module '../../zamu_router' {
     '/entry_information/self_employed_person_entry_page': { key?: string } | undefined;
     '/entry_information/enterprise_entry_page': { key?: string } | undefined;
     /** Detail pages the global search opens. */
-    '/guaranteed_sale/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
     '/sale_tab/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;

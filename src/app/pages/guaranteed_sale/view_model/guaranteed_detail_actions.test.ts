@@ -40,9 +40,9 @@ function setUp(
       log.push('warn');
       return answers.warn ?? true;
     },
-    storeReason: (r) => log.push(`reason "${r}"`),
     refreshLists: () => log.push('refresh'),
     closePage: () => log.push('close'),
+    popToRoot: () => log.push('root'),
     openSubmitApprove: () => log.push('submit page'),
     later: (ms, task) => timers.push([ms, task]),
   };
@@ -51,7 +51,7 @@ function setUp(
 }
 
 describe('cancelling an order', () => {
-  it('empties the stored reason, sends the typed one, then says so, refreshes and closes', async () => {
+  it('sends the reason the dialog shows, then says so, refreshes and closes', async () => {
     const { actions, order, log } = setUp(R.commissioner, { reason: '价格有误' });
     await actions.perform(A.cancelConfirm);
     expect(order.cancelGuaranteed).toHaveBeenCalledWith(
@@ -59,14 +59,7 @@ describe('cancelling an order', () => {
       'G1',
       '价格有误',
     );
-    expect(log).toEqual([
-      'reason ""',
-      'ask 请填写取消确认原因',
-      'reason "价格有误"',
-      `toast ${CANCEL_DONE}`,
-      'refresh',
-      'close',
-    ]);
+    expect(log).toEqual(['ask 请填写取消确认原因', `toast ${CANCEL_DONE}`, 'refresh', 'close']);
   });
 
   it.each([
@@ -105,4 +98,11 @@ describe('confirming', () => {
     timers[0][1]();
     expect(log).toContain('close');
   });
+});
+
+it('the end of the count-down reloads the list and returns to the root page once', () => {
+  const { actions, log } = setUp(R.manager);
+  actions.onCountDownEnd();
+  actions.onCountDownEnd();
+  expect(log).toEqual(['refresh', 'root']);
 });

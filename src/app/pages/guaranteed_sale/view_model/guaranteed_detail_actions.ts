@@ -28,10 +28,10 @@ export interface GuaranteedDetailDeps {
   confirmSale(): Promise<boolean>;
   /** "温馨提示" before a manager cancels at the receipt: true for "确认". */
   warnCancelReceive(): Promise<boolean>;
-  /** Keeps the typed reason where the machine's model holds it. */
-  storeReason(reason: string): void;
   refreshLists(): void;
   closePage(): void;
+  /** Back to the application's root page. */
+  popToRoot(): void;
   openSubmitApprove(): void;
   /** Runs `task` after `ms` (the page's timer). */
   later(ms: number, task: () => void): void;
@@ -53,6 +53,8 @@ const CANCEL_OF: Partial<Record<GuaranteedAction, CancelDialogType>> = {
  * the loading dialog's time-out.
  */
 export class GuaranteedDetailActions {
+  private countDownEnded = false;
+
   constructor(
     private readonly order: GuaranteedOrderActions,
     private readonly page: { id: number; guaranteedId: string },
@@ -74,13 +76,19 @@ export class GuaranteedDetailActions {
     else if (action === GuaranteedAction.confirmReceive) await this.confirmReceive();
   }
 
+  /** The deadline passed: the list reloads and the stack returns to the root page, once. */
+  onCountDownEnd(): void {
+    if (this.countDownEnded) return;
+    this.countDownEnded = true;
+    this.deps.refreshLists();
+    this.deps.popToRoot();
+  }
+
   /** The dialog starts empty each time: "确定" sends what the field shows. */
   private async cancel(type: CancelDialogType): Promise<void> {
     const hint = cancelHintOf(type);
-    this.deps.storeReason('');
     const reason = await this.deps.askReason({ title: '取消原因', hint, emptyToast: hint });
     if (reason === undefined) return;
-    this.deps.storeReason(reason);
     const outcome = await this.deps.run(() =>
       this.order.cancelGuaranteed(type, this.page.guaranteedId, reason),
     );
