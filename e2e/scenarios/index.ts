@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
+import { guaranteedScenarios } from './guaranteed_sale';
 import { loginScenarios } from './login_sms_code';
 import { orderScenarios } from './order_tab';
 import {
@@ -36,6 +37,7 @@ export const scenarios: Scenario[] = [
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,
+  ...guaranteedScenarios,
   ...saleScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
