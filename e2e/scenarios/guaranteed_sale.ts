@@ -208,6 +208,54 @@ export const guaranteedFailedOrder: Scenario = {
   },
 };
 
+export const guaranteedSubmitApproval: Scenario = {
+  name: 'guaranteed sale: a commissioner changes the price with a reason and submits it',
+  async run({ page, origin, sandbox, screenshot }) {
+    const sent = recordRequests(page);
+    await openGuaranteedList({ page, origin, sandbox }, COMMISSIONER);
+    await row(page, 'G310102').tap();
+    await page
+      .getByTestId('guaranteed-rejection')
+      .getByText('驳回原因：评估价偏高，请重新洽谈')
+      .waitFor();
+    await page.getByTestId('guaranteed-bar-提交保卖审批').tap();
+    const submitPage = page.getByTestId('guaranteed-submit-page');
+    await submitPage.getByText('保卖示例公司').waitFor();
+    await submitPage.getByText('13.8万').waitFor();
+    await page.getByTestId('guaranteed-submit-price').tap();
+    await page.getByText('修改价格').waitFor();
+    await page.getByTestId('guaranteed-price-input').fill('12.56');
+    expectEqual(await page.getByTestId('guaranteed-price-input').inputValue(), '12.5', 'the price');
+    await page.getByText('确认', { exact: true }).tap();
+    await page.getByText('请填写修改原因！').waitFor();
+    await page.getByPlaceholder('请输入修改原因及其他特殊说明').fill('市场价回落');
+    await page.getByText('确认', { exact: true }).tap();
+    await submitPage.getByText('12.5万').waitFor();
+    await submitPage.getByText('市场价回落').waitFor();
+    await screenshot('changed');
+    await page.getByTestId('guaranteed-submit').tap();
+    await page.getByText('提交成功').waitFor();
+    expectEqual(
+      bodiesOf(sent, 'approval-edit-guaranteed-price'),
+      [
+        {
+          guaranteedId: 'G310102',
+          guaranteedPrice: 12_500_000,
+          guaranteedPriceRemark: '市场价回落',
+        },
+      ],
+      'the price change',
+    );
+    expectEqual(
+      sent.filter((s) => s.path === 'approval-submit-to-auditor').map((s) => s.query.guaranteedId),
+      ['G310102'],
+      'the submission',
+    );
+    await submitPage.waitFor({ state: 'detached' });
+    await page.getByTestId('guaranteed-detail-page').waitFor({ state: 'detached' });
+  },
+};
+
 export const guaranteedScenarios: Scenario[] = [
   guaranteedList,
   guaranteedListCommissioner,
@@ -215,4 +263,5 @@ export const guaranteedScenarios: Scenario[] = [
   guaranteedConfirm,
   guaranteedCancelConfirm,
   guaranteedFailedOrder,
+  guaranteedSubmitApproval,
 ];

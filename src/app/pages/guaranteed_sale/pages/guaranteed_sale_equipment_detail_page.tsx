@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -7,6 +7,7 @@ import {
   DefaultPageStatusFactory,
   ProviderWidget,
   ToastUtil,
+  ZamuNavAppBar,
   kZamuToolbarHeight,
   makeStyles,
   usePageLoading,
@@ -49,7 +50,35 @@ export interface GuaranteedSaleEquipmentDetailPageProps {
   fromSubTab: SubTabType;
 }
 
-const statusFactory = new DefaultPageStatusFactory();
+/**
+ * The kit's status pages under a plain back bar: the page's own header comes with the record,
+ * so a slow or failed load still offers the way back.
+ */
+class DetailStatusFactory extends DefaultPageStatusFactory {
+  override fetchBusyStatusWidget(): ReactElement {
+    return withBackBar(super.fetchBusyStatusWidget());
+  }
+  override fetchErrorStatusWidget(onRetry?: () => void, message?: string): ReactElement {
+    return withBackBar(super.fetchErrorStatusWidget(onRetry, message));
+  }
+  override fetchNetExceptionStatusWidget(): ReactElement {
+    return withBackBar(super.fetchNetExceptionStatusWidget());
+  }
+}
+
+function BackBarPage({ page }: { page: ReactElement }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fill}>
+      <ZamuNavAppBar.normal titleStr="" />
+      {page}
+    </View>
+  );
+}
+
+const withBackBar = (page: ReactElement): ReactElement => <BackBarPage page={page} />;
+
+const statusFactory = new DetailStatusFactory();
 
 /**
  * One guaranteed-sale order with its machine. The page shows once both have loaded; a failed
