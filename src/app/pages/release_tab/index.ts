@@ -9,5 +9,4 @@ export * from './entity/broker_fee_standard_entity';
 export * from './view_model/release_detail_checks';
 export * from './view_model/release_detail_view_model';
 export { headerOpacity, priceFilter, showsControlPrice } from './view_model/release_detail_rules';
-export { askReason } from './widgets/release_detail_dialogs';
 export { ReleaseDetailExamineViewModel } from './view_model/release_detail_examine_view_model';

@@ -29,7 +29,8 @@ import {
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { askReason, headerOpacity } from '../../release_tab';
+import { headerOpacity } from '../../release_tab';
+import { showReasonDialog } from '../../../widgets/app_dialog/reason_dialog';
 import { GuaranteedDetailActions } from '../view_model/guaranteed_detail_actions';
 import { guaranteedRoleOf, showsConfirmStatement } from '../view_model/guaranteed_detail_rules';
 import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
@@ -149,7 +150,7 @@ const DetailBody = memo(function DetailBody({
       new GuaranteedDetailActions(order, page, role, {
         run: (task) => loading.run(task),
         toast: (text) => ToastUtil.show(text),
-        askReason,
+        askReason: showReasonDialog,
         confirmSale: confirmSaleDialog,
         warnCancelReceive: warnCancelReceiveDialog,
         refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),

@@ -1,17 +1,5 @@
-import {
-  FontWeightExt,
-  ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
-  ZamuTheme,
-} from '../../../../zamu_uikit';
-
-const themed = (text: string) =>
-  new ZamuAlertDialogNormalEntity({
-    text,
-    color: ZamuTheme.of().primary,
-    fontWeight: FontWeightExt.medium,
-    isOutlined: false,
-  });
+import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../../../zamu_uikit';
+import { themedAction } from '../../../widgets/app_dialog/reason_dialog';
 
 /** A two-button question closed by its taps: true for the second button, else false. */
 function ask(options: {
@@ -24,7 +12,7 @@ function ask(options: {
     const dialog = ZamuAlertDialog.show((index) => resolve(index === 1), {
       title: options.title,
       content: options.content,
-      actions: [options.cancel, themed(options.ok)],
+      actions: [options.cancel, themedAction(options.ok)],
     });
     // closed by the system back: as "取消"
     void dialog.then(() => resolve(false));
