@@ -118,7 +118,8 @@ describe('the type, brand and model chain', () => {
       '设备机型',
     );
     fireEvent.press(await screen.findByText('起重机'));
-    await screen.findByText('设备品牌');
+    // the brand groups come from the loopback server first: slow on a busy machine
+    await screen.findByText('设备品牌', {}, { timeout: 5000 });
     expect(screen.queryByText('品牌不限')).toBeNull();
     fireEvent.press((await screen.findAllByText('三一'))[0]);
     fireEvent.press(await screen.findByText('SY365H'));
