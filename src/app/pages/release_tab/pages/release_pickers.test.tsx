@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
@@ -26,6 +26,9 @@ import ReleaseEquipmentInfoModelPage, {
 } from './release_equipment_info_model_page';
 import ReleaseEquipmentInfoTypePage from './release_equipment_info_type_page';
 import ReleaseSelectBrandPage from './release_select_brand_page';
+
+// The pickers load from a server on loopback: on a busy machine an answer takes over a second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.setTimeout(30_000);
 
@@ -118,8 +121,7 @@ describe('the type, brand and model chain', () => {
       '设备机型',
     );
     fireEvent.press(await screen.findByText('起重机'));
-    // the brand groups come from the loopback server first: slow on a busy machine
-    await screen.findByText('设备品牌', {}, { timeout: 5000 });
+    await screen.findByText('设备品牌');
     expect(screen.queryByText('品牌不限')).toBeNull();
     fireEvent.press((await screen.findAllByText('三一'))[0]);
     fireEvent.press(await screen.findByText('SY365H'));
