@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
+import { guaranteedScenarios } from './guaranteed_sale';
 import { loginScenarios } from './login_sms_code';
 import { orderAppealScenarios } from './order_appeal';
 import { orderScenarios } from './order_tab';
@@ -40,6 +41,7 @@ export const scenarios: Scenario[] = [
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,
+  ...guaranteedScenarios,
   ...saleScenarios,
   ...saleOrderScenarios,
   ...saleDetailScenarios,

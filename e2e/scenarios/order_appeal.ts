@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Scenario, ScenarioContext } from '../harness';
-import { expectEqual, until } from '../release_helpers';
-import { signInByCode } from '../release_helpers';
+import { expectEqual, until, signInByCode } from '../release_helpers';
 
 const APPEAL_MANAGER = '13800003801';
 const SAMPLES = join(__dirname, '..', '..', 'sandbox', 'static', 'appeal_samples');

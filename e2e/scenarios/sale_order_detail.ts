@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Scenario, ScenarioContext } from '../harness';
-import { expectEqual, until } from '../release_helpers';
-import { signInByCode } from '../release_helpers';
+import { expectEqual, until, signInByCode } from '../release_helpers';
 
 const MANAGER = '13800003501';
 const AGENT = '13800003502';

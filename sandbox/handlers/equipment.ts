@@ -1,6 +1,7 @@
 import { badRequest, businessError } from '../envelope';
 import { localTimeText, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
+import { guaranteedMachine } from './guaranteed';
 import { originOf } from './oss';
 import { confirmSaleRows, removeSaleRowsOf } from './sale';
 import { requireUser } from './session';
@@ -40,7 +41,7 @@ function storedRecord(ctx: HandlerContext, source: Rec, key: string): Rec | unde
   const id = requireText(source, key);
   const all = detailsOf(ctx);
   if (all.details[id] === null) return undefined;
-  const record = all.details[id] ?? all.malformed[id];
+  const record = all.details[id] ?? all.malformed[id] ?? guaranteedMachine(ctx, id);
   if (!record) throw businessError(1, NOT_FOUND);
   return record;
 }

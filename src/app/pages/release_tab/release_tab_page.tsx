@@ -28,6 +28,7 @@ import { createBankWidget, createH5ActivityWidget } from '../../widgets/floating
 import { SearchIconButton } from '../../widgets/search_icon_button';
 import { ReleaseEquipmentStatus } from '../config';
 import { RootTabType } from '../event';
+import { GuaranteedSaleListPage } from './guaranteed_sale_list_page';
 import { ReleaseManagerMainPage } from './release_manager_main_page';
 import { ReleaseStoreMainPage } from './release_store_main_page';
 import { releaseTabServices, releaseTabStartUpSteps } from './release_tab_services';
@@ -42,18 +43,12 @@ const useStyles = makeStyles((_theme, { w }) =>
     divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
     floating: { alignItems: 'center', marginRight: w(16), marginBottom: w(24) },
     gap: { height: w(10) },
-    empty: { flex: 1, backgroundColor: '#F5F6F8' },
   }),
 );
 
 /** The sub-tabs of the release tab in agent mode. */
 export function releaseSubTabTitles(guaranteedSale: boolean): string[] {
   return guaranteedSale ? ['设备上传', '保卖设备', '库存设备'] : ['设备上传', '库存设备'];
-}
-
-function GuaranteedSaleListPlaceholder() {
-  // The guaranteed-sale list comes with its own feature; the sub-tab stays empty until then.
-  return <View style={useStyles().empty} testID="release-guaranteed-page" />;
 }
 
 function UploadButton({ onPress }: { onPress: () => void }) {
@@ -127,7 +122,7 @@ function ReleaseSubTabs({ model }: { model: ReleaseTabViewModel }) {
           renderScene={({ route }) => {
             if (route.key === '设备上传') return <ReleaseManagerMainPage />;
             if (route.key === '库存设备') return <ReleaseStoreMainPage />;
-            return <GuaranteedSaleListPlaceholder />;
+            return <GuaranteedSaleListPage />;
           }}
         />
       </SwipeRowHold.Provider>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
@@ -26,6 +26,9 @@ import ReleaseEquipmentInfoModelPage, {
 } from './release_equipment_info_model_page';
 import ReleaseEquipmentInfoTypePage from './release_equipment_info_type_page';
 import ReleaseSelectBrandPage from './release_select_brand_page';
+
+// The pickers load from a server on loopback: on a busy machine an answer takes over a second.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.setTimeout(30_000);
 

@@ -1,4 +1,4 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import {
@@ -9,8 +9,17 @@ import {
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
 import type { EquListEntity, EquListResEntity } from '../../entity';
+import { GuaranteedListApi, GuaranteedListCountApi } from '../api/guaranteed_list_api';
 import { EquiDeleteApi, ReleaseListApi } from '../api/release_list_api';
 import {
+  countStatusStr,
+  guaranteedCounters,
+  guaranteedListParams,
+  guaranteedStatusMap,
+  type GuaranteedListRoles,
+} from './guaranteed_list_rules';
+import {
+  GUARANTEED_LIST,
   moveToStatusGroupTop,
   releaseListParams,
   uploadChipCounts,
@@ -21,6 +30,8 @@ import {
 /** What the release lists need of the signed-in user and the application's models. */
 export interface ReleaseListServices {
   roles: ReleaseRoles;
+  /** The roles the guaranteed-sale list reads; the application's when not given. */
+  guaranteedRoles?: GuaranteedListRoles;
   hasUser(): boolean;
   /** Refreshes the user's roles before a page is asked for. */
   updateAgentInfo(): Promise<unknown>;
@@ -33,17 +44,24 @@ export const appReleaseListServices = (): ReleaseListServices => ({
     isBrokerModel: () => AgentAccountUtil.isBrokerModel(),
     isGuaranteedSale: () => AccountUtil.isGuaranteedSale(),
   },
+  guaranteedRoles: appGuaranteedListRoles,
   hasUser: () => ZamuAgentAccount.instance.user !== undefined,
   updateAgentInfo: () => AppModels.instance.globe.updateAgentInfo(true),
   setReleaseBadge: (count) => AppModels.instance.root.setReleaseTabNotificationNum(count),
   send: fetchResult,
 });
 
+const appGuaranteedListRoles: GuaranteedListRoles = {
+  isGuaranteedChannelCommissioner: () => AccountUtil.isGuaranteedChannelCommissioner(),
+  isManager: () => AccountUtil.isManager(),
+};
+
 export const DELETED_TEXT = '设备已放入回收站！';
 
 /**
- * The uploads list (no kind) and the stock list (kind 2) of the release tab: chips, search
- * text, paging, moving a row to the top of its status group and deleting a row.
+ * The uploads list (no kind), the stock list (kind 2) and the guaranteed-sale orders (kind 3)
+ * of the release tab: chips, search text, paging, moving a row to the top of its status group
+ * and deleting a row; for the orders, the chips by role and their counters.
  */
 export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
   /** The empty page's own pull-to-refresh. */
@@ -51,14 +69,40 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
   searchValue = '';
   selectIdx = 0;
   selectedStatusName = '全部';
+  /** The order chips and their statuses, fixed by the role at construction. */
+  readonly guaranteedStatusMap: [string, number[]][];
+  /** One counter per order chip. */
+  readonly guaranteedNotificationNumList: ValueNotifier<number[]>;
+  private readonly commissioner: boolean;
   private listApi?: ReleaseListApi;
   private deleteApi?: EquiDeleteApi;
+  private guaranteedApi?: GuaranteedListApi;
+  private countApi?: GuaranteedListCountApi;
 
   constructor(
     readonly listKind: number | undefined,
     private readonly services: ReleaseListServices = appReleaseListServices(),
   ) {
     super();
+    this.commissioner = this.guaranteedRoles.isGuaranteedChannelCommissioner();
+    this.guaranteedStatusMap = guaranteedStatusMap(this.commissioner);
+    this.guaranteedNotificationNumList = new ValueNotifier(
+      new Array<number>(this.guaranteedStatusMap.length).fill(0),
+    );
+  }
+
+  private get guaranteedRoles(): GuaranteedListRoles {
+    return this.services.guaranteedRoles ?? appGuaranteedListRoles;
+  }
+
+  get guaranteedListName(): string[] {
+    return this.guaranteedStatusMap.map(([name]) => name);
+  }
+
+  /** Chooses order chip `index` and reloads page 1. */
+  selectGuarranteedIdx(index: number): void {
+    this.selectIdx = index;
+    void this.refresh();
   }
 
   get saleListName(): string[] {
@@ -98,6 +142,7 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
   }
 
   async requestList(pageNum: number): Promise<EquListResEntity | undefined> {
+    if (this.listKind === GUARANTEED_LIST) return this.requestGuaranteedList(pageNum);
     const { roles } = this.services;
     const params = releaseListParams(
       pageNum,
@@ -111,6 +156,33 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
       this.services.setReleaseBadge(page.extInfo?.pendingReviewQuantity ?? 0);
     }
     return page;
+  }
+
+  private requestGuaranteedList(pageNum: number): Promise<EquListResEntity | undefined> {
+    // the counters come when they come; the rows do not wait for them
+    if (pageNum === 1 && this.guaranteedRoles.isManager()) void this.requestGuaranteedCounts();
+    const codes = this.guaranteedStatusMap[this.selectIdx]?.[1] ?? this.guaranteedStatusMap[0][1];
+    return this.services.send(
+      (this.guaranteedApi ??= new GuaranteedListApi()),
+      guaranteedListParams(pageNum, codes, this.searchValue),
+    );
+  }
+
+  /** A failed counter request leaves the counters as they were. */
+  private async requestGuaranteedCounts(): Promise<void> {
+    try {
+      const entries = await this.services.send((this.countApi ??= new GuaranteedListCountApi()), {
+        orderStatusStr: countStatusStr(this.commissioner),
+        searchValue: this.searchValue,
+      });
+      if (this.disposed) return;
+      this.guaranteedNotificationNumList.value = guaranteedCounters(
+        entries ?? [],
+        this.commissioner,
+      );
+    } catch (e) {
+      LogUtil.v(`guaranteed counters not loaded: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** Moves `row` to the top of the first run of rows with its status; nothing is sent. */
@@ -150,6 +222,8 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
 
   override dispose(): void {
     this.listApi?.cancel();
+    this.guaranteedApi?.cancel();
+    this.countApi?.cancel();
     super.dispose();
   }
 }

@@ -1,0 +1,220 @@
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  BaseScaffold,
+  DefaultPageStatusFactory,
+  ProviderWidget,
+  ToastUtil,
+  ZamuNavAppBar,
+  kZamuToolbarHeight,
+  makeStyles,
+  usePageLoading,
+  useScreenScale,
+} from '../../../../zamu_uikit';
+import { AccountUtil } from '../../../utils/account_util';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { DetailHeaderToolbar } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
+import {
+  CertificateView,
+  EquipmentBaseInfoTitle,
+  EquipmentDailyRecordCell,
+  EquipmentDailyRecordTitle,
+  NewEquipmentBaseInfoTitle,
+  NewEquipmentBasicInfoList,
+  OldEquipmentBaseInfoTitle,
+  OldEquipmentBasicInfoList,
+} from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { headerOpacity } from '../../../widgets/equipment_detail_scaffold';
+import { showReasonDialog } from '../../../widgets/app_dialog/reason_dialog';
+import { GuaranteedDetailActions } from '../view_model/guaranteed_detail_actions';
+import { guaranteedRoleOf, showsConfirmStatement } from '../view_model/guaranteed_detail_rules';
+import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
+import { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
+import { confirmSaleDialog, warnCancelReceiveDialog } from '../widgets/guaranteed_dialogs';
+import {
+  ConfirmStatement,
+  GuaranteedBottomArea,
+  PriceBlock,
+  RejectionBlock,
+  STATEMENT_GREY,
+} from '../widgets/guaranteed_detail_sections';
+
+export interface GuaranteedSaleEquipmentDetailPageProps {
+  id: number;
+  guaranteedId: string;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+}
+
+/**
+ * The kit's status pages under a plain back bar: the page's own header comes with the record,
+ * so a slow or failed load still offers the way back.
+ */
+class DetailStatusFactory extends DefaultPageStatusFactory {
+  override fetchBusyStatusWidget(): ReactElement {
+    return withBackBar(super.fetchBusyStatusWidget());
+  }
+  override fetchErrorStatusWidget(onRetry?: () => void, message?: string): ReactElement {
+    return withBackBar(super.fetchErrorStatusWidget(onRetry, message));
+  }
+  override fetchNetExceptionStatusWidget(): ReactElement {
+    return withBackBar(super.fetchNetExceptionStatusWidget());
+  }
+}
+
+function BackBarPage({ page }: { page: ReactElement }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fill}>
+      <ZamuNavAppBar.normal titleStr="" />
+      {page}
+    </View>
+  );
+}
+
+const withBackBar = (page: ReactElement): ReactElement => <BackBarPage page={page} />;
+
+const statusFactory = new DetailStatusFactory();
+
+/**
+ * One guaranteed-sale order with its machine. The page shows once both have loaded; a failed
+ * order load shows the failure with "刷新", which loads both again.
+ */
+export default function GuaranteedSaleEquipmentDetailPage(
+  props: GuaranteedSaleEquipmentDetailPageProps,
+) {
+  const [appBar] = useState(() => new EquipmentDetailAppBarViewModel());
+  return (
+    <BaseScaffold bgColor={0xffffffff}>
+      <ProviderWidget
+        create={() => new GuaranteedDetailViewModel(appGuaranteedDetailServices())}
+        onReady={() => {}}
+        builder={(order) => (
+          <ProviderWidget
+            create={() => {
+              const model = new EquipmentDetailViewModel();
+              model.id = props.id;
+              return model;
+            }}
+            onReady={(model) => {
+              model.setBusy();
+              void (async () => {
+                if (!(await order.loadGuaranteedDetail(props.guaranteedId))) {
+                  model.setError(order.loadFailure);
+                  return;
+                }
+                await model.initData();
+              })();
+            }}
+            statusFactory={statusFactory}
+            builder={(model) => (
+              <DetailBody model={model} order={order} appBar={appBar} page={props} />
+            )}
+          />
+        )}
+      />
+    </BaseScaffold>
+  );
+}
+
+const DetailBody = memo(function DetailBody({
+  model,
+  order,
+  appBar,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  order: GuaranteedDetailViewModel;
+  appBar: EquipmentDetailAppBarViewModel;
+  page: GuaranteedSaleEquipmentDetailPageProps;
+}) {
+  const styles = useStyles();
+  const scale = useScreenScale();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  // the role as the page opens; a user who is both counts as a commissioner
+  const [role] = useState(() =>
+    guaranteedRoleOf({
+      isGuaranteedChannelCommissioner: () => AccountUtil.isGuaranteedChannelCommissioner(),
+      isManager: () => AccountUtil.isManager(),
+    }),
+  );
+  const status = order.orderState;
+  const actions = useMemo(
+    () =>
+      new GuaranteedDetailActions(order, page, role, {
+        run: (task) => loading.run(task),
+        toast: (text) => ToastUtil.show(text),
+        askReason: showReasonDialog,
+        confirmSale: confirmSaleDialog,
+        warnCancelReceive: warnCancelReceiveDialog,
+        refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
+        closePage: () => void router.pop(),
+        popToRoot: () => void ZamuRouteUtil.popUntilWithNamed(),
+        openSubmitApprove: () =>
+          void router.pushNamed('/guaranteed_sale/submit_approve_page', {
+            arguments: {
+              guaranteedId: page.guaranteedId,
+              guaranteedPrice: order.guaranteedRecord?.guaranteedPrice ?? 0,
+              fromRootTab: page.fromRootTab,
+              fromSubTab: page.fromSubTab,
+            },
+          }),
+        later: (ms, task) => void setTimeout(task, ms),
+      }),
+    [order, page, role, loading, router],
+  );
+  const statement = showsConfirmStatement(status, role);
+  const range = scale.w(251) - kZamuToolbarHeight(scale);
+  const record = model.data;
+  return (
+    <View style={styles.fill} testID="guaranteed-detail-page">
+      <View style={styles.fill}>
+        <ScrollView
+          testID="guaranteed-detail-scroll"
+          bounces
+          scrollEventThrottle={16}
+          onScroll={(e) => appBar.setOpacity(headerOpacity(e.nativeEvent.contentOffset.y, range))}
+        >
+          <ReleaseEquipmentDetailAppBar
+            model={model}
+            bottomColor={statement ? STATEMENT_GREY : undefined}
+          />
+          {statement && <ConfirmStatement />}
+          <PriceBlock model={model} order={order} status={status} role={role} />
+          <RejectionBlock order={order} status={status} role={role} />
+          <EquipmentBaseInfoTitle />
+          <OldEquipmentBaseInfoTitle />
+          <OldEquipmentBasicInfoList record={record} />
+          <NewEquipmentBaseInfoTitle record={record} />
+          <NewEquipmentBasicInfoList record={record} />
+          <CertificateView record={record} />
+          <EquipmentDailyRecordTitle />
+          <EquipmentDailyRecordCell record={record} />
+          <View style={styles.end} />
+        </ScrollView>
+        <DetailHeaderToolbar model={model} appBar={appBar} />
+      </View>
+      <GuaranteedBottomArea
+        model={model}
+        order={order}
+        status={status}
+        role={role}
+        onAction={(action) => void actions.perform(action)}
+        onCountDownEnd={() => actions.onCountDownEnd()}
+      />
+    </View>
+  );
+});
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    end: { height: w(30) },
+  }),
+);

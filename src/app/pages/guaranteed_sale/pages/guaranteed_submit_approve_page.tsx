@@ -1,0 +1,251 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { ZamuAgentAccount } from '../../../../base/account';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  BaseScaffold,
+  FontWeightExt,
+  ProviderWidget,
+  Text,
+  TextEditingController,
+  TextInput,
+  ToastUtil,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuBottomSafeArea,
+  ZamuButtonStyleType,
+  ZamuElevatedButton,
+  ZamuMultiLineTextField,
+  ZamuNavAppBar,
+  ZamuTheme,
+  argb,
+  makeStyles,
+  usePageLoading,
+  useScreenScale,
+} from '../../../../zamu_uikit';
+import { textValue } from '../../../utils/input_formatters';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { guaranteedPriceInput } from '../view_model/guaranteed_detail_rules';
+import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
+import { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
+import { SubmitApproveForm } from '../view_model/guaranteed_submit_approve_form';
+
+export interface GuaranteedSubmitApprovePageProps {
+  guaranteedId: string;
+  /** Fen; 0 when the order has none. */
+  guaranteedPrice: number;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+}
+
+/** "提交审批": the agreed price, changed once more with a reason if need be, to the auditor. */
+export default function GuaranteedSubmitApprovePage(props: GuaranteedSubmitApprovePageProps) {
+  return (
+    <BaseScaffold bgColor={0xffffffff} appBar={<ZamuNavAppBar.normal titleStr="提交审批" />}>
+      <ProviderWidget
+        create={() => new GuaranteedDetailViewModel(appGuaranteedDetailServices())}
+        onReady={() => {}}
+        builder={(model) => <SubmitBody model={model} page={props} />}
+      />
+    </BaseScaffold>
+  );
+}
+
+function SubmitBody({
+  model,
+  page,
+}: {
+  model: GuaranteedDetailViewModel;
+  page: GuaranteedSubmitApprovePageProps;
+}) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const [form] = useState(() => new SubmitApproveForm(page.guaranteedPrice));
+  // the form is a plain object: a confirmed change draws the page again through this counter
+  const [, setShown] = useState(0);
+  const agentName = ZamuAgentAccount.instance.user?.companyRole?.agentName ?? '';
+
+  const openPriceDialog = () => {
+    form.openDialog();
+    void showPriceDialog(form).then((changed) => {
+      if (changed) setShown((n) => n + 1);
+    });
+  };
+
+  const submit = async () => {
+    // acted on when the answer comes, also after the loading dialog's time-out
+    const outcome = await loading.run(() =>
+      model.submitForApproval(page.guaranteedId, form.change()),
+    );
+    if (outcome.refused || !outcome.value) return;
+    ToastUtil.show('提交成功');
+    refreshTabListData(page.fromRootTab, page.fromSubTab);
+    void ZamuRouteUtil.popUntilWithNamed();
+  };
+
+  return (
+    <View style={styles.fill} testID="guaranteed-submit-page">
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.label}>保卖代理商: </Text>
+          <Text style={styles.value}>{agentName}</Text>
+        </View>
+        <View style={styles.line} />
+        <Pressable style={styles.row} onPress={openPriceDialog} testID="guaranteed-submit-price">
+          <Text style={styles.label}>保卖价格: </Text>
+          <Text style={styles.value}>{form.shownPrice}万</Text>
+          <Text style={styles.arrow}>›</Text>
+        </Pressable>
+        <View style={styles.line} />
+        {form.confirmedReason ? (
+          <View style={styles.reason}>
+            <Text style={styles.label}>修改原因:</Text>
+            <Text style={styles.reasonText}>{form.confirmedReason}</Text>
+          </View>
+        ) : null}
+      </View>
+      <ZamuBottomSafeArea color={0xffffffff}>
+        <View style={styles.bar}>
+          <View style={styles.fill}>
+            <ZamuElevatedButton.normal
+              text="返回"
+              styleType={ZamuButtonStyleType.whiteGrey}
+              onPressed={() => void router.pop()}
+            />
+          </View>
+          <View style={styles.fill}>
+            <ZamuElevatedButton.normal
+              testID="guaranteed-submit"
+              text="确认提交"
+              onPressed={() => void submit()}
+            />
+          </View>
+        </View>
+      </ZamuBottomSafeArea>
+    </View>
+  );
+}
+
+/** "修改价格": true once a change was confirmed; the buttons do not close it by themselves. */
+function showPriceDialog(form: SubmitApproveForm): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = ZamuAlertDialog.showCustom(
+      <PriceDialogBody form={form} />,
+      (index) => {
+        Keyboard.dismiss();
+        if (index === 0) {
+          dialog.dismiss();
+          resolve(false);
+          return;
+        }
+        const problem = form.confirm();
+        if (problem) {
+          ToastUtil.show(problem);
+          return;
+        }
+        dialog.dismiss();
+        resolve(true);
+      },
+      {
+        autoBack: false,
+        barrierDismissible: false,
+        willPop: false,
+        actions: [
+          new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
+          new ZamuAlertDialogNormalEntity({
+            text: '确认',
+            color: ZamuTheme.of().primary,
+            fontWeight: FontWeightExt.medium,
+            isOutlined: false,
+          }),
+        ],
+      },
+    );
+  });
+}
+
+function PriceDialogBody({ form }: { form: SubmitApproveForm }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  const [price, setPrice] = useState(form.typedPrice);
+  const [reason] = useState(() => new TextEditingController(form.typedReason));
+  return (
+    <View style={styles.dialog}>
+      <Text style={styles.dialogTitle}>修改价格</Text>
+      <View style={styles.dialogRow}>
+        <Text style={styles.dialogLabel}>保卖价格：</Text>
+        <TextInput
+          testID="guaranteed-price-input"
+          style={styles.priceInput}
+          value={price}
+          placeholder="请输入金额"
+          placeholderTextColor="#999999"
+          keyboardType="decimal-pad"
+          onChangeText={(typed) => {
+            const next = guaranteedPriceInput(textValue(price), textValue(typed)).text;
+            form.setTypedPrice(next);
+            setPrice(next);
+          }}
+        />
+        <Text style={styles.dialogLabel}>万元</Text>
+      </View>
+      <View style={styles.line} />
+      <Text style={styles.reasonTitle}>
+        <Text style={styles.star}>*</Text>修改原因：
+      </Text>
+      <ZamuMultiLineTextField
+        testID="guaranteed-price-reason"
+        controller={reason}
+        maxLength={100}
+        minLines={6}
+        maxLines={6}
+        height={w(100)}
+        radius={w(6)}
+        hintText="请输入修改原因及其他特殊说明"
+        hintStyle={{ color: argb(0xffcccccc) }}
+        backgroundColor={0xfff6f7f9}
+        onChanged={(text) => form.setTypedReason(text)}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    body: { flex: 1, paddingHorizontal: w(15), backgroundColor: '#FFFFFF' },
+    row: { height: w(45), flexDirection: 'row', alignItems: 'center' },
+    label: { fontSize: sp(14), color: '#333333' },
+    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: '#333333' },
+    arrow: { marginLeft: w(3), fontSize: sp(16), color: argb(0xffcccccc) },
+    line: { height: w(0.5), backgroundColor: argb(0xfff6f7f9) },
+    reason: { paddingVertical: w(15) },
+    reasonText: { marginTop: w(12), fontSize: sp(14), color: '#666666' },
+    bar: {
+      height: w(60),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(18),
+      paddingVertical: w(8),
+      gap: w(15),
+    },
+    dialog: { padding: w(15) },
+    dialogTitle: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', color: '#111111' },
+    dialogRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(15), height: w(40) },
+    dialogLabel: { fontSize: sp(14), color: '#333333' },
+    priceInput: {
+      width: w(100),
+      textAlign: 'right',
+      fontSize: sp(14),
+      color: argb(theme.price),
+      padding: 0,
+      marginRight: w(4),
+      marginLeft: 'auto',
+    },
+    reasonTitle: { fontSize: sp(14), color: '#666666', marginTop: w(12), marginBottom: w(8) },
+    star: { color: argb(0xfffb463f) },
+  }),
+);

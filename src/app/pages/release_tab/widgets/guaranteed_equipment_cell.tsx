@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { argb, makeStyles, Text } from '../../../../zamu_uikit';
+import { AccountUtil } from '../../../utils/account_util';
+import { fenToMillionText, fixAutoLines } from '../../../utils/price_format';
+import type { ListCellProps } from '../../../widgets/common_list';
+import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
+import { GuaranteedTag } from '../../../widgets/guaranteed_tag';
+import { StatusBadgeView } from '../../../widgets/status_badge';
+import { guaranteedRowTexts } from '../view_model/guaranteed_list_rules';
+
+const GREEN = 0xff33bf45;
+const RED = 0xfffb463f;
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      marginHorizontal: w(16),
+      paddingVertical: w(16),
+      backgroundColor: '#FFFFFF',
+    },
+    line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
+    column: { flex: 1, marginLeft: w(12) },
+    title: { width: w(198), fontSize: sp(15), fontWeight: '500', color: '#222222' },
+    sub: { fontSize: sp(11), color: '#999999', marginTop: w(2) },
+    price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },
+    amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
+    tail: { fontSize: sp(11), color: argb(theme.price), marginBottom: w(1.2) },
+    noPrice: { height: w(20) },
+    uploader: { fontSize: sp(11), color: '#999999', marginTop: w(4), marginRight: w(90) },
+    rejection: {
+      position: 'absolute',
+      right: 0,
+      bottom: w(36),
+      fontSize: sp(12),
+      color: argb(RED),
+    },
+    badge: { position: 'absolute', right: 0, bottom: w(16) },
+  }),
+);
+
+function PriceLine({ fen, tail }: { fen: number; tail: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.price}>
+      <Text style={styles.amount}>{fenToMillionText(fen)}</Text>
+      <Text style={styles.tail}>{tail}</Text>
+    </View>
+  );
+}
+
+/**
+ * One guaranteed-sale order: picture (with "保卖" at 80), title, psychological price, the price
+ * of its status, the uploader for managers, the rejection mark for commissioners and the status
+ * badge. A tap opens the order's page.
+ */
+function GuaranteedEquipmentCellView({ record, isLast, rootTabType, subTabType }: ListCellProps) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const texts = guaranteedRowTexts(record, AccountUtil.isGuaranteedChannelCommissioner());
+  const key = record.guaranteedId ?? 'none';
+
+  const onPress = () => {
+    void router.pushNamed('/guaranteed_sale/equipment_detail_page', {
+      arguments: {
+        id: record.crmEquipmentId ?? -1,
+        guaranteedId: record.guaranteedId ?? '',
+        fromRootTab: rootTabType,
+        fromSubTab: subTabType,
+      },
+    });
+  };
+
+  return (
+    <Pressable
+      style={[styles.row, !isLast && styles.line]}
+      onPress={onPress}
+      testID={`guaranteed-row-${key}`}
+      android_ripple={{ color: '#EEEEEE' }}
+    >
+      <EquipmentThumbnail
+        thumbnail={record.thumbnail ?? ''}
+        equipmentNumber={record.equipmentNumber}
+        wrapNumber
+      >
+        {record.orderStatus === 80 && <GuaranteedTag testID={`guaranteed-tag-${key}`} />}
+      </EquipmentThumbnail>
+      <View style={styles.column}>
+        <Text style={styles.title} numberOfLines={1}>
+          {fixAutoLines(record.title ?? '')}
+        </Text>
+        <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
+        <PriceLine fen={record.psychologicalPrice ?? 0} tail="万 心理价" />
+        {texts.price ? <PriceLine {...texts.price} /> : <View style={styles.noPrice} />}
+        {AccountUtil.isManager() && (
+          <Text style={styles.uploader} numberOfLines={1}>
+            {record.crmAgentUserName ?? ''}
+          </Text>
+        )}
+      </View>
+      {texts.rejection && <Text style={styles.rejection}>{texts.rejection}</Text>}
+      {texts.badge && (
+        <View style={styles.badge}>
+          <StatusBadgeView
+            badge={{ icon: 'examine', text: texts.badge, color: GREEN }}
+            testID={`guaranteed-badge-${key}`}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export const GuaranteedEquipmentCell = memo(GuaranteedEquipmentCellView);
