@@ -22,3 +22,4 @@ export * from './safe_area';
 export * from './pdf_view';
 export * from './media_picker';
 export * from './photo_turn';
+export * from './text_measure';

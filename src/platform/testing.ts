@@ -24,3 +24,4 @@ export { FakeSafeArea } from './safe_area/fake';
 export { FakePdfViewer } from './pdf_view/fake';
 export { FakeMediaPicker } from './media_picker/fake';
 export { FakePhotoTurner } from './photo_turn/fake';
+export { FakeTextMeasure } from './text_measure/fake';
