@@ -14,3 +14,4 @@ export { ZamuSwipeRow } from './components/swipe/zamu_swipe_row';
 export { ZamuRotationWidget } from './components/rotation/zamu_rotation_widget';
 export { ZamuDragSortGrid } from './components/drag_grid/zamu_drag_sort_grid';
 export { ZamuCarousel } from './components/carousel/zamu_carousel';
+export { ZamuCollapsingScrollView } from './components/collapsing/zamu_collapsing_scroll_view';

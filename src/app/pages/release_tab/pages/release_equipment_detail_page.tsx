@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateUtil, SpUtil } from '../../../../base';
 import { AgentAccountUtil } from '../../../../zamu_login';
@@ -12,10 +12,8 @@ import {
   ToastUtil,
   ZamuBottomSafeArea,
   argb,
-  kZamuToolbarHeight,
   makeStyles,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -27,7 +25,10 @@ import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
-import { DetailHeaderToolbar } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+import {
+  DetailHeaderScrollView,
+  DetailHeaderToolbar,
+} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
 import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import {
@@ -46,7 +47,7 @@ import type { ReleaseEquipmentStatus } from '../../config';
 import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
-import { examineBadgeOf, headerOpacity } from '../view_model/release_detail_rules';
+import { examineBadgeOf } from '../view_model/release_detail_rules';
 import { ReleaseDetailBottomBar } from '../widgets/release_detail_bottom_bar';
 import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
 import { RecycleBottomBar } from './release_upload_first_step_page';
@@ -152,7 +153,6 @@ const DetailBody = memo(function DetailBody({
   page: ReleaseEquipmentDetailPageProps;
 }) {
   const styles = useStyles();
-  const scale = useScreenScale();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
   const [menu] = useState(() => new ReleaseOverLay());
@@ -166,17 +166,11 @@ const DetailBody = memo(function DetailBody({
     () => appActions(model, page, loading, router, menu),
     [model, page, loading, router, menu],
   );
-  const range = scale.w(251) - kZamuToolbarHeight(scale);
   const record = model.data;
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        <ScrollView
-          testID="release-detail-scroll"
-          bounces
-          scrollEventThrottle={16}
-          onScroll={(e) => appBar.setOpacity(headerOpacity(e.nativeEvent.contentOffset.y, range))}
-        >
+        <DetailHeaderScrollView testID="release-detail-scroll" appBar={appBar}>
           <ReleaseEquipmentDetailAppBar model={model} />
           <TitleBlock model={model} status={page.equipmentStatus} />
           <EquipmentEvaluationTitle
@@ -203,7 +197,7 @@ const DetailBody = memo(function DetailBody({
           <EquipmentDailyRecordTitle />
           <EquipmentDailyRecordCell record={record} />
           <View style={styles.end} />
-        </ScrollView>
+        </DetailHeaderScrollView>
         <DetailHeaderToolbar model={model} appBar={appBar} />
       </View>
       <BottomArea model={model} page={page} loading={loading} actions={actions} />
