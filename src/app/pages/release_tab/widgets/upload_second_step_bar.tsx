@@ -21,7 +21,7 @@ import { openReleaseToSale } from '../pages/release_to_sale_route';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
 import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import { ReleaseEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import {
   bottomBarButtons,
