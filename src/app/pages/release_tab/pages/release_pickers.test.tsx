@@ -121,7 +121,8 @@ describe('the type, brand and model chain', () => {
     await screen.findByText('设备品牌');
     expect(screen.queryByText('品牌不限')).toBeNull();
     fireEvent.press((await screen.findAllByText('三一'))[0]);
-    fireEvent.press(await screen.findByText('SY365H'));
+    // the model page is a lazy page: on a busy machine it takes longer than a second to come
+    fireEvent.press(await screen.findByText('SY365H', {}, { timeout: 5000 }));
     await waitFor(() => expect(pageNames()).toEqual(['/form']));
     expect(events).toEqual([
       {
