@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
@@ -31,6 +31,10 @@ jest.setTimeout(30_000);
 
 let sandbox: Sandbox;
 let delegate: ZamuRouterDelegate<Record<string, unknown>>;
+
+// The pickers are lazy pages answered by a sandbox on loopback: on a busy machine a page
+// takes longer than the default second to come.
+configure({ asyncUtilTimeout: 5000 });
 const events: EquipmentInfoEvent['fields'][] = [];
 let stopListening: () => void;
 
@@ -121,8 +125,7 @@ describe('the type, brand and model chain', () => {
     await screen.findByText('设备品牌');
     expect(screen.queryByText('品牌不限')).toBeNull();
     fireEvent.press((await screen.findAllByText('三一'))[0]);
-    // the model page is a lazy page: on a busy machine it takes longer than a second to come
-    fireEvent.press(await screen.findByText('SY365H', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('SY365H'));
     await waitFor(() => expect(pageNames()).toEqual(['/form']));
     expect(events).toEqual([
       {
