@@ -23,6 +23,11 @@ import {
 } from './release_list_pages';
 import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
 import { DragGridPage, dragCounts, PlainDragPage } from './drag_grid_pages';
+import {
+  detailCounts,
+  ReleaseDetailBenchPage,
+  ReleaseDetailPlainPage,
+} from './release_detail_pages';
 
 const delegate = new ZamuRouterDelegate(
   routeSettingsBuilderOf({
@@ -40,6 +45,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/sale_plain_list': { build: () => <SalePlainListPage /> },
     '/bench/drag_grid': { build: () => <DragGridPage /> },
     '/bench/drag_plain': { build: () => <PlainDragPage /> },
+    '/bench/release_detail': { build: () => <ReleaseDetailBenchPage /> },
+    '/bench/release_detail_plain': { build: () => <ReleaseDetailPlainPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -60,6 +67,12 @@ const control = {
   takeTickTimes: () => countDownCounts.tickTimes.splice(0),
   /** Starts the floor page's plain writes; answers how many count-downs it writes. */
   startCountDownFloor: () => countDownFloor.start(),
+  /** Renders of the detail's sections and the opacity steps told, since the last call. */
+  takeDetailCounts: () => {
+    const counts = { ...detailCounts };
+    Object.assign(detailCounts, { body: 0, opacitySteps: 0 });
+    return counts;
+  },
   /** Release rows rendered so far. */
   releaseRowRenders: () => releaseRowRenders.count,
   /** Deletes the release list's row at an index (given as text). */

@@ -116,6 +116,25 @@ export async function scrollFrameTimes(page: Page, selector: string, step = 60):
   return page.evaluate(script) as Promise<number[]>;
 }
 
+/** Pushes a bench page, waits for `ready` and lets it settle for `settleMs`. */
+export async function pushBenchPage(
+  page: Page,
+  name: string,
+  ready: string,
+  settleMs = 1500,
+): Promise<void> {
+  await benchCall(page, 'push', name);
+  await page.locator(ready).first().waitFor();
+  await page.waitForTimeout(settleMs);
+}
+
+/** Pops back to the bench's home page and lets it settle. */
+export async function popBenchPage(page: Page, settleMs = 600): Promise<void> {
+  await benchCall(page, 'pop');
+  await page.waitForFunction('globalThis.__bench.depth() === 1');
+  await page.waitForTimeout(settleMs);
+}
+
 /** Calls a method of the benchmark build's control object in the page. */
 export function benchCall<R = unknown>(page: Page, method: string, arg?: string): Promise<R> {
   const call = `globalThis.__bench.${method}(${arg === undefined ? '' : JSON.stringify(arg)})`;

@@ -180,9 +180,35 @@ export const releaseDetailManagerNoControl: Scenario = {
   },
 };
 
+export const releaseDetailPublishMenu: Scenario = {
+  name: 'release detail: a manager opens a sale page from the publishing menu and comes back',
+  async run({ page, origin, sandbox, screenshot }) {
+    await openRow(page, origin, sandbox, 'sandbox-release-detail-manager-token', 300105);
+    await page.getByTestId('release-bar-提交平台审核').tap();
+    await page.getByTestId('upload-notice-dialog').waitFor({ timeout: 10_000 });
+    await page.getByText('我已知晓', { exact: true }).tap();
+    await page.getByTestId('release-over-lay-card').waitFor();
+    for (const text of ['发布询价', '发布竞拍', '发布寄售', '设备入库']) {
+      await page.getByTestId(`release-menu-${text}`).waitFor();
+    }
+    await screenshot('menu');
+    await page.getByTestId('release-menu-发布寄售').tap();
+    await page.getByText('寄售设置', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('release-over-lay').waitFor({ state: 'detached' });
+    await screenshot('fixprice');
+    await page.getByTestId('zamu-app-bar-back').last().tap();
+    await page.getByText('寄售设置', { exact: true }).waitFor({ state: 'detached' });
+    const detail = page.getByTestId('release-detail-scroll');
+    await detail.getByText('三一SY365H 详情经理审核').waitFor();
+    await page.getByTestId('release-bar-提交平台审核').waitFor();
+    await screenshot('back');
+  },
+};
+
 export const releaseDetailScenarios = [
   releaseDetailCancelReview,
   releaseDetailEvaluation,
   releaseDetailControlPrice,
   releaseDetailManagerNoControl,
+  releaseDetailPublishMenu,
 ];

@@ -24,3 +24,4 @@ export * from './media_picker';
 export * from './photo_turn';
 export * from './video_player';
 export * from './device_controls';
+export * from './text_measure';

@@ -26,3 +26,4 @@ export { FakeMediaPicker } from './media_picker/fake';
 export { FakePhotoTurner } from './photo_turn/fake';
 export { FakeVideoPlayer, FakeVideoPlayerKit } from './video_player/fake';
 export { FakeDeviceControls } from './device_controls/fake';
+export { FakeTextMeasure } from './text_measure/fake';

@@ -11,6 +11,7 @@ export { ZamuRotationWidget } from './components/rotation/zamu_rotation_widget';
 export { ZamuExpansionPanel } from './components/expansion/zamu_expansion_panel';
 export { ZamuDragSortGrid } from './components/drag_grid/zamu_drag_sort_grid';
 export { ZamuCarousel } from './components/carousel/zamu_carousel';
+export { ZamuCollapsingScrollView } from './components/collapsing/zamu_collapsing_scroll_view';
 export {
   PhotosPreview,
   PhotosPreviewWidget,

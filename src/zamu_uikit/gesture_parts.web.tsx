@@ -44,6 +44,11 @@ export const ZamuCarousel = lazyComponent(
   'ZamuCarousel',
 ) as typeof Parts.ZamuCarousel;
 
+export const ZamuCollapsingScrollView = lazyComponent(
+  () => chunk().then((m) => m.ZamuCollapsingScrollView),
+  'ZamuCollapsingScrollView',
+) as typeof Parts.ZamuCollapsingScrollView;
+
 export const PhotosPreviewWidget: typeof Parts.PhotosPreviewWidget = lazyComponent(
   () => chunk().then((m) => m.PhotosPreviewWidget),
   'PhotosPreviewWidget',

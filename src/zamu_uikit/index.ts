@@ -290,7 +290,10 @@ export {
   ZamuExpansionPanel,
   ZamuDragSortGrid,
   ZamuCarousel,
+  ZamuCollapsingScrollView,
 } from './gesture_parts';
+export type { ZamuCollapsingScrollViewProps } from './components/collapsing/zamu_collapsing_scroll_view';
+export { collapsingOpacity } from './components/collapsing/collapsing_opacity';
 export type { ZamuDragSortGridProps } from './components/drag_grid/zamu_drag_sort_grid';
 export type { ZamuCarouselProps } from './components/carousel/zamu_carousel';
 export { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './components/carousel/zamu_carousel';

@@ -19,12 +19,14 @@ import {
 import { ControlPriceApi } from '../api/common_apis';
 import type { EquipmentDetailViewModel } from '../pages/equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../pages/event';
-import {
-  priceFilter,
-  showsControlPrice,
-} from '../pages/release_tab/view_model/release_detail_rules';
+import { showsControlPrice } from '../pages/release_tab/view_model/release_detail_rules';
 import { AccountUtil } from '../utils/account_util';
-import { ZamuNumberTextInputFormatter, textValue } from '../utils/input_formatters';
+import {
+  LeadingMatchTextInputFormatter,
+  MILLION_PRICE_PATTERN,
+  ZamuNumberTextInputFormatter,
+  textValue,
+} from '../utils/input_formatters';
 import { fenToMillionText } from '../utils/price_format';
 import { submitControlPrice } from '../utils/shared_request_util';
 
@@ -36,11 +38,13 @@ export interface ControlPriceArgs {
   loading: PageLoading;
 }
 
+const pattern = new LeadingMatchTextInputFormatter(MILLION_PRICE_PATTERN);
 const formatter = new ZamuNumberTextInputFormatter(4, 1);
 
 /** The price field's filters: the price pattern, then at most 4 integer digits and 1 decimal. */
 export function nextPriceText(previous: string, typed: string): string {
-  return formatter.formatEditUpdate(textValue(previous), textValue(priceFilter(typed))).text;
+  const matched = pattern.formatEditUpdate(textValue(previous), textValue(typed));
+  return formatter.formatEditUpdate(textValue(previous), matched).text;
 }
 
 /** The dialog's texts; they start empty. */

@@ -1,9 +1,12 @@
+import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
 } from '../../pages/equipment_detail';
+import { DetailHeaderToolbar } from './detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from './release_equipment_detail_app_bar';
 
 // Counts the carousel's renders; a turn is driven by calling its onSnapToItem.
@@ -14,6 +17,12 @@ jest.mock('react-native-reanimated-carousel', () => ({
     mockCarousel.snap = props.onSnapToItem;
     return null;
   },
+}));
+
+// the toolbar's back button only needs a router to pop
+jest.mock('../../../zamu_router', () => ({
+  ...jest.requireActual('../../../zamu_router'),
+  useZamuRouterDelegate: () => ({ pop: async () => true }),
 }));
 
 const services = {
@@ -65,13 +74,27 @@ describe('ReleaseEquipmentDetailAppBar', () => {
     expect(screen.queryByText('图片')).toBeNull();
   });
 
-  it('an opacity step or a title change leaves the pictures alone', () => {
+  it('an opacity step re-renders the toolbar title and back icon, not the header', () => {
     const model = modelWith(['a', 'b']);
     const appBar = new EquipmentDetailAppBarViewModel();
-    render(<ReleaseEquipmentDetailAppBar model={model} />);
-    const before = mockCarousel.renders;
-    act(() => appBar.setOpacity(0.6));
+    let headerRenders = 0;
+    render(
+      <>
+        <Profiler id="header" onRender={() => (headerRenders += 1)}>
+          <ReleaseEquipmentDetailAppBar model={model} />
+        </Profiler>
+        <DetailHeaderToolbar model={model} appBar={appBar} />
+      </>,
+    );
     act(() => model.setDetailTitle('挖掘机'));
-    expect(mockCarousel.renders).toBe(before);
+    const [pictures, header] = [mockCarousel.renders, headerRenders];
+    const color = () =>
+      StyleSheet.flatten(screen.getByTestId('detail-header-title').props.style).color;
+    const expanded = color();
+    act(() => appBar.setOpacity(0.6));
+    expect(color()).not.toBe(expanded);
+    act(() => appBar.setOpacity(1));
+    expect(screen.getByText('挖掘机')).toBeTruthy();
+    expect([mockCarousel.renders, headerRenders]).toEqual([pictures, header]);
   });
 });

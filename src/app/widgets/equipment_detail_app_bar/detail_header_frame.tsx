@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import {
   Text,
   ZamuBackGlyph,
   ZamuCarousel,
+  ZamuCollapsingScrollView,
   argb,
   kZamuToolbarHeight,
   makeStyles,
@@ -256,6 +257,37 @@ export const DetailHeaderToolbar = memo(function DetailHeaderToolbar({
     </View>
   );
 });
+
+/**
+ * The scroll view of a detail page under its collapsing header: scrolling up sets the header's
+ * title opacity in the app-bar model, over the same distance on every detail page (251 less the
+ * toolbar), whatever the header's own height.
+ */
+export function DetailHeaderScrollView({
+  appBar,
+  children,
+  testID,
+  fadeHeight = 251,
+}: {
+  appBar: EquipmentDetailAppBarViewModel;
+  children: ReactNode;
+  testID?: string;
+  /** Design units of the header over which the title fades in. */
+  fadeHeight?: number;
+}) {
+  const scale = useScreenScale();
+  const onOpacity = useCallback((opacity: number) => appBar.setOpacity(opacity), [appBar]);
+  return (
+    <ZamuCollapsingScrollView
+      testID={testID}
+      bounces
+      collapseRange={scale.w(fadeHeight) - kZamuToolbarHeight(scale)}
+      onOpacity={onOpacity}
+    >
+      {children}
+    </ZamuCollapsingScrollView>
+  );
+}
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({

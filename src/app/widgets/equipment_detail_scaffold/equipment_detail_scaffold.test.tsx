@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ZamuRouterDelegate, ZamuRouterView, routeSettingsBuilderOf } from '../../../zamu_router';
 
-import { ScreenUtil, kZamuToolbarHeight } from '../../../zamu_uikit';
+import { ScreenUtil, ZamuCollapsingScrollView, kZamuToolbarHeight } from '../../../zamu_uikit';
 import {
   EquipmentDetailEntity,
   EquipmentDetailViewModel,
@@ -102,21 +102,14 @@ describe('EquipmentDetailScaffold', () => {
     expect(counts.header).toBe(built);
   });
 
-  it('feeds the header opacity from the scroll offset over 251 less the toolbar', async () => {
+  it('collapses the header over 251 less the toolbar and feeds its opacity to the app bar', async () => {
     const { appBar } = await open(['一号']);
     await screen.findByText('标题:一号');
     const scale = ScreenUtil.instance.getScale();
-    const range = scale.w(251) - kZamuToolbarHeight(scale);
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('scaffold-scroll'), {
-        nativeEvent: { contentOffset: { x: 0, y } },
-      });
-    scrollTo(range * 0.75);
+    const scroll = screen.UNSAFE_getByType(ZamuCollapsingScrollView);
+    expect(scroll.props.collapseRange).toBe(scale.w(251) - kZamuToolbarHeight(scale));
+    act(() => scroll.props.onOpacity(0.75));
     expect(appBar().opacity).toBeCloseTo(0.75);
-    scrollTo(range + 1);
-    expect(appBar().opacity).toBe(1);
-    scrollTo(range / 2 - 1);
-    expect(appBar().opacity).toBe(0);
   });
 });
 

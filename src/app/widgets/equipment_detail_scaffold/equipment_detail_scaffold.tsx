@@ -1,13 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
   ProviderWidget,
-  kZamuToolbarHeight,
   makeStyles,
-  useScreenScale,
   useViewModelSelector,
   type BasePageStatusFactory,
 } from '../../../zamu_uikit';
@@ -15,8 +13,11 @@ import {
   EquipmentDetailAppBarViewModel,
   type EquipmentDetailViewModel,
 } from '../../pages/equipment_detail';
-import { DetailHeaderToolbar } from '../equipment_detail_app_bar/detail_header_frame';
-import { DETAIL_HEADER_FADE_HEIGHT, headerOpacity } from './detail_header_opacity';
+import {
+  DetailHeaderScrollView,
+  DetailHeaderToolbar,
+} from '../equipment_detail_app_bar/detail_header_frame';
+import { DETAIL_HEADER_FADE_HEIGHT } from './detail_header_opacity';
 
 const defaultStatusFactory = new DefaultPageStatusFactory();
 
@@ -84,22 +85,15 @@ function DetailScaffoldBody<M extends EquipmentDetailViewModel>({
   scrollTestID,
 }: BodyProps<M>) {
   const styles = useStyles();
-  const scale = useScreenScale();
   const [fixedHeader] = useState(() => header(model, appBar));
-  const range = scale.w(fadeHeight) - kZamuToolbarHeight(scale);
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        <ScrollView
-          testID={scrollTestID}
-          bounces
-          scrollEventThrottle={16}
-          onScroll={(e) => appBar.setOpacity(headerOpacity(e.nativeEvent.contentOffset.y, range))}
-        >
+        <DetailHeaderScrollView testID={scrollTestID} appBar={appBar} fadeHeight={fadeHeight}>
           {fixedHeader}
           {sections(model)}
           <View style={styles.end} />
-        </ScrollView>
+        </DetailHeaderScrollView>
         <DetailHeaderToolbar model={model} appBar={appBar} />
       </View>
       {bottomBar && <BottomBarSlot model={model} bar={bottomBar} />}

@@ -2,7 +2,7 @@ import { HttpData, HttpErrorType, Response } from '../../../zamu_http';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { PublishEquipmentStatus as P, ReleaseEquipmentStatus as R } from '../../pages/config';
 import { RootTabType, SubTabType } from '../../pages/event';
-import type { PublishOptions } from '../../pages/release_tab';
+import type { ReleaseOptions } from '../../pages/release_tab';
 import { RepublishMenuActions, type RepublishDeps } from './republish_menu_actions';
 import {
   republishChoice,
@@ -11,12 +11,12 @@ import {
   type RepublishRecord,
 } from './republish_menu_rules';
 
-const NONE: PublishOptions = {
+const NONE: ReleaseOptions = {
   inquiry: false,
   auction: false,
   fixprice: false,
-  inStore: false,
-  guaranteedSale: false,
+  in_to_store: false,
+  guaranteed_sale: false,
 };
 const ALL = 'inquiry,auction,fixprice,in_to_store,guaranteed_sale';
 const BOND = '当前保证金不足，请缴纳保证金后重新尝试';
@@ -49,7 +49,7 @@ describe('republishPress', () => {
       'saleOrderDetail',
       '["guaranteed_sale"]',
       true,
-      { kind: 'open', options: { ...NONE, guaranteedSale: true } },
+      { kind: 'open', options: { ...NONE, guaranteed_sale: true } },
     ],
     [
       'every key is a plain substring',
@@ -62,8 +62,8 @@ describe('republishPress', () => {
           inquiry: true,
           auction: true,
           fixprice: true,
-          inStore: true,
-          guaranteedSale: true,
+          in_to_store: true,
+          guaranteed_sale: true,
         },
       },
     ],
@@ -211,7 +211,7 @@ function harness(options = ALL, submitted: boolean | 'refused' = true) {
       onChoice = choose;
       log.push(
         `menu ${Object.keys(o)
-          .filter((k) => o[k as keyof PublishOptions])
+          .filter((k) => o[k as keyof ReleaseOptions])
           .join(',')}`,
       );
     },
@@ -233,7 +233,7 @@ describe('RepublishMenuActions', () => {
     actions.press();
     await actions.choose(P.askEqu);
     expect(log).toEqual([
-      'menu inquiry,auction,fixprice,inStore,guaranteedSale',
+      'menu inquiry,auction,fixprice,in_to_store,guaranteed_sale',
       'close',
       'push /release_tab/release_detail_release_ask',
     ]);

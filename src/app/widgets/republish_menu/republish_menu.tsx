@@ -101,8 +101,8 @@ export function useRepublishMenu({
         menu.showOverLay(
           options.auction,
           options.fixprice,
-          options.guaranteedSale,
-          options.inStore,
+          options.guaranteed_sale,
+          options.in_to_store,
           options.inquiry,
         );
       },

@@ -1,5 +1,5 @@
 import type { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../pages/config';
-import type { PublishOptions } from '../../pages/release_tab';
+import type { ReleaseOptions } from '../../pages/release_tab';
 import {
   republishChoice,
   republishPress,
@@ -30,7 +30,7 @@ export interface RepublishDeps {
   brokerMode(): boolean;
   /** The publish-options text of the machine's last options reply. */
   optionsText(): string;
-  openMenu(options: PublishOptions, onChoice: (choice: PublishEquipmentStatus) => void): void;
+  openMenu(options: ReleaseOptions, onChoice: (choice: PublishEquipmentStatus) => void): void;
   closeMenu(): void;
 }
 

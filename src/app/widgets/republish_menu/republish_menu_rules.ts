@@ -1,6 +1,6 @@
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../pages/config';
 import type { RootTabType, SubTabType } from '../../pages/event';
-import { BOND_SHORT_TEXT, publishOptionsOf, type PublishOptions } from '../../pages/release_tab';
+import { BOND_SHORT_TEXT, releaseOptionsOf, type ReleaseOptions } from '../../pages/release_tab';
 
 /** What a page knows of its machine when the menu is pressed or a choice is made. */
 export interface RepublishRecord {
@@ -23,7 +23,7 @@ export interface RepublishPageRow {
   /** The menu button's label. */
   label: string;
   /** The options of which a broker needs one before the menu opens. */
-  bondCounted: readonly (keyof PublishOptions)[];
+  bondCounted: readonly (keyof ReleaseOptions)[];
   /** "source" of the publishing pages. */
   source(record: RepublishRecord): number;
   /** "sourceId" of the fixed-price publishing page; none when the page gives none. */
@@ -45,7 +45,7 @@ export const REPUBLISH_PAGES = {
   /** The ended-sale detail: records not dealt or without bids. */
   saleOrderDetail: {
     label: '重新发布',
-    bondCounted: ['inquiry', 'auction', 'fixprice', 'guaranteedSale'],
+    bondCounted: ['inquiry', 'auction', 'fixprice', 'guaranteed_sale'],
     source: (r) => (r.askEquipment ? 1 : 2),
     sourceId: (r) => (r.askEquipment ? r.crmEquipmentInquiryId : r.crmEquipmentAuctionId) ?? 0,
     askEquStatus: ReleaseEquipmentStatus.onEditing,
@@ -62,7 +62,7 @@ export const GUARANTEED_POP_MS = 500;
 
 /** What a press of the menu button does. */
 export type RepublishPress =
-  { kind: 'bondShort'; toast: string } | { kind: 'open'; options: PublishOptions };
+  { kind: 'bondShort'; toast: string } | { kind: 'open'; options: ReleaseOptions };
 
 /**
  * The press, from the publish-options text of the machine: a broker without any of the page's
@@ -74,7 +74,7 @@ export function republishPress(
   page: RepublishPage,
   brokerMode: boolean,
 ): RepublishPress {
-  const options = publishOptionsOf(optionsText);
+  const options = releaseOptionsOf(optionsText);
   const row: RepublishPageRow = REPUBLISH_PAGES[page];
   if (brokerMode && !row.bondCounted.some((key) => options[key])) {
     return { kind: 'bondShort', toast: BOND_SHORT_TEXT };

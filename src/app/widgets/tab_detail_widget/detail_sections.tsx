@@ -1,7 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImageUtil, Text, argb, makeStyles, useScreenScale } from '../../../zamu_uikit';
+import { TextWidthProbe, useTextWidth, type TextLine } from '../../../platform';
+import {
+  FontWeightExt,
+  ImageUtil,
+  Text,
+  argb,
+  makeStyles,
+  useScreenScale,
+} from '../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../zamu_login';
 import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
 import type { ReleaseEquipmentStatus } from '../../pages/config';
@@ -127,7 +135,11 @@ function Grid({
   return (
     <View style={styles.grid}>
       {rows.map((row, i) => (
-        <View key={i} style={[styles.cell, { width: cell, height: cellHeight }]}>
+        <View
+          key={i}
+          testID="detail-grid-cell"
+          style={[styles.cell, { width: cell, height: cellHeight }]}
+        >
           <Text style={[styles.label, { width: titleWidth }]}>{row.title}</Text>
           <Text numberOfLines={lines} style={[styles.value, styles.grow]}>
             {row.content ?? ''}
@@ -141,23 +153,29 @@ function Grid({
 export const OldEquipmentBasicInfoList = memo(function OldEquipmentBasicInfoList({
   record,
   showRemark = true,
-  measure,
 }: {
   record: Record;
   showRemark?: boolean;
-  /** One-line width of a value (14, medium); none where it cannot be measured. */
-  measure?: (text: string) => number | undefined;
 }) {
   const styles = useStyles();
-  const { w, screenWidth } = useScreenScale();
-  const rows = oldMachineRows(
-    record,
-    measure && { measure, maxWidth: (screenWidth - w(36) - w(10)) / 2 - w(65) },
-  );
-  if (rows.length === 0) return null;
+  const { w, sp, screenWidth } = useScreenScale();
+  const plain = oldMachineRows(record);
+  // an even number of rows: the last value may need a grid line of its own
+  const last = plain.length > 0 && plain.length % 2 === 0 ? plain[plain.length - 1].content : '';
+  const line: TextLine = {
+    text: last ?? '',
+    fontSize: sp(14),
+    fontWeight: FontWeightExt.medium,
+  };
+  const maxWidth = (screenWidth - w(36) - w(10)) / 2 - w(65);
+  // measured up to the screen's width: a width capped at `maxWidth` could never exceed it
+  const lastWidth = useTextWidth(line, screenWidth);
+  if (plain.length === 0) return null;
+  const rows = oldMachineRows(record, { measure: () => lastWidth, maxWidth });
   const remark = record?.remark;
   return (
     <View style={[styles.white, styles.gridPad]}>
+      <TextWidthProbe line={line} />
       <Grid rows={rows} titleWidth={w(75)} cellHeight={w(36)} lines={2} />
       {showRemark && remark !== undefined && remark !== '' && (
         <View style={styles.remark}>
@@ -188,19 +206,31 @@ export const NewEquipmentBasicInfoList = memo(function NewEquipmentBasicInfoList
 
 /** The inspection certificate of a machine labelled so. */
 export const CertificateView = memo(function CertificateView({ record }: { record: Record }) {
-  const styles = useStyles();
-  const { w } = useScreenScale();
   if (!record || !showsCertificate(record)) return null;
+  return <Certificate record={record} />;
+});
+
+function Certificate({ record }: { record: EquipmentDetailEntity }) {
+  const styles = useStyles();
+  const { w, sp, screenWidth } = useScreenScale();
+  const line: TextLine = {
+    text: certificateText(record.equipmentNumber),
+    fontSize: sp(8),
+    fontWeight: FontWeightExt.medium,
+  };
+  // the bars underline the text at the width it takes at medium weight (it is drawn bold)
+  const width = useTextWidth(line, screenWidth) ?? 0;
   return (
     <>
       <DetailLine />
       <View testID="detail-certificate" style={styles.certificate}>
-        {/* the underline bars take the text's own width */}
-        <View style={styles.certificateText}>
-          <Text style={styles.certificateTitle}>{certificateText(record.equipmentNumber)}</Text>
-          <View style={[styles.primaryBar, { height: w(2), marginTop: w(3) }]} />
-          <View style={[styles.primaryBar, { height: w(0.5), marginTop: w(1) }]} />
-        </View>
+        <TextWidthProbe line={line} />
+        <Text style={styles.certificateTitle}>{line.text}</Text>
+        <View
+          testID="detail-certificate-bar"
+          style={[styles.primaryBar, { width, height: w(2), marginTop: w(3) }]}
+        />
+        <View style={[styles.primaryBar, { width, height: w(0.5), marginTop: w(1) }]} />
         <View style={styles.certificateCard}>
           <View style={styles.thumb}>
             {ImageUtil.loadNetworkImage(record.thumbnail ?? '', {
@@ -222,7 +252,7 @@ export const CertificateView = memo(function CertificateView({ record }: { recor
       </View>
     </>
   );
-});
+}
 
 function Pair({ value, label }: { value: string; label: string }) {
   const styles = useStyles();
@@ -286,7 +316,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     bidRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(18), gap: w(10) },
     bidName: { width: w(100) },
     label: { fontSize: sp(14), color: argb(theme.shade600) },
-    value: { fontSize: sp(14), fontWeight: '500', color: argb(theme.shade700) },
+    value: { fontSize: sp(14), fontWeight: FontWeightExt.medium, color: argb(theme.shade700) },
     medium: { fontWeight: '500' },
     price: { fontSize: sp(14), color: argb(theme.price) },
     light: { fontSize: sp(14), color: argb(theme.shade500) },
@@ -309,7 +339,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingBottom: w(30),
       backgroundColor: '#FFF8F0',
     },
-    certificateText: { alignItems: 'stretch' },
     certificateTitle: { fontSize: sp(8), fontWeight: '700', color: argb(theme.primary) },
     primaryBar: { backgroundColor: argb(theme.primary) },
     certificateCard: {

@@ -16,7 +16,6 @@ import {
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AppModels } from '../../../model/app_models';
-import { openRoute } from '../../../router/route_requests';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
@@ -43,6 +42,7 @@ import { refreshTabListData, type RootTabType, type SubTabType } from '../../eve
 import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
 import { examineBadgeOf } from '../view_model/release_detail_rules';
 import { ReleaseDetailBottomBar } from '../widgets/release_detail_bottom_bar';
+import { openReleaseToSale } from './release_to_sale_route';
 import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
 import { RecycleBottomBar } from './release_upload_first_step_page';
 
@@ -108,7 +108,18 @@ function appActions(
           fromSubTab: page.fromSubTab,
         },
       }),
-    openAddress: (address) => openRoute(address),
+    openPublishPage: (choice, equipmentType) =>
+      openReleaseToSale(
+        router,
+        choice,
+        {
+          crmEquipmentId: page.id,
+          equStatus: page.equipmentStatus,
+          fromRootTab: page.fromRootTab,
+          fromSubTab: page.fromSubTab,
+        },
+        equipmentType,
+      ),
     askReason,
     confirmManagerReview,
     uploadNotice: () => ZamuShowDialog.showUploadNotice(),
@@ -122,8 +133,8 @@ function appActions(
       menu.showOverLay(
         options.auction,
         options.fixprice,
-        options.guaranteedSale,
-        options.inStore,
+        options.guaranteed_sale,
+        options.in_to_store,
         options.inquiry,
       );
     },

@@ -34,6 +34,10 @@ jest.setTimeout(30_000);
 
 let sandbox: Sandbox;
 let delegate: ZamuRouterDelegate<Record<string, unknown>>;
+
+// The pickers are lazy pages answered by a sandbox on loopback: on a busy machine a page
+// takes longer than the default second to come.
+configure({ asyncUtilTimeout: 5000 });
 const events: EquipmentInfoEvent['fields'][] = [];
 let stopListening: () => void;
 

@@ -64,7 +64,7 @@ function setup({
     closePage: () => void log.push('close'),
     popToRoot: (ms) => void log.push(`root ${ms}`),
     openFirstStep: async () => void log.push('step1'),
-    openAddress: (a) => void log.push(`open ${a.split('?')[0]}`),
+    openPublishPage: (choice, type) => void log.push(`open ${choice} ${type}`),
     askReason: async (rule) => {
       log.push(`dialog ${rule.title} (${model[rule.field]})`);
       return reasons.shift();
@@ -185,7 +185,7 @@ describe('submissions', () => {
     [
       'notice acknowledged long ago, then the menu',
       { options: 'in_to_store' },
-      ['notice', 'menu inStore', 'bury 218001 点击提交平台审核'],
+      ['notice', 'menu in_to_store', 'bury 218001 点击提交平台审核'],
     ],
     ['notice answered "返回": nothing', { notice: false }, ['notice']],
     [
@@ -233,7 +233,8 @@ describe('submissions', () => {
       ['toast 已提交保卖评估', 'refresh', 'root 500'],
       [{ submit: S.guarantee_sale }],
     ],
-    [PublishEquipmentStatus.competeEqu, ['open /release_tab/release_detail_release_compete'], []],
+    [PublishEquipmentStatus.competeEqu, [`open ${PublishEquipmentStatus.competeEqu} 47`], []],
+    [PublishEquipmentStatus.priceEqu, [`open ${PublishEquipmentStatus.priceEqu} 47`], []],
   ])('menu choice %s', async (choice, log, sent) => {
     const s = setup();
     await s.actions.onMenuChoice(choice);

@@ -4,11 +4,11 @@ import {
   BOND_SHORT_TEXT,
   ReleaseBarAction,
   platformReviewStep,
-  publishOptionsOf,
   reasonDialogOf,
-  type PublishOptions,
   type ReasonDialogRule,
 } from './release_detail_rules';
+import type { ReleaseToSaleChoice } from '../pages/release_to_sale_route';
+import { releaseOptionsOf, type ReleaseOptions } from './release_upload_second_step_bar';
 
 /** What the actions need of the detail model (the shared equipment detail model). */
 export interface ReleaseDetailModel {
@@ -47,8 +47,8 @@ export interface ReleaseDetailDeps {
   popToRoot(ms: number): void;
   /** Opens upload step 1 for this machine; completes when it is popped. */
   openFirstStep(): Promise<unknown>;
-  /** Opens a publishing page by its address. */
-  openAddress(address: string): void;
+  /** Opens the release-to-sale page of a menu choice for this machine. */
+  openPublishPage(choice: ReleaseToSaleChoice, equipmentType: number): void;
   /** The reason dialog: the confirmed text (never empty), none after "取消". */
   askReason(rule: ReasonDialogRule): Promise<string | undefined>;
   /** The confirmation before a submission to the manager: "确认" true, "去修改" false. */
@@ -62,7 +62,7 @@ export interface ReleaseDetailDeps {
   /** The release options text of the last publish-options reply. */
   releaseOptions(): string;
   openPublishMenu(
-    options: PublishOptions,
+    options: ReleaseOptions,
     onChoice: (choice: PublishEquipmentStatus) => void,
   ): void;
   closePublishMenu(): void;
@@ -151,7 +151,7 @@ export class ReleaseDetailActions {
 
   private async managerToPlatform(): Promise<void> {
     const step = platformReviewStep({
-      options: publishOptionsOf(this.deps.releaseOptions()),
+      options: releaseOptionsOf(this.deps.releaseOptions()),
       brokerMode: this.deps.brokerMode(),
       nowMs: this.deps.nowMs(),
       acknowledgedMs: this.deps.acknowledgedMs(),
@@ -166,7 +166,7 @@ export class ReleaseDetailActions {
 
   private openMenu(): void {
     this.deps.closePublishMenu();
-    this.deps.openPublishMenu(publishOptionsOf(this.deps.releaseOptions()), (choice) => {
+    this.deps.openPublishMenu(releaseOptionsOf(this.deps.releaseOptions()), (choice) => {
       void this.onMenuChoice(choice);
     });
     this.bury(218001, '点击提交平台审核');
@@ -190,23 +190,11 @@ export class ReleaseDetailActions {
   /** A choice of the publishing menu. */
   async onMenuChoice(choice: PublishEquipmentStatus): Promise<void> {
     this.deps.closePublishMenu();
-    const base = new URLSearchParams({
-      crmEquipmentId: String(this.page.id),
-      source: '0',
-      equStatus: this.page.equipmentStatus,
-      fromRootTab: this.page.fromRootTab,
-      fromSubTab: this.page.fromSubTab,
-    });
     switch (choice) {
       case PublishEquipmentStatus.askEqu:
-        this.deps.openAddress(`/release_tab/release_detail_release_ask?${base.toString()}`);
-        return;
       case PublishEquipmentStatus.competeEqu:
-        base.set('equipmentType', String(this.model.data?.typeId ?? 0));
-        this.deps.openAddress(`/release_tab/release_detail_release_compete?${base.toString()}`);
-        return;
       case PublishEquipmentStatus.priceEqu:
-        this.deps.openAddress(`/release_tab/release_detail_release_fixprice?${base.toString()}`);
+        this.deps.openPublishPage(choice, this.model.data?.typeId ?? 0);
         return;
       case PublishEquipmentStatus.inStore:
         this.bury(208012, '确定设备入库');

@@ -4,13 +4,12 @@ import {
   examineBadgeOf,
   managerReviewConfirmText,
   platformReviewStep,
-  priceFilter,
-  publishOptionsOf,
   reasonDialogOf,
   releaseBottomBar,
   showsControlPrice,
   UPLOAD_NOTICE_WINDOW_MS,
 } from './release_detail_rules';
+import { releaseOptionsOf } from './release_upload_second_step_bar';
 
 const shape = (status: S, manager: boolean) => {
   const bar = releaseBottomBar(status, manager);
@@ -147,24 +146,12 @@ describe('platformReviewStep', () => {
   ])('options %s, broker %s, acknowledged at %d: %s', (text, brokerMode, acknowledgedMs, step) => {
     expect(
       platformReviewStep({
-        options: publishOptionsOf(text),
+        options: releaseOptionsOf(text),
         brokerMode,
         nowMs: now,
         acknowledgedMs,
       }),
     ).toBe(step);
-  });
-});
-
-describe('publishOptionsOf', () => {
-  it('reads each option by its word', () => {
-    expect(publishOptionsOf('["inquiry","fixprice","in_to_store"]')).toEqual({
-      inquiry: true,
-      auction: false,
-      fixprice: true,
-      inStore: true,
-      guaranteedSale: false,
-    });
   });
 });
 
@@ -175,16 +162,6 @@ describe('texts and numbers', () => {
     [0, '当前填写客户交易心里价为0.0万元，请确认是否需要修改！'],
   ])('confirmation of %d fen', (fen, text) => {
     expect(managerReviewConfirmText(fen)).toBe(text);
-  });
-
-  it.each<[string, string]>([
-    ['12.5', '12.5'],
-    ['12.55', '12.5'],
-    ['12.', '12.'],
-    ['a12', ''],
-    ['3万', '3'],
-  ])('price filter keeps %p as %p', (typed, kept) => {
-    expect(priceFilter(typed)).toBe(kept);
   });
 });
 

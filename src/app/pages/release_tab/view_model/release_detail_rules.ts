@@ -1,5 +1,6 @@
 import { fenToMillionText } from '../../../utils/price_format';
 import { ReleaseEquipmentStatus } from '../../config';
+import type { ReleaseOptions } from './release_upload_second_step_bar';
 
 /** The actions of the release detail's bottom bar. */
 export enum ReleaseBarAction {
@@ -185,25 +186,6 @@ export function examineBadgeOf(status: ReleaseEquipmentStatus): ExamineBadge | u
   }
 }
 
-/** The publishing options the server allows for a machine, read from the options text. */
-export interface PublishOptions {
-  inquiry: boolean;
-  auction: boolean;
-  fixprice: boolean;
-  inStore: boolean;
-  guaranteedSale: boolean;
-}
-
-export function publishOptionsOf(text: string): PublishOptions {
-  return {
-    inquiry: text.includes('inquiry'),
-    auction: text.includes('auction'),
-    fixprice: text.includes('fixprice'),
-    inStore: text.includes('in_to_store'),
-    guaranteedSale: text.includes('guaranteed_sale'),
-  };
-}
-
 /** The upload notice is skipped while its acknowledgement is younger than this. */
 export const UPLOAD_NOTICE_WINDOW_MS = 2_592_000_000;
 export const BOND_SHORT_TEXT = '当前保证金不足，请缴纳保证金后重新尝试';
@@ -222,12 +204,12 @@ export function platformReviewStep({
   nowMs,
   acknowledgedMs,
 }: {
-  options: PublishOptions;
+  options: ReleaseOptions;
   brokerMode: boolean;
   nowMs: number;
   acknowledgedMs: number;
 }): PlatformReviewStep {
-  const canSell = options.auction || options.inquiry || options.fixprice || options.guaranteedSale;
+  const canSell = options.auction || options.inquiry || options.fixprice || options.guaranteed_sale;
   if (!canSell && brokerMode) return 'bondShort';
   return nowMs - acknowledgedMs < UPLOAD_NOTICE_WINDOW_MS ? 'menu' : 'notice';
 }
@@ -247,15 +229,4 @@ export function showsControlPrice(
 ): boolean {
   if (!isChannelCommissioner) return false;
   return !(record?.isGuaranteed === 1 && record.guaranteedOrderDTO !== undefined);
-}
-
-/** Digits, an optional point and at most one decimal: the part of a typed price kept. */
-const PRICE_PATTERN = /^\d+(\.)?[0-9]{0,1}/;
-
-/**
- * The first filter of the price field: keeps the leading match of the price pattern, or
- * nothing when the text does not start with a digit.
- */
-export function priceFilter(text: string): string {
-  return PRICE_PATTERN.exec(text)?.[0] ?? '';
 }

@@ -243,3 +243,15 @@ describe('noticeWindowOpen', () => {
     expect(noticeWindowOpen(stored, now)).toBe(open);
   });
 });
+
+describe('releaseOptionsOf', () => {
+  it('reads each option by its word', () => {
+    expect(releaseOptionsOf('["inquiry","fixprice","in_to_store"]')).toEqual({
+      inquiry: true,
+      auction: false,
+      fixprice: true,
+      in_to_store: true,
+      guaranteed_sale: false,
+    });
+  });
+});

@@ -1,4 +1,5 @@
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import type { ReleaseToSaleChoice } from '../pages/release_to_sale_route';
 
 /**
  * The bottom bar of upload step 2: which buttons a role sees in each state of the machine, and
@@ -114,7 +115,7 @@ export interface BarDeps {
   ): Promise<boolean | undefined>;
   evaluate(): Promise<boolean | undefined>;
   /** Opens a release-to-sale page above this one. */
-  openPublishPage(choice: PublishEquipmentStatus): void;
+  openPublishPage(choice: ReleaseToSaleChoice): void;
   refresh(): void;
   popToRoot(): void;
   popUntil(name: string): void;

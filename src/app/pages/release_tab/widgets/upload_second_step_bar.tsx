@@ -17,10 +17,11 @@ import { AgentAccountUtil } from '../../../../zamu_login';
 import { BuryPointManager } from '../../../burypoint';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
+import { openReleaseToSale } from '../pages/release_to_sale_route';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
 import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import { ReleaseEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import {
   bottomBarButtons,
@@ -85,26 +86,18 @@ function barDeps(
       const run = await loading.run(() => model.submitEquiEvaluationApi(), { msg: '加载中...' });
       return run.refused ? undefined : run.value;
     },
-    openPublishPage: (choice) => {
-      const common = {
-        crmEquipmentId: id,
-        source: 0,
-        equStatus: page.equStatus,
-        fromRootTab: page.fromRootTab,
-        fromSubTab: page.fromSubTab,
-      };
-      if (choice === PublishEquipmentStatus.askEqu) {
-        void router.pushNamed('/release_tab/release_detail_release_ask', { arguments: common });
-      } else if (choice === PublishEquipmentStatus.competeEqu) {
-        void router.pushNamed('/release_tab/release_detail_release_compete', {
-          arguments: { ...common, equipmentType: model.template?.equipmentTypeId ?? 0 },
-        });
-      } else {
-        void router.pushNamed('/release_tab/release_detail_release_fixprice', {
-          arguments: common,
-        });
-      }
-    },
+    openPublishPage: (choice) =>
+      openReleaseToSale(
+        router,
+        choice,
+        {
+          crmEquipmentId: id,
+          equStatus: page.equStatus,
+          fromRootTab: page.fromRootTab,
+          fromSubTab: page.fromSubTab,
+        },
+        model.template?.equipmentTypeId ?? 0,
+      ),
     refresh: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
     popToRoot: () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
     popUntil: (name) => void router.popUntilWithNamed(name),
