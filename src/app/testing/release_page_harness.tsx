@@ -27,7 +27,9 @@ export interface SentRequest {
  * A page on the application's router over the sandbox, for page tests: the root "/" below it,
  * every request the sandbox answers recorded, toasts and tab refreshes collected.
  */
-export function setUpPageHarness() {
+export function setUpPageHarness({
+  routes = {},
+}: { routes?: Readonly<Record<string, unknown>> } = {}) {
   const state = {
     sandbox: undefined as unknown as Sandbox,
     sent: [] as SentRequest[],
@@ -40,6 +42,7 @@ export function setUpPageHarness() {
     routeSettingsBuilderOf<Record<string, unknown>>({
       '/': { build: () => <Text>root</Text> },
       '/page': { build: () => page },
+      ...(routes as Record<string, { build: (args: Record<string, unknown>) => ReactElement }>),
     }),
   );
 
@@ -77,6 +80,15 @@ export function setUpPageHarness() {
     state.sent.length = 0;
   }
 
+  /** Opens a route of `routes` over the root with these arguments and waits for its text. */
+  async function openNamed(name: string, args: Record<string, unknown>, text: string) {
+    await act(async () => void delegate.pushUri('/', { clearStack: true }));
+    render(<ZamuRouterView delegate={delegate} />);
+    await act(async () => void delegate.pushNamed(name, { arguments: args }));
+    await screen.findByText(text);
+    state.sent.length = 0;
+  }
+
   const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
   /** Opens the session picker and confirms its first row. */
@@ -104,6 +116,7 @@ export function setUpPageHarness() {
     press,
     delegate,
     open,
+    openNamed,
     paths: () => state.sent.map((s) => s.path),
     bodyOf: (path: string) => state.sent.find((s) => s.path === path)?.body,
     queryOf: (path: string) => state.sent.find((s) => s.path === path)?.query,

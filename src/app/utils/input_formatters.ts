@@ -78,6 +78,9 @@ export class LeadingMatchTextInputFormatter implements TextInputFormatter {
 /** A price in 万元: leading digits, an optional point and at most one decimal digit. */
 export const MILLION_PRICE_PATTERN = /^\d+(\.)?[0-9]{0,1}/;
 
+/** A price in 万元 with up to two decimals (deal prices). */
+export const MILLION_TWO_DECIMAL_PRICE_PATTERN = /^\d+(\.)?[0-9]{0,2}/;
+
 const WORD = /^[A-Za-z0-9_]+$/;
 
 /** Letters, digits and underscore only (identity-card numbers ending in X); empty is fine. */

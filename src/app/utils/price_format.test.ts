@@ -2,8 +2,25 @@ import {
   fenPayDecimals,
   fenToShortYuanText,
   formatMillionnRealPrice,
+  formatMillionTwoDecimalPrice,
   shortDecimal,
 } from './price_format';
+
+describe('formatMillionTwoDecimalPrice', () => {
+  it.each([
+    ['12.5', 12_500_000],
+    ['3', 3_000_000],
+    ['0.01', 10_000],
+    ['12.', 12_000_000],
+    ['12.34', 12_340_000],
+    ['0.00', 0],
+    ['99999999', 99_999_999_000_000],
+    ['', undefined],
+    ['1e3', undefined],
+  ])('reads %p as %p fen', (text, fen) => {
+    expect(formatMillionTwoDecimalPrice(text)).toBe(fen);
+  });
+});
 
 describe('formatMillionnRealPrice', () => {
   it.each([

@@ -31,6 +31,17 @@ export function formatMillionnRealPrice(text: string | undefined): number | unde
   return Number.isSafeInteger(fen) ? fen : undefined;
 }
 
+/**
+ * A typed 万-yuan amount with up to two decimals in fen: 0.01 万 = 10000 fen ("12." gives
+ * 12000000, "12.5" 12500000).
+ */
+export function formatMillionTwoDecimalPrice(text: string | undefined): number | undefined {
+  const hundredths = scaledAmount(text ?? '', 2);
+  if (hundredths === undefined) return undefined;
+  const fen = hundredths * 10000;
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
 /** A typed yuan amount in fen: rounded to two decimals. */
 export function formatHundredRealPrice(text: string): number | undefined {
   return scaledAmount(text, 2);
