@@ -8,5 +8,11 @@ export * from './entity/release_session_entity';
 export * from './entity/broker_fee_standard_entity';
 export * from './view_model/release_detail_checks';
 export * from './view_model/release_detail_view_model';
-export { priceFilter, showsControlPrice } from './view_model/release_detail_rules';
+export {
+  BOND_SHORT_TEXT,
+  priceFilter,
+  publishOptionsOf,
+  showsControlPrice,
+  type PublishOptions,
+} from './view_model/release_detail_rules';
 export { ReleaseDetailExamineViewModel } from './view_model/release_detail_examine_view_model';

@@ -16,7 +16,6 @@ export const ReleaseEquipmentDetailAppBar = memo(function ReleaseEquipmentDetail
   model: EquipmentDetailViewModel;
   bottomColor?: number;
 }) {
-  const styles = useStyles();
   const { w } = useScreenScale();
   return (
     <DetailHeaderFrame
@@ -25,15 +24,21 @@ export const ReleaseEquipmentDetailAppBar = memo(function ReleaseEquipmentDetail
       chipBottom={w(24) + w(18)}
       placeholder
       chipsNeedPictures
-      bottom={
-        <View
-          testID="detail-header-sheet-edge"
-          style={[styles.edge, { backgroundColor: argb(bottomColor) }]}
-        />
-      }
+      bottom={<DetailSheetEdge color={bottomColor} />}
     />
   );
 });
+
+/** The rounded edge at the header's bottom where the page's content seems to begin. */
+export function DetailSheetEdge({ color = 0xffffffff }: { color?: number }) {
+  const styles = useStyles();
+  return (
+    <View
+      testID="detail-header-sheet-edge"
+      style={[styles.edge, { backgroundColor: argb(color) }]}
+    />
+  );
+}
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({

@@ -1,12 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ZamuRouter, useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
   ProviderWidget,
-  ToastUtil,
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
@@ -22,9 +21,8 @@ import { UploadAttrForm } from '../../../widgets/attr_config/upload_attr_form';
 import { UploadTextAttrConfig } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { ReleaseEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { EquiRecoverApi } from '../api/release_equipment_upload_text_api';
 import { EquipmentUploadFistStepViewModel } from '../view_model/release_upload_firststep_view_model';
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 
 export const UPLOAD_FIRST_STEP_ROUTE = '/release_tab/upload_first_step_page';
 const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page' as const;
@@ -152,42 +150,7 @@ function FirstStepBottomBar({
   );
 }
 
-/** A machine in the recycle bin: only "放回原处". */
-export function RecycleBottomBar({
-  id,
-  page,
-  loading,
-}: {
-  id: number;
-  page: { fromRootTab: RootTabType; fromSubTab: SubTabType };
-  loading: PageLoading;
-}) {
-  const styles = useStyles();
-  const onRecover = async () => {
-    const done = await loading.run(async () => {
-      try {
-        return { text: await fetchResult(new EquiRecoverApi(), { id }) };
-      } catch (e) {
-        if (!(e instanceof ZamuApiFailure)) throw e;
-        if (!e.shown) ToastUtil.show(e.message);
-        return undefined;
-      }
-    });
-    if (done.refused || !done.value) return;
-    if (typeof done.value.text === 'string') ToastUtil.show(done.value.text);
-    refreshTabListData(page.fromRootTab, page.fromSubTab);
-    void ZamuRouter.instance.routerDelegate.pop();
-  };
-  return (
-    <ZamuBottomSafeArea color={0xffffffff}>
-      <View style={styles.bar}>
-        <View style={styles.button}>
-          <ZamuElevatedButton.normal text="放回原处" onPressed={() => void onRecover()} />
-        </View>
-      </View>
-    </ZamuBottomSafeArea>
-  );
-}
+export { RecycleBottomBar };
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({

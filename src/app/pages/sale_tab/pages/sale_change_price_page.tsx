@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  BaseScaffold,
+  ProviderWidget,
+  Text,
+  TextInput,
+  ToastUtil,
+  ZamuBottomSafeArea,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+  argb,
+  makeStyles,
+  usePageLoading,
+  useZamuTheme,
+} from '../../../../zamu_uikit';
+import { ChangePriceViewModel, dealPriceInput } from '../view_model/sale_change_price_view_model';
+
+export interface SaleChangePricePageProps {
+  dealName: string;
+  crmEquipmentInquiryId: number;
+  uid: number;
+}
+
+/** "修改成交价": an inquiry's deal confirmed at a typed price; pops with true once confirmed. */
+export default function SaleChangePricePage(props: SaleChangePricePageProps) {
+  return (
+    <ProviderWidget
+      create={() => {
+        const model = new ChangePriceViewModel();
+        model.dealId = props.crmEquipmentInquiryId;
+        model.dealUid = props.uid;
+        return model;
+      }}
+      onReady={() => {}}
+      builder={(model) => (
+        <BaseScaffold
+          appBar={<ZamuNavAppBar.normal titleStr="修改成交价" />}
+          navigationBar={<ConfirmBar model={model} />}
+          testID="sale-change-price-page"
+        >
+          <PriceForm model={model} dealName={props.dealName} />
+        </BaseScaffold>
+      )}
+    />
+  );
+}
+
+function PriceForm({ model, dealName }: { model: ChangePriceViewModel; dealName: string }) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const [price, setPrice] = useState('');
+  return (
+    <View style={styles.list}>
+      <View style={styles.row}>
+        <Text style={styles.star}>*</Text>
+        <Text style={styles.title}>成交用户</Text>
+        <Text style={styles.value} numberOfLines={1} testID="change-price-deal-name">
+          {dealName}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.star}>*</Text>
+        <Text style={styles.title}>订单价格</Text>
+        <View style={styles.grow} />
+        <TextInput
+          testID="change-price-input"
+          style={styles.input}
+          value={price}
+          placeholder="请输入"
+          placeholderTextColor="#CCCCCC"
+          cursorColor={argb(theme.primary)}
+          selectionColor={argb(theme.primary)}
+          keyboardType="decimal-pad"
+          onChangeText={(typed) => {
+            const next = dealPriceInput(price, typed);
+            setPrice(next);
+            model.setPrice(next);
+          }}
+        />
+        <Text style={styles.unit}>万元</Text>
+      </View>
+    </View>
+  );
+}
+
+function ConfirmBar({ model }: { model: ChangePriceViewModel }) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const onConfirm = async () => {
+    const checked = model.checkData();
+    if ('problem' in checked) {
+      ToastUtil.show(checked.problem);
+      return;
+    }
+    const done = await loading.run(() => model.changePriceDeal());
+    if (done.refused || !done.value) return;
+    void router.pop(true);
+  };
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bar}>
+        <ZamuElevatedButton.normal
+          testID="change-price-confirm"
+          text="确定"
+          onPressed={() => void onConfirm()}
+        />
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+    row: {
+      height: w(44),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: w(15),
+    },
+    star: { fontSize: sp(14), color: '#FB463F' },
+    title: { fontSize: sp(14), color: '#333333' },
+    value: { flex: 1, fontSize: sp(14), color: '#333333', textAlign: 'right', marginLeft: w(10) },
+    grow: { flex: 1 },
+    input: {
+      width: w(100),
+      height: w(25),
+      fontSize: sp(14),
+      textAlign: 'right',
+      color: '#333333',
+      padding: 0,
+    },
+    unit: { fontSize: sp(14), color: '#333333', marginLeft: w(4) },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: '#EEEEEE',
+      marginHorizontal: w(15),
+    },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(8), backgroundColor: '#FFFFFF' },
+  }),
+);
