@@ -1,7 +1,10 @@
-import { ZamuTypes, defineRoutes, lazyScreen, PageRouteType } from '../../../zamu_router';
-import { requiredArg, requiredIntArg } from '../../router/route_args';
+import { asT, ZamuTypes, defineRoutes, lazyScreen, PageRouteType } from '../../../zamu_router';
+import { enumArg, requiredArg, requiredIntArg } from '../../router/route_args';
+import { InPurchaseRecoType } from '../config';
+import { RootTabType, SubTabType } from '../event';
 
 const CHANGE_DEAL_PRICE = '/sale_tab/change_deal_price';
+const PRICE_DETAIL = '/sale_tab/equipment_price_detail_page';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
@@ -13,6 +16,12 @@ declare module '../../../zamu_router' {
       crmEquipmentInquiryId: number;
       uid: number;
     };
+    /**
+     * A consignment's detail: "crmEquipmentFixedPriceId", "id", "fromRootTab", "fromSubTab",
+     * optional "isPurchase", "equipmentInternalTradeId", "recoType" (the list rows and the
+     * search open it by address; the reader checks them).
+     */
+    '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
   }
 }
 
@@ -40,5 +49,27 @@ export const saleTabRoutes = defineRoutes({
       }),
     ),
     description: '询价成交-修改成交价',
+  },
+  [PRICE_DETAIL]: {
+    build: lazyScreen(
+      () => import('./pages/sale_equipment_price_detail_page'),
+      (args) => ({
+        crmEquipmentFixedPriceId: requiredIntArg(
+          args.crmEquipmentFixedPriceId,
+          PRICE_DETAIL,
+          'crmEquipmentFixedPriceId',
+        ),
+        id: requiredIntArg(args.id, PRICE_DETAIL, 'id'),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, PRICE_DETAIL, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, PRICE_DETAIL, 'fromSubTab'),
+        isPurchase: asT(ZamuTypes.bool, args.isPurchase) ?? false,
+        equipmentInternalTradeId: asT(ZamuTypes.int, args.equipmentInternalTradeId) ?? -1,
+        recoType:
+          args.recoType === undefined || args.recoType === null || args.recoType === 'others'
+            ? InPurchaseRecoType.others
+            : enumArg(InPurchaseRecoType, args.recoType, PRICE_DETAIL, 'recoType'),
+      }),
+    ),
+    description: '在售设备tab的寄售设备详情',
   },
 } as const);
