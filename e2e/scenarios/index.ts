@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
+import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { orderScenarios } from './order_tab';
 import {
@@ -40,4 +41,5 @@ export const scenarios: Scenario[] = [
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...orderScenarios,
+  ...consignmentScenarios,
 ];

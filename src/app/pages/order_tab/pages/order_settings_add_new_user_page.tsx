@@ -43,6 +43,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       color: '#333333',
       padding: 0,
       marginLeft: w(10),
+      outlineWidth: 0,
     },
     divider: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: w(15) },
     tip: { fontSize: sp(12), color: '#999999', paddingHorizontal: w(15), paddingTop: w(10) },

@@ -201,6 +201,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       color: argb(theme.price),
       padding: 0,
       marginRight: w(6),
+      outlineWidth: 0,
     },
   }),
 );
