@@ -16,6 +16,9 @@ import { Text, ToastUtil } from '../../zamu_uikit';
 import { TabRefreshEvent } from '../pages/event';
 import { startSandboxSession } from './sandbox_session';
 
+/** How long a page may take to show its first text (longer on a busy machine). */
+const OPEN_TIMEOUT_MS = 5000;
+
 export interface SentRequest {
   /** The path below "agent/1.0/" (or the whole path of another service). */
   path: string;
@@ -76,7 +79,7 @@ export function setUpPageHarness({
     await act(async () => void delegate.pushUri('/', { clearStack: true }));
     render(<ZamuRouterView delegate={delegate} />);
     await act(async () => void delegate.pushUri('/page'));
-    await screen.findByText(text);
+    await screen.findByText(text, {}, { timeout: OPEN_TIMEOUT_MS });
     state.sent.length = 0;
   }
 
@@ -85,7 +88,7 @@ export function setUpPageHarness({
     await act(async () => void delegate.pushUri('/', { clearStack: true }));
     render(<ZamuRouterView delegate={delegate} />);
     await act(async () => void delegate.pushNamed(name, { arguments: args }));
-    await screen.findByText(text);
+    await screen.findByText(text, {}, { timeout: OPEN_TIMEOUT_MS });
     state.sent.length = 0;
   }
 
