@@ -83,6 +83,10 @@ describe('the consignment page', () => {
       inGuaranteed: '0',
     });
     expect(paths()).toContain('crmEquipment/submitforreview');
+    // a second later the page is back at its tab's root
+    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']), {
+      timeout: 3000,
+    });
   });
 
   it('shows a negotiable price as "价格面议"', async () => {
