@@ -5,7 +5,16 @@ export interface Envelope {
   data?: unknown;
 }
 
+/** What a handler returns to answer success with a message of its own besides "data". */
+export class Answer {
+  constructor(
+    readonly data: unknown,
+    readonly msg: string,
+  ) {}
+}
+
 export function ok(data?: unknown): Envelope {
+  if (data instanceof Answer) return { code: 0, msg: data.msg, data: data.data };
   return data === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', data };
 }
 

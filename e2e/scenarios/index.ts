@@ -2,6 +2,7 @@ import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
 import { guaranteedScenarios } from './guaranteed_sale';
+import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { orderAppealScenarios } from './order_appeal';
 import { orderScenarios } from './order_tab';
@@ -50,4 +51,5 @@ export const scenarios: Scenario[] = [
   ...releaseToSaleScenarios,
   ...orderScenarios,
   ...orderAppealScenarios,
+  ...consignmentScenarios,
 ];

@@ -1,9 +1,10 @@
-import { badRequest, businessError } from '../envelope';
+import { Answer, badRequest, businessError } from '../envelope';
 import { localTimeText, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
 import { guaranteedMachine } from './guaranteed';
+import { addOrder } from './order';
 import { originOf } from './oss';
-import { confirmSaleRows, removeSaleRowsOf } from './sale';
+import { confirmSaleRows, removeSaleRow, removeSaleRowsOf, saleRowsOfMachine } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -25,6 +26,14 @@ interface ActionsFixture {
 }
 
 const NOT_FOUND = '设备不存在';
+export const DEAL_CHECK_TEXT = '该设备已有订单，不能线下议价';
+const PARTS_BY_DEAL_TYPE: Record<number, Part> = {
+  1: 'crmEquipmentInquiry',
+  2: 'crmEquipmentAuction',
+  3: 'crmEquipmentFixedPrice',
+};
+const isFen = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0;
 
 const detailsOf = (ctx: HandlerContext) => ctx.store.get<DetailsFixture>('equipment_details');
 const actionsOf = (ctx: HandlerContext) => ctx.store.get<ActionsFixture>('detail_actions');
@@ -97,6 +106,50 @@ function detail(ctx: HandlerContext): Rec | undefined {
   requireUser(ctx);
   const record = storedRecord(ctx, ctx.query, 'id');
   return record && withOrigin(withFixtureTimes(record, new Date()), originOf(ctx));
+}
+
+/**
+ * A deal closed outside the bidding: the sale gets its deal user and price, leaves the user's
+ * sale list, and an order of the deal type waiting for signature is listed first.
+ */
+function offlineDeal(ctx: HandlerContext, uid: string): undefined {
+  const { ifDeal, dealType, dealUid, dealBid } = ctx.body;
+  const part = typeof dealType === 'number' ? PARTS_BY_DEAL_TYPE[dealType] : undefined;
+  if (ifDeal !== true || !part) throw badRequest('线下成交需要 ifDeal true 和 dealType 1、2 或 3');
+  if (!Number.isSafeInteger(dealUid)) throw badRequest('dealUid 必须是整数');
+  if (!isFen(dealBid)) throw badRequest('dealBid 必须是不小于 0 的整数分');
+  const record = recordWithPart(ctx, part, ctx.body, 'dealId');
+  const sale = record[part] as Rec;
+  if (typeof sale.orderStatus === 'number') throw businessError(1, DEAL_CHECK_TEXT);
+  Object.assign(sale, { orderStatus: 10, dealBid, dealUid });
+  removeSaleRow(ctx, uid, record.id as number);
+  const now = localTimeText(new Date());
+  addOrder(ctx, uid, {
+    orderId: `OD${String(sale.id)}`,
+    orderStatus: 10,
+    orderType: dealType,
+    orderTargetId: sale.id,
+    createTime: now,
+    orderStatusChangeTime: now,
+    payEquipmentAmount: dealBid,
+    isAgentDeal: 1,
+    appealFlag: 0,
+    orderItems: [
+      {
+        equipmentId: record.id,
+        thumbnail: record.thumbnail ?? '',
+        title: record.title,
+        subHeading: record.subHeading,
+        equipmentNumber: record.equipmentNumber,
+        crmAgentUserName: record.crmAgentUserName,
+        transactionPrice: dealBid,
+        isGuaranteed: 0,
+        labelMap: {},
+      },
+    ],
+  });
+  log(record, '线下成交', `成交价 ${String(dealBid)}分`);
+  return undefined;
 }
 
 const emptyPage = { list: [], pageNum: 1, pageSize: 10, pages: 0, total: 0 };
@@ -203,6 +256,29 @@ export const equipmentHandlers: HandlerTable = {
     log(record, '取消寄售', ctx.query.message ?? '');
     return undefined;
   },
+  'agent/1.0/crmEquipmentFixedPrice/edit': (ctx) => {
+    requireUser(ctx);
+    const { startingPrice, offlineBargaining } = ctx.body;
+    if (offlineBargaining !== 0 && offlineBargaining !== 1) {
+      throw badRequest('offlineBargaining 只能是 0 或 1');
+    }
+    const negotiable = offlineBargaining === 1;
+    if (!(negotiable && startingPrice === null) && !isFen(startingPrice)) {
+      throw badRequest('startingPrice 必须是不小于 0 的整数分');
+    }
+    const record = recordOf(ctx, ctx.body, 'crmEquipmentId');
+    const fixed = record.crmEquipmentFixedPrice as Rec | undefined;
+    if (!fixed || fixed.id !== Number(requireText(ctx.body, 'id'))) {
+      throw businessError(1, '没有这场寄售');
+    }
+    const change = { startingPrice: startingPrice ?? null, offlineBargaining };
+    Object.assign(fixed, change);
+    for (const row of saleRowsOfMachine(ctx, record.id as number)) {
+      Object.assign(row, { ...change, startingPrice: startingPrice ?? 0 });
+    }
+    log(record, '修改寄售价格', negotiable ? '价格面议' : `${String(startingPrice)}分`);
+    return undefined;
+  },
   'agent/1.0/crmEquipmentAuction/cancel': (ctx) => {
     requireUser(ctx);
     const record = recordWithPart(ctx, 'crmEquipmentAuction', ctx.query, 'crmEquipmentAuctionId');
@@ -242,9 +318,10 @@ export const equipmentHandlers: HandlerTable = {
     return undefined;
   },
   'agent/1.0/dealerUserOrder/addDealerUserOrder2': (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const { ifDeal, dealType, notDealReason } = ctx.body;
     if (typeof ifDeal !== 'boolean') throw badRequest('缺少参数 ifDeal');
+    if (ctx.body.ifOfflineDeal === true) return offlineDeal(ctx, String(user.uid));
     const part: Part = dealType === 2 ? 'crmEquipmentAuction' : 'crmEquipmentInquiry';
     const record = recordWithPart(ctx, part, ctx.body, 'dealId');
     if (!ifDeal && (typeof notDealReason !== 'string' || notDealReason.trim() === '')) {
@@ -269,7 +346,10 @@ export const equipmentHandlers: HandlerTable = {
     requireUser(ctx);
     const record = recordOf(ctx, ctx.query, 'equipmentId');
     const parts: Part[] = ['crmEquipmentAuction', 'crmEquipmentInquiry', 'crmEquipmentFixedPrice'];
-    return !parts.some((p) => typeof (record[p] as Rec | undefined)?.orderStatus === 'number');
+    const ordered = parts.some(
+      (p) => typeof (record[p] as Rec | undefined)?.orderStatus === 'number',
+    );
+    return ordered ? new Answer(false, DEAL_CHECK_TEXT) : true;
   },
 
   'agent/1.0/crmEquipment/internal-trade/is-i-want': (ctx) => {

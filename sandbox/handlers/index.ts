@@ -1,6 +1,7 @@
 import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
+import { offlineDealHandlers } from './offline_deal';
 import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -28,6 +29,7 @@ export const apiHandlers: HandlerTable = {
   ...saleHandlers,
   ...orderHandlers,
   ...guaranteedHandlers,
+  ...offlineDealHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -18,6 +18,12 @@ export interface OrdersFixture {
 }
 
 const PAGE_SIZE = 10;
+
+/** A new order of the user, listed first (a deal confirmed offline). */
+export function addOrder(ctx: HandlerContext, uid: string, order: Rec): void {
+  const orders = ordersOf(ctx).orders;
+  orders[uid] = [order, ...(orders[uid] ?? [])];
+}
 const ORIGIN_MARK = '$origin';
 
 /** The orders with their time marks turned into times once after a reset. */

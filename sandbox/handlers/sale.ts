@@ -151,6 +151,13 @@ export function confirmSaleRows(ctx: HandlerContext, id: number, deal: boolean):
   );
 }
 
+/** Every user's sale rows of this machine, to change them with its record. */
+export function saleRowsOfMachine(ctx: HandlerContext, id: number): Rec[] {
+  return Object.values(listsOf(ctx).rows).flatMap((channels) =>
+    Object.values(channels).flatMap((rows) => (rows ?? []).filter((r) => r.crmEquipmentId === id)),
+  );
+}
+
 /** The user's sale rows as the global search finds them, status by their times. */
 export function saleSearchRows(ctx: HandlerContext, uid: string): Rec[] {
   const channels = listsOf(ctx).rows[uid] ?? {};

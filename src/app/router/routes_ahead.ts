@@ -1,5 +1,4 @@
-import type { InPurchaseRecoType, PublishEquipmentStatus } from '../pages/config';
-import type { CrmEquipmentBidListEntity } from '../pages/equipment_detail';
+import type { InPurchaseRecoType } from '../pages/config';
 import type { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
 // Pages of later issues that code here already opens. Each moves into its feature's
@@ -10,7 +9,6 @@ declare module '../../zamu_router' {
     '/entry_information/self_employed_person_entry_page': { key?: string } | undefined;
     '/entry_information/enterprise_entry_page': { key?: string } | undefined;
     /** Detail pages the global search opens. */
-    '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
     /** The machine behind an order. */
     '/order_tab/equipment_detail_page': {
       key?: string;
@@ -24,15 +22,6 @@ declare module '../../zamu_router' {
       isPurchase?: boolean;
       equipmentInternalTradeId?: number;
       recoType?: InPurchaseRecoType;
-    };
-    /** Offline bargaining of an ended sale; the bidders travel in memory. */
-    '/order_tab/order_settings': {
-      key?: string;
-      crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
-      crmEquipmentStatusId?: number;
-      publishEquipmentStatus: PublishEquipmentStatus;
-      fromRootTab: RootTabType;
-      fromSubTab: SubTabType;
     };
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;

@@ -16,6 +16,9 @@ import { Text, ToastUtil } from '../../zamu_uikit';
 import { TabRefreshEvent } from '../pages/event';
 import { startSandboxSession } from './sandbox_session';
 
+/** How long a page may take to show its first text (longer on a busy machine). */
+const OPEN_TIMEOUT_MS = 5000;
+
 export interface SentRequest {
   /** The path below "agent/1.0/" (or the whole path of another service). */
   path: string;
@@ -27,7 +30,9 @@ export interface SentRequest {
  * A page on the application's router over the sandbox, for page tests: the root "/" below it,
  * every request the sandbox answers recorded, toasts and tab refreshes collected.
  */
-export function setUpPageHarness() {
+export function setUpPageHarness({
+  routes = {},
+}: { routes?: Readonly<Record<string, unknown>> } = {}) {
   const state = {
     sandbox: undefined as unknown as Sandbox,
     sent: [] as SentRequest[],
@@ -40,6 +45,7 @@ export function setUpPageHarness() {
     routeSettingsBuilderOf<Record<string, unknown>>({
       '/': { build: () => <Text>root</Text> },
       '/page': { build: () => page },
+      ...(routes as Record<string, { build: (args: Record<string, unknown>) => ReactElement }>),
     }),
   );
 
@@ -73,7 +79,16 @@ export function setUpPageHarness() {
     await act(async () => void delegate.pushUri('/', { clearStack: true }));
     render(<ZamuRouterView delegate={delegate} />);
     await act(async () => void delegate.pushUri('/page'));
-    await screen.findByText(text);
+    await screen.findByText(text, {}, { timeout: OPEN_TIMEOUT_MS });
+    state.sent.length = 0;
+  }
+
+  /** Opens a route of `routes` over the root with these arguments and waits for its text. */
+  async function openNamed(name: string, args: Record<string, unknown>, text: string) {
+    await act(async () => void delegate.pushUri('/', { clearStack: true }));
+    render(<ZamuRouterView delegate={delegate} />);
+    await act(async () => void delegate.pushNamed(name, { arguments: args }));
+    await screen.findByText(text, {}, { timeout: OPEN_TIMEOUT_MS });
     state.sent.length = 0;
   }
 
@@ -104,6 +119,7 @@ export function setUpPageHarness() {
     press,
     delegate,
     open,
+    openNamed,
     paths: () => state.sent.map((s) => s.path),
     bodyOf: (path: string) => state.sent.find((s) => s.path === path)?.body,
     queryOf: (path: string) => state.sent.find((s) => s.path === path)?.query,

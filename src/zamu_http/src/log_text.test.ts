@@ -60,6 +60,10 @@ describe('masking', () => {
       '{"dealUphone":13700003602,"dealerUphone":"13900003601"}',
       '{"dealUphone":"****","dealerUphone":"****"}',
     ],
+    [
+      '{"phoneNumber":13900003721,"bidUserPhone":"13900003711","userName":"买家"}',
+      '{"phoneNumber":"****","bidUserPhone":"****","userName":"买家"}',
+    ],
     ['traceId=20240102030405678&code=0', 'traceId=20240102030405678&code=0'],
     [
       '{"bankUserName":"张三","prepayId":"wx1","nonceStr":"n1","paySign":"s1","timeStamp":1}',

@@ -4,7 +4,8 @@ import { isPlainMap, textOf } from './text_form';
  * Secrets never reach a log line in the clear. Values are recognised by their key: passwords
  * and SMS codes are hidden completely, tokens, identity-card and bank-card numbers keep their
  * first 3 and last 4 characters (the way the pages show such numbers); the buyer's and the deal
- * customer's phones of an order are masked the same way.
+ * customer's phones of an order, a user's phone number and a bidder's phone are masked the same
+ * way.
  */
 const HIDDEN_KEYS = [
   '\\w*password',
@@ -30,6 +31,8 @@ const PARTIAL_KEYS = [
   'bankAccount',
   'dealUphone',
   'dealerUphone',
+  'phoneNumber',
+  'bidUserPhone',
 ];
 
 const hiddenKey = new RegExp(`^(?:${HIDDEN_KEYS.join('|')})$`, 'i');

@@ -1,8 +1,10 @@
 export {
   EntryEvent,
   EquipmentInfoEvent,
+  OfflinePriceEvent,
   RefreshBankListEvent,
   sendEquipmentInfoDataEvent,
+  sendOfflinePriceDataEvent,
   sendRefreshBankListEvent,
 } from './data_event';
 export * from './tab_refresh_event';

@@ -1,5 +1,7 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
 import { enumArg, requiredArg } from '../../router/route_args';
+import { PublishEquipmentStatus } from '../config';
+import { CrmEquipmentBidListEntity } from '../equipment_detail';
 import { RootTabType, SubTabType } from '../event';
 
 declare module '../../../zamu_router' {
@@ -18,12 +20,51 @@ declare module '../../../zamu_router' {
     '/order_tab/order_add_appeal_page': { key?: string | null; orderId?: string };
     /** The after-sales appeals of an order; pops without a value. */
     '/order_tab/order_appleal_list_page': { key?: string | null; orderId: string };
+    /** Offline bargaining; the bidders travel in memory. Returns nothing. */
+    '/order_tab/order_settings': {
+      key?: string;
+      crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
+      crmEquipmentStatusId?: number;
+      publishEquipmentStatus: PublishEquipmentStatus;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+    };
+    /** The deal-user picker; it answers with an `OfflinePriceEvent`. */
+    '/order_tab/order_settings_user': {
+      key?: string;
+      crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
+      crmEquipmentStatusId?: number;
+      publishEquipmentStatus?: PublishEquipmentStatus;
+    };
+    /** A new deal user; it answers with an `OfflinePriceEvent` and leaves the picker too. */
+    '/order_tab/order_settings_add_new_user_page': {
+      key?: string;
+      publishEquipmentStatus?: PublishEquipmentStatus;
+      phoneNumber?: string;
+    };
   }
 }
 
 const ROUTES = '/order_tab';
 
-/** The order tab under its own name, the order detail, the deal customer and after-sales. */
+/** The bidder list: records handed over in memory; anything else is refused. */
+function bidListArg(value: unknown, route: string): CrmEquipmentBidListEntity[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (Array.isArray(value) && value.every((e) => e instanceof CrmEquipmentBidListEntity)) {
+    return value as CrmEquipmentBidListEntity[];
+  }
+  throw new Error(`${route}: "crmEquipmentBidListEntityList" is not a bidder list`);
+}
+
+const optionalChannel = (value: unknown, route: string) =>
+  value === undefined || value === null
+    ? undefined
+    : enumArg(PublishEquipmentStatus, value, route, 'publishEquipmentStatus');
+
+/**
+ * The order tab under its own name, the order detail, the deal customer page, after-sales
+ * and offline bargaining with its deal-user picker and add-user page.
+ */
 export const orderTabRoutes = defineRoutes({
   '/broker_order_tab/order_tab_main': {
     build: lazyScreen(
@@ -68,5 +109,44 @@ export const orderTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '订单tab-订单详情-售后详情',
+  },
+  '/order_tab/order_settings': {
+    build: lazyScreen(
+      () => import('./pages/order_settings_page'),
+      (args) => ({
+        crmEquipmentBidListEntityList: bidListArg(args.crmEquipmentBidListEntityList, ROUTES),
+        crmEquipmentStatusId: asT(ZamuTypes.int, args.crmEquipmentStatusId) ?? undefined,
+        publishEquipmentStatus: enumArg(
+          PublishEquipmentStatus,
+          args.publishEquipmentStatus,
+          ROUTES,
+          'publishEquipmentStatus',
+        ),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, ROUTES, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, ROUTES, 'fromSubTab'),
+      }),
+    ),
+    description: '线下议价',
+  },
+  '/order_tab/order_settings_user': {
+    build: lazyScreen(
+      () => import('./pages/order_settings_user_page'),
+      (args) => ({
+        crmEquipmentBidListEntityList: bidListArg(args.crmEquipmentBidListEntityList, ROUTES),
+        crmEquipmentStatusId: asT(ZamuTypes.int, args.crmEquipmentStatusId) ?? undefined,
+        publishEquipmentStatus: optionalChannel(args.publishEquipmentStatus, ROUTES),
+      }),
+    ),
+    description: '成交用户',
+  },
+  '/order_tab/order_settings_add_new_user_page': {
+    build: lazyScreen(
+      () => import('./pages/order_settings_add_new_user_page'),
+      (args) => ({
+        publishEquipmentStatus: optionalChannel(args.publishEquipmentStatus, ROUTES),
+        phoneNumber: asT(ZamuTypes.string, args.phoneNumber) ?? undefined,
+      }),
+    ),
+    description: '添加成交用户',
   },
 } as const);

@@ -5,6 +5,8 @@ import { RootTabType, SubTabType } from '../event';
 import { InquiryAuctionHistoryEntity } from '../equipment_detail';
 import type { SaleEquipmentDetailArgs } from './pages/sale_equipment_detail_args';
 
+const PRICE_DETAIL = '/sale_tab/equipment_price_detail_page';
+
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
     '/sale_tab_main/sale_list_page': { key?: string } | undefined;
@@ -35,6 +37,12 @@ declare module '../../../zamu_router' {
       crmEquipmentInquiryId: number;
       uid: number;
     };
+    /**
+     * A consignment's detail: "crmEquipmentFixedPriceId", "id", "fromRootTab", "fromSubTab",
+     * optional "isPurchase", "equipmentInternalTradeId", "recoType" (the list rows and the
+     * search open it by address; the reader checks them).
+     */
+    '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
   }
 }
 
@@ -149,6 +157,28 @@ export const saleTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '在售-订单-出价信息',
+  },
+  [PRICE_DETAIL]: {
+    build: lazyScreen(
+      () => import('./pages/sale_equipment_price_detail_page'),
+      (args) => ({
+        crmEquipmentFixedPriceId: requiredIntArg(
+          args.crmEquipmentFixedPriceId,
+          PRICE_DETAIL,
+          'crmEquipmentFixedPriceId',
+        ),
+        id: requiredIntArg(args.id, PRICE_DETAIL, 'id'),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, PRICE_DETAIL, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, PRICE_DETAIL, 'fromSubTab'),
+        isPurchase: asT(ZamuTypes.bool, args.isPurchase) ?? false,
+        equipmentInternalTradeId: asT(ZamuTypes.int, args.equipmentInternalTradeId) ?? -1,
+        recoType:
+          args.recoType === undefined || args.recoType === null || args.recoType === 'others'
+            ? InPurchaseRecoType.others
+            : enumArg(InPurchaseRecoType, args.recoType, PRICE_DETAIL, 'recoType'),
+      }),
+    ),
+    description: '在售设备tab的寄售设备详情',
   },
 } as const);
 

@@ -54,6 +54,18 @@ export const REPUBLISH_PAGES = {
     storePopMs: 0,
     guaranteedToast: '已提交保卖评估',
   },
+  /** The consignment detail: a closed consignment. */
+  priceDetail: {
+    label: '重新发布',
+    bondCounted: ['inquiry', 'auction', 'fixprice'],
+    source: () => 0,
+    sourceId: () => undefined,
+    askEquStatus: ReleaseEquipmentStatus.onEditing,
+    saleEquStatus: ReleaseEquipmentStatus.fixPriceEqu,
+    storeClick: false,
+    storePopMs: 500,
+    guaranteedToast: '已提交保卖评估',
+  },
 } satisfies Record<string, RepublishPageRow>;
 
 export type RepublishPage = keyof typeof REPUBLISH_PAGES;

@@ -120,11 +120,23 @@ export interface DealerUserParams {
   crmEquipmentFixedPriceId?: number;
 }
 
-const SALE_ID_KEY: Partial<Record<PublishEquipmentStatus, keyof DealerUserParams>> = {
+const SALE_ID_KEY: Partial<
+  Record<
+    PublishEquipmentStatus,
+    'crmEquipmentInquiryId' | 'crmEquipmentAuctionId' | 'crmEquipmentFixedPriceId'
+  >
+> = {
   [PublishEquipmentStatus.askEqu]: 'crmEquipmentInquiryId',
   [PublishEquipmentStatus.competeEqu]: 'crmEquipmentAuctionId',
   [PublishEquipmentStatus.priceEqu]: 'crmEquipmentFixedPriceId',
 };
+
+/** The key a sale record's id travels under for its channel; none for other channels. */
+export function saleIdKeyOf(
+  channel: PublishEquipmentStatus | undefined,
+): 'crmEquipmentInquiryId' | 'crmEquipmentAuctionId' | 'crmEquipmentFixedPriceId' | undefined {
+  return channel === undefined ? undefined : SALE_ID_KEY[channel];
+}
 
 /** The phone and the sale record's id under its channel's key; other channels send no id. */
 export function dealerUserParams(
@@ -132,7 +144,7 @@ export function dealerUserParams(
   channel: PublishEquipmentStatus | undefined,
   saleId: number,
 ): DealerUserParams {
-  const key = channel === undefined ? undefined : SALE_ID_KEY[channel];
+  const key = saleIdKeyOf(channel);
   return key === undefined ? { phoneNumber } : { phoneNumber, [key]: saleId };
 }
 

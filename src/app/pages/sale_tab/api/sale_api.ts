@@ -31,3 +31,28 @@ export class SaleListApi extends ZamuBaseApi<EquListResEntity, SaleListParams> {
     return data == null ? undefined : EquListResEntity.fromJson(data);
   }
 }
+
+export interface EditFixedPriceParams {
+  /** The consignment (fixed-price) id. */
+  id: number;
+  crmEquipmentId: number;
+  /** Fen; null when the price becomes negotiable. */
+  startingPrice: number | null;
+  /** 0 for a typed price, 1 for negotiable. */
+  offlineBargaining: 0 | 1;
+}
+
+/** Changes a consignment's price or makes it negotiable; the caller reads only the success. */
+export class EditFixedPriceApi extends ZamuBaseApi<unknown, EditFixedPriceParams> {
+  get apiMethod(): string {
+    return 'agent/1.0/crmEquipmentFixedPrice/edit';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}

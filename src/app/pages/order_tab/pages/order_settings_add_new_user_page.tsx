@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ProviderWidget,
+  Text,
+  TextInput,
+  usePageLoading,
+  useZamuTheme,
+  ZamuBottomSafeArea,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+} from '../../../../zamu_uikit';
+import { AppUtil } from '../../../utils/app_util';
+import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
+import type { PublishEquipmentStatus } from '../../config';
+import { sendOfflinePriceDataEvent } from '../../event';
+import {
+  EditType,
+  OrderSettingsAddNewUserViewModel,
+} from '../view_model/order_settings_add_new_user_view_model';
+import { dealTypeOf } from '../view_model/order_settings_view_model';
+
+export interface OrderSettingsAddNewUserPageProps {
+  publishEquipmentStatus?: PublishEquipmentStatus;
+  phoneNumber?: string;
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    block: { backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
+    label: { fontSize: sp(14), color: '#333333' },
+    input: {
+      flex: 1,
+      height: w(45),
+      fontSize: sp(14),
+      textAlign: 'right',
+      color: '#333333',
+      padding: 0,
+      marginLeft: w(10),
+      outlineWidth: 0,
+    },
+    divider: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: w(15) },
+    tip: { fontSize: sp(12), color: '#999999', paddingHorizontal: w(15), paddingTop: w(10) },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+  }),
+);
+
+const ID_LENGTH = 18;
+const PHONE_LENGTH = 11;
+const idFormatter = new OnlyInputNumberAndWorkFormatter();
+
+/** The text an edit leaves in the field of this type. */
+export function nextNewUserText(type: EditType, previous: string, typed: string): string {
+  if (type === EditType.phoneNumber) return typed.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+  if (type === EditType.idNumber) {
+    const next = idFormatter.formatEditUpdate(textValue(previous), textValue(typed)).text;
+    return next.slice(0, ID_LENGTH);
+  }
+  return typed;
+}
+
+const ROWS: { type: EditType; label: string; hint: string; testID: string }[] = [
+  { type: EditType.name, label: '用户姓名', hint: '请填写成交用户姓名', testID: 'new-user-name' },
+  {
+    type: EditType.idNumber,
+    label: '用户身份证号',
+    hint: '请填写成交用户身份证号',
+    testID: 'new-user-id',
+  },
+  {
+    type: EditType.phoneNumber,
+    label: '手机号',
+    hint: '请填写成交用户手机号',
+    testID: 'new-user-phone',
+  },
+];
+
+function EditRow({
+  row,
+  model,
+}: {
+  row: (typeof ROWS)[number];
+  model: OrderSettingsAddNewUserViewModel;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const [text, setText] = useState(() => model.textOf(row.type));
+  const phone = row.type === EditType.phoneNumber;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{row.label}</Text>
+      <TextInput
+        style={styles.input}
+        value={text}
+        placeholder={row.hint}
+        placeholderTextColor="#CCCCCC"
+        keyboardType={phone ? 'number-pad' : 'default'}
+        inputMode={phone ? 'numeric' : 'text'}
+        maxLength={phone ? PHONE_LENGTH : row.type === EditType.idNumber ? ID_LENGTH : undefined}
+        cursorColor={argb(theme.primary)}
+        selectionColor={argb(theme.primary)}
+        onChangeText={(typed) => {
+          const next = nextNewUserText(row.type, text, typed);
+          setText(next);
+          model.setField(row.type, next);
+        }}
+        testID={row.testID}
+      />
+    </View>
+  );
+}
+
+function ConfirmBar({
+  model,
+  page,
+}: {
+  model: OrderSettingsAddNewUserViewModel;
+  page: OrderSettingsAddNewUserPageProps;
+}) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const onConfirm = async () => {
+    if (!model.checkData()) return;
+    const added = await loading.run(() => model.addNewUserApi());
+    if (added.refused || !added.value) return;
+    AppUtil.closeKeyboard();
+    sendOfflinePriceDataEvent(dealTypeOf(page.publishEquipmentStatus), model.uid, model.userName);
+    await router.popUntilWithNamed('/order_tab/order_settings');
+  };
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bar}>
+        <ZamuElevatedButton.normal
+          text="确定"
+          onPressed={() => void onConfirm()}
+          testID="new-user-confirm"
+        />
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+/** "添加成交用户": registers a buyer without an account as the offline deal's user. */
+export default function OrderSettingsAddNewUserPage(page: OrderSettingsAddNewUserPageProps) {
+  const styles = useStyles();
+  return (
+    <ProviderWidget
+      create={() => new OrderSettingsAddNewUserViewModel(page.phoneNumber)}
+      onReady={() => {}}
+      builder={(model) => (
+        <BaseScaffold
+          appBar={<ZamuNavAppBar.normal titleStr="添加成交用户" />}
+          navigationBar={<ConfirmBar model={model} page={page} />}
+          testID="order-settings-add-new-user-page"
+        >
+          <View style={styles.block}>
+            {ROWS.map((row, index) => (
+              <View key={row.type}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <EditRow row={row} model={model} />
+              </View>
+            ))}
+          </View>
+          <Text style={styles.tip}>提示：用户姓名、身份证号须保持一致</Text>
+        </BaseScaffold>
+      )}
+    />
+  );
+}

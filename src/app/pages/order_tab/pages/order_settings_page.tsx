@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ProviderWidget,
+  Text,
+  TextInput,
+  useProvidedSelector,
+  usePageLoading,
+  useZamuTheme,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint/bury_point_manager';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import type { PublishEquipmentStatus } from '../../config';
+import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import {
+  nextOrderPriceText,
+  OrderSettingsViewModel,
+  saleIdFacts,
+} from '../view_model/order_settings_view_model';
+import { ChoiceText, RowDivider, StarredRow } from '../widget/order_settings_rows';
+
+export interface OrderSettingsPageProps {
+  crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
+  crmEquipmentStatusId?: number;
+  publishEquipmentStatus: PublishEquipmentStatus;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    card: { marginTop: w(10), backgroundColor: '#FFFFFF' },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      fontSize: sp(14),
+      textAlign: 'right',
+      color: '#333333',
+      padding: 0,
+      marginLeft: w(10),
+      marginRight: w(6),
+      outlineWidth: 0,
+    },
+    unit: { fontSize: sp(14), color: '#333333' },
+    button: { marginHorizontal: w(15), marginTop: w(30) },
+  }),
+);
+
+const userNameOf = (m: OrderSettingsViewModel) => m.dealUserName;
+
+function DealUserRow({ page }: { page: OrderSettingsPageProps }) {
+  const name = useProvidedSelector(userNameOf);
+  const router = useZamuRouterDelegate();
+  return (
+    <StarredRow
+      label="成交用户"
+      testID="order-settings-user"
+      onPress={() =>
+        void router.pushNamed('/order_tab/order_settings_user', {
+          arguments: {
+            crmEquipmentBidListEntityList: page.crmEquipmentBidListEntityList,
+            crmEquipmentStatusId: page.crmEquipmentStatusId,
+            publishEquipmentStatus: page.publishEquipmentStatus,
+          },
+        })
+      }
+    >
+      <ChoiceText value={name} />
+    </StarredRow>
+  );
+}
+
+function PriceRow({ model }: { model: OrderSettingsViewModel }) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const [text, setText] = useState(model.orderPrice ?? '');
+  return (
+    <StarredRow label="订单价格">
+      <TextInput
+        style={styles.input}
+        value={text}
+        placeholder="请输入"
+        placeholderTextColor="#CCCCCC"
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        cursorColor={argb(theme.primary)}
+        selectionColor={argb(theme.primary)}
+        onChangeText={(typed) => {
+          const next = nextOrderPriceText(typed);
+          setText(next);
+          model.setOrderPrice(next);
+        }}
+        testID="order-settings-price"
+      />
+      <Text style={styles.unit}>万元</Text>
+    </StarredRow>
+  );
+}
+
+function ConfirmButton({
+  model,
+  page,
+}: {
+  model: OrderSettingsViewModel;
+  page: OrderSettingsPageProps;
+}) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const onConfirm = async () => {
+    const saleId = page.crmEquipmentStatusId;
+    if (!model.checkDeal(saleId) || saleId === undefined) return;
+    const done = await loading.run(() => {
+      const answer = model.uploadDealOrUndealQuestion(saleId);
+      BuryPointManager.instance.clickBtnEvent(208008, {
+        eventState: '确定线下议价',
+        ...saleIdFacts(page.publishEquipmentStatus, saleId),
+      });
+      return answer;
+    });
+    if (done.refused || !done.value) return;
+    refreshTabListData(page.fromRootTab, page.fromSubTab);
+    await ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab });
+  };
+  return (
+    <View style={styles.button}>
+      <ZamuElevatedButton.normal
+        text="确定"
+        onPressed={() => void onConfirm()}
+        testID="order-settings-confirm"
+      />
+    </View>
+  );
+}
+
+/** "线下议价": the deal user and the order price of a deal closed outside the bidding. */
+export default function OrderSettingsPage(page: OrderSettingsPageProps) {
+  const styles = useStyles();
+  return (
+    <BaseScaffold
+      appBar={<ZamuNavAppBar.normal titleStr="线下议价" />}
+      testID="order-settings-page"
+    >
+      <ProviderWidget
+        create={() => new OrderSettingsViewModel(page.publishEquipmentStatus)}
+        onReady={(m) => m.listenForDealUser()}
+        builder={(model) => (
+          <>
+            <View style={styles.card}>
+              <DealUserRow page={page} />
+              <RowDivider />
+              <PriceRow model={model} />
+            </View>
+            <ConfirmButton model={model} page={page} />
+          </>
+        )}
+      />
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SpUtil } from '../../../../base';
+import { BROKER_MODEL_KEY } from '../../../../zamu_login';
+import { setUpPageHarness } from '../../../testing/release_page_harness';
+import { signIn } from '../../../testing/users';
+import { EquipmentDetailViewModel } from '../../equipment_detail';
+import { RootTabType, SubTabType } from '../../event';
+import SaleEquipmentPriceDetailPage from './sale_equipment_price_detail_page';
+
+const { state, open, press, paths, queryOf, delegate } = setUpPageHarness();
+const { toasts } = state;
+
+const page = (id: number) => (
+  <SaleEquipmentPriceDetailPage
+    id={id}
+    crmEquipmentFixedPriceId={id * 10}
+    fromRootTab={RootTabType.sale}
+    fromSubTab={SubTabType.price}
+  />
+);
+
+const signedIn = (roleType: number, userType = 0) =>
+  signIn({
+    token: roleType === 1 ? 'sandbox-consignment-manager-token' : 'sandbox-consignment-agent-token',
+    userType,
+    companyRole: { roleType, brokerRight: 0 },
+  });
+
+beforeAll(() => {
+  EquipmentDetailViewModel.defaultServices = {
+    globe: () => ({
+      updateAgentInfo: async () => false,
+      getReleaseButtonStatusFromHttp: async () => {},
+    }),
+    toast: (text) => void toasts.push(text),
+    delay: async () => {},
+    isManager: () => false,
+  };
+});
+beforeEach(async () => {
+  await SpUtil.putBool(BROKER_MODEL_KEY, false);
+});
+
+describe('the consignment page', () => {
+  it('cancels a running consignment with the typed reason, spaces too, and goes back', async () => {
+    signedIn(1);
+    await open(page(370101), '取消寄售');
+    expect(screen.getByText('寄售中')).toBeTruthy();
+    expect(screen.getByText('线下议价')).toBeTruthy();
+    await press('取消寄售');
+    await screen.findByText('填写原因');
+    await press('确定');
+    expect(toasts).toEqual(['请填写取消原因']);
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('请输入...'), '  '));
+    await press('确定');
+    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
+    expect(queryOf('crmEquipmentFixedPrice/cancel')).toMatchObject({
+      crmEquipmentFixedPriceId: '3701010',
+      message: '  ',
+    });
+    expect(toasts).toEqual(['请填写取消原因', '取消寄售成功']);
+  });
+
+  it('offers a manager no offline bargaining for type 47 in agent mode', async () => {
+    signedIn(1);
+    await open(page(370104), '取消寄售');
+    expect(screen.queryByText('线下议价')).toBeNull();
+  });
+
+  it('shows a closed consignment "已下架" with the review submission for a commissioner', async () => {
+    signedIn(2, 1);
+    await open(page(370102), '提交管理员审核');
+    expect(screen.getByText('已下架')).toBeTruthy();
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(screen.getByText('改价')).toBeTruthy();
+    expect(screen.queryByText('重新发布')).toBeNull();
+    await press('提交管理员审核');
+    await waitFor(() => expect(toasts).toEqual(['提交审核成功！']));
+    expect(queryOf('crmEquipment/submitforreview')).toMatchObject({
+      crmequipmentid: '370102',
+      inStore: '0',
+      inGuaranteed: '0',
+    });
+    expect(paths()).toContain('crmEquipment/submitforreview');
+    // a second later the page is back at its tab's root
+    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']), {
+      timeout: 3000,
+    });
+  });
+
+  it('shows a negotiable price as "价格面议"', async () => {
+    signedIn(1);
+    await open(page(370103), '寄售');
+    expect(screen.getByText('价格面议')).toBeTruthy();
+  });
+
+  it('gives a manager the republish menu button on a closed consignment', async () => {
+    signedIn(1);
+    await open(page(370102), '重新发布');
+    expect(screen.queryByText('提交管理员审核')).toBeNull();
+  });
+});

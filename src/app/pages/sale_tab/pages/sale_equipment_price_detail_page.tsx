@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, makeStyles, useViewModelSelector } from '../../../../zamu_uikit';
+import { shortDecimal } from '../../../utils/price_format';
+import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
+import { SaleEquipmentPriceDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_price_detail_app_bar';
+import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
+import {
+  CertificateView,
+  EquipmentBaseInfoTitle,
+  EquipmentDailyRecordCell,
+  EquipmentDailyRecordTitle,
+  EquipmentEvaluationCell,
+  EquipmentEvaluationTitle,
+  NewEquipmentBaseInfoTitle,
+  NewEquipmentBasicInfoList,
+  OldEquipmentBaseInfoTitle,
+  OldEquipmentBasicInfoList,
+} from '../../../widgets/tab_detail_widget/detail_sections';
+import type { InPurchaseRecoType } from '../../config';
+import { EquipmentDetailViewModel } from '../../equipment_detail';
+import type { RootTabType, SubTabType } from '../../event';
+import { SalePriceViewModel, isNegotiable } from '../view_model/sale_price_view_model';
+import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
+import { ConsignmentBottomBar } from '../widget/consignment_detail_bars';
+
+export interface SaleEquipmentPriceDetailPageProps {
+  crmEquipmentFixedPriceId: number;
+  id: number;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+  isPurchase?: boolean;
+  equipmentInternalTradeId?: number;
+  recoType?: InPurchaseRecoType;
+}
+
+/** A machine on consignment: header, state and prices, sections, and the bar of its state. */
+export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailPageProps) {
+  const [priceModel] = useState(() => new SalePriceViewModel());
+  useEffect(() => () => priceModel.dispose(), [priceModel]);
+  const onReady = useCallback(
+    async (model: EquipmentDetailViewModel) => {
+      model.loadReleaseButtonStatus = true;
+      await model.initData();
+      if (props.isPurchase) model.GetRecommendStatusApi(props.equipmentInternalTradeId ?? -1);
+    },
+    [props.isPurchase, props.equipmentInternalTradeId],
+  );
+  return (
+    <EquipmentDetailScaffold
+      create={() => {
+        const model = new EquipmentDetailViewModel();
+        model.id = props.id;
+        model.crmEquipmentFixedPriceId = props.crmEquipmentFixedPriceId;
+        return model;
+      }}
+      onReady={(model) => void onReady(model)}
+      scrollTestID="price-detail-scroll"
+      header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}
+      sections={(model) => <DetailSections model={model} />}
+      bottomBar={(model) => (
+        <ConsignmentBottomBar model={model} priceModel={priceModel} page={props} />
+      )}
+    />
+  );
+}
+
+function DetailSections({ model }: { model: EquipmentDetailViewModel }) {
+  const record = model.data;
+  return (
+    <>
+      <HeadBlock model={model} />
+      <EquipmentEvaluationTitle record={record} />
+      <EquipmentEvaluationCell record={record} />
+      <EquipmentBaseInfoTitle />
+      <OldEquipmentBaseInfoTitle />
+      <OldEquipmentBasicInfoList record={record} />
+      <NewEquipmentBaseInfoTitle record={record} />
+      <NewEquipmentBasicInfoList record={record} />
+      <CertificateView record={record} />
+      <EquipmentDailyRecordTitle />
+      <EquipmentDailyRecordCell record={record} />
+    </>
+  );
+}
+
+const valueOf = (n: { value: number }) => n.value;
+/** Fen in 万 in the shortest form that reads back the same ("35.0", "12.345678"). */
+const million = (fen: number) => shortDecimal(fen / 1_000_000);
+
+function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
+  const styles = useStyles();
+  const negotiable = amount === '价格面议';
+  return (
+    <View style={styles.column}>
+      <Text style={styles.amount}>
+        {amount}
+        {negotiable ? null : <Text style={styles.unit}>万</Text>}
+      </Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** Title with the consignment's state, tags, and the psychological, evaluation and sale prices. */
+function HeadBlock({ model }: { model: EquipmentDetailViewModel }) {
+  const styles = useStyles();
+  const record = model.data;
+  const fixed = record?.crmEquipmentFixedPrice;
+  const psychological = useViewModelSelector(model.psychologicalPrice, valueOf);
+  const price = useViewModelSelector(model.fixedPriceStartingPrice, valueOf);
+  const flag = useViewModelSelector(model.offlineBargaining, valueOf);
+  const closed = isConsignmentClosed(fixed?.recordStatus);
+  const evaluation = fixed?.evaluationPrice ?? 0;
+  return (
+    <View style={styles.head}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{record?.title ?? ''}</Text>
+        <Text style={[styles.state, { color: closed ? '#999999' : '#16B364' }]}>
+          {closed ? '已下架' : '寄售中'}
+        </Text>
+      </View>
+      <DetailTagsWidget labelMap={record?.labelMap} />
+      <View style={styles.prices}>
+        <PriceColumn amount={million(psychological)} caption="心理价" />
+        {evaluation !== 0 ? (
+          <>
+            <View style={styles.separator} />
+            <PriceColumn amount={million(evaluation)} caption="评估价" />
+          </>
+        ) : null}
+        <View style={styles.separator} />
+        <PriceColumn
+          amount={isNegotiable(price, flag) ? '价格面议' : million(price)}
+          caption="寄售"
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    head: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingVertical: w(12) },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '700', color: '#333333', lineHeight: sp(22) },
+    state: { fontSize: sp(14), marginLeft: w(10) },
+    prices: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
+    column: { flex: 1, alignItems: 'center' },
+    amount: { fontSize: sp(18), fontWeight: '700', color: '#FB463F' },
+    unit: { fontSize: sp(12) },
+    caption: { fontSize: sp(12), color: '#999999', marginTop: w(4) },
+    separator: { width: 0.5, height: w(30), backgroundColor: '#EEEEEE' },
+  }),
+);

@@ -1,0 +1,336 @@
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AgentAccountUtil } from '../../../../zamu_login';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  Text,
+  ToastUtil,
+  ZamuBottomSafeArea,
+  ZamuButtonStyleType,
+  ZamuElevatedButton,
+  makeStyles,
+  usePageLoading,
+  useScreenScale,
+  useViewModelSelector,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint/bury_point_manager';
+import { AccountUtil } from '../../../utils/account_util';
+import { WxShareUtil } from '../../../utils/share_util';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
+import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
+import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
+import { ReleaseEquipmentStatus } from '../../config';
+import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { refreshTabListData } from '../../event';
+import {
+  consignmentShare,
+  isConsignmentClosed,
+  offersOfflineBargaining,
+  runningBarButtons,
+} from '../view_model/sale_price_detail_rules';
+import type { SalePriceViewModel } from '../view_model/sale_price_view_model';
+import { showModifyPriceDialog } from './consignment_price_dialog';
+import {
+  clickOf,
+  goOfflineBargain,
+  openCancelDialog,
+  type ConsignmentPage,
+} from './consignment_detail_actions';
+
+export interface ConsignmentBarProps {
+  model: EquipmentDetailViewModel;
+  priceModel: SalePriceViewModel;
+  page: ConsignmentPage & { isPurchase?: boolean; equipmentInternalTradeId?: number };
+}
+
+const SHARE_PLATFORM_CLICKS: Record<string, [number, string]> = {
+  wechatSession: [208003, '点击分享微信'],
+  wechatTimeLine: [208004, '点击分享朋友圈'],
+  download: [208005, '点击分享下载图片'],
+};
+
+function shareEvent(model: EquipmentDetailViewModel, page: ConsignmentPage, loading: PageLoading) {
+  const pictures = model.headerPicList.filter((p) => p !== '');
+  if (pictures.length === 0) {
+    ToastUtil.show('点位图为空，不能生成海报，无法分享');
+  } else {
+    const { path, scene } = consignmentShare(page.id, page.crmEquipmentFixedPriceId);
+    void WxShareUtil.share({
+      coverUrl: pictures[0],
+      title: model.data?.title ?? '',
+      tags: <ListTagsWidget labelMap={model.data?.labelMap} share />,
+      miniProgramPath: path,
+      scene,
+      basicInfo: model.basicInfoList,
+      onShare: (platform) => {
+        const click = SHARE_PLATFORM_CLICKS[String(platform)];
+        if (click) clickOf(page, click[0], click[1]);
+      },
+      pageState: loading,
+    });
+  }
+  clickOf(page, 208002, '点击分享');
+}
+
+function IconButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.icon} onPress={onPress} testID={`price-detail-${label}`}>
+      {icon}
+      <Text style={styles.iconText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Glyph({ d, color = '#333333' }: { d: string; color?: string }) {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Path d={d} fill="none" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+const PRICE_ICON = 'M4 4h10l6 6v10H4zM9 12h6M12 9v6';
+const SHARE_ICON = 'M4 12v8h16v-8M12 3v12M7 8l5-5 5 5';
+const EDIT_ICON = 'M4 20h16M6 16l10-10 3 3-10 10H6z';
+
+const valueOf = <T,>(n: { value: T }) => n.value;
+
+/** The bar of the page's state: restore, recommend, closed or running. */
+export function ConsignmentBottomBar(props: ConsignmentBarProps) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const { model, page } = props;
+  useViewModelSelector(model.fixedPriceStartingPrice, valueOf);
+  useViewModelSelector(model.offlineBargaining, valueOf);
+  const recommended = useViewModelSelector(model.isRecommend, valueOf);
+  const record = model.data;
+  if (record?.isDelete === 1) {
+    return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
+  }
+  let bar: ReactNode;
+  if (page.isPurchase) {
+    bar = recommended ? null : <RecommendBar {...props} loading={loading} />;
+  } else if (isConsignmentClosed(record?.crmEquipmentFixedPrice?.recordStatus)) {
+    bar = <ClosedBar {...props} loading={loading} />;
+  } else {
+    bar = <RunningBar {...props} loading={loading} />;
+  }
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bar}>
+        <ControlPriceWidget
+          model={model}
+          loading={loading}
+          fromRootTab={page.fromRootTab}
+          fromSubTab={page.fromSubTab}
+        />
+        <View style={styles.fill}>{bar}</View>
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+type BarProps = ConsignmentBarProps & { loading: PageLoading };
+
+const priceDialog = ({ model, priceModel, page, loading }: BarProps) =>
+  showModifyPriceDialog({
+    model,
+    priceModel,
+    loading,
+    crmEquipmentId: page.id,
+    crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId,
+    fromRootTab: page.fromRootTab,
+    fromSubTab: page.fromSubTab,
+  });
+
+function RunningBar(props: BarProps) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const { model, page, loading } = props;
+  const buttons = runningBarButtons(
+    { manager: AccountUtil.isManager(), channelCommissioner: AccountUtil.isChannelCommissioner() },
+    model.data?.typeId,
+    AgentAccountUtil.isBrokerModel(),
+  );
+  if (buttons === 'wideShare') {
+    return (
+      <ZamuElevatedButton.normal
+        text="分享"
+        icon={<Glyph d={SHARE_ICON} color="#FFFFFF" />}
+        onPressed={() => shareEvent(model, page, loading)}
+        testID="price-detail-wide-share"
+      />
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {buttons.includes('改价') && (
+        <IconButton
+          label="改价"
+          icon={<Glyph d={PRICE_ICON} />}
+          onPress={() => priceDialog(props)}
+        />
+      )}
+      <IconButton
+        label="分享"
+        icon={<Glyph d={SHARE_ICON} />}
+        onPress={() => shareEvent(model, page, loading)}
+      />
+      {buttons.includes('取消寄售') && (
+        <View style={styles.button}>
+          <ZamuElevatedButton.normal
+            text="取消寄售"
+            styleType={ZamuButtonStyleType.whiteGrey}
+            onPressed={() => openCancelDialog(model, page, loading)}
+          />
+        </View>
+      )}
+      {buttons.includes('线下议价') && (
+        <View style={styles.button}>
+          <ZamuElevatedButton.normal
+            text="线下议价"
+            onPressed={() => void goOfflineBargain(model, page, loading, router)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ClosedBar(props: BarProps) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const { model, page, loading } = props;
+  const manager = AccountUtil.isManager();
+  const record = useCallback(
+    () => ({
+      id: page.id,
+      typeId: model.data?.typeId,
+      crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId,
+      fromRootTab: page.fromRootTab,
+      fromSubTab: page.fromSubTab,
+    }),
+    [model, page],
+  );
+  const click = useCallback((id: number, label: string) => clickOf(page, id, label), [page]);
+  const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
+  const submitReview = async () => {
+    loading.showOverlay({ hintText: '加载中' });
+    const ok = await model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu);
+    loading.dismissOverlay();
+    if (!ok) return;
+    ToastUtil.show('提交审核成功！');
+    refreshTabListData(page.fromRootTab, page.fromSubTab);
+    setTimeout(() => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }), 1000);
+  };
+  return (
+    <View style={styles.row}>
+      {(manager || AccountUtil.isChannelCommissioner()) && (
+        <IconButton
+          label="改价"
+          icon={<Glyph d={PRICE_ICON} />}
+          onPress={() => {
+            menu.close();
+            priceDialog(props);
+          }}
+        />
+      )}
+      <IconButton
+        label="分享"
+        icon={<Glyph d={SHARE_ICON} />}
+        onPress={() => {
+          menu.close();
+          shareEvent(model, page, loading);
+        }}
+      />
+      <IconButton
+        label="编辑"
+        icon={<Glyph d={EDIT_ICON} />}
+        onPress={() => {
+          menu.close();
+          void router.pushNamed('/release_tab/upload_first_step_page', {
+            arguments: {
+              id: page.id,
+              equStatus: ReleaseEquipmentStatus.onEditing,
+              fromRootTab: page.fromRootTab,
+              fromSubTab: page.fromSubTab,
+            },
+          });
+        }}
+      />
+      {manager && offersOfflineBargaining(model.data?.typeId, AgentAccountUtil.isBrokerModel()) && (
+        <View style={styles.button}>
+          <ZamuElevatedButton.normal
+            text="线下议价"
+            styleType={ZamuButtonStyleType.whiteGrey}
+            onPressed={() => {
+              menu.close();
+              void goOfflineBargain(model, page, loading, router);
+            }}
+          />
+        </View>
+      )}
+      <View style={styles.button}>
+        {manager ? (
+          <RepublishButton
+            page="priceDetail"
+            showing={model.releaseMenuShowing}
+            onPress={() => menu.actions.press()}
+          />
+        ) : (
+          <ZamuElevatedButton.normal text="提交管理员审核" onPressed={() => void submitReview()} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function RecommendBar({ model, page, loading }: BarProps) {
+  const onPress = async () => {
+    BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
+    const done = await loading.run(() =>
+      model.inPurchaseRecommndApi(page.equipmentInternalTradeId ?? -1),
+    );
+    if (done.refused || !done.value) return;
+    ToastUtil.show('推荐成功');
+    refreshTabListData(page.fromRootTab, page.fromSubTab);
+  };
+  return (
+    <ZamuElevatedButton.normal
+      text="立即推荐"
+      styleType={ZamuButtonStyleType.brenuRed}
+      onPressed={() => void onPress()}
+    />
+  );
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    bar: {
+      minHeight: w(60),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(10),
+    },
+    fill: { flex: 1, paddingHorizontal: w(5) },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+    icon: { alignItems: 'center', paddingHorizontal: w(8) },
+    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+    button: { flex: 1, marginHorizontal: w(4) },
+  }),
+);
