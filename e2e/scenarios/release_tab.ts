@@ -19,16 +19,24 @@ const row = (page: Page, id: number) => page.getByTestId(`release-row-${id}`);
 
 /** Drags a row towards the leading side with the mouse, as a swipe. */
 async function swipeLeft(page: Page, id: number): Promise<void> {
-  const box = await row(page, id).boundingBox();
-  if (!box) throw new Error(`row ${id} is not shown`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  // A swipe that starts while the pager still settles (a sub-tab just tapped) is taken by the
+  // pager, not the row: swipe again until the row shows its delete button.
+  const button = page.getByTestId(`release-row-delete-${id}`);
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await row(page, id).waitFor();
+    await page.waitForTimeout(300);
+    const box = await row(page, id).boundingBox();
+    if (!box) throw new Error(`row ${id} is not shown`);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    if (await button.isVisible()) return;
   }
-  await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 /** A finger drag down from the list's top, through the browser's touch events. */
