@@ -19,6 +19,15 @@ const optionalEnum = <E extends Record<string, string>>(values: E, value: unknow
     ? undefined
     : enumArg(values, value, DETAIL, name);
 
+/** The internal-purchase pages' kind of recommendation, by its value or its member name. */
+function recoTypeOf(value: unknown): InPurchaseRecoType {
+  const text = asT(ZamuTypes.string, value);
+  const found = Object.values(InPurchaseRecoType).find(
+    (v) => v === text || v === `InPurchaseRecoType.${text}`,
+  );
+  return found ?? InPurchaseRecoType.others;
+}
+
 /** The on-sale tab under its own name, and the sale detail pages. */
 export const saleTabRoutes = defineRoutes({
   '/sale_tab_main/sale_list_page': {
@@ -53,8 +62,7 @@ export const saleTabRoutes = defineRoutes({
         fromSubTab: enumArg(SubTabType, args.fromSubTab, DETAIL, 'fromSubTab'),
         isPurchase: asT(ZamuTypes.bool, args.isPurchase, false) ?? false,
         equipmentInternalTradeId: asT(ZamuTypes.int, args.equipmentInternalTradeId, -1) ?? -1,
-        recoType:
-          optionalEnum(InPurchaseRecoType, args.recoType, 'recoType') ?? InPurchaseRecoType.others,
+        recoType: recoTypeOf(args.recoType),
       }),
     ),
     pageRouteType: PageRouteType.cupertino,

@@ -245,7 +245,7 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
   }
   return (
     <ZamuBottomSafeArea color={0xffffffff}>
-      <View style={styles.bottomRow}>
+      <View style={styles.bottomRow} testID="sale-detail-bar">
         <ControlPriceWidget
           model={model}
           loading={loading}
