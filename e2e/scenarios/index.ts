@@ -14,6 +14,7 @@ import {
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
+import { saleDetailScenarios } from './sale_detail';
 import { saleScenarios } from './sale_tab';
 import { uploadScenarios } from './upload_first_step';
 import { uploadSecondStepScenarios } from './upload_second_step';
@@ -37,6 +38,7 @@ export const scenarios: Scenario[] = [
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,
   ...saleScenarios,
+  ...saleDetailScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...orderScenarios,

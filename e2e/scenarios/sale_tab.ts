@@ -8,7 +8,10 @@ const LIST = '/mp/agent/1.0/onLine/';
 const DELETE_PATH = '/mp/agent/1.0/crmEquipment/delete';
 
 /** Signs in by SMS code as a user of the sale lists, up to the root page. */
-async function signInByCode({ page, origin }: ScenarioContext, phone: string): Promise<void> {
+export async function signInByCode(
+  { page, origin }: ScenarioContext,
+  phone: string,
+): Promise<void> {
   await page.goto(origin + '/');
   const consent = page.getByText('同意并继续');
   const field = page.getByTestId('login-phone');

@@ -1,6 +1,8 @@
 import { badRequest, businessError } from '../envelope';
 import { localTimeText, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
+import { originOf } from './oss';
+import { removeSaleRowsOf } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -73,10 +75,27 @@ function evaluationOf(record: Rec): Rec {
 const pairKey = (source: Rec) =>
   `${requireText(source, 'internalId')}:${requireText(source, 'equipmentId')}`;
 
+const ORIGIN_MARK = '$origin';
+
+/** A copy with every text that starts with the origin mark pointing at this sandbox. */
+function withOrigin<T>(value: T, origin: string): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      return v.startsWith(ORIGIN_MARK) ? origin + v.slice(ORIGIN_MARK.length) : v;
+    }
+    if (Array.isArray(v)) return v.map(walk);
+    if (v !== null && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    }
+    return v;
+  };
+  return walk(value) as T;
+}
+
 function detail(ctx: HandlerContext): Rec | undefined {
   requireUser(ctx);
   const record = storedRecord(ctx, ctx.query, 'id');
-  return record && withFixtureTimes(record, new Date());
+  return record && withOrigin(withFixtureTimes(record, new Date()), originOf(ctx));
 }
 
 const emptyPage = { list: [], pageNum: 1, pageSize: 10, pages: 0, total: 0 };
@@ -186,15 +205,27 @@ export const equipmentHandlers: HandlerTable = {
   'agent/1.0/crmEquipmentAuction/cancel': (ctx) => {
     requireUser(ctx);
     const record = recordWithPart(ctx, 'crmEquipmentAuction', ctx.query, 'crmEquipmentAuctionId');
+    const reason = requireReason(ctx.query, 'message');
+    removeSaleRowsOf(
+      ctx,
+      'crmEquipmentAuctionId',
+      (record.crmEquipmentAuction as Rec).id as number,
+    );
     delete record.crmEquipmentAuction;
-    log(record, '取消竞拍', requireReason(ctx.query, 'message'));
+    log(record, '取消竞拍', reason);
     return undefined;
   },
   'agent/1.0/crmEquipmentInquiry/cancel': (ctx) => {
     requireUser(ctx);
     const record = recordWithPart(ctx, 'crmEquipmentInquiry', ctx.query, 'crmEquipmentInquiryId');
+    const reason = requireReason(ctx.query, 'message');
+    removeSaleRowsOf(
+      ctx,
+      'crmEquipmentInquiryId',
+      (record.crmEquipmentInquiry as Rec).id as number,
+    );
     delete record.crmEquipmentInquiry;
-    log(record, '取消询价', requireReason(ctx.query, 'message'));
+    log(record, '取消询价', reason);
     return undefined;
   },
   'agent/1.0/crmEquipmentAuction/cancel-auto-fixedprice': (ctx) => {

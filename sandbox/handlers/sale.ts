@@ -108,6 +108,22 @@ export function removeSaleRow(ctx: HandlerContext, uid: string, id: number): Rec
   return undefined;
 }
 
+/** Takes every user's row of this sale (auction or inquiry id) out of the lists. */
+export function removeSaleRowsOf(
+  ctx: HandlerContext,
+  key: 'crmEquipmentAuctionId' | 'crmEquipmentInquiryId',
+  saleId: number,
+): void {
+  for (const channels of Object.values(listsOf(ctx).rows)) {
+    for (const rows of Object.values(channels)) {
+      if (!rows) continue;
+      for (let at = rows.length - 1; at >= 0; at--) {
+        if (rows[at][key] === saleId) rows.splice(at, 1);
+      }
+    }
+  }
+}
+
 /** The user's sale rows as the global search finds them, status by their times. */
 export function saleSearchRows(ctx: HandlerContext, uid: string): Rec[] {
   const channels = listsOf(ctx).rows[uid] ?? {};

@@ -11,7 +11,6 @@ declare module '../../zamu_router' {
     /** Detail pages the global search opens. */
     '/guaranteed_sale/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
-    '/sale_tab/equipment_detail_page': Record<string, unknown>;
     '/sale_tab/sale_order_equipment_detail_page': Record<string, unknown>;
     /** The order detail's after-sales pages and the machine behind an order. */
     '/order_tab/order_add_appeal_page': { key?: string; orderId?: string };

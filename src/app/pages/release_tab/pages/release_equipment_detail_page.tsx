@@ -1,21 +1,16 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DateUtil, SpUtil } from '../../../../base';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  BaseScaffold,
-  DefaultPageStatusFactory,
-  ProviderWidget,
   Text,
   ToastUtil,
   ZamuBottomSafeArea,
   argb,
-  kZamuToolbarHeight,
   makeStyles,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -27,8 +22,8 @@ import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
-import { DetailHeaderToolbar } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
+import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import {
   CertificateView,
@@ -43,15 +38,13 @@ import {
   OldEquipmentBasicInfoList,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import type { ReleaseEquipmentStatus } from '../../config';
-import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
+import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
-import { examineBadgeOf, headerOpacity } from '../view_model/release_detail_rules';
+import { examineBadgeOf } from '../view_model/release_detail_rules';
 import { ReleaseDetailBottomBar } from '../widgets/release_detail_bottom_bar';
 import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
 import { RecycleBottomBar } from './release_upload_first_step_page';
-
-const statusFactory = new DefaultPageStatusFactory();
 
 export interface ReleaseEquipmentDetailPageProps {
   id: number;
@@ -62,23 +55,22 @@ export interface ReleaseEquipmentDetailPageProps {
 
 /** A machine in the publishing stage: its header, sections and the bar of its status and role. */
 export default function ReleaseEquipmentDetailPage(props: ReleaseEquipmentDetailPageProps) {
-  const [appBar] = useState(() => new EquipmentDetailAppBarViewModel());
   return (
-    <BaseScaffold bgColor={0xffffffff}>
-      <ProviderWidget
-        create={() => {
-          const model = new EquipmentDetailViewModel();
-          model.id = props.id;
-          return model;
-        }}
-        onReady={(model) => {
-          model.loadReleaseButtonStatus = true;
-          void model.initData();
-        }}
-        statusFactory={statusFactory}
-        builder={(model) => <DetailBody model={model} appBar={appBar} page={props} />}
-      />
-    </BaseScaffold>
+    <EquipmentDetailScaffold
+      create={() => {
+        const model = new EquipmentDetailViewModel();
+        model.id = props.id;
+        return model;
+      }}
+      onReady={(model) => {
+        model.loadReleaseButtonStatus = true;
+        void model.initData();
+      }}
+      scrollTestID="release-detail-scroll"
+      header={(model) => <ReleaseEquipmentDetailAppBar model={model} />}
+      sections={(model) => <DetailSections model={model} page={props} />}
+      bottomBar={(model) => <BottomArea model={model} page={props} />}
+    />
   );
 }
 
@@ -142,77 +134,45 @@ function appActions(
   });
 }
 
-const DetailBody = memo(function DetailBody({
+function DetailSections({
   model,
-  appBar,
   page,
 }: {
   model: EquipmentDetailViewModel;
-  appBar: EquipmentDetailAppBarViewModel;
   page: ReleaseEquipmentDetailPageProps;
 }) {
-  const styles = useStyles();
-  const scale = useScreenScale();
-  const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
-  const [menu] = useState(() => new ReleaseOverLay());
-  useEffect(
-    () => () => {
-      if (menu.isShowing) menu.removeOverLay();
-    },
-    [menu],
-  );
-  const actions = useMemo(
-    () => appActions(model, page, loading, router, menu),
-    [model, page, loading, router, menu],
-  );
-  const range = scale.w(251) - kZamuToolbarHeight(scale);
   const record = model.data;
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill}>
-        <ScrollView
-          testID="release-detail-scroll"
-          bounces
-          scrollEventThrottle={16}
-          onScroll={(e) => appBar.setOpacity(headerOpacity(e.nativeEvent.contentOffset.y, range))}
-        >
-          <ReleaseEquipmentDetailAppBar model={model} />
-          <TitleBlock model={model} status={page.equipmentStatus} />
-          <EquipmentEvaluationTitle
-            record={record}
-            equipmentStatus={page.equipmentStatus}
-            onRemind={() => {
-              void model.equipmentEstimateWarning();
-              BuryPointManager.instance.clickBtnEvent(205001, {
-                eventState: '点击提醒评估',
-                crmEquipmentId: model.id,
-                crmEquipmentAuctionId: model.crmEquipmentAuctionId,
-                crmEquipmentInquiryId: model.crmEquipmentInquiryId,
-                crmEquipmentFixedPriceId: model.crmEquipmentFixedPriceId,
-              });
-            }}
-          />
-          <EquipmentEvaluationCell record={record} />
-          <EquipmentBaseInfoTitle />
-          <OldEquipmentBaseInfoTitle />
-          <OldEquipmentBasicInfoList record={record} />
-          <NewEquipmentBaseInfoTitle record={record} />
-          <NewEquipmentBasicInfoList record={record} />
-          <CertificateView record={record} />
-          <EquipmentDailyRecordTitle />
-          <EquipmentDailyRecordCell record={record} />
-          <View style={styles.end} />
-        </ScrollView>
-        <DetailHeaderToolbar model={model} appBar={appBar} />
-      </View>
-      <BottomArea model={model} page={page} loading={loading} actions={actions} />
-    </View>
+    <>
+      <TitleBlock model={model} status={page.equipmentStatus} />
+      <EquipmentEvaluationTitle
+        record={record}
+        equipmentStatus={page.equipmentStatus}
+        onRemind={() => {
+          void model.equipmentEstimateWarning();
+          BuryPointManager.instance.clickBtnEvent(205001, {
+            eventState: '点击提醒评估',
+            crmEquipmentId: model.id,
+            crmEquipmentAuctionId: model.crmEquipmentAuctionId,
+            crmEquipmentInquiryId: model.crmEquipmentInquiryId,
+            crmEquipmentFixedPriceId: model.crmEquipmentFixedPriceId,
+          });
+        }}
+      />
+      <EquipmentEvaluationCell record={record} />
+      <EquipmentBaseInfoTitle />
+      <OldEquipmentBaseInfoTitle />
+      <OldEquipmentBasicInfoList record={record} />
+      <NewEquipmentBaseInfoTitle record={record} />
+      <NewEquipmentBasicInfoList record={record} />
+      <CertificateView record={record} />
+      <EquipmentDailyRecordTitle />
+      <EquipmentDailyRecordCell record={record} />
+    </>
   );
-});
+}
 
 const priceOf = (n: { value: number }) => n.value;
-const loadedOf = (n: { value: boolean }) => n.value;
 
 function TitleBlock({
   model,
@@ -250,17 +210,24 @@ function TitleBlock({
 function BottomArea({
   model,
   page,
-  loading,
-  actions,
 }: {
   model: EquipmentDetailViewModel;
   page: ReleaseEquipmentDetailPageProps;
-  loading: PageLoading;
-  actions: ReleaseDetailActions;
 }) {
   const styles = useStyles();
-  const loaded = useViewModelSelector(model.detailLoaded, loadedOf);
-  if (!loaded) return null;
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const [menu] = useState(() => new ReleaseOverLay());
+  useEffect(
+    () => () => {
+      if (menu.isShowing) menu.removeOverLay();
+    },
+    [menu],
+  );
+  const actions = useMemo(
+    () => appActions(model, page, loading, router, menu),
+    [model, page, loading, router, menu],
+  );
   if (model.data?.isDelete === 1) {
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
   }
@@ -288,7 +255,6 @@ function BottomArea({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    end: { height: w(20) },
     titleBlock: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingBottom: w(15) },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },

@@ -2,7 +2,6 @@ import { ReleaseEquipmentStatus as S } from '../../config';
 import {
   ReleaseBarAction as A,
   examineBadgeOf,
-  headerOpacity,
   managerReviewConfirmText,
   platformReviewStep,
   priceFilter,
@@ -176,17 +175,6 @@ describe('texts and numbers', () => {
     [0, '当前填写客户交易心里价为0.0万元，请确认是否需要修改！'],
   ])('confirmation of %d fen', (fen, text) => {
     expect(managerReviewConfirmText(fen)).toBe(text);
-  });
-
-  it.each<[number, number, number]>([
-    [0, 200, 0],
-    [99, 200, 0],
-    [100, 200, 0.5],
-    [150, 200, 0.75],
-    [200, 200, 1],
-    [201, 200, 1],
-  ])('header opacity at %d of %d', (scrolled, range, opacity) => {
-    expect(headerOpacity(scrolled, range)).toBe(opacity);
   });
 
   it.each<[string, string]>([

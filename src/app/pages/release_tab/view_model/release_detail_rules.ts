@@ -238,17 +238,6 @@ export function managerReviewConfirmText(psychologicalPriceFen: number): string 
 }
 
 /**
- * The title opacity of the collapsing header: `scrolled` is the extent scrolled past, `range`
- * the header's height less the toolbar's. Nothing below half the range, then linear, 1 past it.
- */
-export function headerOpacity(scrolled: number, range: number): number {
-  if (range <= 0) return scrolled > 0 ? 1 : 0;
-  if (scrolled > range) return 1;
-  if (scrolled >= range / 2) return Math.min(1, Math.max(0, scrolled / range));
-  return 0;
-}
-
-/**
  * Whether the "控价" button shows: only for a channel commissioner, and not on a guaranteed-sale
  * record that already has its order.
  */

@@ -1,0 +1,296 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import {
+  FontWeightExt,
+  Text,
+  TextEditingController,
+  ToastUtil,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuBottomSafeArea,
+  ZamuButtonSizeType,
+  ZamuButtonStyleType,
+  ZamuElevatedButton,
+  ZamuTheme,
+  makeStyles,
+  usePageLoading,
+  useScreenScale,
+  useViewModelSelector,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint/bury_point_manager';
+import { AccountUtil } from '../../../utils/account_util';
+import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import { PublishEquipmentStatus } from '../../config';
+import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { refreshTabListData } from '../../event';
+import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
+import { saleDetailBarOf, type SaleDetailRoles } from '../view_model/sale_detail_rules';
+import { shareEquipment } from './equipment_share';
+
+export const accountRoles = (): SaleDetailRoles => ({
+  isManager: AccountUtil.isManager(),
+  isChannelCommissioner: AccountUtil.isChannelCommissioner(),
+  isGuaranteedSale: AccountUtil.isGuaranteedSale(),
+  isGuaranteedChannelCommissioner: AccountUtil.isGuaranteedChannelCommissioner(),
+});
+
+/** Click analytics with the page's ids. */
+export function buryPage(page: SaleEquipmentDetailArgs, code: number, label: string): void {
+  BuryPointManager.instance.clickBtnEvent(code, {
+    eventState: label,
+    crmEquipmentId: page.id,
+    crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+    crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+  });
+}
+
+/** Back to the list the page came from, refreshed; nothing when the opener gave no sale kind. */
+export function gotoSaleTabPage(page: SaleEquipmentDetailArgs, popUntil: () => void): void {
+  if (page.equipmentStatus === undefined) return;
+  refreshTabListData(page.fromRootTab, page.fromSubTab);
+  popUntil();
+}
+
+/** Opens the share sheet of the record; false (after saying why) when it has no picture. */
+const share = (
+  model: EquipmentDetailViewModel,
+  page: SaleEquipmentDetailArgs,
+  loading: PageLoading,
+) =>
+  shareEquipment(
+    {
+      page: 'saleDetail',
+      id: page.id,
+      crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+      crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+      equipmentStatus: page.equipmentStatus,
+    },
+    model,
+    loading,
+  );
+
+const themed = (text: string) =>
+  new ZamuAlertDialogNormalEntity({
+    text,
+    color: ZamuTheme.of().primary,
+    fontWeight: FontWeightExt.medium,
+    isOutlined: false,
+  });
+
+/**
+ * The reason dialog of a cancellation before the start. It stays open over the request; a
+ * success goes back to the list (closing it), a failure leaves it open with the reason.
+ */
+export function openCancelDialog(
+  model: EquipmentDetailViewModel,
+  page: SaleEquipmentDetailArgs,
+  loading: PageLoading,
+  popUntil: () => void,
+): void {
+  // the field starts empty, and so does the reason it stands for
+  model.cancelReason = '';
+  const controller = new TextEditingController();
+  const dialog = ZamuAlertDialog.show(
+    (index) => {
+      if (index === 0) {
+        dialog.dismiss();
+        model.cancelReason = '';
+        return;
+      }
+      if (model.cancelReason === '') {
+        ToastUtil.show('请填写取消原因');
+        return;
+      }
+      const compete = model.equiStatus === PublishEquipmentStatus.competeEqu;
+      const ask = model.equiStatus === PublishEquipmentStatus.askEqu;
+      void loading
+        .run(() => model.upLoadCancelQuestion())
+        .then((outcome) => {
+          if (outcome.refused) return;
+          if (compete) buryPage(page, 208006, '确定取消竞拍');
+          else if (ask) buryPage(page, 208013, '确定取消询价');
+          if (outcome.value) gotoSaleTabPage(page, popUntil);
+        });
+    },
+    {
+      title: '填写原因',
+      controller,
+      onChanged: (text) => {
+        model.cancelReason = text;
+      },
+      autoBack: false,
+      actions: [
+        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
+        themed('确定'),
+      ],
+    },
+  );
+}
+
+const loadedRecordOf = (m: EquipmentDetailViewModel) => m.data;
+const competeOf = (m: EquipmentDetailViewModel) => m.competeEquStatus;
+const askOf = (m: EquipmentDetailViewModel) => m.askEquStatus;
+const flagOf = (n: { value: boolean }) => n.value;
+
+export interface SaleDetailBottomBarProps {
+  model: EquipmentDetailViewModel;
+  page: SaleEquipmentDetailArgs;
+  popUntil: () => void;
+}
+
+/**
+ * The bottom bar once loaded: "控价" and the action bar. The bar follows the start statuses
+ * of every load, so a sale that started while the page was open no longer offers its cancel.
+ */
+export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomBarProps) {
+  const styles = useStyles();
+  const loading = usePageLoading();
+  const record = useViewModelSelector(model, loadedRecordOf);
+  const competeEquStatus = useViewModelSelector(model, competeOf);
+  const askEquStatus = useViewModelSelector(model, askOf);
+  const bar = saleDetailBarOf({
+    isPurchase: page.isPurchase ?? false,
+    record: record && {
+      hasAuction: record.crmEquipmentAuction !== undefined,
+      hasInquiry: record.crmEquipmentInquiry !== undefined,
+      guaranteedWithOrder: isGuaranteedWithOrder(record),
+    },
+    competeEquStatus,
+    askEquStatus,
+    roles: accountRoles(),
+  });
+
+  const onWideShare = () => {
+    if (share(model, page, loading)) buryPage(page, 208002, '点击分享');
+  };
+  const onSmallShare = () => {
+    share(model, page, loading);
+    buryPage(page, 208002, '点击分享');
+  };
+  const onCancel = (auction: boolean) => {
+    if (!auction && !AccountUtil.isManager()) {
+      ToastUtil.show('请联系管理员操作');
+      return;
+    }
+    openCancelDialog(model, page, loading, popUntil);
+  };
+
+  let actions: React.ReactNode = null;
+  if (bar === 'recommend') {
+    actions = <RecommendBar model={model} page={page} loading={loading} />;
+  } else if (bar === 'wideShare') {
+    actions = (
+      <View style={styles.wide}>
+        <ZamuElevatedButton.normal
+          testID="sale-detail-share"
+          text="分享"
+          sizeType={ZamuButtonSizeType.h44}
+          icon={<ShareIcon colour="#FFFFFF" />}
+          onPressed={onWideShare}
+        />
+      </View>
+    );
+  } else if (bar === 'smallShare') {
+    actions = (
+      <View style={[styles.row, styles.centred]}>
+        <SmallShare onPress={onSmallShare} />
+      </View>
+    );
+  } else if (bar === 'cancelAuction' || bar === 'cancelInquiry') {
+    actions = (
+      <View style={styles.row}>
+        <SmallShare onPress={onSmallShare} />
+        <View style={styles.grow}>
+          <ZamuElevatedButton.normal
+            testID="sale-detail-cancel"
+            text={bar === 'cancelAuction' ? '取消竞拍' : '取消询价'}
+            onPressed={() => onCancel(bar === 'cancelAuction')}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View style={styles.bottomRow} testID="sale-detail-bar">
+        <ControlPriceWidget
+          model={model}
+          loading={loading}
+          fromRootTab={page.fromRootTab}
+          fromSubTab={page.fromSubTab}
+        />
+        <View style={styles.grow}>{actions}</View>
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+function RecommendBar({
+  model,
+  page,
+  loading,
+}: {
+  model: EquipmentDetailViewModel;
+  page: SaleEquipmentDetailArgs;
+  loading: PageLoading;
+}) {
+  const styles = useStyles();
+  const recommended = useViewModelSelector(model.isRecommend, flagOf);
+  if (recommended) return null;
+  const onPress = async () => {
+    BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
+    const internalId = page.equipmentInternalTradeId ?? -1;
+    const outcome = await loading.run(() => model.inPurchaseRecommndApi(internalId));
+    if (outcome.refused || !outcome.value) return;
+    ToastUtil.show('推荐成功');
+    refreshTabListData(page.fromRootTab, page.fromSubTab);
+  };
+  return (
+    <View style={styles.recommend}>
+      <ZamuElevatedButton.normal
+        testID="sale-detail-recommend"
+        text="立即推荐"
+        styleType={ZamuButtonStyleType.brenuRed}
+        onPressed={() => void onPress()}
+      />
+    </View>
+  );
+}
+
+function SmallShare({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable testID="sale-detail-small-share" style={styles.small} onPress={onPress}>
+      <ShareIcon colour="#333333" />
+      <Text style={styles.smallText}>分享</Text>
+    </Pressable>
+  );
+}
+
+function ShareIcon({ colour }: { colour: string }) {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5} r={3} fill={colour} />
+      <Circle cx={6} cy={12} r={3} fill={colour} />
+      <Circle cx={18} cy={19} r={3} fill={colour} />
+      <Path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke={colour} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    bottomRow: { flexDirection: 'row', alignItems: 'center' },
+    grow: { flex: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', padding: w(18), gap: w(15) },
+    centred: { justifyContent: 'center' },
+    wide: { margin: w(18) },
+    recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingVertical: w(10) },
+    small: { alignItems: 'center' },
+    smallText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+  }),
+);
