@@ -1,5 +1,6 @@
 import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
+import { mediaHandlers } from './media';
 import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -26,6 +27,7 @@ export const apiHandlers: HandlerTable = {
   ...uploadHandlers,
   ...saleHandlers,
   ...orderHandlers,
+  ...mediaHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */
