@@ -11,6 +11,7 @@ import {
   storedAgent,
   storedBroker,
 } from './shell_roads';
+import { albumShareScenarios } from './album_share';
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
@@ -39,6 +40,7 @@ export const scenarios: Scenario[] = [
   ...releaseDetailScenarios,
   ...saleScenarios,
   ...saleDetailScenarios,
+  ...albumShareScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...orderScenarios,
