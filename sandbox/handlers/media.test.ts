@@ -144,7 +144,7 @@ describe('media and mini-program codes', () => {
     it.each([
       [340101, [200, 200, 200], [200, 200]],
       [340102, [200, 404, 200], []],
-      [340103, [], []],
+      [340103, [200], [200]],
     ])('%s has photos and videos served here that answer as the roads expect', async (id, p, v) => {
       const { photos, videos } = await mediaOf(id);
       for (const url of [...photos, ...videos]) expect(url.startsWith(sandbox.origin)).toBe(true);
