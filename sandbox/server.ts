@@ -7,6 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { badRequest, ok, SandboxError, type Envelope } from './envelope';
 import { apiHandlers, gatewayHandlers, type HandlerTable } from './handlers';
+import { serveMedia } from './handlers/media';
 import { OBJECT_PATH, storedObject } from './handlers/oss';
 import { serveStaticPage } from './handlers/static_pages';
 import type { SandboxSettings } from './settings';
@@ -96,6 +97,7 @@ export async function startSandbox(
       return;
     }
     if (serveStaticPage(req, path, res)) return;
+    if (serveMedia(req, url, res)) return;
     if ((req.method === 'GET' || req.method === 'HEAD') && serveStatic(path, res)) return;
     throw new SandboxError(404, 404, `没有这个地址 ${path}`);
   }

@@ -14,6 +14,7 @@ import {
   storedAgent,
   storedBroker,
 } from './shell_roads';
+import { albumShareScenarios } from './album_share';
 import { releaseStartUpScenarios } from './release_start_up';
 import { releaseDetailScenarios } from './release_detail';
 import { releaseScenarios } from './release_tab';
@@ -46,6 +47,8 @@ export const scenarios: Scenario[] = [
   ...saleScenarios,
   ...saleOrderScenarios,
   ...saleDetailScenarios,
+  ...saleDetailScenarios,
+  ...albumShareScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
   ...releaseToSaleScenarios,

@@ -63,13 +63,6 @@ async function expectCells(page: Page, units: string[]): Promise<void> {
   if (!pattern.test(shown)) throw new Error(`count-down ${JSON.stringify(shown)}`);
 }
 
-async function expectMissingRoute(page: Page, name: string): Promise<void> {
-  const mark = page.getByTestId('app-missing-route');
-  await mark.waitFor({ state: 'attached', timeout: 5_000 });
-  const label = await mark.getAttribute('aria-label');
-  if (!label?.startsWith(name)) throw new Error(`missing route "${label}", expected ${name}`);
-}
-
 export const saleDetailManager: Scenario = {
   name: 'sale detail: a manager sees a not-started auction with its media, red strip, prices and cancel',
   async run(ctx) {
@@ -93,7 +86,7 @@ export const saleDetailManager: Scenario = {
     // the carousel turns by itself every 3 s
     await header.getByText('2/3', { exact: true }).waitFor({ timeout: 8_000 });
     await header.getByText('图片', { exact: true }).tap();
-    await expectMissingRoute(page, '/video_picture/video_picture_main_page');
+    await page.getByTestId('video-picture-page').getByText('设备视频', { exact: true }).waitFor();
   },
 };
 
@@ -180,7 +173,8 @@ export const saleDetailRunning: Scenario = {
     await page.getByText('我已知晓').tap();
     await page.getByText('什么是“延时竞拍”').waitFor({ state: 'detached' });
     await page.getByTestId('detail-bid-heading').tap();
-    await expectMissingRoute(page, '/sale_tab/sale_bid_list_page');
+    // the record carries no bidding periods
+    await page.getByTestId('sale-bid-list-page').getByText('暂无数据').waitFor();
   },
 };
 

@@ -2,6 +2,7 @@ import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
 import { offlineDealHandlers } from './offline_deal';
+import { mediaHandlers } from './media';
 import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -30,6 +31,7 @@ export const apiHandlers: HandlerTable = {
   ...orderHandlers,
   ...guaranteedHandlers,
   ...offlineDealHandlers,
+  ...mediaHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -92,6 +92,10 @@ export function sandboxBuildEnv(port) {
   // So does the partner bank's member site, and the WeChat stand-in answers from the sandbox.
   env.EXPO_PUBLIC_ZAMU_BANK_MEMBER_HOST = `${http}/subprojects/static`;
   env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT = '1';
+  // The mini-program code request names a file host and the mini program; the sandbox checks both.
+  env.EXPO_PUBLIC_ZAMU_WECHAT_MINI_APP_ID = 'wx-sandbox-mini-program';
+  env.EXPO_PUBLIC_ZAMU_FILE_HOST_DEBUG = `${http}/media/`;
+  env.EXPO_PUBLIC_ZAMU_FILE_HOST_RELEASE = `${http}/media/`;
   return env;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../base/project_config';
 import { setAlbum, setFiles, setWeChat } from '../../platform';
@@ -11,7 +11,11 @@ import { SharePlatform } from './share_types';
 import { ZamuShare } from './zamu_share';
 
 const COVER = new Uint8Array([1, 2, 3]);
-const POSTER = new Uint8Array([4, 5, 6, 7]);
+// the header of a 400 x 600 PNG
+const POSTER = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0x01,
+  0x90, 0, 0, 0x02, 0x58,
+]);
 const PATH = 'pages/equipmentDetail/index?id=9';
 
 let weChat: FakeWeChat;
@@ -151,9 +155,10 @@ describe('share outcomes with WeChat', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('shows the prepared poster and posts it to Moments', async () => {
+  it('shows the prepared poster in its own proportions and posts it to Moments', async () => {
     await openSheet();
-    expect(screen.getByTestId('share-poster')).toBeTruthy();
+    const preview = screen.getByTestId('share-poster').findByType(Image);
+    expect(StyleSheet.flatten(preview.props.style).aspectRatio).toBeCloseTo(400 / 600);
     await tap(SharePlatform.wechatTimeLine);
     expect(weChat.imageShares.map((s) => [s.scene, [...s.image]])).toEqual([
       ['timeline', [...POSTER]],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -19,6 +19,7 @@ import {
   Text,
 } from '../../zamu_uikit';
 import { shareSettings } from './share_config';
+import { pictureSizeOf } from './picture_size';
 import { SharePlatform, type PreparedImage } from './share_types';
 import { ShareUtil } from './share_util';
 
@@ -127,18 +128,14 @@ function base64Of(bytes: Uint8Array): string {
 
 function PosterPreview({ bytes }: { bytes: Uint8Array }) {
   const styles = useStyles();
-  const [ratio, setRatio] = useState(0.5);
-  const uri = `data:image/jpeg;base64,${base64Of(bytes)}`;
+  const uri = useMemo(() => `data:image/jpeg;base64,${base64Of(bytes)}`, [bytes]);
+  const size = useMemo(() => pictureSizeOf(bytes), [bytes]);
   return (
     <View style={styles.poster} testID="share-poster">
       <Image
         source={{ uri }}
-        style={{ width: '100%', aspectRatio: ratio }}
+        style={{ width: '100%', aspectRatio: size ? size.width / size.height : 0.5 }}
         resizeMode="contain"
-        onLoad={(e) => {
-          const { width, height } = e.nativeEvent.source ?? {};
-          if (width && height) setRatio(width / height);
-        }}
       />
     </View>
   );

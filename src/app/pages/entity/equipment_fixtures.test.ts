@@ -73,10 +73,14 @@ describe('equipment fixtures', () => {
   });
 
   it('give every record its cards, labels and log', () => {
+    // the album's road of a machine without videos
+    const withoutVideoCard = ['340102'];
     for (const id of Object.keys(details)) {
       const r = record(Number(id));
       const cards = r.equipmentDetailsConfig?.cardList?.map((c) => c.type);
-      expect(cards).toEqual(expect.arrayContaining([202, 204, 205]));
+      const wanted = withoutVideoCard.includes(id) ? [202, 204] : [202, 204, 205];
+      expect(cards).toEqual(expect.arrayContaining(wanted));
+      if (withoutVideoCard.includes(id)) expect(cards).not.toContain(205);
       expect(r.labelMap).toBeDefined();
       expect(r.crmEquipmentOperationLogList?.length).toBeGreaterThan(0);
       expect(r.serverDateTime).toBe('2024-03-01 09:30:00');

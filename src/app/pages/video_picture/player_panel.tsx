@@ -14,6 +14,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { LogUtil } from '../../../base';
 import { deviceControls, type VideoPlayerHandle } from '../../../platform';
 import { Text } from '../../../zamu_uikit';
+import { dragAxisOf, dragLevel, dragSideOf, type DragSide } from './player_drag';
 import { duration2String } from './video_time';
 
 export const HIDE_DELAY_MS = 4000;
@@ -37,12 +38,6 @@ export function playOrPause(player: VideoPlayerHandle): void {
   else player.start();
 }
 
-/** The new level of a vertical drag: dragging up by the panel's height raises it by 1. */
-export function dragLevel(start: number, dy: number, height: number): number {
-  const change = Math.max(-1, Math.min(1, -dy / Math.max(1, height)));
-  return Math.max(0, Math.min(1, start + change));
-}
-
 const valueOf = (player: VideoPlayerHandle) => () => player.value;
 
 /**
@@ -62,12 +57,12 @@ export function PlayerPanel({
   const value = useSyncExternalStore(player.subscribe, valueOf(player));
   const [hidden, setHidden] = useState(true);
   const [seek, setSeek] = useState(-1);
-  const [indicator, setIndicator] = useState<{ kind: 'volume' | 'brightness'; level: number }>();
+  const [indicator, setIndicator] = useState<{ kind: DragSide; level: number }>();
   const [fade] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const indicatorTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const lastTap = useRef(0);
-  const drag = useRef<{ kind: 'volume' | 'brightness'; start?: number }>(undefined);
+  const drag = useRef<{ kind: DragSide; start?: number }>(undefined);
 
   useEffect(() => {
     Animated.timing(fade, {
@@ -110,10 +105,11 @@ export function PlayerPanel({
   // eslint-disable-next-line react-hooks/refs
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      // only vertical drags are taken: a horizontal one neither seeks nor shows an indicator
+      onMoveShouldSetPanResponder: (_e, g) => dragAxisOf(g.dx, g.dy) === 'vertical',
       onPanResponderGrant: (e) => {
-        const kind = e.nativeEvent.locationX > sizeRef.current.width / 2 ? 'volume' : 'brightness';
-        const d: { kind: 'volume' | 'brightness'; start?: number } = { kind };
+        const kind = dragSideOf(e.nativeEvent.locationX, sizeRef.current.width);
+        const d: { kind: DragSide; start?: number } = { kind };
         drag.current = d;
         const controls = deviceControls();
         void (kind === 'volume' ? controls.getVolume() : controls.getBrightness()).then((v) => {

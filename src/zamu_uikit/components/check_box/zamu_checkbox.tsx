@@ -90,6 +90,9 @@ function ZamuCheckboxNormal({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value, disabled: !enabled }}
+      // the browser build reads the state from these
+      aria-checked={value}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onChanged?.(!value)}
       style={{

@@ -59,6 +59,7 @@ export function ZamuExpansionPanel({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onHeaderPress}
         testID={testID ? `${testID}-header` : undefined}
       >

@@ -3,7 +3,6 @@ import { EquipmentDetailEntity, EquipmentStatus } from '../../equipment_detail';
 import {
   saleDetailBarOf,
   salePriceBlockOf,
-  saleSharePathOf,
   saleStatusOf,
   type SaleDetailBar,
   type SaleDetailRoles,
@@ -128,22 +127,5 @@ describe('saleStatusOf', () => {
     [PublishEquipmentStatus.priceEqu, R, R, undefined],
   ])('%s with inquiry %s and auction %s', (equi, ask, compete, text) => {
     expect(saleStatusOf(equi, ask, compete)?.text).toBe(text);
-  });
-});
-
-describe('saleSharePathOf', () => {
-  it.each<[PublishEquipmentStatus | undefined, string, string]>([
-    [
-      PublishEquipmentStatus.askEqu,
-      'pages/equipmentDetail/index?id=7&auction=false&inquiryId=3&orderBase=false&status=0',
-      '7;false',
-    ],
-    [
-      undefined,
-      'pages/equipmentDetail/index?id=7&auction=true&auctionId=2&orderBase=false&status=0',
-      '7;true',
-    ],
-  ])('%s', (status, path, scene) => {
-    expect(saleSharePathOf(7, status, 2, 3)).toEqual({ path, scene });
   });
 });

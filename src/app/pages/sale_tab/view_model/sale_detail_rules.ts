@@ -121,22 +121,3 @@ export function saleStatusOf(
   const running = status === EquipmentStatus.inProgress;
   return { text: running ? '进行中' : '未开始', running };
 }
-
-/** The mini-program page and scene a share hands over, by the sale kind the opener saw. */
-export function saleSharePathOf(
-  id: number,
-  equipmentStatus: PublishEquipmentStatus | undefined,
-  auctionId: number,
-  inquiryId: number,
-): { path: string; scene: string } {
-  if (equipmentStatus === PublishEquipmentStatus.askEqu) {
-    return {
-      path: `pages/equipmentDetail/index?id=${id}&auction=false&inquiryId=${inquiryId}&orderBase=false&status=0`,
-      scene: `${id};false`,
-    };
-  }
-  return {
-    path: `pages/equipmentDetail/index?id=${id}&auction=true&auctionId=${auctionId}&orderBase=false&status=0`,
-    scene: `${id};true`,
-  };
-}

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { SharePlatform } from '../../../../zamu_share';
 import {
   FontWeightExt,
   Text,
@@ -22,21 +21,14 @@ import {
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
-import { WxShareUtil } from '../../../utils/share_util';
-import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import { PublishEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
 import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
-import {
-  saleDetailBarOf,
-  saleSharePathOf,
-  type SaleDetailRoles,
-} from '../view_model/sale_detail_rules';
-
-export const NO_POSTER_TEXT = '点位图为空，不能生成海报，无法分享';
+import { saleDetailBarOf, type SaleDetailRoles } from '../view_model/sale_detail_rules';
+import { shareEquipment } from './equipment_share';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),
@@ -62,45 +54,23 @@ export function gotoSaleTabPage(page: SaleEquipmentDetailArgs, popUntil: () => v
   popUntil();
 }
 
-const SHARE_EVENTS: Record<SharePlatform, [number, string]> = {
-  [SharePlatform.wechatSession]: [208003, '点击分享微信'],
-  [SharePlatform.wechatTimeLine]: [208004, '点击分享朋友圈'],
-  [SharePlatform.download]: [208005, '点击分享下载图片'],
-};
-
-/** Hands the record to the share sheet; false when there is no picture to make a poster of. */
-async function share(
+/** Opens the share sheet of the record; false (after saying why) when it has no picture. */
+const share = (
   model: EquipmentDetailViewModel,
   page: SaleEquipmentDetailArgs,
   loading: PageLoading,
-): Promise<boolean> {
-  const pictures = model.headerPicList;
-  if (pictures.length === 0) {
-    ToastUtil.show(NO_POSTER_TEXT);
-    return false;
-  }
-  const { path, scene } = saleSharePathOf(
-    page.id,
-    page.equipmentStatus,
-    page.crmEquipmentAuctionId,
-    page.crmEquipmentInquiryId,
-  );
-  const record = model.data;
-  await WxShareUtil.share({
-    coverUrl: pictures[0],
-    title: record?.title ?? '',
-    tags: <ListTagsWidget labelMap={record?.labelMap} share />,
-    miniProgramPath: path,
-    scene,
-    basicInfo: model.basicInfoList,
-    onShare: (platform) => {
-      const event = SHARE_EVENTS[platform];
-      if (event) buryPage(page, ...event);
+) =>
+  shareEquipment(
+    {
+      page: 'saleDetail',
+      id: page.id,
+      crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+      crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+      equipmentStatus: page.equipmentStatus,
     },
-    pageState: loading,
-  });
-  return true;
-}
+    model,
+    loading,
+  );
 
 const themed = (text: string) =>
   new ZamuAlertDialogNormalEntity({
@@ -193,11 +163,11 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
     roles: accountRoles(),
   });
 
-  const onWideShare = async () => {
-    if (await share(model, page, loading)) buryPage(page, 208002, '点击分享');
+  const onWideShare = () => {
+    if (share(model, page, loading)) buryPage(page, 208002, '点击分享');
   };
   const onSmallShare = () => {
-    void share(model, page, loading);
+    share(model, page, loading);
     buryPage(page, 208002, '点击分享');
   };
   const onCancel = (auction: boolean) => {
@@ -219,7 +189,7 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
           text="分享"
           sizeType={ZamuButtonSizeType.h44}
           icon={<ShareIcon colour="#FFFFFF" />}
-          onPressed={() => void onWideShare()}
+          onPressed={onWideShare}
         />
       </View>
     );
