@@ -47,7 +47,6 @@ export const scenarios: Scenario[] = [
   ...saleScenarios,
   ...saleOrderScenarios,
   ...saleDetailScenarios,
-  ...saleDetailScenarios,
   ...albumShareScenarios,
   ...uploadScenarios,
   ...uploadSecondStepScenarios,
