@@ -13,16 +13,7 @@ import {
   DetailHeaderToolbar,
 } from '../../src/app/widgets/equipment_detail_app_bar/detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from '../../src/app/widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import {
-  CertificateView,
-  EquipmentBaseInfoTitle,
-  EquipmentDailyRecordCell,
-  EquipmentDailyRecordTitle,
-  NewEquipmentBaseInfoTitle,
-  NewEquipmentBasicInfoList,
-  OldEquipmentBaseInfoTitle,
-  OldEquipmentBasicInfoList,
-} from '../../src/app/widgets/tab_detail_widget/detail_sections';
+import { EquipmentRecordSections } from '../../src/app/widgets/tab_detail_widget/detail_sections';
 import { ZamuNavAppBar } from '../../src/zamu_uikit';
 
 /**
@@ -97,14 +88,7 @@ function Sections({ model }: { model: EquipmentDetailViewModel }) {
   return (
     <>
       <ReleaseEquipmentDetailAppBar model={model} />
-      <EquipmentBaseInfoTitle />
-      <OldEquipmentBaseInfoTitle />
-      <OldEquipmentBasicInfoList record={record} />
-      <NewEquipmentBaseInfoTitle record={record} />
-      <NewEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <EquipmentDailyRecordTitle />
-      <EquipmentDailyRecordCell record={record} />
+      <EquipmentRecordSections record={record} />
       <View style={{ height: 20 }} />
     </>
   );

@@ -17,16 +17,7 @@ import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { DetailHeaderToolbar } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import {
-  CertificateView,
-  EquipmentBaseInfoTitle,
-  EquipmentDailyRecordCell,
-  EquipmentDailyRecordTitle,
-  NewEquipmentBaseInfoTitle,
-  NewEquipmentBasicInfoList,
-  OldEquipmentBaseInfoTitle,
-  OldEquipmentBasicInfoList,
-} from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { headerOpacity } from '../../../widgets/equipment_detail_scaffold';
@@ -188,14 +179,7 @@ const DetailBody = memo(function DetailBody({
           {statement && <ConfirmStatement />}
           <PriceBlock model={model} order={order} status={status} role={role} />
           <RejectionBlock order={order} status={status} role={role} />
-          <EquipmentBaseInfoTitle />
-          <OldEquipmentBaseInfoTitle />
-          <OldEquipmentBasicInfoList record={record} />
-          <NewEquipmentBaseInfoTitle record={record} />
-          <NewEquipmentBasicInfoList record={record} />
-          <CertificateView record={record} />
-          <EquipmentDailyRecordTitle />
-          <EquipmentDailyRecordCell record={record} />
+          <EquipmentRecordSections record={record} />
           <View style={styles.end} />
         </ScrollView>
         <DetailHeaderToolbar model={model} appBar={appBar} />

@@ -25,16 +25,9 @@ import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import {
-  CertificateView,
-  EquipmentBaseInfoTitle,
-  EquipmentDailyRecordCell,
-  EquipmentDailyRecordTitle,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
-  NewEquipmentBaseInfoTitle,
-  NewEquipmentBasicInfoList,
-  OldEquipmentBaseInfoTitle,
-  OldEquipmentBasicInfoList,
+  EquipmentRecordSections,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import type { ReleaseEquipmentStatus } from '../../config';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -171,14 +164,7 @@ function DetailSections({
         }}
       />
       <EquipmentEvaluationCell record={record} />
-      <EquipmentBaseInfoTitle />
-      <OldEquipmentBaseInfoTitle />
-      <OldEquipmentBasicInfoList record={record} />
-      <NewEquipmentBaseInfoTitle record={record} />
-      <NewEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <EquipmentDailyRecordTitle />
-      <EquipmentDailyRecordCell record={record} />
+      <EquipmentRecordSections record={record} />
     </>
   );
 }

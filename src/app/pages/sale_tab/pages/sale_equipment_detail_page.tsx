@@ -7,17 +7,10 @@ import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaff
 import { SaleEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_detail_app_bar';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import {
-  CertificateView,
   DetailLine,
-  EquipmentBaseInfoTitle,
-  EquipmentDailyRecordCell,
-  EquipmentDailyRecordTitle,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
-  NewEquipmentBaseInfoTitle,
-  NewEquipmentBasicInfoList,
-  OldEquipmentBaseInfoTitle,
-  OldEquipmentBasicInfoList,
+  EquipmentRecordSections,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import {
   EquipmentAuctionInfoCell,
@@ -101,14 +94,7 @@ function SaleSections({
       )}
       <EquipmentAuctionInfoTitle record={record} />
       <EquipmentAuctionInfoCell record={record} />
-      <EquipmentBaseInfoTitle />
-      <OldEquipmentBaseInfoTitle />
-      <OldEquipmentBasicInfoList record={record} />
-      <NewEquipmentBaseInfoTitle record={record} />
-      <NewEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <EquipmentDailyRecordTitle />
-      <EquipmentDailyRecordCell record={record} />
+      <EquipmentRecordSections record={record} />
     </>
   );
 }

@@ -7,16 +7,9 @@ import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_price_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import {
-  CertificateView,
-  EquipmentBaseInfoTitle,
-  EquipmentDailyRecordCell,
-  EquipmentDailyRecordTitle,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
-  NewEquipmentBaseInfoTitle,
-  NewEquipmentBasicInfoList,
-  OldEquipmentBaseInfoTitle,
-  OldEquipmentBasicInfoList,
+  EquipmentRecordSections,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import type { InPurchaseRecoType } from '../../config';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -73,14 +66,7 @@ function DetailSections({ model }: { model: EquipmentDetailViewModel }) {
       <HeadBlock model={model} />
       <EquipmentEvaluationTitle record={record} />
       <EquipmentEvaluationCell record={record} />
-      <EquipmentBaseInfoTitle />
-      <OldEquipmentBaseInfoTitle />
-      <OldEquipmentBasicInfoList record={record} />
-      <NewEquipmentBaseInfoTitle record={record} />
-      <NewEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <EquipmentDailyRecordTitle />
-      <EquipmentDailyRecordCell record={record} />
+      <EquipmentRecordSections record={record} />
     </>
   );
 }

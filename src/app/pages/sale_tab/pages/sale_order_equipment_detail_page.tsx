@@ -38,16 +38,9 @@ import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaff
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import {
-  CertificateView,
-  EquipmentBaseInfoTitle,
-  EquipmentDailyRecordCell,
-  EquipmentDailyRecordTitle,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
-  NewEquipmentBaseInfoTitle,
-  NewEquipmentBasicInfoList,
-  OldEquipmentBaseInfoTitle,
-  OldEquipmentBasicInfoList,
+  EquipmentRecordSections,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import {
   EquipmentAuctionInfoCell,
@@ -173,14 +166,7 @@ function Sections({
       )}
       <EquipmentAuctionInfoTitle record={record} />
       <EquipmentAuctionInfoCell record={record} />
-      <EquipmentBaseInfoTitle />
-      <OldEquipmentBaseInfoTitle />
-      <OldEquipmentBasicInfoList record={record} />
-      <NewEquipmentBaseInfoTitle record={record} />
-      <NewEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <EquipmentDailyRecordTitle />
-      <EquipmentDailyRecordCell record={record} />
+      <EquipmentRecordSections record={record} />
     </>
   );
 }
