@@ -207,7 +207,19 @@ export const orderAppealRecords: Scenario = {
     // a video voucher plays on the player page; its back returns to the records
     await records.getByTestId('appeal-tile-0-2').tap();
     await page.getByTestId('video-play-page').waitFor();
-    await page.getByTestId('player-back').tap();
+    // the controls hide after a few seconds; a tap on the picture brings them back
+    for (let attempt = 0; ; attempt += 1) {
+      if ((await page.getByTestId('player-controls').count()) === 0) {
+        await page.getByTestId('player-gesture').tap();
+        await page.getByTestId('player-controls').waitFor();
+      }
+      try {
+        await page.getByTestId('player-back').tap({ timeout: 3_000 });
+        break;
+      } catch (e) {
+        if (attempt >= 2) throw e;
+      }
+    }
     await page.getByTestId('video-play-page').waitFor({ state: 'detached' });
     await records.getByTestId('appeal-card-0').waitFor();
 
