@@ -127,7 +127,7 @@ export const WxShareUtil = {
       options.pageState.hideFastLoading();
       return bytes;
     } catch (error) {
-      LogUtil.v(`poster not built: ${String(error)}`);
+      LogUtil.v(`poster failed: ${String(error)}`);
       options.pageState.hideLoading();
       ToastUtil.show('海报生成失败');
       return undefined;
