@@ -188,7 +188,7 @@ export function examineBadgeOf(status: ReleaseEquipmentStatus): ExamineBadge | u
 
 /** The upload notice is skipped while its acknowledgement is younger than this. */
 export const UPLOAD_NOTICE_WINDOW_MS = 2_592_000_000;
-export const BOND_SHORT_TEXT = '当前保证金不足，请缴纳保证金后重新尝试';
+export { BOND_SHORT_TEXT } from './release_upload_second_step_bar';
 
 export type PlatformReviewStep = 'bondShort' | 'menu' | 'notice';
 
