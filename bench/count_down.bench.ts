@@ -23,8 +23,11 @@ import {
 
 const RUNS = Number(process.env.COUNT_DOWN_RUNS ?? 5);
 const ROW_COUNT = 100;
-/** Seconds of each idle window in which the ticks are measured. */
-const IDLE_SECONDS = 8;
+/**
+ * Seconds of each idle window in which the ticks are measured: with 8 the run-to-run spread of
+ * the script ratio was wider than the goal's margin.
+ */
+const IDLE_SECONDS = Number(process.env.COUNT_DOWN_IDLE_SECONDS ?? 20);
 /**
  * Seconds the count-downs tick before the idle window: the engine optimises the tick's code
  * over the first few hundred calls, and a list's count-downs run for minutes, not seconds.

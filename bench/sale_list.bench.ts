@@ -22,9 +22,14 @@ async function main() {
 
     await open('/bench/sale_list');
     const before = await benchCall<number>(page, 'saleRowRenders');
+    const mountedBefore = await benchCall<number>(page, 'saleRowMounts');
     await page.waitForTimeout(3_500);
     const after = await benchCall<number>(page, 'saleRowRenders');
-    console.log(`rows rendered again during 3.5 s of ticking: ${after - before} (goal 0)`);
+    const mountedAfter = await benchCall<number>(page, 'saleRowMounts');
+    console.log(
+      `rows rendered again during 3.5 s of ticking: ${after - before} (goal 0); ` +
+        `rows newly mounted by the list meanwhile: ${mountedAfter - mountedBefore}`,
+    );
     await close();
   });
 }

@@ -63,6 +63,7 @@ const control = {
   dragCounts: () => ({ ...dragCounts }),
   /** Renders of the sale list rows so far. */
   saleRowRenders: () => saleCounts.rowRenders,
+  saleRowMounts: () => saleCounts.rowMounts,
   /** The tick loop times (ms) seen since the last call. */
   takeTickTimes: () => countDownCounts.tickTimes.splice(0),
   /** Starts the floor page's plain writes; answers how many count-downs it writes. */

@@ -1,7 +1,8 @@
 // The on-sale list benchmark's pages: 1,000 auction rows of the sale list row, each with a
 // running count-down, in the kit list as the on-sale tab shows them, and the same rows in a
-// plain FlatList. Row renders are counted for the benchmark to read.
-import { memo, useLayoutEffect } from 'react';
+// plain FlatList. Row renders are counted for the benchmark to read: first renders (the list
+// keeps mounting rows in batches after it opens) apart from renders of a row already drawn.
+import { memo, useLayoutEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { EquListEntity } from '../../src/app/pages/entity/equ_list_entity';
@@ -10,7 +11,7 @@ import { SaleListCell } from '../../src/app/pages/sale_tab/widget/sale_list_cell
 import { KitList } from './bench_pages';
 
 export const SALE_ROW_COUNT = 1000;
-export const saleCounts = { rowRenders: 0 };
+export const saleCounts = { rowMounts: 0, rowRenders: 0 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (d: Date) =>
@@ -42,8 +43,11 @@ const noEnd = () => {};
 const rowKey = (row: EquListEntity) => String(row.crmEquipmentId);
 
 const Row = memo(function Row({ row }: { row: EquListEntity }) {
+  const drawn = useRef(false);
   useLayoutEffect(() => {
-    saleCounts.rowRenders += 1;
+    if (drawn.current) saleCounts.rowRenders += 1;
+    else saleCounts.rowMounts += 1;
+    drawn.current = true;
   });
   return (
     <View>
