@@ -137,7 +137,12 @@ describe('media and mini-program codes', () => {
         cards
           .filter((c) => c.type === type)
           .flatMap((c) => (c.attrs as Rec[]).map((a) => (a.map as Rec)[key] as string));
-      return { photos: files(204, 'originPic'), videos: files(205, 'originVideo') };
+      return {
+        photos: files(204, 'originPic'),
+        thumbs: files(204, 'thumbUrl'),
+        videos: files(205, 'originVideo'),
+        covers: files(205, 'videoThumbUrl'),
+      };
     };
     const statusOf = async (url: string) => (await fetch(url)).status;
 
@@ -145,11 +150,20 @@ describe('media and mini-program codes', () => {
       [340101, [200, 200, 200], [200, 200]],
       [340102, [200, 404, 200], []],
       [340103, [200], [200]],
+      // the sale detail, ended sale and guaranteed roads
+      [330101, [200, 200, 200], [200]],
+      [330105, [200, 200, 200], [200]],
+      [350101, [200, 200, 200], [200]],
+      [350104, [200, 200, 200], [200]],
+      [310102, [200], []],
     ])('%s has photos and videos served here that answer as the roads expect', async (id, p, v) => {
-      const { photos, videos } = await mediaOf(id);
-      for (const url of [...photos, ...videos]) expect(url.startsWith(sandbox.origin)).toBe(true);
+      const { photos, thumbs, videos, covers } = await mediaOf(id);
+      const all = [...photos, ...thumbs, ...videos, ...covers];
+      for (const url of all) expect(url.startsWith(sandbox.origin)).toBe(true);
       expect(await Promise.all(photos.map(statusOf))).toEqual(p);
+      expect(await Promise.all(thumbs.map(statusOf))).toEqual(p);
       expect(await Promise.all(videos.map(statusOf))).toEqual(v);
+      expect(await Promise.all(covers.map(statusOf))).toEqual(v);
       for (const url of videos) expect(new URL(url).searchParams.get('Signature')).toBeTruthy();
     });
   });

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import {
   FontWeightExt,
   Text,
-  TextInput,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
   ZamuMultiLineTextField,
@@ -28,6 +27,7 @@ import {
   textValue,
 } from '../utils/input_formatters';
 import { fenToMillionText } from '../utils/price_format';
+import { PriceFieldRow } from './price_field_row';
 import { submitControlPrice } from '../utils/shared_request_util';
 
 export interface ControlPriceArgs {
@@ -142,24 +142,16 @@ function ControlPriceBody({ priceFen, form }: { priceFen: number; form: ControlP
     <View style={styles.body}>
       <Text style={styles.title}>控价</Text>
       <Text style={styles.current}>{`当前心理价格：${fenToMillionText(priceFen)}万元`}</Text>
-      <View style={styles.row}>
-        <Text style={styles.label}>修改为</Text>
-        <View style={styles.field}>
-          <TextInput
-            testID="control-price-input"
-            style={styles.input}
-            value={price}
-            placeholder="请输入金额"
-            keyboardType="decimal-pad"
-            onChangeText={(typed) => {
-              const next = nextPriceText(price, typed);
-              form.setPrice(next);
-              setPrice(next);
-            }}
-          />
-          <Text style={styles.label}>万元</Text>
-        </View>
-      </View>
+      <PriceFieldRow
+        label="修改为"
+        testID="control-price-input"
+        value={price}
+        onChangeText={(typed) => {
+          const next = nextPriceText(price, typed);
+          form.setPrice(next);
+          setPrice(next);
+        }}
+      />
       <Text style={[styles.label, styles.remarkTitle]}>备注：</Text>
       <ZamuMultiLineTextField
         testID="control-price-remark"
@@ -182,25 +174,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     body: { padding: w(20) },
     title: { fontSize: sp(18), fontWeight: '700', color: '#000000', textAlign: 'center' },
     current: { fontSize: sp(14), color: '#999999', marginTop: w(15) },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: w(15) },
     label: { fontSize: sp(14), color: argb(theme.shade700) },
-    field: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginLeft: w(27),
-      padding: w(10),
-      borderRadius: w(6),
-      backgroundColor: '#F6F7F9',
-    },
-    input: {
-      flex: 1,
-      minWidth: 0,
-      textAlign: 'right',
-      fontSize: sp(14),
-      padding: 0,
-      marginRight: w(6),
-    },
     remarkTitle: { marginTop: w(15), marginBottom: w(8) },
   }),
 );

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { InPurchaseRecoType, PublishEquipmentStatus } from '../config';
+import { InPurchaseRecoType, PublishEquipmentStatus, SaleEquipmentStatus } from '../config';
 import { EquListEntity } from '../entity';
 import { RootTabType, SubTabType } from '../event';
 import { saleTabRoutes } from './routes';
-import { routeAddress, tapRouteOf } from './view_model/sale_list_rules';
+import { tapRouteOf } from './view_model/sale_list_rules';
 
 const DETAIL = '/sale_tab/equipment_detail_page';
 
@@ -14,26 +14,48 @@ function propsOf(address: string): unknown {
   return (saleTabRoutes[DETAIL].build(query) as ReactElement<object>).props;
 }
 
-describe('the sale detail route', () => {
-  it('reads what a not-started auction row sends', () => {
-    const row = EquListEntity.fromJson({
-      crmEquipmentId: 330101,
-      crmEquipmentAuctionId: 3301010,
-      recordStatus: 1,
-    });
-    const route = tapRouteOf(row, RootTabType.sale, SubTabType.compete);
-    expect(route?.path).toBe(DETAIL);
-    expect(propsOf(routeAddress(route!))).toEqual({
-      id: 330101,
-      crmEquipmentAuctionId: 3301010,
-      crmEquipmentInquiryId: 0,
-      equipmentStatus: PublishEquipmentStatus.competeEqu,
-      fromRootTab: RootTabType.sale,
-      fromSubTab: SubTabType.compete,
-      isPurchase: false,
-      equipmentInternalTradeId: -1,
-      recoType: InPurchaseRecoType.others,
-    });
+const trade = {
+  fromRootTab: RootTabType.sale,
+  fromSubTab: SubTabType.compete,
+  isPurchase: false,
+  equipmentInternalTradeId: -1,
+  recoType: InPurchaseRecoType.others,
+};
+
+describe('the sale detail routes', () => {
+  it.each([
+    [
+      'a not-started auction',
+      { crmEquipmentId: 330101, crmEquipmentAuctionId: 3301010, recordStatus: 1 },
+      {
+        id: 330101,
+        crmEquipmentAuctionId: 3301010,
+        crmEquipmentInquiryId: 0,
+        equipmentStatus: PublishEquipmentStatus.competeEqu,
+        ...trade,
+      },
+    ],
+    [
+      'an inquiry waiting for confirmation',
+      { crmEquipmentId: 7, crmEquipmentInquiryId: 70, recordStatus: 3 },
+      {
+        id: 7,
+        crmEquipmentAuctionId: 0,
+        crmEquipmentInquiryId: 70,
+        askEquipment: true,
+        equipmentStatus: SaleEquipmentStatus.waitingConfirm,
+        ...trade,
+      },
+    ],
+    [
+      'a consignment',
+      { crmEquipmentId: 8, crmEquipmentFixedPriceId: 80, recordStatus: 1 },
+      { id: 8, crmEquipmentFixedPriceId: 80, ...trade },
+    ],
+  ])('read what the row of %s hands over', (_, json, props) => {
+    const route = tapRouteOf(EquListEntity.fromJson(json), RootTabType.sale, SubTabType.compete);
+    const page = saleTabRoutes[route!.name].build({ ...route!.arguments }) as ReactElement<object>;
+    expect(page.props).toEqual(props);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { InPurchaseRecoType, PublishEquipmentStatus, SaleEquipmentStatus } from 
 import { RootTabType, SubTabType } from '../event';
 import { InquiryAuctionHistoryEntity } from '../equipment_detail';
 import type { SaleEquipmentDetailArgs } from './pages/sale_equipment_detail_args';
+import type { SaleEquipmentPriceDetailArgs } from './pages/sale_equipment_price_detail_args';
+import type { SaleOrderEquipmentDetailArgs } from './pages/sale_order_equipment_detail_args';
 
 const PRICE_DETAIL = '/sale_tab/equipment_price_detail_page';
 
@@ -17,19 +19,7 @@ declare module '../../../zamu_router' {
       inquiryAuctionHistoryList?: InquiryAuctionHistoryEntity[];
     };
     /** An ended sale: waiting for confirmation, not dealt or without bids. */
-    '/sale_tab/sale_order_equipment_detail_page': {
-      key?: string;
-      crmEquipmentAuctionId?: number;
-      crmEquipmentInquiryId?: number;
-      id: number;
-      askEquipment: boolean;
-      equipmentStatus: SaleEquipmentStatus;
-      fromRootTab: RootTabType;
-      fromSubTab: SubTabType;
-      isPurchase?: boolean;
-      equipmentInternalTradeId?: number;
-      recoType?: InPurchaseRecoType;
-    };
+    '/sale_tab/sale_order_equipment_detail_page': SaleOrderEquipmentDetailArgs;
     /** An inquiry's deal at a typed price; pops with true once confirmed. */
     '/sale_tab/change_deal_price': {
       key?: string;
@@ -37,12 +27,8 @@ declare module '../../../zamu_router' {
       crmEquipmentInquiryId: number;
       uid: number;
     };
-    /**
-     * A consignment's detail: "crmEquipmentFixedPriceId", "id", "fromRootTab", "fromSubTab",
-     * optional "isPurchase", "equipmentInternalTradeId", "recoType" (the list rows and the
-     * search open it by address; the reader checks them).
-     */
-    '/sale_tab/equipment_price_detail_page': Record<string, unknown>;
+    /** A consignment's detail. */
+    '/sale_tab/equipment_price_detail_page': SaleEquipmentPriceDetailArgs;
   }
 }
 

@@ -70,6 +70,12 @@ describe('the global search row', () => {
       '/sale_tab/equipment_detail_page',
       true,
     ],
+    [
+      'an auction without its machine',
+      { crmEquipmentId: undefined, crmEquipmentAuctionId: 2, status: 7 },
+      undefined,
+      true,
+    ],
     ['waiting for the car', { status: 13, orderId: 'O1' }, '/order_tab/order_detail_page', true],
     ['under platform review', { status: 3 }, '/release_tab/equipment_detail_page', true],
     ['on consignment without ids', { status: 24 }, undefined, true],

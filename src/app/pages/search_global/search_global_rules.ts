@@ -8,6 +8,7 @@ import {
 } from '../config';
 import type { EquListEntity } from '../entity';
 import { RootTabType, type SubTabType } from '../event';
+import type { ZamuRouteMap } from '../../../zamu_router';
 import type { BadgeIcon, StatusBadge } from '../../widgets/status_badge';
 
 /** A machine's place in its life, as the global search shows it. */
@@ -133,15 +134,20 @@ const RELEASE_SAME: Partial<Record<SearchEquStatus, ReleaseEquipmentStatus>> = {
   [SearchEquStatus.inStore_underReview]: ReleaseEquipmentStatus.inStore_underReview,
 };
 
-/** A page a tap opens, with its arguments; `report` false for the taps that record nothing. */
-export type SearchRowTarget =
-  | { name: '/guaranteed_sale/equipment_detail_page'; arguments: Record<string, unknown> }
-  | { name: '/sale_tab/equipment_price_detail_page'; arguments: Record<string, unknown> }
-  | { name: '/release_tab/upload_first_step_page'; arguments: Record<string, unknown> }
-  | { name: '/sale_tab/equipment_detail_page'; arguments: Record<string, unknown> }
-  | { name: '/sale_tab/sale_order_equipment_detail_page'; arguments: Record<string, unknown> }
-  | { name: '/order_tab/order_detail_page'; arguments: Record<string, unknown> }
-  | { name: '/release_tab/equipment_detail_page'; arguments: Record<string, unknown> };
+/** The pages a tap on a row may open. */
+type SearchRowPage =
+  | '/guaranteed_sale/equipment_detail_page'
+  | '/sale_tab/equipment_price_detail_page'
+  | '/release_tab/upload_first_step_page'
+  | '/sale_tab/equipment_detail_page'
+  | '/sale_tab/sale_order_equipment_detail_page'
+  | '/order_tab/order_detail_page'
+  | '/release_tab/equipment_detail_page';
+
+/** A page a tap opens, with the arguments its route declares. */
+export type SearchRowTarget = {
+  [N in SearchRowPage]: { name: N; arguments: ZamuRouteMap[N] };
+}[SearchRowPage];
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -178,30 +184,34 @@ export function searchRowTarget(
     equipmentInternalTradeId: -1,
     recoType: InPurchaseRecoType.others,
   };
+  const fixedPriceId = row.crmEquipmentFixedPriceId;
   if (
     !present(row.crmEquipmentAuctionId) &&
     !present(row.crmEquipmentInquiryId) &&
-    present(row.crmEquipmentFixedPriceId)
+    fixedPriceId !== undefined &&
+    present(fixedPriceId)
   ) {
     return {
-      target: {
-        name: '/sale_tab/equipment_price_detail_page',
-        arguments: {
-          crmEquipmentFixedPriceId: row.crmEquipmentFixedPriceId,
-          id,
-          ...from,
-          ...trade,
-        },
-      },
+      target:
+        id === undefined
+          ? undefined
+          : {
+              name: '/sale_tab/equipment_price_detail_page',
+              arguments: { crmEquipmentFixedPriceId: fixedPriceId, id, ...from, ...trade },
+            },
       report: false,
     };
   }
   const status = searchStatusOf(row);
-  const sale = {
-    crmEquipmentAuctionId: row.crmEquipmentAuctionId ?? 0,
-    crmEquipmentInquiryId: row.crmEquipmentInquiryId ?? 0,
-    id,
-  };
+  // the sale pages cannot open without the machine
+  const sale =
+    id === undefined
+      ? undefined
+      : {
+          crmEquipmentAuctionId: row.crmEquipmentAuctionId ?? 0,
+          crmEquipmentInquiryId: row.crmEquipmentInquiryId ?? 0,
+          id,
+        };
   const kind = publishStatusOfIds(saleIds);
   switch (status) {
     case SearchEquStatus.onEditing:
@@ -218,7 +228,7 @@ export function searchRowTarget(
     case SearchEquStatus.notStarted:
     case SearchEquStatus.inProgress:
       return {
-        target: {
+        target: sale && {
           name: '/sale_tab/equipment_detail_page',
           arguments: { ...sale, equipmentStatus: kind, ...from, ...trade },
         },
@@ -228,7 +238,7 @@ export function searchRowTarget(
     case SearchEquStatus.hadUnBid:
     case SearchEquStatus.hadUnDeal:
       return {
-        target: {
+        target: sale && {
           name: '/sale_tab/sale_order_equipment_detail_page',
           arguments: {
             ...sale,
@@ -247,10 +257,13 @@ export function searchRowTarget(
     case SearchEquStatus.hadDeal:
     case SearchEquStatus.hadClose:
       return {
-        target: {
-          name: '/order_tab/order_detail_page',
-          arguments: { orderId: row.orderId, ...from },
-        },
+        target:
+          row.orderId === undefined
+            ? undefined
+            : {
+                name: '/order_tab/order_detail_page',
+                arguments: { orderId: row.orderId, ...from },
+              },
         report: true,
       };
     case SearchEquStatus.fixPriceOff:

@@ -42,6 +42,8 @@ export interface EquipmentDetailScaffoldProps<M extends EquipmentDetailViewModel
   /** The page background, 0xAARRGGBB. */
   bgColor?: number;
   scrollTestID?: string;
+  /** Marks the loaded page (header, sections and bar). */
+  testID?: string;
 }
 
 /**
@@ -71,7 +73,7 @@ export function EquipmentDetailScaffold<M extends EquipmentDetailViewModel>({
 
 type BodyProps<M extends EquipmentDetailViewModel> = Pick<
   EquipmentDetailScaffoldProps<M>,
-  'header' | 'fadeHeight' | 'sections' | 'bottomBar' | 'scrollTestID'
+  'header' | 'fadeHeight' | 'sections' | 'bottomBar' | 'scrollTestID' | 'testID'
 > & { model: M; appBar: EquipmentDetailAppBarViewModel };
 
 // Not memoised: the provider renders it again when the model rebuilds, and the sections follow.
@@ -83,11 +85,12 @@ function DetailScaffoldBody<M extends EquipmentDetailViewModel>({
   sections,
   bottomBar,
   scrollTestID,
+  testID,
 }: BodyProps<M>) {
   const styles = useStyles();
   const [fixedHeader] = useState(() => header(model, appBar));
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={testID}>
       <View style={styles.fill}>
         <DetailHeaderScrollView testID={scrollTestID} appBar={appBar} fadeHeight={fadeHeight}>
           {fixedHeader}

@@ -1,29 +1,29 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  BaseScaffold,
   DefaultPageStatusFactory,
   ProviderWidget,
   ToastUtil,
   ZamuNavAppBar,
-  kZamuToolbarHeight,
   makeStyles,
   usePageLoading,
-  useScreenScale,
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { DetailHeaderToolbar } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../../equipment_detail';
+import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { headerOpacity } from '../../../widgets/equipment_detail_scaffold';
+import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { showReasonDialog } from '../../../widgets/app_dialog/reason_dialog';
 import { GuaranteedDetailActions } from '../view_model/guaranteed_detail_actions';
-import { guaranteedRoleOf, showsConfirmStatement } from '../view_model/guaranteed_detail_rules';
+import {
+  guaranteedRoleOf,
+  showsConfirmStatement,
+  type GuaranteedRole,
+} from '../view_model/guaranteed_detail_rules';
 import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
 import { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
 import { confirmSaleDialog, warnCancelReceiveDialog } from '../widgets/guaranteed_dialogs';
@@ -79,55 +79,6 @@ const statusFactory = new DetailStatusFactory();
 export default function GuaranteedSaleEquipmentDetailPage(
   props: GuaranteedSaleEquipmentDetailPageProps,
 ) {
-  const [appBar] = useState(() => new EquipmentDetailAppBarViewModel());
-  return (
-    <BaseScaffold bgColor={0xffffffff}>
-      <ProviderWidget
-        create={() => new GuaranteedDetailViewModel(appGuaranteedDetailServices())}
-        onReady={() => {}}
-        builder={(order) => (
-          <ProviderWidget
-            create={() => {
-              const model = new EquipmentDetailViewModel();
-              model.id = props.id;
-              return model;
-            }}
-            onReady={(model) => {
-              model.setBusy();
-              void (async () => {
-                if (!(await order.loadGuaranteedDetail(props.guaranteedId))) {
-                  model.setError(order.loadFailure);
-                  return;
-                }
-                await model.initData();
-              })();
-            }}
-            statusFactory={statusFactory}
-            builder={(model) => (
-              <DetailBody model={model} order={order} appBar={appBar} page={props} />
-            )}
-          />
-        )}
-      />
-    </BaseScaffold>
-  );
-}
-
-const DetailBody = memo(function DetailBody({
-  model,
-  order,
-  appBar,
-  page,
-}: {
-  model: EquipmentDetailViewModel;
-  order: GuaranteedDetailViewModel;
-  appBar: EquipmentDetailAppBarViewModel;
-  page: GuaranteedSaleEquipmentDetailPageProps;
-}) {
-  const styles = useStyles();
-  const scale = useScreenScale();
-  const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
   // the role as the page opens; a user who is both counts as a commissioner
   const [role] = useState(() =>
     guaranteedRoleOf({
@@ -135,7 +86,26 @@ const DetailBody = memo(function DetailBody({
       isManager: () => AccountUtil.isManager(),
     }),
   );
-  const status = order.orderState;
+  return (
+    <ProviderWidget
+      create={() => new GuaranteedDetailViewModel(appGuaranteedDetailServices())}
+      onReady={() => {}}
+      builder={(order) => <GuaranteedDetail order={order} page={props} role={role} />}
+    />
+  );
+}
+
+function GuaranteedDetail({
+  order,
+  page,
+  role,
+}: {
+  order: GuaranteedDetailViewModel;
+  page: GuaranteedSaleEquipmentDetailPageProps;
+  role: GuaranteedRole;
+}) {
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
   const actions = useMemo(
     () =>
       new GuaranteedDetailActions(order, page, role, {
@@ -160,45 +130,52 @@ const DetailBody = memo(function DetailBody({
       }),
     [order, page, role, loading, router],
   );
-  const statement = showsConfirmStatement(status, role);
-  const range = scale.w(251) - kZamuToolbarHeight(scale);
-  const record = model.data;
   return (
-    <View style={styles.fill} testID="guaranteed-detail-page">
-      <View style={styles.fill}>
-        <ScrollView
-          testID="guaranteed-detail-scroll"
-          bounces
-          scrollEventThrottle={16}
-          onScroll={(e) => appBar.setOpacity(headerOpacity(e.nativeEvent.contentOffset.y, range))}
-        >
-          <ReleaseEquipmentDetailAppBar
-            model={model}
-            bottomColor={statement ? STATEMENT_GREY : undefined}
-          />
-          {statement && <ConfirmStatement />}
-          <PriceBlock model={model} order={order} status={status} role={role} />
-          <RejectionBlock order={order} status={status} role={role} />
-          <EquipmentRecordSections record={record} />
-          <View style={styles.end} />
-        </ScrollView>
-        <DetailHeaderToolbar model={model} appBar={appBar} />
-      </View>
-      <GuaranteedBottomArea
-        model={model}
-        order={order}
-        status={status}
-        role={role}
-        onAction={(action) => void actions.perform(action)}
-        onCountDownEnd={() => actions.onCountDownEnd()}
-      />
-    </View>
+    <EquipmentDetailScaffold
+      create={() => {
+        const model = new EquipmentDetailViewModel();
+        model.id = page.id;
+        return model;
+      }}
+      onReady={(model) => {
+        model.setBusy();
+        void (async () => {
+          if (!(await order.loadGuaranteedDetail(page.guaranteedId))) {
+            model.setError(order.loadFailure);
+            return;
+          }
+          await model.initData();
+        })();
+      }}
+      statusFactory={statusFactory}
+      testID="guaranteed-detail-page"
+      scrollTestID="guaranteed-detail-scroll"
+      header={(model) => (
+        <ReleaseEquipmentDetailAppBar
+          model={model}
+          bottomColor={showsConfirmStatement(order.orderState, role) ? STATEMENT_GREY : undefined}
+        />
+      )}
+      sections={(model) => (
+        <>
+          {showsConfirmStatement(order.orderState, role) && <ConfirmStatement />}
+          <PriceBlock model={model} order={order} status={order.orderState} role={role} />
+          <RejectionBlock order={order} status={order.orderState} role={role} />
+          <EquipmentRecordSections record={model.data} />
+        </>
+      )}
+      bottomBar={(model) => (
+        <GuaranteedBottomArea
+          model={model}
+          order={order}
+          status={order.orderState}
+          role={role}
+          onAction={(action) => void actions.perform(action)}
+          onCountDownEnd={() => actions.onCountDownEnd()}
+        />
+      )}
+    />
   );
-});
+}
 
-const useStyles = makeStyles((_theme, { w }) =>
-  StyleSheet.create({
-    fill: { flex: 1 },
-    end: { height: w(30) },
-  }),
-);
+const useStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));

@@ -9,7 +9,6 @@ import {
   ProviderWidget,
   Text,
   TextEditingController,
-  TextInput,
   ToastUtil,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
@@ -26,6 +25,7 @@ import {
 } from '../../../../zamu_uikit';
 import { textValue } from '../../../utils/input_formatters';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { PriceFieldRow } from '../../../widgets/price_field_row';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { guaranteedPriceInput } from '../view_model/guaranteed_detail_rules';
 import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
@@ -175,23 +175,17 @@ function PriceDialogBody({ form }: { form: SubmitApproveForm }) {
   return (
     <View style={styles.dialog}>
       <Text style={styles.dialogTitle}>修改价格</Text>
-      <View style={styles.dialogRow}>
-        <Text style={styles.dialogLabel}>保卖价格：</Text>
-        <TextInput
-          testID="guaranteed-price-input"
-          style={styles.priceInput}
-          value={price}
-          placeholder="请输入金额"
-          placeholderTextColor="#999999"
-          keyboardType="decimal-pad"
-          onChangeText={(typed) => {
-            const next = guaranteedPriceInput(textValue(price), textValue(typed)).text;
-            form.setTypedPrice(next);
-            setPrice(next);
-          }}
-        />
-        <Text style={styles.dialogLabel}>万元</Text>
-      </View>
+      <PriceFieldRow
+        kind="plain"
+        label="保卖价格："
+        testID="guaranteed-price-input"
+        value={price}
+        onChangeText={(typed) => {
+          const next = guaranteedPriceInput(textValue(price), textValue(typed)).text;
+          form.setTypedPrice(next);
+          setPrice(next);
+        }}
+      />
       <View style={styles.line} />
       <Text style={styles.reasonTitle}>
         <Text style={styles.star}>*</Text>修改原因：
@@ -213,7 +207,7 @@ function PriceDialogBody({ form }: { form: SubmitApproveForm }) {
   );
 }
 
-const useStyles = makeStyles((theme, { w, sp }) =>
+const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     body: { flex: 1, paddingHorizontal: w(15), backgroundColor: '#FFFFFF' },
@@ -234,17 +228,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     dialog: { padding: w(15) },
     dialogTitle: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', color: '#111111' },
-    dialogRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(15), height: w(40) },
-    dialogLabel: { fontSize: sp(14), color: '#333333' },
-    priceInput: {
-      width: w(100),
-      textAlign: 'right',
-      fontSize: sp(14),
-      color: argb(theme.price),
-      padding: 0,
-      marginRight: w(4),
-      marginLeft: 'auto',
-    },
     reasonTitle: { fontSize: sp(14), color: '#666666', marginTop: w(12), marginBottom: w(8) },
     star: { color: argb(0xfffb463f) },
   }),

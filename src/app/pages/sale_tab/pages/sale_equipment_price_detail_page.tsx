@@ -11,25 +11,14 @@ import {
   EquipmentEvaluationTitle,
   EquipmentRecordSections,
 } from '../../../widgets/tab_detail_widget/detail_sections';
-import type { InPurchaseRecoType } from '../../config';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
-import type { RootTabType, SubTabType } from '../../event';
 import { SalePriceViewModel, isNegotiable } from '../view_model/sale_price_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
 import { ConsignmentBottomBar } from '../widget/consignment_detail_bars';
-
-export interface SaleEquipmentPriceDetailPageProps {
-  crmEquipmentFixedPriceId: number;
-  id: number;
-  fromRootTab: RootTabType;
-  fromSubTab: SubTabType;
-  isPurchase?: boolean;
-  equipmentInternalTradeId?: number;
-  recoType?: InPurchaseRecoType;
-}
+import type { SaleEquipmentPriceDetailArgs } from './sale_equipment_price_detail_args';
 
 /** A machine on consignment: header, state and prices, sections, and the bar of its state. */
-export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailPageProps) {
+export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailArgs) {
   const [priceModel] = useState(() => new SalePriceViewModel());
   useEffect(() => () => priceModel.dispose(), [priceModel]);
   const onReady = useCallback(

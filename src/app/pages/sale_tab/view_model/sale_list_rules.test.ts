@@ -1,8 +1,9 @@
+import { InPurchaseRecoType } from '../../config';
 import { EquListEntity } from '../../entity';
+import { RootTabType, SubTabType } from '../../event';
 import {
   canDeleteSaleRow,
   priceLineOf,
-  routeAddress,
   statusMarkOf,
   tapRouteOf,
   timeLineOf,
@@ -168,11 +169,11 @@ describe('the time line, status mark and swipe of a sale row', () => {
 describe('the page a tap opens', () => {
   const common = {
     id: 1,
-    fromRootTab: 'R',
-    fromSubTab: 'S',
+    fromRootTab: RootTabType.sale,
+    fromSubTab: SubTabType.compete,
     isPurchase: false,
     equipmentInternalTradeId: -1,
-    recoType: 'others',
+    recoType: InPurchaseRecoType.others,
   };
   it.each([
     [
@@ -206,12 +207,16 @@ describe('the page a tap opens', () => {
         equipmentStatus: 'SaleEquipmentStatus.waitingConfirm',
       },
     ],
-  ])('%j', (json, path, args) => {
-    expect(tapRouteOf(row(json), 'R', 'S')).toEqual({ path, args });
+  ])('%j', (json, name, args) => {
+    expect(tapRouteOf(row(json), RootTabType.sale, SubTabType.compete)).toEqual({
+      name,
+      arguments: args,
+    });
   });
 
-  it('opens nothing for another status, and writes the arguments percent-encoded', () => {
-    expect(tapRouteOf(row({ ...A, recordStatus: 7 }), 'R', 'S')).toBeUndefined();
-    expect(routeAddress({ path: '/p', args: { a: 'x&y=1', b: 2 } })).toBe('/p?a=x%26y%3D1&b=2');
+  it('opens nothing for another status', () => {
+    expect(tapRouteOf(row({ ...A, recordStatus: 7 }), RootTabType.sale, SubTabType.compete)).toBe(
+      undefined,
+    );
   });
 });

@@ -1,8 +1,13 @@
 import { BuryType } from '../../../burypoint';
 import { fenToMillionText } from '../../../utils/price_format';
-import { PublishEquipmentStatus, SaleEquipmentStatus, publishStatusOfIds } from '../../config';
+import {
+  InPurchaseRecoType,
+  PublishEquipmentStatus,
+  SaleEquipmentStatus,
+  publishStatusOfIds,
+} from '../../config';
 import type { EquListEntity } from '../../entity';
-import { SubTabType } from '../../event';
+import { SubTabType, type RootTabType } from '../../event';
 import type { RecordStatusCountEntity } from '../../../entity/count_entities';
 import {
   AUCTION_LIST_PATH,
@@ -10,6 +15,9 @@ import {
   INQUIRY_LIST_PATH,
   type SaleListParams,
 } from '../api/sale_api';
+import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
+import type { SaleEquipmentPriceDetailArgs } from '../pages/sale_equipment_price_detail_args';
+import type { SaleOrderEquipmentDetailArgs } from '../pages/sale_order_equipment_detail_args';
 
 /** The role facts a sale row depends on, read when asked. */
 export interface SaleRoles {
@@ -265,16 +273,20 @@ export function canDeleteSaleRow(row: EquListEntity): boolean {
   }
 }
 
-export interface SaleRowRoute {
-  path: string;
-  args: Record<string, string | number | boolean>;
-}
+/** A row's detail page with its arguments, pushed by name. */
+export type SaleRowRoute =
+  | { name: '/sale_tab/equipment_price_detail_page'; arguments: SaleEquipmentPriceDetailArgs }
+  | { name: '/sale_tab/equipment_detail_page'; arguments: SaleEquipmentDetailArgs }
+  | {
+      name: '/sale_tab/sale_order_equipment_detail_page';
+      arguments: SaleOrderEquipmentDetailArgs;
+    };
 
 /** The detail page a tap opens, with its arguments; none for a status without a page. */
 export function tapRouteOf(
   row: EquListEntity,
-  fromRootTab: string,
-  fromSubTab: string,
+  fromRootTab: RootTabType,
+  fromSubTab: SubTabType,
 ): SaleRowRoute | undefined {
   const kind = saleKindOf(row);
   const common = {
@@ -283,12 +295,12 @@ export function tapRouteOf(
     fromSubTab,
     isPurchase: false,
     equipmentInternalTradeId: -1,
-    recoType: 'others',
+    recoType: InPurchaseRecoType.others,
   };
   if (kind === PublishEquipmentStatus.priceEqu) {
     return {
-      path: '/sale_tab/equipment_price_detail_page',
-      args: { crmEquipmentFixedPriceId: row.crmEquipmentFixedPriceId ?? 0, ...common },
+      name: '/sale_tab/equipment_price_detail_page',
+      arguments: { crmEquipmentFixedPriceId: row.crmEquipmentFixedPriceId ?? 0, ...common },
     };
   }
   const ids = {
@@ -298,14 +310,14 @@ export function tapRouteOf(
   const status = row.getSaleEquStatus();
   if (status === S.notStarted || status === S.inProgress) {
     return {
-      path: '/sale_tab/equipment_detail_page',
-      args: { ...ids, ...common, ...(kind !== undefined ? { equipmentStatus: kind } : {}) },
+      name: '/sale_tab/equipment_detail_page',
+      arguments: { ...ids, ...common, ...(kind !== undefined ? { equipmentStatus: kind } : {}) },
     };
   }
   if (status === S.waitingConfirm || status === S.hadUnBid || status === S.hadUnDeal) {
     return {
-      path: '/sale_tab/sale_order_equipment_detail_page',
-      args: {
+      name: '/sale_tab/sale_order_equipment_detail_page',
+      arguments: {
         ...ids,
         ...common,
         askEquipment: kind === PublishEquipmentStatus.askEqu,
@@ -314,12 +326,4 @@ export function tapRouteOf(
     };
   }
   return undefined;
-}
-
-/** The address of a route with its arguments as a percent-encoded query. */
-export function routeAddress(route: SaleRowRoute): string {
-  const query = new URLSearchParams(
-    Object.entries(route.args).map(([k, v]) => [k, String(v)]),
-  ).toString();
-  return `${route.path}?${query}`;
 }

@@ -3,11 +3,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
-  argb,
   FontWeightExt,
   makeStyles,
   Text,
-  TextInput,
   ToastUtil,
   useScreenScale,
   ZamuAlertDialog,
@@ -18,6 +16,7 @@ import {
 } from '../../../../zamu_uikit';
 import { ZamuNumberTextInputFormatter, textValue } from '../../../utils/input_formatters';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
+import { PriceFieldRow } from '../../../widgets/price_field_row';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import {
@@ -152,56 +151,28 @@ function ModifyPriceBody({
         ) : null}
       </View>
       <Text style={styles.current}>{current}</Text>
-      <View style={styles.row}>
-        <Text style={styles.label}>修改为</Text>
-        <View style={styles.field}>
-          <TextInput
-            testID="modify-price-input"
-            style={styles.input}
-            value={price}
-            placeholder="请输入金额"
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            onChangeText={(typed) => {
-              const next = nextConsignmentPriceText(price, typed);
-              setPrice(next);
-              onChanged(next);
-            }}
-          />
-          <Text style={styles.label}>万元</Text>
-        </View>
-      </View>
+      <PriceFieldRow
+        label="修改为"
+        gap={12}
+        priceColoured
+        testID="modify-price-input"
+        value={price}
+        onChangeText={(typed) => {
+          const next = nextConsignmentPriceText(price, typed);
+          setPrice(next);
+          onChanged(next);
+        }}
+      />
     </View>
   );
 }
 
-const useStyles = makeStyles((theme, { w, sp }) =>
+const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     body: { padding: w(20) },
     titleLine: { justifyContent: 'center' },
     title: { fontSize: sp(18), fontWeight: '700', color: '#000000', textAlign: 'center' },
     close: { position: 'absolute', right: 0, padding: w(4) },
     current: { fontSize: sp(14), color: '#999999', marginTop: w(15) },
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: w(15) },
-    label: { fontSize: sp(14), color: argb(theme.shade700) },
-    field: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginLeft: w(12),
-      padding: w(10),
-      borderRadius: w(6),
-      backgroundColor: '#F6F7F9',
-    },
-    input: {
-      flex: 1,
-      minWidth: 0,
-      textAlign: 'right',
-      fontSize: sp(14),
-      color: argb(theme.price),
-      padding: 0,
-      marginRight: w(6),
-      outlineWidth: 0,
-    },
   }),
 );

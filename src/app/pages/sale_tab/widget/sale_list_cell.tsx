@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ZamuRouter } from '../../../../zamu_router';
 import {
   argb,
   makeStyles,
@@ -11,7 +12,6 @@ import {
   ZamuSwipeRow,
 } from '../../../../zamu_uikit';
 import { reportRowOpened } from '../../../burypoint';
-import { openRoute } from '../../../router/route_requests';
 import { fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
@@ -23,7 +23,6 @@ import { appSaleListServices, ENDED_RELOAD_MS } from '../view_model/sale_view_mo
 import {
   canDeleteSaleRow,
   priceLineOf,
-  routeAddress,
   statusMarkOf,
   tapRouteOf,
   timeLineOf,
@@ -144,7 +143,9 @@ function SaleListCellView(props: SaleListCellProps) {
 
   const onPress = () => {
     const route = tapRouteOf(record, rootTabType, subTabType);
-    if (route) openRoute(routeAddress(route));
+    if (route) {
+      void ZamuRouter.instance.routerDelegate.pushNamed(route.name, { arguments: route.arguments });
+    }
     reportRowOpened(buryType, record);
   };
   const onEnd = (isStart: boolean) => {
