@@ -14,7 +14,19 @@ export type CountDownField = 'days' | 'hours' | 'minutes' | 'seconds';
 
 /** Told the new text of its part. */
 export type CellListener = (text: string) => void;
+/** Told the new text of its part through one method (see `TickTarget` for why). */
+export interface CellWriter {
+  write(text: string): void;
+}
 type Listener = () => void;
+
+class ListenerWriter implements CellWriter {
+  constructor(private readonly listener: CellListener) {}
+
+  write(text: string): void {
+    this.listener(text);
+  }
+}
 
 /**
  * The texts a count-down shows, with listeners: each cell listens for its own part, so a tick
@@ -49,7 +61,7 @@ export class CountDownDisplay {
   private showSecond = false;
   private shape = '';
 
-  private readonly cells: Record<CountDownField, readonly CellListener[]> = {
+  private readonly cells: Record<CountDownField, readonly CellWriter[]> = {
     days: [],
     hours: [],
     minutes: [],
@@ -157,10 +169,11 @@ export class CountDownDisplay {
   }
 
   /** Listens for the text of one part. */
-  subscribeCell(field: CountDownField, listener: CellListener): () => void {
-    this.cells[field] = [...this.cells[field], listener];
+  subscribeCell(field: CountDownField, listener: CellListener | CellWriter): () => void {
+    const writer = typeof listener === 'function' ? new ListenerWriter(listener) : listener;
+    this.cells[field] = [...this.cells[field], writer];
     return () => {
-      this.cells[field] = this.cells[field].filter((l) => l !== listener);
+      this.cells[field] = this.cells[field].filter((l) => l !== writer);
     };
   }
 
@@ -177,6 +190,6 @@ function tell(listeners: readonly Listener[]): void {
   for (let i = 0; i < listeners.length; i += 1) listeners[i]();
 }
 
-function tellCells(listeners: readonly CellListener[], text: string): void {
-  for (let i = 0; i < listeners.length; i += 1) listeners[i](text);
+function tellCells(writers: readonly CellWriter[], text: string): void {
+  for (let i = 0; i < writers.length; i += 1) writers[i].write(text);
 }

@@ -8,6 +8,23 @@ export const monotonicNow: MonotonicClock = () =>
 
 export type TickListener = (now: number) => void;
 
+/**
+ * Told every tick through one method. A tick calls the same method of objects of one class
+ * for every count-down on screen, which the engine inlines; a closure per count-down would
+ * make the tick's call site see as many functions as there are count-downs.
+ */
+export interface TickTarget {
+  onTick(now: number): void;
+}
+
+class ListenerTarget implements TickTarget {
+  constructor(private readonly listener: TickListener) {}
+
+  onTick(now: number): void {
+    this.listener(now);
+  }
+}
+
 const PERIOD_MILLISECONDS = 1000;
 
 /**
@@ -23,7 +40,7 @@ export class CountDownTicker {
   }
 
   /** Replaced, never changed, when a listener comes or goes: a tick walks it without a copy. */
-  private listeners: readonly TickListener[] = [];
+  private listeners: readonly TickTarget[] = [];
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(readonly now: MonotonicClock = monotonicNow) {}
@@ -32,13 +49,14 @@ export class CountDownTicker {
     return this.listeners.length;
   }
 
-  subscribe(listener: TickListener): () => void {
-    this.listeners = [...this.listeners, listener];
+  subscribe(listener: TickListener | TickTarget): () => void {
+    const target = typeof listener === 'function' ? new ListenerTarget(listener) : listener;
+    this.listeners = [...this.listeners, target];
     if (this.timer === undefined) {
       this.timer = setInterval(() => this.tick(), PERIOD_MILLISECONDS);
     }
     return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
+      this.listeners = this.listeners.filter((l) => l !== target);
       if (this.listeners.length === 0 && this.timer !== undefined) {
         clearInterval(this.timer);
         this.timer = undefined;
@@ -49,6 +67,6 @@ export class CountDownTicker {
   private tick(): void {
     const now = this.now();
     const listeners = this.listeners;
-    for (let i = 0; i < listeners.length; i += 1) listeners[i](now);
+    for (let i = 0; i < listeners.length; i += 1) listeners[i].onTick(now);
   }
 }

@@ -18,8 +18,8 @@ import { makeStyles } from '../../theme/make_styles';
 import { TextStyleExt } from '../../theme/text_style_ext';
 import { useAppLifecycle, useInitData } from '../base/base_state';
 import { CountDownCore } from './count_down_core';
-import { CountDownDisplay, type CountDownField } from './count_down_display';
-import { CountDownTicker } from './count_down_ticker';
+import { CountDownDisplay, type CellWriter, type CountDownField } from './count_down_display';
+import { CountDownTicker, type TickTarget } from './count_down_ticker';
 import {
   ZamuCountDownTimeType,
   ZamuCountDownType,
@@ -138,6 +138,41 @@ const SeparatorMark = memo(function SeparatorMark({ style }: { style: StyleProp<
   return <View style={style} testID="zamu-count-down-mark" />;
 });
 
+/** What the writers of one host text share: what each node shows, and the nodes themselves. */
+class HostTextState {
+  /** What each node shows: what was rendered, then what was written. */
+  committed: string[] = [];
+  /** The host's text nodes, looked up after each render; null where there are none to write. */
+  nodes: readonly HostTextNode[] | null = null;
+
+  constructor(readonly renderAgain: () => void) {}
+
+  /** After a render: what it showed, and the host's nodes. */
+  take(rendered: readonly string[], host: unknown): void {
+    this.committed = rendered.slice();
+    this.nodes = hostTextNodes(host, rendered.length);
+  }
+}
+
+/** Writes one part's new text into its node of a host text, or renders the text again. */
+class PieceWriter implements CellWriter {
+  constructor(
+    private readonly text: HostTextState,
+    private readonly at: number,
+  ) {}
+
+  write(next: string): void {
+    const text = this.text;
+    if (next === text.committed[this.at]) return;
+    if (text.nodes === null) {
+      text.renderAgain();
+      return;
+    }
+    text.nodes[this.at].nodeValue = next;
+    text.committed[this.at] = next;
+  }
+}
+
 /**
  * One host text of digits and units. Each part it shows has a text node of its own; the text
  * listens for those parts only, and in the browser build a new text is written straight into
@@ -156,37 +191,20 @@ const CountDownText = memo(function CountDownText({
   const host = useRef<Text>(null);
   const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   const texts = pieces.map((p) => (typeof p === 'string' ? display.text(p) : p.fixed));
-  /** What each node shows: what was rendered, then what was written. */
-  const committed = useRef(texts);
-  /** The host's text nodes, looked up on the first write after a render (undefined until then). */
-  const nodes = useRef<readonly HostTextNode[] | null | undefined>(undefined);
+  const [state] = useState(() => new HostTextState(renderAgain));
   useLayoutEffect(() => {
-    committed.current = texts.slice();
-    nodes.current = undefined;
+    state.take(texts, host.current);
   });
   useLayoutEffect(() => {
-    const listen = (field: CountDownField, at: number) => {
-      const show = (next: string) => {
-        if (next === committed.current[at]) return;
-        if (nodes.current === undefined) {
-          nodes.current = hostTextNodes(host.current, pieces.length);
-        }
-        if (nodes.current === null) {
-          renderAgain();
-          return;
-        }
-        nodes.current[at].nodeValue = next;
-        committed.current[at] = next;
-      };
-      show(display.text(field));
-      return display.subscribeCell(field, show);
-    };
     const leave: (() => void)[] = [];
     pieces.forEach((p, at) => {
-      if (typeof p === 'string') leave.push(listen(p, at));
+      if (typeof p !== 'string') return;
+      const writer = new PieceWriter(state, at);
+      writer.write(display.text(p));
+      leave.push(display.subscribeCell(p, writer));
     });
     return () => leave.forEach((l) => l());
-  }, [display, pieces]);
+  }, [display, pieces, state]);
   return (
     <Text ref={host} style={style}>
       {texts.length === 1 ? texts[0] : texts}
@@ -291,6 +309,20 @@ function MarkLayout({ display, parts, text, mark, styles }: LayoutProps) {
   );
 }
 
+/** A count-down's part of the shared tick: the core counts, the display tells its cells. */
+class CountDownTick implements TickTarget {
+  constructor(
+    private readonly core: CountDownCore,
+    private readonly display: CountDownDisplay,
+    private readonly type: ZamuCountDownTimeType,
+  ) {}
+
+  onTick(now: number): void {
+    const core = this.core;
+    if (core.tick(now)) this.display.show(core.shownSeconds, core.finished, this.type);
+  }
+}
+
 /**
  * A remaining time counted down by the second. Every count-down on screen shares one tick;
  * a tick touches only the digits that changed (the seconds every second, the minutes once a
@@ -324,10 +356,7 @@ export function ZamuCountDownWidget({
 
   // the one listener of this count-down on the shared tick; it allocates nothing
   useEffect(
-    () =>
-      ticker.subscribe((now) => {
-        if (core.tick(now)) display.show(core.shownSeconds, core.finished, timeType);
-      }),
+    () => ticker.subscribe(new CountDownTick(core, display, timeType)),
     [ticker, core, display, timeType],
   );
 

@@ -11,10 +11,10 @@ import {
   type RefObject,
 } from 'react';
 import {
+  FlatList,
   Platform,
   StyleSheet,
   View,
-  type FlatList,
   type FlatListProps,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -44,6 +44,16 @@ const PULL_FRICTION = 0.5;
 const SETTLE_MILLISECONDS = 250;
 /** The browser reads the touches itself (see touch_pull.ts); the phones use the pan. */
 const WEB = Platform.OS === 'web';
+/**
+ * The plain FlatList made animated for its scroll handler only. Reanimated's own `FlatList`
+ * wraps every cell in an animated view for item layout animations, which no list here uses,
+ * and that wrapper is paid on every row the list mounts while it scrolls.
+ */
+// typed as reanimated's list (the same props and scroll handler): the created component has
+// lost the row type parameter
+const ScrollHandledList = Animated.createAnimatedComponent(
+  FlatList,
+) as unknown as typeof Animated.FlatList;
 
 export interface ZamuRefreshListProps<T> extends Omit<
   FlatListProps<T>,
@@ -241,7 +251,7 @@ export function ZamuRefreshList<T>({
   const hasRows = !!data && data.length > 0;
 
   const list = (
-    <Animated.FlatList
+    <ScrollHandledList
       {...(rest as object)}
       ref={listRef as never}
       data={data}
