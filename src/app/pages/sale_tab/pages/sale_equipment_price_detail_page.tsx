@@ -6,11 +6,8 @@ import { shortDecimal } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_price_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import {
-  EquipmentEvaluationCell,
-  EquipmentEvaluationTitle,
-  EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
 import type { InPurchaseRecoType } from '../../config';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
 import type { RootTabType, SubTabType } from '../../event';
@@ -51,7 +48,7 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
       onReady={(model) => void onReady(model)}
       scrollTestID="price-detail-scroll"
       header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}
-      sections={(model) => <DetailSections model={model} />}
+      sections={(model) => <DetailSections model={model} page={props} />}
       bottomBar={(model) => (
         <ConsignmentBottomBar model={model} priceModel={priceModel} page={props} />
       )}
@@ -59,13 +56,21 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
   );
 }
 
-function DetailSections({ model }: { model: EquipmentDetailViewModel }) {
+function DetailSections({
+  model,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  page: SaleEquipmentPriceDetailPageProps;
+}) {
   const record = model.data;
   return (
     <>
       <HeadBlock model={model} />
-      <EquipmentEvaluationTitle record={record} />
-      <EquipmentEvaluationCell record={record} />
+      <EquipmentSaleSections
+        record={record}
+        ids={{ id: page.id, crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId }}
+      />
       <EquipmentRecordSections record={record} />
     </>
   );
