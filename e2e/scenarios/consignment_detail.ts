@@ -174,9 +174,139 @@ export const offlineBargainDeal: Scenario = {
   },
 };
 
+interface DealFixture {
+  searchFailure: string | null;
+}
+
+/** From the consignment 370101 to its offline bargaining page, then on to the picker. */
+async function openPicker(ctx: ScenarioContext): Promise<void> {
+  const { page } = ctx;
+  await openConsignment(ctx, MANAGER, 370101);
+  await detail(page).getByText('线下议价', { exact: true }).tap();
+  await page.getByTestId('order-settings-user').tap();
+  await page.getByTestId('order-settings-user-page').waitFor();
+}
+
+/** Types a phone into the picker's search box and submits it. */
+async function searchPhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('order-settings-search-input').fill(phone);
+  await page.getByTestId('order-settings-search-submit').tap();
+}
+
+const picker = (page: Page) => page.getByTestId('order-settings-user-page');
+const searches = (sent: Sent[]) =>
+  sent.filter((s) => s.path === 'passport/user/v1/search-dealer-by-phone').length;
+
+export const consignmentBids: Scenario = {
+  name: 'consignment: the bid heading and its link to the earlier sales’ bids',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    await openConsignment(ctx, MANAGER, 370101);
+    const heading = page.getByTestId('detail-bid-heading');
+    expectEqual(await heading.innerText(), '出价信息（0）', 'the bid heading');
+    await heading.tap();
+    // the earlier auction's bids open first; the inquiry's fold out on a tap
+    const auction = page.getByTestId('bid-period-0');
+    await auction.getByText('第1次竞拍').waitFor();
+    await auction.getByText('线下张三').waitFor();
+    await auction.getByText('13900003712').waitFor();
+    const inquiry = page.getByTestId('bid-period-1');
+    await inquiry.getByText('查看详情').tap();
+    await inquiry.getByText('线下王五').waitFor();
+    await screenshot('history-bids');
+  },
+};
+
+export const dealUserByPhone: Scenario = {
+  name: 'offline bargaining: a dealer found by phone is chosen; a failing search keeps him',
+  async run(ctx) {
+    const { page, sandbox, screenshot } = ctx;
+    const sent = recordApi(page);
+    await openPicker(ctx);
+    await searchPhone(page, '13900003721');
+    const dealer = page.getByTestId('order-settings-dealer');
+    await dealer.getByText('车商赵六').waitFor();
+    await dealer.getByText('保证金5.0万元').waitFor();
+    expectEqual(
+      bodyOf(sent, 'passport/user/v1/search-dealer-by-phone'),
+      { phoneNumber: '13900003721', crmEquipmentFixedPriceId: 3701010 },
+      'the dealer search',
+    );
+    await dealer.tap();
+    // the chosen row is tinted
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="order-settings-dealer"]')!)
+          .backgroundColor === 'rgba(251, 70, 63, 0.07)',
+    );
+    await screenshot('dealer');
+
+    sandbox.store.get<DealFixture>('offline_deal').searchFailure = '查询失败，请稍后再试';
+    const before = searches(sent);
+    await searchPhone(page, '13900003722');
+    await toast(page, '查询失败，请稍后再试');
+    expectEqual(searches(sent), before + 1, 'the failing search was sent');
+    await dealer.getByText('车商赵六').waitFor();
+    expectEqual(await picker(page).getByText('该用户未注册').count(), 0, 'no not-registered block');
+    await screenshot('failed-search');
+
+    await page.getByTestId('order-settings-user-confirm').tap();
+    await picker(page).waitFor({ state: 'detached' });
+    await page.getByTestId('order-settings-user').getByText('车商赵六').waitFor();
+  },
+};
+
+export const dealWithNewUser: Scenario = {
+  name: 'offline bargaining: nobody has the phone, the buyer is added and the deal closed with him',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    const sent = recordApi(page);
+    await openPicker(ctx);
+    await searchPhone(page, '13900003799');
+    await picker(page).getByText('该用户未注册').waitFor();
+    await screenshot('not-registered');
+    await picker(page).getByText('添加成交用户').tap();
+
+    const form = page.getByTestId('order-settings-add-new-user-page');
+    await form.waitFor();
+    expectEqual(await page.getByTestId('new-user-phone').inputValue(), '13900003799', 'the phone');
+    await page.getByTestId('new-user-name').fill('新买家孙八');
+    await page.getByTestId('new-user-id').fill('11010519491231002Y');
+    await page.getByTestId('new-user-confirm').tap();
+    await toast(page, '证件号码输入有误');
+    await page.getByTestId('new-user-id').fill('11010519491231002x');
+    await screenshot('new-user');
+    await page.getByTestId('new-user-confirm').tap();
+    await toast(page, '添加用户成功');
+    expectEqual(
+      bodyOf(sent, 'passport/user/v1/add-new-dealer-for-agent'),
+      { phoneNumber: '13900003799', userName: '新买家孙八', idNumber: '11010519491231002X' },
+      'the new user',
+    );
+    // back on the bargaining page, past the picker, with the new user chosen
+    await form.waitFor({ state: 'detached' });
+    await picker(page).waitFor({ state: 'detached' });
+    await page.getByTestId('order-settings-user').getByText('新买家孙八').waitFor();
+    await screenshot('chosen');
+
+    await page.getByTestId('order-settings-price').fill('20');
+    await page.getByTestId('order-settings-confirm').tap();
+    await toast(page, '已确认成交');
+    expectEqual(
+      JSON.stringify(bodyOf(sent, 'agent/1.0/dealerUserOrder/addDealerUserOrder2')),
+      '{"ifDeal":true,"dealId":3701010,"dealType":3,"dealUid":370950,"dealBid":20000000,"ifOfflineDeal":true}',
+      'the offline deal',
+    );
+    await page.getByTestId('sale-tab-page').waitFor();
+  },
+};
+
 export const consignmentScenarios: Scenario[] = [
   consignmentPriceChange,
   consignmentAgentShare,
+  consignmentBids,
   offlineBargainRefused,
   offlineBargainDeal,
+  dealUserByPhone,
+  dealWithNewUser,
 ];

@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '../../../base';
 import {
   Text,
-  TextInput,
   ZamuSwitch,
   argb,
   makeStyles,
@@ -18,6 +16,9 @@ import {
 } from '../../utils/input_formatters';
 import { fenToShortYuanText } from '../../utils/price_format';
 import type { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
+import { FormChoiceText, FormRow, FormTextInput } from '../form_rows';
+
+export { FormRow } from '../form_rows';
 
 /** A price in 万元: at most 8 characters, then digits with at most one decimal. */
 const priceFormatter = new LeadingMatchTextInputFormatter(MILLION_PRICE_PATTERN, 8);
@@ -38,48 +39,6 @@ export function SectionTitle({ title }: { title: string }) {
   return <Text style={styles.section}>{title}</Text>;
 }
 
-export function FormRow({
-  label,
-  required = false,
-  themedMark = false,
-  onPress,
-  children,
-  testID,
-}: {
-  label: string;
-  required?: boolean;
-  /** The required mark in the theme's highlight (amber in the yellow theme) instead of red. */
-  themedMark?: boolean;
-  onPress?: () => void;
-  children?: ReactNode;
-  testID?: string;
-}) {
-  const styles = useStyles();
-  const content = (
-    <>
-      <Text style={styles.label}>
-        {required ? (
-          <Text style={themedMark ? styles.themedRequired : styles.required}>*</Text>
-        ) : null}
-        {label}
-      </Text>
-      <View style={styles.rowEnd}>{children}</View>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
-      {content}
-    </Pressable>
-  );
-}
-
 /** "选择场次": the chosen session's label or "请选择", and an arrow. */
 export function SessionRow({
   text,
@@ -94,10 +53,7 @@ export function SessionRow({
   const label = useValue(text);
   return (
     <FormRow label="选择场次" required={required} onPress={onPress} testID="release-session">
-      <Text style={label === '' ? styles.hint : styles.value} numberOfLines={1}>
-        {label === '' ? '请选择' : label}
-      </Text>
-      <Text style={styles.hint}>{' >'}</Text>
+      <FormChoiceText value={label} arrow={<Text style={styles.hint}>{' >'}</Text>} />
     </FormRow>
   );
 }
@@ -113,19 +69,16 @@ export function PriceInput({
   testID: string;
 }) {
   const styles = useStyles();
-  const [text, setText] = useState('');
   return (
     <>
-      <TextInput
+      <FormTextInput
         style={styles.input}
-        value={text}
-        placeholder="请输入"
-        inputMode="decimal"
-        onChangeText={(typed) => {
-          const next = priceFormatter.formatEditUpdate(textValue(text), textValue(typed)).text;
-          setText(next);
-          if (next !== text) onChange(next);
-        }}
+        hint="请输入"
+        keyboard="decimal"
+        next={(previous, typed) =>
+          priceFormatter.formatEditUpdate(textValue(previous), textValue(typed)).text
+        }
+        onChange={onChange}
         onBlur={onBlur}
         testID={testID}
       />
@@ -227,27 +180,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingTop: w(15),
       paddingBottom: w(8),
     },
-    row: {
-      height: w(49),
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: w(15),
-      backgroundColor: '#fff',
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: argb(theme.shade300),
-    },
-    label: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
-    required: { color: argb(0xfffb463f) },
-    themedRequired: { color: argb(theme.highlight) },
-    rowEnd: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      marginLeft: w(12),
-    },
     hint: { fontSize: sp(15), color: argb(theme.shade500) },
-    value: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 1 },
     unit: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
     input: {
       flex: 1,

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import { useZamuRouterDelegate } from '../../../zamu_router';
 import { BuryPointManager } from '../../burypoint/bury_point_manager';
 import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
 import { shortDecimal } from '../../utils/price_format';
-import { DetailLine } from './detail_sections';
+import { DetailLine, EquipmentEvaluationCell, EquipmentEvaluationTitle } from './detail_sections';
 
 type Record = EquipmentDetailEntity | undefined;
 
@@ -113,7 +113,7 @@ export const EquipmentBidInfoTitle = memo(function EquipmentBidInfoTitle({
   );
 });
 
-/** The first two bids of the record's sale. */
+/** The first two bids of the record's sale: name, amount, phone and time, each in its own column. */
 export const EquipmentBidInfoCell = memo(function EquipmentBidInfoCell({
   record,
 }: {
@@ -126,21 +126,75 @@ export const EquipmentBidInfoCell = memo(function EquipmentBidInfoCell({
     <View style={styles.white}>
       {bids.slice(0, 2).map((bid, i) => (
         <View key={i} testID="detail-bid-row" style={styles.bidRow}>
-          <View style={styles.bidLeft}>
-            <Text numberOfLines={1} style={[styles.small, styles.bidName]}>
-              {bid.bidUserName ?? '匿名'}
-            </Text>
-            <Text numberOfLines={2} style={[styles.smallPrice, styles.bidAmount]}>
-              {bidAmountText(bid.bidAccount)}
-            </Text>
-            <Text style={styles.small}>{bid.bidUserPhone ?? '暂无'}</Text>
-          </View>
-          <Text style={styles.smallLight}>{bid.createTime ?? '暂无'}</Text>
+          <Text numberOfLines={1} style={[styles.small, styles.bidName]}>
+            {bid.bidUserName ?? '匿名'}
+          </Text>
+          <Text numberOfLines={2} style={[styles.smallPrice, styles.bidAmount]}>
+            {bidAmountText(bid.bidAccount)}
+          </Text>
+          <Text numberOfLines={1} style={[styles.small, styles.bidPhone]}>
+            {bid.bidUserPhone ?? '暂无'}
+          </Text>
+          <Text testID="detail-bid-time" style={[styles.smallLight, styles.bidTime]}>
+            {bid.createTime ?? '暂无'}
+          </Text>
         </View>
       ))}
     </View>
   );
 });
+
+/** The ids the bid heading's link records with its click. */
+export type SaleSectionIds = Omit<EquipmentBidInfoTitleProps, 'record'>;
+
+export interface EquipmentSaleSectionsProps {
+  record: Record;
+  ids: SaleSectionIds;
+  /** False leaves out the evaluation heading and bids (a guaranteed record). */
+  evaluation?: boolean;
+  /** A separator after the evaluation bids, when there are any. */
+  evaluationLine?: boolean;
+  /** Sections between the evaluation and the bids (the ended sale's notices). */
+  notices?: ReactNode;
+  /** False leaves out the bid heading and bids. */
+  bids?: boolean;
+}
+
+/**
+ * The sale's sections, in the order every sale detail page shows them: evaluation, the page's
+ * notices, bids, and the auction or inquiry rows.
+ */
+export function EquipmentSaleSections({
+  record,
+  ids,
+  evaluation = true,
+  evaluationLine = false,
+  notices,
+  bids = true,
+}: EquipmentSaleSectionsProps) {
+  const evaluated =
+    (record?.crmEquipmentEvaluation?.crmEquipmentEvaluationBidList?.length ?? 0) > 0;
+  return (
+    <>
+      {evaluation && (
+        <>
+          <EquipmentEvaluationTitle record={record} />
+          <EquipmentEvaluationCell record={record} />
+          {evaluationLine && evaluated && <DetailLine />}
+        </>
+      )}
+      {notices}
+      {bids && (
+        <>
+          <EquipmentBidInfoTitle record={record} {...ids} />
+          <EquipmentBidInfoCell record={record} />
+        </>
+      )}
+      <EquipmentAuctionInfoTitle record={record} />
+      <EquipmentAuctionInfoCell record={record} />
+    </>
+  );
+}
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -159,15 +213,12 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     grow: { flex: 1 },
     label: { fontSize: sp(14), color: argb(theme.shade600) },
     value: { fontSize: sp(14), color: argb(theme.shade700) },
-    bidRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingBottom: w(18),
-    },
-    bidLeft: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-    bidName: { width: w(55) },
-    bidAmount: { width: w(70) },
+    bidRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(18) },
+    // fixed columns, so a long time wraps inside its own and never runs into the phone
+    bidName: { width: w(55), marginRight: w(10) },
+    bidAmount: { width: w(70), marginRight: w(10) },
+    bidPhone: { width: w(88), marginRight: w(6) },
+    bidTime: { flex: 1, textAlign: 'right' },
     small: { fontSize: sp(13), color: argb(theme.shade600) },
     smallPrice: { fontSize: sp(13), color: argb(theme.price) },
     smallLight: { fontSize: sp(13), color: argb(theme.shade500) },

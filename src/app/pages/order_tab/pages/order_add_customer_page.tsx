@@ -1,17 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  argb,
   BaseScaffold,
   makeStyles,
   ProviderWidget,
-  Text,
-  TextInput,
   ToastUtil,
   usePageLoading,
-  useZamuTheme,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
@@ -20,20 +15,14 @@ import {
   CustomerEditType,
   OrderAddCustomerViewModel,
 } from '../view_model/order_add_customer_view_model';
+import { FormRow, FormTextInput } from '../../../widgets/form_rows';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     list: { marginTop: w(8) },
-    row: {
-      height: w(52),
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: '#FFFFFF',
-      paddingHorizontal: w(15),
-    },
-    label: { flexDirection: 'row', width: w(90) },
-    star: { fontSize: sp(14), color: '#FB463F' },
-    title: { fontSize: sp(14), color: '#666666' },
+    row: { height: w(52), backgroundColor: '#FFFFFF' },
+    label: { width: w(90), fontSize: sp(14), color: '#666666' },
+    end: {},
     input: { flex: 1, fontSize: sp(14), textAlign: 'right', color: '#333333', padding: 0 },
     divider: { height: w(0.5), backgroundColor: '#EEEEEE', marginHorizontal: w(8) },
     bar: { alignItems: 'center', paddingVertical: w(10), backgroundColor: '#FFFFFF' },
@@ -56,32 +45,22 @@ function EditRow({
   model: OrderAddCustomerViewModel;
 }) {
   const styles = useStyles();
-  const theme = useZamuTheme();
   const phone = type === CustomerEditType.phone;
-  const [text, setText] = useState('');
   return (
-    <View style={styles.row}>
-      <View style={styles.label}>
-        <Text style={styles.star}>*</Text>
-        <Text style={styles.title}>{title}</Text>
-      </View>
-      <TextInput
+    <FormRow label={title} required look={styles}>
+      <FormTextInput
         style={styles.input}
-        placeholder={hint}
-        placeholderTextColor="#CCCCCC"
-        cursorColor={argb(theme.primary)}
-        selectionColor={argb(theme.primary)}
-        keyboardType={phone ? 'number-pad' : 'default'}
-        value={text}
-        onChangeText={(typed) => {
-          // the phone takes digits only, at most eleven, typed or pasted
-          const next = phone ? typed.replace(DIGITS, '').slice(0, PHONE_LENGTH) : typed;
-          setText(next);
-          model.setField(type, next);
-        }}
+        hint={hint}
+        hintColor="#CCCCCC"
+        keyboard={phone ? 'number' : 'text'}
+        // the phone takes digits only, at most eleven, typed or pasted
+        next={(_previous, typed) =>
+          phone ? typed.replace(DIGITS, '').slice(0, PHONE_LENGTH) : typed
+        }
+        onChange={(text) => model.setField(type, text)}
         testID={phone ? 'customer-phone' : 'customer-name'}
       />
-    </View>
+    </FormRow>
   );
 }
 

@@ -1,22 +1,19 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  argb,
   BaseScaffold,
   makeStyles,
   ProviderWidget,
   Text,
-  TextInput,
   usePageLoading,
-  useZamuTheme,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
+import { FormRow, FormTextInput } from '../../../widgets/form_rows';
 import type { PublishEquipmentStatus } from '../../config';
 import { sendOfflinePriceDataEvent } from '../../event';
 import {
@@ -33,8 +30,9 @@ export interface OrderSettingsAddNewUserPageProps {
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     block: { backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
+    row: {},
     label: { fontSize: sp(14), color: '#333333' },
+    end: {},
     input: {
       flex: 1,
       height: w(45),
@@ -89,30 +87,21 @@ function EditRow({
   model: OrderSettingsAddNewUserViewModel;
 }) {
   const styles = useStyles();
-  const theme = useZamuTheme();
-  const [text, setText] = useState(() => model.textOf(row.type));
   const phone = row.type === EditType.phoneNumber;
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{row.label}</Text>
-      <TextInput
+    <FormRow label={row.label} look={styles}>
+      <FormTextInput
         style={styles.input}
-        value={text}
-        placeholder={row.hint}
-        placeholderTextColor="#CCCCCC"
-        keyboardType={phone ? 'number-pad' : 'default'}
-        inputMode={phone ? 'numeric' : 'text'}
+        initial={model.textOf(row.type)}
+        hint={row.hint}
+        hintColor="#CCCCCC"
+        keyboard={phone ? 'number' : 'text'}
         maxLength={phone ? PHONE_LENGTH : row.type === EditType.idNumber ? ID_LENGTH : undefined}
-        cursorColor={argb(theme.primary)}
-        selectionColor={argb(theme.primary)}
-        onChangeText={(typed) => {
-          const next = nextNewUserText(row.type, text, typed);
-          setText(next);
-          model.setField(row.type, next);
-        }}
+        next={(previous, typed) => nextNewUserText(row.type, previous, typed)}
+        onChange={(text) => model.setField(row.type, text)}
         testID={row.testID}
       />
-    </View>
+    </FormRow>
   );
 }
 

@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  argb,
   BaseScaffold,
   makeStyles,
   ProviderWidget,
   Text,
-  TextInput,
   useProvidedSelector,
   usePageLoading,
-  useZamuTheme,
   ZamuElevatedButton,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
@@ -25,7 +21,8 @@ import {
   OrderSettingsViewModel,
   saleIdFacts,
 } from '../view_model/order_settings_view_model';
-import { ChoiceText, RowDivider, StarredRow } from '../widget/order_settings_rows';
+import { FormRow, FormTextInput } from '../../../widgets/form_rows';
+import { ChoiceText, RowDivider, useOrderSettingsLook } from '../widget/order_settings_rows';
 
 export interface OrderSettingsPageProps {
   crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
@@ -60,8 +57,10 @@ function DealUserRow({ page }: { page: OrderSettingsPageProps }) {
   const name = useProvidedSelector(userNameOf);
   const router = useZamuRouterDelegate();
   return (
-    <StarredRow
+    <FormRow
       label="成交用户"
+      required
+      look={useOrderSettingsLook()}
       testID="order-settings-user"
       onPress={() =>
         void router.pushNamed('/order_tab/order_settings_user', {
@@ -74,34 +73,26 @@ function DealUserRow({ page }: { page: OrderSettingsPageProps }) {
       }
     >
       <ChoiceText value={name} />
-    </StarredRow>
+    </FormRow>
   );
 }
 
 function PriceRow({ model }: { model: OrderSettingsViewModel }) {
   const styles = useStyles();
-  const theme = useZamuTheme();
-  const [text, setText] = useState(model.orderPrice ?? '');
   return (
-    <StarredRow label="订单价格">
-      <TextInput
+    <FormRow label="订单价格" required look={useOrderSettingsLook()}>
+      <FormTextInput
         style={styles.input}
-        value={text}
-        placeholder="请输入"
-        placeholderTextColor="#CCCCCC"
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        cursorColor={argb(theme.primary)}
-        selectionColor={argb(theme.primary)}
-        onChangeText={(typed) => {
-          const next = nextOrderPriceText(typed);
-          setText(next);
-          model.setOrderPrice(next);
-        }}
+        initial={model.orderPrice ?? ''}
+        hint="请输入"
+        hintColor="#CCCCCC"
+        keyboard="decimal"
+        next={(_previous, typed) => nextOrderPriceText(typed)}
+        onChange={(text) => model.setOrderPrice(text)}
         testID="order-settings-price"
       />
       <Text style={styles.unit}>万元</Text>
-    </StarredRow>
+    </FormRow>
   );
 }
 

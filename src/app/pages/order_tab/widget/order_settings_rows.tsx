@@ -1,27 +1,25 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb, makeStyles, Text, useScreenScale } from '../../../../zamu_uikit';
+import { argb, makeStyles, useScreenScale } from '../../../../zamu_uikit';
+import { FormChoiceText, type FormRowLook } from '../../../widgets/form_rows';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: {
-      minHeight: w(50),
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: '#FFFFFF',
-      paddingHorizontal: w(15),
-    },
+    row: { minHeight: w(50), backgroundColor: '#FFFFFF' },
     label: { fontSize: sp(14), color: '#333333' },
-    star: { fontSize: sp(14), color: '#FB463F' },
-    end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    end: {},
     hint: { fontSize: sp(14), color: argb(theme.shade500) },
-    value: { fontSize: sp(14), color: '#333333', flexShrink: 1 },
+    value: { fontSize: sp(14), color: '#333333' },
     arrow: { marginLeft: w(4) },
     divider: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: w(15) },
   }),
 );
+
+/** The rows of the offline bargaining card: 50 high, 14-unit type, dividers between them. */
+export function useOrderSettingsLook(): FormRowLook {
+  return useStyles();
+}
 
 /** The light grey chevron at the end of a row that opens a page. */
 export function RowArrow() {
@@ -34,55 +32,10 @@ export function RowArrow() {
   );
 }
 
-/** A form row: a label with a red star when required, and the row's end. */
-export function StarredRow({
-  label,
-  required = true,
-  onPress,
-  children,
-  testID,
-}: {
-  label: string;
-  required?: boolean;
-  onPress?: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const styles = useStyles();
-  const content = (
-    <>
-      <Text style={styles.label}>
-        {required ? <Text style={styles.star}>*</Text> : null}
-        {label}
-      </Text>
-      <View style={styles.end}>{children}</View>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
-      {content}
-    </Pressable>
-  );
-}
-
 /** The chosen value, or "请选择" in grey, then the arrow. */
 export function ChoiceText({ value }: { value: string | undefined }) {
   const styles = useStyles();
-  return (
-    <>
-      <Text style={value === undefined ? styles.hint : styles.value} numberOfLines={1}>
-        {value ?? '请选择'}
-      </Text>
-      <RowArrow />
-    </>
-  );
+  return <FormChoiceText value={value} arrow={<RowArrow />} look={styles} />;
 }
 
 export function RowDivider() {

@@ -6,18 +6,8 @@ import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { SaleEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_detail_app_bar';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
-import {
-  DetailLine,
-  EquipmentEvaluationCell,
-  EquipmentEvaluationTitle,
-  EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
-import {
-  EquipmentAuctionInfoCell,
-  EquipmentAuctionInfoTitle,
-  EquipmentBidInfoCell,
-  EquipmentBidInfoTitle,
-} from '../../../widgets/tab_detail_widget/sale_sections';
+import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
 import type { SaleEquipmentDetailArgs } from './sale_equipment_detail_args';
 import { salePriceBlockOf, saleStatusOf } from '../view_model/sale_detail_rules';
@@ -72,28 +62,17 @@ function SaleSections({
   return (
     <>
       <InfoBlock model={model} />
-      {!guaranteed && (
-        <>
-          <EquipmentEvaluationTitle record={record} />
-          <EquipmentEvaluationCell record={record} />
-          {(record?.crmEquipmentEvaluation?.crmEquipmentEvaluationBidList?.length ?? 0) > 0 && (
-            <DetailLine />
-          )}
-        </>
-      )}
-      {bids && (
-        <>
-          <EquipmentBidInfoTitle
-            record={record}
-            id={page.id}
-            crmEquipmentAuctionId={page.crmEquipmentAuctionId}
-            crmEquipmentInquiryId={page.crmEquipmentInquiryId}
-          />
-          <EquipmentBidInfoCell record={record} />
-        </>
-      )}
-      <EquipmentAuctionInfoTitle record={record} />
-      <EquipmentAuctionInfoCell record={record} />
+      <EquipmentSaleSections
+        record={record}
+        ids={{
+          id: page.id,
+          crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+          crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+        }}
+        evaluation={!guaranteed}
+        evaluationLine
+        bids={bids}
+      />
       <EquipmentRecordSections record={record} />
     </>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SpUtil } from '../../../../base';
+import { Text } from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { BROKER_MODEL_KEY } from '../../../../zamu_login';
 import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
@@ -8,7 +10,15 @@ import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { RootTabType, SubTabType } from '../../event';
 import SaleEquipmentPriceDetailPage from './sale_equipment_price_detail_page';
 
-const { state, open, press, paths, queryOf, delegate } = setUpPageHarness();
+const { state, open, press, paths, queryOf, delegate } = setUpPageHarness({
+  routes: {
+    '/sale_tab/sale_bid_list_page': {
+      build: (args: { inquiryAuctionHistoryList?: { title?: string }[] }) => (
+        <Text>{`出价记录：${args.inquiryAuctionHistoryList?.map((h) => h.title).join('、')}`}</Text>
+      ),
+    },
+  },
+});
 const { toasts } = state;
 
 const page = (id: number) => (
@@ -99,5 +109,44 @@ describe('the consignment page', () => {
     signedIn(1);
     await open(page(370102), '重新发布');
     expect(screen.queryByText('提交管理员审核')).toBeNull();
+  });
+
+  it('shows the evaluation, the first two bids and a bid heading that opens the history', async () => {
+    signedIn(1);
+    type Stored = { crmEquipmentFixedPrice: Record<string, unknown> } & Record<string, unknown>;
+    const record = state.sandbox.store.get<{ details: Record<string, Stored> }>('equipment_details')
+      .details['370101'];
+    const bid = (name: string, bidAccount: number, phone: string) => ({
+      bidUserName: name,
+      bidAccount,
+      bidUserPhone: phone,
+      createTime: '2026-12-20 09:30:00',
+    });
+    record.crmEquipmentFixedPrice.crmEquipmentFixedPriceBidList = [
+      bid('寄售甲', 12_345_678, '13900003791'),
+      bid('寄售乙', 10_000_000, '13900003792'),
+      bid('寄售丙', 9_000_000, '13900003793'),
+    ];
+    record.crmEquipmentEvaluation = {
+      crmEquipmentEvaluationBidList: [{ userName: '评估员', bidAccount: 12_345_678 }],
+    };
+    const clicks = jest.spyOn(BuryPointManager.instance, 'clickBtnEvent').mockImplementation();
+    await open(page(370101), '出价信息（3）');
+    expect(screen.getByText('评估信息（1）')).toBeTruthy();
+    expect(screen.getByText('12.3万元')).toBeTruthy();
+    expect(screen.getAllByTestId('detail-bid-row')).toHaveLength(2);
+    for (const text of ['寄售甲', '12.345678万元', '13900003791', '寄售乙', '10.0万元']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('寄售丙')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-bid-heading')));
+    await screen.findByText('出价记录：第1次竞拍、第1次询价');
+    expect(clicks).toHaveBeenCalledWith(208001, {
+      eventState: '点击查看出价信息',
+      crmEquipmentId: 370101,
+      crmEquipmentAuctionId: null,
+      crmEquipmentInquiryId: null,
+      crmEquipmentFixedPriceId: 3701010,
+    });
   });
 });

@@ -6,11 +6,8 @@ import { shortDecimal } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_price_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import {
-  EquipmentEvaluationCell,
-  EquipmentEvaluationTitle,
-  EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { SalePriceViewModel, isNegotiable } from '../view_model/sale_price_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
@@ -40,7 +37,7 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
       onReady={(model) => void onReady(model)}
       scrollTestID="price-detail-scroll"
       header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}
-      sections={(model) => <DetailSections model={model} />}
+      sections={(model) => <DetailSections model={model} page={props} />}
       bottomBar={(model) => (
         <ConsignmentBottomBar model={model} priceModel={priceModel} page={props} />
       )}
@@ -48,13 +45,21 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
   );
 }
 
-function DetailSections({ model }: { model: EquipmentDetailViewModel }) {
+function DetailSections({
+  model,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  page: SaleEquipmentPriceDetailArgs;
+}) {
   const record = model.data;
   return (
     <>
       <HeadBlock model={model} />
-      <EquipmentEvaluationTitle record={record} />
-      <EquipmentEvaluationCell record={record} />
+      <EquipmentSaleSections
+        record={record}
+        ids={{ id: page.id, crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId }}
+      />
       <EquipmentRecordSections record={record} />
     </>
   );

@@ -37,17 +37,8 @@ import {
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
-import {
-  EquipmentEvaluationCell,
-  EquipmentEvaluationTitle,
-  EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
-import {
-  EquipmentAuctionInfoCell,
-  EquipmentAuctionInfoTitle,
-  EquipmentBidInfoCell,
-  EquipmentBidInfoTitle,
-} from '../../../widgets/tab_detail_widget/sale_sections';
+import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
+import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
 import {
   AskHistoryShow,
   CompeteExchangeFixPrice,
@@ -143,29 +134,26 @@ function Sections({
   return (
     <>
       <InfoBlock model={model} status={page.equipmentStatus} />
-      {!isGuaranteed(record) && (
-        <>
-          <EquipmentEvaluationTitle record={record} />
-          <EquipmentEvaluationCell record={record} />
-        </>
-      )}
-      {unBid && page.askEquipment && record?.showHistoryAsk() && (
-        <AskHistoryShow model={model} record={record} loading={loading} />
-      )}
-      {autoConsign && <CompeteExchangeFixPrice model={model} record={record} loading={loading} />}
-      {!hidesBids && (
-        <>
-          <EquipmentBidInfoTitle
-            record={record}
-            id={page.id}
-            crmEquipmentAuctionId={page.crmEquipmentAuctionId}
-            crmEquipmentInquiryId={page.crmEquipmentInquiryId}
-          />
-          <EquipmentBidInfoCell record={record} />
-        </>
-      )}
-      <EquipmentAuctionInfoTitle record={record} />
-      <EquipmentAuctionInfoCell record={record} />
+      <EquipmentSaleSections
+        record={record}
+        ids={{
+          id: page.id,
+          crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+          crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+        }}
+        evaluation={!isGuaranteed(record)}
+        notices={
+          <>
+            {unBid && page.askEquipment && record?.showHistoryAsk() && (
+              <AskHistoryShow model={model} record={record} loading={loading} />
+            )}
+            {autoConsign && (
+              <CompeteExchangeFixPrice model={model} record={record} loading={loading} />
+            )}
+          </>
+        }
+        bids={!hidesBids}
+      />
       <EquipmentRecordSections record={record} />
     </>
   );
