@@ -7,7 +7,7 @@ import { signIn } from '../../../testing/users';
 import { WxShareUtil } from '../../../utils/share_util';
 import { InPurchaseRecoType, PublishEquipmentStatus } from '../../config';
 import { CrmEquipmentBidListEntity, EquipmentDetailViewModel } from '../../equipment_detail';
-import { RootTabType, SubTabType } from '../../event';
+import { RootTabType, SubTabType, TabRefreshEvent } from '../../event';
 import type { OrderEquipmentDetailArgs } from './order_equipment_detail_args';
 import OrderEquipmentDetailPage from './order_equipment_detail_page';
 
@@ -114,6 +114,21 @@ describe('the bar', () => {
       ['赵买家', 12000000, 381191, 2],
       ['钱买家', 12500000, 381192, 2],
     ]);
+  });
+});
+
+describe('purchase mode', () => {
+  it('offers only "立即推荐" until recommended, whatever the order state, then stays', async () => {
+    const purchase = { ...CLOSED_AUCTION, isPurchase: true, equipmentInternalTradeId: 38119 };
+    await open(<OrderEquipmentDetailPage {...purchase} />, '立即推荐');
+    expect(barTexts()).toEqual(['立即推荐']);
+    await press('立即推荐');
+    await waitFor(() => expect(toasts).toEqual(['推荐成功']));
+    expect(screen.queryByTestId('order-equipment-bar')).toBeNull();
+    expect(state.refreshed).toEqual([
+      new TabRefreshEvent(RootTabType.order, SubTabType.none, false),
+    ]);
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/', '/page']);
   });
 });
 

@@ -1,12 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Text,
-  argb,
-  makeStyles,
-  useScreenScale,
-  useZamuTheme,
-} from '../../../../zamu_uikit';
+import { Text, argb, makeStyles, useScreenScale, useZamuTheme } from '../../../../zamu_uikit';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { OrderEquipmentStatus as S } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
