@@ -5,6 +5,7 @@ import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { orderAppealScenarios } from './order_appeal';
+import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
 import {
   expiredLogin,
@@ -53,5 +54,6 @@ export const scenarios: Scenario[] = [
   ...releaseToSaleScenarios,
   ...orderScenarios,
   ...orderAppealScenarios,
+  ...orderMachineScenarios,
   ...consignmentScenarios,
 ];

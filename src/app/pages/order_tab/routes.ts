@@ -1,12 +1,26 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
-import { enumArg, requiredArg } from '../../router/route_args';
-import { PublishEquipmentStatus } from '../config';
+import { enumArg, requiredArg, requiredIntArg } from '../../router/route_args';
+import { InPurchaseRecoType, PublishEquipmentStatus } from '../config';
 import { CrmEquipmentBidListEntity } from '../equipment_detail';
 import { RootTabType, SubTabType } from '../event';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
     '/broker_order_tab/order_tab_main': { key?: string } | undefined;
+    /** The machine behind an order; pops without a value. */
+    '/order_tab/equipment_detail_page': {
+      key?: string;
+      crmEquipmentAuctionId?: number;
+      crmEquipmentInquiryId?: number;
+      crmEquipmentFixedPriceId?: number;
+      id: number;
+      orderType: number;
+      fromRootTab: RootTabType;
+      fromSubTab: SubTabType;
+      isPurchase?: boolean;
+      equipmentInternalTradeId?: number;
+      recoType?: InPurchaseRecoType;
+    };
     /** One order; pops without a value. */
     '/order_tab/order_detail_page': {
       key?: string;
@@ -46,6 +60,9 @@ declare module '../../../zamu_router' {
 }
 
 const ROUTES = '/order_tab';
+const EQUIPMENT_DETAIL = '/order_tab/equipment_detail_page';
+
+const optionalInt = (value: unknown) => asT(ZamuTypes.int, value) ?? undefined;
 
 /** The bidder list: records handed over in memory; anything else is refused. */
 function bidListArg(value: unknown, route: string): CrmEquipmentBidListEntity[] | undefined {
@@ -85,6 +102,27 @@ export const orderTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '订单tab-订单详情',
+  },
+  '/order_tab/equipment_detail_page': {
+    build: lazyScreen(
+      () => import('./pages/order_equipment_detail_page'),
+      (args) => ({
+        crmEquipmentAuctionId: optionalInt(args.crmEquipmentAuctionId),
+        crmEquipmentInquiryId: optionalInt(args.crmEquipmentInquiryId),
+        crmEquipmentFixedPriceId: optionalInt(args.crmEquipmentFixedPriceId),
+        id: requiredIntArg(args.id, EQUIPMENT_DETAIL, 'id'),
+        orderType: requiredIntArg(args.orderType, EQUIPMENT_DETAIL, 'orderType'),
+        fromRootTab: enumArg(RootTabType, args.fromRootTab, EQUIPMENT_DETAIL, 'fromRootTab'),
+        fromSubTab: enumArg(SubTabType, args.fromSubTab, EQUIPMENT_DETAIL, 'fromSubTab'),
+        isPurchase: asT(ZamuTypes.bool, args.isPurchase) ?? false,
+        equipmentInternalTradeId: asT(ZamuTypes.int, args.equipmentInternalTradeId) ?? -1,
+        recoType:
+          Object.values(InPurchaseRecoType).find((v) => v === args.recoType) ??
+          InPurchaseRecoType.others,
+      }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '订单tab-订单详情-设备详情',
   },
   '/order_tab/add_customer': {
     build: lazyScreen(

@@ -13,15 +13,11 @@ export interface SaleOrderAmounts {
 }
 
 /**
- * The strip's amount in fen: the deal bid of a record not dealt, else the highest bid, taken
- * from the auction, then the inquiry, then the fixed-price part, a later part replacing an
- * earlier one. A part without the amount does not replace an amount already taken.
+ * An amount of the record's sale parts in fen: taken from the auction, then the inquiry, then
+ * the fixed-price part, a later part replacing an earlier one. A part without the amount does
+ * not replace an amount already taken; 0 without one.
  */
-export function saleOrderAmount(
-  record: SaleOrderAmounts | undefined,
-  status: SaleEquipmentStatus,
-): number {
-  const key = status === SaleEquipmentStatus.hadUnDeal ? 'dealBid' : 'highestBid';
+export function saleAmountOf(record: SaleOrderAmounts | undefined, key: keyof PartAmounts): number {
   let amount = 0;
   for (const part of [
     record?.crmEquipmentAuction,
@@ -32,6 +28,14 @@ export function saleOrderAmount(
     if (value !== undefined && value !== null) amount = value;
   }
   return amount;
+}
+
+/** The strip's amount in fen: the deal bid of a record not dealt, else the highest bid. */
+export function saleOrderAmount(
+  record: SaleOrderAmounts | undefined,
+  status: SaleEquipmentStatus,
+): number {
+  return saleAmountOf(record, status === SaleEquipmentStatus.hadUnDeal ? 'dealBid' : 'highestBid');
 }
 
 /** What the strip of an ended sale holds; none: the coloured strip stays empty. */

@@ -1,5 +1,6 @@
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../pages/config';
 import type { RootTabType, SubTabType } from '../../pages/event';
+import { orderSaleRecordId } from '../../pages/order_tab';
 import { BOND_SHORT_TEXT, releaseOptionsOf, type ReleaseOptions } from '../../pages/release_tab';
 
 /** What a page knows of its machine when the menu is pressed or a choice is made. */
@@ -65,6 +66,18 @@ export const REPUBLISH_PAGES = {
     storeClick: false,
     storePopMs: 500,
     guaranteedToast: '已提交保卖评估',
+  },
+  /** The machine behind a closed order. */
+  orderDetail: {
+    label: '发布',
+    bondCounted: ['inquiry', 'auction', 'fixprice'],
+    source: (r) => r.orderType ?? 0,
+    sourceId: (r) => orderSaleRecordId({ ...r, orderType: r.orderType ?? 0 }),
+    askEquStatus: ReleaseEquipmentStatus.onEditing,
+    saleEquStatus: ReleaseEquipmentStatus.onEditing,
+    storeClick: true,
+    storePopMs: 500,
+    guaranteedToast: '已提交竞拍审核',
   },
 } satisfies Record<string, RepublishPageRow>;
 

@@ -1,3 +1,4 @@
+import { saleAmountOf } from '../../../widgets/equipment_detail_app_bar/sale_order_app_bar_rules';
 import { OrderEquipmentStatus as S } from '../../config';
 
 /** The sale ids the order's machine page is opened with. */
@@ -124,35 +125,8 @@ export function orderHeaderLookOf(orderType: number, status: S): OrderHeaderLook
   }
 }
 
-interface PartAmounts {
-  dealBid?: number;
-  highestBid?: number;
-}
-
-/** The sale parts the header's amount is read from (fen). */
-export interface OrderHeaderParts {
-  crmEquipmentAuction?: PartAmounts;
-  crmEquipmentInquiry?: PartAmounts;
-  crmEquipmentFixedPrice?: PartAmounts;
-}
-
 /**
- * The strip's amount in fen: from the auction, then the inquiry, then the fixed-price part, a
- * later part replacing an earlier one; a part without the amount does not replace an amount
- * already taken. 0 without a record.
+ * The strip's amount in fen ("成交价" reads the deal bids, "最高价" the highest bids), read as the
+ * ended-sale header reads its amount.
  */
-export function orderHeaderAmount(
-  record: OrderHeaderParts | undefined,
-  key: keyof PartAmounts,
-): number {
-  let amount = 0;
-  for (const part of [
-    record?.crmEquipmentAuction,
-    record?.crmEquipmentInquiry,
-    record?.crmEquipmentFixedPrice,
-  ]) {
-    const value = part?.[key];
-    if (value !== undefined && value !== null) amount = value;
-  }
-  return amount;
-}
+export const orderHeaderAmount = saleAmountOf;

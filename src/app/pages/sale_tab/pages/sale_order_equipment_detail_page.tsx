@@ -26,9 +26,8 @@ import {
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
-import { WxShareUtil } from '../../../utils/share_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { ListTagsWidget, DetailTagsWidget } from '../../../widgets/common_tag_wiget';
+import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import {
   SaleOrderEquipmentDetailAppBar,
@@ -46,11 +45,11 @@ import {
 import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import { EquipmentDetailViewModel, type EquipmentDetailEntity } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { SharePlatform } from '../../../../zamu_share';
+import { shareEquipment } from '../widget/equipment_share';
 import { SaleOrderDetailActions, type NoDealDialog } from '../view_model/sale_order_detail_actions';
+import { SaleOrderPriceLine } from '../widget/sale_order_price_line';
 import {
   saleOrderBarOf,
-  saleOrderPriceBlockOf,
   saleOrderStatusOf,
   type SaleOrderBar,
 } from '../view_model/sale_order_detail_rules';
@@ -159,9 +158,6 @@ function Sections({
   );
 }
 
-const equiStatusOf = (m: EquipmentDetailViewModel) => m.equiStatus;
-const valueOf = <T,>(n: { value: T }) => n.value;
-
 const InfoBlock = memo(function InfoBlock({
   model,
   status,
@@ -195,42 +191,10 @@ const InfoBlock = memo(function InfoBlock({
         )}
       </View>
       <DetailTagsWidget labelMap={record?.labelMap} />
-      <PriceLine model={model} />
+      <SaleOrderPriceLine model={model} />
     </View>
   );
 });
-
-function PriceLine({ model }: { model: EquipmentDetailViewModel }) {
-  const styles = useStyles();
-  const kind = useViewModelSelector(model, equiStatusOf);
-  const price = useViewModelSelector(model.psychologicalPrice, valueOf);
-  const block = saleOrderPriceBlockOf(kind, price, model.data, {
-    isGuaranteedSale: AccountUtil.isGuaranteedSale(),
-  });
-  if (!block) return null;
-  if (block.kind === 'line') {
-    return (
-      <View style={styles.priceLine} testID="sale-order-price">
-        <Text style={styles.price}>{block.amount}</Text>
-        <Text style={styles.priceUnit}>万</Text>
-        <Text style={styles.priceLabel}>心理价</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.columns} testID="sale-order-price">
-      {block.columns.map((c, i) => (
-        <View key={c.label} style={[styles.column, i > 0 && styles.divided]}>
-          <Text style={styles.columnAmount}>
-            {c.amount}
-            {c.amount === '价格面议' ? '' : '万'}
-          </Text>
-          <Text style={styles.priceLabel}>{c.label}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** The page's side of the actions: dialogs, routes, the share sheet and click records. */
 function useActions(
@@ -244,11 +208,6 @@ function useActions(
   const scope = useKitRouteScope();
   return useMemo(() => {
     const tabs = { fromRootTab: page.fromRootTab, fromSubTab: page.fromSubTab };
-    const onShare = (platform: SharePlatform) => {
-      if (platform === SharePlatform.wechatSession) click(208003, '点击分享微信');
-      else if (platform === SharePlatform.wechatTimeLine) click(208004, '点击分享朋友圈');
-      else click(208005, '点击分享下载图片');
-    };
     return new SaleOrderDetailActions(
       model,
       {
@@ -287,17 +246,19 @@ function useActions(
           void router.pushNamed('/guaranteed_sale/release_auction', {
             arguments: { crmEquipmentId: page.id, guaranteedPrice, ...tabs },
           }),
-        share: ({ path, scene }) =>
-          void WxShareUtil.share({
-            coverUrl: model.headerPicList[0] ?? '',
-            title: model.data?.title ?? '',
-            tags: <ListTagsWidget labelMap={model.data?.labelMap} share />,
-            miniProgramPath: path,
-            scene,
-            basicInfo: model.basicInfoList,
-            onShare,
-            pageState: loading,
-          }),
+        share: (form) =>
+          void shareEquipment(
+            {
+              page: 'saleOrderDetail',
+              form,
+              id: page.id,
+              askEquipment: page.askEquipment,
+              crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+              crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+            },
+            model,
+            loading,
+          ),
       },
     );
   }, [model, page, loading, router, closeMenu, click, scope]);
@@ -608,19 +569,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
     statusPrice: { fontSize: sp(14), color: argb(theme.price), marginTop: w(3) },
     statusGrey: { fontSize: sp(14), color: '#999999', marginTop: w(3) },
-    priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
-    price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
-    priceUnit: { fontSize: sp(13), fontWeight: '700', color: argb(theme.price), marginRight: w(6) },
-    priceLabel: { fontSize: sp(12), color: argb(theme.shade500) },
-    columns: { flexDirection: 'row', marginTop: w(12) },
-    column: { flex: 1, alignItems: 'center' },
-    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E6EB' },
-    columnAmount: {
-      fontSize: sp(16),
-      fontWeight: '700',
-      color: argb(theme.price),
-      marginBottom: w(4),
-    },
     dealBody: { padding: w(20), alignItems: 'center' },
     dealTitle: { fontSize: sp(18), fontWeight: '700', color: '#000000' },
     dealHint: { fontSize: sp(14), color: '#666666', marginTop: w(10) },

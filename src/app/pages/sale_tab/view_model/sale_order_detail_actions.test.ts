@@ -24,7 +24,6 @@ function harness({
   manager = true,
   answered = true,
   dialog = 'confirm' as 'first' | 'confirm' | 'closed',
-  pictures = ['a.jpg'],
   changed = true as unknown,
   run = (async (task) => ({ refused: false, value: await task() })) as SaleOrderRun,
 } = {}) {
@@ -33,7 +32,6 @@ function harness({
   const model: SaleOrderModel = {
     data,
     equiStatus: data.crmEquipmentAuction ? P.competeEqu : P.askEqu,
-    headerPicList: pictures,
     crmEquipmentAuctionId: 0,
     crmEquipmentInquiryId: 31,
     notDealReason: '',
@@ -66,7 +64,7 @@ function harness({
       log.push(`offline ${args.crmEquipmentBidListEntityList.length}`),
     openEdit: () => log.push('edit'),
     openGuaranteedRepublish: (p) => log.push(`guaranteed ${p}`),
-    share: (s) => log.push(`share ${s.scene}`),
+    share: (form) => log.push(`share ${form}`),
   };
   const page = {
     id: 7,
@@ -154,16 +152,16 @@ describe('no deal', () => {
   });
 });
 
-it('a share of form A without header pictures shows the refusal and is still recorded', () => {
-  const { actions, log } = harness({ pictures: [] });
+it('a share control closes the menu, shares by its form and is recorded', () => {
+  const { actions, log } = harness();
   actions.share('A');
   actions.share('C');
   expect(log).toEqual([
     'closeMenu',
-    'toast 点位图为空，不能生成海报，无法分享',
+    'share A',
     'click 208002',
     'closeMenu',
-    'share 7;false',
+    'share C',
     'click 208002',
   ]);
 });

@@ -5,11 +5,9 @@ import {
   ADMIN_ONLY_TEXT,
   CHANGE_PRICE_TYPES,
   NO_DEAL_USER_TEXT,
-  NO_POSTER_TEXT,
   dealPriceOf,
   dealUserOf,
   offlineBidListOf,
-  saleOrderShareOf,
   type ShareForm,
 } from './sale_order_detail_rules';
 
@@ -24,7 +22,6 @@ export type SaleOrderRun = <R>(
 export interface SaleOrderModel {
   readonly data: EquipmentDetailEntity | undefined;
   readonly equiStatus: PublishEquipmentStatus;
-  readonly headerPicList: readonly string[];
   crmEquipmentAuctionId: number | undefined;
   crmEquipmentInquiryId: number | undefined;
   notDealReason: string;
@@ -87,7 +84,8 @@ export interface SaleOrderDeps {
   }): void;
   openEdit(): void;
   openGuaranteedRepublish(guaranteedPrice: number): void;
-  share(options: { path: string; scene: string }): void;
+  /** Shares the record by the control's form (a refusal without pictures is the share's). */
+  share(form: ShareForm): void;
 }
 
 /** The ended-sale page's bar actions: deal, no deal, changed price, offline bargaining, share. */
@@ -203,15 +201,10 @@ export class SaleOrderDetailActions {
     });
   }
 
-  /** A share control: forms A and the guaranteed one need a header picture. */
+  /** A share control: recorded whether it shared or said why it could not. */
   share(form: ShareForm): void {
     this.deps.closeMenu();
-    const needsPicture = form === 'A' || form === 'guaranteed';
-    if (needsPicture && this.model.headerPicList.length === 0) {
-      this.deps.toast(NO_POSTER_TEXT);
-    } else {
-      this.deps.share(saleOrderShareOf(form, this.page));
-    }
+    this.deps.share(form);
     this.deps.click(208002, '点击分享');
   }
 

@@ -7,7 +7,6 @@ import type { SaleDetailRoles, SalePriceBlock } from './sale_detail_rules';
 export const CHANGE_PRICE_TYPES: readonly number[] = [47, 49];
 export const NO_DEAL_USER_TEXT = '成交用户不能为空';
 export const ADMIN_ONLY_TEXT = '请联系管理员操作';
-export const NO_POSTER_TEXT = '点位图为空，不能生成海报，无法分享';
 
 const isGuaranteedRecord = (r: EquipmentDetailEntity | undefined) =>
   r?.isGuaranteed === 1 && r.guaranteedOrderDTO !== undefined;

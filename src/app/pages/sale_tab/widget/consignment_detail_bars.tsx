@@ -18,9 +18,7 @@ import {
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
-import { WxShareUtil } from '../../../utils/share_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
@@ -28,13 +26,13 @@ import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
 import {
-  consignmentShare,
   isConsignmentClosed,
   offersOfflineBargaining,
   runningBarButtons,
 } from '../view_model/sale_price_detail_rules';
 import type { SalePriceViewModel } from '../view_model/sale_price_view_model';
 import { showModifyPriceDialog } from './consignment_price_dialog';
+import { shareEquipment } from './equipment_share';
 import {
   clickOf,
   goOfflineBargain,
@@ -48,32 +46,13 @@ export interface ConsignmentBarProps {
   page: ConsignmentPage & { isPurchase?: boolean; equipmentInternalTradeId?: number };
 }
 
-const SHARE_PLATFORM_CLICKS: Record<string, [number, string]> = {
-  wechatSession: [208003, '点击分享微信'],
-  wechatTimeLine: [208004, '点击分享朋友圈'],
-  download: [208005, '点击分享下载图片'],
-};
-
+/** Shares the consignment (refused without header pictures); recorded either way. */
 function shareEvent(model: EquipmentDetailViewModel, page: ConsignmentPage, loading: PageLoading) {
-  const pictures = model.headerPicList.filter((p) => p !== '');
-  if (pictures.length === 0) {
-    ToastUtil.show('点位图为空，不能生成海报，无法分享');
-  } else {
-    const { path, scene } = consignmentShare(page.id, page.crmEquipmentFixedPriceId);
-    void WxShareUtil.share({
-      coverUrl: pictures[0],
-      title: model.data?.title ?? '',
-      tags: <ListTagsWidget labelMap={model.data?.labelMap} share />,
-      miniProgramPath: path,
-      scene,
-      basicInfo: model.basicInfoList,
-      onShare: (platform) => {
-        const click = SHARE_PLATFORM_CLICKS[String(platform)];
-        if (click) clickOf(page, click[0], click[1]);
-      },
-      pageState: loading,
-    });
-  }
+  shareEquipment(
+    { page: 'priceDetail', id: page.id, crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId },
+    model,
+    loading,
+  );
   clickOf(page, 208002, '点击分享');
 }
 

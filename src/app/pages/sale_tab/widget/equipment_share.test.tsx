@@ -4,7 +4,7 @@ import { SharePlatform } from '../../../../zamu_share';
 import { PageLoading, ToastUtil } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { WxShareUtil } from '../../../utils/share_util';
-import { PublishEquipmentStatus } from '../../config';
+import { OrderEquipmentStatus, PublishEquipmentStatus } from '../../config';
 import { EquipmentPosterWidget } from './equipment_poster_widget';
 import {
   EMPTY_PICTURES_TEXT,
@@ -78,6 +78,95 @@ describe('equipmentShareOptions', () => {
     });
   });
 
+  const ended = {
+    page: 'saleOrderDetail',
+    id: 31,
+    askEquipment: true,
+    crmEquipmentAuctionId: 0,
+    crmEquipmentInquiryId: 320,
+  } as const;
+  const order = {
+    page: 'orderEquipmentDetail',
+    id: 31,
+    crmEquipmentAuctionId: 0,
+    crmEquipmentInquiryId: 0,
+    crmEquipmentFixedPriceId: 330,
+  } as const;
+
+  it.each<[string, EquipmentShareSource, string, string, boolean | undefined]>([
+    [
+      'the ended sale, form A of an inquiry',
+      { ...ended, form: 'A' },
+      'pages/equipmentDetail/index?id=31&auction=false&inquiryId=320&orderBase=false&status=0',
+      '31;false',
+      undefined,
+    ],
+    [
+      'the ended sale, the guaranteed control of an inquiry record',
+      { ...ended, form: 'guaranteed' },
+      'pages/equipmentDetail/index?id=31&auction=true&auctionId=0&orderBase=false&status=0',
+      '31;false',
+      undefined,
+    ],
+    [
+      'a consignment',
+      { page: 'priceDetail', id: 31, crmEquipmentFixedPriceId: 330 },
+      'pages/priceDetail/index?id=31&priceId=330&orderBase=false&status=0',
+      '31;330',
+      undefined,
+    ],
+    [
+      'a closed consignment order',
+      { ...order, orderType: 3, status: OrderEquipmentStatus.hadClose },
+      'pages/priceDetail/index?id=31&priceId=330&orderBase=true&status=70',
+      '31;330',
+      true,
+    ],
+    [
+      'an auction order waiting for signature',
+      {
+        ...order,
+        orderType: 2,
+        crmEquipmentAuctionId: 310,
+        status: OrderEquipmentStatus.waitingSign,
+      },
+      'pages/equipmentDetail/index?id=31&auction=true&auctionId=310&orderBase=true&status=0',
+      '31;true',
+      undefined,
+    ],
+  ])('hands over %s', (_n, source, path, scene, orderBase) => {
+    expect(equipmentShareOptions(source, record, pageState())).toMatchObject({
+      coverUrl: 'https://img.example.cn/a.jpg',
+      miniProgramPath: path,
+      scene,
+      orderBase,
+    });
+  });
+
+  it('records the sheet entries of an order with all three sale ids, absent ones as null', () => {
+    const clicks = jest.spyOn(BuryPointManager.instance, 'clickBtnEvent').mockImplementation();
+    const source: EquipmentShareSource = {
+      page: 'orderEquipmentDetail',
+      id: 31,
+      orderType: 2,
+      crmEquipmentAuctionId: 310,
+      status: undefined,
+    };
+    equipmentShareOptions(source, record, pageState())!.onShare(SharePlatform.download);
+    expect(clicks.mock.calls).toEqual([
+      [
+        208005,
+        {
+          eventState: '点击分享下载图片',
+          crmEquipmentId: 31,
+          crmEquipmentAuctionId: 310,
+          crmEquipmentInquiryId: null,
+          crmEquipmentFixedPriceId: null,
+        },
+      ],
+    ]);
+  });
+
   it.each([
     [SharePlatform.wechatSession, 208003, '点击分享微信'],
     [SharePlatform.wechatTimeLine, 208004, '点击分享朋友圈'],
@@ -98,13 +187,26 @@ describe('equipmentShareOptions', () => {
     ]);
   });
 
-  it('refuses a record without header pictures, says so and opens no sheet', () => {
+  it.each<[string, EquipmentShareSource]>([
+    ['a running sale', auction],
+    ['the ended sale, form A', { ...ended, form: 'A' }],
+    ['a consignment', { page: 'priceDetail', id: 31, crmEquipmentFixedPriceId: 330 }],
+    ['an order', { ...order, orderType: 3, status: OrderEquipmentStatus.hadClose }],
+  ])('refuses %s without header pictures, says so and opens no sheet', (_n, source) => {
     const toasts = jest.spyOn(ToastUtil, 'show').mockImplementation();
     const share = jest.spyOn(WxShareUtil, 'share').mockResolvedValue();
-    const shared = shareEquipment(auction, { ...record, headerPicList: [] }, pageState());
+    const shared = shareEquipment(source, { ...record, headerPicList: ['', ''] }, pageState());
     expect(shared).toBe(false);
     expect(toasts).toHaveBeenCalledWith(EMPTY_PICTURES_TEXT);
     expect(share).not.toHaveBeenCalled();
+  });
+
+  it('shares the waiting sale (form C) without a cover', () => {
+    const share = jest.spyOn(WxShareUtil, 'share').mockResolvedValue();
+    expect(
+      shareEquipment({ ...ended, form: 'C' }, { ...record, headerPicList: [] }, pageState()),
+    ).toBe(true);
+    expect(share.mock.calls[0][0]).toMatchObject({ coverUrl: '', scene: '31;false' });
   });
 });
 

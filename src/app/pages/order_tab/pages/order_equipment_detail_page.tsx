@@ -1,0 +1,84 @@
+import { EquipmentDetailViewModel } from '../../equipment_detail';
+import { AccountUtil } from '../../../utils/account_util';
+import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
+import {
+  EquipmentEvaluationCell,
+  EquipmentEvaluationTitle,
+  EquipmentRecordSections,
+} from '../../../widgets/tab_detail_widget/detail_sections';
+import {
+  EquipmentAuctionInfoCell,
+  EquipmentAuctionInfoTitle,
+  EquipmentBidInfoCell,
+  EquipmentBidInfoTitle,
+} from '../../../widgets/tab_detail_widget/sale_sections';
+import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import { OrderEquipmentDetailAppBar } from '../widget/order_equipment_detail_app_bar';
+import { OrderEquipmentBottomBar } from '../widget/order_equipment_detail_bar';
+import { OrderEquipmentInfo } from '../widget/order_equipment_info';
+import type { OrderEquipmentDetailArgs } from './order_equipment_detail_args';
+
+/** The machine behind an order: its header, information, sections and the order's bar. */
+export default function OrderEquipmentDetailPage(props: OrderEquipmentDetailArgs) {
+  return (
+    <EquipmentDetailScaffold
+      create={() => {
+        const model = new EquipmentDetailViewModel();
+        model.id = props.id;
+        model.crmEquipmentAuctionId = props.crmEquipmentAuctionId;
+        model.crmEquipmentInquiryId = props.crmEquipmentInquiryId;
+        model.crmEquipmentFixedPriceId = props.crmEquipmentFixedPriceId;
+        // the publish options are asked with the first load
+        model.loadReleaseButtonStatus = true;
+        return model;
+      }}
+      onReady={(model) => {
+        void model.initData().then(() => {
+          if (props.isPurchase && model.data) {
+            model.GetRecommendStatusApi(props.equipmentInternalTradeId);
+          }
+        });
+      }}
+      scrollTestID="order-equipment-detail-scroll"
+      header={(model) => <OrderEquipmentDetailAppBar model={model} orderType={props.orderType} />}
+      sections={(model) => <Sections model={model} page={props} />}
+      bottomBar={(model) => <OrderEquipmentBottomBar model={model} page={props} />}
+    />
+  );
+}
+
+function Sections({
+  model,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  page: OrderEquipmentDetailArgs;
+}) {
+  const record = model.data;
+  const guaranteed = isGuaranteedWithOrder(record);
+  return (
+    <>
+      <OrderEquipmentInfo model={model} />
+      {!guaranteed && (
+        <>
+          <EquipmentEvaluationTitle record={record} />
+          <EquipmentEvaluationCell record={record} />
+        </>
+      )}
+      {(!guaranteed || AccountUtil.isGuaranteedChannelCommissioner()) && (
+        <>
+          <EquipmentBidInfoTitle
+            record={record}
+            id={page.id}
+            crmEquipmentAuctionId={page.crmEquipmentAuctionId ?? 0}
+            crmEquipmentInquiryId={page.crmEquipmentInquiryId ?? 0}
+          />
+          <EquipmentBidInfoCell record={record} />
+        </>
+      )}
+      <EquipmentAuctionInfoTitle record={record} />
+      <EquipmentAuctionInfoCell record={record} />
+      <EquipmentRecordSections record={record} />
+    </>
+  );
+}

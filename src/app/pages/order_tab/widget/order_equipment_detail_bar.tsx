@@ -1,0 +1,310 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AgentAccountUtil } from '../../../../zamu_login';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  Text,
+  ToastUtil,
+  ZamuBottomSafeArea,
+  ZamuButtonStyleType,
+  ZamuElevatedButton,
+  makeStyles,
+  usePageLoading,
+  useScreenScale,
+  useViewModelSelector,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint';
+import { AccountUtil } from '../../../utils/account_util';
+import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
+import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { refreshTabListData } from '../../event';
+import { ADMIN_ONLY_TEXT, offlineBidListOf, shareEquipment } from '../../sale_tab';
+import type { OrderEquipmentDetailArgs } from '../pages/order_equipment_detail_args';
+import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import {
+  orderEquipmentBarOf,
+  orderSaleRecordId,
+  type OrderEquipmentBar,
+} from '../view_model/order_equipment_detail_rules';
+
+type Page = OrderEquipmentDetailArgs;
+
+const CHANNELS: Record<number, PublishEquipmentStatus> = {
+  1: PublishEquipmentStatus.askEqu,
+  2: PublishEquipmentStatus.competeEqu,
+};
+
+/** The bar's actions: share, edit, offline bargaining, guaranteed publish, recommend. */
+function useActions(model: EquipmentDetailViewModel, page: Page) {
+  const loading = usePageLoading();
+  const router = useZamuRouterDelegate();
+  const click = useCallback(
+    (code: number, label: string) =>
+      BuryPointManager.instance.clickBtnEvent(code, {
+        eventState: label,
+        crmEquipmentId: page.id,
+        crmEquipmentAuctionId: page.crmEquipmentAuctionId ?? null,
+        crmEquipmentInquiryId: page.crmEquipmentInquiryId ?? null,
+        crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId ?? null,
+      }),
+    [page],
+  );
+  const record = useCallback(
+    () => ({
+      id: page.id,
+      typeId: model.data?.typeId,
+      orderType: page.orderType,
+      crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+      crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+      crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId,
+      fromRootTab: page.fromRootTab,
+      fromSubTab: page.fromSubTab,
+    }),
+    [model, page],
+  );
+  const menu = useRepublishMenu({ page: 'orderDetail', model, record, loading, router, click });
+  return useMemo(() => {
+    const tabs = { fromRootTab: page.fromRootTab, fromSubTab: page.fromSubTab };
+    return {
+      menu,
+      share() {
+        menu.close();
+        shareEquipment(
+          {
+            page: 'orderEquipmentDetail',
+            id: page.id,
+            orderType: page.orderType,
+            crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+            crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+            crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId,
+            status: model.data?.getOrderEquStatus(),
+          },
+          model,
+          loading,
+        );
+        click(208002, '点击分享');
+      },
+      edit() {
+        menu.close();
+        void router.pushNamed('/release_tab/upload_first_step_page', {
+          arguments: { id: page.id, equStatus: ReleaseEquipmentStatus.orderEditing, ...tabs },
+        });
+        click(208007, '点击编辑');
+      },
+      offlineBargaining() {
+        menu.close();
+        if (!AccountUtil.isManager()) {
+          ToastUtil.show(ADMIN_ONLY_TEXT);
+          return;
+        }
+        const dealType = page.orderType === 1 || page.orderType === 2 ? page.orderType : 3;
+        void router.pushNamed('/order_tab/order_settings', {
+          arguments: {
+            crmEquipmentBidListEntityList: offlineBidListOf(model.data, dealType),
+            crmEquipmentStatusId: orderSaleRecordId(page),
+            publishEquipmentStatus: CHANNELS[page.orderType] ?? PublishEquipmentStatus.priceEqu,
+            ...tabs,
+          },
+        });
+      },
+      guaranteedPublish() {
+        void router.pushNamed('/guaranteed_sale/release_auction', {
+          arguments: {
+            crmEquipmentId: page.id,
+            guaranteedPrice: model.data?.guaranteedOrderDTO?.guaranteedPrice ?? 0,
+            ...tabs,
+          },
+        });
+      },
+      async recommend() {
+        BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
+        const done = await loading.run(() =>
+          model.inPurchaseRecommndApi(page.equipmentInternalTradeId),
+        );
+        if (done.refused || !done.value) return;
+        ToastUtil.show('推荐成功');
+        refreshTabListData(page.fromRootTab, page.fromSubTab);
+      },
+    };
+  }, [model, page, loading, router, click, menu]);
+}
+
+type Actions = ReturnType<typeof useActions>;
+
+const valueOf = <T,>(n: { value: T }) => n.value;
+const dataOf = (m: EquipmentDetailViewModel) => m.data;
+
+/** The bar by guaranteed record, purchase mode, order state and role. */
+export function OrderEquipmentBottomBar({
+  model,
+  page,
+}: {
+  model: EquipmentDetailViewModel;
+  page: Page;
+}) {
+  const record = useViewModelSelector(model, dataOf);
+  const recommended = useViewModelSelector(model.isRecommend, valueOf);
+  const actions = useActions(model, page);
+  const bar = orderEquipmentBarOf({
+    guaranteed: isGuaranteedWithOrder(record),
+    guaranteedChannelCommissioner: AccountUtil.isGuaranteedChannelCommissioner(),
+    isPurchase: page.isPurchase,
+    status: record?.getOrderEquStatus() ?? OrderEquipmentStatus.others,
+    isManager: AccountUtil.isManager(),
+    typeId: record?.typeId,
+    brokerMode: AgentAccountUtil.isBrokerModel(),
+  });
+  if (bar.kind === 'recommend' && recommended) return null;
+  return (
+    <ZamuBottomSafeArea color={0xffffffff}>
+      <View testID="order-equipment-bar">
+        <BarContent bar={bar} actions={actions} model={model} />
+      </View>
+    </ZamuBottomSafeArea>
+  );
+}
+
+function BarContent({
+  bar,
+  actions,
+  model,
+}: {
+  bar: OrderEquipmentBar;
+  actions: Actions;
+  model: EquipmentDetailViewModel;
+}): ReactNode {
+  const styles = useStyles();
+  switch (bar.kind) {
+    case 'shareOnly':
+    case 'share':
+      return (
+        <View style={styles.wide}>
+          <LargeShare onPress={actions.share} />
+        </View>
+      );
+    case 'recommend':
+      return (
+        <View style={styles.recommend}>
+          <ZamuElevatedButton.normal
+            text="立即推荐"
+            styleType={ZamuButtonStyleType.brenuRed}
+            onPressed={() => void actions.recommend()}
+          />
+        </View>
+      );
+    case 'closedGuaranteed':
+      return (
+        <View style={styles.row}>
+          <IconControl text="编辑" icon={<EditGlyph />} onPress={actions.edit} />
+          <View style={[styles.fill, styles.gapLeft]}>
+            <LargeShare onPress={actions.share} />
+          </View>
+          <View style={[styles.fill, styles.gapLeft]}>
+            <ZamuElevatedButton.normal
+              testID="order-equipment-guaranteed-publish"
+              text="发布"
+              onPressed={actions.guaranteedPublish}
+            />
+          </View>
+        </View>
+      );
+    case 'closed':
+      return (
+        <View style={styles.row}>
+          <IconControl text="编辑" icon={<EditGlyph />} onPress={actions.edit} />
+          <View style={bar.manager ? styles.gapManager : styles.gapOther} />
+          <IconControl text="分享" icon={<ShareGlyph />} onPress={actions.share} />
+          {bar.offlineBargain && (
+            <View style={[styles.fill, styles.gapOffline]}>
+              <ZamuElevatedButton.normal
+                text="线下议价"
+                styleType={ZamuButtonStyleType.whiteGrey}
+                onPressed={actions.offlineBargaining}
+              />
+            </View>
+          )}
+          {bar.manager && (
+            <View style={[styles.fill, styles.gapLeft]}>
+              <RepublishButton
+                page="orderDetail"
+                showing={model.releaseMenuShowing}
+                onPress={() => actions.menu.actions.press()}
+              />
+            </View>
+          )}
+        </View>
+      );
+  }
+}
+
+function LargeShare({ onPress }: { onPress: () => void }) {
+  return (
+    <ZamuElevatedButton.normal
+      testID="order-equipment-share"
+      text="分享"
+      icon={<ShareGlyph color="#FFFFFF" />}
+      iconInterval={3}
+      onPressed={onPress}
+    />
+  );
+}
+
+function IconControl({
+  text,
+  icon,
+  onPress,
+}: {
+  text: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable testID={`order-equipment-${text}`} style={styles.icon} onPress={onPress}>
+      {icon}
+      <Text style={styles.iconText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function ShareGlyph({ color = '#333333' }: { color?: string }) {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Path d="M4 12v8h16v-8M12 3v12M7 8l5-5 5 5" fill="none" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+function EditGlyph() {
+  const { w } = useScreenScale();
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
+      <Path d="M4 20h16M6 16l10-10 3 3-10 10H6z" fill="none" stroke="#333333" strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    wide: { paddingHorizontal: w(18), paddingVertical: w(10) },
+    recommend: {
+      height: w(64),
+      backgroundColor: '#FFFFFF',
+      paddingHorizontal: w(18),
+      paddingVertical: w(10),
+      justifyContent: 'center',
+    },
+    row: { height: w(60), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18) },
+    fill: { flex: 1 },
+    gapLeft: { marginLeft: w(10) },
+    gapOffline: { marginLeft: w(15) },
+    gapManager: { width: w(10) },
+    gapOther: { width: w(45) },
+    icon: { alignItems: 'center' },
+    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+  }),
+);
