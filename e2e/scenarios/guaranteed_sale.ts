@@ -229,6 +229,12 @@ export const guaranteedSubmitApproval: Scenario = {
     await page.getByText('确认', { exact: true }).tap();
     await page.getByText('请填写修改原因！').waitFor();
     await page.getByPlaceholder('请输入修改原因及其他特殊说明').fill('市场价回落');
+    await screenshot('price-dialog');
+    const counter = await page.getByTestId('guaranteed-price-reason-counter').boundingBox();
+    const confirm = await page.getByText('确认', { exact: true }).boundingBox();
+    if (!counter || !confirm || counter.y + counter.height > confirm.y) {
+      throw new Error('the reason counter runs into the dialog buttons');
+    }
     await page.getByText('确认', { exact: true }).tap();
     await submitPage.getByText('12.5万').waitFor();
     await submitPage.getByText('市场价回落').waitFor();

@@ -88,10 +88,12 @@ export function ZamuMultiLineTextField({
         }}
         placeholder={hintText}
         placeholderTextColor={hintStyle?.color}
-        numberOfLines={minLines}
+        numberOfLines={Math.min(minLines, maxLines)}
         style={[
           styles.input,
-          { lineHeight, minHeight: lineHeight * Math.min(minLines, maxLines) },
+          // the box has its height: the text fills what the counter leaves and scrolls
+          // within it (a minimum of `minLines` lines pushed the counter out of a low box)
+          { lineHeight, minHeight: 0 },
           hintStyle && text === '' ? { fontSize: hintStyle.fontSize } : null,
         ]}
         cursorColor={argb(theme.primary)}

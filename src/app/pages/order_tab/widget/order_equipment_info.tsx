@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, argb, makeStyles, useScreenScale, useZamuTheme } from '../../../../zamu_uikit';
+import { CertifiedBadge } from '../../../widgets/certified_badge';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { OrderEquipmentStatus as S } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -37,11 +38,7 @@ export function OrderEquipmentInfo({ model }: { model: EquipmentDetailViewModel 
       {status !== S.afterSaleOrder && <View style={styles.top} />}
       <View style={styles.titleRow}>
         <View style={[styles.titleBlock, { width: screenWidth - w(label ? 90 : 40) }]}>
-          {certified && (
-            <View style={styles.certified} testID="order-equipment-certified">
-              <Text style={styles.certifiedText}>认证</Text>
-            </View>
-          )}
+          {certified && <CertifiedBadge testID="order-equipment-certified" />}
           <Text style={styles.title}>{record?.title ?? ''}</Text>
         </View>
         {label && (
@@ -69,15 +66,6 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     top: { height: w(22) },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     titleBlock: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(4) },
-    certified: {
-      width: w(24),
-      height: w(14),
-      borderRadius: w(2),
-      backgroundColor: '#16B364',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    certifiedText: { fontSize: sp(8), color: '#FFFFFF' },
     title: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', lineHeight: sp(18) * 1.2 },
     state: { fontSize: sp(14) },
     tags: { marginTop: w(7) },

@@ -6,7 +6,6 @@ import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
 import {
   FontWeightExt,
-  ImageUtil,
   Text,
   TextEditingController,
   ToastUtil,
@@ -27,6 +26,7 @@ import {
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { CertifiedBadge } from '../../../widgets/certified_badge';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import {
@@ -166,18 +166,13 @@ const InfoBlock = memo(function InfoBlock({
   status: SaleEquipmentStatus;
 }) {
   const styles = useStyles();
-  const { w } = useScreenScale();
   const record = model.data;
   const label = saleOrderStatusOf(status);
   const certified = record?.labelMap?.certificationLabel === '1';
   return (
     <View style={styles.info}>
       <View style={styles.titleRow}>
-        {certified &&
-          ImageUtil.loadAssetImage('assets/images/release/img_authentication.webp', {
-            width: w(32),
-            height: w(16),
-          })}
+        {certified && <CertifiedBadge />}
         <Text style={styles.title} numberOfLines={2}>
           {record?.title ?? ''}
         </Text>
