@@ -1,22 +1,20 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  Text,
   ToastUtil,
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
+import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -198,7 +196,12 @@ function BarContent({
     case 'closedGuaranteed':
       return (
         <View style={styles.row}>
-          <IconControl text="编辑" icon={<EditGlyph />} onPress={actions.edit} />
+          <BarIconControl
+            testID="order-equipment-编辑"
+            label="编辑"
+            icon={<BarGlyph kind="edit" />}
+            onPress={actions.edit}
+          />
           <View style={[styles.fill, styles.gapLeft]}>
             <LargeShare onPress={actions.share} />
           </View>
@@ -214,9 +217,19 @@ function BarContent({
     case 'closed':
       return (
         <View style={styles.row}>
-          <IconControl text="编辑" icon={<EditGlyph />} onPress={actions.edit} />
+          <BarIconControl
+            testID="order-equipment-编辑"
+            label="编辑"
+            icon={<BarGlyph kind="edit" />}
+            onPress={actions.edit}
+          />
           <View style={bar.manager ? styles.gapManager : styles.gapOther} />
-          <IconControl text="分享" icon={<ShareGlyph />} onPress={actions.share} />
+          <BarIconControl
+            testID="order-equipment-分享"
+            label="分享"
+            icon={<BarGlyph kind="share" />}
+            onPress={actions.share}
+          />
           {bar.offlineBargain && (
             <View style={[styles.fill, styles.gapOffline]}>
               <ZamuElevatedButton.normal
@@ -245,46 +258,10 @@ function LargeShare({ onPress }: { onPress: () => void }) {
     <ZamuElevatedButton.normal
       testID="order-equipment-share"
       text="分享"
-      icon={<ShareGlyph color="#FFFFFF" />}
+      icon={<BarGlyph kind="share" color="#FFFFFF" />}
       iconInterval={3}
       onPressed={onPress}
     />
-  );
-}
-
-function IconControl({
-  text,
-  icon,
-  onPress,
-}: {
-  text: string;
-  icon: ReactNode;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable testID={`order-equipment-${text}`} style={styles.icon} onPress={onPress}>
-      {icon}
-      <Text style={styles.iconText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-function ShareGlyph({ color = '#333333' }: { color?: string }) {
-  const { w } = useScreenScale();
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path d="M4 12v8h16v-8M12 3v12M7 8l5-5 5 5" fill="none" stroke={color} strokeWidth={1.8} />
-    </Svg>
-  );
-}
-
-function EditGlyph() {
-  const { w } = useScreenScale();
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path d="M4 20h16M6 16l10-10 3 3-10 10H6z" fill="none" stroke="#333333" strokeWidth={1.8} />
-    </Svg>
   );
 }
 
@@ -304,7 +281,5 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     gapOffline: { marginLeft: w(15) },
     gapManager: { width: w(10) },
     gapOther: { width: w(45) },
-    icon: { alignItems: 'center' },
-    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
   }),
 );

@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
@@ -19,13 +18,13 @@ import {
   makeStyles,
   useKitRouteScope,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
 import { CertifiedBadge } from '../../../widgets/certified_badge';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
@@ -441,7 +440,7 @@ function BarContent({
             testID="sale-order-bar-分享"
             child={
               <View style={styles.wideShare}>
-                <ShareGlyph color="#FFFFFF" />
+                <BarGlyph kind="share" color="#FFFFFF" />
                 <Text style={styles.wideShareText}>分享</Text>
               </View>
             }
@@ -452,7 +451,13 @@ function BarContent({
     case 'confirm':
       return (
         <View style={styles.barRow}>
-          <IconControl text="分享" icon={<ShareGlyph />} onPress={() => actions.share('C')} />
+          <BarIconControl
+            testID="sale-order-bar-分享"
+            label="分享"
+            icon={<BarGlyph kind="share" />}
+            onPress={() => actions.share('C')}
+            padding={4}
+          />
           <Wide text="询价不成交" secondary onPress={() => actions.noDeal()} />
           <Wide text="询价成交" onPress={() => void actions.deal()} />
         </View>
@@ -460,8 +465,20 @@ function BarContent({
     case 'ended':
       return (
         <View style={styles.barRow}>
-          <IconControl text="编辑" icon={<EditGlyph />} onPress={() => actions.edit()} />
-          <IconControl text="分享" icon={<ShareGlyph />} onPress={() => actions.share('A')} />
+          <BarIconControl
+            testID="sale-order-bar-编辑"
+            label="编辑"
+            icon={<BarGlyph kind="edit" />}
+            onPress={() => actions.edit()}
+            padding={4}
+          />
+          <BarIconControl
+            testID="sale-order-bar-分享"
+            label="分享"
+            icon={<BarGlyph kind="share" />}
+            onPress={() => actions.share('A')}
+            padding={4}
+          />
           {bar.offline && (
             <Wide text="线下议价" secondary onPress={() => actions.offlineBargaining()} />
           )}
@@ -479,12 +496,20 @@ function BarContent({
     case 'guaranteed':
       return (
         <View style={styles.barRow}>
-          <IconControl
-            text="分享"
-            icon={<ShareGlyph />}
+          <BarIconControl
+            testID="sale-order-bar-分享"
+            label="分享"
+            icon={<BarGlyph kind="share" />}
             onPress={() => actions.share('guaranteed')}
+            padding={4}
           />
-          <IconControl text="编辑" icon={<EditGlyph />} onPress={() => actions.edit()} />
+          <BarIconControl
+            testID="sale-order-bar-编辑"
+            label="编辑"
+            icon={<BarGlyph kind="edit" />}
+            onPress={() => actions.edit()}
+            padding={4}
+          />
           <Wide text="重新发布" onPress={() => actions.guaranteedRepublish()} />
         </View>
       );
@@ -510,45 +535,6 @@ function Wide({
         onPressed={onPress}
       />
     </View>
-  );
-}
-
-function IconControl({
-  text,
-  icon,
-  onPress,
-}: {
-  text: string;
-  icon: ReactNode;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable testID={`sale-order-bar-${text}`} style={styles.icon} onPress={onPress}>
-      {icon}
-      <Text style={styles.iconText}>{text}</Text>
-    </Pressable>
-  );
-}
-
-function ShareGlyph({ color = '#333333' }: { color?: string }) {
-  const { w } = useScreenScale();
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path
-        d="M18 16a3 3 0 0 0-2.4 1.2l-6.7-3.4a3 3 0 0 0 0-1.6l6.7-3.4A3 3 0 1 0 15 7l-6.7 3.4a3 3 0 1 0 0 3.2L15 17a3 3 0 1 0 3-1z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
-
-function EditGlyph() {
-  const { w } = useScreenScale();
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path d="M4 20h4l10-10-4-4L4 16v4zm12-16 4 4 1.5-1.5-4-4L16 4z" fill="#333333" />
-    </Svg>
   );
 }
 
@@ -587,7 +573,5 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     wideShare: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
     wideShareText: { fontSize: sp(15), color: '#FFFFFF' },
-    icon: { alignItems: 'center', paddingHorizontal: w(4) },
-    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
   }),
 );

@@ -1,18 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  Text,
   ToastUtil,
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -21,6 +18,7 @@ import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
+import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -55,37 +53,6 @@ function shareEvent(model: EquipmentDetailViewModel, page: ConsignmentPage, load
   );
   clickOf(page, 208002, '点击分享');
 }
-
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.icon} onPress={onPress} testID={`price-detail-${label}`}>
-      {icon}
-      <Text style={styles.iconText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Glyph({ d, color = '#333333' }: { d: string; color?: string }) {
-  const { w } = useScreenScale();
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path d={d} fill="none" stroke={color} strokeWidth={1.8} />
-    </Svg>
-  );
-}
-
-const PRICE_ICON = 'M4 4h10l6 6v10H4zM9 12h6M12 9v6';
-const SHARE_ICON = 'M4 12v8h16v-8M12 3v12M7 8l5-5 5 5';
-const EDIT_ICON = 'M4 20h16M6 16l10-10 3 3-10 10H6z';
 
 const valueOf = <T,>(n: { value: T }) => n.value;
 
@@ -150,7 +117,7 @@ function RunningBar(props: BarProps) {
     return (
       <ZamuElevatedButton.normal
         text="分享"
-        icon={<Glyph d={SHARE_ICON} color="#FFFFFF" />}
+        icon={<BarGlyph kind="share" color="#FFFFFF" />}
         onPressed={() => shareEvent(model, page, loading)}
         testID="price-detail-wide-share"
       />
@@ -159,15 +126,19 @@ function RunningBar(props: BarProps) {
   return (
     <View style={styles.row}>
       {buttons.includes('改价') && (
-        <IconButton
+        <BarIconControl
+          testID="price-detail-改价"
           label="改价"
-          icon={<Glyph d={PRICE_ICON} />}
+          padding={8}
+          icon={<BarGlyph kind="price" />}
           onPress={() => priceDialog(props)}
         />
       )}
-      <IconButton
+      <BarIconControl
+        testID="price-detail-分享"
         label="分享"
-        icon={<Glyph d={SHARE_ICON} />}
+        padding={8}
+        icon={<BarGlyph kind="share" />}
         onPress={() => shareEvent(model, page, loading)}
       />
       {buttons.includes('取消寄售') && (
@@ -220,26 +191,32 @@ function ClosedBar(props: BarProps) {
   return (
     <View style={styles.row}>
       {(manager || AccountUtil.isChannelCommissioner()) && (
-        <IconButton
+        <BarIconControl
+          testID="price-detail-改价"
           label="改价"
-          icon={<Glyph d={PRICE_ICON} />}
+          padding={8}
+          icon={<BarGlyph kind="price" />}
           onPress={() => {
             menu.close();
             priceDialog(props);
           }}
         />
       )}
-      <IconButton
+      <BarIconControl
+        testID="price-detail-分享"
         label="分享"
-        icon={<Glyph d={SHARE_ICON} />}
+        padding={8}
+        icon={<BarGlyph kind="share" />}
         onPress={() => {
           menu.close();
           shareEvent(model, page, loading);
         }}
       />
-      <IconButton
+      <BarIconControl
+        testID="price-detail-编辑"
         label="编辑"
-        icon={<Glyph d={EDIT_ICON} />}
+        padding={8}
+        icon={<BarGlyph kind="edit" />}
         onPress={() => {
           menu.close();
           void router.pushNamed('/release_tab/upload_first_step_page', {
@@ -308,8 +285,6 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     },
     fill: { flex: 1, paddingHorizontal: w(5) },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-    icon: { alignItems: 'center', paddingHorizontal: w(8) },
-    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
     button: { flex: 1, marginHorizontal: w(4) },
   }),
 );

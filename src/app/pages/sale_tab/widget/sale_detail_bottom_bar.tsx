@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FontWeightExt,
-  Text,
   TextEditingController,
   ToastUtil,
   ZamuAlertDialog,
@@ -15,12 +13,12 @@ import {
   ZamuTheme,
   makeStyles,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
+import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import { PublishEquipmentStatus } from '../../config';
@@ -188,7 +186,7 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
           testID="sale-detail-share"
           text="分享"
           sizeType={ZamuButtonSizeType.h44}
-          icon={<ShareIcon colour="#FFFFFF" />}
+          icon={<BarGlyph kind="share" color="#FFFFFF" />}
           onPressed={onWideShare}
         />
       </View>
@@ -196,13 +194,23 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
   } else if (bar === 'smallShare') {
     actions = (
       <View style={[styles.row, styles.centred]}>
-        <SmallShare onPress={onSmallShare} />
+        <BarIconControl
+          testID="sale-detail-small-share"
+          label="分享"
+          icon={<BarGlyph kind="share" />}
+          onPress={onSmallShare}
+        />
       </View>
     );
   } else if (bar === 'cancelAuction' || bar === 'cancelInquiry') {
     actions = (
       <View style={styles.row}>
-        <SmallShare onPress={onSmallShare} />
+        <BarIconControl
+          testID="sale-detail-small-share"
+          label="分享"
+          icon={<BarGlyph kind="share" />}
+          onPress={onSmallShare}
+        />
         <View style={styles.grow}>
           <ZamuElevatedButton.normal
             testID="sale-detail-cancel"
@@ -260,28 +268,6 @@ function RecommendBar({
   );
 }
 
-function SmallShare({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable testID="sale-detail-small-share" style={styles.small} onPress={onPress}>
-      <ShareIcon colour="#333333" />
-      <Text style={styles.smallText}>分享</Text>
-    </Pressable>
-  );
-}
-
-function ShareIcon({ colour }: { colour: string }) {
-  const { w } = useScreenScale();
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Circle cx={18} cy={5} r={3} fill={colour} />
-      <Circle cx={6} cy={12} r={3} fill={colour} />
-      <Circle cx={18} cy={19} r={3} fill={colour} />
-      <Path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4" stroke={colour} strokeWidth={2} />
-    </Svg>
-  );
-}
-
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     bottomRow: { flexDirection: 'row', alignItems: 'center' },
@@ -290,7 +276,5 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     centred: { justifyContent: 'center' },
     wide: { margin: w(18) },
     recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingVertical: w(10) },
-    small: { alignItems: 'center' },
-    smallText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
   }),
 );
