@@ -58,3 +58,36 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     label: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
   }),
 );
+
+interface NamedControlProps {
+  /** The test id's stem: the control is `${stem}-分享` / `${stem}-编辑`. */
+  stem: string;
+  onPress: () => void;
+  padding?: number;
+}
+
+/** The bar's small "分享". */
+export function BarShareControl({ stem, onPress, padding }: NamedControlProps) {
+  return (
+    <BarIconControl
+      testID={`${stem}-分享`}
+      label="分享"
+      icon={<BarGlyph kind="share" />}
+      onPress={onPress}
+      padding={padding}
+    />
+  );
+}
+
+/** The bar's small "编辑". */
+export function BarEditControl({ stem, onPress, padding }: NamedControlProps) {
+  return (
+    <BarIconControl
+      testID={`${stem}-编辑`}
+      label="编辑"
+      icon={<BarGlyph kind="edit" />}
+      onPress={onPress}
+      padding={padding}
+    />
+  );
+}

@@ -14,7 +14,7 @@ import {
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
-import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
+import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -196,12 +196,7 @@ function BarContent({
     case 'closedGuaranteed':
       return (
         <View style={styles.row}>
-          <BarIconControl
-            testID="order-equipment-编辑"
-            label="编辑"
-            icon={<BarGlyph kind="edit" />}
-            onPress={actions.edit}
-          />
+          <BarEditControl stem="order-equipment" onPress={actions.edit} />
           <View style={[styles.fill, styles.gapLeft]}>
             <LargeShare onPress={actions.share} />
           </View>
@@ -217,19 +212,9 @@ function BarContent({
     case 'closed':
       return (
         <View style={styles.row}>
-          <BarIconControl
-            testID="order-equipment-编辑"
-            label="编辑"
-            icon={<BarGlyph kind="edit" />}
-            onPress={actions.edit}
-          />
+          <BarEditControl stem="order-equipment" onPress={actions.edit} />
           <View style={bar.manager ? styles.gapManager : styles.gapOther} />
-          <BarIconControl
-            testID="order-equipment-分享"
-            label="分享"
-            icon={<BarGlyph kind="share" />}
-            onPress={actions.share}
-          />
+          <BarShareControl stem="order-equipment" onPress={actions.share} />
           {bar.offlineBargain && (
             <View style={[styles.fill, styles.gapOffline]}>
               <ZamuElevatedButton.normal

@@ -24,7 +24,7 @@ import {
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
+import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
 import { CertifiedBadge } from '../../../widgets/certified_badge';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
@@ -451,13 +451,7 @@ function BarContent({
     case 'confirm':
       return (
         <View style={styles.barRow}>
-          <BarIconControl
-            testID="sale-order-bar-分享"
-            label="分享"
-            icon={<BarGlyph kind="share" />}
-            onPress={() => actions.share('C')}
-            padding={4}
-          />
+          <BarShareControl stem="sale-order-bar" onPress={() => actions.share('C')} padding={4} />
           <Wide text="询价不成交" secondary onPress={() => actions.noDeal()} />
           <Wide text="询价成交" onPress={() => void actions.deal()} />
         </View>
@@ -465,20 +459,8 @@ function BarContent({
     case 'ended':
       return (
         <View style={styles.barRow}>
-          <BarIconControl
-            testID="sale-order-bar-编辑"
-            label="编辑"
-            icon={<BarGlyph kind="edit" />}
-            onPress={() => actions.edit()}
-            padding={4}
-          />
-          <BarIconControl
-            testID="sale-order-bar-分享"
-            label="分享"
-            icon={<BarGlyph kind="share" />}
-            onPress={() => actions.share('A')}
-            padding={4}
-          />
+          <BarEditControl stem="sale-order-bar" onPress={() => actions.edit()} padding={4} />
+          <BarShareControl stem="sale-order-bar" onPress={() => actions.share('A')} padding={4} />
           {bar.offline && (
             <Wide text="线下议价" secondary onPress={() => actions.offlineBargaining()} />
           )}
@@ -496,20 +478,12 @@ function BarContent({
     case 'guaranteed':
       return (
         <View style={styles.barRow}>
-          <BarIconControl
-            testID="sale-order-bar-分享"
-            label="分享"
-            icon={<BarGlyph kind="share" />}
+          <BarShareControl
+            stem="sale-order-bar"
             onPress={() => actions.share('guaranteed')}
             padding={4}
           />
-          <BarIconControl
-            testID="sale-order-bar-编辑"
-            label="编辑"
-            icon={<BarGlyph kind="edit" />}
-            onPress={() => actions.edit()}
-            padding={4}
-          />
+          <BarEditControl stem="sale-order-bar" onPress={() => actions.edit()} padding={4} />
           <Wide text="重新发布" onPress={() => actions.guaranteedRepublish()} />
         </View>
       );

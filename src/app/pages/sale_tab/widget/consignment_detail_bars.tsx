@@ -18,7 +18,12 @@ import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
-import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
+import {
+  BarEditControl,
+  BarGlyph,
+  BarIconControl,
+  BarShareControl,
+} from '../../../widgets/bar_controls';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -134,12 +139,10 @@ function RunningBar(props: BarProps) {
           onPress={() => priceDialog(props)}
         />
       )}
-      <BarIconControl
-        testID="price-detail-分享"
-        label="分享"
-        padding={8}
-        icon={<BarGlyph kind="share" />}
+      <BarShareControl
+        stem="price-detail"
         onPress={() => shareEvent(model, page, loading)}
+        padding={8}
       />
       {buttons.includes('取消寄售') && (
         <View style={styles.button}>
@@ -202,21 +205,16 @@ function ClosedBar(props: BarProps) {
           }}
         />
       )}
-      <BarIconControl
-        testID="price-detail-分享"
-        label="分享"
-        padding={8}
-        icon={<BarGlyph kind="share" />}
+      <BarShareControl
+        stem="price-detail"
         onPress={() => {
           menu.close();
           shareEvent(model, page, loading);
         }}
-      />
-      <BarIconControl
-        testID="price-detail-编辑"
-        label="编辑"
         padding={8}
-        icon={<BarGlyph kind="edit" />}
+      />
+      <BarEditControl
+        stem="price-detail"
         onPress={() => {
           menu.close();
           void router.pushNamed('/release_tab/upload_first_step_page', {
@@ -228,6 +226,7 @@ function ClosedBar(props: BarProps) {
             },
           });
         }}
+        padding={8}
       />
       {manager && offersOfflineBargaining(model.data?.typeId, AgentAccountUtil.isBrokerModel()) && (
         <View style={styles.button}>
