@@ -53,6 +53,15 @@ export class CountDownCore {
     return this.running;
   }
 
+  /** What the count runs from, while it runs: the milliseconds and the clock time at the start. */
+  get startMilliseconds(): number {
+    return this.startValue;
+  }
+
+  get startClock(): number {
+    return this.startedAt;
+  }
+
   /** The whole seconds shown, never below 0. */
   get shownSeconds(): number {
     return this.shown;

@@ -68,6 +68,8 @@ export class CountDownDisplay {
     seconds: [],
   };
   private outline: readonly Listener[] = [];
+  /** Told when a cell comes or goes. */
+  private cellsMoved: Listener | undefined;
 
   constructor(shownSeconds: number, finished: boolean, type: ZamuCountDownTimeType) {
     this.type = type;
@@ -88,6 +90,27 @@ export class CountDownDisplay {
   /** The time is up: the parts turn white. */
   get finished(): boolean {
     return this.up;
+  }
+
+  /** The whole seconds shown. */
+  get shownSecondsValue(): number {
+    return this.shown;
+  }
+
+  /** The first second of the minute shown. */
+  get shownMinuteStart(): number {
+    return this.minuteStart;
+  }
+
+  /** The one cell showing a part; undefined while none or several do. */
+  onlyCell(field: CountDownField): CellWriter | undefined {
+    const cells = this.cells[field];
+    return cells.length === 1 ? cells[0] : undefined;
+  }
+
+  /** Sets who is told when a cell comes or goes. */
+  onCellsMoved(listener: Listener | undefined): void {
+    this.cellsMoved = listener;
   }
 
   text(field: CountDownField): string {
@@ -172,8 +195,10 @@ export class CountDownDisplay {
   subscribeCell(field: CountDownField, listener: CellListener | CellWriter): () => void {
     const writer = typeof listener === 'function' ? new ListenerWriter(listener) : listener;
     this.cells[field] = [...this.cells[field], writer];
+    this.cellsMoved?.();
     return () => {
       this.cells[field] = this.cells[field].filter((l) => l !== writer);
+      this.cellsMoved?.();
     };
   }
 

@@ -311,4 +311,61 @@ describe('ZamuCountDownWidget in the browser build', () => {
       expect(hostTexts().map((node, i) => node.props === before[i])).not.toContain(false);
     },
   );
+
+  it('keeps what it shows, what it renders and when it ends true over ticks written straight into the nodes', () => {
+    const onEnd = jest.fn();
+    const clock = (ms: number, color = 0xffff0000) => (
+      <ZamuCountDownWidget
+        timeType={T.hms}
+        remainMilliseconds={ms}
+        color={color}
+        onEnd={onEnd}
+        chinese
+      />
+    );
+    /** What a render would show now (the text children React holds). */
+    const rendered = () =>
+      hostTexts()
+        .map((node) => ([] as unknown[]).concat(node.props.children).join(''))
+        .join('');
+    const { rerender } = render(clock(125_000));
+    firstFrame();
+    const steps: [string, () => void][] = [
+      ['two ticks in the minute', () => advance(2)],
+      ['another colour renders the cells', () => rerender(clock(125_000, 0xff0000ff))],
+      ['over the minute', () => advance(4)],
+      ['a new time from the owner', () => rerender(clock(61_000, 0xff0000ff))],
+      ['a tick', () => advance(1)],
+      ['a time over an hour', () => rerender(clock(3_601_000, 0xff0000ff))],
+      ['over the hour', () => advance(2)],
+      [
+        'five seconds in the background',
+        () => {
+          act(() => appState?.('background'));
+          advance(5);
+          act(() => appState?.('active'));
+        },
+      ],
+      ['a new time near the end', () => rerender(clock(2_000, 0xff0000ff))],
+      ['two ticks to zero', () => advance(2)],
+      ['the tick after zero', () => advance(1)],
+    ];
+    const transcript = steps.map(([step, run]) => {
+      run();
+      return `${step}: ${written()}${step === 'another colour renders the cells' ? ` (rendered ${rendered()})` : ''} ends ${onEnd.mock.calls.length}`;
+    });
+    expect(transcript).toEqual([
+      'two ticks in the minute: 00时02分03秒 ends 0',
+      'another colour renders the cells: 00时02分03秒 (rendered 00时02分03秒) ends 0',
+      'over the minute: 00时01分59秒 ends 0',
+      'a new time from the owner: 00时01分01秒 ends 0',
+      'a tick: 00时01分00秒 ends 0',
+      'a time over an hour: 01时00分01秒 ends 0',
+      'over the hour: 00时59分59秒 ends 0',
+      'five seconds in the background: 00时59分54秒 ends 0',
+      'a new time near the end: 00时00分02秒 ends 0',
+      'two ticks to zero: 00时00分00秒 ends 0',
+      'the tick after zero: 00时00分00秒 ends 1',
+    ]);
+  });
 });

@@ -21,6 +21,8 @@ import { CountDownCore } from './count_down_core';
 import { CountDownDisplay, type CellWriter, type CountDownField } from './count_down_display';
 import { CountDownTicker, type TickTarget } from './count_down_ticker';
 import {
+  twoDigits,
+  TWO_DIGITS,
   ZamuCountDownTimeType,
   ZamuCountDownType,
   type CountDownParts,
@@ -138,38 +140,60 @@ const SeparatorMark = memo(function SeparatorMark({ style }: { style: StyleProp<
   return <View style={style} testID="zamu-count-down-mark" />;
 });
 
-/** What the writers of one host text share: what each node shows, and the nodes themselves. */
+/**
+ * The writers of one host text. Each render hands every writer what its piece now shows and
+ * its text node, so a tick's write touches only the writer and the node.
+ */
 class HostTextState {
-  /** What each node shows: what was rendered, then what was written. */
-  committed: string[] = [];
-  /** The host's text nodes, looked up after each render; null where there are none to write. */
-  nodes: readonly HostTextNode[] | null = null;
+  /** What the last render showed, and the host's nodes then (null: none to write). */
+  private rendered: readonly string[] = [];
+  private nodes: readonly HostTextNode[] | null = null;
+  private writers: readonly PieceWriter[] = [];
 
   constructor(readonly renderAgain: () => void) {}
 
   /** After a render: what it showed, and the host's nodes. */
   take(rendered: readonly string[], host: unknown): void {
-    this.committed = rendered.slice();
+    this.rendered = rendered;
     this.nodes = hostTextNodes(host, rendered.length);
+    this.writers.forEach((w) => this.hand(w));
+  }
+
+  /** A new writer starts from what the last render showed. */
+  add(writer: PieceWriter): () => void {
+    this.hand(writer);
+    this.writers = [...this.writers, writer];
+    return () => {
+      this.writers = this.writers.filter((w) => w !== writer);
+    };
+  }
+
+  private hand(writer: PieceWriter): void {
+    writer.committed = this.rendered[writer.at];
+    writer.node = this.nodes === null ? null : this.nodes[writer.at];
   }
 }
 
 /** Writes one part's new text into its node of a host text, or renders the text again. */
 class PieceWriter implements CellWriter {
+  /** What the node shows: what was rendered, then what was written. */
+  committed = '';
+  node: HostTextNode | null = null;
+
   constructor(
-    private readonly text: HostTextState,
-    private readonly at: number,
+    private readonly owner: HostTextState,
+    readonly at: number,
   ) {}
 
   write(next: string): void {
-    const text = this.text;
-    if (next === text.committed[this.at]) return;
-    if (text.nodes === null) {
-      text.renderAgain();
+    if (next === this.committed) return;
+    const node = this.node;
+    if (node === null) {
+      this.owner.renderAgain();
       return;
     }
-    text.nodes[this.at].nodeValue = next;
-    text.committed[this.at] = next;
+    node.nodeValue = next;
+    this.committed = next;
   }
 }
 
@@ -200,6 +224,7 @@ const CountDownText = memo(function CountDownText({
     pieces.forEach((p, at) => {
       if (typeof p !== 'string') return;
       const writer = new PieceWriter(state, at);
+      leave.push(state.add(writer));
       writer.write(display.text(p));
       leave.push(display.subscribeCell(p, writer));
     });
@@ -309,8 +334,44 @@ function MarkLayout({ display, parts, text, mark, styles }: LayoutProps) {
   );
 }
 
-/** A count-down's part of the shared tick: the core counts, the display tells its cells. */
+/** Above every whole second: the tick's own path is off. */
+const OFF = Number.POSITIVE_INFINITY;
+
+const directCell = (cell: CellWriter | undefined): PieceWriter | null =>
+  cell instanceof PieceWriter ? cell : null;
+
+/** Writes a text into a cell's node; the caller checked that it has one. */
+function writeNode(cell: PieceWriter, text: string): void {
+  if (text === cell.committed) return;
+  (cell.node as HostTextNode).nodeValue = text;
+  cell.committed = text;
+}
+
+/**
+ * A count-down's part of the shared tick. The core counts and the display tells its cells; but
+ * the common ticks (time left, the same hour, one seconds and one minutes cell with text nodes)
+ * are done here alone: the seconds come from the clock as the core would count them and the
+ * digits are written straight into the cells' nodes. The core and the display are told those
+ * ticks only when they are next used (`settle`), so a tick reads and writes this object, the
+ * cells and their nodes, not the half dozen objects behind them: a tick runs once a second for
+ * every count-down on screen, and between two ticks the page's frames push those objects out
+ * of the processor's caches.
+ */
 class CountDownTick implements TickTarget {
+  /** The least whole seconds shown before the minute turns (the minute's first, at least 1). */
+  private minuteFloor = OFF;
+  /** The least whole seconds shown before the hour turns (at least 1). */
+  private hourFloor = OFF;
+  private startValue = 0;
+  private startedAt = 0;
+  private minuteStart = 0;
+  private hourStart = 0;
+  private seconds: PieceWriter | null = null;
+  private minutes: PieceWriter | null = null;
+  /** A tick done here that the core and the display were not told yet. */
+  private behind = false;
+  private behindAt = 0;
+
   constructor(
     private readonly core: CountDownCore,
     private readonly display: CountDownDisplay,
@@ -318,9 +379,82 @@ class CountDownTick implements TickTarget {
   ) {}
 
   onTick(now: number): void {
+    const seconds = this.seconds;
+    if (seconds !== null && seconds.node !== null) {
+      // the core's own count: the start value less the time since the start
+      const shown = Math.trunc((this.startValue - Math.max(0, now - this.startedAt)) / 1000);
+      if (shown >= this.minuteFloor) {
+        writeNode(seconds, TWO_DIGITS[shown - this.minuteStart]);
+        this.behind = true;
+        this.behindAt = now;
+        return;
+      }
+      const minutes = this.minutes;
+      if (shown >= this.hourFloor && minutes !== null && minutes.node !== null) {
+        const second = shown % 60;
+        this.minuteStart = shown - second;
+        this.minuteFloor = Math.max(this.minuteStart, 1);
+        const minute = (this.minuteStart - this.hourStart) / 60;
+        writeNode(
+          minutes,
+          this.type === ZamuCountDownTimeType.ms ? twoDigits(minute) : TWO_DIGITS[minute],
+        );
+        writeNode(seconds, TWO_DIGITS[second]);
+        this.behind = true;
+        this.behindAt = now;
+        return;
+      }
+    }
+    this.settle();
     const core = this.core;
     if (core.tick(now)) this.display.show(core.shownSeconds, core.finished, this.type);
+    this.arm();
   }
+
+  /** Tells the core and the display the last tick done here. */
+  settle(): void {
+    if (!this.behind) return;
+    this.behind = false;
+    const core = this.core;
+    if (core.tick(this.behindAt)) this.display.show(core.shownSeconds, core.finished, this.type);
+  }
+
+  /** Takes what the next ticks may do alone from the core and the display as they are now. */
+  arm(): void {
+    const { core, display } = this;
+    this.seconds = directCell(display.onlyCell('seconds'));
+    this.minutes = directCell(display.onlyCell('minutes'));
+    const alone =
+      this.seconds !== null &&
+      core.isRunning &&
+      !core.endCalled &&
+      !core.finished &&
+      // the tick after one under a second ends the count
+      core.remainTime >= 1000 &&
+      !display.finished &&
+      display.shownSecondsValue === core.shownSeconds;
+    if (!alone) {
+      this.minuteFloor = OFF;
+      this.hourFloor = OFF;
+      return;
+    }
+    this.startValue = core.startMilliseconds;
+    this.startedAt = core.startClock;
+    this.minuteStart = display.shownMinuteStart;
+    this.minuteFloor = Math.max(this.minuteStart, 1);
+    // the total minutes count on past the hour; elsewhere a new hour changes other cells
+    this.hourStart =
+      this.type === ZamuCountDownTimeType.ms ? 0 : this.minuteStart - (this.minuteStart % 3600);
+    this.hourFloor = Math.max(this.hourStart, 1);
+  }
+
+  /** A cell came or went: the next tick goes the whole way and looks again. */
+  readonly disarm = (): void => {
+    this.minuteFloor = OFF;
+    this.hourFloor = OFF;
+    this.seconds = null;
+    this.minutes = null;
+  };
 }
 
 /**
@@ -347,20 +481,30 @@ export function ZamuCountDownWidget({
     core.setOnEnd(onEnd);
   });
   const shown = useRef(remainMilliseconds);
+  const tick = useMemo(() => new CountDownTick(core, display, timeType), [core, display, timeType]);
+  useLayoutEffect(() => {
+    display.onCellsMoved(tick.disarm);
+    return () => display.onCellsMoved(undefined);
+  }, [display, tick]);
 
   /** Hands the core's display to the cells (they render only if their text changed). */
   const show = useCallback(() => {
     display.show(core.shownSeconds, core.finished, timeType);
-  }, [core, display, timeType]);
+    tick.arm();
+  }, [core, display, timeType, tick]);
   useLayoutEffect(show, [show]);
 
   // the one listener of this count-down on the shared tick; it allocates nothing
-  useEffect(
-    () => ticker.subscribe(new CountDownTick(core, display, timeType)),
-    [ticker, core, display, timeType],
-  );
+  useEffect(() => {
+    const leave = ticker.subscribe(tick);
+    return () => {
+      leave();
+      tick.settle();
+    };
+  }, [ticker, tick]);
 
   useInitData(() => {
+    tick.settle();
     core.initTimer(shown.current, ticker.now());
     show();
   });
@@ -368,16 +512,20 @@ export function ZamuCountDownWidget({
   useEffect(() => {
     if (shown.current === remainMilliseconds) return;
     shown.current = remainMilliseconds;
+    tick.settle();
     core.update(remainMilliseconds, ticker.now());
     show();
-  }, [remainMilliseconds, core, ticker, show]);
+  }, [remainMilliseconds, core, ticker, show, tick]);
 
   useAppLifecycle((state) => {
+    tick.settle();
     if (state === 'background') core.stopTimer(ticker.now());
     else if (state === 'active') core.awakeTimer(ticker.now());
     show();
   });
 
+  // what a render shows is the display's: tell it the ticks done without it first
+  tick.settle();
   // the layout renders again only when its outline changes: a cell comes or goes, or time is up
   useSyncExternalStore(display.subscribeShape, display.getShape, display.getShape);
   const shade = argb(display.finished ? WHITE : color);
