@@ -231,6 +231,8 @@ export type {
   ZamuDialogResult,
 } from './components/dialog/zamu_alert_dialog';
 export {
+  cancelOkActions,
+  themedDialogAction,
   ZamuAlertDialogEntity,
   ZamuAlertDialogNormalEntity,
 } from './components/dialog/zamu_alert_dialog_entity';

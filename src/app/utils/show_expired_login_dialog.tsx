@@ -1,12 +1,7 @@
 import { LogUtil } from '../../base';
-import {
-  FontWeightExt,
-  getKitNavigator,
-  ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
-  ZamuTheme,
-} from '../../zamu_uikit';
+import { getKitNavigator, ZamuAlertDialog } from '../../zamu_uikit';
 import { EXPIRED_LOGIN_TITLE } from './common_interceptor';
+import { themedAction } from '../widgets/app_dialog/dialog_actions';
 
 /**
  * The expired-login dialog: the kit's dialog with the one button "确定", which the back button
@@ -20,14 +15,7 @@ export async function showExpiredLoginDialog(): Promise<void> {
   }
   await ZamuAlertDialog.show(() => {}, {
     title: EXPIRED_LOGIN_TITLE,
-    actions: [
-      new ZamuAlertDialogNormalEntity({
-        text: '确定',
-        color: ZamuTheme.of().primary,
-        fontWeight: FontWeightExt.medium,
-        isOutlined: false,
-      }),
-    ],
+    actions: [themedAction('确定')],
     willPop: false,
   });
 }

@@ -3,12 +3,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
-  FontWeightExt,
   Text,
   ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuMultiLineTextField,
-  ZamuTheme,
   argb,
   makeStyles,
   useScreenScale,
@@ -29,6 +26,7 @@ import {
 import { fenToMillionText } from '../utils/price_format';
 import { PriceFieldRow } from './price_field_row';
 import { submitControlPrice } from '../utils/shared_request_util';
+import { cancelAndActions } from './app_dialog/dialog_actions';
 
 export interface ControlPriceArgs {
   fromRootTab: RootTabType;
@@ -121,15 +119,7 @@ export function showControlPriceDialog({
       autoBack: false,
       barrierDismissible: false,
       willPop: false,
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-        new ZamuAlertDialogNormalEntity({
-          text: '确认',
-          color: ZamuTheme.of().primary,
-          fontWeight: FontWeightExt.medium,
-          isOutlined: false,
-        }),
-      ],
+      actions: cancelAndActions('确认'),
     },
   );
 }

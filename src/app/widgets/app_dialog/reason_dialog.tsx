@@ -1,11 +1,5 @@
-import {
-  FontWeightExt,
-  TextEditingController,
-  ToastUtil,
-  ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
-  ZamuTheme,
-} from '../../../zamu_uikit';
+import { TextEditingController, ToastUtil, ZamuAlertDialog } from '../../../zamu_uikit';
+import { cancelAndActions } from './dialog_actions';
 
 /** The texts of a reason dialog: its title, the field's hint and the toast while it is blank. */
 export interface ReasonDialogTexts {
@@ -13,15 +7,6 @@ export interface ReasonDialogTexts {
   hint: string;
   emptyToast: string;
 }
-
-/** A dialog action in the theme's colour, medium weight. */
-export const themedAction = (text: string) =>
-  new ZamuAlertDialogNormalEntity({
-    text,
-    color: ZamuTheme.of().primary,
-    fontWeight: FontWeightExt.medium,
-    isOutlined: false,
-  });
 
 /**
  * The reason dialog: a fresh field each time; "确定" hands over what the field shows and stays
@@ -50,10 +35,7 @@ export function showReasonDialog(rule: ReasonDialogTexts): Promise<string | unde
         hintText: rule.hint,
         controller,
         autoBack: false,
-        actions: [
-          new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-          themedAction('确定'),
-        ],
+        actions: cancelAndActions(),
       },
     );
     // closed by the system back: as "取消"

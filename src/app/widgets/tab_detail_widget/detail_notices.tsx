@@ -3,17 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import {
-  FontWeightExt,
   Text,
   TextEditingController,
   ToastUtil,
   ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuButtonSizeType,
   ZamuCountDownTimeType,
   ZamuCountDownWidget,
   ZamuOutlinedButton,
-  ZamuTheme,
   argb,
   makeStyles,
   useZamuTheme,
@@ -25,6 +22,7 @@ import { AccountUtil } from '../../utils/account_util';
 import { AppUtil } from '../../utils/app_util';
 import { DetailLine } from './detail_sections';
 import { onAutoConsignmentEnd, onNoticeReasonAction } from './detail_notice_actions';
+import { cancelAndActions } from '../app_dialog/dialog_actions';
 
 type ReasonField = 'autoFixedPriceCancelReason' | 'showFlowCancelReason';
 
@@ -58,15 +56,7 @@ function showCancelReasonDialog(
       onChanged: (text) => {
         model[field] = text;
       },
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-        new ZamuAlertDialogNormalEntity({
-          text: '确定',
-          color: ZamuTheme.of().primary,
-          fontWeight: FontWeightExt.medium,
-          isOutlined: false,
-        }),
-      ],
+      actions: cancelAndActions(),
     },
   );
 }

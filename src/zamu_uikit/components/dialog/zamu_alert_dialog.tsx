@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../theme/color';
-import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { makeStyles } from '../../theme/make_styles';
 import { FontWeightExt } from '../../theme/text_style_ext';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
@@ -15,7 +15,11 @@ import type { TextEditingController } from '../text_field/text_editing_controlle
 import { ZamuMultiLineTextField } from '../text_field/zamu_multi_line_text_field';
 import { CloseCross } from './close_cross';
 import { openKitDialog, type KitDialogRoute } from './kit_dialog_route';
-import { ZamuAlertDialogEntity, ZamuAlertDialogNormalEntity } from './zamu_alert_dialog_entity';
+import {
+  cancelOkActions,
+  ZamuAlertDialogEntity,
+  ZamuAlertDialogNormalEntity,
+} from './zamu_alert_dialog_entity';
 import { Text } from '../text_field/fixed_scale_text';
 
 export const ALERT_DIALOG_ROUTE_NAME = 'ZamuAlertDialog';
@@ -47,18 +51,6 @@ export type ZamuDialogResult<T = unknown> = Promise<T | undefined> & {
   readonly key: string;
   dismiss(value?: T): void;
 };
-
-function defaultActions(theme: ZamuBaseTheme): ZamuAlertDialogNormalEntity[] {
-  return [
-    new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-    new ZamuAlertDialogNormalEntity({
-      text: '确定',
-      color: theme.primary,
-      fontWeight: FontWeightExt.medium,
-      isOutlined: false,
-    }),
-  ];
-}
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
@@ -164,7 +156,7 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
 
   const entries = !showButtons
     ? []
-    : (actions && actions.length > 0 ? actions : defaultActions(theme)).filter(
+    : (actions && actions.length > 0 ? actions : cancelOkActions('确定', theme)).filter(
         (e): e is ZamuAlertDialogNormalEntity => e instanceof ZamuAlertDialogNormalEntity,
       );
   const vertical = entries.length > 2;

@@ -1,4 +1,5 @@
-import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import type { ZamuBaseTheme, ZamuTextStyle } from '../../theme/base/zamu_base_theme';
+import { FontWeightExt } from '../../theme/text_style_ext';
 
 /** A dialog button's description. */
 export abstract class ZamuAlertDialogEntity {}
@@ -25,3 +26,24 @@ export class ZamuAlertDialogNormalEntity extends ZamuAlertDialogEntity {
     this.isOutlined = options.isOutlined ?? false;
   }
 }
+
+/** A button in the theme's colour, medium weight: the one the dialog asks for. */
+export const themedDialogAction = (
+  text: string,
+  theme: ZamuBaseTheme,
+): ZamuAlertDialogNormalEntity =>
+  new ZamuAlertDialogNormalEntity({
+    text,
+    color: theme.primary,
+    fontWeight: FontWeightExt.medium,
+    isOutlined: false,
+  });
+
+/** A dialog's usual pair: "取消" outlined, then `ok` in the theme's colour. */
+export const cancelOkActions = (
+  ok: string,
+  theme: ZamuBaseTheme,
+): ZamuAlertDialogNormalEntity[] => [
+  new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
+  themedDialogAction(ok, theme),
+];

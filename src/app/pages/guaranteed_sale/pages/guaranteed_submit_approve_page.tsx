@@ -5,19 +5,16 @@ import { ZamuAgentAccount } from '../../../../base/account';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   BaseScaffold,
-  FontWeightExt,
   ProviderWidget,
   Text,
   TextEditingController,
   ToastUtil,
   ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   ZamuMultiLineTextField,
   ZamuNavAppBar,
-  ZamuTheme,
   argb,
   makeStyles,
   usePageLoading,
@@ -31,6 +28,7 @@ import { guaranteedPriceInput } from '../view_model/guaranteed_detail_rules';
 import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
 import { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
 import { SubmitApproveForm } from '../view_model/guaranteed_submit_approve_form';
+import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface GuaranteedSubmitApprovePageProps {
   guaranteedId: string;
@@ -153,15 +151,7 @@ function showPriceDialog(form: SubmitApproveForm): Promise<boolean> {
         autoBack: false,
         barrierDismissible: false,
         willPop: false,
-        actions: [
-          new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-          new ZamuAlertDialogNormalEntity({
-            text: '确认',
-            color: ZamuTheme.of().primary,
-            fontWeight: FontWeightExt.medium,
-            isOutlined: false,
-          }),
-        ],
+        actions: cancelAndActions('确认'),
       },
     );
   });

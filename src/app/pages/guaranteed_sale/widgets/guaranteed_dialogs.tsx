@@ -1,5 +1,5 @@
 import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../../../zamu_uikit';
-import { themedAction } from '../../../widgets/app_dialog/reason_dialog';
+import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 
 /** A two-button question closed by its taps: true for the second button, else false. */
 function ask(options: {

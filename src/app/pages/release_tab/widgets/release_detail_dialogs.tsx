@@ -1,5 +1,6 @@
 import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../../../zamu_uikit';
-import { showReasonDialog, themedAction } from '../../../widgets/app_dialog/reason_dialog';
+import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
+import { showReasonDialog } from '../../../widgets/app_dialog/reason_dialog';
 import {
   managerReviewConfirmText,
   type ReasonDialogRule,

@@ -1,17 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
 
 import {
-  FontWeightExt,
   ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuDragSortGrid,
-  ZamuTheme,
   useScreenScale,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import type { AttrCardIemEntity } from '../entity/release_equipment_attr_entity';
 import { dropDecision, isPhotoFilled } from '../view_model/release_upload_second_step_rules';
 import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
+import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 
 /** The alert of a drag that came near the module's edge; shown once per drag. */
 function showOutOfRange(): void {
@@ -19,13 +17,7 @@ function showOutOfRange(): void {
     title: '温馨提示',
     content: '请在该模块范围内拖拽',
     barrierDismissible: true,
-    actions: [
-      new ZamuAlertDialogNormalEntity({
-        text: '确定',
-        color: ZamuTheme.of().primary,
-        fontWeight: FontWeightExt.medium,
-      }),
-    ],
+    actions: [themedAction('确定')],
   });
 }
 

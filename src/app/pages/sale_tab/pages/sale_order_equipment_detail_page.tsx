@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  FontWeightExt,
   Text,
   TextEditingController,
   ToastUtil,
@@ -13,7 +12,6 @@ import {
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
-  ZamuTheme,
   argb,
   makeStyles,
   useKitRouteScope,
@@ -52,6 +50,7 @@ import {
   saleOrderStatusOf,
   type SaleOrderBar,
 } from '../view_model/sale_order_detail_rules';
+import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface SaleOrderEquipmentDetailPageProps {
   crmEquipmentAuctionId: number;
@@ -271,12 +270,7 @@ function confirmDealDialog(content: {
         barrierDismissible: true,
         actions: [
           new ZamuAlertDialogNormalEntity({ text: content.firstButton, isOutlined: true }),
-          new ZamuAlertDialogNormalEntity({
-            text: '确定',
-            color: ZamuTheme.of().primary,
-            fontWeight: FontWeightExt.medium,
-            isOutlined: false,
-          }),
+          themedAction('确定'),
         ],
       },
     );
@@ -311,15 +305,7 @@ function askNoDealReason(
       onChanged: (text) => {
         model.notDealReason = text;
       },
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-        new ZamuAlertDialogNormalEntity({
-          text: '确定',
-          color: ZamuTheme.of().primary,
-          fontWeight: FontWeightExt.medium,
-          isOutlined: false,
-        }),
-      ],
+      actions: cancelAndActions(),
     },
   );
 }

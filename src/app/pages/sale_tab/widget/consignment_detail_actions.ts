@@ -1,11 +1,8 @@
 import type { ZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  FontWeightExt,
   TextEditingController,
   ToastUtil,
   ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
-  ZamuTheme,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
@@ -16,6 +13,7 @@ import { PublishEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { consignmentBidders } from '../view_model/sale_price_detail_rules';
+import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface ConsignmentPage {
   id: number;
@@ -23,14 +21,6 @@ export interface ConsignmentPage {
   fromRootTab: RootTabType;
   fromSubTab: SubTabType;
 }
-
-const themed = (text: string) =>
-  new ZamuAlertDialogNormalEntity({
-    text,
-    color: ZamuTheme.of().primary,
-    fontWeight: FontWeightExt.medium,
-    isOutlined: false,
-  });
 
 /** A click of the consignment page with the machine and the consignment. */
 export function clickOf(page: ConsignmentPage, id: number, label: string): void {
@@ -81,10 +71,7 @@ export function openCancelDialog(
       title: '填写原因',
       controller,
       autoBack: false,
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-        themed('确定'),
-      ],
+      actions: cancelAndActions(),
     },
   );
 }
@@ -112,7 +99,7 @@ export async function goOfflineBargain(
         title: '温馨提示',
         content: model.checkMessage ?? '',
         autoBack: false,
-        actions: [themed('我已知晓')],
+        actions: [themedAction('我已知晓')],
       });
       return;
     }

@@ -3,14 +3,12 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
-  FontWeightExt,
   makeStyles,
   Text,
   ToastUtil,
   useScreenScale,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
-  ZamuTheme,
   type PageLoading,
   type ZamuDialogResult,
 } from '../../../../zamu_uikit';
@@ -25,6 +23,7 @@ import {
   isNegotiable,
   type SalePriceViewModel,
 } from '../view_model/sale_price_view_model';
+import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface ModifyPriceArgs {
   /** The consignment page's record: its price and negotiable flag, and the reload. */
@@ -109,12 +108,7 @@ export function showModifyPriceDialog(args: ModifyPriceArgs): void {
           text: negotiable ? '取消' : '价格面议',
           isOutlined: true,
         }),
-        new ZamuAlertDialogNormalEntity({
-          text: '确认',
-          color: ZamuTheme.of().primary,
-          fontWeight: FontWeightExt.medium,
-          isOutlined: false,
-        }),
+        themedAction('确认'),
       ],
     },
   );

@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  FontWeightExt,
   TextEditingController,
   ToastUtil,
   ZamuAlertDialog,
-  ZamuAlertDialogNormalEntity,
   ZamuBottomSafeArea,
   ZamuButtonSizeType,
   ZamuButtonStyleType,
   ZamuElevatedButton,
-  ZamuTheme,
   makeStyles,
   usePageLoading,
   useViewModelSelector,
@@ -27,6 +24,7 @@ import { refreshTabListData } from '../../event';
 import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
 import { saleDetailBarOf, type SaleDetailRoles } from '../view_model/sale_detail_rules';
 import { shareEquipment } from './equipment_share';
+import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),
@@ -70,14 +68,6 @@ const share = (
     loading,
   );
 
-const themed = (text: string) =>
-  new ZamuAlertDialogNormalEntity({
-    text,
-    color: ZamuTheme.of().primary,
-    fontWeight: FontWeightExt.medium,
-    isOutlined: false,
-  });
-
 /**
  * The reason dialog of a cancellation before the start. It stays open over the request; a
  * success goes back to the list (closing it), a failure leaves it open with the reason.
@@ -120,10 +110,7 @@ export function openCancelDialog(
         model.cancelReason = text;
       },
       autoBack: false,
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', isOutlined: true }),
-        themed('确定'),
-      ],
+      actions: cancelAndActions(),
     },
   );
 }
