@@ -201,6 +201,34 @@ export const DetailHeaderFrame = memo(function DetailHeaderFrame({
   );
 });
 
+/** The height of the coloured strip at the header's bottom edge, in design units. */
+export const DETAIL_STRIP_HEIGHT = 54;
+
+/** The coloured strip at the header's bottom edge, over the pictures. */
+export function DetailHeaderStrip({
+  color,
+  rounded = true,
+  testID,
+  children,
+}: {
+  /** 0xAARRGGBB. */
+  color: number;
+  /** The top corners rounded (the sale order header's strip is square). */
+  rounded?: boolean;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <View
+      testID={testID}
+      style={[styles.strip, rounded && styles.stripRounded, { backgroundColor: argb(color) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 const HeaderTitle = memo(function HeaderTitle({ model, appBar }: DetailHeaderModels) {
   const styles = useStyles();
   const opacity = useViewModelSelector(appBar, opacityOf);
@@ -292,6 +320,16 @@ export function DetailHeaderScrollView({
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     holder: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: w(DETAIL_STRIP_HEIGHT),
+      paddingHorizontal: w(18),
+      justifyContent: 'center',
+    },
+    stripRounded: { borderTopLeftRadius: w(10), borderTopRightRadius: w(10) },
     chipRow: {
       position: 'absolute',
       left: w(18),

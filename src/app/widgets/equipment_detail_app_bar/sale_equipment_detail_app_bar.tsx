@@ -5,7 +5,6 @@ import {
   Text,
   ZamuCountDownTimeType,
   ZamuCountDownWidget,
-  argb,
   makeStyles,
   useScreenScale,
   useViewModelSelector,
@@ -14,7 +13,7 @@ import {
 import { PublishEquipmentStatus } from '../../pages/config';
 import { EquipmentStatus, type EquipmentDetailViewModel } from '../../pages/equipment_detail';
 import { AccountUtil } from '../../utils/account_util';
-import { DetailHeaderFrame } from './detail_header_frame';
+import { DETAIL_STRIP_HEIGHT, DetailHeaderFrame, DetailHeaderStrip } from './detail_header_frame';
 import { isGuaranteedWithOrder, saleStripOf, stripAmountText } from './sale_strip_rules';
 
 const YELLOW = 0xffe1a01f;
@@ -40,7 +39,7 @@ export const SaleEquipmentDetailAppBar = memo(function SaleEquipmentDetailAppBar
     <DetailHeaderFrame
       model={props.model}
       height={w(251)}
-      chipBottom={w(54) + w(18)}
+      chipBottom={w(DETAIL_STRIP_HEIGHT) + w(18)}
       bottom={<SaleStrip {...props} />}
     />
   );
@@ -57,13 +56,12 @@ const noBid = () => 0;
 
 /** The coloured strip; its content follows the channel, its time status and its highest bid. */
 const SaleStrip = memo(function SaleStrip(props: SaleEquipmentDetailAppBarProps) {
-  const styles = useStyles();
   const theme = useZamuTheme();
   const colour = theme.primary === YELLOW ? YELLOW : RED;
   return (
-    <View testID="sale-detail-strip" style={[styles.strip, { backgroundColor: argb(colour) }]}>
+    <DetailHeaderStrip color={colour} testID="sale-detail-strip">
       <StripContent {...props} colour={colour} />
-    </View>
+    </DetailHeaderStrip>
   );
 });
 
@@ -143,17 +141,6 @@ function StripContent({
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: w(54),
-      borderTopLeftRadius: w(10),
-      borderTopRightRadius: w(10),
-      paddingHorizontal: w(18),
-      justifyContent: 'center',
-    },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     group: { flexDirection: 'row', alignItems: 'flex-end' },
     label: { fontSize: sp(11), color: '#FFFFFF', marginRight: w(5) },

@@ -6,7 +6,6 @@ import {
   ZamuCountDownTimeType,
   ZamuCountDownWidget,
   ZamuThemeType,
-  argb,
   makeStyles,
   useScreenScale,
   useViewModelSelector,
@@ -17,7 +16,7 @@ import type { SaleEquipmentStatus } from '../../pages/config';
 import type { EquipmentDetailViewModel } from '../../pages/equipment_detail';
 import { AccountUtil } from '../../utils/account_util';
 import { shortDecimal } from '../../utils/price_format';
-import { DetailHeaderFrame } from './detail_header_frame';
+import { DETAIL_STRIP_HEIGHT, DetailHeaderFrame, DetailHeaderStrip } from './detail_header_frame';
 import { DetailSheetEdge } from './release_equipment_detail_app_bar';
 import { saleOrderAmount, saleOrderStripRow } from './sale_order_app_bar_rules';
 
@@ -95,23 +94,22 @@ export const SaleOrderEquipmentDetailAppBar = memo(function SaleOrderEquipmentDe
   equipmentStatus: SaleEquipmentStatus;
   askEquipment: boolean;
 }) {
-  const styles = useStyles();
   const { w } = useScreenScale();
   const color = useStripColor();
   return (
     <DetailHeaderFrame
       model={model}
       height={w(251)}
-      chipBottom={w(54) + w(18)}
+      chipBottom={w(DETAIL_STRIP_HEIGHT) + w(18)}
       bottom={
-        <View style={[styles.strip, { backgroundColor: argb(color) }]}>
+        <DetailHeaderStrip color={color} rounded={false}>
           <StripRow
             model={model}
             status={equipmentStatus}
             askEquipment={askEquipment}
             color={color}
           />
-        </View>
+        </DetailHeaderStrip>
       }
     />
   );
@@ -134,15 +132,6 @@ export const SaleOrderUnBidEquipmentDetailAppBar = memo(
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: w(54),
-      paddingHorizontal: w(18),
-      justifyContent: 'center',
-    },
     stripRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     priceGroup: { flexDirection: 'row', alignItems: 'flex-end' },
     priceLabel: { fontSize: sp(11), color: '#FFFFFF', marginRight: w(5), marginBottom: w(3) },

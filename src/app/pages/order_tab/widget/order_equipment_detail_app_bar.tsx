@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Text,
-  argb,
   makeStyles,
   useScreenScale,
   useViewModelSelector,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
-import { DetailHeaderFrame } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+import {
+  DETAIL_STRIP_HEIGHT,
+  DetailHeaderFrame,
+  DetailHeaderStrip,
+} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
 import { stripAmountText } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import { OrderEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -44,13 +48,13 @@ const StripContent = memo(function StripContent({
 });
 
 function Strip({ model, look }: { model: EquipmentDetailViewModel; look: OrderHeaderLook }) {
-  const styles = useStyles();
+  const theme = useZamuTheme();
   return (
-    <View style={styles.strip} testID="order-equipment-strip">
+    <DetailHeaderStrip color={theme.primary} testID="order-equipment-strip">
       {(look.strip === 'deal' || look.strip === 'highest') && (
         <StripContent model={model} strip={look.strip} />
       )}
-    </View>
+    </DetailHeaderStrip>
   );
 }
 
@@ -74,26 +78,14 @@ export const OrderEquipmentDetailAppBar = memo(function OrderEquipmentDetailAppB
     <DetailHeaderFrame
       model={model}
       height={w(look.expandedHeight)}
-      chipBottom={hasStrip ? w(54) + w(18) : w(18)}
+      chipBottom={hasStrip ? w(DETAIL_STRIP_HEIGHT) + w(18) : w(18)}
       bottom={hasStrip ? <Strip model={model} look={look} /> : undefined}
     />
   );
 });
 
-const useStyles = makeStyles((theme, { w, sp }) =>
+const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: w(54),
-      paddingHorizontal: w(18),
-      justifyContent: 'center',
-      borderTopLeftRadius: w(10),
-      borderTopRightRadius: w(10),
-      backgroundColor: argb(theme.primary),
-    },
     stripRow: { flexDirection: 'row', alignItems: 'flex-end' },
     label: { fontSize: sp(11), color: '#FFFFFF', marginRight: w(5), marginBottom: w(3) },
     amount: { fontSize: sp(18), fontWeight: '700', color: '#FFFFFF' },
