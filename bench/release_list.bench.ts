@@ -4,7 +4,7 @@
 // (goal: only the rows it touches: the ones that newly come into the drawn window).
 import { benchCall, percentile, runListBench } from './web/harness';
 
-const ROUNDS = 1;
+const ROUNDS = 2;
 /** Pixels a frame: the rows are tall, so a larger step keeps one pass near a minute. */
 const STEP = 150;
 

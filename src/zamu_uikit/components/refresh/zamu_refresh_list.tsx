@@ -42,6 +42,8 @@ export { TRIGGER_DISTANCE };
 /** The finger moves the content by half its own way. */
 const PULL_FRICTION = 0.5;
 const SETTLE_MILLISECONDS = 250;
+/** Rows the list mounts a batch (the list's own default is 10). */
+const ROWS_PER_BATCH = 5;
 /** The browser reads the touches itself (see touch_pull.ts); the phones use the pan. */
 const WEB = Platform.OS === 'web';
 /**
@@ -252,6 +254,9 @@ export function ZamuRefreshList<T>({
 
   const list = (
     <ScrollHandledList
+      // rows here are heavy (pictures, tags, count-downs): half the default batch at a time
+      // keeps the frames that mount rows short while the list scrolls fast
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       {...(rest as object)}
       ref={listRef as never}
       data={data}
@@ -260,8 +265,9 @@ export function ZamuRefreshList<T>({
       ListFooterComponent={hasRows && onLoading ? Footer : null}
       onEndReached={endReached}
       onEndReachedThreshold={0.2}
+      // the offset comes at the list's own pace (every 50 ms): it only tells the pull whether
+      // the list stands at its top
       onScroll={onScroll}
-      scrollEventThrottle={16}
       bounces={false}
       overScrollMode="never"
     />
