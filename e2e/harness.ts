@@ -46,6 +46,30 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
+/**
+ * Waits until the pages of the stack stand still (their boxes and opacity the same for three
+ * frames, at most a second), so a screenshot shows a page, not the middle of its transition.
+ * Plain source text: the runner's transpiler adds helpers to functions that the page lacks.
+ */
+const ROUTES_AT_REST = `new Promise((resolve) => {
+  const start = performance.now();
+  let last = '';
+  let still = 0;
+  const look = () => {
+    const now = [...document.querySelectorAll('[data-testid^="zamu-route-"]')]
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return r.x + ',' + r.y + ',' + r.width + ',' + getComputedStyle(e).opacity;
+      })
+      .join(';');
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 3 || performance.now() - start > 1000) resolve(undefined);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
 /** Runs one scenario in its own browser context; page errors fail it. */
 export async function runScenario(
   browser: Browser,
@@ -64,6 +88,7 @@ export async function runScenario(
       sandbox,
       origin: sandbox.origin,
       screenshot: async (name) => {
+        await page.evaluate(ROUTES_AT_REST);
         await page.screenshot({ path: join(ARTIFACTS, `${slug}-${name}.png`) });
       },
     });
