@@ -15,6 +15,7 @@ import {
   makeStyles,
   useScreenScale,
   useViewModelSelector,
+  useZamuTheme,
 } from '../../../zamu_uikit';
 import { useZamuRouterDelegate, ZamuRouter } from '../../../zamu_router';
 import type {
@@ -203,6 +204,14 @@ export const DetailHeaderFrame = memo(function DetailHeaderFrame({
 
 /** The height of the coloured strip at the header's bottom edge, in design units. */
 export const DETAIL_STRIP_HEIGHT = 54;
+
+const STRIP_YELLOW = 0xffe1a01f;
+const STRIP_RED = 0xfffb463f;
+
+/** The strip colour of the sale headers: the yellow theme's, else red. */
+export function useSaleStripColor(): number {
+  return useZamuTheme().primary === STRIP_YELLOW ? STRIP_YELLOW : STRIP_RED;
+}
 
 /** The coloured strip at the header's bottom edge, over the pictures. */
 export function DetailHeaderStrip({

@@ -8,16 +8,17 @@ import {
   makeStyles,
   useScreenScale,
   useViewModelSelector,
-  useZamuTheme,
 } from '../../../zamu_uikit';
 import { PublishEquipmentStatus } from '../../pages/config';
 import { EquipmentStatus, type EquipmentDetailViewModel } from '../../pages/equipment_detail';
 import { AccountUtil } from '../../utils/account_util';
-import { DETAIL_STRIP_HEIGHT, DetailHeaderFrame, DetailHeaderStrip } from './detail_header_frame';
+import {
+  DETAIL_STRIP_HEIGHT,
+  DetailHeaderFrame,
+  DetailHeaderStrip,
+  useSaleStripColor,
+} from './detail_header_frame';
 import { isGuaranteedWithOrder, saleStripOf, stripAmountText } from './sale_strip_rules';
-
-const YELLOW = 0xffe1a01f;
-const RED = 0xfffb463f;
 
 export interface SaleEquipmentDetailAppBarProps {
   model: EquipmentDetailViewModel;
@@ -56,8 +57,7 @@ const noBid = () => 0;
 
 /** The coloured strip; its content follows the channel, its time status and its highest bid. */
 const SaleStrip = memo(function SaleStrip(props: SaleEquipmentDetailAppBarProps) {
-  const theme = useZamuTheme();
-  const colour = theme.primary === YELLOW ? YELLOW : RED;
+  const colour = useSaleStripColor();
   return (
     <DetailHeaderStrip color={colour} testID="sale-detail-strip">
       <StripContent {...props} colour={colour} />

@@ -5,26 +5,22 @@ import {
   Text,
   ZamuCountDownTimeType,
   ZamuCountDownWidget,
-  ZamuThemeType,
   makeStyles,
   useScreenScale,
   useViewModelSelector,
-  useZamuTheme,
-  useZamuThemeNotifier,
 } from '../../../zamu_uikit';
 import type { SaleEquipmentStatus } from '../../pages/config';
 import type { EquipmentDetailViewModel } from '../../pages/equipment_detail';
 import { AccountUtil } from '../../utils/account_util';
 import { shortDecimal } from '../../utils/price_format';
-import { DETAIL_STRIP_HEIGHT, DetailHeaderFrame, DetailHeaderStrip } from './detail_header_frame';
+import {
+  DETAIL_STRIP_HEIGHT,
+  DetailHeaderFrame,
+  DetailHeaderStrip,
+  useSaleStripColor,
+} from './detail_header_frame';
 import { DetailSheetEdge } from './release_equipment_detail_app_bar';
 import { saleOrderAmount, saleOrderStripRow } from './sale_order_app_bar_rules';
-
-/** The strip colour of the sale headers: the yellow theme's, else red. */
-function useStripColor(): number {
-  useZamuTheme();
-  return useZamuThemeNotifier().type === ZamuThemeType.yellow ? 0xffe1a01f : 0xfffb463f;
-}
 
 const askStatusOf = (m: EquipmentDetailViewModel) => m.askEquStatus;
 const dataOf = (m: EquipmentDetailViewModel) => m.data;
@@ -95,7 +91,7 @@ export const SaleOrderEquipmentDetailAppBar = memo(function SaleOrderEquipmentDe
   askEquipment: boolean;
 }) {
   const { w } = useScreenScale();
-  const color = useStripColor();
+  const color = useSaleStripColor();
   return (
     <DetailHeaderFrame
       model={model}
