@@ -77,7 +77,8 @@ const KIND_OF_TYPE: Record<string, Kind> = {
 /**
  * The WeChat Open SDK through `expo-native-wechat`. Pictures travel as files in the temporary
  * directory (the module reads a picture from an address), removed once the module has taken
- * them. One registration per process: the module's Android side adds a receiver on every
+ * them; the module makes each thumbnail itself from the picture (compressed to fit), so a
+ * share's separate thumbnail and high-definition picture are not sent. One registration per process: the module's Android side adds a receiver on every
  * registration, so a second one would repeat every answer.
  */
 export function expoNativeWeChat(
