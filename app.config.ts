@@ -26,6 +26,19 @@ function readEnv(name: string): Record<string, string> | undefined {
 }
 
 /**
+ * WeChat in the phone projects: only for a build made with its app id (the same settings the
+ * bundle reads); without it the projects carry no WeChat part and the app reads it as absent.
+ */
+function weChatPlugin(
+  env: NodeJS.ProcessEnv,
+): [string, { appId: string; universalLink: string }][] {
+  const appId = env.EXPO_PUBLIC_ZAMU_WECHAT_APP_ID?.trim() ?? '';
+  if (!appId) return [];
+  const universalLink = env.EXPO_PUBLIC_ZAMU_WECHAT_UNIVERSAL_LINK?.trim() ?? '';
+  return [['./plugins/with_wechat', { appId, universalLink }]];
+}
+
+/**
  * The build settings: app.json plus the environment assets. "APP_ENV" of
  * assets/config/.env.brenu decides debug or release; a debug build also carries .env.brenu.test.
  */
@@ -34,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const debug = main.APP_ENV !== 'release';
   return {
     ...(config as ExpoConfig),
+    plugins: [...(config.plugins ?? []), ...weChatPlugin(process.env)],
     extra: {
       ...config.extra,
       envAssets: { main, test: debug ? (readEnv('.env.brenu.test') ?? {}) : undefined },

@@ -10,6 +10,7 @@ import { runMyApp } from './main';
 import { AppModels } from './model/app_models';
 import { agentManager, freshPreferences } from './testing/users';
 import { CommonInterceptor } from './utils/common_interceptor';
+import { configureWeChatApp, NO_WECHAT_NOTE } from './utils/wechat_settings';
 
 const mockStandInLoads = jest.fn();
 const mockStandIn = { isInstalled: async () => true };
@@ -136,6 +137,20 @@ describe('the stored account at start-up', () => {
     const text = lines.join('\n');
     expect(text).not.toContain(agentManager.token);
     expect(text.includes('ZamuAccount')).toBe(printed);
+  });
+});
+
+describe('a build without WeChat settings', () => {
+  afterEach(() => configureWeChatApp({ appId: '' }));
+
+  it.each([
+    ['a debug build says so', 'debug', '', true],
+    ['a release build keeps quiet', 'release', '', false],
+    ['a debug build with an app id keeps quiet', 'debug', 'wx-app', false],
+  ])('%s', async (_name, appEnv, appId, said) => {
+    configureWeChatApp({ appId });
+    await start({ main: { APP_ENV: appEnv } });
+    expect(lines.some((line) => line.includes(NO_WECHAT_NOTE))).toBe(said);
   });
 });
 

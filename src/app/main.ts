@@ -18,6 +18,7 @@ import { installedVersion } from './utils/app_version';
 import { CollectUtil } from './utils/collect_util';
 import { appDetailServices } from './utils/detail_services';
 import { installGuardedZone, reportZoneError } from './utils/guarded_zone';
+import { NO_WECHAT_NOTE, weChatAppSettings } from './utils/wechat_settings';
 import { ZamuPluginUtil } from './utils/zamu_plugin_util';
 
 let client: AxiosInstance | undefined;
@@ -45,7 +46,8 @@ const defaultInputs: StartupInputs = {
  * 1. the environment asset decides debug or release (before any preference is read);
  * 2. the preference store opens (the image cache is the image library's own);
  * 3. a debug build loads its extra values, and, when its build setting asks, the WeChat
- *    stand-in that the sandbox answers (a release build never loads it);
+ *    stand-in that the sandbox answers (a release build never loads it); a debug build
+ *    without a WeChat app id says that it carries no WeChat;
  * 4. portrait orientation;
  * 5. the server set: release for a release build; a debug build uses release only when the
  *    debug environment switch stored 1 under "env";
@@ -69,6 +71,8 @@ export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const standIn = require('./utils/sandbox_wechat') as typeof import('./utils/sandbox_wechat');
     setWeChat(standIn.sandboxWeChat());
+  } else if (config.isDebug && !weChatAppSettings().appId) {
+    LogUtil.e(NO_WECHAT_NOTE);
   }
   void OrientationUtil.portrait().catch(() => undefined);
   ZamuProjectConfig.initServer(ZamuAppType.agent, config.serverEnv(), debug);

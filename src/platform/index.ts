@@ -25,3 +25,4 @@ export * from './photo_turn';
 export * from './video_player';
 export * from './device_controls';
 export * from './text_measure';
+export * from './clipboard';

@@ -27,3 +27,4 @@ export { FakePhotoTurner } from './photo_turn/fake';
 export { FakeVideoPlayer, FakeVideoPlayerKit } from './video_player/fake';
 export { FakeDeviceControls } from './device_controls/fake';
 export { FakeTextMeasure } from './text_measure/fake';
+export { FakeClipboard } from './clipboard/fake';

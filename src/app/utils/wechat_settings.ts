@@ -24,6 +24,14 @@ let settings: WeChatAppSettings = {
   fileHostRelease: process.env.EXPO_PUBLIC_ZAMU_FILE_HOST_RELEASE ?? '',
 };
 
+/**
+ * What a debug build says at start-up when it was made without a WeChat app id: its phone
+ * projects then carry no WeChat part (app.config.ts adds it only with the app id).
+ */
+export const NO_WECHAT_NOTE =
+  'this build carries no WeChat: EXPO_PUBLIC_ZAMU_WECHAT_APP_ID is not set, so sharing and ' +
+  'payment read as "微信未安装"';
+
 export function weChatAppSettings(): WeChatAppSettings {
   return settings;
 }

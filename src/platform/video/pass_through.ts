@@ -2,8 +2,8 @@ import { files } from '../files';
 import type { MediaInfo } from './types';
 
 /**
- * No maintained video compressor works in this build: compressing hands the file back as it
- * is (reported as done at once), so a video is sent at its recorded size.
+ * The browser build has no video compressor: compressing hands the file back as it is
+ * (reported as done at once), so a video is sent at its recorded size.
  */
 export function passThroughTools() {
   const listeners = new Set<(percent: number) => void>();

@@ -3,8 +3,8 @@ import type { WeChatApi } from './types';
 const NOT_INSTALLED = '微信未安装';
 
 /**
- * Where the WeChat SDK is not there (the browser build, a phone build without the native
- * binding): WeChat reads as not installed, registration fails, and every hand-over is refused
+ * Where the WeChat SDK is not there (the browser build, a phone build without the WeChat
+ * module): WeChat reads as not installed, registration fails, and every hand-over is refused
  * with that reason. Nothing answers, since nothing was sent.
  */
 export const absentWeChat = {

@@ -1,0 +1,177 @@
+// The phone projects that `expo prebuild` makes from this repository carry the native parts the
+// app calls: WeChat (entry activities, URL type, query schemes, associated domain), the video
+// compressor and the clipboard. Made in a temporary copy, offline, from the SDK's template
+// package in node_modules; no pods or Gradle run.
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import plist from '@expo/plist';
+
+const root = join(__dirname, '..');
+const APP_ID = 'wx0123456789abcdef';
+const UNIVERSAL_LINK = 'https://links.example.com/zamu/';
+const PACKAGE_DIR = join('android', 'app', 'src', 'main', 'java', 'com', 'zamu', 'agent');
+
+jest.setTimeout(240_000);
+
+/** The environment of a build: no WeChat settings of the caller leak in. */
+function buildEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extra };
+  for (const key of Object.keys(env)) {
+    if (key.startsWith('EXPO_PUBLIC_ZAMU_WECHAT_') && !(key in extra)) delete env[key];
+  }
+  return env;
+}
+
+function run(cwd: string, args: string[], env: NodeJS.ProcessEnv): string {
+  return execFileSync('npx', args, { cwd, env, encoding: 'utf8', stdio: 'pipe' });
+}
+
+/** A copy of what prebuild reads (config, plugins, assets), with this checkout's modules. */
+function projectCopy(): { dir: string; template: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'zamu-prebuild-'));
+  for (const name of ['app.json', 'app.config.ts', 'package.json', 'tsconfig.json']) {
+    cpSync(join(root, name), join(dir, name));
+  }
+  for (const name of ['plugins', 'assets']) {
+    cpSync(join(root, name), join(dir, name), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const packed = execFileSync(
+    'npm',
+    ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', dir],
+    { cwd: dir, encoding: 'utf8', stdio: 'pipe' },
+  );
+  return { dir, template: join(dir, packed.trim().split('\n').pop() as string) };
+}
+
+function prebuild(dir: string, template: string, env: NodeJS.ProcessEnv): void {
+  run(dir, ['expo', 'prebuild', '--no-install', '--clean', '--template', template], env);
+}
+
+function iosAppDir(dir: string): string {
+  const app = readdirSync(join(dir, 'ios')).find(
+    (name) => !name.includes('.') && existsSync(join(dir, 'ios', name, 'Info.plist')),
+  );
+  if (!app) throw new Error('no iOS application folder');
+  return join(dir, 'ios', app);
+}
+
+function infoPlist(dir: string): Record<string, unknown> {
+  return plist.parse(readFileSync(join(iosAppDir(dir), 'Info.plist'), 'utf8'));
+}
+
+function entitlements(dir: string): Record<string, unknown> {
+  const file = readdirSync(iosAppDir(dir)).find((name) => name.endsWith('.entitlements'));
+  return file ? plist.parse(readFileSync(join(iosAppDir(dir), file), 'utf8')) : {};
+}
+
+function urlSchemes(info: Record<string, unknown>): string[] {
+  const types = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  return types.flatMap((t) => t.CFBundleURLSchemes ?? []);
+}
+
+const manifest = (dir: string) =>
+  readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+
+let project: { dir: string; template: string } | undefined;
+
+beforeAll(() => {
+  project = projectCopy();
+});
+
+afterAll(() => {
+  if (project) rmSync(project.dir, { recursive: true, force: true });
+});
+
+describe('a build with WeChat settings', () => {
+  beforeAll(() => {
+    const { dir, template } = project!;
+    prebuild(
+      dir,
+      template,
+      buildEnv({
+        EXPO_PUBLIC_ZAMU_WECHAT_APP_ID: APP_ID,
+        EXPO_PUBLIC_ZAMU_WECHAT_UNIVERSAL_LINK: UNIVERSAL_LINK,
+      }),
+    );
+  });
+
+  it('Android: the WeChat entry activities exist and are declared, WeChat is queryable', () => {
+    const { dir } = project!;
+    for (const activity of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const source = readFileSync(join(dir, PACKAGE_DIR, 'wxapi', `${activity}.java`), 'utf8');
+      expect(source).toContain('package com.zamu.agent.wxapi;');
+      expect(manifest(dir)).toMatch(
+        new RegExp(`<activity android:name="\\.wxapi\\.${activity}"[^>]*android:exported="true"`),
+      );
+    }
+    expect(manifest(dir)).toContain('<package android:name="com.tencent.mm"/>');
+    // the application's own query stays
+    expect(manifest(dir)).toContain('android:scheme="tel"');
+  });
+
+  it('iOS: the URL type with the app id, the WeChat query schemes, the associated domain', () => {
+    const { dir } = project!;
+    const info = infoPlist(dir);
+    expect(urlSchemes(info)).toContain(APP_ID);
+    expect(info.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'weixin', 'weixinULAPI']),
+    );
+    expect(entitlements(dir)['com.apple.developer.associated-domains']).toEqual([
+      'applinks:links.example.com',
+    ]);
+  });
+
+  it.each([
+    ['android', 'android', 'android'],
+    ['iOS', 'apple', 'ios'],
+  ])('%s links WeChat, the compressor and the clipboard', (_name, expoPlatform, rnPlatform) => {
+    const { dir } = project!;
+    const env = buildEnv({});
+    const expo = JSON.parse(
+      run(dir, ['expo-modules-autolinking', 'resolve', '--platform', expoPlatform, '--json'], env),
+    ) as { modules: { packageName: string }[] };
+    expect(expo.modules.map((m) => m.packageName)).toEqual(
+      expect.arrayContaining(['expo-native-wechat', 'expo-clipboard', 'expo-video-thumbnails']),
+    );
+    const community = JSON.parse(
+      run(
+        dir,
+        ['expo-modules-autolinking', 'react-native-config', '--platform', rnPlatform, '--json'],
+        env,
+      ),
+    ) as { dependencies: Record<string, { platforms: Record<string, unknown> }> };
+    for (const name of ['react-native-compressor', 'react-native-nitro-modules']) {
+      expect(community.dependencies[name]?.platforms[rnPlatform]).toBeTruthy();
+    }
+  });
+});
+
+describe('a build without WeChat settings', () => {
+  beforeAll(() => {
+    const { dir, template } = project!;
+    prebuild(dir, template, buildEnv({}));
+  });
+
+  it('carries no WeChat part', () => {
+    const { dir } = project!;
+    expect(existsSync(join(dir, PACKAGE_DIR, 'wxapi'))).toBe(false);
+    expect(manifest(dir)).not.toContain('wxapi');
+    expect(manifest(dir)).not.toContain('com.tencent.mm');
+    const info = infoPlist(dir);
+    expect(urlSchemes(info)).not.toContain(APP_ID);
+    expect(info.LSApplicationQueriesSchemes).not.toContain('weixin');
+    expect(entitlements(dir)['com.apple.developer.associated-domains']).toBeUndefined();
+  });
+});
