@@ -8,6 +8,8 @@ const AGENT = '13800003302';
 const BROKER = '13800003303';
 const GUARANTEED_COMMISSIONER = '13800003304';
 const CHANNEL_COMMISSIONER = '13800003305';
+const PHASE_MANAGER = '13800006201';
+const AUCTION_LIST = '/mp/agent/1.0/onLine/auctionEquipmentList';
 
 /** Signs in by code, opens the on-sale tab (on its inquiry sub-tab if asked) and taps the row. */
 async function openDetail(ctx: ScenarioContext, phone: string, id: number, inquiry = false) {
@@ -200,6 +202,53 @@ export const saleDetailInquiry: Scenario = {
   },
 };
 
+/** The whole seconds the strip's count-down shows. */
+async function stripSeconds(page: Page): Promise<number> {
+  const shown = await textOf(strip(page).getByTestId('zamu-count-down'));
+  const m = /(\d\d)时\D*(\d\d)分\D*(\d\d)秒/.exec(shown);
+  if (!m) throw new Error(`count-down ${JSON.stringify(shown)}`);
+  return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+}
+
+export const saleDetailStartToEnd: Scenario = {
+  name: 'sale detail: the reload at the start gives as many seconds to the end; they count down afresh and the page returns to the reloaded list',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    const lists: number[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === AUCTION_LIST) lists.push(Date.now());
+    });
+    await openDetail(ctx, PHASE_MANAGER, 620101);
+    await expectTexts(strip(page), ['起拍价', '距开始'], 'the strip before the start');
+    const toStart = await stripSeconds(page);
+    if (toStart < 5 || toStart > 8) throw new Error(`${toStart} s to the start`);
+    await screenshot('before-start');
+    // the first answer gave 8 s to the start, the reload at the start gives 8 s to the end
+    await strip(page).getByText('距结束').waitFor({ timeout: 15_000 });
+    const running = Date.now();
+    const toEnd = await stripSeconds(page);
+    if (toEnd < 6) throw new Error(`the count-down to the end starts at ${toEnd} s`);
+    await page.waitForTimeout(2_000);
+    const later = await stripSeconds(page);
+    if (later >= toEnd || later < toEnd - 3) {
+      throw new Error(`the count-down to the end went from ${toEnd} s to ${later} s`);
+    }
+    await screenshot('counting-to-the-end');
+    await page.getByTestId('sale-detail-scroll').waitFor({ state: 'detached', timeout: 15_000 });
+    const left = Date.now() - running;
+    if (left < 6_000) throw new Error(`the page left ${left} ms after the sale started`);
+    // the list asked again once the end had come, not only when its own row started
+    const reloads = lists.filter((t) => t > running + 5_000);
+    if (reloads.length === 0)
+      throw new Error(`no list request after the end: ${lists.length} in all`);
+    await page.getByTestId('sale-tab-page').waitFor();
+    const row = page.getByTestId('sale-row-620101');
+    await row.waitFor();
+    await expectTexts(row, ['距结束', '进行中'], 'the reloaded row');
+    await screenshot('back-to-list');
+  },
+};
+
 export const saleDetailScenarios: Scenario[] = [
   saleDetailManager,
   saleDetailAgent,
@@ -207,4 +256,5 @@ export const saleDetailScenarios: Scenario[] = [
   saleDetailGuaranteed,
   saleDetailRunning,
   saleDetailInquiry,
+  saleDetailStartToEnd,
 ];

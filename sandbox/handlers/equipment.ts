@@ -1,5 +1,5 @@
 import { Answer, badRequest, businessError } from '../envelope';
-import { localTimeText, withFixtureTimes } from '../fixture_time';
+import { localTimeText, markOffset, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
 import { guaranteedMachine } from './guaranteed';
 import { addOrder } from './order';
@@ -102,10 +102,41 @@ function withOrigin<T>(value: T, origin: string): T {
   return walk(value) as T;
 }
 
+const AFTER_START = '$afterStart';
+const STARTS_AT = '$startsAt';
+
+/**
+ * A record as answered at `now`. A record with an "$afterStart" object (one sale part's fields)
+ * keeps the start its first answer gave that part, and once the start has passed it answers
+ * with those fields laid over the part, their time marks counted from each answer: so a test
+ * chooses how far the end is at the reload that the start brings.
+ */
+export function answerAt(record: Rec, now: number): Rec {
+  const after = record[AFTER_START] as Record<string, Rec> | undefined;
+  if (after === undefined) return record;
+  const { [AFTER_START]: _after, [STARTS_AT]: pinned, ...answer } = record;
+  const [key, fields] = Object.entries(after)[0];
+  const part = answer[key] as Rec;
+  let startsAt: number;
+  if (typeof pinned === 'number') {
+    startsAt = pinned;
+  } else {
+    const offset = typeof part.startTime === 'string' ? markOffset(part.startTime) : undefined;
+    startsAt = now + (offset ?? 0);
+    record[STARTS_AT] = startsAt;
+  }
+  const startTime = localTimeText(new Date(startsAt));
+  answer[key] = now < startsAt ? { ...part, startTime } : { ...part, startTime, ...fields };
+  return answer;
+}
+
 function detail(ctx: HandlerContext): Rec | undefined {
   requireUser(ctx);
   const record = storedRecord(ctx, ctx.query, 'id');
-  return record && withOrigin(withFixtureTimes(record, new Date()), originOf(ctx));
+  const now = new Date();
+  return (
+    record && withOrigin(withFixtureTimes(answerAt(record, now.getTime()), now), originOf(ctx))
+  );
 }
 
 /**

@@ -44,6 +44,21 @@ function auctionModel(status: EquipmentStatus, remain: number, json: object = {}
   return model;
 }
 
+function inquiryModel(status: EquipmentStatus, remain: number) {
+  const model = new EquipmentDetailViewModel({ services });
+  model.data = EquipmentDetailEntity.fromJson({ id: 2, crmEquipmentInquiry: { id: 8 } });
+  model.setEquiStatus(PublishEquipmentStatus.askEqu);
+  model.setAskEquStatus(status);
+  model.setAskTimeCountDowm(remain);
+  return model;
+}
+
+const guaranteedModel = (status: EquipmentStatus, remain: number) =>
+  auctionModel(status, remain, {
+    isGuaranteed: 1,
+    guaranteedOrderDTO: { guaranteedPrice: 15_000_000 },
+  });
+
 const manager = { companyRole: { roleType: 1, guaranteedSale: 0 }, userType: 0 };
 /** The count-down's texts in order. */
 function countDownText(): string {
@@ -108,6 +123,33 @@ describe('SaleEquipmentDetailAppBar', () => {
     expect(screen.getByText('距结束')).toBeTruthy();
     tick(5000);
     expect(calls).toEqual({ reload: 1, leave: 1 });
+  });
+
+  // the reload at the start gives as many milliseconds to the end as the first load gave to the
+  // start: the finished count-down to the start must not stand in for the one to the end
+  it.each([
+    ['an auction', auctionModel, { reload: 1, leave: 1 }],
+    ['an inquiry', inquiryModel, { reload: 1, leave: 1 }],
+    ['a guaranteed auction', guaranteedModel, { reload: 2, leave: 0 }],
+  ])('counts %s down to the end afresh with the same milliseconds', (_, make, ended) => {
+    const model = make(EquipmentStatus.notStart, 8000);
+    const calls = mount(model);
+    tick(9000);
+    expect(calls).toEqual({ reload: 1, leave: 0 });
+    expect(countDownText()).toBe('00时:00分:00秒');
+    act(() => {
+      const reloaded = make(EquipmentStatus.inProgress, 8000);
+      model.setCompeteEquStatus(reloaded.competeEquStatus);
+      model.setCompeteTimeCountDowm(reloaded.competeTimeCountDowm);
+      model.setAskEquStatus(reloaded.askEquStatus);
+      model.setAskTimeCountDowm(reloaded.askTimeCountDowm);
+    });
+    expect(screen.getByText('距结束')).toBeTruthy();
+    expect(countDownText()).toBe('00时:00分:08秒');
+    tick(3000);
+    expect(countDownText()).toBe('00时:00分:05秒');
+    tick(6000);
+    expect(calls).toEqual(ended);
   });
 
   it("reloads a guaranteed record's running strip once, however often its end comes again", () => {

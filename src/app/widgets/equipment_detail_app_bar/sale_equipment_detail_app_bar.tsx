@@ -117,11 +117,15 @@ function StripContent({
   ) : (
     <View />
   );
+  // the count-downs to the start and to the end are two count-downs: the one to the end starts
+  // afresh even when it is given as many milliseconds as the finished one to the start had
+  const phase = `${ask ? 'ask' : 'compete'}-${strip.countLabel === '距开始' ? 'start' : 'end'}`;
   const countDown = (
     <View style={styles.group} testID="sale-detail-strip-count">
       <Text style={styles.label}>{strip.countLabel}</Text>
       <View style={styles.lower}>
         <ZamuCountDownWidget
+          key={phase}
           timeType={ZamuCountDownTimeType.dhms}
           remainMilliseconds={strip.remainMs}
           color={colour}

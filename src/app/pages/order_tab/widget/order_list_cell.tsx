@@ -117,7 +117,12 @@ function OrderListCellView(props: OrderListCellProps) {
             {step.kind === 'countDown' && (
               <>
                 <Text style={styles.stepText}>{step.label}</Text>
-                <CountDownOrderItemWidget record={record} onEnd={() => onListRefresh?.()} />
+                {/* each step its own count-down, even with the last step's milliseconds */}
+                <CountDownOrderItemWidget
+                  key={step.label}
+                  record={record}
+                  onEnd={() => onListRefresh?.()}
+                />
               </>
             )}
             {step.kind === 'late' && <Text style={styles.late}>已超时</Text>}

@@ -20,19 +20,21 @@ const auction = (json: Record<string, unknown>) => {
   return row;
 };
 
-function draw(record: EquListEntity, extra: Partial<Parameters<typeof SaleListCell>[0]> = {}) {
-  return render(
-    <SaleListCell
-      record={record}
-      index={0}
-      isLast
-      rootTabType={RootTabType.sale}
-      subTabType={SubTabType.compete}
-      roles={MANAGER}
-      {...extra}
-    />,
-  );
-}
+type Extra = Partial<Parameters<typeof SaleListCell>[0]>;
+
+const cell = (record: EquListEntity, extra: Extra = {}) => (
+  <SaleListCell
+    record={record}
+    index={0}
+    isLast
+    rootTabType={RootTabType.sale}
+    subTabType={SubTabType.compete}
+    roles={MANAGER}
+    {...extra}
+  />
+);
+
+const draw = (record: EquListEntity, extra: Extra = {}) => render(cell(record, extra));
 
 describe('SaleListCell', () => {
   afterEach(() => jest.useRealTimers());
@@ -54,6 +56,28 @@ describe('SaleListCell', () => {
     draw(record, { onCountDownEnd });
     act(() => jest.advanceTimersByTime(5_000));
     expect(onCountDownEnd.mock.calls).toEqual([[record, true]]);
+  });
+
+  it('counts down to the end afresh when a reload turns the row running with the same milliseconds', () => {
+    jest.useFakeTimers();
+    const onCountDownEnd = jest.fn();
+    const coming = auction({ startTime: '2026-01-01 10:00:08' });
+    const { rerender } = draw(coming, { onCountDownEnd });
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(onCountDownEnd.mock.calls).toEqual([[coming, true]]);
+    const running = auction({
+      recordStatus: 2,
+      serverDateTime: '2026-01-01 10:00:08',
+      endTime: '2026-01-01 10:00:16',
+    });
+    rerender(cell(running, { onCountDownEnd }));
+    expect(screen.getByText('距结束')).toBeTruthy();
+    expect(screen.getByText('00时00分08秒')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(onCountDownEnd.mock.calls).toEqual([
+      [coming, true],
+      [running, false],
+    ]);
   });
 
   it.each([

@@ -205,7 +205,9 @@ function SaleListCellView(props: SaleListCellProps) {
             {time.kind === 'countDown' && (
               <>
                 <Text style={styles.timeText}>{time.label}</Text>
+                {/* a new count-down once the sale runs, even with the start's milliseconds */}
                 <CountDownItemWidget
+                  key={time.isStart ? 'start' : 'end'}
                   record={record}
                   isStart={time.isStart}
                   onEnd={() => onEnd(time.isStart)}
