@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
@@ -157,23 +157,44 @@ export const uploadSecondStepMediaCheck: Scenario = {
   },
 };
 
+/** The centre of an element, for a tap at that place later (when the element may be closing). */
+async function centreOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps the places at once, without waiting for what is there to take the tap. */
+async function tapAt(page: Page, places: { x: number; y: number }[]): Promise<void> {
+  for (const { x, y } of places) await page.touchscreen.tap(x, y);
+}
+
 export const uploadSecondStepManagerReview: Scenario = {
   name: 'upload step 2: a non-manager acknowledges the notice and submits for the manager review once',
   async run({ page, sandbox, origin, screenshot }) {
     await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
     const sent = record(page);
+    // The review's answer waits until the road lets it through.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`**${SUBMIT_PATH}**`, async (route) => {
+      await answered;
+      await route.continue();
+    });
     await reachSecondStep(page, origin, sent);
     await fillRequired(page);
+    const notice = page.getByTestId('upload-notice-dialog');
+    const submitButton = page.getByTestId('upload-bar-提交管理员审核');
 
     // "返回" after a tick: nothing sent, the tick forgotten
-    await page.getByTestId('upload-bar-提交管理员审核').tap();
-    await page.getByTestId('upload-notice-dialog').waitFor();
+    await submitButton.tap();
+    await notice.waitFor();
     await page.getByText('30天内不再提醒').waitFor();
     await page.getByText('请再次确认设备的品牌、年份、小时数等信息', { exact: false }).waitFor();
     await screenshot('notice');
     await page.getByTestId('upload-notice-tick').tap();
     await page.getByText('返回', { exact: true }).last().tap();
-    await page.getByTestId('upload-notice-dialog').waitFor({ state: 'detached' });
+    await notice.waitFor({ state: 'detached' });
     expectEqual(
       await page.evaluate(() => localStorage.getItem('upload_equipment_30_days')),
       '""',
@@ -181,20 +202,46 @@ export const uploadSecondStepManagerReview: Scenario = {
     );
     expectEqual(of(sent, SUBMIT_PATH).length, 0, 'submissions after 返回');
 
-    // ticked and acknowledged: sent once, then back to the root with the list reloaded
-    await page.getByTestId('upload-bar-提交管理员审核').tap();
+    // ticked and acknowledged, then the tick, "我已知晓" and the bar's button tapped again while
+    // the notice fades out: sent once, step 2 stays until the answer, then back to the root
+    // with the list reloaded and the tick kept
+    await submitButton.tap();
+    await notice.waitFor();
+    const places = [
+      await centreOf(page.getByTestId('upload-notice-tick')),
+      await centreOf(page.getByText('我已知晓', { exact: true })),
+      await centreOf(submitButton),
+    ];
     await page.getByTestId('upload-notice-tick').tap();
     await page.getByText('我已知晓', { exact: true }).tap();
+    await tapAt(page, places);
+    expectEqual(await notice.count(), 1, 'the notice still fading out after the taps');
     await until(() => of(sent, SUBMIT_PATH).length === 1, 'the submission');
+    await notice.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expectEqual(of(sent, SUBMIT_PATH).length, 1, 'submissions before the answer');
+    expectEqual(
+      await page.getByTestId('upload-second-step-bar').isVisible(),
+      true,
+      'step 2 before the answer',
+    );
+    expectEqual(await page.getByText('提交审核成功！').count(), 0, 'the success before the answer');
     expectEqual(
       own(of(sent, SUBMIT_PATH)[0].query),
       { crmequipmentid: String(NEW_ID), checkLevel: '0', inStore: '0', inGuaranteed: '0' },
       'the submission query',
     );
-    await page.getByText('提交审核成功！').waitFor({ timeout: 5_000 });
     const searches = of(sent, SEARCH_PATH).length;
+    answer();
+    await page.getByText('提交审核成功！').waitFor({ timeout: 5_000 });
+    expectEqual(
+      await page.getByTestId('upload-second-step-bar').isVisible(),
+      true,
+      'step 2 while the success shows',
+    );
     await page.getByTestId('release-upload-button').waitFor({ timeout: 5_000 });
     await until(() => of(sent, SEARCH_PATH).length > searches, 'the list reload');
+    expectEqual(of(sent, SUBMIT_PATH).length, 1, 'submissions');
     await screenshot('root');
     const stored = await page.evaluate(() => localStorage.getItem('upload_equipment_30_days'));
     expectEqual(

@@ -161,9 +161,12 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
   /**
    * The back request: the top route's guards may keep it (answer true, nothing else happens);
    * otherwise the top route is popped, or, on the bottom page, the answer is false and the
-   * request goes to the system.
+   * request goes to the system. While a closed dialog or sheet still fades out, the request was
+   * meant for it: it is taken and nothing is popped (the page under it is not the one the user
+   * saw on top).
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    if (this.kitRouteLeaving) return true;
     const top = this.pages[this.pages.length - 1];
     if (!top) return false;
     const guards = [...(this.willPops.get(top.key) ?? [])].reverse();
@@ -174,8 +177,14 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
     if (this.pages.length <= 1 || this.pages[this.pages.length - 1] !== top) {
       return this.pages.length > 1;
     }
+    if (this.kitRouteLeaving) return true;
     void this.pop(result);
     return true;
+  }
+
+  /** True while a kit route taken off the top still leaves with its transition. */
+  get kitRouteLeaving(): boolean {
+    return this.snapshot.exiting.some((e) => !e.under && e.page.kind === 'kit');
   }
 
   /** Removes the pages above the topmost page that passes; with none, only the bottom stays. */

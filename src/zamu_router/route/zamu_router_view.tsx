@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   KitGestureRoot as GestureRoot,
@@ -122,6 +122,10 @@ function PageHost({
     };
   }, [mode, delegate, page.key, duration, type, progress, holdMilliseconds]);
 
+  // A route that takes no touches (covered, or a dialog fading out after its close) is covered
+  // by a shield of its own. Turning off touches on the route alone is not enough in the
+  // browser: there a part drawn with "box-none" (a dialog's card holder) takes touches again
+  // for its children, so the buttons of a closing dialog could be tapped once more.
   return (
     <Animated.View
       testID={`zamu-route-${page.name}`}
@@ -149,6 +153,7 @@ function PageHost({
           page.page
         )}
       </KitRouteScopeContext.Provider>
+      {interactive ? null : <View pointerEvents="auto" style={styles.shield} />}
     </Animated.View>
   );
 }
@@ -231,4 +236,6 @@ export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  // Above anything the content raises with a z-index of its own.
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 100000 },
 });
