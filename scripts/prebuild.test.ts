@@ -175,3 +175,23 @@ describe('a build without WeChat settings', () => {
     expect(entitlements(dir)['com.apple.developer.associated-domains']).toBeUndefined();
   });
 });
+
+describe('the WeChat module as installed', () => {
+  const source = (file: string) =>
+    readFileSync(join(root, 'node_modules', 'expo-native-wechat', file), 'utf8');
+
+  // The adapter hands pictures over as files of the temporary directory; the module's own loader
+  // only fetched web addresses on Android and dropped every mini-program cover on iOS.
+  it('reads local picture files on Android (the patch is applied)', () => {
+    const loader = source(
+      'android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatUtils.kt',
+    );
+    expect(loader).toContain('url.startsWith("file://")');
+    expect(loader).toContain('BitmapFactory.decodeFile');
+  });
+
+  it('keeps a downloaded mini-program cover on iOS', () => {
+    const module = source('ios/ExpoNativeWechatModule.swift');
+    expect(module).not.toMatch(/if data == nil \{\s*let compressed/);
+  });
+});
