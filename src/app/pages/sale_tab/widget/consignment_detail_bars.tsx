@@ -9,6 +9,7 @@ import {
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
+  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
@@ -181,15 +182,16 @@ function ClosedBar(props: BarProps) {
     [model, page],
   );
   const click = useCallback((id: number, label: string) => clickOf(page, id, label), [page]);
+  const scope = useKitRouteScope();
   const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
   const submitReview = async () => {
-    loading.showOverlay({ hintText: '加载中' });
-    const ok = await model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu);
-    loading.dismissOverlay();
-    if (!ok) return;
+    const sent = await loading.run(() => model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu), {
+      msg: '加载中',
+    });
+    if (sent.refused || !sent.value) return; // a second tap waits for the first one's answer
     ToastUtil.show('提交审核成功！');
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    setTimeout(() => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }), 1000);
+    ZamuRouteUtil.leavePageLater(scope?.key, 1000, { rootTabType: page.fromRootTab });
   };
   return (
     <View style={styles.row}>
