@@ -49,7 +49,7 @@ export default function ReleaseUploadFirstStepPage(props: ReleaseUploadFirstStep
         }
         onReady={(model) => {
           model.setBusy();
-          void model.initApi().then(() => model.initData());
+          void model.initApi().then((ready) => (ready ? model.initData() : undefined));
         }}
         statusFactory={statusFactory}
         builder={(model) => <FirstStepBody model={model} page={props} />}
