@@ -78,6 +78,8 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
   private deleteApi?: EquiDeleteApi;
   private guaranteedApi?: GuaranteedListApi;
   private countApi?: GuaranteedListCountApi;
+  /** The counter request whose answer counts: only the latest. */
+  private countTicket = 0;
 
   constructor(
     readonly listKind: number | undefined,
@@ -168,14 +170,15 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
     );
   }
 
-  /** A failed counter request leaves the counters as they were. */
+  /** Only the latest answer counts; a failed counter request leaves the counters as they were. */
   private async requestGuaranteedCounts(): Promise<void> {
+    const ticket = ++this.countTicket;
     try {
       const entries = await this.services.send((this.countApi ??= new GuaranteedListCountApi()), {
         orderStatusStr: countStatusStr(this.commissioner),
         searchValue: this.searchValue,
       });
-      if (this.disposed) return;
+      if (this.disposed || ticket !== this.countTicket) return;
       this.guaranteedNotificationNumList.value = guaranteedCounters(
         entries ?? [],
         this.commissioner,

@@ -51,7 +51,8 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   searchValue = '';
   recordStatus: number | null = null;
   selectIndex = 0;
-  private saleListApi?: SaleListApi;
+  /** The page loads on their way; each has its own request object, all cancelled by dispose. */
+  private readonly listApis = new Set<SaleListApi>();
   private equiDeleteApi?: EquiDeleteApi;
   private askCountApi?: InquiryOrderListCountApi;
   /** The count-downs (record and time) whose end has reloaded the list already. */
@@ -92,9 +93,15 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
 
   protected async loadData(pageNum: number): Promise<EquListResEntity | undefined> {
     // a newer page's reply wins: the list model drops the older one
-    const api = (this.saleListApi = new SaleListApi(this.channel.path));
+    const api = new SaleListApi(this.channel.path);
     const params = saleListParams(pageNum, this.recordStatus, this.searchValue);
-    const page = await this.services.send(api, params);
+    this.listApis.add(api);
+    let page: EquListResEntity | undefined;
+    try {
+      page = await this.services.send(api, params);
+    } finally {
+      this.listApis.delete(api);
+    }
     if (this.publishStatus === PublishEquipmentStatus.askEqu) void this.loadWaitConfirmCount();
     return page;
   }
@@ -156,7 +163,9 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   }
 
   override dispose(): void {
-    this.saleListApi?.cancel();
+    for (const api of this.listApis) api.cancel();
+    this.listApis.clear();
+    this.askCountApi?.cancel();
     this.equiDeleteApi?.cancel();
     for (const timer of this.reloadTimers) clearTimeout(timer);
     this.reloadTimers.clear();
