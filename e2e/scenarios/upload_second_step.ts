@@ -74,7 +74,7 @@ async function pickIntoSlot(page: Page, tile: string, name: string): Promise<voi
 /** Presses a tile for 700 ms, then moves the mouse onto another tile and lets go. */
 type Attachments = Record<
   string,
-  { crmEquipmentId: number; attachmentType: number; remark: string }
+  { crmEquipmentId: number; attachmentType: string; remark: string }
 >;
 const attachments = (sandbox: Sandbox) =>
   sandbox.store.get<{ attachments: Attachments }>('shared').attachments;
@@ -107,7 +107,7 @@ export const uploadSecondStepPhoto: Scenario = {
     const attach = of(sent, ATTACH_PATH);
     expectEqual(
       attach.map((s) => s.body),
-      [{ attachmentType: 10101, crmEquipmentId: NEW_ID, fileId: '9001', remark: '左前45°' }],
+      [{ attachmentType: '10101', crmEquipmentId: NEW_ID, fileId: '9001', remark: '左前45°' }],
       'the attachment body',
     );
     expectEqual(

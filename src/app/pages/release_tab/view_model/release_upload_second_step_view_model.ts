@@ -117,7 +117,7 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
     const fileId = await this.files.uploadEquipmentFile(
       path,
       {
-        attachmentType: Number(type),
+        attachmentType: type,
         title: kind === UploadStype.morePic ? (slot.title ?? '') : remarkOf(slot),
       },
       this.equipmentId,
@@ -162,7 +162,7 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
     const d = card?.attrs?.[dragged];
     if (!card || !t || !d || target === dragged) return false;
     const slotOf = (s: typeof t, withFile: boolean) => ({
-      attachmentType: Number(attachmentTypeOf(s)),
+      attachmentType: attachmentTypeOf(s),
       title: s.title ?? '',
       fileId: withFile ? fileIdOf(s) || undefined : undefined,
     });
@@ -216,6 +216,7 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
   }
 
   override dispose(): void {
+    this.files.cancel();
     this.configApi?.cancel();
     this.submitApi?.cancel();
     this.evaluationApi?.cancel();
