@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
 import { PNG, expectEqual, fillRequired, of, record, until, type Sent } from '../release_helpers';
+import { webmClip } from '../video_clips';
 
 const OPTIONS_PATH = '/mp/agent/1.0/get-equipment-publish-options';
 const TEMPLATE_PATH = '/mp/agent/1.0/crmEquipment/equipment-template-width-data';
@@ -205,6 +206,48 @@ export const uploadSecondStepManagerReview: Scenario = {
   },
 };
 
+/** The video slot, "从相册选择", and a clip the browser reads as `ms` long. */
+async function pickVideo(page: Page, ms: number): Promise<void> {
+  await page.getByTestId('upload-video-1-0').tap();
+  await page.getByText('拍摄', { exact: true }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles({ name: `clip_${ms}.webm`, mimeType: 'video/webm', buffer: webmClip(ms) });
+}
+
+export const uploadSecondStepVideoLength: Scenario = {
+  name: 'upload step 2: videos of 2.9 s and 61 s are refused by their length, one of 60.9 s is uploaded',
+  async run({ page, sandbox, origin, screenshot }) {
+    await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
+    const sent = record(page);
+    await reachSecondStep(page, origin, sent);
+    await page.getByTestId('upload-video-1-0').scrollIntoViewIfNeeded();
+
+    await pickVideo(page, 2900);
+    await page.getByText('视频时长不能小于3秒').waitFor({ timeout: 10_000 });
+    await screenshot('too-short');
+    await pickVideo(page, 61000);
+    await page.getByText('视频时长请低于60秒').waitFor({ timeout: 10_000 });
+    expectEqual(of(sent, POLICY_PATH).length, 0, 'uploads of refused videos');
+
+    await pickVideo(page, 60900);
+    await page.getByTestId('upload-video-1-0-play').waitFor({ timeout: 15_000 });
+    expectEqual(
+      of(sent, POLICY_PATH).map((s) => s.body),
+      [{ bizId: 'equipment', fileName: 'clip_60900.webm' }],
+      'the policy of the accepted video',
+    );
+    expectEqual(
+      of(sent, ATTACH_PATH).map((s) => (s.body as { attachmentType: unknown }).attachmentType),
+      ['10201'],
+      'the video slot attached',
+    );
+    await screenshot('uploaded');
+  },
+};
+
 /** The submission's own fields, without the device fields every query carries. */
 function own(query: Record<string, string>): Record<string, string> {
   const keys = ['crmequipmentid', 'checkLevel', 'inStore', 'inGuaranteed'];
@@ -215,4 +258,5 @@ export const uploadSecondStepScenarios: Scenario[] = [
   uploadSecondStepPhoto,
   uploadSecondStepMediaCheck,
   uploadSecondStepManagerReview,
+  uploadSecondStepVideoLength,
 ];
