@@ -12,6 +12,7 @@ import {
   type UploadBizId,
 } from '../api/common_apis';
 import { formatMillionnRealPrice } from './price_format';
+import { tellFailure } from './request_outcome';
 
 const TAG = 'SharedRequest';
 export const UPLOAD_FAILED_TEXT = '上传失败~';
@@ -21,10 +22,7 @@ export const CONTROL_PRICE_DONE_TEXT = '心理价修改成功！';
 export const PICTURE_SWAP_FAILED_TEXT = '请稍后再试';
 
 /** Shows a request's failure unless the interceptor already did. */
-function tell(e: unknown, fallback?: string): void {
-  if (!(e instanceof ZamuApiFailure)) throw e;
-  if (!e.shown) showToast(e.message || fallback || '');
-}
+const tell = (e: unknown) => tellFailure(e, showToast);
 
 /** One photo or video slot of the equipment form. */
 export interface AttachmentSlot {

@@ -1,4 +1,4 @@
-import { fetchResult, PermissionGroup, PermissionUtil, ZamuApiFailure } from '../../../../base';
+import { PermissionGroup, PermissionUtil } from '../../../../base';
 import { mediaPicker, type PickedAsset } from '../../../../platform';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
@@ -11,6 +11,7 @@ import {
   permissionRefused,
   pickMedia,
 } from '../../../utils/media_intake';
+import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SelectSourceType } from '../../config';
 import { OrderAddAppealApi } from '../api/order_api';
@@ -182,21 +183,14 @@ export class OrderAddAppealViewModel extends ViewStateModel {
   }
 
   /** True when the server stored the appeal; a failure not shown yet is shown here. */
-  async upLoadFeedBackData(): Promise<boolean> {
-    try {
-      await fetchResult((this.appealApi ??= new OrderAddAppealApi()), {
-        cancelReason: this.cancelReason ?? '',
-        cancelReasonCode: this._cancelReasonCode ?? 0,
-        cancelReasonDescribe: this.cancelReasonDescribe,
-        orderAppealAttachmentList: this.voucherList.map((v) => ({ fileId: v.fileId })),
-        orderId: this.orderId ?? '',
-      });
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+  upLoadFeedBackData(): Promise<boolean> {
+    return submitted((this.appealApi ??= new OrderAddAppealApi()), {
+      cancelReason: this.cancelReason ?? '',
+      cancelReasonCode: this._cancelReasonCode ?? 0,
+      cancelReasonDescribe: this.cancelReasonDescribe,
+      orderAppealAttachmentList: this.voucherList.map((v) => ({ fileId: v.fileId })),
+      orderId: this.orderId ?? '',
+    });
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
-import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, ValueNotifier } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
+import { succeeded } from '../../../utils/request_outcome';
 import { EquipmentFileUtil } from '../../../utils/shared_request_util';
 import { ReleaseEquipmentStatus, UploadStype } from '../../config';
 import { EquiAddEvaluationApi, SubmitExamineEquipmentApi } from '../api/release_api';
@@ -204,15 +205,8 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
     );
   }
 
-  private async succeeded(call: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await call();
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) this.services.toast(e.message);
-      return false;
-    }
+  private succeeded(call: () => Promise<unknown>): Promise<boolean> {
+    return succeeded(call, (text) => this.services.toast(text));
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import {
@@ -26,6 +26,7 @@ import {
   uploadChips,
   type ReleaseRoles,
 } from './release_list_rules';
+import { succeeded } from '../../../utils/request_outcome';
 
 /** What the release lists need of the signed-in user and the application's models. */
 export interface ReleaseListServices {
@@ -202,16 +203,11 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
    * Moves the machine to the recycle bin: true when the server did it (the toast is shown
    * here); a failure not shown yet is shown here.
    */
-  async requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
-    try {
+  requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
+    return succeeded(async () => {
       await this.services.send((this.deleteApi ??= new EquiDeleteApi()), { id, delSource });
       ToastUtil.show(DELETED_TEXT);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+    });
   }
 
   /** Takes a deleted row out; the empty page shows when it was the last. */

@@ -20,6 +20,7 @@ import {
   type SaleChannel,
   type SaleRoles,
 } from './sale_list_rules';
+import { succeeded } from '../../../utils/request_outcome';
 
 /** What the sale lists need of the signed-in user and the application's models. */
 export interface SaleListServices {
@@ -142,16 +143,11 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
    * Moves the machine to the recycle bin: true when the server did it (the toast is shown
    * here); a failure not shown yet is shown here.
    */
-  async requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
-    try {
+  requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
+    return succeeded(async () => {
       await this.services.send((this.equiDeleteApi ??= new EquiDeleteApi()), { id, delSource });
       ToastUtil.show(SALE_DELETED_TEXT);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+    });
   }
 
   /** Takes the machine's row out; the last one leaves an empty list, not the empty page. */
