@@ -14,10 +14,10 @@ import {
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import {
   BarEditControl,
@@ -258,15 +258,12 @@ function ClosedBar(props: BarProps) {
 }
 
 function RecommendBar({ model, page, loading }: BarProps) {
-  const onPress = async () => {
-    BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
-    const done = await loading.run(() =>
-      model.inPurchaseRecommndApi(page.equipmentInternalTradeId ?? -1),
+  const onPress = () =>
+    recommendInPurchase(
+      model,
+      page.equipmentInternalTradeId ?? -1,
+      appRecommendDeps(loading, page),
     );
-    if (done.refused || !done.value) return;
-    ToastUtil.show('推荐成功');
-    refreshTabListData(page.fromRootTab, page.fromSubTab);
-  };
   return (
     <ZamuElevatedButton.normal
       text="立即推荐"
