@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
 import { PNG, expectEqual, fillRequired, of, record, until, type Sent } from '../release_helpers';
+import { webmClip } from '../video_clips';
 
 const OPTIONS_PATH = '/mp/agent/1.0/get-equipment-publish-options';
 const TEMPLATE_PATH = '/mp/agent/1.0/crmEquipment/equipment-template-width-data';
@@ -74,7 +75,7 @@ async function pickIntoSlot(page: Page, tile: string, name: string): Promise<voi
 /** Presses a tile for 700 ms, then moves the mouse onto another tile and lets go. */
 type Attachments = Record<
   string,
-  { crmEquipmentId: number; attachmentType: number; remark: string }
+  { crmEquipmentId: number; attachmentType: string; remark: string }
 >;
 const attachments = (sandbox: Sandbox) =>
   sandbox.store.get<{ attachments: Attachments }>('shared').attachments;
@@ -107,7 +108,7 @@ export const uploadSecondStepPhoto: Scenario = {
     const attach = of(sent, ATTACH_PATH);
     expectEqual(
       attach.map((s) => s.body),
-      [{ attachmentType: 10101, crmEquipmentId: NEW_ID, fileId: '9001', remark: '左前45°' }],
+      [{ attachmentType: '10101', crmEquipmentId: NEW_ID, fileId: '9001', remark: '左前45°' }],
       'the attachment body',
     );
     expectEqual(
@@ -252,6 +253,48 @@ export const uploadSecondStepManagerReview: Scenario = {
   },
 };
 
+/** The video slot, "从相册选择", and a clip the browser reads as `ms` long. */
+async function pickVideo(page: Page, ms: number): Promise<void> {
+  await page.getByTestId('upload-video-1-0').tap();
+  await page.getByText('拍摄', { exact: true }).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择', { exact: true }).tap();
+  await (
+    await chooser
+  ).setFiles({ name: `clip_${ms}.webm`, mimeType: 'video/webm', buffer: webmClip(ms) });
+}
+
+export const uploadSecondStepVideoLength: Scenario = {
+  name: 'upload step 2: videos of 2.9 s and 61 s are refused by their length, one of 60.9 s is uploaded',
+  async run({ page, sandbox, origin, screenshot }) {
+    await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
+    const sent = record(page);
+    await reachSecondStep(page, origin, sent);
+    await page.getByTestId('upload-video-1-0').scrollIntoViewIfNeeded();
+
+    await pickVideo(page, 2900);
+    await page.getByText('视频时长不能小于3秒').waitFor({ timeout: 10_000 });
+    await screenshot('too-short');
+    await pickVideo(page, 61000);
+    await page.getByText('视频时长请低于60秒').waitFor({ timeout: 10_000 });
+    expectEqual(of(sent, POLICY_PATH).length, 0, 'uploads of refused videos');
+
+    await pickVideo(page, 60900);
+    await page.getByTestId('upload-video-1-0-play').waitFor({ timeout: 15_000 });
+    expectEqual(
+      of(sent, POLICY_PATH).map((s) => s.body),
+      [{ bizId: 'equipment', fileName: 'clip_60900.webm' }],
+      'the policy of the accepted video',
+    );
+    expectEqual(
+      of(sent, ATTACH_PATH).map((s) => (s.body as { attachmentType: unknown }).attachmentType),
+      ['10201'],
+      'the video slot attached',
+    );
+    await screenshot('uploaded');
+  },
+};
+
 /** The submission's own fields, without the device fields every query carries. */
 function own(query: Record<string, string>): Record<string, string> {
   const keys = ['crmequipmentid', 'checkLevel', 'inStore', 'inGuaranteed'];
@@ -262,4 +305,5 @@ export const uploadSecondStepScenarios: Scenario[] = [
   uploadSecondStepPhoto,
   uploadSecondStepMediaCheck,
   uploadSecondStepManagerReview,
+  uploadSecondStepVideoLength,
 ];

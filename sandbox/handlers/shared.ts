@@ -6,7 +6,8 @@ import type { HandlerContext, HandlerTable } from './types';
 /** One stored file of a machine: the slot it fills. */
 interface Attachment {
   crmEquipmentId: number;
-  attachmentType: number;
+  /** The slot's key in the template ("10101"), as the client sends it: text. */
+  attachmentType: string;
   remark: string;
 }
 
@@ -55,6 +56,13 @@ function intField(ctx: HandlerContext, name: string): number {
   const n = typeof raw === 'string' && /^-?\d+$/.test(raw) ? Number(raw) : raw;
   if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw badRequest(`${name} 必须是整数`);
   return n;
+}
+
+/** A text field that may be empty (a slot without an attachment type). */
+function typeField(ctx: HandlerContext, name: string): string {
+  const raw = field(ctx, name);
+  if (typeof raw !== 'string') throw badRequest(`${name} 必须是文本`);
+  return raw;
 }
 
 function textField(ctx: HandlerContext, name: string): string {
@@ -108,7 +116,7 @@ export const sharedHandlers: HandlerTable = {
     const fileId = textField(ctx, 'fileId');
     state(ctx).attachments[fileId] = {
       crmEquipmentId: intField(ctx, 'crmEquipmentId'),
-      attachmentType: intField(ctx, 'attachmentType'),
+      attachmentType: typeField(ctx, 'attachmentType'),
       remark: String(field(ctx, 'remark') ?? ''),
     };
     return Object.keys(state(ctx).attachments).length;
@@ -119,7 +127,7 @@ export const sharedHandlers: HandlerTable = {
     const s = state(ctx);
     const attachment = s.attachments[fileId];
     if (!attachment || s.failEdits.includes(fileId)) throw businessError(500, '图片不存在');
-    attachment.attachmentType = intField(ctx, 'attachmentType');
+    attachment.attachmentType = typeField(ctx, 'attachmentType');
     return 1;
   },
   'agent/1.0/crmEquipmentAttachment/delete': (ctx) => {

@@ -59,7 +59,7 @@ interface MediaFixture {
 }
 
 interface AttachmentsState {
-  attachments: Record<string, { crmEquipmentId: number; attachmentType: number; remark: string }>;
+  attachments: Record<string, { crmEquipmentId: number; attachmentType: string; remark: string }>;
 }
 
 const firstKey = (slot: Rec) => Object.keys((slot.map as Rec | null) ?? {})[0] ?? '';
@@ -78,7 +78,7 @@ function mediaTemplate(ctx: HandlerContext, id: number, record: Rec): Rec {
   const { attachments } = ctx.store.get<AttachmentsState>('shared');
   for (const [fileId, a] of Object.entries(attachments)) {
     if (a.crmEquipmentId !== id) continue;
-    const type = String(a.attachmentType);
+    const type = a.attachmentType;
     const object = objectOfFileId(ctx, fileId);
     const url = object ? `${origin}${OBJECT_PATH}${object.key}` : '';
     const video = object?.contentType.startsWith('video/') ?? false;

@@ -73,6 +73,7 @@ export { BaseApiEntity } from './entity/base_api_entity';
 // Provider and status pages
 export { ProviderWidget } from './components/base/provider/provider_widget';
 export type { ProviderWidgetProps } from './components/base/provider/provider_widget';
+export { useOwned } from './components/base/use_owned';
 export {
   ViewModelContext,
   useViewModel,

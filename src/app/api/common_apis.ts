@@ -41,7 +41,8 @@ export class FileGetUploadInfoApi extends AppPostApi<FileUploadEntity, FileUploa
 }
 
 export interface MatchingFileParams {
-  attachmentType: number;
+  /** The slot's attachment type as the template keys it ("2002"); empty when it has none. */
+  attachmentType: string;
   crmEquipmentId: number;
   fileId: string;
   /** The slot's title. */
@@ -60,8 +61,8 @@ export class MatchingFileIdAndAttachmentTypeApi extends AppPostApi<number, Match
 }
 
 export interface ExchangePictureParams {
-  /** The target slot. */
-  attachmentType: number;
+  /** The target slot's attachment type, as the template keys it. */
+  attachmentType: string;
   /** The file to place in it. */
   fileId: string;
 }

@@ -83,7 +83,7 @@ describe('click analytics', () => {
 });
 
 describe('equipment photos', () => {
-  const slot = (attachmentType: number, fileId?: string) => ({
+  const slot = (attachmentType: string, fileId?: string) => ({
     attachmentType,
     title: `图${attachmentType}`,
     fileId,
@@ -91,7 +91,7 @@ describe('equipment photos', () => {
 
   it("uploads under the path's last segment, then attaches the stored file to the slot", async () => {
     const util = new EquipmentFileUtil();
-    const fileId = await util.uploadEquipmentFile('file:///cache/pics/front.jpg', slot(11), 42);
+    const fileId = await util.uploadEquipmentFile('file:///cache/pics/front.jpg', slot('11'), 42);
     expect(fileId).toBe('9001');
     const stored = Object.values(
       sandbox.store.get<{ objects: Record<string, { fileName: string }> }>('oss').objects,
@@ -99,7 +99,7 @@ describe('equipment photos', () => {
     expect(stored.map((o) => o.fileName)).toEqual(['front.jpg']);
     expect(shared().attachments['9001']).toEqual({
       crmEquipmentId: 42,
-      attachmentType: 11,
+      attachmentType: '11',
       remark: '图11',
     });
     expect(toasts).toEqual([]);
@@ -107,36 +107,37 @@ describe('equipment photos', () => {
 
   it('swaps two filled slots with two edits, or moves onto an empty slot with one', async () => {
     shared().attachments = {
-      a: { crmEquipmentId: 1, attachmentType: 1, remark: '' },
-      b: { crmEquipmentId: 1, attachmentType: 2, remark: '' },
+      a: { crmEquipmentId: 1, attachmentType: '1', remark: '' },
+      b: { crmEquipmentId: 1, attachmentType: '2', remark: '' },
     };
     const util = new EquipmentFileUtil();
     const reload = jest.fn(async () => undefined);
-    await expect(util.movePicture(slot(1, 'a'), slot(2, 'b'), reload)).resolves.toBe(true);
+    await expect(util.movePicture(slot('1', 'a'), slot('2', 'b'), reload)).resolves.toBe(true);
     expect([shared().attachments.a.attachmentType, shared().attachments.b.attachmentType]).toEqual([
-      2, 1,
+      '2',
+      '1',
     ]);
-    await expect(util.movePicture(slot(2, 'a'), slot(3), reload)).resolves.toBe(true);
-    expect(shared().attachments.a.attachmentType).toBe(3);
+    await expect(util.movePicture(slot('2', 'a'), slot('3'), reload)).resolves.toBe(true);
+    expect(shared().attachments.a.attachmentType).toBe('3');
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('reloads the slots from the server and reports when one edit of a swap fails', async () => {
+  it('reloads the slots from the server and says 请稍后再试 once when one edit of a swap fails', async () => {
     shared().attachments = {
-      a: { crmEquipmentId: 1, attachmentType: 1, remark: '' },
-      b: { crmEquipmentId: 1, attachmentType: 2, remark: '' },
+      a: { crmEquipmentId: 1, attachmentType: '1', remark: '' },
+      b: { crmEquipmentId: 1, attachmentType: '2', remark: '' },
     };
     shared().failEdits = ['b'];
     const reload = jest.fn(async () => undefined);
     await expect(
-      new EquipmentFileUtil().movePicture(slot(1, 'a'), slot(2, 'b'), reload),
+      new EquipmentFileUtil().movePicture(slot('1', 'a'), slot('2', 'b'), reload),
     ).resolves.toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['图片不存在']);
+    expect(toasts).toEqual(['请稍后再试']);
   });
 
   it('says a deletion worked only when the server deleted the file', async () => {
-    shared().attachments = { a: { crmEquipmentId: 1, attachmentType: 1, remark: '' } };
+    shared().attachments = { a: { crmEquipmentId: 1, attachmentType: '1', remark: '' } };
     const util = new EquipmentFileUtil();
     await expect(util.deletePictureOrVideo('a')).resolves.toBe(true);
     await expect(util.deletePictureOrVideo('a')).resolves.toBe(false);

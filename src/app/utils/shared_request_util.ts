@@ -12,22 +12,22 @@ import {
   type UploadBizId,
 } from '../api/common_apis';
 import { formatMillionnRealPrice } from './price_format';
+import { tellFailure } from './request_outcome';
 
 const TAG = 'SharedRequest';
 export const UPLOAD_FAILED_TEXT = '上传失败~';
 export const CONTROL_PRICE_EMPTY_TEXT = '请输入修改后的心理价!';
 export const CONTROL_PRICE_DONE_TEXT = '心理价修改成功！';
-export const PICTURE_MOVE_FAILED_TEXT = '图片调整失败，请重试';
+/** Two pictures that could not trade places. */
+export const PICTURE_SWAP_FAILED_TEXT = '请稍后再试';
 
 /** Shows a request's failure unless the interceptor already did. */
-function tell(e: unknown, fallback?: string): void {
-  if (!(e instanceof ZamuApiFailure)) throw e;
-  if (!e.shown) showToast(e.message || fallback || '');
-}
+const tell = (e: unknown) => tellFailure(e, showToast);
 
 /** One photo or video slot of the equipment form. */
 export interface AttachmentSlot {
-  attachmentType: number;
+  /** The first key of the slot's map; empty when it has none. */
+  attachmentType: string;
   title: string;
   fileId?: string;
   attachmentId?: number;
@@ -117,7 +117,7 @@ export class EquipmentFileUtil {
     }
   }
 
-  private exchange(index: number, attachmentType: number, fileId: string): Promise<unknown> {
+  private exchange(index: number, attachmentType: string, fileId: string): Promise<unknown> {
     const api = (this.exchangeApis[index] ??= new EditeExchangeModulePictureApi());
     return fetchResult(api, { attachmentType, fileId });
   }
@@ -125,8 +125,8 @@ export class EquipmentFileUtil {
   /**
    * Drags the photo of `from` onto `to`: onto an empty slot one request, between two filled
    * slots two at the same time. True when every edit answered success. When any edit failed
-   * the slots are read again from the server (`reload`) and the failure is told, so the form
-   * never shows an order the server does not have.
+   * the slots are read again from the server (`reload`) and the failure is told once (a swap
+   * as "请稍后再试"), so the form never shows an order the server does not have.
    */
   async movePicture(
     from: AttachmentSlot,
@@ -146,9 +146,19 @@ export class EquipmentFileUtil {
     try {
       await reload();
     } finally {
-      tell(failed.reason, PICTURE_MOVE_FAILED_TEXT);
+      if (!to.fileId) tell(failed.reason);
+      else if (!(failed.reason instanceof ZamuApiFailure)) throw failed.reason;
+      else if (!failed.reason.shown) showToast(PICTURE_SWAP_FAILED_TEXT);
     }
     return false;
+  }
+
+  /** Stops every request of the form still on its way (the page has gone). */
+  cancel(): void {
+    this.policyApi?.cancel();
+    this.attachApi?.cancel();
+    for (const api of this.exchangeApis) api.cancel();
+    this.deleteApi?.cancel();
   }
 
   /** True only when the server answered that the file is deleted. */

@@ -1,5 +1,5 @@
 import { files } from '../files';
-import { albumOptions, assetOf } from './picker_options';
+import { albumOptions, webAssetOf } from './picker_options';
 import type { MediaPicker, PickedAsset } from './types';
 
 let picks = 0;
@@ -23,7 +23,7 @@ export const platformMediaPicker = {
       const path = `${dir}/${++picks}/${name}`;
       const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
       await files().write(path, new Uint8Array(await blob.arrayBuffer()));
-      picked.push({ ...assetOf(asset), path });
+      picked.push({ ...webAssetOf(asset), path });
     }
     return picked;
   },

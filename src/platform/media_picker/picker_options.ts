@@ -19,12 +19,23 @@ export function albumOptions({ kind, limit }: AlbumPickOptions): ImagePickerOpti
   };
 }
 
+/** A picked asset as the phones' library gives it: the length already in milliseconds. */
 export function assetOf(asset: ImagePickerAsset): PickedAsset {
   return {
     path: asset.uri,
     kind: asset.type === 'video' ? 'video' : 'image',
     durationMs: typeof asset.duration === 'number' ? asset.duration : null,
   };
+}
+
+/**
+ * A picked asset as the browser's picker gives it: the length in seconds, as the video element
+ * reads it (0 when it could not, NaN or Infinity for a stream), turned into milliseconds.
+ */
+export function webAssetOf(asset: ImagePickerAsset): PickedAsset {
+  const seconds = asset.duration;
+  const known = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0;
+  return { ...assetOf(asset), durationMs: known ? Math.round(seconds * 1000) : null };
 }
 
 /** The assets of a picker answer, in pick order, at most `limit`; null when cancelled. */

@@ -15,6 +15,7 @@ import {
   ZamuNavAppBar,
   Text,
 } from '../../../zamu_uikit';
+import { webAddressOf } from '../../utils/web_address';
 import { PDFPathType } from './pdf_path_type';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
@@ -25,11 +26,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     failedText: { fontSize: sp(14), color: argb(theme.shade600) },
   }),
 );
-
-/** Only web addresses are handed to the phone's own handler. */
-function isWebAddress(path: string): boolean {
-  return /^https?:\/\//i.test(path.trim());
-}
 
 export interface PDFViewPageProps {
   path: string;
@@ -54,9 +50,10 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
   });
 
   const download = async () => {
-    if (!isWebAddress(path)) return;
+    const address = webAddressOf(path);
+    if (address === undefined) return;
     try {
-      if (await dialer().canOpen(path)) await dialer().open(path);
+      if (await dialer().canOpen(address)) await dialer().open(address);
     } catch (error) {
       LogUtil.e(`the contract address cannot open: ${String(error)}`);
     }

@@ -6,6 +6,7 @@ import type { ZamuRouterDelegate } from '../../../zamu_router';
 import {
   ToastUtil,
   ZamuElevatedButton,
+  useKitRouteScope,
   useViewModelSelector,
   type PageLoading,
 } from '../../../zamu_uikit';
@@ -66,6 +67,7 @@ export function useRepublishMenu({
   click: (id: number, label: string) => void;
 }): RepublishMenuHandle {
   const [holder] = useState<{ menu?: ReleaseOverLay }>(() => ({}));
+  const pageKey = useKitRouteScope()?.key;
   useEffect(
     () => () => {
       if (holder.menu?.isShowing) holder.menu.removeOverLay();
@@ -85,12 +87,8 @@ export function useRepublishMenu({
         const { fromRootTab, fromSubTab } = record();
         refreshTabListData(fromRootTab, fromSubTab);
       },
-      popToRoot: (ms) => {
-        const back = () =>
-          void ZamuRouteUtil.popUntilWithNamed({ rootTabType: record().fromRootTab });
-        if (ms > 0) setTimeout(back, ms);
-        else back();
-      },
+      popToRoot: (ms) =>
+        ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: record().fromRootTab }),
       push: (route) => pushRepublishRoute(router, route),
       brokerMode: () => AgentAccountUtil.isBrokerModel(),
       optionsText: () => AppModels.instance.globe.releaseButtonStatus,
@@ -109,7 +107,7 @@ export function useRepublishMenu({
       closeMenu: close,
     });
     return { actions, close };
-  }, [holder, page, model, record, loading, router, click]);
+  }, [holder, page, model, record, loading, router, click, pageKey]);
 }
 
 const showingOf = (flag: ValueNotifier<boolean>) => flag.value;

@@ -1,3 +1,4 @@
+import { apiHandlers } from '../../../../../sandbox/handlers';
 import type { SharedState } from '../../../../../sandbox/handlers/shared';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { registerToastPresenter } from '../../../../base';
@@ -122,6 +123,23 @@ describe('confirmPaid', () => {
     });
     await expect(model.confirmPaid(choice)).resolves.toBe(true);
     expect(waits).toEqual([0, 2000]);
+  });
+
+  it('stops asking once the page has gone, and marks nothing', async () => {
+    const path = 'agent-bond-pay/2.0/current-bond';
+    const handler = apiHandlers[path];
+    let asked = 0;
+    apiHandlers[path] = (ctx) => (asked++, handler(ctx));
+    try {
+      model = new BondHandInViewModel(async (ms) => {
+        waits.push(ms);
+        if (waits.length === 2) model.dispose(); // the user leaves during the first 2 s
+      });
+      await expect(model.confirmPaid(choice)).resolves.toBe(false);
+      expect([asked, waits, model.unconfirmed]).toEqual([1, [0, 2000], false]);
+    } finally {
+      apiHandlers[path] = handler;
+    }
   });
 
   it('does not take a failed answer for a paid one', async () => {

@@ -20,6 +20,7 @@ const defaultWait = (ms: number) =>
 export class BondHandInViewModel extends ViewStateModel {
   private currentBondApi?: CurrentBondApi;
   private prepayApi?: MinePrepayApi;
+  private confirmApi?: CurrentBondApi;
   private calculation = 0;
 
   agreed = false;
@@ -109,9 +110,12 @@ export class BondHandInViewModel extends ViewStateModel {
    * the page offers no second payment.
    */
   async confirmPaid(params: CurrentBondParams): Promise<boolean> {
-    const api = new CurrentBondApi();
+    // its own request object, so the recalculation's answers stay apart; the page's leaving
+    // cancels it and ends the polling
+    const api = (this.confirmApi ??= new CurrentBondApi());
     for (const delay of CONFIRM_DELAYS_MS) {
       await this.wait(delay);
+      if (this.disposed) return false;
       try {
         const bond = await fetchResult(api, params);
         if (bond?.bondNeed === 0) return true;
@@ -119,6 +123,7 @@ export class BondHandInViewModel extends ViewStateModel {
         LogUtil.e(`bond confirmation: ${String(e)}`);
       }
     }
+    if (this.disposed) return false;
     this.unconfirmed = true;
     this.notifyListeners(false);
     return false;
@@ -127,6 +132,7 @@ export class BondHandInViewModel extends ViewStateModel {
   override dispose(): void {
     this.currentBondApi?.cancel();
     this.prepayApi?.cancel();
+    this.confirmApi?.cancel();
     super.dispose();
   }
 }

@@ -1,5 +1,4 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit';
+import { ViewStateModel } from '../../../../zamu_uikit';
 import type { CityPickerData } from '../../../utils/asset_util';
 import { loadTwoLevelCityList, type RegionChoice } from '../../../widgets/region_picker';
 import { SaveBrokerAuthInfoApi } from '../../agent_broker';
@@ -11,6 +10,7 @@ import {
   type PersonEntryErrors,
   type PersonEntryInput,
 } from './entry_rules';
+import { submitted } from '../../../utils/request_outcome';
 
 /** The person entry form: typed texts, the region, the consents and the row errors. */
 export class PersonEntryViewModel extends ViewStateModel {
@@ -54,18 +54,8 @@ export class PersonEntryViewModel extends ViewStateModel {
   }
 
   /** True when the server accepted the entry; a refusal not shown yet is shown here. */
-  async saveBrokerAuthInfo(): Promise<boolean> {
-    try {
-      await fetchResult(
-        (this.saveApi ??= new SaveBrokerAuthInfoApi()),
-        personEntryParams(this.input),
-      );
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message !== '') ToastUtil.show(e.message);
-      return false;
-    }
+  saveBrokerAuthInfo(): Promise<boolean> {
+    return submitted((this.saveApi ??= new SaveBrokerAuthInfoApi()), personEntryParams(this.input));
   }
 
   override dispose(): void {

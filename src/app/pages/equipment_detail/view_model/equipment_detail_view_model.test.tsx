@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { ViewState } from '../../../../zamu_uikit';
+import { apiHandlers } from '../../../../../sandbox/handlers';
+import { ToastUtil, ViewState } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
@@ -17,7 +18,14 @@ import {
 const { state, services, details } = setUpDetailSandbox();
 const { sent } = state;
 
-beforeEach(() => signIn({ token: 'sandbox-agent-manager-token' }));
+let kitShow: jest.SpyInstance;
+beforeEach(() => {
+  signIn({ token: 'sandbox-agent-manager-token' });
+  kitShow = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+/** What the kit's own failure handling toasted. */
+const kitToasts = () => kitShow.mock.calls.map((c) => String(c[0]));
 
 function model(ids: Partial<EquipmentDetailViewModel> = {}, isInternalTradeView = false) {
   const m = new EquipmentDetailViewModel({ isInternalTradeView, services });
@@ -103,27 +111,41 @@ describe('load', () => {
     ['an unknown id (envelope failure)', 1234, '设备不存在'],
     ['no id (HTTP 400)', 0, undefined],
     ['a wrong-typed key', 2099, undefined],
-  ])('ends a first load with %s in the error page, shown once', async (_, id, message) => {
+  ])('ends a first load with %s in the error page alone, no toast', async (_, id, message) => {
     // an empty id stands for a request without one
     const m = model({ id: id || ('' as unknown as number) });
     await m.initData();
     expect(m.viewState).toBe(ViewState.error);
     expect(m.detailLoaded.value).toBe(false);
-    expect(state.toasts).toHaveLength(1);
-    if (message) expect(state.toasts[0]).toContain(message);
+    expect([...state.toasts, ...kitToasts()]).toEqual([]);
+    if (message) expect(m.errorMessage).toContain(message);
   });
 
-  it('keeps the record shown when a reload fails', async () => {
-    const m = await loaded(2002);
-    stored(2002).crmEquipmentAuction = 'broken';
-    await m.fetchData();
-    expect([m.viewState, m.data?.id, m.equiStatus]).toEqual([
-      ViewState.idle,
-      2002,
-      PublishEquipmentStatus.competeEqu,
-    ]);
-    expect(state.toasts).toHaveLength(1);
-  });
+  it.each([
+    ['a reply it cannot read', () => void (stored(2002).crmEquipmentAuction = 'broken')],
+    [
+      'HTTP 500',
+      () => {
+        apiHandlers['agent/1.0/crmEquipment/get'] = () => {
+          throw new Error('down');
+        };
+      },
+    ],
+  ])(
+    'keeps the record shown when a reload fails with %s, its message shown once',
+    async (_, fail) => {
+      const m = await loaded(2002);
+      const handler = apiHandlers['agent/1.0/crmEquipment/get'];
+      fail();
+      await m.fetchData().finally(() => (apiHandlers['agent/1.0/crmEquipment/get'] = handler));
+      expect([m.viewState, m.data?.id, m.equiStatus]).toEqual([
+        ViewState.idle,
+        2002,
+        PublishEquipmentStatus.competeEqu,
+      ]);
+      expect([...state.toasts, ...kitToasts()]).toHaveLength(1);
+    },
+  );
 
   it('shows the empty page for a reply without a record, with no action bar', async () => {
     details()[2002] = null;

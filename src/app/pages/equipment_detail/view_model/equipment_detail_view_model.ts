@@ -274,9 +274,7 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
       });
     } catch (e) {
       if (this.disposed) return undefined;
-      // shown once; the base turns the throw into the error page on a first load and keeps
-      // the record shown on a reload
-      if (e instanceof ZamuApiFailure && !e.shown) this.services.toast(e.message);
+      // the base shows it once: the error page on a first load, one message on a reload
       throw e;
     }
     if (this.disposed || !record) return undefined;

@@ -1,6 +1,7 @@
 import { ValueNotifier, ZamuApiFailure, fetchResult, type ParamsArgument } from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
+import { succeeded } from '../../../utils/request_outcome';
 import { guaranteedStatusOfDetail, type GuaranteedEquStatus } from '../../config';
 import {
   CancelGuaranteedApi,
@@ -130,14 +131,11 @@ export class GuaranteedDetailViewModel extends ViewStateModel {
     api: SimpleApi<unknown, P>,
     params: ParamsArgument<P>[0],
   ): Promise<boolean> {
-    try {
-      await this.services.send(api, ...([params] as ParamsArgument<P>));
-      return !this.disposed;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && !this.disposed) this.services.toast(e.message);
-      return false;
-    }
+    const done = await succeeded(
+      () => this.services.send(api, ...([params] as ParamsArgument<P>)),
+      (text) => void (this.disposed || this.services.toast(text)),
+    );
+    return done && !this.disposed;
   }
 
   override dispose(): void {

@@ -22,6 +22,7 @@ import {
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { webAddressOf } from '../../../utils/web_address';
 import { OrderEquipmentStatus } from '../../config';
 import {
   useAutomaticTabDataEventBus,
@@ -31,7 +32,6 @@ import {
 } from '../../event';
 import {
   CONTRACT_FAILED_TEXT,
-  contractAddressOf,
   detailCardsOf,
   equipmentDetailArgs,
   SIGN_OFFLINE_CUSTOMER_TEXT,
@@ -112,7 +112,7 @@ async function openContract(model: OrderDetailViewModel): Promise<void> {
     eventState: '点击查看合同',
     orderId: order?.orderId ?? null,
   });
-  const address = contractAddressOf(order?.orderContractMpVO?.fileUrl);
+  const address = webAddressOf(order?.orderContractMpVO?.fileUrl);
   try {
     if (address === undefined || !(await dialer().canOpen(address))) throw new Error('no opener');
     await dialer().open(address);

@@ -198,6 +198,20 @@ describe('adding a voucher', () => {
     ],
     ['a cancelled pick', 1, () => undefined, [], []],
     [
+      'an album that fails',
+      1,
+      () => (picker.failure = new Error('picker gone')),
+      ['相册打开失败，请重试'],
+      [],
+    ],
+    [
+      'a camera that fails',
+      0,
+      () => (picker.failure = new Error('camera busy')),
+      ['相机打开失败，请重试'],
+      [],
+    ],
+    [
       'a storage that fails',
       1,
       () => {

@@ -1,16 +1,17 @@
-import {
-  fetchResult,
-  ImageCompressUtils,
-  LogUtil,
-  PermissionGroup,
-  PermissionUtil,
-  ZamuApiFailure,
-  ZamuUploaderUtil,
-} from '../../../../base';
+import { PermissionGroup, PermissionUtil } from '../../../../base';
 import { mediaPicker, type PickedAsset } from '../../../../platform';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { FileGetUploadInfoApi } from '../../../api/common_apis';
+import {
+  captureMedia,
+  compressPhoto,
+  compressVideo,
+  MEDIA_TEXTS,
+  permissionRefused,
+  pickMedia,
+} from '../../../utils/media_intake';
+import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SelectSourceType } from '../../config';
 import { OrderAddAppealApi } from '../api/order_api';
@@ -38,11 +39,10 @@ export const APPEAL_TEXTS = {
   photoUploading: '图片上传中...',
   videoCompressing: '视频压缩中...',
   videoUploading: '视频上传中...',
-  photoCompressFailed: '图片压缩失败，请重试',
-  videoCompressFailed: '视频压缩失败，请重试',
+  photoCompressFailed: MEDIA_TEXTS.photoCompressFailed,
+  videoCompressFailed: MEDIA_TEXTS.videoCompressFailed,
 } as const;
 
-const SETTINGS_DELAY_MS = 2000;
 const VIDEO_TIMEOUT_MS = 60000;
 
 /** What the voucher chain needs of the page: the source sheet and a timer. */
@@ -50,15 +50,6 @@ export interface AppealVoucherServices {
   /** "拍照" (0) or "从相册选择" (1); -1 when cancelled. */
   chooseSource(): Promise<number>;
   later?: (task: () => void, ms: number) => void;
-}
-
-async function safely<T>(what: string, task: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await task();
-  } catch (e) {
-    LogUtil.e(`${what} failed: ${String(e)}`);
-    return null;
-  }
 }
 
 /**
@@ -130,9 +121,7 @@ export class OrderAddAppealViewModel extends ViewStateModel {
   }
 
   private refused(text: string): void {
-    ToastUtil.show(text);
-    const later = this.services.later ?? ((task, ms) => void setTimeout(task, ms));
-    later(() => void mediaPicker().openAppSettings(), SETTINGS_DELAY_MS);
+    permissionRefused(text, this.services.later);
   }
 
   private async fromCamera(loading: PageLoading): Promise<void> {
@@ -140,12 +129,11 @@ export class OrderAddAppealViewModel extends ViewStateModel {
       this.refused(APPEAL_TEXTS.cameraRefused);
       return;
     }
-    const picker = mediaPicker();
-    if (!picker.canCapture) {
+    if (!mediaPicker().canCapture) {
       ToastUtil.show(APPEAL_TEXTS.noCamera);
       return;
     }
-    const photo = await safely('camera', () => picker.capture({ video: false, maxDurationSec: 0 }));
+    const photo = await captureMedia({ video: false, maxDurationSec: 0 });
     if (photo) await this.intakePhoto(photo.path, loading);
   }
 
@@ -154,9 +142,7 @@ export class OrderAddAppealViewModel extends ViewStateModel {
       this.refused(APPEAL_TEXTS.albumRefused);
       return;
     }
-    const picked = await safely('album', () =>
-      mediaPicker().pickFromAlbum({ kind: 'any', limit: 1 }),
-    );
+    const picked = await pickMedia({ kind: 'any', limit: 1 });
     const asset = picked?.[0];
     if (!asset) return;
     if (isVideo(asset)) await this.intakeVideo(asset.path, loading);
@@ -166,12 +152,7 @@ export class OrderAddAppealViewModel extends ViewStateModel {
   private async intakePhoto(path: string, loading: PageLoading): Promise<void> {
     await loading.run(
       async () => {
-        const compressed = await ImageCompressUtils.imageCompressAndGetFile(path).catch(
-          (e: unknown) => {
-            LogUtil.e(`photo compression failed: ${String(e)}`);
-            return undefined;
-          },
-        );
+        const compressed = await compressPhoto(path);
         if (!compressed) {
           ToastUtil.show(APPEAL_TEXTS.photoCompressFailed);
           return false;
@@ -185,14 +166,10 @@ export class OrderAddAppealViewModel extends ViewStateModel {
   private async intakeVideo(path: string, loading: PageLoading): Promise<void> {
     await loading.run(
       async () => {
-        const thumbnail = (await ZamuUploaderUtil.getFileThumbnail(path)) ?? '';
-        const compressed = await ZamuUploaderUtil.compressVideo(path);
-        if (!compressed) {
-          ToastUtil.show(APPEAL_TEXTS.videoCompressFailed);
-          return false;
-        }
+        const compressed = await compressVideo(path);
+        if (!compressed) return false;
         loading.showLoading({ msg: APPEAL_TEXTS.videoUploading, loadingTimeout: VIDEO_TIMEOUT_MS });
-        return this.uploadPhotoFile(thumbnail, SelectSourceType.video, compressed.path);
+        return this.uploadPhotoFile(compressed.thumbnail, SelectSourceType.video, compressed.path);
       },
       { msg: APPEAL_TEXTS.videoCompressing, loadingTimeout: VIDEO_TIMEOUT_MS },
     );
@@ -206,21 +183,14 @@ export class OrderAddAppealViewModel extends ViewStateModel {
   }
 
   /** True when the server stored the appeal; a failure not shown yet is shown here. */
-  async upLoadFeedBackData(): Promise<boolean> {
-    try {
-      await fetchResult((this.appealApi ??= new OrderAddAppealApi()), {
-        cancelReason: this.cancelReason ?? '',
-        cancelReasonCode: this._cancelReasonCode ?? 0,
-        cancelReasonDescribe: this.cancelReasonDescribe,
-        orderAppealAttachmentList: this.voucherList.map((v) => ({ fileId: v.fileId })),
-        orderId: this.orderId ?? '',
-      });
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+  upLoadFeedBackData(): Promise<boolean> {
+    return submitted((this.appealApi ??= new OrderAddAppealApi()), {
+      cancelReason: this.cancelReason ?? '',
+      cancelReasonCode: this._cancelReasonCode ?? 0,
+      cancelReasonDescribe: this.cancelReasonDescribe,
+      orderAppealAttachmentList: this.voucherList.map((v) => ({ fileId: v.fileId })),
+      orderId: this.orderId ?? '',
+    });
   }
 
   override dispose(): void {

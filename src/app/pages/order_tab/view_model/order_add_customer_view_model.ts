@@ -1,5 +1,6 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { fetchResult } from '../../../../base';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { succeeded } from '../../../utils/request_outcome';
 import { OrderAddCustomerApi } from '../api/order_api';
 
 export enum CustomerEditType {
@@ -43,19 +44,14 @@ export class OrderAddCustomerViewModel extends ViewStateModel {
   }
 
   /** True when the server stored the customer; a failure not shown yet is shown here. */
-  async addCustomer(): Promise<boolean> {
-    try {
-      await this.send((this.api ??= new OrderAddCustomerApi()), {
+  addCustomer(): Promise<boolean> {
+    return succeeded(() =>
+      this.send((this.api ??= new OrderAddCustomerApi()), {
         dealUname: this.dealUname,
         dealUphone: this.dealUphone,
         orderId: this.orderId,
-      });
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+      }),
+    );
   }
 
   override dispose(): void {

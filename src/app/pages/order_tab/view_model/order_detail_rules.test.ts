@@ -1,7 +1,6 @@
 import { OrderEquipmentStatus as S } from '../../config';
 import { EquListEntity } from '../../entity';
 import {
-  contractAddressOf,
   detailCardsOf,
   equipmentDetailArgs,
   naviTitleOf,
@@ -272,15 +271,6 @@ describe('addresses and forms', () => {
       'SubTabType.none' as never,
     );
     expect(args).toMatchObject({ ...ids, id: 5, isPurchase: false, equipmentInternalTradeId: -1 });
-  });
-
-  it.each([
-    ['https://oss.example.cn/c.pdf', 'https://oss.example.cn/c.pdf'],
-    ['合同地址待补', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('the contract address %p', (fileUrl, address) => {
-    expect(contractAddressOf(fileUrl)).toBe(address);
   });
 
   it.each([

@@ -258,12 +258,3 @@ export function equipmentDetailArgs(
 }
 
 export const CONTRACT_FAILED_TEXT = 'pdf打开失败，请联系研发人员';
-
-/** The contract's address when it reads as an absolute address; none otherwise. */
-export function contractAddressOf(fileUrl: string | undefined): string | undefined {
-  try {
-    return new URL(fileUrl ?? '').toString();
-  } catch {
-    return undefined;
-  }
-}

@@ -1,5 +1,5 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
-import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
+import { fetchResult, ValueNotifier } from '../../../../base';
+import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { AccountUtil } from '../../../utils/account_util';
 import { OrderEquipmentStatus } from '../../config';
 import type { EquListEntity } from '../../entity';
@@ -12,6 +12,7 @@ import {
   orderInfoRows,
   type OrderRoles,
 } from './order_detail_rules';
+import { succeeded } from '../../../utils/request_outcome';
 
 export interface OrderDetailServices {
   roles: OrderRoles;
@@ -78,18 +79,13 @@ export class OrderDetailViewModel extends SingleViewStateModel<EquListEntity> {
   getCustomerInfo = () => (this.orderEntity ? customerInfoRows(this.orderEntity) : []);
 
   /** Marks the contract as signed offline: true when the server did; a failure is shown. */
-  async contractSignOffline(): Promise<boolean> {
-    try {
-      await this.services.send((this.orderStatusChangeApi ??= new OrderStatusChangeApi()), {
+  contractSignOffline(): Promise<boolean> {
+    return succeeded(() =>
+      this.services.send((this.orderStatusChangeApi ??= new OrderStatusChangeApi()), {
         orderId: this.orderId ?? '',
         orderStatus: 50,
-      });
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+      }),
+    );
   }
 
   override dispose(): void {

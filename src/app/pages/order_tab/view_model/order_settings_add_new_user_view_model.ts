@@ -1,7 +1,8 @@
-import { CheckUtil, fetchResult, ZamuApiFailure } from '../../../../base';
+import { CheckUtil, fetchResult } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
 import { AddNewUserApi } from '../api/order_api';
+import { succeeded } from '../../../utils/request_outcome';
 
 /** The three inputs of the add deal user page, in their order on screen. */
 export enum EditType {
@@ -64,8 +65,8 @@ export class OrderSettingsAddNewUserViewModel extends SingleViewStateModel<never
   }
 
   /** True when the user was added ("添加用户成功" shown); a failure not shown yet is shown. */
-  async addNewUserApi(): Promise<boolean> {
-    try {
+  addNewUserApi(): Promise<boolean> {
+    return succeeded(async () => {
       const user = await this.send((this.api ??= new AddNewUserApi()), {
         phoneNumber: this.phoneNumber,
         userName: this.userName,
@@ -74,12 +75,7 @@ export class OrderSettingsAddNewUserViewModel extends SingleViewStateModel<never
       this.uid = user?.uid;
       if (user?.userName !== undefined) this.userName = user.userName;
       ToastUtil.show('添加用户成功');
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+    });
   }
 
   override dispose(): void {

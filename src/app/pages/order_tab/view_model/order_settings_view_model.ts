@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier, ZamuApplication, ZamuApiFailure } from '../../../../base';
+import { fetchResult, ValueNotifier, ZamuApplication } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
 import {
@@ -12,6 +12,7 @@ import { UploadDealQuestionApi } from '../../equipment_detail';
 import { OfflinePriceEvent } from '../../event';
 import { DealerUserApi, dealerUserParams, saleIdKeyOf } from '../api/order_api';
 import type { DealerUserEntity } from '../entity/dealer_user_entity';
+import { tellFailure } from '../../../utils/request_outcome';
 
 const DEAL_TYPES: Partial<Record<PublishEquipmentStatus, number>> = {
   [PublishEquipmentStatus.askEqu]: 1,
@@ -199,7 +200,6 @@ export class OrderSettingsViewModel extends SingleViewStateModel<never> {
 }
 
 function failed(e: unknown): false {
-  if (!(e instanceof ZamuApiFailure)) throw e;
-  if (!e.shown && e.message) ToastUtil.show(e.message);
+  tellFailure(e);
   return false;
 }

@@ -15,10 +15,10 @@ import {
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
+import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
-import { refreshTabListData } from '../../event';
 import { ADMIN_ONLY_TEXT, offlineBidListOf, shareEquipment } from '../../sale_tab';
 import type { OrderEquipmentDetailArgs } from '../pages/order_equipment_detail_args';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
@@ -117,14 +117,12 @@ function useActions(model: EquipmentDetailViewModel, page: Page) {
           },
         });
       },
-      async recommend() {
-        BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
-        const done = await loading.run(() =>
-          model.inPurchaseRecommndApi(page.equipmentInternalTradeId),
+      recommend() {
+        return recommendInPurchase(
+          model,
+          page.equipmentInternalTradeId,
+          appRecommendDeps(loading, page),
         );
-        if (done.refused || !done.value) return;
-        ToastUtil.show('推荐成功');
-        refreshTabListData(page.fromRootTab, page.fromSubTab);
       },
     };
   }, [model, page, loading, router, click, menu]);

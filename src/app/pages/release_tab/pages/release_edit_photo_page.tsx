@@ -7,6 +7,7 @@ import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   BaseScaffold,
   Text,
+  ToastUtil,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
@@ -32,6 +33,7 @@ export default function ReleaseEditPhotoPage({ photoPath }: { photoPath: string 
         now: clock,
         showLoading: (hintText) => loading.showOverlay({ hintText }),
         hideLoading: () => loading.dismissOverlay(),
+        toast: (text) => ToastUtil.show(text),
       }),
     [photoPath, loading],
   );

@@ -10,6 +10,7 @@ import {
   ZamuBottomSafeArea,
   argb,
   makeStyles,
+  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
@@ -78,6 +79,7 @@ function appActions(
   loading: PageLoading,
   router: ZamuRouterDelegate,
   menu: ReleaseOverLay,
+  pageKey: string | undefined,
 ): ReleaseDetailActions {
   const menuShowing = model.releaseMenuShowing;
   return new ReleaseDetailActions(model, page, {
@@ -87,11 +89,7 @@ function appActions(
       BuryPointManager.instance.clickBtnEvent(id, { eventState: label, crmEquipmentId: page.id }),
     refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
     closePage: () => void router.pop(),
-    popToRoot: (ms) =>
-      void setTimeout(
-        () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
-        ms,
-      ),
+    popToRoot: (ms) => ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: page.fromRootTab }),
     openFirstStep: () =>
       router.pushNamed('/release_tab/upload_first_step_page', {
         arguments: {
@@ -214,6 +212,7 @@ function BottomArea({
   const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
+  const pageKey = useKitRouteScope()?.key;
   const [menu] = useState(() => new ReleaseOverLay());
   useEffect(
     () => () => {
@@ -222,8 +221,8 @@ function BottomArea({
     [menu],
   );
   const actions = useMemo(
-    () => appActions(model, page, loading, router, menu),
-    [model, page, loading, router, menu],
+    () => appActions(model, page, loading, router, menu, pageKey),
+    [model, page, loading, router, menu, pageKey],
   );
   if (model.data?.isDelete === 1) {
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
+import { ZamuApplication } from '../../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
 import {
   routeSettingsBuilderOf,
@@ -13,7 +14,8 @@ import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { ReleaseEquipmentStatus } from '../../config';
-import { RootTabType, SubTabType } from '../../event';
+import { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
+import { EquipmentInfoEvent, RootTabType, SubTabType } from '../../event';
 import ReleaseUploadFirstStepPage, {
   type ReleaseUploadFirstStepPageProps,
 } from './release_upload_first_step_page';
@@ -81,5 +83,25 @@ describe('upload step 1 page', () => {
       'equipment_details',
     ).details;
     expect(details['270102'].isDelete).toBe(0);
+  });
+
+  it('a brand and model picked on the picker pages reach the form (the page mounts twice in debug)', async () => {
+    await open({ id: 270101, equStatus: ReleaseEquipmentStatus.onEditing });
+    await screen.findByTestId('attr-row-旧机品牌型号');
+    act(() =>
+      ZamuApplication.eventBus.fire(
+        new EquipmentInfoEvent({
+          chooseType: ChooseType.oldMachine,
+          typeId: 54,
+          brandId: 301,
+          brandName: '三一',
+          modelId: 9001,
+          modelName: 'SY215C',
+        }),
+      ),
+    );
+    expect(
+      await within(screen.getByTestId('attr-row-旧机品牌型号')).findByText('三一SY215C'),
+    ).toBeTruthy();
   });
 });

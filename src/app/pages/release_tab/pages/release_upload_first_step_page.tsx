@@ -1,4 +1,3 @@
-import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -12,6 +11,7 @@ import {
   ZamuNavAppBar,
   makeStyles,
   usePageLoading,
+  useOwned,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -27,6 +27,7 @@ import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 export const UPLOAD_FIRST_STEP_ROUTE = '/release_tab/upload_first_step_page';
 const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page' as const;
 const statusFactory = new DefaultPageStatusFactory();
+const releaseForm = (config: UploadTextAttrConfig) => config.release();
 
 export interface ReleaseUploadFirstStepPageProps {
   id?: number;
@@ -48,7 +49,7 @@ export default function ReleaseUploadFirstStepPage(props: ReleaseUploadFirstStep
         }
         onReady={(model) => {
           model.setBusy();
-          void model.initApi().then(() => model.initData());
+          void model.initApi().then((ready) => (ready ? model.initData() : undefined));
         }}
         statusFactory={statusFactory}
         builder={(model) => <FirstStepBody model={model} page={props} />}
@@ -66,14 +67,14 @@ function FirstStepBody({
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const config = useMemo(
+  // The form listens to the pickers' answers from its making until the page leaves.
+  const config = useOwned(
     () =>
       new UploadTextAttrConfig(page.equStatus, UPLOAD_FIRST_STEP_ROUTE, model, {
         cityList: model.cityList,
       }),
-    [model, page.equStatus],
+    releaseForm,
   );
-  useEffect(() => () => config.release(), [config]);
   const cards = config.buildUploadWidget(model.data);
   return (
     <View style={styles.body}>

@@ -155,4 +155,22 @@ describe('ReleaseViewModel for the orders', () => {
     expect(failing.vm.guaranteedNotificationNumList.value).toBe(before);
     expect(failing.vm.list).toHaveLength(1);
   });
+
+  it('shows the counters of the latest search when an earlier answer comes last', async () => {
+    const answers: ((entries: unknown) => void)[] = [];
+    const { vm } = setUp(
+      { commissioner: false, manager: true },
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    vm.search('a');
+    await settle();
+    vm.search('ab');
+    await settle();
+    expect(answers).toHaveLength(2);
+    answers[1](counts([70, 1]));
+    await settle();
+    answers[0](counts([70, 9]));
+    await settle();
+    expect(vm.guaranteedNotificationNumList.value[4]).toBe(1);
+  });
 });

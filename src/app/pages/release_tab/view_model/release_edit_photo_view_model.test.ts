@@ -1,5 +1,5 @@
 import { FakePhotoTurner } from '../../../../platform/testing';
-import { ReleaseEditPhotoViewModel } from './release_edit_photo_view_model';
+import { PHOTO_SAVE_FAILED_TEXT, ReleaseEditPhotoViewModel } from './release_edit_photo_view_model';
 
 function editor() {
   const turner = new FakePhotoTurner();
@@ -10,6 +10,7 @@ function editor() {
     now: () => 1700000000123,
     showLoading: (t) => log.push(`show ${t}`),
     hideLoading: () => log.push('hide'),
+    toast: (t) => log.push(`toast ${t}`),
   });
   return { model, turner, log };
 }
@@ -40,7 +41,7 @@ describe('the photo editor', () => {
     expect(log).toEqual(['show 请稍后...', 'hide']);
   });
 
-  it('ignores a second save while one runs, and stays open after a failure', async () => {
+  it('ignores a second save while one runs, and stays open after a failure, which it tells', async () => {
     const { model, turner, log } = editor();
     model.rotate(true);
     const first = model.save();
@@ -49,7 +50,7 @@ describe('the photo editor', () => {
     expect(turner.calls).toHaveLength(1);
     turner.failure = new Error('disk full');
     await expect(model.save()).resolves.toEqual({ done: false });
-    expect(log.slice(-1)).toEqual(['hide']);
+    expect(log.slice(-2)).toEqual(['hide', `toast ${PHOTO_SAVE_FAILED_TEXT}`]);
     turner.failure = undefined;
     await expect(model.save()).resolves.toMatchObject({ done: true });
   });

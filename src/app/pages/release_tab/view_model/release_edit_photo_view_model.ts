@@ -7,7 +7,11 @@ export interface EditPhotoServices {
   now(): number;
   showLoading(text: string): void;
   hideLoading(): void;
+  toast(text: string): void;
 }
+
+/** A save that could not write the turned photo; the editor stays open for another try. */
+export const PHOTO_SAVE_FAILED_TEXT = '图片保存失败，请重试';
 
 /** The JPEG quality of an edited photo. */
 export const EDITED_PHOTO_QUALITY = 0.95;
@@ -35,7 +39,7 @@ export class ReleaseEditPhotoViewModel {
 
   /**
    * `{ done: true, path }` to leave with the new file (no path: not turned); `{ done: false }`
-   * while a save runs or after a failed one (logged, the page stays).
+   * while a save runs or after a failed one (logged and told, the page stays).
    */
   async save(): Promise<{ done: boolean; path?: string }> {
     if (this.busy) return { done: false };
@@ -54,6 +58,7 @@ export class ReleaseEditPhotoViewModel {
     } catch (e) {
       LogUtil.e(`save failed: ${String(e)}\n ${e instanceof Error ? (e.stack ?? '') : ''}`);
       this.services.hideLoading();
+      this.services.toast(PHOTO_SAVE_FAILED_TEXT);
       return { done: false };
     } finally {
       this.busy = false;

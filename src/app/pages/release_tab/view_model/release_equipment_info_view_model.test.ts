@@ -1,6 +1,6 @@
 import type { Sandbox } from '../../../../../sandbox/server';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
-import { ViewState } from '../../../../zamu_uikit/models';
+import { ToastUtil, ViewState } from '../../../../zamu_uikit/models';
 import { BrandListEntity, TypeBarndEntity } from '../../../entity/lookup_entities';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import {
@@ -84,7 +84,7 @@ describe('model and chassis lists', () => {
     expect(model.viewState).toBe(ViewState.empty);
   });
 
-  it('a failed list load gives the error page; the brand picker is answered none', async () => {
+  it('a failed list load gives the error page; the brand picker is answered none, told once', async () => {
     const fixture = sandbox.store.get<{ models: unknown; chassis: unknown }>('upload_templates');
     fixture.models = null;
     fixture.chassis = null;
@@ -94,7 +94,10 @@ describe('model and chassis lists', () => {
       const chassis = new ReleaseEquipmentChassisBrandViewModel(54);
       await Promise.all([models.initData(), chassis.initData()]);
       expect([models.viewState, chassis.viewState]).toEqual([ViewState.error, ViewState.error]);
+      const toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
       expect(await models.requestEquipmentInfoModelApi()).toBeUndefined();
+      // the brand tap tells why the model page does not open
+      expect(toast).toHaveBeenCalledTimes(1);
     } finally {
       quiet.mockRestore();
       sandbox.store.reset();

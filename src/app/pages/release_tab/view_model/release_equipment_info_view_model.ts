@@ -1,5 +1,6 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { fetchResult } from '../../../../base';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
+import { tellFailure } from '../../../utils/request_outcome';
 import type { BrandListEntity, TypeEntity } from '../../../entity/lookup_entities';
 import {
   ReleaseEquipmentChassisBrandApi,
@@ -81,12 +82,15 @@ export class ReleaseEquipmentInfoModelViewModel extends SingleViewStateModel<
     super();
   }
 
-  /** The list, or none when the request failed (the brand picker asks it before opening the page). */
+  /**
+   * The list, or none when the request failed, its failure told once (the brand picker asks it
+   * before opening the page).
+   */
   async requestEquipmentInfoModelApi(): Promise<ReleaseEquipmentInfoModelEntity[] | undefined> {
     try {
       return await this.loadModels();
     } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
+      tellFailure(e);
       return undefined;
     }
   }
@@ -127,12 +131,12 @@ export class ReleaseEquipmentChassisBrandViewModel extends SingleViewStateModel<
     super();
   }
 
-  /** The list, or none when the request failed. */
+  /** The list, or none when the request failed, its failure told once. */
   async requestEquipmentInfoBrandApi(): Promise<ReleaseEquipmentChassisBrandEntity[] | undefined> {
     try {
       return await this.loadBrands();
     } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
+      tellFailure(e);
       return undefined;
     }
   }

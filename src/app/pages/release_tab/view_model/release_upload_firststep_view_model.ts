@@ -1,5 +1,6 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
-import { SingleViewStateModel } from '../../../../zamu_uikit/models';
+import { DEFAULT_ERROR_TEXT, fetchResult, LogUtil, ValueNotifier } from '../../../../base';
+import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
+import { tellFailure } from '../../../utils/request_outcome';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { RegionNode } from '../../../widgets/attr_config/upload_text_attrs_config';
 import {
@@ -31,12 +32,18 @@ export class EquipmentUploadFistStepViewModel extends SingleViewStateModel<Equip
     return this.equStatus === ReleaseEquipmentStatus.newBuild || this.id === -1;
   }
 
-  /** The region list of location items; without it those rows do nothing. */
-  async initApi(): Promise<void> {
+  /**
+   * The region list of location items, before the template. True when it is here; a list that
+   * cannot be read fails the page's load (the error page, whose "刷新" tries both again).
+   */
+  async initApi(): Promise<boolean> {
     try {
       this.cityList = await this.loadCities();
-    } catch {
-      this.cityList = [];
+      return true;
+    } catch (e) {
+      LogUtil.e(`the region list cannot be read: ${String(e)}`);
+      this.setError();
+      return false;
     }
   }
 
@@ -51,18 +58,25 @@ export class EquipmentUploadFistStepViewModel extends SingleViewStateModel<Equip
     return record;
   }
 
-  /** Saves the whole template; on success the reply's id becomes the machine's id. */
+  /**
+   * Saves the whole template; on success the reply's id becomes the machine's id. A failure is
+   * told once, and so is a reply without the id (nothing to go on with).
+   */
   async requestEquipmentAddApi(record: EquipmentAttrEntity): Promise<boolean> {
+    let id: number | undefined;
     try {
-      const id = await fetchResult((this.addApi ??= new ReleaseEquipmentAddApi()), record.toJson());
-      if (id === undefined) return false;
-      this.id = id;
-      record.equipmentId = id;
-      return true;
+      id = await fetchResult((this.addApi ??= new ReleaseEquipmentAddApi()), record.toJson());
     } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
+      tellFailure(e);
       return false;
     }
+    if (id === undefined) {
+      ToastUtil.show(DEFAULT_ERROR_TEXT);
+      return false;
+    }
+    this.id = id;
+    record.equipmentId = id;
+    return true;
   }
 
   override dispose(): void {

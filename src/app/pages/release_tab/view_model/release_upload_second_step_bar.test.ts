@@ -70,10 +70,9 @@ function deps(overrides: Partial<BarDeps> = {}) {
     evaluate: async () => (log.push('evaluate'), true),
     openPublishPage: (c) => log.push(`open ${c.split('.')[1]}`),
     refresh: () => log.push('refresh'),
-    popToRoot: () => log.push('root'),
+    popToRoot: (ms) => log.push(ms > 0 ? `root after ${ms}` : 'root'),
     popUntil: (n) => log.push(`back ${n}`),
     click: (e) => log.push(`click ${e.id}`),
-    delay: async (ms) => void log.push(`wait ${ms}`),
     ...overrides,
   };
   return { d, log };
@@ -104,8 +103,7 @@ describe('runBarAction', () => {
         'submit newBuild overlay',
         'toast 提交审核成功！',
         'refresh',
-        'wait 1000',
-        'root',
+        'root after 1000',
       ],
     ],
     [
@@ -118,8 +116,7 @@ describe('runBarAction', () => {
         'click 218001',
         'toast 提交审核成功！',
         'refresh',
-        'wait 1000',
-        'root',
+        'root after 1000',
       ],
     ],
     [
@@ -135,8 +132,7 @@ describe('runBarAction', () => {
         'click 218001',
         'toast 已提交入库审核',
         'refresh',
-        'wait 500',
-        'root',
+        'root after 500',
       ],
     ],
     [
@@ -161,7 +157,7 @@ describe('runBarAction', () => {
       'A10 saves without the media check',
       'A10',
       { isManager: true, mediaCheck: () => false },
-      ['closeMenu', 'refresh', 'toast 保存成功', 'wait 500', 'root'],
+      ['closeMenu', 'refresh', 'toast 保存成功', 'root after 500'],
     ],
   ])('%s', async (_what, action, overrides, expected) => {
     const { d, log } = deps(overrides);
@@ -193,7 +189,7 @@ describe('runBarAction', () => {
   ])('stops at %s: nothing is toasted as done and the page stays', async (_what, overrides) => {
     const { d, log } = deps(overrides);
     await runBarAction('A3', d);
-    expect(log.filter((l) => l.startsWith('toast') || l === 'root')).toEqual([]);
+    expect(log.filter((l) => l.startsWith('toast') || l.startsWith('root'))).toEqual([]);
   });
 });
 
@@ -210,8 +206,7 @@ describe('runMenuChoice', () => {
         'click 208012',
         'toast 已提交入库审核',
         'refresh',
-        'wait 500',
-        'root',
+        'root after 500',
       ],
     ],
     [
@@ -222,8 +217,7 @@ describe('runMenuChoice', () => {
         'submit guarantee_sale',
         'toast 已提交保卖评估',
         'refresh',
-        'wait 500',
-        'root',
+        'root after 500',
       ],
     ],
   ])('%s', async (choice, expected) => {

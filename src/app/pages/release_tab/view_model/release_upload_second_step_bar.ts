@@ -117,10 +117,10 @@ export interface BarDeps {
   /** Opens a release-to-sale page above this one. */
   openPublishPage(choice: ReleaseToSaleChoice): void;
   refresh(): void;
-  popToRoot(): void;
+  /** Back to the tab's root `ms` later, unless the user has left this page by then. */
+  popToRoot(ms: number): void;
   popUntil(name: string): void;
   click(event: { id: number; label: string }): void;
-  delay(ms: number): Promise<void>;
 }
 
 type Step = (deps: BarDeps) => boolean | Promise<boolean>;
@@ -156,8 +156,7 @@ async function managerReview(d: BarDeps, overlay: boolean): Promise<void> {
   if (!done) return;
   d.toast('提交审核成功！');
   d.refresh();
-  await d.delay(1000);
-  d.popToRoot();
+  d.popToRoot(1000);
 }
 
 async function equipmentInStore(d: BarDeps): Promise<void> {
@@ -167,8 +166,7 @@ async function equipmentInStore(d: BarDeps): Promise<void> {
   if (!done) return;
   d.toast('已提交入库审核');
   d.refresh();
-  await d.delay(500);
-  d.popToRoot();
+  d.popToRoot(500);
 }
 
 async function guaranteeSale(d: BarDeps): Promise<void> {
@@ -177,8 +175,7 @@ async function guaranteeSale(d: BarDeps): Promise<void> {
   if (!done) return;
   d.toast('已提交保卖评估');
   d.refresh();
-  await d.delay(500);
-  d.popToRoot();
+  d.popToRoot(500);
 }
 
 async function evaluation(d: BarDeps): Promise<void> {
@@ -187,13 +184,11 @@ async function evaluation(d: BarDeps): Promise<void> {
   d.toast('提交评估成功');
   d.refresh();
   if (d.isManager) {
-    if (d.status !== S.orderEditing) await d.delay(500);
-    d.popToRoot();
+    d.popToRoot(d.status === S.orderEditing ? 0 : 500);
     return;
   }
   if (d.status === S.orderEditing) return; // the page stays
-  await d.delay(500);
-  d.popToRoot();
+  d.popToRoot(500);
 }
 
 async function saveAndBack(d: BarDeps, name: string): Promise<void> {
@@ -237,8 +232,7 @@ const ACTIONS: Record<BarAction, { checks: Step[]; then: (d: BarDeps) => Promise
     then: async (d) => {
       d.refresh();
       d.toast('保存成功');
-      await d.delay(500);
-      d.popToRoot();
+      d.popToRoot(500);
     },
   },
   A11: {
@@ -246,8 +240,7 @@ const ACTIONS: Record<BarAction, { checks: Step[]; then: (d: BarDeps) => Promise
     then: async (d) => {
       d.toast('保存成功');
       d.refresh();
-      await d.delay(500);
-      d.popToRoot();
+      d.popToRoot(500);
     },
   },
 };

@@ -1,3 +1,4 @@
+import { apiHandlers } from '../../../../../sandbox/handlers';
 import type { Sandbox } from '../../../../../sandbox/server';
 import type { SharedState } from '../../../../../sandbox/handlers/shared';
 import { registerToastPresenter } from '../../../../base';
@@ -135,15 +136,50 @@ describe('the step-2 model against the sandbox', () => {
     await model.requestGetUploadInfo(0, 'memory://tmp/b.jpg', 3, UploadStype.onlyPic);
     await expect(model.editeExchangeModulePicture(0, 1, 3)).resolves.toBe(true);
     expect(photos(model)).toEqual(['左前45°:9001', '右后45°:9002', '铭牌:-', '其他:-']);
-    expect(shared().attachments['9002'].attachmentType).toBe(10102);
+    expect(shared().attachments['9002'].attachmentType).toBe('10102');
 
     shared().failEdits = ['9001'];
     model.template!.cardList![0].attrs![2].title = 'changed on the phone only';
     await expect(model.editeExchangeModulePicture(0, 0, 1)).resolves.toBe(false);
     // the other edit went through: the phone shows what the server now holds
-    expect(shared().attachments['9002'].attachmentType).toBe(10101);
+    expect(shared().attachments['9002'].attachmentType).toBe('10101');
     expect(photos(model)).toEqual(['左前45°:9002', '右后45°:-', '铭牌:-', '其他:-']);
+    expect(toasts).toEqual(['请稍后再试']);
     expect(model.template!.cardList![0].attrs![2].title).toBe('铭牌');
+  });
+
+  it.each<[string, number, (cards: Rec[]) => void, string]>([
+    ['a single slot', 0, () => {}, '10101'],
+    ['the add tile (an extra slot)', 3, () => {}, '10199'],
+    [
+      'a slot without an attachment type',
+      2,
+      (cards) => void ((cards[0].attrs as Rec[])[2].map = null),
+      '',
+    ],
+  ])('attaches a file of %s under its type as text', async (_, slot, change, type) => {
+    change(sandbox.store.get<{ cards: Rec[] }>('upload_media').cards);
+    const bodies: Rec[] = [];
+    const path = 'agent/1.0/crmEquipmentAttachment/add';
+    const handler = apiHandlers[path];
+    apiHandlers[path] = (ctx) => (bodies.push(ctx.body), handler(ctx));
+    try {
+      const model = await loaded();
+      await expect(
+        model.requestGetUploadInfo(0, 'memory://tmp/a.jpg', slot, UploadStype.onlyPic),
+      ).resolves.toBe(true);
+    } finally {
+      apiHandlers[path] = handler;
+    }
+    expect(bodies.map((b) => b.attachmentType)).toEqual([type]);
+  });
+
+  it('cancels a file on its way when the page goes: nothing attached, nothing told', async () => {
+    const model = await loaded();
+    const sent = model.requestGetUploadInfo(0, 'memory://tmp/a.jpg', 0, UploadStype.onlyPic);
+    model.dispose();
+    await expect(sent).resolves.toBe(false);
+    expect([shared().attachments, toasts]).toEqual([{}, []]);
   });
 
   it('checks the required slots, then submits with the level of the sender', async () => {

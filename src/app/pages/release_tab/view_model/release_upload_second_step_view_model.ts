@@ -1,5 +1,6 @@
-import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, ValueNotifier } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
+import { succeeded } from '../../../utils/request_outcome';
 import { EquipmentFileUtil } from '../../../utils/shared_request_util';
 import { ReleaseEquipmentStatus, UploadStype } from '../../config';
 import { EquiAddEvaluationApi, SubmitExamineEquipmentApi } from '../api/release_api';
@@ -117,7 +118,7 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
     const fileId = await this.files.uploadEquipmentFile(
       path,
       {
-        attachmentType: Number(type),
+        attachmentType: type,
         title: kind === UploadStype.morePic ? (slot.title ?? '') : remarkOf(slot),
       },
       this.equipmentId,
@@ -162,7 +163,7 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
     const d = card?.attrs?.[dragged];
     if (!card || !t || !d || target === dragged) return false;
     const slotOf = (s: typeof t, withFile: boolean) => ({
-      attachmentType: Number(attachmentTypeOf(s)),
+      attachmentType: attachmentTypeOf(s),
       title: s.title ?? '',
       fileId: withFile ? fileIdOf(s) || undefined : undefined,
     });
@@ -204,18 +205,12 @@ export class EquipmentUploadSecondStepViewModel extends SingleViewStateModel<Equ
     );
   }
 
-  private async succeeded(call: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await call();
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) this.services.toast(e.message);
-      return false;
-    }
+  private succeeded(call: () => Promise<unknown>): Promise<boolean> {
+    return succeeded(call, (text) => this.services.toast(text));
   }
 
   override dispose(): void {
+    this.files.cancel();
     this.configApi?.cancel();
     this.submitApi?.cancel();
     this.evaluationApi?.cancel();

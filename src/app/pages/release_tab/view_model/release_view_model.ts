@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import {
@@ -26,6 +26,7 @@ import {
   uploadChips,
   type ReleaseRoles,
 } from './release_list_rules';
+import { succeeded } from '../../../utils/request_outcome';
 
 /** What the release lists need of the signed-in user and the application's models. */
 export interface ReleaseListServices {
@@ -78,6 +79,8 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
   private deleteApi?: EquiDeleteApi;
   private guaranteedApi?: GuaranteedListApi;
   private countApi?: GuaranteedListCountApi;
+  /** The counter request whose answer counts: only the latest. */
+  private countTicket = 0;
 
   constructor(
     readonly listKind: number | undefined,
@@ -168,14 +171,15 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
     );
   }
 
-  /** A failed counter request leaves the counters as they were. */
+  /** Only the latest answer counts; a failed counter request leaves the counters as they were. */
   private async requestGuaranteedCounts(): Promise<void> {
+    const ticket = ++this.countTicket;
     try {
       const entries = await this.services.send((this.countApi ??= new GuaranteedListCountApi()), {
         orderStatusStr: countStatusStr(this.commissioner),
         searchValue: this.searchValue,
       });
-      if (this.disposed) return;
+      if (this.disposed || ticket !== this.countTicket) return;
       this.guaranteedNotificationNumList.value = guaranteedCounters(
         entries ?? [],
         this.commissioner,
@@ -199,16 +203,11 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
    * Moves the machine to the recycle bin: true when the server did it (the toast is shown
    * here); a failure not shown yet is shown here.
    */
-  async requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
-    try {
+  requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
+    return succeeded(async () => {
       await this.services.send((this.deleteApi ??= new EquiDeleteApi()), { id, delSource });
       ToastUtil.show(DELETED_TEXT);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+    });
   }
 
   /** Takes a deleted row out; the empty page shows when it was the last. */

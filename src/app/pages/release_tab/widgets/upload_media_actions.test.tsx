@@ -69,10 +69,15 @@ describe('batch upload', () => {
     ]);
   });
 
-  it('sends nothing when the picker is cancelled', async () => {
+  it.each<[string, () => void, string | undefined]>([
+    ['is cancelled', () => undefined, undefined],
+    ['fails', () => (picker.failure = new Error('picker gone')), '相册打开失败，请重试'],
+  ])('sends nothing when the picker %s, and tells a failure', async (_, setup, told) => {
+    setup();
     const { model, calls } = modelAnswering();
     await batchUpload({ model, loading: loadingInto([]) }, 0);
     expect(calls).toEqual([]);
+    expect(ToastUtil.lastToastText).toBe(told);
   });
 });
 

@@ -1,6 +1,4 @@
 import {
-  ImageCompressUtils,
-  LogUtil,
   PermissionGroup,
   PermissionUtil,
   ZamuDownloadUtil,
@@ -16,6 +14,13 @@ import {
   type PageLoading,
   type ZamuTextStyle,
 } from '../../../../zamu_uikit';
+import {
+  captureMedia,
+  compressPhoto,
+  compressVideo,
+  permissionRefused,
+  pickMedia,
+} from '../../../utils/media_intake';
 import { UploadStype } from '../../config';
 import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
 import { videoDurationRefusal } from '../view_model/release_upload_second_step_rules';
@@ -28,23 +33,6 @@ export interface MediaActionContext {
 
 const SHEET_TEXT: ZamuTextStyle = { fontSize: 16, color: '#333333' };
 const PICTURE_UPLOADING = '图片上传中...';
-const SETTINGS_DELAY_MS = 2000;
-export const VIDEO_COMPRESS_FAILED = '视频压缩失败，请重试';
-
-/** After a refusal the toast, then the application's page of the system settings. */
-function refused(text: string): void {
-  ToastUtil.show(text);
-  setTimeout(() => void mediaPicker().openAppSettings(), SETTINGS_DELAY_MS);
-}
-
-async function safely<T>(what: string, task: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await task();
-  } catch (e) {
-    LogUtil.e(`${what} failed: ${String(e)}`);
-    return null;
-  }
-}
 
 /** "拍照"/"拍摄" and "从相册选择" for an empty slot; the kit adds "取消". */
 export function showSourceSheet(
@@ -72,15 +60,14 @@ async function fromCamera(
     ? [PermissionGroup.photos, PermissionGroup.camera, PermissionGroup.microphone]
     : [PermissionGroup.camera];
   if (!(await PermissionUtil.requestGroup(groups))) {
-    refused(video ? '该功能需要相机、相册和麦克风权限' : '该功能需要相机权限');
+    permissionRefused(video ? '该功能需要相机、相册和麦克风权限' : '该功能需要相机权限');
     return;
   }
-  const picker = mediaPicker();
-  if (!picker.canCapture) {
+  if (!mediaPicker().canCapture) {
     ToastUtil.show('当前设备不支持拍摄，请从相册选择');
     return;
   }
-  const asset = await safely('camera', () => picker.capture({ video, maxDurationSec: 60 }));
+  const asset = await captureMedia({ video, maxDurationSec: 60 });
   if (asset) await intake(ctx, cardIndex, slotIndex, asset);
 }
 
@@ -91,18 +78,17 @@ async function fromAlbum(
   video: boolean,
 ): Promise<void> {
   if (!(await PermissionUtil.requestGroup([PermissionGroup.photos, PermissionGroup.storage]))) {
-    refused('该功能需要访问相册权限');
+    permissionRefused('该功能需要访问相册权限');
     return;
   }
-  const assets = await safely('album', () =>
-    mediaPicker().pickFromAlbum({ kind: video ? 'video' : 'image', limit: 1 }),
-  );
+  const assets = await pickMedia({ kind: video ? 'video' : 'image', limit: 1 });
   const first = assets?.[0];
   if (first) await intake(ctx, cardIndex, slotIndex, first);
 }
 
+/** A picture that does not compress goes up as it is. */
 async function compressedPicture(path: string): Promise<string> {
-  return (await ImageCompressUtils.imageCompressAndGetFile(path).catch(() => undefined)) ?? path;
+  return (await compressPhoto(path)) ?? path;
 }
 
 /** One photo or video into its slot, behind the loading dialog. */
@@ -135,16 +121,14 @@ export async function intake(
         ToastUtil.show(refusal);
         return false;
       }
-      const thumb = await ZamuUploaderUtil.getFileThumbnail(asset.path);
-      const compressed = await ZamuUploaderUtil.compressVideo(asset.path);
+      const compressed = await compressVideo(asset.path);
       if (!compressed) {
         loading.hideLoading();
-        ToastUtil.show(VIDEO_COMPRESS_FAILED);
         return false;
       }
       loading.showLoading({ msg: '视频上传中...', loadingTimeout: 60000 });
       return model.requestGetUploadInfo(cardIndex, compressed.path, slotIndex, UploadStype.video, {
-        thumbnialPath: thumb ?? '',
+        thumbnialPath: compressed.thumbnail,
       });
     },
     { msg: '视频信息获取中，\n请稍后...', loadingTimeout: 60000 },
@@ -154,7 +138,7 @@ export async function intake(
 /** The add tile of a photo module: up to nine pictures, one after another, into empty slots first. */
 export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
   if (!(await PermissionUtil.requestGroup([PermissionGroup.storage, PermissionGroup.photos]))) {
-    refused('该功能需要使用相机与读写权限');
+    permissionRefused('该功能需要使用相机与读写权限');
     return;
   }
   void ZamuActionSheet.show(SHEET_TEXT, [new ZamuActionSheetNormalEntity('批量上传')], (index) => {
@@ -163,9 +147,7 @@ export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number
 }
 
 export async function batchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
-  const assets = await safely('album', () =>
-    mediaPicker().pickFromAlbum({ kind: 'image', limit: 9 }),
-  );
+  const assets = await pickMedia({ kind: 'image', limit: 9 });
   if (!assets || assets.length === 0) return;
   const { model, loading } = ctx;
   await loading.run(

@@ -10,6 +10,7 @@ import {
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
+  useKitRouteScope,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -43,7 +44,6 @@ export interface SecondStepPageArgs {
 
 export const BATCH_HINT = '请批量上传后将对应照片拖动至指定点位图';
 const loadedOf = (n: { value: boolean }) => n.value;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The bar's steps over the application: menu, notice, requests behind the loading, navigation. */
 function barDeps(
@@ -51,6 +51,7 @@ function barDeps(
   page: SecondStepPageArgs,
   loading: PageLoading,
   menu: () => ReleaseOverLay,
+  pageKey: string | undefined,
 ): BarDeps {
   const router = ZamuRouter.instance.routerDelegate;
   const id = model.equipmentId;
@@ -99,11 +100,10 @@ function barDeps(
         model.template?.equipmentTypeId ?? 0,
       ),
     refresh: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-    popToRoot: () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
+    popToRoot: (ms) => ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: page.fromRootTab }),
     popUntil: (name) => void router.popUntilWithNamed(name),
     click: ({ id: code, label }) =>
       BuryPointManager.instance.clickBtnEvent(code, { eventState: label, crmEquipmentId: id }),
-    delay: wait,
   };
   return deps;
 }
@@ -120,6 +120,7 @@ export function UploadSecondStepBar({
 }) {
   const styles = useStyles();
   const loaded = useViewModelSelector(model.templateLoaded, loadedOf);
+  const pageKey = useKitRouteScope()?.key;
   const menuRef = useRef<ReleaseOverLay>(undefined);
   const menu = useMemo(() => () => (menuRef.current ??= new ReleaseOverLay()), []);
   useEffect(
@@ -136,7 +137,7 @@ export function UploadSecondStepBar({
     AccountUtil.isHaveEvaluationPermission(),
   );
   const tap = (action: Parameters<typeof runBarAction>[0]) =>
-    void runBarAction(action, barDeps(model, page, loading, menu));
+    void runBarAction(action, barDeps(model, page, loading, menu, pageKey));
   return (
     <ZamuBottomSafeArea color={0xffffffff}>
       <View testID="upload-second-step-bar">

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InquiryAuctionHistoryEntity } from '../../equipment_detail';
 import SaleBidListPage from './sale_bid_list_page';
@@ -30,13 +30,16 @@ const expandedOf = (i: number) =>
   screen.getByTestId(`bid-period-${i}-panel-header`).props.accessibilityState.expanded;
 
 describe('SaleBidListPage', () => {
-  it('opens on the first period; the third opens and folds the first; leaving folds all', () => {
+  it('opens on the first period, which a tap folds; the third opens alone; leaving folds all', async () => {
     const list = history();
     const { unmount } = render(<SaleBidListPage inquiryAuctionHistoryList={list} />);
     expect(screen.getByText('出价信息')).toBeTruthy();
     expect(screen.getByText('2026-01-01 10:00-正在进行中')).toBeTruthy();
     expect(screen.getByText('最高出价  15.0万')).toBeTruthy();
     expect([0, 1, 2].map(expandedOf)).toEqual([true, false, false]);
+    // the first period folds on a tap, also after the debug build's replayed mount
+    fireEvent.press(screen.getByTestId('bid-period-0-panel-header'));
+    expect([0, 1, 2].map(expandedOf)).toEqual([false, false, false]);
     fireEvent.press(screen.getByTestId('bid-period-2-panel-header'));
     expect([0, 1, 2].map(expandedOf)).toEqual([false, false, true]);
     expect(screen.getByText('匿名')).toBeTruthy();
@@ -45,6 +48,7 @@ describe('SaleBidListPage', () => {
     fireEvent.press(screen.getByTestId('bid-period-1-panel-header'));
     expect(screen.getByText('暂无数据')).toBeTruthy(); // the period without bids
     unmount();
+    await act(async () => {});
     expect(list.map((p) => p.isExpanded)).toEqual([false, false, false]);
   });
 

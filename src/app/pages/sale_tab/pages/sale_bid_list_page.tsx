@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useReducer, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import {
   BaseScaffold,
   makeStyles,
   Text,
+  useOwned,
   useScreenScale,
   ZamuExpansionPanel,
   ZamuNavAppBar,
@@ -31,13 +32,13 @@ export interface SaleBidListPageProps {
  * its bids; one period open at a time. The open flags live in the detail record's entries.
  */
 export default function SaleBidListPage({ inquiryAuctionHistoryList }: SaleBidListPageProps) {
-  const [list] = useState(() => {
+  // opened when the page comes, folded when it leaves (not on the debug build's replayed mount)
+  const list = useOwned(() => {
     const periods = inquiryAuctionHistoryList ?? [];
     openFirstPeriod(periods);
     return periods;
-  });
+  }, foldAll);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => () => foldAll(list), [list]);
   const onToggle = (index: number) => {
     togglePeriod(list, index);
     rebuild();

@@ -78,25 +78,30 @@ describe('the consignment page', () => {
     expect(screen.queryByText('线下议价')).toBeNull();
   });
 
-  it('shows a closed consignment "已下架" with the review submission for a commissioner', async () => {
+  it('shows a closed consignment "已下架" with the review submission for a commissioner, sent once', async () => {
     signedIn(2, 1);
     await open(page(370102), '提交管理员审核');
     expect(screen.getByText('已下架')).toBeTruthy();
     expect(screen.getByText('编辑')).toBeTruthy();
     expect(screen.getByText('改价')).toBeTruthy();
     expect(screen.queryByText('重新发布')).toBeNull();
-    await press('提交管理员审核');
+    // two quick taps: one submission, one success
+    await act(async () => {
+      fireEvent.press(screen.getByText('提交管理员审核'));
+      fireEvent.press(screen.getByText('提交管理员审核'));
+    });
     await waitFor(() => expect(toasts).toEqual(['提交审核成功！']));
+    expect(paths().filter((p) => p === 'crmEquipment/submitforreview')).toHaveLength(1);
     expect(queryOf('crmEquipment/submitforreview')).toMatchObject({
       crmequipmentid: '370102',
       inStore: '0',
       inGuaranteed: '0',
     });
-    expect(paths()).toContain('crmEquipment/submitforreview');
     // a second later the page is back at its tab's root
     await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']), {
       timeout: 3000,
     });
+    expect(toasts).toEqual(['提交审核成功！']);
   });
 
   it('shows a negotiable price as "价格面议"', async () => {

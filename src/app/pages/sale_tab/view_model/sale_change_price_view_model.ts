@@ -1,4 +1,4 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { fetchResult } from '../../../../base';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import {
   LeadingMatchTextInputFormatter,
@@ -6,6 +6,7 @@ import {
   textValue,
 } from '../../../utils/input_formatters';
 import { formatMillionTwoDecimalPrice } from '../../../utils/price_format';
+import { succeeded } from '../../../utils/request_outcome';
 import { UploadDealQuestionApi } from '../../equipment_detail';
 
 /** A deal price in 万元: at most 8 characters, then digits, an optional point, two decimals. */
@@ -55,21 +56,19 @@ export class ChangePriceViewModel extends ViewStateModel {
     if ('problem' in checked) return false;
     // a new request object per confirmation; it is not cancelled with the page, since the
     // deal it confirms stands whether or not anyone still waits for it
-    try {
-      await fetchResult(new UploadDealQuestionApi(), {
-        ifDeal: true,
-        dealId: this.dealId,
-        dealType: 1,
-        dealUid: this.dealUid,
-        ifOfflineDeal: false,
-        dealBid: checked.fen,
-      });
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.disposed && !e.shown && e.message) this.services.toast(e.message);
-      return false;
-    }
-    this.services.toast('已确认成交');
-    return true;
+    const done = await succeeded(
+      () =>
+        fetchResult(new UploadDealQuestionApi(), {
+          ifDeal: true,
+          dealId: this.dealId,
+          dealType: 1,
+          dealUid: this.dealUid,
+          ifOfflineDeal: false,
+          dealBid: checked.fen,
+        }),
+      (text) => void (this.disposed || this.services.toast(text)),
+    );
+    if (done) this.services.toast('已确认成交');
+    return done;
   }
 }

@@ -1,6 +1,7 @@
 import { PublishEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity, EquipmentDetailEntity } from '../../equipment_detail';
 import { shortDecimal } from '../../../utils/price_format';
+import { recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import {
   ADMIN_ONLY_TEXT,
   CHANGE_PRICE_TYPES,
@@ -219,13 +220,7 @@ export class SaleOrderDetailActions {
   }
 
   /** "立即推荐". */
-  async recommend(): Promise<void> {
-    this.deps.click(221003, '点击详情页立即推荐');
-    const done = await this.deps.run(() =>
-      this.model.inPurchaseRecommndApi(this.page.equipmentInternalTradeId),
-    );
-    if (done.refused || !done.value) return;
-    this.deps.toast('推荐成功');
-    this.deps.refreshLists();
+  recommend(): Promise<void> {
+    return recommendInPurchase(this.model, this.page.equipmentInternalTradeId, this.deps);
   }
 }

@@ -1,6 +1,6 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
-import { ToastUtil } from '../../../../zamu_uikit/models';
+import { fetchResult } from '../../../../base';
 import { formatMillionnRealPrice, shortDecimal } from '../../../utils/price_format';
+import { succeeded } from '../../../utils/request_outcome';
 import { EditFixedPriceApi } from '../api/sale_api';
 
 /** A consignment's price is negotiable at 0 fen or with the negotiable flag. */
@@ -28,27 +28,23 @@ export class SalePriceViewModel {
   constructor(private readonly send: typeof fetchResult = fetchResult) {}
 
   /**
-   * True when the server took the change; it never throws: a failure not shown yet is shown.
-   * A null price with offlineBargaining 1 makes the price negotiable.
+   * True when the server took the change; a request failure not shown yet is shown, any other
+   * error is thrown on. A null price with offlineBargaining 1 makes the price negotiable.
    */
-  async editFixedPriceApi(
+  editFixedPriceApi(
     crmEquipmentId: number,
     id: number,
     offlineBargaining: 0 | 1,
     startingPrice: number | null,
   ): Promise<boolean> {
-    try {
-      await this.send((this.api ??= new EditFixedPriceApi()), {
+    return succeeded(() =>
+      this.send((this.api ??= new EditFixedPriceApi()), {
         id,
         crmEquipmentId,
         startingPrice,
         offlineBargaining,
-      });
-      return true;
-    } catch (e) {
-      if (e instanceof ZamuApiFailure && !e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+      }),
+    );
   }
 
   dispose(): void {

@@ -131,6 +131,25 @@ describe('SaleListViewModel', () => {
     expect(bodies(m.sent, 'EquipmentList')).toHaveLength(3);
   });
 
+  it('cancels every list request still on its way when the list is gone', async () => {
+    const apis: jest.SpyInstance[] = [];
+    const services: SaleListServices = {
+      roles: { isManager: () => true, isGuaranteedChannelCommissioner: () => false },
+      setWaitConfirmCount: () => {},
+      send: ((api: { cancel(): void }) => {
+        apis.push(jest.spyOn(api, 'cancel'));
+        return new Promise(() => {});
+      }) as unknown as SaleListServices['send'],
+    };
+    const vm = new SaleListViewModel(PublishEquipmentStatus.competeEqu, services);
+    vm.search('a');
+    vm.search('ab');
+    await flush();
+    expect(apis).toHaveLength(2);
+    vm.dispose();
+    expect(apis.map((cancel) => cancel.mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('a pending reload does not run after the list is gone', async () => {
     jest.useFakeTimers();
     const m = model(P.competeEqu, () => pageOf([1]));

@@ -20,6 +20,7 @@ import {
   type SaleChannel,
   type SaleRoles,
 } from './sale_list_rules';
+import { succeeded } from '../../../utils/request_outcome';
 
 /** What the sale lists need of the signed-in user and the application's models. */
 export interface SaleListServices {
@@ -51,7 +52,8 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   searchValue = '';
   recordStatus: number | null = null;
   selectIndex = 0;
-  private saleListApi?: SaleListApi;
+  /** The page loads on their way; each has its own request object, all cancelled by dispose. */
+  private readonly listApis = new Set<SaleListApi>();
   private equiDeleteApi?: EquiDeleteApi;
   private askCountApi?: InquiryOrderListCountApi;
   /** The count-downs (record and time) whose end has reloaded the list already. */
@@ -92,9 +94,15 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
 
   protected async loadData(pageNum: number): Promise<EquListResEntity | undefined> {
     // a newer page's reply wins: the list model drops the older one
-    const api = (this.saleListApi = new SaleListApi(this.channel.path));
+    const api = new SaleListApi(this.channel.path);
     const params = saleListParams(pageNum, this.recordStatus, this.searchValue);
-    const page = await this.services.send(api, params);
+    this.listApis.add(api);
+    let page: EquListResEntity | undefined;
+    try {
+      page = await this.services.send(api, params);
+    } finally {
+      this.listApis.delete(api);
+    }
     if (this.publishStatus === PublishEquipmentStatus.askEqu) void this.loadWaitConfirmCount();
     return page;
   }
@@ -135,16 +143,11 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
    * Moves the machine to the recycle bin: true when the server did it (the toast is shown
    * here); a failure not shown yet is shown here.
    */
-  async requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
-    try {
+  requestDeleteEqui(id: number, delSource: string): Promise<boolean> {
+    return succeeded(async () => {
       await this.services.send((this.equiDeleteApi ??= new EquiDeleteApi()), { id, delSource });
       ToastUtil.show(SALE_DELETED_TEXT);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+    });
   }
 
   /** Takes the machine's row out; the last one leaves an empty list, not the empty page. */
@@ -156,7 +159,9 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   }
 
   override dispose(): void {
-    this.saleListApi?.cancel();
+    for (const api of this.listApis) api.cancel();
+    this.listApis.clear();
+    this.askCountApi?.cancel();
     this.equiDeleteApi?.cancel();
     for (const timer of this.reloadTimers) clearTimeout(timer);
     this.reloadTimers.clear();

@@ -9,14 +9,15 @@ import {
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
+  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import {
   BarEditControl,
@@ -181,15 +182,16 @@ function ClosedBar(props: BarProps) {
     [model, page],
   );
   const click = useCallback((id: number, label: string) => clickOf(page, id, label), [page]);
+  const scope = useKitRouteScope();
   const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
   const submitReview = async () => {
-    loading.showOverlay({ hintText: '加载中' });
-    const ok = await model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu);
-    loading.dismissOverlay();
-    if (!ok) return;
+    const sent = await loading.run(() => model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu), {
+      msg: '加载中',
+    });
+    if (sent.refused || !sent.value) return; // a second tap waits for the first one's answer
     ToastUtil.show('提交审核成功！');
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    setTimeout(() => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }), 1000);
+    ZamuRouteUtil.leavePageLater(scope?.key, 1000, { rootTabType: page.fromRootTab });
   };
   return (
     <View style={styles.row}>
@@ -256,15 +258,12 @@ function ClosedBar(props: BarProps) {
 }
 
 function RecommendBar({ model, page, loading }: BarProps) {
-  const onPress = async () => {
-    BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
-    const done = await loading.run(() =>
-      model.inPurchaseRecommndApi(page.equipmentInternalTradeId ?? -1),
+  const onPress = () =>
+    recommendInPurchase(
+      model,
+      page.equipmentInternalTradeId ?? -1,
+      appRecommendDeps(loading, page),
     );
-    if (done.refused || !done.value) return;
-    ToastUtil.show('推荐成功');
-    refreshTabListData(page.fromRootTab, page.fromSubTab);
-  };
   return (
     <ZamuElevatedButton.normal
       text="立即推荐"

@@ -17,6 +17,7 @@ import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import { PublishEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -235,14 +236,12 @@ function RecommendBar({
   const styles = useStyles();
   const recommended = useViewModelSelector(model.isRecommend, flagOf);
   if (recommended) return null;
-  const onPress = async () => {
-    BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
-    const internalId = page.equipmentInternalTradeId ?? -1;
-    const outcome = await loading.run(() => model.inPurchaseRecommndApi(internalId));
-    if (outcome.refused || !outcome.value) return;
-    ToastUtil.show('推荐成功');
-    refreshTabListData(page.fromRootTab, page.fromSubTab);
-  };
+  const onPress = () =>
+    recommendInPurchase(
+      model,
+      page.equipmentInternalTradeId ?? -1,
+      appRecommendDeps(loading, page),
+    );
   return (
     <View style={styles.recommend}>
       <ZamuElevatedButton.normal
