@@ -72,6 +72,7 @@ function deps(overrides: Partial<BarDeps> = {}) {
     refresh: () => log.push('refresh'),
     popToRoot: (ms) => log.push(ms > 0 ? `root after ${ms}` : 'root'),
     popUntil: (n) => log.push(`back ${n}`),
+    isLeaving: () => false,
     click: (e) => log.push(`click ${e.id}`),
     ...overrides,
   };
@@ -247,5 +248,37 @@ describe('releaseOptionsOf', () => {
       in_to_store: true,
       guaranteed_sale: false,
     });
+  });
+});
+
+describe('a page on its way out', () => {
+  /** Deps whose page starts leaving when a procedure sends it back, as the bar's do. */
+  function leavingDeps(submitted: boolean) {
+    let left = false;
+    const made = deps({
+      submit: async () => (made.log.push('submit'), submitted),
+      popToRoot: (ms) => {
+        left = true;
+        made.log.push(`root after ${ms}`);
+      },
+      isLeaving: () => left,
+    });
+    return made;
+  }
+
+  it('takes no second submission in the time before it leaves', async () => {
+    const { d, log } = leavingDeps(true);
+    await runBarAction('A3', d);
+    await runBarAction('A3', d);
+    await runMenuChoice(PublishEquipmentStatus.inStore, d);
+    expect(log.filter((l) => l === 'submit')).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('root'))).toEqual(['root after 1000']);
+  });
+
+  it('still takes a tap after a submission the server refused', async () => {
+    const { d, log } = leavingDeps(false);
+    await runBarAction('A3', d);
+    await runBarAction('A3', d);
+    expect(log.filter((l) => l === 'submit')).toHaveLength(2);
   });
 });

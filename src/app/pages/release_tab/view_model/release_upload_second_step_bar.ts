@@ -119,6 +119,8 @@ export interface BarDeps {
   refresh(): void;
   /** Back to the tab's root `ms` later, unless the user has left this page by then. */
   popToRoot(ms: number): void;
+  /** True once a procedure has sent the page back: it is on its way out and takes no more taps. */
+  isLeaving(): boolean;
   popUntil(name: string): void;
   click(event: { id: number; label: string }): void;
 }
@@ -247,6 +249,7 @@ const ACTIONS: Record<BarAction, { checks: Step[]; then: (d: BarDeps) => Promise
 
 /** Runs a button: its checks in order, stopping at the first that fails, then its procedure. */
 export async function runBarAction(action: BarAction, deps: BarDeps): Promise<void> {
+  if (deps.isLeaving()) return;
   const { checks, then } = ACTIONS[action];
   for (const check of checks) if (!(await check(deps))) return;
   await then(deps);
@@ -255,6 +258,7 @@ export async function runBarAction(action: BarAction, deps: BarDeps): Promise<vo
 /** A choice of the publishing menu: the menu closes first. */
 export async function runMenuChoice(choice: PublishEquipmentStatus, deps: BarDeps): Promise<void> {
   deps.closeMenu();
+  if (deps.isLeaving()) return;
   switch (choice) {
     case PublishEquipmentStatus.askEqu:
     case PublishEquipmentStatus.competeEqu:

@@ -52,6 +52,7 @@ function barDeps(
   loading: PageLoading,
   menu: () => ReleaseOverLay,
   pageKey: string | undefined,
+  leaving: { current: boolean },
 ): BarDeps {
   const router = ZamuRouter.instance.routerDelegate;
   const id = model.equipmentId;
@@ -100,8 +101,15 @@ function barDeps(
         model.template?.equipmentTypeId ?? 0,
       ),
     refresh: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-    popToRoot: (ms) => ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: page.fromRootTab }),
-    popUntil: (name) => void router.popUntilWithNamed(name),
+    popToRoot: (ms) => {
+      leaving.current = true;
+      ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: page.fromRootTab });
+    },
+    popUntil: (name) => {
+      leaving.current = true;
+      void router.popUntilWithNamed(name);
+    },
+    isLeaving: () => leaving.current,
     click: ({ id: code, label }) =>
       BuryPointManager.instance.clickBtnEvent(code, { eventState: label, crmEquipmentId: id }),
   };
@@ -122,6 +130,7 @@ export function UploadSecondStepBar({
   const loaded = useViewModelSelector(model.templateLoaded, loadedOf);
   const pageKey = useKitRouteScope()?.key;
   const menuRef = useRef<ReleaseOverLay>(undefined);
+  const leaving = useRef(false);
   const menu = useMemo(() => () => (menuRef.current ??= new ReleaseOverLay()), []);
   useEffect(
     () => () => {
@@ -137,7 +146,7 @@ export function UploadSecondStepBar({
     AccountUtil.isHaveEvaluationPermission(),
   );
   const tap = (action: Parameters<typeof runBarAction>[0]) =>
-    void runBarAction(action, barDeps(model, page, loading, menu, pageKey));
+    void runBarAction(action, barDeps(model, page, loading, menu, pageKey, leaving));
   return (
     <ZamuBottomSafeArea color={0xffffffff}>
       <View testID="upload-second-step-bar">
