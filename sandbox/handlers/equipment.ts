@@ -3,7 +3,6 @@ import { localTimeText, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
 import { guaranteedMachine } from './guaranteed';
 import { addOrder } from './order';
-import { originOf } from './oss';
 import { confirmSaleRows, removeSaleRow, removeSaleRowsOf, saleRowsOfMachine } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
@@ -85,27 +84,10 @@ function evaluationOf(record: Rec): Rec {
 const pairKey = (source: Rec) =>
   `${requireText(source, 'internalId')}:${requireText(source, 'equipmentId')}`;
 
-const ORIGIN_MARK = '$origin';
-
-/** A copy with every text that starts with the origin mark pointing at this sandbox. */
-function withOrigin<T>(value: T, origin: string): T {
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') {
-      return v.startsWith(ORIGIN_MARK) ? origin + v.slice(ORIGIN_MARK.length) : v;
-    }
-    if (Array.isArray(v)) return v.map(walk);
-    if (v !== null && typeof v === 'object') {
-      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
-    }
-    return v;
-  };
-  return walk(value) as T;
-}
-
 function detail(ctx: HandlerContext): Rec | undefined {
   requireUser(ctx);
   const record = storedRecord(ctx, ctx.query, 'id');
-  return record && withOrigin(withFixtureTimes(record, new Date()), originOf(ctx));
+  return record && withFixtureTimes(record, new Date());
 }
 
 /**
