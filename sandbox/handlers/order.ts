@@ -62,6 +62,22 @@ function findOrder(ctx: HandlerContext, orderId: unknown): Rec {
   return order;
 }
 
+/** The statuses the count answers; 100 counts the orders in after-sales (appeal flag 1). */
+const COUNTED_STATUSES = [10, 20, 30, 40, 50, 60, 70];
+const AFTER_SALES = 100;
+
+/** The badge counts, from the same orders the list answers. */
+function orderCounts(ctx: HandlerContext): { orderStatus: number; count: number }[] {
+  const orders = userOrders(ctx);
+  return [
+    ...COUNTED_STATUSES.map((status) => ({
+      orderStatus: status,
+      count: orders.filter((o) => o.orderStatus === status).length,
+    })),
+    { orderStatus: AFTER_SALES, count: orders.filter((o) => o.appealFlag === 1).length },
+  ];
+}
+
 function listPage(ctx: HandlerContext): Rec {
   const orders = userOrders(ctx);
   const search =
@@ -156,6 +172,7 @@ export const orderHandlers: HandlerTable = {
     order.dealUphone = dealUphone;
     return true;
   },
+  'order/1.0/my-order-count': orderCounts,
   'order/1.0/save-order-appeal': saveAppeal,
   'order/1.0/appeal-detail-by-id': (ctx) => findOrder(ctx, ctx.query.orderId).appealList ?? [],
 };
