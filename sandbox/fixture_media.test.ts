@@ -61,6 +61,42 @@ describe('fixture media', () => {
     expect(record).toContain(BROKEN_ON_PURPOSE);
   });
 
+  it('gives every list row of a record with header photos its picture', () => {
+    const read = (name: string) => JSON.parse(readFileSync(join(FIXTURES, name), 'utf8'));
+    const records: Record<string, unknown> = {
+      ...read('equipment_details.json').details,
+      ...read('guaranteed.json').machines,
+    };
+    // a header photo: the first slot of a photo card (204), of the header kind (20401)
+    type Card = { type?: number; attrs?: { subType?: number; map?: { originPic?: string } }[] };
+    const hasHeader = (r: unknown) =>
+      (
+        (r as { equipmentDetailsConfig?: { cardList?: Card[] } } | null)?.equipmentDetailsConfig
+          ?.cardList ?? []
+      ).some(
+        (c) => c.type === 204 && c.attrs?.[0]?.subType === 20401 && !!c.attrs[0].map?.originPic,
+      );
+    const withPhotos = new Set(
+      Object.entries(records)
+        .filter(([, r]) => hasHeader(r))
+        .map(([id]) => Number(id)),
+    );
+    const bare: string[] = [];
+    for (const file of readdirSync(FIXTURES).filter((f) => f !== 'equipment_details.json')) {
+      const walk = (v: unknown): void => {
+        if (Array.isArray(v)) v.forEach(walk);
+        else if (v !== null && typeof v === 'object') {
+          const row = v as Record<string, unknown>;
+          const id = Number(row.crmEquipmentId ?? row.equipmentId);
+          if (row.thumbnail === '' && withPhotos.has(id)) bare.push(`${file}: ${id}`);
+          Object.values(row).forEach(walk);
+        }
+      };
+      walk(read(file));
+    }
+    expect(bare).toEqual([]);
+  });
+
   it('serves the list rows with their pictures on its own origin', async () => {
     const res = await fetch(
       `${sandbox.origin}/mp/agent/1.0/onLine/auctionEquipmentList?pageNum=1&pageSize=10`,

@@ -2,7 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Scenario, ScenarioContext } from '../harness';
 import { shellSwitches, signInByCode } from '../release_helpers';
-import { expectWebPage, tapWebPageBack, expectWebPageClosed } from '../web_page_helpers';
+import {
+  expectWebPage,
+  expectWebPageClosed,
+  measureToast,
+  tapWebPageBack,
+} from '../web_page_helpers';
 
 /** The rows of the lists a tab shows; the first visible one opens its detail. */
 const ROW =
@@ -154,10 +159,29 @@ async function walkTabs(ctx: ScenarioContext, role: string): Promise<number> {
   return opened;
 }
 
+/**
+ * The official-account invitation, the first screen after the login, opens once the login's
+ * "登录成功" toast has gone (it would lie over the dialog's title), with its picture drawn.
+ */
+async function invitationAfterToast(ctx: ScenarioContext): Promise<void> {
+  const { page, screenshot } = ctx;
+  const dialog = page.getByTestId('official-account-dialog');
+  await dialog.waitFor({ timeout: 20_000 });
+  if ((await page.getByTestId('zamu-toast').count()) > 0) {
+    throw new Error('the invitation opened under the login toast');
+  }
+  await dialog.getByTestId('official-account-header').waitFor();
+  await screenshot('invitation');
+  await page.getByTestId('official-account-close').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 async function tour(ctx: ScenarioContext, role: string, phone: string, rows: number) {
   const replies = watchReplies(ctx.page);
-  shellSwitches(ctx.sandbox).follow.canFollow = false;
+  const invited = role === 'manager';
+  shellSwitches(ctx.sandbox).follow.canFollow = invited;
   await signInByCode(ctx, phone);
+  if (invited) await invitationAfterToast(ctx);
   await ctx.page.getByTestId('root-tab-bar').waitFor({ timeout: 20_000 });
   const opened = await walkTabs(ctx, role);
   if (opened !== rows) throw new Error(`${role}: opened ${opened} first rows, expected ${rows}`);
@@ -217,6 +241,10 @@ export const unknownPhoneTour: Scenario = {
     const { page, screenshot } = ctx;
     const replies = watchReplies(page);
     await signInByCode(ctx, '13912345678');
+    const success = await measureToast(page, '登录成功');
+    if (success.lines !== 1 || Math.abs(success.width - success.widestLine - 24) > 2) {
+      throw new Error(`the login toast: ${JSON.stringify(success)}`);
+    }
     const apply = page.locator('[data-testid="zamu-route-/agent_broker/apply_auth_page"]');
     await apply.getByText('很遗憾，您没有经纪人权限').waitFor({ timeout: 15_000 });
     // tapped as soon as it shows
@@ -228,6 +256,10 @@ export const unknownPhoneTour: Scenario = {
     await page.getByTestId('login-phone').waitFor({ timeout: 10_000 });
     await expectWhole(page, 'unknown-login');
     await screenshot('login');
+    const icon = await page.request.get(`${ctx.origin}/favicon.ico`);
+    if (icon.status() !== 200 || !(icon.headers()['content-type'] ?? '').startsWith('image/')) {
+      throw new Error(`/favicon.ico answered ${icon.status()} ${icon.headers()['content-type']}`);
+    }
     expectNothingMissing(replies);
   },
 };
