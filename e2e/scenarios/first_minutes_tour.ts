@@ -47,7 +47,8 @@ function watchReplies(page: Page): Tour {
     if (response.request().resourceType() === 'image' && response.status() >= 400 && picture(url)) {
       tour.failedPictures.push(`${url.href} (${response.status()})`);
     }
-    if (response.status() !== 404 || !url.pathname.startsWith('/mp/')) return;
+    // an endpoint, or a page the in-app web page opens, that the sandbox does not have
+    if (response.status() !== 404) return;
     void response
       .text()
       .then((text) => {
