@@ -43,3 +43,38 @@ export async function clickInWebPage(page: Page, selector: string): Promise<void
 export async function expectWebPageClosed(page: Page, timeout = 5_000): Promise<void> {
   await page.locator(WEB_ROUTE).waitFor({ state: 'detached', timeout });
 }
+
+/** The toast of this text once on screen: its box's width and the lines its text stands on. */
+export async function measureToast(
+  page: Page,
+  text: string,
+): Promise<{ width: number; lines: number; widestLine: number }> {
+  const toast = page.getByTestId('zamu-toast').last();
+  await page.waitForFunction(
+    (want) =>
+      Array.from(document.querySelectorAll('[data-testid="zamu-toast"]')).some(
+        (e) => (e.textContent ?? '').replace(/\u200b/g, '') === want,
+      ),
+    text,
+  );
+  return toast.evaluate((box) => {
+    // each line's left and right edge, from the rectangles of the text itself
+    const rows = new Map<number, [number, number]>();
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) {
+        if (r.width === 0) continue;
+        const top = Math.round(r.top + r.height / 2);
+        const row = rows.get(top) ?? [r.left, r.right];
+        rows.set(top, [Math.min(row[0], r.left), Math.max(row[1], r.right)]);
+      }
+    }
+    return {
+      width: box.getBoundingClientRect().width,
+      lines: rows.size,
+      widestLine: Math.max(0, ...[...rows.values()].map(([left, right]) => right - left)),
+    };
+  });
+}

@@ -10,6 +10,7 @@ import { apiHandlers, gatewayHandlers, type HandlerTable } from './handlers';
 import { serveMedia } from './handlers/media';
 import { OBJECT_PATH, storedObject } from './handlers/oss';
 import { serveStaticPage } from './handlers/static_pages';
+import { withOrigin } from './origin_mark';
 import type { SandboxSettings } from './settings';
 import { Store } from './store';
 
@@ -123,7 +124,7 @@ export async function startSandbox(
       store,
       settings,
     });
-    sendEnvelope(res, 200, ok(data));
+    sendEnvelope(res, 200, withOrigin(ok(data), `http://${req.headers.host ?? settings.host}`));
   }
 
   function serveStatic(path: string, res: ServerResponse): boolean {

@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { Scenario, ScenarioContext } from '../harness';
 import { expectEqual, until, signInByCode } from '../release_helpers';
+import { measureToast } from '../web_page_helpers';
 
 const MANAGER = '13800003701';
 const AGENT = '13800003702';
@@ -249,6 +250,16 @@ export const dealUserByPhone: Scenario = {
     await dealer.getByText('车商赵六').waitFor();
     expectEqual(await picker(page).getByText('该用户未注册').count(), 0, 'no not-registered block');
     await screenshot('failed-search');
+
+    // a long message wraps at the toast's widest: the screen less 60 units on either side
+    const long = '查询失败：车商服务暂时无法连接，请检查网络后再试，或联系平台客服处理';
+    sandbox.store.get<DealFixture>('offline_deal').searchFailure = long;
+    await searchPhone(page, '13900003721');
+    const wide = await measureToast(page, long);
+    if (wide.lines < 2 || Math.abs(wide.width - (375 - 120)) > 2) {
+      throw new Error(`the long toast: ${JSON.stringify(wide)}`);
+    }
+    await screenshot('long-toast');
 
     await page.getByTestId('order-settings-user-confirm').tap();
     await picker(page).waitFor({ state: 'detached' });

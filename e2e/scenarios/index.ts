@@ -1,6 +1,7 @@
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
+import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
@@ -56,4 +57,5 @@ export const scenarios: Scenario[] = [
   ...orderAppealScenarios,
   ...orderMachineScenarios,
   ...consignmentScenarios,
+  ...firstMinutesScenarios,
 ];

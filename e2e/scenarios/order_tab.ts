@@ -6,13 +6,6 @@ import { expectEqual, shellSwitches, signInByCode, until } from '../release_help
 
 const ORDER_MANAGER = '13800003601';
 const ORDER_PATH = '/mp/order/1.0/';
-const COUNTS = [
-  { orderStatus: 10, count: 2 },
-  { orderStatus: 20, count: 3 },
-  { orderStatus: 30, count: 5 },
-  { orderStatus: 100, count: 1 },
-];
-
 interface Sent {
   path: string;
   method: string;
@@ -74,8 +67,7 @@ const waitBury = (page: Page, tp: string) =>
 export const orderTabList: Scenario = {
   name: 'order tab: a manager sees the chips with their badges, the rows and the after-sales chip',
   async run(ctx) {
-    const { page, sandbox, screenshot } = ctx;
-    sandbox.store.get<{ orderCounts: unknown[] }>('shell').orderCounts = COUNTS;
+    const { page, screenshot } = ctx;
     const sent = recordOrders(page);
     await openOrderTab(ctx);
     await page
@@ -90,9 +82,10 @@ export const orderTabList: Scenario = {
       'the count after the list',
     );
     const chips = page.getByTestId('order-chips');
-    for (const n of ['6', '5', '1']) await chips.getByText(n, { exact: true }).waitFor();
+    // the sandbox counts the rows it lists: one 待付款 and three 待签约, two in after-sales
+    for (const n of ['6', '4', '2']) await chips.getByText(n, { exact: true }).waitFor();
     const chipText = (await chips.innerText()).replace(/\s+/g, ' ').trim();
-    expectEqual(chipText, '全部 6 待付款 待签约 5 待确认 已成交 已关闭 售后中 1', 'the chips');
+    expectEqual(chipText, '全部 6 待付款 待签约 4 待确认 已成交 已关闭 售后中 2', 'the chips');
     await page.getByTestId('root-tab-bar').getByTestId('root-dot-badge').first().waitFor();
 
     const row = (id: string) => page.getByTestId(`order-row-${id}`);

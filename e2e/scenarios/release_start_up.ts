@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Scenario } from '../harness';
 import { shellSwitches, signIn, until } from '../release_helpers';
+import { expectWebPage } from '../web_page_helpers';
 
 const WEB_ROUTE = '[data-testid="zamu-route-/zamu_webview/detail"]';
 
@@ -67,6 +68,7 @@ export const releaseActivityPopup: Scenario = {
     if (!src.endsWith('h5-operation-clue-collection/#/activity?uId=2604&hasParticipate=false')) {
       throw new Error(`the activity page ${src}`);
     }
+    await expectWebPage(page, '运营活动');
     await screenshot('activity-page');
 
     // The same day again: no pop-up, the activity button stays.

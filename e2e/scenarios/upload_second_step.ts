@@ -4,6 +4,7 @@ import type { Sandbox } from '../../sandbox/server';
 import type { Scenario } from '../harness';
 import { PNG, expectEqual, fillRequired, of, record, until, type Sent } from '../release_helpers';
 import { webmClip } from '../video_clips';
+import { measureToast } from '../web_page_helpers';
 
 const OPTIONS_PATH = '/mp/agent/1.0/get-equipment-publish-options';
 const TEMPLATE_PATH = '/mp/agent/1.0/crmEquipment/equipment-template-width-data';
@@ -152,6 +153,12 @@ export const uploadSecondStepMediaCheck: Scenario = {
     await reachSecondStep(page, origin, sent);
     await page.getByTestId('upload-bar-提交管理员审核').tap();
     await page.getByText('请上传\n左前45°\n示意图').waitFor({ timeout: 5_000 });
+    // its three lines as written, the box as wide as the widest of them and its padding
+    const toast = await measureToast(page, '请上传\n左前45°\n示意图');
+    expectEqual(toast.lines, 3, 'the toast lines');
+    if (Math.abs(toast.width - toast.widestLine - 24) > 2) {
+      throw new Error(`the toast box ${toast.width} for its widest line ${toast.widestLine}`);
+    }
     await screenshot('missing');
     await page.waitForTimeout(300);
     expectEqual(of(sent, SUBMIT_PATH).length, 0, 'submissions');

@@ -3,7 +3,6 @@ import { localTimeText, markOffset, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
 import { guaranteedMachine } from './guaranteed';
 import { addOrder } from './order';
-import { originOf } from './oss';
 import { confirmSaleRows, removeSaleRow, removeSaleRowsOf, saleRowsOfMachine } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
@@ -85,23 +84,6 @@ function evaluationOf(record: Rec): Rec {
 const pairKey = (source: Rec) =>
   `${requireText(source, 'internalId')}:${requireText(source, 'equipmentId')}`;
 
-const ORIGIN_MARK = '$origin';
-
-/** A copy with every text that starts with the origin mark pointing at this sandbox. */
-function withOrigin<T>(value: T, origin: string): T {
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') {
-      return v.startsWith(ORIGIN_MARK) ? origin + v.slice(ORIGIN_MARK.length) : v;
-    }
-    if (Array.isArray(v)) return v.map(walk);
-    if (v !== null && typeof v === 'object') {
-      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
-    }
-    return v;
-  };
-  return walk(value) as T;
-}
-
 const AFTER_START = '$afterStart';
 const STARTS_AT = '$startsAt';
 
@@ -134,9 +116,7 @@ function detail(ctx: HandlerContext): Rec | undefined {
   requireUser(ctx);
   const record = storedRecord(ctx, ctx.query, 'id');
   const now = new Date();
-  return (
-    record && withOrigin(withFixtureTimes(answerAt(record, now.getTime()), now), originOf(ctx))
-  );
+  return record && withFixtureTimes(answerAt(record, now.getTime()), now);
 }
 
 /**

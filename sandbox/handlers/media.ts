@@ -63,6 +63,32 @@ function photo(offset: number): Picture {
   return p;
 }
 
+const ICON: Rgb = [0x2c, 0x8c, 0x7e];
+const WHITE: Rgb = [255, 255, 255];
+
+/** The media cards' icons, by name: a 48-pixel tile with a white mark of what the card holds. */
+const ICONS: Record<string, (p: Picture) => void> = {
+  'photo.png': (p) => {
+    fillRect(p, 10, 14, 28, 20, WHITE); // the frame
+    fillRect(p, 20, 10, 8, 4, WHITE); // the shutter
+    fillRect(p, 19, 19, 10, 10, ICON); // the lens
+  },
+  'video.png': (p) => {
+    fillRect(p, 8, 15, 22, 18, WHITE); // the body
+    fillRect(p, 32, 17, 8, 14, WHITE); // the lens hood
+  },
+  'info.png': (p) => {
+    fillRect(p, 21, 10, 6, 6, WHITE); // the dot
+    fillRect(p, 21, 19, 6, 19, WHITE); // the stem
+  },
+};
+
+function icon(name: string): Picture {
+  const p = blankPicture(48, 48, ICON);
+  ICONS[name](p);
+  return p;
+}
+
 /** A square code of 21 modules drawn from the scene's hash, with three corner marks. */
 export function codePicture(scene: string): Picture {
   const modules = 21;
@@ -142,7 +168,8 @@ function sendRange(req: IncomingMessage, res: ServerResponse, type: string, file
 }
 
 /**
- * Photos ("/media/photos/<name>"; an unknown name answers 404), videos behind a signed-style
+ * Photos ("/media/photos/<name>"; an unknown name answers 404), card icons
+ * ("/media/icons/<name>"), videos behind a signed-style
  * query ("/media/video/<file>?Expires=…&Signature=…"; without one 403) and mini-program codes
  * ("/media/wxcode/<scene>.png"). True when the request was for one of them.
  */
@@ -159,6 +186,8 @@ export function serveMedia(req: IncomingMessage, url: URL, res: ServerResponse):
   }
   if (kind === 'photos' && Object.prototype.hasOwnProperty.call(PHOTOS, name)) {
     send(res, 200, 'image/png', encodePng(photo(PHOTOS[name])));
+  } else if (kind === 'icons' && Object.prototype.hasOwnProperty.call(ICONS, name)) {
+    send(res, 200, 'image/png', encodePng(icon(name)));
   } else if (kind === 'wxcode' && name.endsWith('.png')) {
     send(res, 200, 'image/png', encodePng(codePicture(name.slice(0, -'.png'.length))));
   } else if (kind === 'video' && /^[\w-]+\.mp4$/.test(name) && existsSync(join(FOLDER, name))) {

@@ -46,6 +46,38 @@ describe('the order endpoints', () => {
     expect(first.data.list[0].orderStatusChangeTime).toMatch(/^\d{4}-/);
   });
 
+  describe('the count', () => {
+    const counts = async () =>
+      new Map<number, number>(
+        (await get('order/1.0/my-order-count')).data.map(
+          (e: { orderStatus: number; count: number }) => [e.orderStatus, e.count],
+        ),
+      );
+
+    it.each([10, 20, 30, 40, 50, 60, 70])(
+      'answers for status %s as many orders as the list of that status',
+      async (status) => {
+        const listed = (await list({ orderStatusList: [status] })).data.total;
+        expect((await counts()).get(status)).toBe(listed);
+      },
+    );
+
+    it('answers for 100 the orders the after-sales list holds', async () => {
+      const listed = (await list({ orderStatusList: null, appealFlag: 1 })).data.total;
+      expect(listed).toBe(2);
+      expect((await counts()).get(100)).toBe(listed);
+    });
+
+    it('follows a change of the orders and answers zeros for a user without orders', async () => {
+      sandbox.store.get<OrdersFixture>('orders').orders['3601'].shift();
+      expect((await counts()).get(20)).toBe(2);
+      const other = await fetch(`${sandbox.origin}/mp/order/1.0/my-order-count`, {
+        headers: { token: 'sandbox-agent-manager-token' },
+      }).then((r) => r.json());
+      expect(other.data.every((e: { count: number }) => e.count === 0)).toBe(true);
+    });
+  });
+
   it('serves a detail with its contract on this origin, and refuses an unknown order', async () => {
     const order = (await detail('O36006')).data;
     expect(order.orderContractMpVO.fileUrl).toBe(

@@ -1,6 +1,7 @@
 import { businessError } from '../envelope';
 import { localTimeText, withFixtureTimes } from '../fixture_time';
-import { objectOfFileId, OBJECT_PATH, originOf } from './oss';
+import { ORIGIN_MARK } from '../origin_mark';
+import { objectOfFileId, OBJECT_PATH } from './oss';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -24,7 +25,6 @@ export function addOrder(ctx: HandlerContext, uid: string, order: Rec): void {
   const orders = ordersOf(ctx).orders;
   orders[uid] = [order, ...(orders[uid] ?? [])];
 }
-const ORIGIN_MARK = '$origin';
 
 /** The orders with their time marks turned into times once after a reset. */
 function ordersOf(ctx: HandlerContext): OrdersFixture {
@@ -41,41 +41,9 @@ function userOrders(ctx: HandlerContext): Rec[] {
   return ordersOf(ctx).orders[String(requireUser(ctx).uid)] ?? [];
 }
 
-/** An address of the seed written from "$origin" on: on this sandbox's origin. */
-function onOrigin(ctx: HandlerContext, address: unknown): unknown {
-  return typeof address === 'string' && address.startsWith(ORIGIN_MARK)
-    ? originOf(ctx) + address.slice(ORIGIN_MARK.length)
-    : address;
-}
-
-/** The order's appeals with their voucher addresses on this origin. */
-function servedAppeals(ctx: HandlerContext, order: Rec): Rec[] | undefined {
-  const appeals = order.appealList as Rec[] | undefined;
-  return appeals?.map((appeal) => {
-    const vouchers = appeal.orderAppealAttachmentVOS as Rec[] | undefined;
-    if (!vouchers) return appeal;
-    return {
-      ...appeal,
-      orderAppealAttachmentVOS: vouchers.map((v) =>
-        Object.fromEntries(Object.entries(v).map(([k, value]) => [k, onOrigin(ctx, value)])),
-      ),
-    };
-  });
-}
-
-/** The order as served: the server's time, and contract addresses on this sandbox's origin. */
-function served(ctx: HandlerContext, order: Rec): Rec {
-  const contract = order.orderContractMpVO as Rec | undefined;
-  const withContract = contract
-    ? { orderContractMpVO: { ...contract, fileUrl: onOrigin(ctx, contract.fileUrl) } }
-    : {};
-  const appealList = servedAppeals(ctx, order);
-  return {
-    ...order,
-    ...withContract,
-    ...(appealList ? { appealList } : {}),
-    serverTime: localTimeText(new Date()),
-  };
+/** The order as served: with the server's time. */
+function served(order: Rec): Rec {
+  return { ...order, serverTime: localTimeText(new Date()) };
 }
 
 const firstItem = (order: Rec): Rec => ((order.orderItems as Rec[] | undefined) ?? [])[0] ?? {};
@@ -94,6 +62,22 @@ function findOrder(ctx: HandlerContext, orderId: unknown): Rec {
   return order;
 }
 
+/** The statuses the count answers; 100 counts the orders in after-sales (appeal flag 1). */
+const COUNTED_STATUSES = [10, 20, 30, 40, 50, 60, 70];
+const AFTER_SALES = 100;
+
+/** The badge counts, from the same orders the list answers. */
+function orderCounts(ctx: HandlerContext): { orderStatus: number; count: number }[] {
+  const orders = userOrders(ctx);
+  return [
+    ...COUNTED_STATUSES.map((status) => ({
+      orderStatus: status,
+      count: orders.filter((o) => o.orderStatus === status).length,
+    })),
+    { orderStatus: AFTER_SALES, count: orders.filter((o) => o.appealFlag === 1).length },
+  ];
+}
+
 function listPage(ctx: HandlerContext): Rec {
   const orders = userOrders(ctx);
   const search =
@@ -105,7 +89,7 @@ function listPage(ctx: HandlerContext): Rec {
     .filter((o) => statuses.length === 0 || statuses.includes(o.orderStatus))
     .filter((o) => search.appealFlag == null || o.appealFlag === search.appealFlag)
     .filter((o) => matches(o, search.searchValue))
-    .map((o) => served(ctx, o));
+    .map((o) => served(o));
   return {
     list: found.slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE),
     pageNum: pageNo,
@@ -167,7 +151,7 @@ function saveAppeal(ctx: HandlerContext): boolean {
  */
 export const orderHandlers: HandlerTable = {
   'order/1.0/my-order-list': listPage,
-  'order/1.0/my-order-detail': (ctx) => served(ctx, findOrder(ctx, ctx.query.orderId)),
+  'order/1.0/my-order-detail': (ctx) => served(findOrder(ctx, ctx.query.orderId)),
   'order/1.0/order-pass-status': (ctx) => {
     const order = findOrder(ctx, ctx.body.orderId);
     if (ctx.body.orderStatus !== 50) throw businessError(1, '订单状态不正确');
@@ -188,7 +172,7 @@ export const orderHandlers: HandlerTable = {
     order.dealUphone = dealUphone;
     return true;
   },
+  'order/1.0/my-order-count': orderCounts,
   'order/1.0/save-order-appeal': saveAppeal,
-  'order/1.0/appeal-detail-by-id': (ctx) =>
-    servedAppeals(ctx, findOrder(ctx, ctx.query.orderId)) ?? [],
+  'order/1.0/appeal-detail-by-id': (ctx) => findOrder(ctx, ctx.query.orderId).appealList ?? [],
 };

@@ -4,7 +4,6 @@ import type { HandlerTable } from './types';
 interface ShellFixture {
   appInit: unknown;
   inquiryCounts: unknown[];
-  orderCounts: unknown[];
   evaluationCount: number;
   unread: number;
   publishTypes: unknown[];
@@ -30,10 +29,6 @@ export const shellHandlers: HandlerTable = {
   'agent/1.0/evaluationBid/list/count': (ctx) => {
     requireUser(ctx);
     return { count: shell(ctx).evaluationCount };
-  },
-  'order/1.0/my-order-count': (ctx) => {
-    requireUser(ctx);
-    return shell(ctx).orderCounts;
   },
   'chat/unread/1.0/all-chat-unread': (ctx) => {
     requireUser(ctx);

@@ -26,6 +26,13 @@ describe('static sub-project pages', () => {
     expect(await res.text()).toContain(part);
   });
 
+  it('serves the operations page the bank and activity buttons open, with its title', async () => {
+    const res = await get('/operate/h5-operation-clue-collection/?uid=1');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain('<title>运营活动</title>');
+  });
+
   it('drops the connection of the failing page', async () => {
     await expect(get('/subprojects/static/dravlin_agreement/unreachable.html')).rejects.toThrow();
   });

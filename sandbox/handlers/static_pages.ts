@@ -25,22 +25,51 @@ const AGREEMENT_TITLES: Record<string, string> = {
   'orgLogin/hd/act/jianzb/B2BClearing.html': '平安银行“产业结算通”会员服务协议',
 };
 
-function agreementPage(title: string): string {
+/**
+ * The operations pages the app opens on the operations host (the test set's `operate/` on the
+ * H5 host): the partner bank's business page and the broker activity, one page whose part the
+ * address's fragment names ("#/business", "#/activity", "#/reward").
+ */
+export const OPERATIONS_PAGES: Record<string, { title: string; body: string }> = {
+  '/operate/h5-operation-clue-collection/': {
+    title: '运营活动',
+    body: `<h2 style="font-size: 16px">合作银行</h2>
+    <p>合作银行的业务介绍与留资表单。</p>
+    <h2 style="font-size: 16px">经纪人活动</h2>
+    <p>活动说明、参与入口与已获得的奖励。</p>`,
+  },
+};
+
+function page(title: string, heading: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>${title}（沙盒）</title>
+    <title>${title}</title>
     <style>body { font-family: sans-serif; margin: 16px; color: #333; line-height: 1.6; }</style>
   </head>
   <body>
-    <h1 style="font-size: 18px">${title}</h1>
-    <p>这是沙盒里的协议页面，用于本地运行和端到端测试；正式的协议正文由平台提供。</p>
+    <h1 style="font-size: 18px">${heading}</h1>
+    ${body}
   </body>
 </html>
 `;
 }
+
+const agreementPage = (title: string) =>
+  page(
+    `${title}（沙盒）`,
+    title,
+    '<p>这是沙盒里的协议页面，用于本地运行和端到端测试；正式的协议正文由平台提供。</p>',
+  );
+
+const operationsPage = ({ title, body }: { title: string; body: string }) =>
+  page(
+    title,
+    title,
+    `${body}\n    <p>这是沙盒里的运营页面，用于本地运行和端到端测试；正式内容由平台的运营页面提供。</p>`,
+  );
 
 const HEADERS = { 'cache-control': 'no-cache', 'access-control-allow-origin': '*' };
 
@@ -54,12 +83,19 @@ const TYPES: Record<string, string> = {
 
 /**
  * The static pages the in-app web page opens (agreements, a contact page with a phone link,
- * a page that fails) and a small contract PDF. True when the request was one of them.
+ * a page that fails, the operations pages) and a small contract PDF. True when the request was one of them.
  */
 export function serveStaticPage(req: IncomingMessage, path: string, res: ServerResponse): boolean {
-  if (!path.startsWith(STATIC_ROOT) || (req.method !== 'GET' && req.method !== 'HEAD')) {
-    return false;
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const operations = Object.prototype.hasOwnProperty.call(OPERATIONS_PAGES, path)
+    ? OPERATIONS_PAGES[path]
+    : undefined;
+  if (operations) {
+    res.writeHead(200, { ...HEADERS, 'content-type': TYPES['.html'] });
+    res.end(req.method === 'HEAD' ? undefined : operationsPage(operations));
+    return true;
   }
+  if (!path.startsWith(STATIC_ROOT)) return false;
   if (path === FAILING_PAGE) {
     req.socket.destroy();
     return true;

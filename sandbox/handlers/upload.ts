@@ -12,7 +12,22 @@ interface UploadFixture {
   /** The models of each brand, by brand id. */
   models: Record<string, Rec[]>;
   chassis: Rec[];
+  /** The attributes, by title, that only these machine types ask (a crane's chassis). */
+  typeOnlyAttrs: Record<string, number[]>;
   nextId: number;
+}
+
+/** The blank template of one machine type: every card with the attributes that type asks. */
+function templateOfType(upload: UploadFixture, typeId: number): Rec {
+  const asks = (attr: Rec) => {
+    const only = upload.typeOnlyAttrs[String(attr.title)];
+    return !only || only.includes(typeId);
+  };
+  const cards = upload.template.cardList as Rec[];
+  return {
+    ...upload.template,
+    cardList: cards.map((card) => ({ ...card, attrs: (card.attrs as Rec[]).filter(asks) })),
+  };
 }
 
 interface DetailsFixture {
@@ -143,7 +158,11 @@ export const uploadHandlers: HandlerTable = {
     const typeId = Number(requireText(ctx.query, 'typeId'));
     const type = ctx.store.get<ShellFixture>('shell').publishTypes.find((t) => t.typeId === typeId);
     if (!type) throw businessError(1, '设备类型不存在');
-    return { ...uploadOf(ctx).template, equipmentTypeId: typeId, equipmentTypeName: type.typeName };
+    return {
+      ...templateOfType(uploadOf(ctx), typeId),
+      equipmentTypeId: typeId,
+      equipmentTypeName: type.typeName,
+    };
   },
   'agent/1.0/crmEquipment/add-use-template': (ctx) => {
     requireUser(ctx);

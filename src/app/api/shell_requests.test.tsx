@@ -51,7 +51,10 @@ describe('against the sandbox, as the agent-mode manager', () => {
   it('reads the counters and the lookups', async () => {
     const inquiry = await call(new InquiryOrderListCountApi());
     expect(inquiry.result?.map((e) => e.orderStatus)).toEqual([1, 3]);
-    expect((await call(new OrderModuleNumberApi())).result).toHaveLength(4);
+    // the manager has no orders: every status counts 0
+    const counts = (await call(new OrderModuleNumberApi())).result;
+    expect(counts?.map((e) => e.orderStatus)).toEqual([10, 20, 30, 40, 50, 60, 70, 100]);
+    expect(counts?.every((e) => e.count === 0)).toBe(true);
     expect((await call(new EvaluationCountApi())).result).toEqual({ count: 3 });
     expect((await call(new AllChatUnreadApi())).result).toBe(5);
     const types = await call(new GetEquipmentPublishTypesApi());

@@ -11,6 +11,7 @@ import {
 } from '../../zamu_uikit';
 import { EquipmentList } from '../pages/config';
 import { createSkeletonList } from './common_list';
+import { EmptyListPicture } from './empty_list_picture';
 
 /** The list model an empty page reloads: its refresh and its empty page's own pull. */
 export interface EmptyListOwner {
@@ -23,12 +24,6 @@ const useStyles = makeStyles((_theme, { w }) =>
     fill: { flex: 1 },
     grow: { flexGrow: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(50) },
-    picture: {
-      width: w(150),
-      height: w(150),
-      borderRadius: w(75),
-      backgroundColor: argb(0xfff4f5f7),
-    },
     text: { fontSize: 12, fontWeight: '400', color: argb(0xffcbcccc) },
   }),
 );
@@ -37,7 +32,7 @@ function EmptyText({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.empty} testID="empty-list">
-      <View style={styles.picture} />
+      <EmptyListPicture />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -16,12 +16,14 @@ import {
   ZamuCheckbox,
   ZamuElevatedButton,
   ZamuTheme,
+  ToastUtil,
   type KitDialogRoute,
   Text,
 } from '../../../zamu_uikit';
 import { ZamuProjectConfig } from '../../../base/project_config';
 import { sendAgreementClick } from '../../utils/shared_request_util';
 import { WechatMiniUtil } from '../../utils/wechat_mini_util';
+import { OfficialAccountHeader } from './official_account_header';
 
 export enum AppDialog {
   protocolUpdata = 'AppDialog.protocolUpdata',
@@ -69,7 +71,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: '#FFFFFF',
       overflow: 'hidden',
     },
-    officialHeader: { width: w(305), height: w(203), backgroundColor: argb(0xfffde8e6) },
     officialText: {
       marginLeft: w(33),
       marginTop: w(25),
@@ -222,7 +223,7 @@ function OfficialAccountBody({ route }: { route: KitDialogRoute<boolean> }) {
     <View style={styles.layer} testID="official-account-dialog">
       <View style={styles.officialCard}>
         <View style={styles.officialPanel}>
-          <View style={styles.officialHeader} />
+          <OfficialAccountHeader width={w(305)} height={w(203)} />
           <Text style={styles.officialText}>{'关注公众号\n及时接收通知消息'}</Text>
           <View style={styles.tickRow}>
             <ZamuCheckbox.primary
@@ -362,7 +363,9 @@ export const ZamuShowDialog = {
    * The invitation to follow the official account: completes with the tick state when the
    * close icon or "去关注" closed it, with none after the back gesture.
    */
-  showOfficialAccountDialog(): Promise<boolean | undefined> {
+  async showOfficialAccountDialog(): Promise<boolean | undefined> {
+    // The centred toast of the moment (the login's "登录成功") would lie over the dialog's title.
+    await ToastUtil.store.whenClear();
     const route = openKitDialog<boolean>({
       name: 'OfficialAccountDialog',
       render: (r) => <OfficialAccountBody route={r} />,

@@ -76,3 +76,16 @@ describe('ToastUtil.show', () => {
     expect(ToastUtil.store.getSnapshot()).toBeNull();
   });
 });
+
+describe('ToastUtil.store.whenClear', () => {
+  it('resolves at once without a toast, else once the toast has faded out', async () => {
+    let cleared = false;
+    await ToastUtil.store.whenClear();
+    ToastUtil.show('登录成功');
+    void ToastUtil.store.whenClear().then(() => (cleared = true));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(cleared).toBe(false); // fading out, still over the screen
+    await jest.advanceTimersByTimeAsync(250);
+    expect(cleared).toBe(true);
+  });
+});

@@ -43,6 +43,21 @@ class ToastStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Resolves once no toast is on screen (at once when none is). */
+  whenClear(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.current === null) {
+        resolve();
+        return;
+      }
+      const off = this.subscribe(() => {
+        if (this.current !== null) return;
+        off();
+        resolve();
+      });
+    });
+  }
+
   clear(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { BrokerOnboardingState } from '../../../../../sandbox/handlers/agent_broker';
 import type { Sandbox } from '../../../../../sandbox/server';
@@ -11,7 +11,7 @@ import {
   ZamuRouterDelegate,
   ZamuRouterView,
 } from '../../../../zamu_router';
-import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
+import { argb, registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { EntryEvent } from '../../event';
@@ -74,6 +74,20 @@ async function fill() {
 }
 
 describe('the person entry form', () => {
+  it('shows every hint in the kit hint colour, the name on one line until it grows', async () => {
+    await open();
+    const hint = argb(0xff999999);
+    for (const id of ['person-entry-name', 'person-entry-id', 'person-entry-bd']) {
+      expect(screen.getByTestId(id).props.placeholderTextColor).toBe(hint);
+    }
+    expect(screen.getByText('请选择所在区域')).toHaveStyle({ color: hint });
+    const name = () => screen.getByTestId('person-entry-name');
+    const line = StyleSheet.flatten(name().props.style).height;
+    expect(name().props.numberOfLines).toBe(1);
+    fireEvent(name(), 'contentSizeChange', { nativeEvent: { contentSize: { height: line * 9 } } });
+    expect(StyleSheet.flatten(name().props.style).height).toBe(line * 5);
+  });
+
   it('shows every faulty row at once and sends nothing', async () => {
     await open();
     expect(enabled()).toBe(false);

@@ -13,6 +13,8 @@ import {
   useInitData,
   usePageLoading,
   useProvidedSelector,
+  useScreenScale,
+  useZamuTheme,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   ZamuNavAppBar,
@@ -48,11 +50,39 @@ export default function ThatPersonEntryPage() {
   );
 }
 
+const MAX_NAME_LINES = 5;
+
+/** A right-aligned text of one line that grows with what is typed, up to five lines. */
+function GrowingInput(props: {
+  placeholder: string;
+  placeholderTextColor: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const { sp } = useScreenScale();
+  const line = sp(14) * 1.4;
+  const [height, setHeight] = useState(line);
+  return (
+    <TextInput
+      {...props}
+      style={[styles.input, { lineHeight: line, height }]}
+      multiline
+      numberOfLines={1}
+      onContentSizeChange={(e) => {
+        const content = e.nativeEvent.contentSize.height;
+        setHeight(Math.min(Math.max(content, line), line * MAX_NAME_LINES));
+      }}
+    />
+  );
+}
+
 function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
   const styles = useStyles();
   const errors = useProvidedSelector(errorsOf);
   const area = useProvidedSelector(areaOf);
   const [idNumber, setIdNumber] = useState('');
+  const hint = argb(useZamuTheme().shade500);
   useInitData(() => void model.loadCityListData());
 
   const onPickArea = async () => {
@@ -69,10 +99,9 @@ function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
         <View style={styles.panel}>
           <Text style={styles.heading}>请提交个人入驻资料</Text>
           <EntryFormRow label="真实姓名" required error={line('name', '您填写的姓名有误')}>
-            <TextInput
-              style={styles.input}
+            <GrowingInput
               placeholder="请输入真实姓名"
-              multiline
+              placeholderTextColor={hint}
               onChangeText={(t) => model.setText('name', t)}
               testID="person-entry-name"
             />
@@ -81,6 +110,7 @@ function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
             <TextInput
               style={styles.input}
               placeholder="请输入身份证号"
+              placeholderTextColor={hint}
               maxLength={18}
               value={idNumber}
               onChangeText={(t) => {
@@ -111,6 +141,7 @@ function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
             <TextInput
               style={styles.input}
               placeholder="请输入渠道经理UID，没有可不填"
+              placeholderTextColor={hint}
               keyboardType="number-pad"
               maxLength={10}
               onChangeText={(t) => model.setText('bdUid', t.replace(/\D/g, ''))}

@@ -7,11 +7,16 @@ import { makeStyles, Text, useScreenScale } from '../../../../zamu_uikit';
 import { dataUri, type EquipmentPosterProps } from '../../../utils/share_util';
 import type { DisplayRow } from '../../entity';
 
-/** The grid's two columns, filled alternately from the left: row 0 left, row 1 right, ... */
+/**
+ * The grid's two columns, filled alternately from the left: row 0 left, row 1 right, ... A row
+ * the record has no value for is left out: a title over nothing reads as a drawing fault.
+ */
 export function posterColumns(rows: readonly DisplayRow[]): [DisplayRow[], DisplayRow[]] {
   const left: DisplayRow[] = [];
   const right: DisplayRow[] = [];
-  rows.forEach((row, i) => (i % 2 === 0 ? left : right).push(row));
+  rows
+    .filter((row) => (row.content ?? '').trim() !== '')
+    .forEach((row, i) => (i % 2 === 0 ? left : right).push(row));
   return [left, right];
 }
 
@@ -94,7 +99,7 @@ function PosterColumn({ rows, testID }: { rows: DisplayRow[]; testID: string }) 
       {rows.map((row, i) => (
         <View key={i} style={styles.cell}>
           <Text style={styles.label}>{row.title}</Text>
-          <Text style={styles.value}>{row.content ?? ''}</Text>
+          <Text style={styles.value}>{row.content}</Text>
         </View>
       ))}
     </View>

@@ -21,7 +21,8 @@ const rows = [
   { title: '型号', content: 'SY75' },
   { title: '年份', content: '2019' },
   { title: '小时数', content: '3200' },
-  { title: '所在地', content: undefined },
+  { title: '设备工况', content: undefined },
+  { title: '所在地', content: '江苏' },
 ];
 
 const record: ShareRecord = {
@@ -213,7 +214,7 @@ describe('equipmentShareOptions', () => {
 describe('EquipmentPosterWidget', () => {
   const bytes = new Uint8Array([1, 2, 3]);
 
-  it('fills the two columns alternately, left first, under the heading and over the code note', () => {
+  it('fills the two columns alternately, left first, leaving out a row without a value', () => {
     render(
       <EquipmentPosterWidget cover={bytes} code={bytes} title="挖掘机" rows={rows} tags={null} />,
     );
@@ -224,6 +225,7 @@ describe('EquipmentPosterWidget', () => {
     for (const t of ['品牌', '年份', '所在地']) expect(left.getByText(t)).toBeTruthy();
     for (const t of ['型号', '小时数']) expect(right.getByText(t)).toBeTruthy();
     expect(left.queryByText('型号')).toBeNull();
+    expect(screen.queryByText('设备工况')).toBeNull();
   });
 
   it('shows every tag under the title, and the title alone without tags', () => {
