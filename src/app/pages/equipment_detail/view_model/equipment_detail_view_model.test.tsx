@@ -82,7 +82,7 @@ describe('load', () => {
     expect([m.askEquStatus, m.askTimeCountDowm]).toEqual([EquipmentStatus.notStart, 0]);
     expect(m.detailTitle).toBe('挖掘机');
     expect(m.scrollPicAllNum).toBe(m.headerPicList.length);
-    expect(m.headerPicList[0]).toMatch(/^https:/);
+    expect(m.headerPicList[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/photos\//);
     expect(m.isHaveVideo).toBe(true);
     expect(m.basicInfoList[0].title).toBe('出厂年份');
     expect(m.detailLoaded.value).toBe(true);
