@@ -290,6 +290,7 @@ export {
   ZamuSwipeRow,
   ZamuRotationWidget,
   ZamuExpansionPanel,
+  ZamuSizeTransition,
   ZamuDragSortGrid,
   ZamuCarousel,
   ZamuCollapsingScrollView,
