@@ -311,11 +311,62 @@ export const inPurchaseBadge: Scenario = {
   },
 };
 
+export const inPurchaseStateDropdown: Scenario = {
+  name: 'internal purchase: the state drop-down of my requests filters by its value',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    const sent = recordBoard(page);
+    await openBoard(ctx);
+    await openSubTab(page, '我的求购', MINE);
+    await card(page, 50101, MINE).waitFor({ timeout: 15_000 });
+    const button = page.getByTestId('purchase-mine-bar-state');
+    await button.tap();
+    const list = page.getByTestId('purchase-dropdown');
+    for (const label of ['全部', '求购中', '求购成功', '求购失效']) {
+      await list.getByText(label, { exact: true }).waitFor();
+    }
+    await page.waitForTimeout(300);
+    await screenshot('open');
+    // a tap on the dimmed page closes the list only
+    await page.mouse.click(187, 760);
+    await list.waitFor({ state: 'detached' });
+    await page.getByTestId(MINE).waitFor();
+    const before = sentTo(sent, 'myTrade').length;
+    await button.tap();
+    await list.getByText('求购失效', { exact: true }).tap();
+    await list.waitFor({ state: 'detached' });
+    await until(() => sentTo(sent, 'myTrade').length > before, 'the filtered list');
+    expectEqual(
+      sentTo(sent, 'myTrade')[before].body,
+      {
+        pageNo: 1,
+        pageSize: 10,
+        search: { typeId: null, brandId: null, status: '2', searchValue: '' },
+      },
+      'the filtered request',
+    );
+    await button.getByText('求购失效').waitFor();
+    await card(page, 50101, MINE).waitFor({ state: 'detached' });
+    await card(page, 50103, MINE).waitFor();
+    await button.tap();
+    await list.getByText('全部', { exact: true }).tap();
+    await button.getByText('求购状态').waitFor();
+    await until(
+      () =>
+        sentTo(sent, 'myTrade').at(-1)?.body.search !== undefined &&
+        (sentTo(sent, 'myTrade').at(-1)!.body.search as Record<string, unknown>).status === 'null',
+      'the state "全部"',
+    );
+    await screenshot('all-again');
+  },
+};
+
 export const inPurchaseScenarios: Scenario[] = [
   inPurchaseNotice,
   inPurchaseBrowse,
   inPurchaseFailure,
   inPurchaseOwnCards,
   inPurchaseChooser,
+  inPurchaseStateDropdown,
   inPurchaseBadge,
 ];

@@ -66,9 +66,9 @@ function DropdownList({
 }) {
   const styles = useStyles();
   const theme = useZamuTheme();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={{ height }} testID="purchase-dropdown">
+    <View style={{ width, height }} testID="purchase-dropdown">
       <Pressable style={[styles.clear, { height: top }]} onPress={onOutside} />
       <Pressable style={styles.dim} onPress={onOutside} testID="purchase-dropdown-dim">
         <ZamuSizeTransition open={open} duration={DROPDOWN_MILLISECONDS}>
