@@ -48,7 +48,7 @@ describe('my requests', () => {
     expect(expired.some((t) => t.startsWith('用户推荐') || t === '平台推荐')).toBe(false);
   });
 
-  it('deletes behind the page loading and reloads the list once the server answered', async () => {
+  it('deletes once, and acts on the answer that comes after the loading dialog timed out', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const original = apiHandlers[CANCEL];
@@ -60,7 +60,8 @@ describe('my requests', () => {
     try {
       await open(<InPurchaseMinePage />, 'ID:50103');
       const confirm = async () => {
-        await act(async () => fireEvent.press(within(50103).findByProps({ children: '删除求购' })));
+        const card = await screen.findByTestId('purchase-card-50103');
+        await act(async () => fireEvent.press(card.findByProps({ children: '删除求购' })));
         await screen.findByText('是否删除该求购信息？');
         await press('确定');
       };
@@ -69,6 +70,12 @@ describe('my requests', () => {
       expect(sentTo('crmEquipment/internal-trade/cancel/id')[0].query).toMatchObject({
         id: '50103',
       });
+      // the dialog leaves by its time-out while the answer is still to come
+      const dialog = delegate.pages.find((p) => p.name === 'LoadingProgressPage');
+      expect(dialog).toBeDefined();
+      await act(async () => void delegate.removeRoute(dialog!.key));
+      await confirm();
+      expect(sentTo('crmEquipment/internal-trade/cancel/id')).toHaveLength(1);
       const reloads = sentTo('crmEquipment/internal-trade/myTrade').length;
       release();
       await waitFor(() =>
