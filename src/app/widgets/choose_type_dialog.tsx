@@ -86,6 +86,8 @@ export function showChooseTypeDialog(
   model: TypeChoiceOwner,
   onChosen: (typeId: number) => void,
   title = '您要发布的设备类型',
+  /** The colour of "确定" (0xAARRGGBB); the dialog's own when not given. */
+  confirmColor?: number,
 ): Promise<unknown> {
   model.chooseType(0);
   const dialog = ZamuAlertDialog.showCustom(
@@ -108,7 +110,11 @@ export function showChooseTypeDialog(
       barrierDismissible: true,
       actions: [
         new ZamuAlertDialogNormalEntity({ text: '返回', isOutlined: true }),
-        new ZamuAlertDialogNormalEntity({ text: '确定', fontWeight: FontWeightExt.medium }),
+        new ZamuAlertDialogNormalEntity({
+          text: '确定',
+          fontWeight: FontWeightExt.medium,
+          ...(confirmColor !== undefined ? { color: confirmColor } : {}),
+        }),
       ],
     },
   );

@@ -11,7 +11,7 @@ import { RootTabType, SubTabType } from '../../event';
 import type { InPurchaseMineViewModel } from '../view_model/in_purchase_list_view_model';
 import { AddIcon } from './purchase_icons';
 
-function openTypeChooser(model: InPurchaseMineViewModel): void {
+function openTypeChooser(model: InPurchaseMineViewModel, primary: number): void {
   const types = AppModels.instance.globe.publishTypes ?? [];
   void showChooseTypeDialog(
     types,
@@ -28,6 +28,7 @@ function openTypeChooser(model: InPurchaseMineViewModel): void {
       });
     },
     '您要求购的设备类型',
+    primary,
   );
 }
 
@@ -50,7 +51,7 @@ export function PostRequestButton({
       const loaded = await loading.run(() => globe.getEquipmentPublishTypesApi());
       if (loaded.refused || !loaded.value) return;
     }
-    openTypeChooser(mine);
+    openTypeChooser(mine, theme.primary);
   };
   return (
     <Pressable
