@@ -104,6 +104,41 @@ describe('my requests', () => {
   });
 });
 
+describe('the state drop-down', () => {
+  it('opens below its button; the back key closes only the list; a row filters', async () => {
+    await open(<InPurchaseMinePage />, 'ID:50103');
+    // the test renderer measures nothing: the button stands 100 units down
+    let node: ReturnType<typeof screen.getByTestId> | null =
+      screen.getByTestId('purchase-mine-bar-state');
+    while (node && !(node.instance as { measureInWindow?: unknown } | null)?.measureInWindow) {
+      node = node.parent;
+    }
+    (node!.instance as { measureInWindow: unknown }).measureInWindow = (
+      cb: (x: number, y: number, w: number, h: number) => void,
+    ) => cb(0, 100, 70, 25);
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-mine-bar-state')));
+    await screen.findByTestId('purchase-dropdown');
+    const pages = delegate.pages.length;
+    await act(async () => void delegate.handleSystemBack(() => {}));
+    await waitFor(() =>
+      expect(screen.queryByTestId('purchase-dropdown', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(delegate.pages.length).toBe(pages - 1);
+    await screen.findByTestId('purchase-mine-page');
+
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-mine-bar-state')));
+    const list = await screen.findByTestId('purchase-dropdown');
+    await act(async () => fireEvent.press(list.findByProps({ children: '求购失效' })));
+    await waitFor(() =>
+      expect(sentTo('crmEquipment/internal-trade/myTrade').at(-1)?.body).toEqual({
+        pageNo: 1,
+        pageSize: 10,
+        search: { typeId: null, brandId: null, status: '2', searchValue: '' },
+      }),
+    );
+  });
+});
+
 describe('my recommendations', () => {
   it('shows the own machine with its nameplate and recommender and deletes a lapsed one', async () => {
     await open(<InPurchaseRecoPage />, 'ID:50003');
