@@ -1,3 +1,4 @@
+import { inPurchaseScenarios } from './in_purchase_tab';
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
 import { brokerOnboardingScenarios } from './broker_onboarding';
@@ -58,4 +59,5 @@ export const scenarios: Scenario[] = [
   ...orderMachineScenarios,
   ...consignmentScenarios,
   ...firstMinutesScenarios,
+  ...inPurchaseScenarios,
 ];

@@ -33,7 +33,7 @@ const auctionBody = (pageNo: number, recordStatus: number | null = null) => ({
 });
 
 /** A finger drag through the browser's touch events. */
-async function touchDrag(page: Page, from: [number, number], to: [number, number]) {
+export async function touchDrag(page: Page, from: [number, number], to: [number, number]) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', {

@@ -1,6 +1,7 @@
 import { agentBrokerHandlers } from './agent_broker';
 import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
+import { internalTradeHandlers } from './internal_trade';
 import { offlineDealHandlers } from './offline_deal';
 import { mediaHandlers } from './media';
 import { orderHandlers } from './order';
@@ -32,6 +33,7 @@ export const apiHandlers: HandlerTable = {
   ...guaranteedHandlers,
   ...offlineDealHandlers,
   ...mediaHandlers,
+  ...internalTradeHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -9,6 +9,7 @@ export { ZamuSwitch } from './components/switch/zamu_switch';
 export { ZamuSwipeRow } from './components/swipe/zamu_swipe_row';
 export { ZamuRotationWidget } from './components/rotation/zamu_rotation_widget';
 export { ZamuExpansionPanel } from './components/expansion/zamu_expansion_panel';
+export { ZamuSizeTransition } from './components/expansion/zamu_size_transition';
 export { ZamuDragSortGrid } from './components/drag_grid/zamu_drag_sort_grid';
 export { ZamuCarousel } from './components/carousel/zamu_carousel';
 export { ZamuCollapsingScrollView } from './components/collapsing/zamu_collapsing_scroll_view';

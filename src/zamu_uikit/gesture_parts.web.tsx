@@ -30,6 +30,11 @@ export const ZamuExpansionPanel = lazyComponent(
   'ZamuExpansionPanel',
 ) as typeof Parts.ZamuExpansionPanel;
 
+export const ZamuSizeTransition = lazyComponent(
+  () => chunk().then((m) => m.ZamuSizeTransition),
+  'ZamuSizeTransition',
+) as typeof Parts.ZamuSizeTransition;
+
 export const ZamuRotationWidget = lazyComponent(
   () => chunk().then((m) => m.ZamuRotationWidget),
   'ZamuRotationWidget',

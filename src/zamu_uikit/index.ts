@@ -291,6 +291,7 @@ export {
   ZamuSwipeRow,
   ZamuRotationWidget,
   ZamuExpansionPanel,
+  ZamuSizeTransition,
   ZamuDragSortGrid,
   ZamuCarousel,
   ZamuCollapsingScrollView,

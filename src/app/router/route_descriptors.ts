@@ -1,5 +1,5 @@
 import type { RouteArguments } from '../../zamu_router';
-import { InPurchaseRecoType } from '../pages/config';
+import { InPurchaseRecoType, ReleaseEquipmentStatus } from '../pages/config';
 import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
 /**
@@ -50,6 +50,55 @@ export const InPurcahseTabEquipmentDetailPage = new RouteDescriptor<{
   'crmEquipmentAuctionId',
   'crmEquipmentInquiryId',
   'crmEquipmentFixedPriceId',
+]);
+
+/** The argument map a descriptor builds. */
+export type RouteArgsOf<D> = D extends RouteDescriptor<infer A> ? ReturnType<D['d']> & A : never;
+
+/** Posting a purchase request (`id` -1) or republishing one. */
+export const InPurchaseTabUploadPage = new RouteDescriptor<{
+  id: number;
+  typeId: number | null;
+  equStatus: ReleaseEquipmentStatus;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+}>('/in_purchase_tab/upload_page', ['id', 'typeId', 'equStatus', 'fromRootTab', 'fromSubTab'], {
+  id: -1,
+  fromRootTab: RootTabType.inPurchase,
+  fromSubTab: SubTabType.purchaseMine,
+});
+
+/** The filter page of a request list; pops with the chosen values. */
+export const InPurchaseTabFilterPage = new RouteDescriptor<{
+  typeId: number;
+  historySearchMap: Record<string, unknown>;
+}>('/in_purchase_tab/filter_page', ['typeId', 'historySearchMap']);
+
+/** The recommended machines of a request, or the own stock to recommend to it. */
+export const InPurchaseTabPurchaseEquipmentListPage = new RouteDescriptor<{
+  inPurchaseRecoType: InPurchaseRecoType;
+  /** The purchase request. */
+  entity: object;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+  historySearchMap: Record<string, unknown> | null;
+}>(
+  '/in_purchase_tab/purchase_equipment_list_page',
+  ['inPurchaseRecoType', 'entity', 'fromRootTab', 'fromSubTab', 'historySearchMap'],
+  { fromRootTab: RootTabType.inPurchase },
+);
+
+/** The type and brand choice of a request list; pops with the four keys. */
+export const InPurchaseTabPurchaseSelectTypeBrandPage = new RouteDescriptor<{
+  typeName: string | null;
+  typeId: number;
+  brandName: string | null;
+  brandId: number;
+}>('/in_purchase_tab/purchase_select_type_brand_page', [
+  'typeName',
+  'typeId',
+  'brandName',
+  'brandId',
 ]);
 
 /**

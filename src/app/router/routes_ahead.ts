@@ -1,3 +1,12 @@
+import type {
+  InPurcahseTabEquipmentDetailPage,
+  InPurchaseTabFilterPage,
+  InPurchaseTabPurchaseEquipmentListPage,
+  InPurchaseTabPurchaseSelectTypeBrandPage,
+  InPurchaseTabUploadPage,
+  RouteArgsOf,
+} from './route_descriptors';
+
 // Pages of later issues that code here already opens. Each moves into its feature's
 // `routes.ts` (`ZamuRouteMap` and an entry) when its page is built.
 declare module '../../zamu_router' {
@@ -7,7 +16,17 @@ declare module '../../zamu_router' {
     '/entry_information/enterprise_entry_page': { key?: string } | undefined;
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;
+    /** The internal-purchase pages the board opens. */
+    '/in_purcahse_tab/equipment_detail_page': RouteArgsOf<typeof InPurcahseTabEquipmentDetailPage>;
+    '/in_purchase_tab/upload_page': RouteArgsOf<typeof InPurchaseTabUploadPage>;
+    '/in_purchase_tab/filter_page': RouteArgsOf<typeof InPurchaseTabFilterPage>;
+    '/in_purchase_tab/purchase_equipment_list_page': RouteArgsOf<
+      typeof InPurchaseTabPurchaseEquipmentListPage
+    >;
+    '/in_purchase_tab/purchase_select_type_brand_page': RouteArgsOf<
+      typeof InPurchaseTabPurchaseSelectTypeBrandPage
+    >;
+    /** The conversation list of the chat module. */
+    '/zamu_im/chat_list_page': { key?: string } | undefined;
   }
 }
-
-export {};

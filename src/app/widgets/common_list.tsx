@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
@@ -14,17 +14,20 @@ import { EquStatusType } from '../pages/config';
 import type { EquListEntity } from '../pages/entity/equ_list_entity';
 import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
-/** What the shared list hands every row; each row kind reads the part it needs. */
-export interface ListCellProps {
-  record: EquListEntity;
+/**
+ * What the shared list hands every row; each row kind reads the part it needs. The equipment
+ * lists hand equipment rows, the purchase lists purchase requests.
+ */
+export interface ListCellProps<R = EquListEntity> {
+  record: R;
   index: number;
   isLast: boolean;
   rootTabType: RootTabType;
   subTabType: SubTabType;
   buryType?: BuryType;
   isDelete?: number;
-  onClickSortCallBack?: (record: EquListEntity) => void;
-  onDeleteItemCallBack?: (record: EquListEntity) => void;
+  onClickSortCallBack?: (record: R) => void;
+  onDeleteItemCallBack?: (record: R) => void;
   onListRefresh?: () => void;
 }
 
@@ -33,9 +36,13 @@ export interface ListCellProps {
  * feature registers its row kind here when its module loads; a kind nobody registered draws an
  * empty box.
  */
-const cells = new Map<EquStatusType, ComponentType<ListCellProps>>();
+/** Each kind's row component; read back with the record type its lists hand it. */
+const cells = new Map<EquStatusType, unknown>();
 
-export function registerListCell(type: EquStatusType, cell: ComponentType<ListCellProps>): void {
+export function registerListCell<R = EquListEntity>(
+  type: EquStatusType,
+  cell: ComponentType<ListCellProps<R>>,
+): void {
   cells.set(type, cell);
 }
 
@@ -223,7 +230,7 @@ function CommonList({
 }) {
   const drawn =
     type !== undefined && (options.sliver ? type === EquStatusType.saleEqu : CARD_ROWS.has(type));
-  const Cell = drawn ? cells.get(type) : undefined;
+  const Cell = drawn ? (cells.get(type) as ComponentType<ListCellProps> | undefined) : undefined;
   return (
     <View testID="common-list">
       {rows.map((record, i) => {
@@ -281,51 +288,100 @@ const PURCHASE_ROWS = new Set([
   EquStatusType.purchaseRecom,
 ]);
 
-function PurchaseList({
-  rows,
-  type,
-  subTabType,
-}: {
-  rows: readonly EquListEntity[];
+/** A purchase request as the purchase lists key it. */
+export interface PurchaseRow {
+  id?: number;
+}
+
+/** The key of a purchase row: its id, its place when it has none. */
+export const purchaseRowKey = (row: PurchaseRow, index: number): string =>
+  row.id === undefined ? `no-id-${index}` : String(row.id);
+
+interface PurchaseListRowProps<R extends PurchaseRow> {
+  record: R;
+  index: number;
+  isLast: boolean;
   type: EquStatusType | undefined;
   subTabType: SubTabType;
-}) {
+}
+
+function PurchaseListRowView<R extends PurchaseRow>({
+  record,
+  index,
+  isLast,
+  type,
+  subTabType,
+}: PurchaseListRowProps<R>) {
   const styles = useStyles();
-  const Cell = type !== undefined && PURCHASE_ROWS.has(type) ? cells.get(type) : undefined;
+  const Cell =
+    type !== undefined && PURCHASE_ROWS.has(type)
+      ? (cells.get(type) as ComponentType<ListCellProps<R>> | undefined)
+      : undefined;
   return (
-    <View testID="purchase-list">
-      {rows.map((record, i) => {
-        const isLast = i === rows.length - 1;
-        return (
-          <View
-            key={i}
-            style={[
-              styles.purchasePad,
-              i === 0 && styles.purchaseTop,
-              isLast && styles.purchaseBottom,
-            ]}
-          >
-            {Cell ? (
-              <Cell
-                record={record}
-                index={i}
-                isLast={isLast}
-                rootTabType={RootTabType.inPurchase}
-                subTabType={subTabType}
-              />
-            ) : (
-              <View testID="empty-cell" />
-            )}
-          </View>
-        );
-      })}
+    <View
+      style={[
+        styles.purchasePad,
+        index === 0 && styles.purchaseTop,
+        isLast && styles.purchaseBottom,
+      ]}
+    >
+      {Cell ? (
+        <Cell
+          record={record}
+          index={index}
+          isLast={isLast}
+          rootTabType={RootTabType.inPurchase}
+          subTabType={subTabType}
+        />
+      ) : (
+        <View testID="empty-cell" />
+      )}
     </View>
   );
 }
 
-/** The internal-purchase lists: the same row choice, without cards, 12 units around. */
-export function buildPurchaseList(
-  rows: readonly EquListEntity[],
+/**
+ * One card of a purchase list, 12 units at the sides, above the first and below the last; it
+ * re-renders when its record changes or it becomes the first or the last row.
+ */
+export const PurchaseListRow = memo(
+  PurchaseListRowView,
+  (a, b) =>
+    a.record === b.record &&
+    a.type === b.type &&
+    a.subTabType === b.subTabType &&
+    a.isLast === b.isLast &&
+    (a.index === 0) === (b.index === 0),
+) as <R extends PurchaseRow>(props: PurchaseListRowProps<R>) => ReactNode;
+
+function PurchaseList<R extends PurchaseRow>({
+  rows,
+  type,
+  subTabType,
+}: {
+  rows: readonly R[];
+  type: EquStatusType | undefined;
+  subTabType: SubTabType;
+}) {
+  return (
+    <View testID="purchase-list">
+      {rows.map((record, i) => (
+        <PurchaseListRow
+          key={purchaseRowKey(record, i)}
+          record={record}
+          index={i}
+          isLast={i === rows.length - 1}
+          type={type}
+          subTabType={subTabType}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The internal-purchase lists: the card of the row kind, without cards around, 12 units around. */
+export function buildPurchaseList<R extends PurchaseRow>(
+  rows: readonly R[],
   type: EquStatusType | undefined,
   subTabType: SubTabType,
 ) {

@@ -34,7 +34,7 @@ import { ReleaseStoreMainPage } from './release_store_main_page';
 import { releaseTabServices, releaseTabStartUpSteps } from './release_tab_services';
 import { runReleaseTabStartUp } from './release_tab_start_up';
 import { ReleaseTabViewModel } from './view_model/release_tab_view_model';
-import { showChooseTypeDialog } from './widgets/choose_type_dialog';
+import { showChooseTypeDialog } from '../../widgets/choose_type_dialog';
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({

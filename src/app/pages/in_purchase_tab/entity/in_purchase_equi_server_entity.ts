@@ -12,7 +12,7 @@ export class InPurchaseEquiServerEntity extends JsonRecord {
 const serverFields: JsonTable<InPurchaseEquiServerEntity> = {
   uid: Json.int,
   userName: Json.drop(Json.string),
-  phoneNumber: Json.drop(Json.string),
+  phoneNumber: Json.drop(Json.int),
   headerImgUrl: Json.drop(Json.string),
   serveCount: Json.drop(Json.int),
 };

@@ -11,9 +11,15 @@ import {
   ZamuGridCheckboxGroup,
   useScreenScale,
   Text,
-} from '../../../../zamu_uikit';
-import type { PublishTypesEntity } from '../../../entity/lookup_entities';
-import type { ReleaseTabViewModel } from '../view_model/release_tab_view_model';
+} from '../../zamu_uikit';
+import type { ValueNotifier } from '../../base';
+import type { PublishTypesEntity } from '../entity/lookup_entities';
+
+/** The model that holds the dialog's choice (0: none). */
+export interface TypeChoiceOwner {
+  readonly selectedTypeId: ValueNotifier<number>;
+  chooseType(typeId: number): void;
+}
 
 /** One publish type as a card of the type grid. */
 export class EquipmentTypeCheckboxGroupEntity extends ZamuCheckboxCardEntity {
@@ -39,9 +45,11 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
 function TypeGrid({
   types,
   model,
+  title,
 }: {
   types: readonly PublishTypesEntity[];
-  model: ReleaseTabViewModel;
+  model: TypeChoiceOwner;
+  title: string;
 }) {
   const styles = useStyles();
   const theme = useZamuTheme();
@@ -49,7 +57,7 @@ function TypeGrid({
   const data = types.map((t) => new EquipmentTypeCheckboxGroupEntity(t.typeName ?? '', t.typeId));
   return (
     <View style={styles.body} testID="choose-type-dialog">
-      <Text style={styles.heading}>您要发布的设备类型</Text>
+      <Text style={styles.heading}>{title}</Text>
       <ZamuGridCheckboxGroup.single
         data={data}
         gridLayout={{
@@ -70,17 +78,20 @@ function TypeGrid({
 }
 
 /**
- * The type dialog of the upload button: "确定" with a type closes it and hands the type on;
+ * The type dialog of the upload buttons: "确定" with a type closes it and hands the type on;
  * without one it only says so. Every opening starts without a choice.
  */
 export function showChooseTypeDialog(
   types: readonly PublishTypesEntity[],
-  model: ReleaseTabViewModel,
+  model: TypeChoiceOwner,
   onChosen: (typeId: number) => void,
+  title = '您要发布的设备类型',
+  /** The colour of "确定" (0xAARRGGBB); the dialog's own when not given. */
+  confirmColor?: number,
 ): Promise<unknown> {
   model.chooseType(0);
   const dialog = ZamuAlertDialog.showCustom(
-    <TypeGrid types={types} model={model} />,
+    <TypeGrid types={types} model={model} title={title} />,
     (index) => {
       if (index === 0) {
         dialog.dismiss();
@@ -99,7 +110,11 @@ export function showChooseTypeDialog(
       barrierDismissible: true,
       actions: [
         new ZamuAlertDialogNormalEntity({ text: '返回', isOutlined: true }),
-        new ZamuAlertDialogNormalEntity({ text: '确定', fontWeight: FontWeightExt.medium }),
+        new ZamuAlertDialogNormalEntity({
+          text: '确定',
+          fontWeight: FontWeightExt.medium,
+          ...(confirmColor !== undefined ? { color: confirmColor } : {}),
+        }),
       ],
     },
   );

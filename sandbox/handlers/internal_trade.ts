@@ -1,0 +1,154 @@
+import { businessError } from '../envelope';
+import { requireText } from './fields';
+import { originOf } from './oss';
+import { requireUser } from './session';
+import type { HandlerContext, HandlerTable } from './types';
+
+type Rec = Record<string, unknown>;
+
+interface Recommendation extends Rec {
+  internalTradeId: number;
+  recommendStatus: number;
+  myRecommendNum?: number;
+  myList?: Rec;
+}
+
+/** The internal purchase board: every agent's requests and each agent's recommendations. */
+export interface InternalTradeFixture {
+  /** Every list request answers this failure while set. */
+  failLists: boolean;
+  requests: Rec[];
+  /** Each agent's recommendations by uid, each naming the request it answers. */
+  recommendations: Record<string, Recommendation[]>;
+  /** Ids of the deleted own requests, in order. */
+  cancelled: string[];
+  /** Ids of the requests whose own recommendation was deleted, in order. */
+  deletedRecommendations: number[];
+}
+
+export const LIST_FAILURE_TEXT = '求购服务繁忙，请稍后再试';
+const PAGE_SIZE = 10;
+const ORIGIN_MARK = '$origin';
+const SEARCHED = ['headTitle', 'idShow', 'agentName', 'userName'];
+
+const board = (ctx: HandlerContext) => ctx.store.get<InternalTradeFixture>('internal_trade');
+const uidOf = (ctx: HandlerContext) => requireUser(ctx).uid as number;
+
+function onOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string' && value.startsWith(ORIGIN_MARK)) {
+    return origin + value.slice(ORIGIN_MARK.length);
+  }
+  if (Array.isArray(value)) return value.map((v) => onOrigin(v, origin));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onOrigin(v, origin)]));
+  }
+  return value;
+}
+
+/** A text of the search map; "null" (the state "全部") and "" choose nothing. */
+function chosen(search: Rec, key: string): string | undefined {
+  const value = search[key];
+  if (value === undefined || value === null) return undefined;
+  const text = String(value);
+  return text === '' || text === 'null' ? undefined : text;
+}
+
+function matches(row: Rec, search: Rec, stateKey?: string): boolean {
+  const text = typeof search.searchValue === 'string' ? search.searchValue.trim() : '';
+  if (text !== '') {
+    const haystack = [...SEARCHED.map((k) => row[k]), ...((row.needs as unknown[]) ?? [])];
+    if (!haystack.some((v) => String(v ?? '').includes(text))) return false;
+  }
+  for (const key of ['typeId', 'brandId']) {
+    const want = chosen(search, key);
+    if (want !== undefined && String(row[key]) !== want) return false;
+  }
+  if (stateKey) {
+    const want = chosen(search, stateKey);
+    if (want !== undefined && String(row[stateKey]) !== want) return false;
+  }
+  return true;
+}
+
+/** One page of rows, by "pageNo" of the body (pages of 10). */
+function pageOf(ctx: HandlerContext, rows: Rec[]): Rec {
+  const pageNo = Math.max(1, Number(ctx.body.pageNo ?? 1) || 1);
+  const pages = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
+  const start = (pageNo - 1) * PAGE_SIZE;
+  const list = rows.slice(start, start + PAGE_SIZE);
+  return {
+    list: onOrigin(list, originOf(ctx)),
+    startRow: list.length ? start + 1 : 0,
+    endRow: start + list.length,
+    pageNum: pageNo,
+    pageSize: PAGE_SIZE,
+    pages,
+    total: rows.length,
+  };
+}
+
+function listed(ctx: HandlerContext, pick: (fixture: InternalTradeFixture, uid: number) => Rec[]) {
+  const uid = uidOf(ctx);
+  const fixture = board(ctx);
+  if (fixture.failLists) throw businessError(500, LIST_FAILURE_TEXT);
+  return pick(fixture, uid);
+}
+
+const searchOf = (ctx: HandlerContext) => (ctx.body.search ?? {}) as Rec;
+
+/** What all requests show of a request: no recommendation sections. */
+function publicRow(row: Rec): Rec {
+  const { myList: _m, sysList: _s, myRecommendNum: _n, sysRecommendNum: _k, ...rest } = row;
+  return rest;
+}
+
+export const internalTradeHandlers: HandlerTable = {
+  'agent/1.0/crmEquipment/internal-trade/search': (ctx) =>
+    pageOf(
+      ctx,
+      listed(ctx, (f) =>
+        f.requests.filter((r) => r.status === 0 && matches(r, searchOf(ctx))).map(publicRow),
+      ),
+    ),
+  'agent/1.0/crmEquipment/internal-trade/myTrade': (ctx) =>
+    pageOf(
+      ctx,
+      listed(ctx, (f, uid) =>
+        f.requests.filter((r) => r.uid === uid && matches(r, searchOf(ctx), 'status')),
+      ),
+    ),
+  'agent/1.0/crmEquipment/internal-trade/myRecommend': (ctx) =>
+    pageOf(
+      ctx,
+      listed(ctx, (f, uid) =>
+        (f.recommendations[String(uid)] ?? []).flatMap((rec) => {
+          const request = f.requests.find((r) => r.id === rec.internalTradeId);
+          if (!request) return [];
+          const { internalTradeId: _id, ...own } = rec;
+          const row = { ...publicRow(request), ...own };
+          return matches(row, searchOf(ctx), 'recommendStatus') ? [row] : [];
+        }),
+      ),
+    ),
+  'agent/1.0/crmEquipment/internal-trade/cancel/id': (ctx) => {
+    const uid = uidOf(ctx);
+    const id = requireText(ctx.query, 'id');
+    const fixture = board(ctx);
+    const index = fixture.requests.findIndex((r) => String(r.id) === id && r.uid === uid);
+    if (index < 0) throw businessError(500, '求购信息不存在');
+    fixture.requests.splice(index, 1);
+    fixture.cancelled.push(id);
+    return true;
+  },
+  'agent/1.0/crmEquipment/internal-trade/delete-recommend': (ctx) => {
+    const uid = String(uidOf(ctx));
+    const id = Number(requireText(ctx.query, 'internalTradeId'));
+    const fixture = board(ctx);
+    const own = fixture.recommendations[uid] ?? [];
+    const index = own.findIndex((r) => r.internalTradeId === id);
+    if (index < 0) throw businessError(500, '推荐信息不存在');
+    own.splice(index, 1);
+    fixture.deletedRecommendations.push(id);
+    return true;
+  },
+};
