@@ -1,0 +1,222 @@
+// The start-up bundle carries only what the first pages draw: no page or feature section, no
+// heavy library, unless a lazy boundary (`import()`) stands between it and the entry. The graph
+// is dependency-cruiser's, read as the bundler reads it for each platform: a static import,
+// re-export or `require` puts its target into the entry's bundle (the lazy index files of
+// babel/lazy_reexports.js only defer running it); `import()` starts a chunk of its own; type
+// imports vanish; a platform file (`x.web.tsx`, `x.native.ts`) stands in for its base file as
+// the bundler picks it. `npx tsx scripts/start_up_reach.ts` prints each violation with the
+// chain of imports that brings it in and exits non-zero.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface CruisedDependency {
+  resolved: string;
+  dynamic: boolean;
+  dependencyTypes: string[];
+}
+
+export interface CruisedModule {
+  source: string;
+  dependencies: CruisedDependency[];
+}
+
+export interface ReachRule {
+  name: string;
+  comment: string;
+  /** Modules the entry must not reach without a lazy boundary. */
+  path: RegExp;
+  /** Exceptions: what the first pages themselves draw. */
+  pathNot?: RegExp;
+  /** The platforms it holds for; every platform when absent. */
+  platforms?: string[];
+}
+
+export interface ReachViolation {
+  platform: string;
+  rule: string;
+  module: string;
+  /** From the entry to the module, one import a step. */
+  chain: string[];
+}
+
+/** The file variants each platform's bundler tries before the base file. */
+export const PLATFORMS: Record<string, string[]> = {
+  web: ['web'],
+  ios: ['ios', 'native'],
+  android: ['android', 'native'],
+};
+
+/** In the bundler's order: `x.ts` is found before `x.web.tsx`. */
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
+
+/** Heavy libraries: each loads with the page or part that draws it. */
+export const HEAVY_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  'react-native-webview',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'react-native-view-shot',
+  'react-native-compressor',
+  'react-native-wechat-lib',
+  'expo-native-wechat',
+  'expo-camera',
+  'expo-video',
+  'expo-video-thumbnails',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-media-library',
+  'expo-clipboard',
+  '@react-native-community/slider',
+  'pinyin-pro',
+  'tough-cookie',
+  'dayjs',
+  'mime',
+  '@vant/area-data',
+];
+
+const escape = (name: string) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+export const REACH_RULES: ReachRule[] = [
+  {
+    name: 'no-page-at-start-up',
+    comment: 'a page loads with its route (lazyScreen, import()), not with the start-up bundle',
+    path: /(^|\/)src\/.+_page\.tsx$/,
+    // the splash page, and the agreement page the consent dialog's links open
+    pathNot: /^src\/(app\/splash\/splash_page|zamu_login\/pages\/privacy\/agreement_page)\.tsx$/,
+  },
+  {
+    name: 'no-feature-part-at-start-up',
+    comment: "a feature's page, section and widget folders load with its pages",
+    path: /^src\/app\/pages\/[^/]+\/(.+\/)?(pages|widgets?|sections?)\//,
+  },
+  {
+    name: 'no-heavy-library-at-start-up',
+    comment: 'a heavy library loads with the page or part that draws it, behind import()',
+    // A phone's bundle holds every module; there a module runs on first use (lazy index files).
+    platforms: ['web'],
+    path: new RegExp(`(^|/)node_modules/(${HEAVY_LIBRARIES.map(escape).join('|')})/`),
+  },
+  {
+    name: 'no-city-list-at-start-up',
+    comment: 'the city list loads with the picker that shows it',
+    path: /(^|\/)city[^/]*\.json$/,
+  },
+];
+
+const eager = (d: CruisedDependency) =>
+  !d.dynamic &&
+  !d.dependencyTypes.some(
+    (t) => t === 'dynamic-import' || t === 'type-only' || t === 'type-import',
+  );
+
+/**
+ * Every module in the entry's bundle for `platform`, each with the module that brought it in
+ * (the entry's own is undefined). `skip` drops imports the build leaves out.
+ */
+export function eagerClosure(
+  modules: CruisedModule[],
+  entry: string,
+  platform: string,
+  skip: RegExp = /^bench\//,
+): Map<string, string | undefined> {
+  const bySource = new Map(modules.map((m) => [m.source, m]));
+  const variants = PLATFORMS[platform];
+  if (!variants) throw new Error(`unknown platform ${platform}`);
+  const picked = (resolved: string): string => {
+    if (resolved.includes('node_modules/')) return resolved;
+    const match = /^(.*?)(\.[jt]sx?)$/.exec(resolved);
+    if (!match) return resolved;
+    const [, base, ext] = match;
+    for (const e of EXTENSIONS.slice(0, EXTENSIONS.indexOf(ext) + 1)) {
+      for (const v of variants) {
+        if (bySource.has(`${base}.${v}${e}`)) return `${base}.${v}${e}`;
+      }
+    }
+    return resolved;
+  };
+  const from = new Map<string, string | undefined>([[entry, undefined]]);
+  const queue = [entry];
+  while (queue.length > 0) {
+    const source = queue.shift()!;
+    for (const d of bySource.get(source)?.dependencies ?? []) {
+      if (!eager(d) || skip.test(d.resolved)) continue;
+      const target = picked(d.resolved);
+      if (from.has(target)) continue;
+      from.set(target, source);
+      queue.push(target);
+    }
+  }
+  return from;
+}
+
+/** The rules' violations on every platform, one per platform, rule and module. */
+export function reachViolations(
+  modules: CruisedModule[],
+  entry: string,
+  rules: ReachRule[] = REACH_RULES,
+  platforms: string[] = Object.keys(PLATFORMS),
+): ReachViolation[] {
+  const out: ReachViolation[] = [];
+  for (const platform of platforms) {
+    const from = eagerClosure(modules, entry, platform);
+    for (const module of from.keys()) {
+      for (const rule of rules) {
+        if (rule.platforms && !rule.platforms.includes(platform)) continue;
+        if (!rule.path.test(module) || rule.pathNot?.test(module)) continue;
+        const chain = [module];
+        for (let m = from.get(module); m !== undefined; m = from.get(m)) chain.unshift(m);
+        out.push({ platform, rule: rule.name, module, chain });
+      }
+    }
+  }
+  return out;
+}
+
+/** A library's files count once: its first file the chain reaches. */
+function firstPerPackage(violations: ReachViolation[]): ReachViolation[] {
+  const seen = new Set<string>();
+  return violations.filter((v) => {
+    const pkg = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(v.module)?.[1];
+    const key = `${v.platform} ${v.rule} ${pkg ?? v.module}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Runs dependency-cruiser over the entry and src/ in `cwd` with the project's settings. */
+export function cruise(cwd: string, root: string, entry = 'index.ts'): CruisedModule[] {
+  let out: string;
+  try {
+    out = execFileSync(
+      join(root, 'node_modules/.bin/depcruise'),
+      [entry, 'src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
+      { cwd, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+    );
+  } catch (error) {
+    // the layer rules' violations exit non-zero; the graph is still on standard output
+    out = (error as { stdout: string }).stdout;
+  }
+  return (JSON.parse(out) as { modules: CruisedModule[] }).modules;
+}
+
+if (require.main === module) {
+  const root = join(__dirname, '..');
+  const violations = firstPerPackage(reachViolations(cruise(root, root), 'index.ts'));
+  for (const v of violations) {
+    const rule = REACH_RULES.find((r) => r.name === v.rule)!;
+    console.log(`error ${v.rule} (${v.platform}): ${v.module}\n  ${rule.comment}`);
+    console.log(`  ${v.chain.join('\n    -> ')}`);
+  }
+  console.log(
+    violations.length === 0
+      ? 'start-up reach: no page, feature part or heavy library in the start-up bundle'
+      : `start-up reach: ${violations.length} violation(s)`,
+  );
+  process.exit(violations.length === 0 ? 0 : 1);
+}
