@@ -7,7 +7,8 @@
 // the bundler picks it. `npx tsx scripts/start_up_reach.ts` prints each violation with the
 // chain of imports that brings it in and exits non-zero.
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
 
 export interface CruisedDependency {
   resolved: string;
@@ -29,6 +30,8 @@ export interface ReachRule {
   pathNot?: RegExp;
   /** The platforms it holds for; every platform when absent. */
   platforms?: string[];
+  /** Where the bundle starts; the start-up (START_UP) when absent. */
+  roots?: string[];
 }
 
 export interface ReachViolation {
@@ -49,7 +52,11 @@ export const PLATFORMS: Record<string, string[]> = {
 /** In the bundler's order: `x.ts` is found before `x.web.tsx`. */
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 
-/** Heavy libraries: each loads with the page or part that draws it. */
+/**
+ * Heavy libraries: each loads with the page or part that draws it. The date formatter and the
+ * media-type table are not among them: the kit's and the request layer's synchronous helpers
+ * answer with them, so they come with their layers after the first frame.
+ */
 export const HEAVY_LIBRARIES = [
   'react-native-reanimated',
   'react-native-reanimated-carousel',
@@ -74,17 +81,32 @@ export const HEAVY_LIBRARIES = [
   '@react-native-community/slider',
   'pinyin-pro',
   'tough-cookie',
-  'dayjs',
-  'mime',
+  'html2canvas',
   '@vant/area-data',
 ];
 
 const escape = (name: string) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+/** The entry: what the first frame draws. */
+export const ENTRY = 'index.ts';
+
+/** The start-up: the entry, and the chunks the root loads right after its first frame. */
+export const START_UP = [ENTRY, 'src/app/main.ts', 'src/app/started.tsx'];
+
 export const REACH_RULES: ReachRule[] = [
   {
+    name: 'first-frame-through-first-frame-files',
+    comment:
+      'the first frame reaches a layer through its first_frame.ts, never its index (the index carries the whole layer)',
+    roots: [ENTRY],
+    // the browser's entry chunk; a phone's bundle holds every module
+    platforms: ['web'],
+    path: /^src\/[^/]+\/index\.tsx?$/,
+    pathNot: /^src\/app\/index\.ts$/,
+  },
+  {
     name: 'no-page-at-start-up',
-    comment: 'a page loads with its route (lazyScreen, import()), not with the start-up bundle',
+    comment: 'a page loads with its route (lazyScreen, import()), not with the start-up',
     path: /(^|\/)src\/.+_page\.tsx$/,
     // the splash page, and the agreement page the consent dialog's links open
     pathNot: /^src\/(app\/splash\/splash_page|zamu_login\/pages\/privacy\/agreement_page)\.tsx$/,
@@ -120,7 +142,7 @@ const eager = (d: CruisedDependency) =>
  */
 export function eagerClosure(
   modules: CruisedModule[],
-  entry: string,
+  roots: string[],
   platform: string,
   skip: RegExp = /^bench\//,
 ): Map<string, string | undefined> {
@@ -139,8 +161,8 @@ export function eagerClosure(
     }
     return resolved;
   };
-  const from = new Map<string, string | undefined>([[entry, undefined]]);
-  const queue = [entry];
+  const from = new Map<string, string | undefined>(roots.map((r) => [r, undefined]));
+  const queue = [...roots];
   while (queue.length > 0) {
     const source = queue.shift()!;
     for (const d of bySource.get(source)?.dependencies ?? []) {
@@ -157,16 +179,15 @@ export function eagerClosure(
 /** The rules' violations on every platform, one per platform, rule and module. */
 export function reachViolations(
   modules: CruisedModule[],
-  entry: string,
   rules: ReachRule[] = REACH_RULES,
   platforms: string[] = Object.keys(PLATFORMS),
 ): ReachViolation[] {
   const out: ReachViolation[] = [];
   for (const platform of platforms) {
-    const from = eagerClosure(modules, entry, platform);
-    for (const module of from.keys()) {
-      for (const rule of rules) {
-        if (rule.platforms && !rule.platforms.includes(platform)) continue;
+    for (const rule of rules) {
+      if (rule.platforms && !rule.platforms.includes(platform)) continue;
+      const from = eagerClosure(modules, rule.roots ?? START_UP, platform);
+      for (const module of from.keys()) {
         if (!rule.path.test(module) || rule.pathNot?.test(module)) continue;
         const chain = [module];
         for (let m = from.get(module); m !== undefined; m = from.get(m)) chain.unshift(m);
@@ -189,8 +210,46 @@ function firstPerPackage(violations: ReachViolation[]): ReachViolation[] {
   });
 }
 
+/**
+ * Adds the `require('...')` calls that dependency-cruiser leaves out (some inside function bodies
+ * it does not see): the bundler puts every one into the bundle of the module that holds it.
+ */
+export function withInlineRequires(modules: CruisedModule[], cwd: string): CruisedModule[] {
+  const known = new Set(modules.map((m) => m.source));
+  const resolve = (from: string, request: string): string | undefined => {
+    if (!request.startsWith('.')) {
+      const name = /^(@[^/]+\/)?[^/]+/.exec(request)?.[0];
+      return name
+        ? `node_modules/${name}/${request.slice(name.length + 1) || 'index.js'}`
+        : undefined;
+    }
+    const base = normalize(join(dirname(from), request));
+    const candidates = [
+      base,
+      ...EXTENSIONS.map((e) => base + e),
+      ...EXTENSIONS.map((e) => `${base}/index${e}`),
+    ];
+    return candidates.find((c) => known.has(c) || (/\.json$/.test(c) && existsSync(join(cwd, c))));
+  };
+  return modules.map((m) => {
+    if (m.source.includes('node_modules/') || !/\.[jt]sx?$/.test(m.source)) return m;
+    const text = readFileSync(join(cwd, m.source), 'utf8');
+    const have = new Set(m.dependencies.map((d) => d.resolved));
+    const added: CruisedDependency[] = [];
+    for (const [, request] of text.matchAll(/\brequire\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+      const resolved = resolve(m.source, request);
+      if (!resolved || have.has(resolved)) continue;
+      const pkg = /^node_modules\/((@[^/]+\/)?[^/]+)\//.exec(resolved)?.[1];
+      if (pkg && m.dependencies.some((d) => d.resolved.includes(`node_modules/${pkg}/`))) continue;
+      have.add(resolved);
+      added.push({ resolved, dynamic: false, dependencyTypes: ['require'] });
+    }
+    return added.length === 0 ? m : { ...m, dependencies: [...m.dependencies, ...added] };
+  });
+}
+
 /** Runs dependency-cruiser over the entry and src/ in `cwd` with the project's settings. */
-export function cruise(cwd: string, root: string, entry = 'index.ts'): CruisedModule[] {
+export function cruise(cwd: string, root: string, entry = ENTRY): CruisedModule[] {
   let out: string;
   try {
     out = execFileSync(
@@ -202,12 +261,12 @@ export function cruise(cwd: string, root: string, entry = 'index.ts'): CruisedMo
     // the layer rules' violations exit non-zero; the graph is still on standard output
     out = (error as { stdout: string }).stdout;
   }
-  return (JSON.parse(out) as { modules: CruisedModule[] }).modules;
+  return withInlineRequires((JSON.parse(out) as { modules: CruisedModule[] }).modules, cwd);
 }
 
 if (require.main === module) {
   const root = join(__dirname, '..');
-  const violations = firstPerPackage(reachViolations(cruise(root, root), 'index.ts'));
+  const violations = firstPerPackage(reachViolations(cruise(root, root)));
   for (const v of violations) {
     const rule = REACH_RULES.find((r) => r.name === v.rule)!;
     console.log(`error ${v.rule} (${v.platform}): ${v.module}\n  ${rule.comment}`);
