@@ -107,25 +107,39 @@ async function main() {
     const executable = (findChromium as () => string | undefined)();
     if (!executable) throw new Error('chromium not found');
     const browser = await launchBrowser(executable);
-    const times: Record<'product' | 'empty', number[]> = { product: [], empty: [] };
-    const load = async (origin: string, selector: string) => {
+    const times: Record<'product' | 'empty' | 'dialog', number[]> = {
+      product: [],
+      empty: [],
+      dialog: [],
+    };
+    /** Milliseconds from navigation until each selector in turn is visible. */
+    const load = async (origin: string, selectors: string[]) => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const started = Date.now();
       await page.goto(origin, { waitUntil: 'commit' });
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-      const ms = Date.now() - started;
+      const ms: number[] = [];
+      for (const selector of selectors) {
+        await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+        ms.push(Date.now() - started);
+      }
       await context.close();
       return ms;
     };
     try {
       for (let i = 0; i < PAIRS; i += 1) {
-        times.empty.push(await load(empty.origin, 'text=空白应用'));
+        times.empty.push(...(await load(empty.origin, ['text=空白应用'])));
         // The splash logo: the root draws it in its first frame where the splash page then
-        // draws it again; the privacy dialog follows after the page's 800 ms.
-        times.product.push(await load(product.origin, '[data-testid="splash-logo"]'));
+        // draws it again; the privacy dialog follows after the page's 800 ms (the start-up's
+        // chunks load meanwhile).
+        const [logo, dialog] = await load(product.origin, [
+          '[data-testid="splash-logo"]',
+          '[data-testid="privacy-dialog"]',
+        ]);
+        times.product.push(logo);
+        times.dialog.push(dialog);
       }
     } finally {
       await browser.close();
@@ -138,6 +152,9 @@ async function main() {
     console.log(`  product (splash logo)   : median ${p} ms  [${times.product.join(', ')}]`);
     console.log(`  empty Expo app:           median ${e} ms  [${times.empty.join(', ')}]`);
     console.log(`  ratio ${(p / e).toFixed(2)}x (goal <= 1.3x)`);
+    console.log(
+      `  product, until the privacy dialog: median ${median(times.dialog)} ms  [${times.dialog.join(', ')}]`,
+    );
     const ps = jsSize(productDist);
     const es = jsSize(emptyDist);
     console.log(
