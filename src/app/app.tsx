@@ -43,6 +43,19 @@ function startApplication(): Promise<unknown> {
 /** The application's theme holder: red until the splash page or a login changes it. */
 const appTheme = new ZamuThemeNotifier(ZamuThemeType.red);
 
+/**
+ * A chunk that did not arrive (the browser's network) is asked for again, a second apart, up to
+ * three times in all; the start-up itself runs once (`main` keeps its first run).
+ */
+function retried<T>(task: () => Promise<T>, attempts = 3): Promise<T> {
+  return task().catch((error: unknown) => {
+    if (attempts <= 1) throw error;
+    return new Promise<void>((resolve) => setTimeout(resolve, 1000)).then(() =>
+      retried(task, attempts - 1),
+    );
+  });
+}
+
 /** Calls `task` once the browser (or the phone) has drawn the frame being made now. */
 function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
@@ -63,7 +76,7 @@ export function App({ start = startApplication }: { start?: () => Promise<unknow
     // The logo is on screen before the start-up loads and runs.
     afterNextFrame(() => {
       if (!alive) return;
-      void Promise.all([start(), loadStarted()]).then(() => {
+      void retried(() => Promise.all([start(), loadStarted()])).then(() => {
         if (alive) setReady(true);
       });
     });
