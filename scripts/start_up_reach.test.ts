@@ -1,6 +1,6 @@
 // The start-up reach check (scripts/start_up_reach.ts) on a small application of fixture files:
-// it fails on each way a page, a feature part, a heavy library or a layer's index reaches the
-// start-up without a lazy boundary, and lets the lazy forms through.
+// it fails on each way a page, a feature's page folder, a heavy library or a layer's index
+// reaches the start-up without a lazy boundary, and lets the lazy forms through.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -55,7 +55,13 @@ const fixture: Record<string, string> = {
   'src/app/splash/splash_page.tsx': 'export const SplashPage = 1;',
   'src/app/pages/a/routes.ts': "export const aRoutes = () => import('./pages/a_page');",
   'src/app/pages/a/pages/a_page.tsx': 'export type APage = number;\nexport const a = 1;',
-  'src/app/pages/b/b_page.tsx': "export { row } from './widgets/b_row';\nexport const Wrong = 1;",
+  'src/app/pages/b/b_page.tsx': [
+    "export { section } from './pages/b_section';",
+    "export { row } from './widgets/b_row';",
+    'export const Wrong = 1;',
+  ].join('\n'),
+  'src/app/pages/b/pages/b_section.tsx': 'export const section = 1;',
+  // a feature's widget may be drawn by the start-up (the page stack's overlay host)
   'src/app/pages/b/widgets/b_row.tsx': 'export const row = 1;',
   // a heavy library in a function body still comes with the bundle; a phone's variant too
   'src/app/heavy.ts': [
@@ -96,21 +102,21 @@ describe('start-up reach', () => {
       .sort()
       .filter((v, i, all) => v !== all[i - 1]);
 
-  it('fails in the browser on a page, its widgets, a heavy library and a layer index', () => {
+  it('fails in the browser on a page, a page folder, a heavy library and a layer index', () => {
     expect(on('web')).toEqual([
       'first-frame-through-first-frame-files src/zamu_uikit/index.ts',
-      'no-feature-part-at-start-up src/app/pages/b/widgets/b_row.tsx',
       'no-heavy-library-at-start-up node_modules/react-native-reanimated',
       'no-page-at-start-up src/app/pages/b/b_page.tsx',
+      'no-page-folder-at-start-up src/app/pages/b/pages/b_section.tsx',
     ]);
   });
 
   it("follows a phone's own files, where the heavy-library rule does not hold", () => {
     const phone = [
-      'no-feature-part-at-start-up src/app/pages/a/pages/a_page.tsx',
-      'no-feature-part-at-start-up src/app/pages/b/widgets/b_row.tsx',
       'no-page-at-start-up src/app/pages/a/pages/a_page.tsx',
       'no-page-at-start-up src/app/pages/b/b_page.tsx',
+      'no-page-folder-at-start-up src/app/pages/a/pages/a_page.tsx',
+      'no-page-folder-at-start-up src/app/pages/b/pages/b_section.tsx',
     ];
     expect(on('ios')).toEqual(phone);
     expect(on('android')).toEqual(phone);

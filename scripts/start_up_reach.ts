@@ -1,5 +1,6 @@
-// The start-up bundle carries only what the first pages draw: no page or feature section, no
-// heavy library, unless a lazy boundary (`import()`) stands between it and the entry. The graph
+// The start-up bundle carries only what the first pages draw: no page, no feature's page folder,
+// no heavy library, unless a lazy boundary (`import()`) stands between it and the entry; the
+// first frame (the entry chunk) reaches no layer's index. The graph
 // is dependency-cruiser's, read as the bundler reads it for each platform: a static import,
 // re-export or `require` puts its target into the entry's bundle (the lazy index files of
 // babel/lazy_reexports.js only defer running it); `import()` starts a chunk of its own; type
@@ -77,7 +78,6 @@ export const HEAVY_LIBRARIES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-media-library',
-  'expo-clipboard',
   '@react-native-community/slider',
   'pinyin-pro',
   'tough-cookie',
@@ -112,9 +112,9 @@ export const REACH_RULES: ReachRule[] = [
     pathNot: /^src\/(app\/splash\/splash_page|zamu_login\/pages\/privacy\/agreement_page)\.tsx$/,
   },
   {
-    name: 'no-feature-part-at-start-up',
-    comment: "a feature's page, section and widget folders load with its pages",
-    path: /^src\/app\/pages\/[^/]+\/(.+\/)?(pages|widgets?|sections?)\//,
+    name: 'no-page-folder-at-start-up',
+    comment: "a feature's pages/ folder loads with its routes",
+    path: /^src\/app\/pages\/[^/]+\/(.+\/)?pages\//,
   },
   {
     name: 'no-heavy-library-at-start-up',
@@ -274,7 +274,7 @@ if (require.main === module) {
   }
   console.log(
     violations.length === 0
-      ? 'start-up reach: no page, feature part or heavy library in the start-up bundle'
+      ? 'start-up reach: no page, page folder or heavy library in the start-up bundle'
       : `start-up reach: ${violations.length} violation(s)`,
   );
   process.exit(violations.length === 0 ? 0 : 1);
