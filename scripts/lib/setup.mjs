@@ -1,6 +1,6 @@
 // Shared steps of `npm start` and `npm test`. Plain Node, no packages: it runs before npm ci.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -120,7 +120,16 @@ export function deferSharedChunk(dist) {
   const html = readFileSync(file, 'utf8');
   const tag = /<script src="([^"]*\/__common-[^"/]*\.js)" defer><\/script>/;
   const found = tag.exec(html);
-  if (!found) return undefined;
+  if (!found) {
+    const deferred = /<link rel="prefetch" href="([^"]+)" as="script" data-shared-chunk/.exec(html);
+    if (deferred) return deferred[1];
+    // A shared chunk the page's scripts name in another form would load before the first frame.
+    const scripts = join(dist, '_expo', 'static', 'js', 'web');
+    const shared =
+      existsSync(scripts) && readdirSync(scripts).find((f) => /^__common-.*\.js$/.test(f));
+    if (shared) throw new Error(`index.html names the shared chunk ${shared} in an unknown form`);
+    return undefined;
+  }
   const link = `<link rel="prefetch" href="${found[1]}" as="script" data-shared-chunk />`;
   writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${link}\n  </head>`));
   return found[1];
@@ -146,6 +155,12 @@ export async function exportWeb(buildEnv) {
       },
     },
   );
-  if (code === 0) deferSharedChunk(join(root, 'dist'));
-  return code;
+  if (code !== 0) return code;
+  try {
+    deferSharedChunk(join(root, 'dist'));
+  } catch (error) {
+    console.error(String(error));
+    return 1;
+  }
+  return 0;
 }
