@@ -58,6 +58,8 @@ const conventions = [
       pathNot: [
         '^src/$1/',
         '^src/[^/]+/index\\.tsx?$',
+        // what the application's root draws before the start-up chunk arrives
+        '^src/[^/]+/first_frame\\.tsx?$',
         '^src/base/(account|project_config)/index\\.ts$',
         '^src/zamu_uikit/models\\.ts$',
         '^src/platform/testing\\.ts$',

@@ -1,8 +1,10 @@
 // Cold load of the product web export against an empty Expo app of the same SDK, built with
 // the same toolchain from a scratch project that borrows this repository's node_modules. Each
 // load is a fresh browser context at 4x CPU throttle, timed from navigation until the first
-// page is visible (the splash logo; the empty app's text); the two builds alternate. Prints the medians, their ratio and the
-// bundle sizes. A figure, not a timed test: goal at most 1.5x.
+// page is visible (the splash logo; the empty app's text); the two builds alternate. Prints the
+// medians, their ratio and the bundle sizes. The product is exported as `npm start` and `npm test`
+// export it (the shared chunk out of the page's scripts). A figure, not a timed test: goal at
+// most 1.3x.
 import {
   mkdtempSync,
   readdirSync,
@@ -18,7 +20,13 @@ import { join } from 'node:path';
 import { launchBrowser, PHONE } from '../e2e/harness';
 import { serveStatic } from './web/harness';
 // @ts-expect-error plain ES module of the build scripts, without types
-import { findChromium, root, run, sandboxBuildEnv } from '../scripts/lib/setup.mjs';
+import {
+  deferSharedChunk,
+  findChromium,
+  root,
+  run,
+  sandboxBuildEnv,
+} from '../scripts/lib/setup.mjs';
 
 const PAIRS = Number(process.env.COLD_LOAD_PAIRS ?? 7);
 const runCmd = run as (c: string, a: string[], o: object) => Promise<number>;
@@ -89,6 +97,7 @@ async function main() {
     // The product as it ships to the browser, pointed at a port nobody answers: the first page
     // (the privacy dialog of a first run) asks no server.
     await exportWeb(root as string, productDist, sandboxBuildEnv(9) as Record<string, string>);
+    (deferSharedChunk as (dist: string) => string | undefined)(productDist);
     (await import('node:fs')).mkdirSync(emptyDir);
     scratchApp(emptyDir);
     await exportWeb(emptyDir, emptyDist);
@@ -98,25 +107,39 @@ async function main() {
     const executable = (findChromium as () => string | undefined)();
     if (!executable) throw new Error('chromium not found');
     const browser = await launchBrowser(executable);
-    const times: Record<'product' | 'empty', number[]> = { product: [], empty: [] };
-    const load = async (origin: string, selector: string) => {
+    const times: Record<'product' | 'empty' | 'dialog', number[]> = {
+      product: [],
+      empty: [],
+      dialog: [],
+    };
+    /** Milliseconds from navigation until each selector in turn is visible. */
+    const load = async (origin: string, selectors: string[]) => {
       const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const started = Date.now();
       await page.goto(origin, { waitUntil: 'commit' });
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-      const ms = Date.now() - started;
+      const ms: number[] = [];
+      for (const selector of selectors) {
+        await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+        ms.push(Date.now() - started);
+      }
       await context.close();
       return ms;
     };
     try {
       for (let i = 0; i < PAIRS; i += 1) {
-        times.empty.push(await load(empty.origin, 'text=空白应用'));
+        times.empty.push(...(await load(empty.origin, ['text=空白应用'])));
         // The splash logo: the root draws it in its first frame where the splash page then
-        // draws it again; the privacy dialog follows after the page's 800 ms.
-        times.product.push(await load(product.origin, '[data-testid="splash-logo"]'));
+        // draws it again; the privacy dialog follows after the page's 800 ms (the start-up's
+        // chunks load meanwhile).
+        const [logo, dialog] = await load(product.origin, [
+          '[data-testid="splash-logo"]',
+          '[data-testid="privacy-dialog"]',
+        ]);
+        times.product.push(logo);
+        times.dialog.push(dialog);
       }
     } finally {
       await browser.close();
@@ -128,7 +151,10 @@ async function main() {
     console.log(`cold load, ${PAIRS} alternating pairs at 4x CPU throttle`);
     console.log(`  product (splash logo)   : median ${p} ms  [${times.product.join(', ')}]`);
     console.log(`  empty Expo app:           median ${e} ms  [${times.empty.join(', ')}]`);
-    console.log(`  ratio ${(p / e).toFixed(2)}x (goal <= 1.5x)`);
+    console.log(`  ratio ${(p / e).toFixed(2)}x (goal <= 1.3x)`);
+    console.log(
+      `  product, until the privacy dialog: median ${median(times.dialog)} ms  [${times.dialog.join(', ')}]`,
+    );
     const ps = jsSize(productDist);
     const es = jsSize(emptyDist);
     console.log(

@@ -61,6 +61,8 @@ await check('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 await check('dependencies', () =>
   run('npx', ['depcruise', 'src', 'sandbox', 'e2e', '--config', '.dependency-cruiser.cjs']),
 );
+// No page, page folder or heavy library in the start-up bundle without a lazy boundary.
+await check('start-up reach', () => run('npx', ['tsx', 'scripts/start_up_reach.ts']));
 
 // Jest: every test counts.
 {

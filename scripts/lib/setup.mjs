@@ -1,6 +1,6 @@
 // Shared steps of `npm start` and `npm test`. Plain Node, no packages: it runs before npm ci.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 
@@ -108,20 +108,59 @@ export function run(cmd, args, options = {}) {
   });
 }
 
+/**
+ * Takes the chunk of modules that lazy chunks share (the bundler's `__common`) out of the page's
+ * scripts, so the first frame loads only the runtime and the entry: a prefetch link marked
+ * `data-shared-chunk` stands in its place, and the application loads it before its first lazy
+ * chunk (src/app/shared_chunk.web.ts). Returns the chunk's address, or undefined when the page
+ * has none.
+ */
+export function deferSharedChunk(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"/]*\.js)" defer><\/script>/;
+  const found = tag.exec(html);
+  if (!found) {
+    const deferred = /<link rel="prefetch" href="([^"]+)" as="script" data-shared-chunk/.exec(html);
+    if (deferred) return deferred[1];
+    // A shared chunk the page's scripts name in another form would load before the first frame.
+    const scripts = join(dist, '_expo', 'static', 'js', 'web');
+    const shared =
+      existsSync(scripts) && readdirSync(scripts).find((f) => /^__common-.*\.js$/.test(f));
+    if (shared) throw new Error(`index.html names the shared chunk ${shared} in an unknown form`);
+    return undefined;
+  }
+  const link = `<link rel="prefetch" href="${found[1]}" as="script" data-shared-chunk />`;
+  writeFileSync(file, html.replace(tag, '').replace('</head>', `  ${link}\n  </head>`));
+  return found[1];
+}
+
 /** Builds the web app into dist/ with the given build settings. */
-export function exportWeb(buildEnv) {
+export async function exportWeb(buildEnv) {
   // The bundler keeps its transform cache in the temporary folder. Give each checkout its own,
   // so an export running at the same time in another checkout (built against another port)
   // can neither clear nor fill this one's.
   const tmp = join(root, 'artifacts', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: {
-      ...process.env,
-      ...buildEnv,
-      TMPDIR: tmp,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      env: {
+        ...process.env,
+        ...buildEnv,
+        TMPDIR: tmp,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
     },
-  });
+  );
+  if (code !== 0) return code;
+  try {
+    deferSharedChunk(join(root, 'dist'));
+  } catch (error) {
+    console.error(String(error));
+    return 1;
+  }
+  return 0;
 }

@@ -8,7 +8,7 @@ import { ZamuRouter, ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
 import { loadEnvAssets } from './config/env_assets';
 import { AppModels } from './model/app_models';
-import { EquipmentDetailViewModel } from './pages/equipment_detail';
+import { DetailServices } from './pages/equipment_detail/detail_services';
 import type { VersionInfo } from './model/globe_view_model';
 import { appPushReport } from './router/route_requests';
 import { getRouteSettings } from './router/route_table';
@@ -78,7 +78,7 @@ export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
   ZamuProjectConfig.initServer(ZamuAppType.agent, config.serverEnv(), debug);
   const plugins = ZamuPluginUtil.init(inputs.client(), debug).catch(reportZoneError);
   AppModels.create(inputs.version);
-  EquipmentDetailViewModel.defaultServices = appDetailServices;
+  DetailServices.register(appDetailServices);
   void Application.instance;
   return { plugins };
 }

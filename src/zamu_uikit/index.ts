@@ -300,7 +300,7 @@ export type { ZamuCollapsingScrollViewProps } from './components/collapsing/zamu
 export { collapsingOpacity } from './components/collapsing/collapsing_opacity';
 export type { ZamuDragSortGridProps } from './components/drag_grid/zamu_drag_sort_grid';
 export type { ZamuCarouselProps } from './components/carousel/zamu_carousel';
-export { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './components/carousel/zamu_carousel';
+export { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './components/carousel/carousel_timing';
 export { SwipeRowHold } from './components/swipe/swipe_row_hold';
 export type { ZamuSwipeAction, ZamuSwipeRowProps } from './components/swipe/zamu_swipe_row';
 export { ZamuSwitchSizes } from './components/switch/zamu_switch_sizes';

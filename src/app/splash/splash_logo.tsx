@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { makeStyles, useScreenScale } from '../../zamu_uikit';
+import { makeStyles, useScreenScale } from '../../zamu_uikit/first_frame';
 
 /** The drawn splash logo: a machine's arm over a base, in the brand red. */
 export function SplashLogo({ width, height }: { width: number; height: number }) {

@@ -46,9 +46,11 @@ export function cityPickerTree(file: CityListEntity): CityPickerData[] {
 
 let cityList: Promise<CityPickerData[]> | undefined;
 
-/** The packaged file, evaluated on the first call only (the require sits inside the function). */
-function readCityFile(): unknown {
-  return require('../../../assets/config/city_list.json') as unknown;
+/** The packaged file, fetched and evaluated on the first call only (a chunk of its own). */
+function readCityFile(): Promise<unknown> {
+  return import('../../../assets/config/city_list.json').then(
+    (m: { default?: unknown }) => m.default ?? m,
+  );
 }
 
 export const AssetUtil = {
@@ -57,8 +59,8 @@ export const AssetUtil = {
    * read on first use only (never at start-up), once.
    */
   getCityList(): Promise<CityPickerData[]> {
-    cityList ??= Promise.resolve()
-      .then(() => cityPickerTree(CityListEntity.fromJson(readCityFile())))
+    cityList ??= readCityFile()
+      .then((file) => cityPickerTree(CityListEntity.fromJson(file)))
       .catch((e: unknown) => {
         cityList = undefined;
         throw e;

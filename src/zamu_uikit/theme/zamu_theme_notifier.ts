@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base';
+import { ChangeNotifier } from '../../base/first_frame';
 import type { ZamuBaseTheme } from './base/zamu_base_theme';
 import { ZamuNormalTheme } from './zamu_normal_theme';
 import { ZamuRedTheme } from './zamu_red_theme';

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-/** Turns every three seconds, sliding for one and a half. */
-export const CAROUSEL_INTERVAL_MS = 3000;
-export const CAROUSEL_SLIDE_MS = 1500;
+import { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './carousel_timing';
 
 export interface ZamuCarouselProps<T> {
   data: readonly T[];

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { base64Bytes, platformViewCapture } from '../../../platform';
+import { base64Bytes, platformViewCapture } from '../../../platform/first_frame';
 
 export { base64Bytes };
 

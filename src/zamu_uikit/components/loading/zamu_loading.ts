@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../base';
+import { ChangeNotifier } from '../../../base/first_frame';
 
 export interface OverlayLoading {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, registerToastPresenter } from '../../../base';
+import { ChangeNotifier, registerToastPresenter } from '../../../base/first_frame';
 
 export interface ShownToast {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { ChangeNotifier } from '../../../base';
+import { ChangeNotifier } from '../../../base/first_frame';
 
 /** What the kit needs of the screen: the window size and the safe-area insets. */
 export interface ScreenMetrics {

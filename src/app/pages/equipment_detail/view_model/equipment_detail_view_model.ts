@@ -41,21 +41,9 @@ import type { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 import { VIDEO_CARD } from '../entity/record_rows';
 import { EquipmentStatus } from '../entity/record_time_rules';
 import { DEFAULT_DETAIL_TITLE } from '../equipment_detail_settings';
+import { DetailServices, type EquipmentDetailServices } from '../detail_services';
 
-/** What the global view model does for a detail load. */
-export interface DetailGlobe {
-  updateAgentInfo(force: boolean): Promise<boolean>;
-  getReleaseButtonStatusFromHttp(equipmentId: unknown, typeId: unknown): Promise<void>;
-}
-
-/** The services a detail model uses; tests pass their own. */
-export interface EquipmentDetailServices {
-  globe(): DetailGlobe;
-  toast(text: string): void;
-  /** Resolves after `ms` milliseconds. */
-  delay(ms: number): Promise<void>;
-  isManager(): boolean;
-}
+export type { DetailGlobe, EquipmentDetailServices } from '../detail_services';
 
 const DEFAULT_BASIC_TITLES = [
   '出厂年份',
@@ -139,7 +127,13 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   private lastRecord: EquipmentDetailEntity | undefined;
 
   /** The application's services, registered at start-up; tests pass their own. */
-  static defaultServices: EquipmentDetailServices | undefined;
+  static get defaultServices(): EquipmentDetailServices | undefined {
+    return DetailServices.current;
+  }
+
+  static set defaultServices(services: EquipmentDetailServices | undefined) {
+    DetailServices.register(services);
+  }
 
   constructor({
     isInternalTradeView = false,
