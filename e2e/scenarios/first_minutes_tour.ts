@@ -144,6 +144,13 @@ async function walkTabs(ctx: ScenarioContext, role: string): Promise<number> {
     const label = await labelOf(tabs.nth(i), i);
     await tabs.nth(i).tap();
     await page.waitForTimeout(1_000);
+    // a tab that explains itself on its first visit (the internal purchase board)
+    const notice = page.getByText('我已知晓');
+    if (await notice.isVisible()) {
+      await ctx.screenshot(`${role}-${label}-notice`);
+      await notice.tap();
+      await notice.waitFor({ state: 'detached' });
+    }
     const bar = await firstOnScreen(top(page).locator('[data-testid="zamu-tab-bar"]'));
     const lists = bar ? bar.locator('[data-testid^="zamu-tab-"][role="tab"]') : undefined;
     const count = lists ? await lists.count() : 0;
