@@ -1,5 +1,6 @@
 import { zamuWebViewRoutes } from '../../zamu_inapp_webview';
 import { loginRoutes } from '../../zamu_login';
+import { zamuImRoutes } from '../../zamu_qe_im';
 import {
   routeSettingsBuilderOf,
   type ZamuPendingRouteMap,
@@ -26,6 +27,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...zamuWebViewRoutes,
   ...pdfViewerRoutes,
   ...loginRoutes,
+  ...zamuImRoutes,
   ...splashRoutes,
   ...rootRoutes,
   ...agentBrokerRoutes,

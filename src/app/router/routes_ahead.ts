@@ -7,6 +7,8 @@ declare module '../../zamu_router' {
     '/entry_information/enterprise_entry_page': { key?: string } | undefined;
     /** The evaluation detail a save of step 2 returns to. */
     '/release_tab/equipment_detail_examine': Record<string, unknown>;
+    /** The chat page of a room (its argument a `ChatArg`). */
+    '/zamu_im/chat': { key?: string; args: unknown; uid?: number };
   }
 }
 

@@ -17,6 +17,8 @@ export interface ShellModules {
    */
   connectWebSocket(onMessage: (message: unknown) => void, init: boolean): void;
   disconnectWebSocket(): void;
+  /** The chat module's conversation list ("客服"). */
+  enterConversationListPage(): void;
   /** The login module's own logout. */
   loginLogout(): Promise<unknown>;
   /** The share module's set-up, once the privacy terms are accepted. */
@@ -39,6 +41,9 @@ const standIns: ShellModules = {
     LogUtil.v(`push socket: the chat module is not built in yet (init ${String(init)})`);
   },
   disconnectWebSocket() {},
+  enterConversationListPage() {
+    LogUtil.v('chat module: the conversation list is not built in yet');
+  },
   async loginLogout() {
     return true;
   },
