@@ -6,17 +6,22 @@ import { SpUtil, ZamuBase, registerBrokerModelPredicate, registerToastPresenter 
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../base/account';
 import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../base/project_config';
 import {
+  setReachability,
   setDeviceInfo,
   setPushSocket,
   setSecureStore,
   webSocketConnector,
   type WebSocketClass,
 } from '../platform';
-import { FakeDeviceInfo, FakeSecureStore } from '../platform/testing';
+import { FakeDeviceInfo, FakeReachability, FakeSecureStore } from '../platform/testing';
+import { ViewState } from '../zamu_uikit/models';
 import { createAppHttpClient, setFilePartReader, setLogSink } from '../zamu_http';
 import { ZamuIMSocket, type SocketClock, type ZamuIMSocketMessage } from './config/zamu_im_socket';
 import { GetServerList } from './pages/api/chat_apis';
 import { ChatModel } from './pages/chat/chat_model';
+import { ChatListViewModel } from './pages/chat/chat_list_view_model';
+import { ChatReceiveMsgEvent } from './event/chat_events';
+import { ChatData, type ChatArg } from './pages/entity/chat_entities';
 import { TextMessageNode } from './pages/entity/message_entity';
 import { MessageElemTypeEnum } from './pages/entity/message_enums';
 
@@ -56,6 +61,7 @@ beforeAll(async () => {
   ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.dev, false);
   setDeviceInfo(new FakeDeviceInfo());
   setSecureStore(new FakeSecureStore());
+  setReachability(new FakeReachability());
   registerBrokerModelPredicate(() => false);
   registerToastPresenter((text) => toasts.push(text));
   setFilePartReader((info) => new Blob([`bytes of ${info.fileName}`], { type: info.mimeType }));
@@ -154,5 +160,78 @@ describe('chat requests', () => {
     expect(fileId !== '').toBe(stored);
     expect(sandbox.store.get<{ uploads: number }>('oss').uploads).toBe(uploads + (stored ? 1 : 0));
     expect(toasts).toEqual(toastsSeen);
+  });
+});
+
+describe('conversation list', () => {
+  const rooms = () =>
+    sandbox.store.get<{ rooms: Record<string, { roomId: number; unreadNum: number }[]> }>('chat')
+      .rooms['1001'];
+
+  function setUp() {
+    const calls = { unread: 0, cleared: 0, opened: [] as ChatArg[], listRoom: [] as unknown[] };
+    const model = new ChatListViewModel({
+      now: () => Date.now(),
+      clearAllUnread: async () => {
+        calls.cleared += 1;
+        rooms().forEach((r) => (r.unreadNum = 0));
+      },
+      refreshUnread: () => void (calls.unread += 1),
+      openChat: (args) => void calls.opened.push(args),
+    });
+    return { model, calls };
+  }
+
+  const push = (roomId: number, desc = '你好') =>
+    new ChatReceiveMsgEvent(0, ChatData.fromJson({ desc, data: { newMsg: { roomId } } }));
+
+  it("shows the first page with its counts, then clears them; the 20th row's time pages on", async () => {
+    const { model, calls } = setUp();
+    await model.initData();
+    expect(model.list).toHaveLength(20);
+    expect(model.list.slice(0, 3).map((r) => r.unreadNum)).toEqual([0, 5, 120]);
+    expect(calls.cleared).toBe(1);
+    await model.loadMore();
+    expect(model.list).toHaveLength(25);
+    model.dispose();
+    expect(calls.cleared).toBe(2);
+  });
+
+  it('a push for a listed room moves that row alone to the top; another room reloads', async () => {
+    const { model, calls } = setUp();
+    await model.initData();
+    const [first, second, third] = model.list;
+    model.onPush(push(third.roomId ?? 0));
+    expect(model.list[0]).toMatchObject({
+      roomId: 7,
+      timeTag: '刚刚',
+      lastMsg: '你好',
+      unreadNum: 121,
+    });
+    expect(model.list[1]).toBe(first);
+    expect(model.list[2]).toBe(second);
+    expect(calls.unread).toBe(1);
+
+    const refresh = jest.spyOn(model, 'refresh');
+    model.onPush(push(424242));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    model.dispose();
+  });
+
+  it("a tap opens the room's chat and clears its badge at once", async () => {
+    const { model, calls } = setUp();
+    await model.initData();
+    model.tapRow(7);
+    expect(calls.opened[0]).toMatchObject({ roomId: 7, title: '张伟', targetUid: 5002 });
+    expect(model.list.find((r) => r.roomId === 7)?.unreadNum).toBe(0);
+    model.dispose();
+  });
+
+  it('no rooms: the empty state', async () => {
+    await signIn('sandbox-commissioner-token');
+    const { model } = setUp();
+    await model.initData();
+    expect(model.viewState).toBe(ViewState.empty);
+    model.dispose();
   });
 });
