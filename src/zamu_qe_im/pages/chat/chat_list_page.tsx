@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZamuEvent, ZamuEventType, ZamuRouter } from '../../../zamu_router';
+import { ZamuEvent, ZamuEventType, useZamuRouterDelegate } from '../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -54,6 +54,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
 
 /** "客服": the conversations with their last message and unread badge. */
 export default function ChatListPage() {
+  const delegate = useZamuRouterDelegate();
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="客服" />}>
       <ProviderWidget
@@ -64,7 +65,7 @@ export default function ChatListPage() {
             refreshUnread: () =>
               ZamuEvent.instance.fire(ZamuEventType.of('IMGetUnreadNumber|zamu_qe_im')),
             openChat: (args) =>
-              void ZamuRouter.instance.routerDelegate.pushNamed('/zamu_im/chat', {
+              void delegate.pushNamed('/zamu_im/chat', {
                 arguments: { key: undefined, args, uid: undefined },
               }),
           })
@@ -111,7 +112,7 @@ export const ChatRow = memo(function ChatRow({
   const info = row.targetUserInfo;
   const picture = info?.headerImgUrl ?? '';
   const unread = row.unreadNum ?? 0;
-  countRowRender();
+  countRowRender(row.roomId);
   return (
     <Pressable
       style={styles.row}

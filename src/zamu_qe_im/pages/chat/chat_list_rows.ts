@@ -18,8 +18,9 @@ export function avatarTextOf(name: string): string {
 }
 
 /** How many conversation rows were drawn; the benchmark reads it. */
-export const chatRowRenders = { count: 0 };
+export const chatRowRenders = { count: 0, rooms: [] as (number | undefined)[] };
 
-export function countRowRender(): void {
+export function countRowRender(roomId: number | undefined): void {
   chatRowRenders.count += 1;
+  chatRowRenders.rooms.push(roomId);
 }
