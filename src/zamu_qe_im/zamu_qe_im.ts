@@ -5,9 +5,11 @@ import {
   ZamuRouter,
   ZamuTypes,
 } from '../zamu_router';
+import { KitPlatform } from '../zamu_uikit';
 import { ZamuIMApplication } from './config/zamu_im_application';
 import { ZamuIMSocket, type ZamuIMSocketCallback } from './config/zamu_im_socket';
 import { ChatArg, ChatStyle } from './pages/entity/chat_entities';
+import { ImageTypeTool } from './pages/entity/message_enums';
 import { ZamuIMEventListener } from './zamu_im_event';
 
 export const CHAT_ROUTE = '/zamu_im/chat' as const;
@@ -63,6 +65,8 @@ export class ZamuIM {
 
   private constructor() {
     void ZamuRouter.instance;
+    // picture variants are numbered per platform
+    ImageTypeTool.android = !KitPlatform.isIOS && !KitPlatform.isWeb;
     ZamuRouteConvert.expand(chatArgConverter);
     ZamuEvent.instance.addListener('zamu_qe_im', this.listener);
   }
