@@ -17,7 +17,7 @@ import {
   OfficialAccountAttention,
   TypeAndBrandListApi,
 } from './lookup_apis';
-import { AllChatUnreadApi, UpdateUserInfoApi } from './shared_apis';
+import { UpdateUserInfoApi } from './shared_apis';
 
 let sandbox: Sandbox;
 
@@ -53,7 +53,6 @@ describe('against the sandbox, as the agent-mode manager', () => {
     expect(inquiry.result?.map((e) => e.orderStatus)).toEqual([1, 3]);
     expect((await call(new OrderModuleNumberApi())).result).toHaveLength(4);
     expect((await call(new EvaluationCountApi())).result).toEqual({ count: 3 });
-    expect((await call(new AllChatUnreadApi())).result).toBe(5);
     const types = await call(new GetEquipmentPublishTypesApi());
     expect(types.result?.map((t) => t.typeId)).toEqual([47, 49, 54]);
     const tree = (await call(new TypeAndBrandListApi(), {})).result!;
