@@ -30,6 +30,7 @@ const deviceLibraries = [
   '@react-native-community/netinfo',
   'expo-application',
   'expo-clipboard',
+  'expo-crypto',
   'expo-constants',
   'expo-device',
   'expo-file-system',

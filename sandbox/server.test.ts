@@ -74,8 +74,19 @@ describe('sandbox', () => {
     expect(sent()).toEqual({});
   });
 
-  it('accepts push sockets on the push path and sends them frames', async () => {
-    const url = sandbox.origin.replace('http', 'ws') + '/mp/push/ws/notify?token=t';
+  it('refuses a push socket without a known token', async () => {
+    for (const query of ['', '?token=t']) {
+      const ws = new WebSocket(sandbox.origin.replace('http', 'ws') + '/mp/push/ws/notify' + query);
+      const status = await new Promise<number | undefined>((r) =>
+        ws.once('unexpected-response', (_req, res) => r(res.statusCode)),
+      );
+      expect(status).toBe(401);
+    }
+  });
+
+  it('accepts push sockets of a signed-in user on the push path and sends them frames', async () => {
+    const url =
+      sandbox.origin.replace('http', 'ws') + '/mp/push/ws/notify?token=sandbox-agent-manager-token';
     const ws = new WebSocket(url);
     await new Promise((r) => ws.once('open', r));
     const frame = new Promise<string>((r) => ws.once('message', (d) => r(String(d))));

@@ -6,7 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import { badRequest, ok, SandboxError, type Envelope } from './envelope';
-import { apiHandlers, gatewayHandlers, type HandlerTable } from './handlers';
+import { apiHandlers, appendPeerMessage, gatewayHandlers, type HandlerTable } from './handlers';
+import type { UsersFixture } from './handlers/session';
 import { serveMedia } from './handlers/media';
 import { OBJECT_PATH, storedObject } from './handlers/oss';
 import { serveStaticPage } from './handlers/static_pages';
@@ -42,7 +43,37 @@ export interface Sandbox {
   pushClients: Set<WebSocket>;
   /** Sends one text frame to every push socket. */
   push(message: unknown): void;
+  /** The push service by user: its sockets, what they asked with, and the controls. */
+  pushService: PushControls;
   close(): Promise<void>;
+}
+
+/** One push socket as the service sees it. */
+export interface PushConnection {
+  uid: number;
+  /** The address's query fields, the token masked. */
+  query: Record<string, string>;
+  pings: number;
+  open: boolean;
+}
+
+export interface PushControls {
+  /** Every connection accepted so far, in order (closed ones stay, marked). */
+  connections: PushConnection[];
+  /** Upgrades refused (no token, an unknown token, or `refuseNextUpgrade`). */
+  refused: number;
+  /** Open sockets of the user (of everybody without a uid). */
+  socketCount(uid?: number): number;
+  /** A text frame (an object is sent as its JSON) to the user's sockets. */
+  pushTo(uid: number, frame: unknown): void;
+  /** Bytes to the user's sockets. */
+  pushBinary(uid: number, bytes: Uint8Array): void;
+  /** A message of the other side of one of the user's rooms, stored and pushed as the service does. */
+  peerMessage(uid: number, roomId: number, desc: string): void;
+  /** The service closes the user's sockets. */
+  closeSockets(uid: number): void;
+  /** The next upgrade is answered 503. */
+  refuseNextUpgrade(): void;
 }
 
 export async function startSandbox(
@@ -148,6 +179,28 @@ export async function startSandbox(
   }
 
   const pushClients = new Set<WebSocket>();
+  const sockets = new Map<WebSocket, PushConnection>();
+  let refuseNext = false;
+  const pushService: PushControls = {
+    connections: [],
+    refused: 0,
+    socketCount: (uid) =>
+      [...sockets.values()].filter((c) => c.open && (uid === undefined || c.uid === uid)).length,
+    pushTo: (uid, frame) => {
+      const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+      socketsOf(uid).forEach((ws) => ws.send(text));
+    },
+    pushBinary: (uid, bytes) => socketsOf(uid).forEach((ws) => ws.send(bytes, { binary: true })),
+    peerMessage: (uid, roomId, desc) =>
+      pushService.pushTo(uid, appendPeerMessage(store, uid, roomId, desc)),
+    closeSockets: (uid) => socketsOf(uid).forEach((ws) => ws.close(1000, 'closed by the service')),
+    refuseNextUpgrade: () => {
+      refuseNext = true;
+    },
+  };
+  const socketsOf = (uid: number) =>
+    [...sockets.entries()].filter(([, c]) => c.open && c.uid === uid).map(([ws]) => ws);
+
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
@@ -155,12 +208,38 @@ export async function startSandbox(
       socket.end('HTTP/1.1 404 Not Found\r\n\r\n');
       return;
     }
+    const token = url.searchParams.get('token') ?? '';
+    const users = store.get<UsersFixture>('users');
+    const user = users.expired.includes(token) ? undefined : users.sessions[token];
+    if (refuseNext || !user) {
+      refuseNext = false;
+      pushService.refused += 1;
+      log(`push upgrade refused (${user ? 'by control' : 'no known token'})`);
+      socket.end(`HTTP/1.1 ${user ? '503 Service Unavailable' : '401 Unauthorized'}\r\n\r\n`);
+      return;
+    }
+    const query = Object.fromEntries(url.searchParams);
+    query.token = '***';
     wss.handleUpgrade(req, socket, head, (ws) => {
+      const connection: PushConnection = { uid: Number(user.uid), query, pings: 0, open: true };
+      pushService.connections.push(connection);
+      sockets.set(ws, connection);
       pushClients.add(ws);
-      log(`push socket open (${pushClients.size})`);
+      log(`push socket open for ${connection.uid} (${pushClients.size})`);
+      ws.on('message', (data, binary) => {
+        if (binary) return;
+        try {
+          const frame = JSON.parse(String(data)) as { type?: unknown; desc?: unknown };
+          if (frame.type === 1 && frame.desc === 'ping') connection.pings += 1;
+        } catch {
+          // not a frame of the protocol
+        }
+      });
       ws.on('close', () => {
+        connection.open = false;
+        sockets.delete(ws);
         pushClients.delete(ws);
-        log(`push socket closed (${pushClients.size})`);
+        log(`push socket closed for ${connection.uid} (${pushClients.size})`);
       });
     });
   });
@@ -176,6 +255,7 @@ export async function startSandbox(
     port,
     store,
     pushClients,
+    pushService,
     push(message: unknown) {
       const text = typeof message === 'string' ? message : JSON.stringify(message);
       pushClients.forEach((ws) => ws.send(text));

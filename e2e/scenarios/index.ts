@@ -6,6 +6,7 @@ import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
+import { messagingScenarios } from './messaging';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
@@ -60,4 +61,5 @@ export const scenarios: Scenario[] = [
   ...consignmentScenarios,
   ...firstMinutesScenarios,
   ...inPurchaseScenarios,
+  ...messagingScenarios,
 ];

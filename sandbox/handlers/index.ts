@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
 import { internalTradeHandlers } from './internal_trade';
@@ -16,6 +17,7 @@ import type { HandlerTable } from './types';
 import { uploadHandlers } from './upload';
 
 export type { StoredObject } from './oss';
+export { appendPeerMessage } from './chat';
 export type { Handler, HandlerContext, HandlerTable } from './types';
 
 /** Every API endpoint of the sandbox under "/mp/". A new endpoint is a row here and a fixture. */
@@ -34,6 +36,7 @@ export const apiHandlers: HandlerTable = {
   ...offlineDealHandlers,
   ...mediaHandlers,
   ...internalTradeHandlers,
+  ...chatHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

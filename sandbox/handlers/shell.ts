@@ -30,10 +30,6 @@ export const shellHandlers: HandlerTable = {
     requireUser(ctx);
     return { count: shell(ctx).evaluationCount };
   },
-  'chat/unread/1.0/all-chat-unread': (ctx) => {
-    requireUser(ctx);
-    return { num: shell(ctx).unread };
-  },
   'support/template/1.0/get-equipment-publish-types': (ctx) => {
     requireUser(ctx);
     return { types: shell(ctx).publishTypes };

@@ -26,3 +26,5 @@ export * from './video_player';
 export * from './device_controls';
 export * from './text_measure';
 export * from './clipboard';
+export * from './push_socket';
+export * from './random_bytes';

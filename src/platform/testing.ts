@@ -28,3 +28,4 @@ export { FakeVideoPlayer, FakeVideoPlayerKit } from './video_player/fake';
 export { FakeDeviceControls } from './device_controls/fake';
 export { FakeTextMeasure } from './text_measure/fake';
 export { FakeClipboard } from './clipboard/fake';
+export { FakePushSocket, FakePushChannel } from './push_socket/fake';

@@ -1,6 +1,6 @@
 import { JsonReadError, ZamuBaseApi } from '../../base';
 import { HttpMethod } from '../../zamu_http';
-import { CurrentBondEntity, FileUploadEntity } from '../entity/shared_request_entities';
+import { CurrentBondEntity } from '../entity/shared_request_entities';
 
 /** A POST of the shell's shared requests. */
 abstract class AppPostApi<T, P extends object> extends ZamuBaseApi<T, P> {
@@ -17,28 +17,7 @@ function intOf(data: unknown): number {
   return data;
 }
 
-/**
- * The upload categories: equipment media, the enterprise licence photo, feedback pictures,
- * order appeal vouchers and chat media.
- */
-export type UploadBizId = 'equipment' | 'license' | 'feedback' | 'order-appeal' | 'chat';
-
-export interface FileUploadInfoParams {
-  bizId: UploadBizId;
-  /** The last segment of the local path. */
-  fileName: string;
-}
-
-/** An object-storage upload ticket for one file of an upload category. */
-export class FileGetUploadInfoApi extends AppPostApi<FileUploadEntity, FileUploadInfoParams> {
-  get apiMethod(): string {
-    return 'file/1.0/policy';
-  }
-
-  onExtractResult(data: unknown): FileUploadEntity {
-    return FileUploadEntity.fromJson(data);
-  }
-}
+export { FileGetUploadInfoApi, type FileUploadInfoParams, type UploadBizId } from '../../base';
 
 export interface MatchingFileParams {
   /** The slot's attachment type as the template keys it ("2002"); empty when it has none. */

@@ -1,5 +1,5 @@
-import { JsonReadError, ZamuBaseApi } from '../../base';
-import { HttpMethod, isPlainMap, textOf } from '../../zamu_http';
+import { ZamuBaseApi } from '../../base';
+import { HttpMethod, textOf } from '../../zamu_http';
 import { AppGetApi } from './app_api_base';
 
 /**
@@ -33,22 +33,5 @@ export class MineFeedBackApi extends ZamuBaseApi<unknown> {
 
   onExtractResult(data: unknown): unknown {
     return data;
-  }
-}
-
-/** The unread chat messages of the user: the "num" of "data", 0 when absent. */
-export class AllChatUnreadApi extends AppGetApi<number> {
-  get apiMethod(): string {
-    return 'chat/unread/1.0/all-chat-unread';
-  }
-
-  onExtractResult(data: unknown): number {
-    if (!isPlainMap(data)) throw new JsonReadError('data', 'an object', data);
-    const num = data.num;
-    if (num === undefined || num === null) return 0;
-    if (typeof num !== 'number' || !Number.isSafeInteger(num)) {
-      throw new JsonReadError('num', 'an integer', num);
-    }
-    return num;
   }
 }

@@ -17,7 +17,7 @@ import {
   OfficialAccountAttention,
   TypeAndBrandListApi,
 } from './lookup_apis';
-import { AllChatUnreadApi, UpdateUserInfoApi } from './shared_apis';
+import { UpdateUserInfoApi } from './shared_apis';
 
 let sandbox: Sandbox;
 
@@ -56,7 +56,6 @@ describe('against the sandbox, as the agent-mode manager', () => {
     expect(counts?.map((e) => e.orderStatus)).toEqual([10, 20, 30, 40, 50, 60, 70, 100]);
     expect(counts?.every((e) => e.count === 0)).toBe(true);
     expect((await call(new EvaluationCountApi())).result).toEqual({ count: 3 });
-    expect((await call(new AllChatUnreadApi())).result).toBe(5);
     const types = await call(new GetEquipmentPublishTypesApi());
     expect(types.result?.map((t) => t.typeId)).toEqual([47, 49, 54]);
     const tree = (await call(new TypeAndBrandListApi(), {})).result!;

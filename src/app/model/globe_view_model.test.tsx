@@ -282,3 +282,25 @@ describe('unread polling', () => {
     stop();
   });
 });
+
+describe('getAllUnreadSocketMsgNumber', () => {
+  it('asks one at a time: a burst costs the request in flight and one follow-up', async () => {
+    const answers: ((n: number) => void)[] = [];
+    const model = new GlobeViewModel({
+      rootViewModel: () => new RootViewModel(),
+      version: { getVersionCode: async () => 10, getVersionName: async () => '1.2.0' },
+      getAllUnReadMsgNum: () => new Promise<number>((resolve) => answers.push(resolve)),
+      apis: {} as never,
+    });
+    const calls = Array.from({ length: 100 }, () => model.getAllUnreadSocketMsgNumber());
+    expect(answers).toHaveLength(1);
+    answers[0](5);
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toHaveLength(2);
+    answers[1](120);
+    await Promise.all(calls);
+    expect(answers).toHaveLength(2);
+    expect(model.unreadCount.value).toBe(120);
+  });
+});

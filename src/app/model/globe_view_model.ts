@@ -304,11 +304,36 @@ export class GlobeViewModel extends ChangeNotifier {
     this.services.rootViewModel()?.setOrderTabNotificationNum(badge);
   }
 
-  /** The unread chat count; nothing is asked while the application is in the background. */
-  async getAllUnreadSocketMsgNumber(): Promise<void> {
-    if (this.isInBackground) return;
-    const n = await this.services.getAllUnReadMsgNum();
-    this.unreadCount.value = n ?? 0;
+  private unreadInFlight?: Promise<void>;
+  private unreadQueued?: Promise<void>;
+
+  /**
+   * The unread chat count; nothing is asked while the application is in the background. One
+   * request at a time: calls while one is in flight share one follow-up, asked when it
+   * answers, so a burst of pushes costs two requests and the last answer is fresh.
+   */
+  getAllUnreadSocketMsgNumber(): Promise<void> {
+    if (this.isInBackground) return Promise.resolve();
+    const inFlight = this.unreadInFlight;
+    if (!inFlight) {
+      const ask = this.services
+        .getAllUnReadMsgNum()
+        .then((n) => {
+          this.unreadCount.value = n ?? 0;
+        })
+        .finally(() => {
+          if (this.unreadInFlight === ask) this.unreadInFlight = undefined;
+        });
+      this.unreadInFlight = ask;
+      return ask;
+    }
+    this.unreadQueued ??= inFlight
+      .catch(() => undefined)
+      .then(() => {
+        this.unreadQueued = undefined;
+        return this.getAllUnreadSocketMsgNumber();
+      });
+    return this.unreadQueued;
   }
 
   /**

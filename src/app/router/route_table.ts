@@ -1,5 +1,6 @@
 import { zamuWebViewRoutes } from '../../zamu_inapp_webview';
 import { loginRoutes } from '../../zamu_login';
+import { zamuImRoutes } from '../../zamu_qe_im';
 import {
   routeSettingsBuilderOf,
   type ZamuPendingRouteMap,
@@ -27,6 +28,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...zamuWebViewRoutes,
   ...pdfViewerRoutes,
   ...loginRoutes,
+  ...zamuImRoutes,
   ...splashRoutes,
   ...rootRoutes,
   ...agentBrokerRoutes,

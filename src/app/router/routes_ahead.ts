@@ -26,7 +26,7 @@ declare module '../../zamu_router' {
     '/in_purchase_tab/purchase_select_type_brand_page': RouteArgsOf<
       typeof InPurchaseTabPurchaseSelectTypeBrandPage
     >;
-    /** The conversation list of the chat module. */
-    '/zamu_im/chat_list_page': { key?: string } | undefined;
+    /** The chat page of a room (its argument a `ChatArg`). */
+    '/zamu_im/chat': { key?: string; args: unknown; uid?: number };
   }
 }

@@ -1,21 +1,27 @@
-import { FormUploadUtil, LogUtil, ZamuApiFailure, fetchResult, showToast } from '../../base';
-import { UploadFileInfo, convertToForm } from '../../zamu_http';
+import {
+  FileGetUploadInfoApi,
+  LogUtil,
+  ZamuApiFailure,
+  fetchResult,
+  showToast,
+  storeUnderPolicy,
+} from '../../base';
 import {
   AgreementClickAPi,
   ControlPriceApi,
   CurrentBondApi,
   DeletePictureOrVideoApi,
   EditeExchangeModulePictureApi,
-  FileGetUploadInfoApi,
   MatchingFileIdAndAttachmentTypeApi,
   type CurrentBondParams,
-  type UploadBizId,
 } from '../api/common_apis';
 import { formatMillionnRealPrice } from './price_format';
 import { tellFailure } from './request_outcome';
 
+// The upload request moved to the base package; its callers keep these names.
+export { UPLOAD_FAILED_TEXT, fileNameOf, storeUnderPolicy } from '../../base';
+
 const TAG = 'SharedRequest';
-export const UPLOAD_FAILED_TEXT = '上传失败~';
 export const CONTROL_PRICE_EMPTY_TEXT = '请输入修改后的心理价!';
 export const CONTROL_PRICE_DONE_TEXT = '心理价修改成功！';
 /** Two pictures that could not trade places. */
@@ -31,53 +37,6 @@ export interface AttachmentSlot {
   title: string;
   fileId?: string;
   attachmentId?: number;
-}
-
-/** The last segment of a local path ("a/b/c.jpg" gives "c.jpg"). */
-export function fileNameOf(path: string): string {
-  return path.substring(path.lastIndexOf('/') + 1);
-}
-
-/**
- * One local file into the object storage: a policy of the upload category, then the form post
- * to the policy's host. Gives the stored file's id; none when a step failed (each failure told
- * once: the policy's by the request, the storage's as "上传失败~").
- */
-export async function storeUnderPolicy(
-  policyApi: FileGetUploadInfoApi,
-  bizId: UploadBizId,
-  localPath: string,
-): Promise<string | undefined> {
-  const fileName = fileNameOf(localPath);
-  let policy;
-  try {
-    policy = (await fetchResult(policyApi, { bizId, fileName }))?.policy;
-  } catch (e) {
-    tell(e);
-    return undefined;
-  }
-  if (!policy?.host || !policy.fileId) {
-    showToast(UPLOAD_FAILED_TEXT);
-    return undefined;
-  }
-  // The storage reads the fields before the file: the file part goes last.
-  const form = await convertToForm({
-    key: policy.key ?? '',
-    policy: policy.policy ?? '',
-    OSSAccessKeyId: policy.ossAccessKeyId ?? '',
-    signature: policy.signature ?? '',
-    success_action_status: '200',
-    callback: policy.callback ?? '',
-    host: policy.host,
-    file: new UploadFileInfo(localPath, fileName),
-  });
-  const stored = await FormUploadUtil.uploadFile(policy.host, form);
-  if (stored?.status !== 200) {
-    LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
-    showToast(UPLOAD_FAILED_TEXT);
-    return undefined;
-  }
-  return policy.fileId;
 }
 
 /** The requests of the equipment form's photos and videos; one object of each per form. */

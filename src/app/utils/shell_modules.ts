@@ -1,11 +1,10 @@
-import { fetchResult, LogUtil, ZamuApiFailure } from '../../base';
+import { LogUtil } from '../../base';
 import { zamuShareSafeInit } from '../../zamu_share';
-import { AllChatUnreadApi } from '../api/shared_apis';
 
 /**
  * What the shell asks of the modules it drives (chat, login, sharing). Each module registers
- * its own side at start-up; until it does, the stand-ins below answer: the unread count is
- * asked of the back end directly, and there is no socket to close and no login state to drop.
+ * its own side at start-up; until it does, the stand-ins below answer: there is no unread
+ * count, no socket to close and no login state to drop.
  * Sharing is the share module's own set-up.
  */
 export interface ShellModules {
@@ -17,28 +16,24 @@ export interface ShellModules {
    */
   connectWebSocket(onMessage: (message: unknown) => void, init: boolean): void;
   disconnectWebSocket(): void;
+  /** The chat module's conversation list ("客服"). */
+  enterConversationListPage(): void;
   /** The login module's own logout. */
   loginLogout(): Promise<unknown>;
   /** The share module's set-up, once the privacy terms are accepted. */
   initShare(): Promise<void>;
 }
 
-let unreadApi: AllChatUnreadApi | undefined;
-
 const standIns: ShellModules = {
-  async getAllUnReadMsgNum() {
-    unreadApi ??= new AllChatUnreadApi();
-    try {
-      return (await fetchResult(unreadApi)) ?? 0;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      return undefined;
-    }
-  },
+  // without the chat module there is no count to ask for
+  getAllUnReadMsgNum: async () => undefined,
   connectWebSocket(_onMessage, init) {
     LogUtil.v(`push socket: the chat module is not built in yet (init ${String(init)})`);
   },
   disconnectWebSocket() {},
+  enterConversationListPage() {
+    LogUtil.v('chat module: the conversation list is not built in yet');
+  },
   async loginLogout() {
     return true;
   },
@@ -58,5 +53,4 @@ export function registerShellModules(next: Partial<ShellModules>): void {
 
 export function resetShellModulesForTest(): void {
   current = standIns;
-  unreadApi = undefined;
 }

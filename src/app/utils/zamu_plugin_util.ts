@@ -5,6 +5,7 @@ import { ZamuAgentAccount } from '../../base/account';
 import { reachability } from '../../platform';
 import { addInterceptor } from '../../zamu_http';
 import { ZamuWebView } from '../../zamu_inapp_webview';
+import { ZamuIM } from '../../zamu_qe_im';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
@@ -65,6 +66,13 @@ export class ZamuPluginUtil {
     ZamuLogin.instance.init(new ZamuLoginConfig(), debug);
     registerShellModules({ loginLogout: () => ZamuLogin.instance.logout() });
     ZamuWebView.instance.init();
+    const im = ZamuIM.instance;
+    registerShellModules({
+      connectWebSocket: (onMessage, init) => im.connectWebSocket(onMessage, init),
+      disconnectWebSocket: () => im.disconnectWebSocket(),
+      getAllUnReadMsgNum: () => im.getAllUnReadMsgNum(),
+      enterConversationListPage: () => im.enterConversationListPage(),
+    });
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());
     ZamuRouter.instance.init(

@@ -13,3 +13,13 @@ export {
   type UploadFilesOptions,
   type UploadSource,
 } from './zamu_uploader_util';
+export {
+  FileGetUploadInfoApi,
+  FileUploadEntity,
+  Policy,
+  UPLOAD_FAILED_TEXT,
+  fileNameOf,
+  storeUnderPolicy,
+  type FileUploadInfoParams,
+  type UploadBizId,
+} from './store_under_policy';

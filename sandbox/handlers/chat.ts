@@ -1,0 +1,194 @@
+import { badRequest } from '../envelope';
+import type { Store } from '../store';
+import { originOf } from './oss';
+import { requireUser } from './session';
+import type { HandlerContext, HandlerTable } from './types';
+
+type Rec = Record<string, unknown>;
+
+export interface ChatFixture {
+  /** Rooms by uid, newest first; each with its fields as "list-room" answers them. */
+  rooms: Record<string, Rec[]>;
+  /** Messages by room id, oldest first. */
+  messages: Record<string, Rec[]>;
+  nextPosition: number;
+}
+
+const ORIGIN_MARK = '$origin';
+const SERVICE_UID = 9000;
+
+const chat = (store: Store) => store.get<ChatFixture>('chat');
+
+function uidOf(ctx: HandlerContext): number {
+  return Number(requireUser(ctx).uid);
+}
+
+/** The user's rooms; none seeded gives a list of its own. */
+function roomsOf(store: Store, uid: number): Rec[] {
+  const all = chat(store).rooms;
+  return (all[String(uid)] ??= []);
+}
+
+function intField(source: Rec, key: string, optional = false): number | undefined {
+  const v = source[key];
+  if ((v === undefined || v === null || v === '') && optional) return undefined;
+  const n = typeof v === 'string' ? Number(v) : v;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw badRequest(`${key} 必须是整数`);
+  return n;
+}
+
+function served(ctx: HandlerContext, room: Rec): Rec {
+  const info = room.targetUserInfo as Rec | undefined;
+  const picture = info?.headerImgUrl;
+  if (typeof picture !== 'string' || !picture.startsWith(ORIGIN_MARK)) return room;
+  return {
+    ...room,
+    targetUserInfo: { ...info, headerImgUrl: originOf(ctx) + picture.slice(ORIGIN_MARK.length) },
+  };
+}
+
+function findRoom(store: Store, uid: number, roomId: number): Rec | undefined {
+  return roomsOf(store, uid).find((r) => r.roomId === roomId);
+}
+
+/** Puts a room first, as its newest message does. */
+function touch(store: Store, uid: number, room: Rec, lastMsg: string): void {
+  const rooms = roomsOf(store, uid);
+  const newest = Math.max(Date.now(), ...rooms.map((r) => Number(r.updateTime ?? 0) + 1));
+  room.updateTime = newest;
+  room.timeTag = '刚刚';
+  room.lastMsg = lastMsg;
+  rooms.splice(rooms.indexOf(room), 1);
+  rooms.unshift(room);
+}
+
+function append(store: Store, roomId: number, message: Rec): number {
+  const fixture = chat(store);
+  const positionId = fixture.nextPosition++;
+  (fixture.messages[String(roomId)] ??= []).push({
+    positionId,
+    timestamp: Math.floor(Date.now() / 1000),
+    ...message,
+  });
+  return positionId;
+}
+
+/**
+ * A message of the other side into a room of `uid` (a sandbox control): stored, counted unread,
+ * the room put first. Gives the push frame the service sends for it.
+ */
+export function appendPeerMessage(store: Store, uid: number, roomId: number, desc: string): Rec {
+  const room = findRoom(store, uid, roomId);
+  const fromUid = Number(room?.targetUid ?? SERVICE_UID);
+  append(store, roomId, { self: false, type: 1, card: { content: desc } });
+  if (room) {
+    room.unreadNum = Number(room.unreadNum ?? 0) + 1;
+    touch(store, uid, room, desc);
+  }
+  return {
+    toUid: uid,
+    fromUid,
+    type: 2,
+    subType: 0,
+    desc,
+    source: 'chat',
+    data: { newMsg: { roomId } },
+  };
+}
+
+const lastText = (body: Rec): string => {
+  const text = (body.cardText as Rec | undefined)?.content;
+  if (typeof text === 'string') return text;
+  if (body.cardImage) return '[图片]';
+  if (body.cardTxtPic) return '[设备]';
+  return '[消息]';
+};
+
+export const chatHandlers: HandlerTable = {
+  'chat/room/1.0/list-room': (ctx) => {
+    const uid = uidOf(ctx);
+    const lastTime = intField(ctx.body, 'lastTime') ?? 0;
+    const pageSize = intField(ctx.body, 'pageSize') ?? 20;
+    return roomsOf(ctx.store, uid)
+      .filter((r) => Number(r.updateTime ?? 0) < lastTime)
+      .slice(0, pageSize)
+      .map((r) => served(ctx, r));
+  },
+  'chat/unread/1.0/all-chat-unread': (ctx) => {
+    const uid = uidOf(ctx);
+    const rooms = chat(ctx.store).rooms[String(uid)];
+    // a user without a chat record keeps the shell's count
+    if (!rooms) return { num: ctx.store.get<{ unread: number }>('shell').unread };
+    return { num: rooms.reduce((sum, r) => sum + Number(r.unreadNum ?? 0), 0) };
+  },
+  'chat/unread/1.0/clear-all-chat-unread': (ctx) => {
+    const rooms = roomsOf(ctx.store, uidOf(ctx));
+    rooms.forEach((r) => (r.unreadNum = 0));
+    return rooms.length;
+  },
+  'chat/room/1.0/clear-unread': (ctx) => {
+    const room = findRoom(ctx.store, uidOf(ctx), intField(ctx.query, 'roomId') ?? -1);
+    if (room) room.unreadNum = 0;
+    return 1;
+  },
+  'chat/card/1.0/list-card': (ctx) => {
+    uidOf(ctx);
+    const roomId = intField(ctx.body, 'roomId');
+    const before = intField(ctx.body, 'positionId', true);
+    const pageSize = intField(ctx.body, 'pageSize') ?? 20;
+    const all = chat(ctx.store).messages[String(roomId)] ?? [];
+    const older = all.filter((m) => before === undefined || Number(m.positionId) < before);
+    return { list: older.slice(-pageSize).reverse() };
+  },
+  'chat/card/1.0/send-msg': (ctx) => {
+    const uid = uidOf(ctx);
+    const roomId = intField(ctx.body, 'roomId') ?? -1;
+    const type = intField(ctx.body, 'type');
+    const card = (ctx.body.cardText ?? ctx.body.cardImage ?? ctx.body.cardTxtPic ?? {}) as Rec;
+    const positionId = append(ctx.store, roomId, { self: true, type, card });
+    const room = findRoom(ctx.store, uid, roomId);
+    if (room) touch(ctx.store, uid, room, lastText(ctx.body));
+    return positionId;
+  },
+  'chat/staff/1.0/create-call-center-room': (ctx) => {
+    const uid = uidOf(ctx);
+    const rooms = roomsOf(ctx.store, uid);
+    let room = rooms.find((r) => r.targetUid === SERVICE_UID);
+    if (!room) {
+      room = {
+        roomId: chat(ctx.store).nextPosition++,
+        uid,
+        targetUid: SERVICE_UID,
+        updateTime: Date.now(),
+        timeTag: '刚刚',
+        unreadNum: 0,
+        title: '平台客服',
+        targetUserInfo: { id: SERVICE_UID, userType: 6, userName: '平台客服' },
+        lastMsg: '',
+      };
+      rooms.unshift(room);
+    }
+    return { roomId: room.roomId, title: room.title, targetUid: room.targetUid };
+  },
+  'chat/room/1.0/create-room': (ctx) => {
+    const uid = uidOf(ctx);
+    const targetUid = intField(ctx.query, 'targetUid');
+    const rooms = roomsOf(ctx.store, uid);
+    let room = rooms.find((r) => r.targetUid === targetUid);
+    if (!room) {
+      room = {
+        roomId: chat(ctx.store).nextPosition++,
+        uid,
+        targetUid,
+        updateTime: Date.now(),
+        timeTag: '刚刚',
+        unreadNum: 0,
+        title: `用户${String(targetUid)}`,
+        targetUserInfo: { id: targetUid, userName: `用户${String(targetUid)}` },
+        lastMsg: '',
+      };
+      rooms.unshift(room);
+    }
+    return { roomId: room.roomId, title: room.title };
+  },
+};

@@ -1,0 +1,122 @@
+import { HttpMethod, UploadFileInfo, convertToForm } from '../../zamu_http';
+import { ZamuApiFailure, ZamuBaseApi, fetchResult } from '../api';
+import { Json, JsonRecord, type JsonFields } from '../entity';
+import { showToast } from '../hooks';
+import { LogUtil } from '../utils';
+import { FormUploadUtil } from './form_upload_util';
+
+export const UPLOAD_FAILED_TEXT = '上传失败~';
+
+/** One object-storage upload ticket; every field may be absent. */
+export class Policy extends JsonRecord {
+  callback?: string;
+  /** The back end's id of the file about to be stored; the attach, move and delete requests name it. */
+  fileId?: string;
+  host?: string;
+  key?: string;
+  ossAccessKeyId?: string;
+  policy?: string;
+  signature?: string;
+
+  jsonFields(): JsonFields<Policy> {
+    return policyFields;
+  }
+}
+
+const policyFields: JsonFields<Policy> = {
+  callback: Json.string,
+  fileId: Json.string,
+  host: Json.string,
+  key: Json.string,
+  ossAccessKeyId: Json.string,
+  policy: Json.string,
+  signature: Json.string,
+};
+
+/** The "data" of the upload-policy reply. */
+export class FileUploadEntity extends JsonRecord {
+  policy?: Policy;
+
+  jsonFields(): JsonFields<FileUploadEntity> {
+    return fileUploadFields;
+  }
+}
+
+const fileUploadFields: JsonFields<FileUploadEntity> = {
+  policy: Json.record(Policy),
+};
+
+/**
+ * The upload categories: equipment media, the enterprise licence photo, feedback pictures,
+ * order appeal vouchers and chat media.
+ */
+export type UploadBizId = 'equipment' | 'license' | 'feedback' | 'order-appeal' | 'chat';
+
+export interface FileUploadInfoParams {
+  bizId: UploadBizId;
+  /** The last segment of the local path. */
+  fileName: string;
+}
+
+/** An object-storage upload ticket for one file of an upload category. */
+export class FileGetUploadInfoApi extends ZamuBaseApi<FileUploadEntity, FileUploadInfoParams> {
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+
+  get apiMethod(): string {
+    return 'file/1.0/policy';
+  }
+
+  onExtractResult(data: unknown): FileUploadEntity {
+    return FileUploadEntity.fromJson(data);
+  }
+}
+
+/** The last segment of a local path ("a/b/c.jpg" gives "c.jpg"). */
+export function fileNameOf(path: string): string {
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * One local file into the object storage: a policy of the upload category, then the form post
+ * to the policy's host. Gives the stored file's id; none when a step failed (each failure told
+ * once: the policy's by the request, the storage's as "上传失败~").
+ */
+export async function storeUnderPolicy(
+  policyApi: FileGetUploadInfoApi,
+  bizId: UploadBizId,
+  localPath: string,
+): Promise<string | undefined> {
+  const fileName = fileNameOf(localPath);
+  let policy;
+  try {
+    policy = (await fetchResult(policyApi, { bizId, fileName }))?.policy;
+  } catch (e) {
+    if (!(e instanceof ZamuApiFailure)) throw e;
+    if (!e.shown) showToast(e.message);
+    return undefined;
+  }
+  if (!policy?.host || !policy.fileId) {
+    showToast(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  // The storage reads the fields before the file: the file part goes last.
+  const form = await convertToForm({
+    key: policy.key ?? '',
+    policy: policy.policy ?? '',
+    OSSAccessKeyId: policy.ossAccessKeyId ?? '',
+    signature: policy.signature ?? '',
+    success_action_status: '200',
+    callback: policy.callback ?? '',
+    host: policy.host,
+    file: new UploadFileInfo(localPath, fileName),
+  });
+  const stored = await FormUploadUtil.uploadFile(policy.host, form);
+  if (stored?.status !== 200) {
+    LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
+    showToast(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  return policy.fileId;
+}

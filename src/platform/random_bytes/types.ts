@@ -1,0 +1,4 @@
+/** Cryptographically strong random bytes (message ids). */
+export interface RandomBytesSource {
+  bytes(count: number): Uint8Array;
+}

@@ -1,0 +1,26 @@
+/** The placeholder palette of avatars without a picture. */
+export const AVATAR_PALETTE = [
+  0xff3a86f5, 0xff52b45f, 0xfff1a733, 0xfffb463f, 0xffb22cda, 0xfffb7b39, 0xff4d48f2, 0xff99d528,
+  0xff25bfe8, 0xffec3481,
+] as const;
+
+/** A stable hash of the name's code points, reduced to a palette entry. */
+export function avatarColorOf(name: string): number {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) % 1_000_003;
+  return AVATAR_PALETTE[hash % AVATAR_PALETTE.length];
+}
+
+/** The disc's text: the name's last two characters; none for a name shorter than two. */
+export function avatarTextOf(name: string): string {
+  const chars = [...name];
+  return chars.length < 2 ? '' : chars.slice(-2).join('');
+}
+
+/** How many conversation rows were drawn; the benchmark reads it. */
+export const chatRowRenders = { count: 0, rooms: [] as (number | undefined)[] };
+
+export function countRowRender(roomId: number | undefined): void {
+  chatRowRenders.count += 1;
+  chatRowRenders.rooms.push(roomId);
+}

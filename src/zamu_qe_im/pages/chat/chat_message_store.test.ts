@@ -1,0 +1,95 @@
+import { setPreferenceStore, setRandomBytes } from '../../../platform';
+import { FakePreferenceStore } from '../../../platform/testing';
+import { UuidUtil } from '../../utils/uuid_util';
+import { MessageEntity, TextMessageNode } from '../entity/message_entity';
+import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
+import { ChatMessageStore, unconfirmedKey } from './chat_message_store';
+
+let prefs: FakePreferenceStore;
+
+beforeEach(() => {
+  prefs = new FakePreferenceStore();
+  setPreferenceStore(prefs);
+});
+
+const server = (positionId: number) =>
+  MessageEntity.fromJson({ positionId, type: 1, card: { content: `m${positionId}` } });
+
+function own(text: string): MessageEntity {
+  const m = new MessageEntity();
+  m.msgID = UuidUtil.instance.next();
+  m.elemType = MessageElemTypeEnum.Text;
+  m.node = new TextMessageNode(text);
+  return m;
+}
+
+const ids = (s: ChatMessageStore) =>
+  s.messages.map((m) =>
+    m.positionId === undefined ? (m.node as TextMessageNode).content : m.msgID,
+  );
+
+describe('ChatMessageStore', () => {
+  it('orders by position, newest first, own unconfirmed on top; pages and pushes never duplicate', () => {
+    const s = new ChatMessageStore(1001, 7);
+    s.merge([server(5), server(4)]);
+    s.addLocal(own('a'));
+    s.merge([server(6), server(5)]); // a push's newest page overlaps
+    s.addLocal(own('b'));
+    s.merge([server(3), server(4)]); // an older page overlaps
+    expect(ids(s)).toEqual(['b', 'a', '6', '5', '4', '3']);
+  });
+
+  it('a confirmed message takes its position; the server copy does not double it', () => {
+    const s = new ChatMessageStore(1001, 7);
+    s.merge([server(5)]);
+    const a = own('a');
+    s.addLocal(a);
+    s.confirm(a.msgID ?? '', 6);
+    s.merge([server(6)]);
+    expect(ids(s)).toEqual(['6', '5']);
+  });
+
+  it('keeps own unconfirmed messages per uid and room across a restart, as failed', async () => {
+    const s = new ChatMessageStore(1001, 7);
+    const sent = own('sent');
+    s.addLocal(own('lost'));
+    s.addLocal(sent);
+    s.confirm(sent.msgID ?? '', 9);
+    await s.flush();
+    expect([...prefs.items.keys()]).toEqual([unconfirmedKey(1001, 7)]);
+
+    const again = new ChatMessageStore(1001, 7);
+    await again.restore();
+    expect(ids(again)).toEqual(['lost']);
+    expect(again.messages[0].status).toBe(MessageStatusEnum.SendFail);
+
+    for (const [uid, room] of [
+      [1002, 7],
+      [1001, 8],
+    ]) {
+      const other = new ChatMessageStore(uid, room);
+      await other.restore();
+      expect(other.messages).toEqual([]);
+    }
+  });
+
+  it('forgets the key once nothing is unconfirmed', async () => {
+    const s = new ChatMessageStore(1001, 7);
+    const a = own('a');
+    s.addLocal(a);
+    s.fail(a.msgID ?? '');
+    s.removeLocal(a.msgID ?? '');
+    await s.flush();
+    expect(prefs.items.size).toBe(0);
+  });
+});
+
+describe('UuidUtil', () => {
+  it('gives distinct version 1 texts from the platform random bytes', () => {
+    setRandomBytes({ bytes: (n) => new Uint8Array(n).fill(3) });
+    const a = UuidUtil.instance.next();
+    const b = UuidUtil.instance.next();
+    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(a).not.toBe(b);
+  });
+});
