@@ -288,6 +288,8 @@ export const inPurchaseBadge: Scenario = {
   async run(ctx) {
     const { page, sandbox, screenshot } = ctx;
     const shell = sandbox.store.get<{ unread: number }>('shell');
+    // without chat rooms of its own the user's unread count is the shell's
+    delete sandbox.store.get<{ rooms: Record<string, unknown> }>('chat').rooms['1001'];
     shell.unread = 3;
     await openBoard(ctx);
     const icon = page.getByTestId('in-purchase-messages');
@@ -299,7 +301,7 @@ export const inPurchaseBadge: Scenario = {
     await screenshot('badge');
     await icon.tap();
     expectEqual(await icon.getByText('99+').count(), 0, 'the badge after a tap');
-    await missingRouteIs(page, '/zamu_im/chat_list_page');
+    await page.getByTestId('chat-list').waitFor({ timeout: 15_000 });
     shell.unread = 0;
     await page.reload();
     await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();

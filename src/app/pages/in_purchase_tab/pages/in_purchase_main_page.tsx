@@ -24,6 +24,7 @@ import {
   ZamuTabController,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
+import { shellModules } from '../../../utils/shell_modules';
 import { SearchIconButton } from '../../../widgets/search_icon_button';
 import { MessageIcon } from '../widgets/purchase_icons';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
@@ -91,12 +92,11 @@ function MessageAction() {
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  const router = useZamuRouterDelegate();
   const unread = AppModels.instance.globe.unreadCount;
   const count = useViewModelSelector(unread, countOf);
   const onPress = () => {
     unread.value = 0;
-    void router.pushNamed('/zamu_im/chat_list_page');
+    shellModules().enterConversationListPage();
   };
   return (
     <Pressable
