@@ -301,7 +301,7 @@ export const inPurchaseBadge: Scenario = {
     await screenshot('badge');
     await icon.tap();
     expectEqual(await icon.getByText('99+').count(), 0, 'the badge after a tap');
-    await page.getByTestId('chat-list').waitFor({ timeout: 15_000 });
+    await page.getByText('暂无历史客服').waitFor({ timeout: 15_000 });
     shell.unread = 0;
     await page.reload();
     await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
