@@ -8,4 +8,5 @@ export const rootTabPages: Readonly<Record<string, ComponentType>> = {
   ReleaseTabPage: lazy(() => import('../pages/release_tab/release_tab_page')),
   SaleTabPage: lazy(() => import('../pages/sale_tab/sale_tab_page')),
   BrokerOrderManagerTabPage: lazy(() => import('../pages/order_tab/order_tab_page')),
+  MineTabPage: lazy(() => import('../pages/mine_tab/pages/mine_tab_page')),
 };

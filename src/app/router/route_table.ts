@@ -9,6 +9,7 @@ import {
 import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
 import { guaranteedSaleRoutes } from '../pages/guaranteed_sale/routes';
+import { mineTabRoutes } from '../pages/mine_tab/routes';
 import { orderTabRoutes } from '../pages/order_tab/routes';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
@@ -35,6 +36,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...searchGlobalRoutes,
   ...saleTabRoutes,
   ...orderTabRoutes,
+  ...mineTabRoutes,
   ...videoPictureRoutes,
 };
 
