@@ -3,6 +3,7 @@ import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
 import { offlineDealHandlers } from './offline_deal';
 import { mediaHandlers } from './media';
+import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -32,6 +33,7 @@ export const apiHandlers: HandlerTable = {
   ...guaranteedHandlers,
   ...offlineDealHandlers,
   ...mediaHandlers,
+  ...mineHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */
