@@ -4,6 +4,7 @@ import { brokerOnboardingScenarios } from './broker_onboarding';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
+import { mineScenarios } from './mine_tab';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
@@ -56,4 +57,5 @@ export const scenarios: Scenario[] = [
   ...orderAppealScenarios,
   ...orderMachineScenarios,
   ...consignmentScenarios,
+  ...mineScenarios,
 ];
