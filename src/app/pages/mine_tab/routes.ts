@@ -9,6 +9,8 @@ declare module '../../../zamu_router' {
     '/recycle_bin/mine_recycle_bin_page': { key?: string } | undefined;
     /** The evaluator's tasks; returns nothing. */
     '/mine_tab/equipment_estimate_page': { key?: string } | undefined;
+    /** The problem feedback, with the contact phone to start from. */
+    '/mine_tab/mine_feed_back': { key?: string; phone?: string } | undefined;
     /** One task's machine; pops with true once priced or rejected. */
     '/release_tab/equipment_detail_examine': {
       key?: string;
@@ -41,6 +43,14 @@ export const mineTabRoutes = defineRoutes({
     ),
     pageRouteType: PageRouteType.cupertino,
     description: '设备评估',
+  },
+  '/mine_tab/mine_feed_back': {
+    build: lazyScreen(
+      () => import('./pages/feed_back/mine_feed_back_page'),
+      (args) => ({ phone: asT(ZamuTypes.string, args.phone) }),
+    ),
+    pageRouteType: PageRouteType.cupertino,
+    description: '问题反馈',
   },
   '/release_tab/equipment_detail_examine': {
     build: lazyScreen(
