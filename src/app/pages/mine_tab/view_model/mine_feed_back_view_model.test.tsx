@@ -13,8 +13,7 @@ function model(fileIds: (string | undefined)[] = []) {
   return { m, sent };
 }
 
-const typeOf = (m: MineFeedBackViewModel, label: string) =>
-  m.types.find((t) => t.label === label)!;
+const typeOf = (m: MineFeedBackViewModel, label: string) => m.types.find((t) => t.label === label)!;
 
 describe('types', () => {
   it('go out in the order they were picked; an unpicked one leaves', () => {
