@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogUtil, ValueNotifier, ZamuCallPhone } from '../../../../base';
+import { LogUtil, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { ZamuWebView, ZamuWebViewConfig } from '../../../../zamu_inapp_webview';
 import { AgentAccountUtil, agreementHost, LoginEventUtil } from '../../../../zamu_login';
@@ -25,11 +25,11 @@ import {
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
+import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
 import { AppUtil } from '../../../utils/app_util';
 import { fenToShortYuanText } from '../../../utils/price_format';
-import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
 import { WalletActiveType } from '../../config';
 import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../event';
 import {
@@ -39,8 +39,8 @@ import {
   PageType,
   type MenuRow,
 } from '../view_model/mine_menu';
-import { CUSTOMER_SERVICE_PHONE } from '../view_model/mine_settings';
 import { MineViewModel } from '../view_model/mine_view_model';
+import { connectService, followOfficialAccount } from '../widgets/mine_dialogs';
 import { MenuArrow, MenuGlyph, MineAvatar } from '../widgets/mine_icons';
 
 const factory = new DefaultPageStatusFactory();
@@ -237,7 +237,10 @@ function UpdateLine({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID="mine-row-check-update">
       <MenuGlyph size={w(16)} color={argb(theme.primary)} />
-      <Text style={styles.rowTitle}>检查更新</Text>
+      <View>
+        <Text style={styles.rowTitle}>检查更新</Text>
+        {debugBuildLine() !== undefined && <Text style={styles.gitLine}>{debugBuildLine()}</Text>}
+      </View>
       <View style={styles.rowEnd}>
         <Text style={styles.rowValue}>{`版本号${version}`}</Text>
         {hasNew && <View style={styles.redDot} />}
@@ -245,6 +248,22 @@ function UpdateLine({ onPress }: { onPress: () => void }) {
       <MenuArrow size={w(12)} />
     </Pressable>
   );
+}
+
+/** Debug builds name the branch and the build time of the environment file; others nothing. */
+function debugBuildLine(): string | undefined {
+  const config = AppConfig.instance;
+  let debug: boolean;
+  try {
+    debug = config.isDebug;
+  } catch {
+    return undefined; // read before the start-up set the build kind (tests)
+  }
+  if (!debug) return undefined;
+  const values = config.testValues;
+  const branch = (values.DEBUG_CURRENT_GIT_BRANCH_NAME ?? '').trim();
+  const time = (values.DEBUG_BUILD_TIME ?? '').trim();
+  return `git分支:${branch}:${time}`;
 }
 
 function CacheLine({ onPress }: { onPress: () => void }) {
@@ -327,45 +346,6 @@ function jumpCheckUpdate(router: Router) {
   void router.pushNamed('/mine_tab/mine_about');
 }
 
-/** The customer-service call, after asking; the Mine tab of broker mode calls it too. */
-export function connectService(primary: number): void {
-  void ZamuAlertDialog.show(
-    (index) => {
-      if (index !== 1) return;
-      ZamuCallPhone.callPhone(CUSTOMER_SERVICE_PHONE).catch((e: unknown) =>
-        LogUtil.e(`customer service not called: ${String(e)}`),
-      );
-    },
-    {
-      title: '您确定要拨打客服电话吗？',
-      titleStyle: { fontSize: 16, color: '#666666' },
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', color: 0xff333333, fontWeight: '400' }),
-        new ZamuAlertDialogNormalEntity({ text: '继续拨打', color: primary, fontWeight: '500' }),
-      ],
-    },
-  );
-}
-
-/** The official-account notice; agreeing opens the mini program. */
-export function followOfficialAccount(primary: number): void {
-  void ZamuAlertDialog.show(
-    (index) => {
-      if (index === 1) WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
-    },
-    {
-      title: '即将跳转至微信app',
-      content: '点击“同意并继续”即代表同意启动、跳转至岚途二手机小程序',
-      contentTextAlign: 'center',
-      barrierDismissible: true,
-      actions: [
-        new ZamuAlertDialogNormalEntity({ text: '不同意' }),
-        new ZamuAlertDialogNormalEntity({ text: '同意并继续', color: primary, fontWeight: '500' }),
-      ],
-    },
-  );
-}
-
 /**
  * Asks, then clears under the page's dialog. The answer counts when the clearing ends, also
  * after the dialog's time-out; a clearing that failed shows the size it left and no success.
@@ -440,6 +420,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     badgeSquare: { borderRadius: w(8) },
     badgeText: { fontSize: sp(11), color: '#FFFFFF' },
+    gitLine: { marginLeft: w(10), fontSize: sp(10), color: '#999999' },
     redDot: {
       width: 5,
       height: 5,
