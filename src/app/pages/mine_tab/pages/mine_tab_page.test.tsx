@@ -6,6 +6,7 @@ import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AppModels } from '../../../model/app_models';
 import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
+import * as menu from '../view_model/mine_menu';
 import { CACHE_UNMEASURED } from '../view_model/mine_view_model';
 import MineTabPage from './mine_tab_page';
 
@@ -77,6 +78,18 @@ describe('the Mine tab', () => {
     expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('3');
     await act(async () => AppModels.instance.root.setMineTabNotificationNum(count));
     expect(screen.getByTestId('mine-estimate-badge')).toHaveTextContent(text);
+  });
+
+  it('a new badge count re-renders the badge alone', async () => {
+    await openTab(MANAGER);
+    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('3');
+    await screen.findByText('清除缓存(5.93K)');
+    const header = jest.spyOn(menu, 'headerNameOf');
+    const badge = jest.spyOn(menu, 'estimateBadgeOf');
+    await act(async () => AppModels.instance.root.setMineTabNotificationNum(7));
+    expect(screen.getByTestId('mine-estimate-badge')).toHaveTextContent('7');
+    expect(badge).toHaveBeenCalled();
+    expect(header).not.toHaveBeenCalled();
   });
 
   it('a commissioner sees stars, is refused the wallet and asks no balance', async () => {
