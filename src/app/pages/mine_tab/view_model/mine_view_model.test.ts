@@ -66,6 +66,17 @@ describe('wallet and commission', () => {
   });
 });
 
+describe('clearSettleInStatus', () => {
+  it.each([
+    [{ ok: true, result: 1 }, true],
+    [{ ok: false }, false],
+  ] as [Outcome, boolean][])('%j answers %s', async (outcome, done) => {
+    const reset = fakeApi(outcome);
+    expect(await model({ clearSettleIn: reset }).clearSettleInStatus()).toBe(done);
+    expect(reset.calls).toEqual([{}]);
+  });
+});
+
 describe('switchable agents', () => {
   it.each([
     [{ ok: true, result: { agents: [{ agentId: 1 }, { agentId: 2 }] } }, true],
