@@ -10,4 +10,3 @@ export {
 export { PageType, agentMenuOf, brokerMenuOf, type MenuRow } from './view_model/mine_menu';
 export { MineViewModel, type MineGlobe, type MineApis } from './view_model/mine_view_model';
 export { CUSTOMER_SERVICE_PHONE } from './view_model/mine_settings';
-export { connectService, followOfficialAccount } from './widgets/mine_dialogs';
