@@ -7,6 +7,7 @@ import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
+import { mineScenarios } from './mine_tab';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
@@ -62,4 +63,5 @@ export const scenarios: Scenario[] = [
   ...firstMinutesScenarios,
   ...inPurchaseScenarios,
   ...messagingScenarios,
+  ...mineScenarios,
 ];

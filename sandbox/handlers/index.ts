@@ -5,6 +5,7 @@ import { guaranteedHandlers } from './guaranteed';
 import { internalTradeHandlers } from './internal_trade';
 import { offlineDealHandlers } from './offline_deal';
 import { mediaHandlers } from './media';
+import { mineHandlers } from './mine';
 import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -37,6 +38,7 @@ export const apiHandlers: HandlerTable = {
   ...mediaHandlers,
   ...internalTradeHandlers,
   ...chatHandlers,
+  ...mineHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -1,5 +1,6 @@
 import { businessError } from '../envelope';
 import { requireText } from './fields';
+import { recycleBinSearch } from './mine';
 import { removeSaleRow, saleSearchRows } from './sale';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
@@ -95,6 +96,7 @@ function remove(ctx: HandlerContext): string {
 
 function globalSearch(ctx: HandlerContext): Rec {
   const search = searchMap(ctx);
+  if (search.isDelete === 1) return recycleBinSearch(ctx);
   const uid = uidOf(ctx);
   const rows = [...(listsOf(ctx).search[uid] ?? []), ...saleSearchRows(ctx, uid)].filter((row) =>
     matches(row, search.searchValue),

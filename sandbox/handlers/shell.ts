@@ -51,5 +51,4 @@ export const shellHandlers: HandlerTable = {
     shell(ctx).follow.canFollow = true;
     return true;
   },
-  'support/feedback/1.0/add-feedback': () => undefined,
 };

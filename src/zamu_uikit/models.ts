@@ -14,3 +14,7 @@ export type { RefreshControllerOwner } from './components/refresh/refresh_contro
 export { BaseApiEntity } from './entity/base_api_entity';
 export { ToastUtil } from './components/toast/toast_util';
 export { StringExtension } from './utils/extension/string_extension';
+export {
+  ZamuCheckboxGroupEntity,
+  ZamuCheckboxCardEntity,
+} from './components/check_box_group/zamu_checkbox_group_entity';

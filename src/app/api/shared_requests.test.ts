@@ -8,6 +8,7 @@ import { CurrentBondEntity, FileUploadEntity } from '../entity/shared_request_en
 import {
   CONTROL_PRICE_EMPTY_TEXT,
   EquipmentFileUtil,
+  storeUnderPolicy,
   UPLOAD_FAILED_TEXT,
   currentBondParams,
   readCurrentBond,
@@ -104,6 +105,24 @@ describe('equipment photos', () => {
     });
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    [false, '9001', []],
+    [true, undefined, ['图片上传失败~']],
+  ])(
+    "stores a feedback photo (storage failing: %p) with the caller's failure text",
+    async (failing, fileId, told) => {
+      sandbox.store.get<{ storageFailure: boolean }>('oss').storageFailure = failing;
+      const stored = await storeUnderPolicy(
+        new FileGetUploadInfoApi(),
+        'feedback',
+        'file:///cache/pics/front.jpg',
+        '图片上传失败~',
+      );
+      expect(stored).toBe(fileId);
+      expect(toasts).toEqual(told);
+    },
+  );
 
   it('swaps two filled slots with two edits, or moves onto an empty slot with one', async () => {
     shared().attachments = {

@@ -9,4 +9,5 @@ export const rootTabPages: Readonly<Record<string, ComponentType>> = {
   SaleTabPage: lazy(() => import('../pages/sale_tab/sale_tab_page')),
   BrokerOrderManagerTabPage: lazy(() => import('../pages/order_tab/order_tab_page')),
   InPurchaseMainPage: lazy(() => import('../pages/in_purchase_tab/pages/in_purchase_main_page')),
+  MineTabPage: lazy(() => import('../pages/mine_tab/pages/mine_tab_page')),
 };

@@ -11,6 +11,7 @@ import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
 import { guaranteedSaleRoutes } from '../pages/guaranteed_sale/routes';
 import { inPurchaseTabRoutes } from '../pages/in_purchase_tab/routes';
+import { mineTabRoutes } from '../pages/mine_tab/routes';
 import { orderTabRoutes } from '../pages/order_tab/routes';
 import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
@@ -38,6 +39,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...searchGlobalRoutes,
   ...saleTabRoutes,
   ...orderTabRoutes,
+  ...mineTabRoutes,
   ...videoPictureRoutes,
   ...inPurchaseTabRoutes,
 };

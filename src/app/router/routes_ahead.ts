@@ -14,8 +14,6 @@ declare module '../../zamu_router' {
     /** The self-employed and the enterprise entry forms of a broker. */
     '/entry_information/self_employed_person_entry_page': { key?: string } | undefined;
     '/entry_information/enterprise_entry_page': { key?: string } | undefined;
-    /** The evaluation detail a save of step 2 returns to. */
-    '/release_tab/equipment_detail_examine': Record<string, unknown>;
     /** The internal-purchase pages the board opens. */
     '/in_purcahse_tab/equipment_detail_page': RouteArgsOf<typeof InPurcahseTabEquipmentDetailPage>;
     '/in_purchase_tab/upload_page': RouteArgsOf<typeof InPurchaseTabUploadPage>;
@@ -28,5 +26,13 @@ declare module '../../zamu_router' {
     >;
     /** The chat page of a room (its argument a `ChatArg`). */
     '/zamu_im/chat': { key?: string; args: unknown; uid?: number };
+    /** The account pages the Mine tab opens. */
+    '/mine_tab/mine_info_detail_page': { key?: string } | undefined;
+    '/mine_tab/enterprise_info_page': { key?: string } | undefined;
+    '/mine_tab/switch_agent_manage': { key?: string } | undefined;
+    '/mine_tab/enterprise_staff_manage': { key?: string } | undefined;
+    '/mine_tab/offline_customer_main': { key?: string } | undefined;
+    '/mine_tab/mine_about': { key?: string } | undefined;
+    '/mine_tab/wallet_page': { key?: string; walletType: string };
   }
 }

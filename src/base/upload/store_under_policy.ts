@@ -81,12 +81,13 @@ export function fileNameOf(path: string): string {
 /**
  * One local file into the object storage: a policy of the upload category, then the form post
  * to the policy's host. Gives the stored file's id; none when a step failed (each failure told
- * once: the policy's by the request, the storage's as "上传失败~").
+ * once: the policy's by the request, the storage's as `failedText`, "上传失败~" unless given).
  */
 export async function storeUnderPolicy(
   policyApi: FileGetUploadInfoApi,
   bizId: UploadBizId,
   localPath: string,
+  failedText: string = UPLOAD_FAILED_TEXT,
 ): Promise<string | undefined> {
   const fileName = fileNameOf(localPath);
   let policy;
@@ -98,7 +99,7 @@ export async function storeUnderPolicy(
     return undefined;
   }
   if (!policy?.host || !policy.fileId) {
-    showToast(UPLOAD_FAILED_TEXT);
+    showToast(failedText);
     return undefined;
   }
   // The storage reads the fields before the file: the file part goes last.
@@ -115,7 +116,7 @@ export async function storeUnderPolicy(
   const stored = await FormUploadUtil.uploadFile(policy.host, form);
   if (stored?.status !== 200) {
     LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
-    showToast(UPLOAD_FAILED_TEXT);
+    showToast(failedText);
     return undefined;
   }
   return policy.fileId;

@@ -41,8 +41,10 @@ export const platformFiles = {
     return new File(path).bytes();
   },
   async remove(path: string): Promise<void> {
-    const file = new File(path);
-    if (file.exists) file.delete();
+    const info = Paths.info(path);
+    if (!info.exists) return;
+    if (info.isDirectory) new Directory(path).delete();
+    else new File(path).delete();
   },
   async formPart(path: string, fileName: string, mimeType: string): Promise<unknown> {
     return { uri: path, name: fileName, type: mimeType };

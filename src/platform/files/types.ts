@@ -26,7 +26,7 @@ export interface FileSystemAccess {
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** The whole file; rejects when there is none. */
   read(path: string): Promise<Uint8Array>;
-  /** Deletes the file; a missing file is no error. */
+  /** Deletes the file, or the directory with all it holds; a missing one is no error. */
   remove(path: string): Promise<void>;
   /**
    * The value a multipart form carries for the file. Phones give the part that their

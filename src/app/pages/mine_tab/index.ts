@@ -1,1 +1,12 @@
 export * from './api/mine_api';
+export { MineWalletEntity, CommissionWalletEntity } from './entity/mine_wallet_entity';
+export { UserAgentEntity, UserAgentListEntity } from './entity/user_agent_entity';
+export {
+  EstimateListEntity,
+  EstimateListResEntity,
+  EvaluationStatus,
+  evaluationStatusOf,
+} from './entity/estimate_list_entity';
+export { PageType, agentMenuOf, brokerMenuOf, type MenuRow } from './view_model/mine_menu';
+export { MineViewModel, type MineGlobe, type MineApis } from './view_model/mine_view_model';
+export { CUSTOMER_SERVICE_PHONE } from './view_model/mine_settings';

@@ -1,5 +1,8 @@
 import { ZamuBaseApi } from '../../../../base';
 import { HttpMethod } from '../../../../zamu_http';
+import { EstimateListResEntity } from '../entity/estimate_list_entity';
+import { CommissionWalletEntity, MineWalletEntity } from '../entity/mine_wallet_entity';
+import { UserAgentListEntity } from '../entity/user_agent_entity';
 
 /** An evaluator's price for a machine, in fen. */
 export class EquipmentEstimateEditApi extends ZamuBaseApi<
@@ -31,5 +34,90 @@ export class EquipmentEstimateWarningApi extends ZamuBaseApi<unknown, { crmEquip
 
   onExtractResult(data: unknown): unknown {
     return data;
+  }
+}
+
+/** The agents (in broker mode: the regions) the user may work for. */
+export class GetUserAgentApi extends ZamuBaseApi<UserAgentListEntity> {
+  get apiMethod(): string {
+    return 'passport/1.0/change-agent-for-dravlin-employee/list-dravlin-user-agent';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): UserAgentListEntity {
+    return UserAgentListEntity.fromJson(data);
+  }
+}
+
+/** The company wallet's balance now. */
+export class CheckMyWalletMoneyApi extends ZamuBaseApi<MineWalletEntity> {
+  get apiMethod(): string {
+    return 'order/wallet/pay/1.0/query-account-real-time';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): MineWalletEntity {
+    return MineWalletEntity.fromJson(data);
+  }
+}
+
+/** The broker's commission wallet. */
+export class BrokerCommissionWalletApi extends ZamuBaseApi<CommissionWalletEntity> {
+  get apiMethod(): string {
+    return 'order/money/1.0/my-wallet';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): CommissionWalletEntity {
+    return CommissionWalletEntity.fromJson(data);
+  }
+}
+
+/** Test builds only: puts the user's broker role back to before the entry. */
+export class ClearSettleInStatusApi extends ZamuBaseApi<unknown> {
+  get apiMethod(): string {
+    return 'passport/agent-user/1.0/test-reset-broker-role';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.get;
+  }
+
+  onExtractResult(data: unknown): unknown {
+    return data;
+  }
+}
+
+export interface EstimateListParams {
+  pageNo: number;
+  pageSize: number;
+  /** The status of the selected tab; the empty text for all. */
+  search: { evaluationStatus: number | '' };
+}
+
+/** One page of the evaluator's tasks. */
+export class EquipmentEstimateListApi extends ZamuBaseApi<
+  EstimateListResEntity,
+  EstimateListParams
+> {
+  get apiMethod(): string {
+    return 'agent/1.0/evaluationBid/list';
+  }
+
+  get httpMethod(): HttpMethod {
+    return HttpMethod.post;
+  }
+
+  onExtractResult(data: unknown): EstimateListResEntity {
+    return EstimateListResEntity.fromJson(data);
   }
 }

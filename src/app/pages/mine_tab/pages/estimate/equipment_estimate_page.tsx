@@ -1,0 +1,157 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ProviderWidget,
+  useProvidedSelector,
+  useScreenScale,
+  useZamuTheme,
+  ZamuNavAppBar,
+  ZamuRefreshList,
+  ZamuScaledTabBar,
+  ZamuTabController,
+} from '../../../../../zamu_uikit';
+import { BuryPointManager } from '../../../../burypoint';
+import { EmptyListPageFactory } from '../../../../widgets/empty_list_factory_page';
+import { EquipmentList } from '../../../config';
+import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../../event';
+import type { EstimateListEntity } from '../../entity/estimate_list_entity';
+import { EstimateListViewModel } from '../../view_model/estimate_list_view_model';
+import {
+  ESTIMATE_TAB_EVENTS,
+  ESTIMATE_TABS,
+  estimatePriceText,
+} from '../../view_model/estimate_rules';
+import { EstimateListCell } from '../../widgets/estimate_list_cell';
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    bar: {
+      height: w(60),
+      paddingLeft: w(12),
+      backgroundColor: '#FFFFFF',
+      justifyContent: 'center',
+    },
+  }),
+);
+
+const listOf = (m: EstimateListViewModel) => m.list;
+const keyOf = (row: EstimateListEntity, index: number) =>
+  `${row.crmEquipmentId ?? 'none'}-${index}`;
+
+/** "设备评估": the evaluator's tasks under five status tabs. */
+export default function EquipmentEstimatePage() {
+  const styles = useStyles();
+  const [factory] = useState(
+    () => new EmptyListPageFactory<EstimateListViewModel>(EquipmentList.estimate),
+  );
+  const listRef = useRef<FlatList<EstimateListEntity> | null>(null);
+  const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  useAutomaticTabDataEventBus(RootTabType.mine, SubTabType.evaluation, () => {
+    void factory.model?.refresh();
+    scrollToTop();
+  });
+  return (
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="设备评估" />} testID="estimate-page">
+      <EstimateTabs factory={factory} scrollToTop={scrollToTop} />
+      <View style={styles.fill}>
+        <ProviderWidget
+          create={() => factory.attach(new EstimateListViewModel())}
+          statusFactory={factory}
+          builder={(model) => <EstimateRows model={model} listRef={listRef} />}
+        />
+      </View>
+    </BaseScaffold>
+  );
+}
+
+function EstimateTabs({
+  factory,
+  scrollToTop,
+}: {
+  factory: EmptyListPageFactory<EstimateListViewModel>;
+  scrollToTop: () => void;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { w, sp } = useScreenScale();
+  const [controller] = useState(() => new ZamuTabController(ESTIMATE_TABS.length, 0));
+  const onTab = (index: number) => {
+    factory.model?.setSelectIdx(index);
+    scrollToTop();
+    BuryPointManager.instance.clickBtnEvent(215001 + index, {
+      eventState: ESTIMATE_TAB_EVENTS[index],
+    });
+  };
+  const chip = { height: w(30), borderRadius: w(15), borderWidth: w(0.5) };
+  return (
+    <View style={styles.bar} testID="estimate-tabs">
+      {ZamuScaledTabBar.gradient({
+        titles: ESTIMATE_TABS,
+        controller,
+        height: w(30),
+        labelColor: theme.primary,
+        labelStyle: { fontSize: sp(13), fontWeight: '500' },
+        unselectedLabelStyle: { fontSize: sp(13), fontWeight: '500' },
+        selectedDecoration: {
+          ...chip,
+          backgroundColor: argb(theme.primaryLight),
+          borderColor: argb(theme.primaryLight),
+        },
+        unselectedDecoration: { ...chip, backgroundColor: '#FFFFFF', borderColor: '#F0F0F0' },
+        onTap: onTab,
+      })}
+    </View>
+  );
+}
+
+function EstimateRows({
+  model,
+  listRef,
+}: {
+  model: EstimateListViewModel;
+  listRef: React.RefObject<FlatList<EstimateListEntity> | null>;
+}) {
+  const router = useZamuRouterDelegate();
+  const list = useProvidedSelector(listOf);
+  const onOpen = useCallback(
+    async (row: EstimateListEntity) => {
+      const done = await router.pushNamed<'/release_tab/equipment_detail_examine', boolean>(
+        '/release_tab/equipment_detail_examine',
+        {
+          arguments: {
+            id: row.crmEquipmentId ?? -1,
+            fromRootTab: RootTabType.mine,
+            fromSubTab: SubTabType.evaluation,
+            evaluationStatus: row.status,
+            bidCount: `${estimatePriceText(row.bidAccount)}万`,
+            bidTime: row.bidTime,
+          },
+        },
+      );
+      if (done === true) void model.refresh();
+    },
+    [router, model],
+  );
+  const renderRow = useCallback(
+    (row: EstimateListEntity) => <EstimateListCell row={row} onOpen={(r) => void onOpen(r)} />,
+    [onOpen],
+  );
+  return (
+    <ZamuRefreshList
+      listRef={listRef}
+      controller={model.refreshController}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      testID="estimate-list"
+    />
+  );
+}

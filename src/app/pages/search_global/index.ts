@@ -1,0 +1,2 @@
+export { SearchGlobalListApi, type SearchGlobalParams } from './api/search_global_api';
+export { SearchGlobalListCell } from './widget/search_global_cell_widget';
