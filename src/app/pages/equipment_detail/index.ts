@@ -7,7 +7,7 @@ export {
   type SaleTimes,
 } from './entity/record_time_rules';
 export * from './api/equipment_detail_api';
-export { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
+export { DEFAULT_DETAIL_TITLE } from './view_model/equipment_detail_settings';
 export {
   EquipmentDetailViewModel,
   EquipmentDetailAppBarViewModel,

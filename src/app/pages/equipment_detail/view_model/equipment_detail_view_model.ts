@@ -40,7 +40,7 @@ import {
 import type { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 import { VIDEO_CARD } from '../entity/record_rows';
 import { EquipmentStatus } from '../entity/record_time_rules';
-import { DEFAULT_DETAIL_TITLE } from '../equipment_detail_settings';
+import { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
 
 /** What the global view model does for a detail load. */
 export interface DetailGlobe {

@@ -21,7 +21,7 @@ import {
   useValue,
 } from '../../../widgets/release_sale';
 import { type ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
-import { guaranteedShareText } from '../guaranteed_release_rules';
+import { guaranteedShareText } from '../view_model/guaranteed_release_rules';
 
 export interface GuaranteedSaleReleaseAuctionProps {
   crmEquipmentId: number;

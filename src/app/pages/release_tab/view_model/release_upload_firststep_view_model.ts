@@ -1,7 +1,7 @@
 import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { ReleaseEquipmentStatus } from '../../config';
-import type { RegionNode } from '../../../widgets/attr_config/upload_text_attrs_config';
+import type { RegionNode } from '../widgets/attr_config/upload_text_attrs_config';
 import {
   EquipmentPublishConfigApi,
   ReleaseEquipmentAddApi,

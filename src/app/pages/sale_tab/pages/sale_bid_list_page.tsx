@@ -20,7 +20,7 @@ import {
   periodSpan,
   tenThousandText,
   togglePeriod,
-} from './sale_bid_list_rules';
+} from '../view_model/sale_bid_list_rules';
 
 export interface SaleBidListPageProps {
   inquiryAuctionHistoryList?: InquiryAuctionHistoryEntity[];

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text, makeStyles, useViewModelSelector } from '../../../../zamu_uikit';
 import { shortDecimal } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { SaleEquipmentPriceDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_price_detail_app_bar';
+import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { SalePriceViewModel, isNegotiable } from '../view_model/sale_price_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
-import { ConsignmentBottomBar } from '../widget/consignment_detail_bars';
+import { ConsignmentBottomBar } from '../widgets/consignment_detail_bars';
 import type { SaleEquipmentPriceDetailArgs } from './sale_equipment_price_detail_args';
 
 /** A machine on consignment: header, state and prices, sections, and the bar of its state. */

@@ -29,7 +29,7 @@ import {
   type SaleChannel,
 } from '../view_model/sale_list_rules';
 import { appSaleListServices, SaleListViewModel } from '../view_model/sale_view_model';
-import { SaleListCell, type SaleListCellProps } from '../widget/sale_list_cell';
+import { SaleListCell, type SaleListCellProps } from '../widgets/sale_list_cell';
 
 registerListCell(EquStatusType.saleEqu, SaleListCell);
 
