@@ -14,3 +14,5 @@ export {
   type EquipmentDetailServices,
   type DetailGlobe,
 } from './view_model/equipment_detail_view_model';
+export * from './entity/release_equipment_attr_entity';
+export * from './api/equipment_review_api';

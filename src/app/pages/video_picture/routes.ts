@@ -1,5 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
-import { AttrCardIemEntity } from '../release_tab';
+import { AttrCardIemEntity } from '../equipment_detail';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {

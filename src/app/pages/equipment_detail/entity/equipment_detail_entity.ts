@@ -1,8 +1,8 @@
 import { Json, JsonRecord, type JsonMap, type JsonTable } from '../../../../base';
 import type { EquipmentType, OrderEquipmentStatus } from '../../config';
 import type { DisplayRow } from '../../entity';
-import type { AttrCardIemEntity } from '../../release_tab';
-import { EquipmentAttrEntity } from '../../release_tab';
+import type { AttrCardIemEntity } from './release_equipment_attr_entity';
+import { EquipmentAttrEntity } from './release_equipment_attr_entity';
 import {
   CrmEquipmentEvaluation,
   CrmEquipmentOperationLogListEntity,

@@ -1,7 +1,7 @@
 import { EquipmentType } from '../../config';
 import type { DisplayRow } from '../../entity';
 import { shortDecimal } from '../../../utils/price_format';
-import type { AttrCardIemEntity, EquipmentAttrEntity } from '../../release_tab';
+import type { AttrCardIemEntity, EquipmentAttrEntity } from './release_equipment_attr_entity';
 import type { EquipmentAttrValueRelationEntity } from './history_entities';
 import type { CrmEquipmentBidListEntity } from './sale_mode_entities';
 import type { SaleTimes } from './record_time_rules';

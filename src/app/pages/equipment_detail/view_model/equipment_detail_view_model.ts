@@ -22,8 +22,8 @@ import {
   CancelEquiReleasePriceApi,
   EquiCheckApi,
   SubmitExamineEquipmentApi,
-  type AttrCardIemEntity,
-} from '../../release_tab';
+} from '../api/equipment_review_api';
+import type { AttrCardIemEntity } from '../entity/release_equipment_attr_entity';
 import type { DisplayRow } from '../../entity';
 import {
   CancelAutoFixedPriceApi,

@@ -7,7 +7,7 @@ import {
   ReleaseEquipmentAddApi,
   ReleaseEquipmentGetApi,
 } from '../api/release_equipment_upload_text_api';
-import type { EquipmentAttrEntity } from '../entity/release_equipment_attr_entity';
+import type { EquipmentAttrEntity } from '../../equipment_detail';
 
 /** Upload step 1: loads the machine's template (blank for a new one) and saves it whole. */
 export class EquipmentUploadFistStepViewModel extends SingleViewStateModel<EquipmentAttrEntity> {

@@ -3,7 +3,7 @@ import {
   AttrItemEntity,
   type AttrCardIemEntity,
   type EquipmentAttrEntity,
-} from '../entity/release_equipment_attr_entity';
+} from '../../equipment_detail';
 
 /**
  * The slot rules of upload step 2, free of requests and screens: when a slot counts as

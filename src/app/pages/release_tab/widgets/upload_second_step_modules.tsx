@@ -11,7 +11,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { openRoute } from '../../../router/route_requests';
-import type { AttrCardIemEntity, AttrItemEntity } from '../entity/release_equipment_attr_entity';
+import type { AttrCardIemEntity, AttrItemEntity } from '../../equipment_detail';
 import {
   INTRO_CARD,
   INTRO_IMAGE,

@@ -10,7 +10,7 @@ import {
   useProvidedSelector,
   useScreenScale,
 } from '../../../../zamu_uikit';
-import type { AttrCardIemEntity, AttrItemEntity } from '../../release_tab';
+import type { AttrCardIemEntity, AttrItemEntity } from '../../equipment_detail';
 import { MediaCheck, MediaHeaderStrip, MediaSaveBar } from '../widgets/media_select_parts';
 import { itemText, PictureListViewModel } from '../view_model/media_list_view_model';
 

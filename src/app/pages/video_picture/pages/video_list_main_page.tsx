@@ -12,7 +12,7 @@ import {
   useProvidedSelector,
   useScreenScale,
 } from '../../../../zamu_uikit';
-import type { AttrItemEntity } from '../../release_tab';
+import type { AttrItemEntity } from '../../equipment_detail';
 import { MediaCheck, MediaHeaderStrip, MediaSaveBar } from '../widgets/media_select_parts';
 import { itemText, VideoListViewModel } from '../view_model/media_list_view_model';
 import { formatDuration } from '../view_model/video_time';

@@ -11,7 +11,7 @@ import {
   ZamuScaledTabBar,
   ZamuTabController,
 } from '../../../../zamu_uikit';
-import type { AttrCardIemEntity } from '../../release_tab';
+import type { AttrCardIemEntity } from '../../equipment_detail';
 import { PictureListMainPage } from './picture_list_main_page';
 import { VideoListMainPage } from './video_list_main_page';
 

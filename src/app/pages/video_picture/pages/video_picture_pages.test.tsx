@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setVideoPlayerKit } from '../../../../platform';
 import { FakeVideoPlayerKit } from '../../../../platform/testing';
-import { AttrCardIemEntity } from '../../release_tab';
+import { AttrCardIemEntity } from '../../equipment_detail';
 import VideoPictureMainPage from './video_picture_main_page';
 import VideoPlayPage from './video_play_page';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 
 import { ReleaseEquipmentStatus } from '../../../config';
-import { EquipmentAttrEntity } from '../../entity/release_equipment_attr_entity';
+import { EquipmentAttrEntity } from '../../../equipment_detail';
 import { UploadAttrForm } from './upload_attr_form';
 import { UploadTextAttrConfig } from './upload_text_attrs_config';
 

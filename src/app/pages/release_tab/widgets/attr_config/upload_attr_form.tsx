@@ -9,7 +9,7 @@ import {
   argb,
   makeStyles,
 } from '../../../../../zamu_uikit';
-import type { AttrItemEntity } from '../../entity/release_equipment_attr_entity';
+import type { AttrItemEntity } from '../../../equipment_detail';
 import { DefaultCard } from '../../../../widgets/common_list';
 import {
   EditType,

@@ -2,7 +2,7 @@ import { ZamuApplication } from '../../../../../base';
 import { ToastUtil } from '../../../../../zamu_uikit/models';
 import { ReleaseEquipmentStatus } from '../../../config';
 import { EquipmentInfoEvent } from '../../../event';
-import { EquipmentAttrEntity } from '../../entity/release_equipment_attr_entity';
+import { EquipmentAttrEntity } from '../../../equipment_detail';
 import {
   ChooseType,
   EditType,

@@ -7,7 +7,7 @@ import type {
   AttrCardIemEntity,
   AttrItemEntity,
   EquipmentAttrEntity,
-} from '../../entity/release_equipment_attr_entity';
+} from '../../../equipment_detail';
 import { fenToMillionText, formatMillionnRealPrice } from '../../../../utils/price_format';
 
 /** A province, city or district of the region picker's tree (the city list's nodes). */
