@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useViewModelSelector } from '../../zamu_uikit';
-import { missingRoute } from '../router/route_requests';
+import { useViewModelSelector } from '../zamu_uikit';
+import { missingRoute } from './router/route_requests';
 
 const nameOf = (route: typeof missingRoute) => route.value;
 

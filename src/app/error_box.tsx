@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, Text } from '../../zamu_uikit';
-import { reportErrorScreen, reportUiError } from '../utils/guarded_zone';
+import { makeStyles, Text } from '../zamu_uikit';
+import { reportErrorScreen, reportUiError } from './utils/guarded_zone';
 
 /** What stands in for a part of a screen that failed to build; `detail` says why, when known. */
 export function ErrorBox({ detail }: { detail?: string }) {
