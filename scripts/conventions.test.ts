@@ -184,6 +184,30 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
+  it('refuses dividing fen by 100, 10^4 or 10^6 in the application outside price_format.ts', () => {
+    const text = [
+      'export const wan = (fen: number) => `${fen / 1_000_000}万`;',
+      'export const yuan = (fen: number) => String(fen / 100);',
+      'export const tenThousand = (fen: number) => fen / 1e4;',
+      'export const half = (n: number) => n / 2;',
+      '',
+    ].join('\n');
+    const refused = ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'];
+    expect(
+      [
+        'src/app/pages/a/x.ts',
+        'src/app/utils/price_format.ts',
+        'src/app/pages/a/x.test.ts',
+        'src/zamu_uikit/utils/x.ts',
+      ].map((file) => [file, lint(file, text)]),
+    ).toEqual([
+      ['src/app/pages/a/x.ts', refused],
+      ['src/app/utils/price_format.ts', []],
+      ['src/app/pages/a/x.test.ts', []],
+      ['src/zamu_uikit/utils/x.ts', []],
+    ]);
+  }, 120_000);
+
   it("takes texts and inputs from the kit, not the platform's own", () => {
     const text =
       "import { Text, View } from 'react-native';\n\nexport const parts = [Text, View];\n";

@@ -20,7 +20,7 @@ import {
 import { AccountUtil } from '../../../utils/account_util';
 import { BROKER_BOND_AGREEMENT } from '../../../utils/agreement_sites';
 import { PaymentUtil } from '../../../utils/payment_util';
-import { fenPayDecimals, fenToShortYuanText } from '../../../utils/price_format';
+import { fenPayDecimals, fenToShortYuanText, fenToYuan } from '../../../utils/price_format';
 import { AgreementLink, ConsentCheck } from '../../../widgets/consent_check';
 import { BondHandInViewModel } from '../view_model/bond_hand_in_view_model';
 import { BondSelectWidget } from '../widgets/bond_select_widget';
@@ -140,7 +140,7 @@ function PayBar({ model, source }: { model: BondHandInViewModel; source: number 
           title="还需缴纳:"
           titleStyle={styles.priceTitle}
           symbol="￥"
-          price={fen / 100}
+          price={fenToYuan(fen)}
           decimalLength={fenPayDecimals(fen)}
           integerStyle={styles.price}
           decimalStyle={styles.price}

@@ -17,7 +17,7 @@ import {
   ZamuNavAppBar,
   ZamuOutlinedButton,
 } from '../../../../zamu_uikit';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
 import type { PublishEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
@@ -31,8 +31,7 @@ export interface OrderSettingsUserPageProps {
 }
 
 /** Fen in 万 as the shortest decimal that reads back the same, with at least one decimal. */
-export const millionText = (fen: number | undefined) =>
-  `${shortDecimal((fen ?? 0) / 1_000_000)}万元`;
+export const millionText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
 
 const ROW_HEIGHT = 50;
 

@@ -18,9 +18,9 @@ import {
   foldAll,
   openFirstPeriod,
   periodSpan,
-  tenThousandText,
   togglePeriod,
 } from '../view_model/sale_bid_list_rules';
+import { fenToShortMillionText } from '../../../utils/price_format';
 
 export interface SaleBidListPageProps {
   inquiryAuctionHistoryList?: InquiryAuctionHistoryEntity[];
@@ -89,7 +89,7 @@ const PeriodCard = memo(function PeriodCard({
       <View style={styles.figures}>
         <Text style={styles.figure}>{`出价次数  ${period.bidCount ?? 0}`}</Text>
         <Text style={[styles.figure, styles.figureGap]}>
-          {`最高出价  ${tenThousandText(period.maxBid)}万`}
+          {`最高出价  ${fenToShortMillionText(period.maxBid ?? 0)}万`}
         </Text>
       </View>
       <View style={styles.line} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, makeStyles, useViewModelSelector } from '../../../../zamu_uikit';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
@@ -67,7 +67,6 @@ function DetailSections({
 
 const valueOf = (n: { value: number }) => n.value;
 /** Fen in 万 in the shortest form that reads back the same ("35.0", "12.345678"). */
-const million = (fen: number) => shortDecimal(fen / 1_000_000);
 
 function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   const styles = useStyles();
@@ -103,16 +102,16 @@ function HeadBlock({ model }: { model: EquipmentDetailViewModel }) {
       </View>
       <DetailTagsWidget labelMap={record?.labelMap} />
       <View style={styles.prices}>
-        <PriceColumn amount={million(psychological)} caption="心理价" />
+        <PriceColumn amount={fenToShortMillionText(psychological)} caption="心理价" />
         {evaluation !== 0 ? (
           <>
             <View style={styles.separator} />
-            <PriceColumn amount={million(evaluation)} caption="评估价" />
+            <PriceColumn amount={fenToShortMillionText(evaluation)} caption="评估价" />
           </>
         ) : null}
         <View style={styles.separator} />
         <PriceColumn
-          amount={isNegotiable(price, flag) ? '价格面议' : million(price)}
+          amount={isNegotiable(price, flag) ? '价格面议' : fenToShortMillionText(price)}
           caption="寄售"
         />
       </View>

@@ -4,7 +4,6 @@ import {
   foldAll,
   openFirstPeriod,
   periodSpan,
-  tenThousandText,
   togglePeriod,
 } from './sale_bid_list_rules';
 
@@ -38,15 +37,6 @@ describe('folding the periods', () => {
 });
 
 describe('texts of a period and a bid', () => {
-  it.each([
-    [1500000, '1.5'],
-    [15000000, '15.0'],
-    [12345000, '12.345'],
-    [undefined, '0.0'],
-  ])('%p fen reads %s in 万', (fen, text) => {
-    expect(tenThousandText(fen)).toBe(text);
-  });
-
   it.each([
     [
       { startTime: '2026-01-01 10:00', endTime: '2026-01-02 10:00' },

@@ -1,5 +1,5 @@
 import type { HistoryDetailEntity, InquiryAuctionHistoryEntity } from '../../equipment_detail';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 
 /** The page opens with the first period unfolded. */
 export function openFirstPeriod(list: readonly InquiryAuctionHistoryEntity[]): void {
@@ -19,7 +19,6 @@ export function foldAll(list: readonly InquiryAuctionHistoryEntity[]): void {
 }
 
 /** Fen in 万, the shortest exact decimal with at least one digit after the point. */
-export const tenThousandText = (fen: number | undefined) => shortDecimal((fen ?? 0) / 1000000);
 
 export function periodSpan(period: InquiryAuctionHistoryEntity): string {
   return `${period.startTime ?? ''}-${period.endTime ?? '正在进行中'}`;
@@ -35,7 +34,7 @@ export interface BidRowTexts {
 export function bidRowTexts(bid: HistoryDetailEntity): BidRowTexts {
   return {
     name: bid.name ?? '匿名',
-    amount: `${tenThousandText(bid.bidAmount)}万元`,
+    amount: `${fenToShortMillionText(bid.bidAmount ?? 0)}万元`,
     phone: bid.phone ?? '',
     time: bid.bidTime ?? '暂无',
   };

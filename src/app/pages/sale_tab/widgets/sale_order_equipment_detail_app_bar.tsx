@@ -12,7 +12,7 @@ import {
 import type { SaleEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { AccountUtil } from '../../../utils/account_util';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import {
   DETAIL_STRIP_HEIGHT,
   DetailHeaderFrame,
@@ -59,7 +59,7 @@ const StripRow = memo(function StripRow({
         {row.price && (
           <>
             <Text style={styles.priceLabel}>最高价</Text>
-            <Text style={styles.amount}>{`${shortDecimal(amount / 1_000_000)}万`}</Text>
+            <Text style={styles.amount}>{`${fenToShortMillionText(amount)}万`}</Text>
           </>
         )}
       </View>
