@@ -18,8 +18,6 @@ export function foldAll(list: readonly InquiryAuctionHistoryEntity[]): void {
   for (const period of list) period.isExpanded = false;
 }
 
-/** Fen in 万, the shortest exact decimal with at least one digit after the point. */
-
 export function periodSpan(period: InquiryAuctionHistoryEntity): string {
   return `${period.startTime ?? ''}-${period.endTime ?? '正在进行中'}`;
 }

@@ -54,8 +54,6 @@ export function saleDetailBarOf({
   return 'none';
 }
 
-/** Fen in 万: the shortest exact decimal, at least one digit behind the point. */
-
 export type SalePriceBlock =
   | { kind: 'line'; amount: string }
   | { kind: 'columns'; columns: { amount: string; label: string }[] }
