@@ -30,11 +30,11 @@ const expandedOf = (i: number) =>
   screen.getByTestId(`bid-period-${i}-panel-header`).props.accessibilityState.expanded;
 
 describe('SaleBidListPage', () => {
-  it('opens on the first period; the third opens and folds the first; leaving folds all', () => {
+  it('opens on the first period; the third opens and folds the first; leaving folds all', async () => {
     const list = history();
     const { unmount } = render(<SaleBidListPage inquiryAuctionHistoryList={list} />);
     expect(screen.getByText('出价信息')).toBeTruthy();
-    expect(screen.getByText('2026-01-01 10:00-正在进行中')).toBeTruthy();
+    expect(await screen.findByText('2026-01-01 10:00-正在进行中')).toBeTruthy();
     expect(screen.getByText('最高出价  15.0万')).toBeTruthy();
     expect([0, 1, 2].map(expandedOf)).toEqual([true, false, false]);
     fireEvent.press(screen.getByTestId('bid-period-2-panel-header'));
@@ -51,9 +51,9 @@ describe('SaleBidListPage', () => {
   it.each([
     ['no list', undefined],
     ['an empty list', []],
-  ])('shows only the empty state for %s', (_n, list) => {
+  ])('shows only the empty state for %s', async (_n, list) => {
     render(<SaleBidListPage inquiryAuctionHistoryList={list} />);
-    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(await screen.findByTestId('no-data')).toBeTruthy();
     expect(screen.queryByTestId('bid-period-0')).toBeNull();
   });
 });

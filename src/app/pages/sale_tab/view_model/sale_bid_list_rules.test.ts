@@ -1,38 +1,15 @@
 import { HistoryDetailEntity, InquiryAuctionHistoryEntity } from '../../equipment_detail';
-import {
-  bidRowTexts,
-  foldAll,
-  openFirstPeriod,
-  periodSpan,
-  togglePeriod,
-} from './sale_bid_list_rules';
-
-const periods = (n: number) =>
-  Array.from({ length: n }, (_, i) =>
-    InquiryAuctionHistoryEntity.fromJson({ title: `第${i + 1}场` }),
-  );
-const flags = (list: InquiryAuctionHistoryEntity[]) => list.map((p) => p.isExpanded);
+import { bidRowTexts, firstOpenPeriod, periodSpan, toggledPeriod } from './sale_bid_list_rules';
 
 describe('folding the periods', () => {
-  it.each([
-    ['three periods: the third opens and the first folds', 3, [2], [false, false, true]],
-    ['tapping the open one folds it', 3, [0], [false, false, false]],
-    ['one period folds and unfolds again', 1, [0, 0], [true]],
-    ['the second, then the third', 3, [1, 2], [false, false, true]],
-  ])('%s', (_n, count, taps, expected) => {
-    const list = periods(count);
-    openFirstPeriod(list);
-    expect(list[0].isExpanded).toBe(true);
-    for (const tap of taps) togglePeriod(list, tap);
-    expect(flags(list)).toEqual(expected);
-  });
-
-  it('leaving folds every period; an empty list is left alone', () => {
-    const list = periods(2);
-    togglePeriod(list, 1);
-    foldAll(list);
-    expect(flags(list)).toEqual([false, false]);
-    expect(() => openFirstPeriod([])).not.toThrow();
+  it.each<[string, number, number[], number | undefined]>([
+    ['three periods: the third opens and the first folds', 3, [2], 2],
+    ['tapping the open one folds it', 3, [0], undefined],
+    ['one period folds and unfolds again', 1, [0, 0], 0],
+    ['the second, then the third', 3, [1, 2], 2],
+    ['no period: none is open', 0, [], undefined],
+  ])('%s', (_n, count, taps, open) => {
+    expect(taps.reduce(toggledPeriod, firstOpenPeriod(count))).toBe(open);
   });
 });
 

@@ -1,22 +1,12 @@
 import type { HistoryDetailEntity, InquiryAuctionHistoryEntity } from '../../equipment_detail';
 import { fenToShortMillionText } from '../../../utils/price_format';
 
-/** The page opens with the first period unfolded. */
-export function openFirstPeriod(list: readonly InquiryAuctionHistoryEntity[]): void {
-  if (list.length > 0) list[0].isExpanded = true;
-}
+/** The period open when the page opens: the first, when there is one. */
+export const firstOpenPeriod = (count: number): number | undefined => (count > 0 ? 0 : undefined);
 
-/** A tap on a period's header: it turns over, every other period folds. */
-export function togglePeriod(list: readonly InquiryAuctionHistoryEntity[], index: number): void {
-  list.forEach((period, i) => {
-    period.isExpanded = i === index ? !period.isExpanded : false;
-  });
-}
-
-/** Leaving the page folds them all, so the next opening starts from the first again. */
-export function foldAll(list: readonly InquiryAuctionHistoryEntity[]): void {
-  for (const period of list) period.isExpanded = false;
-}
+/** A tap on a period's header: it turns over, and the period open before folds. */
+export const toggledPeriod = (open: number | undefined, index: number): number | undefined =>
+  open === index ? undefined : index;
 
 export function periodSpan(period: InquiryAuctionHistoryEntity): string {
   return `${period.startTime ?? ''}-${period.endTime ?? '正在进行中'}`;
