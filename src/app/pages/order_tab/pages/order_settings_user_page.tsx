@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   BaseScaffold,
+  DefaultPageStatusFactory,
   makeStyles,
   ProviderWidget,
   Text,
@@ -259,6 +260,10 @@ function UserList({
   );
 }
 
+const statusFactory = new DefaultPageStatusFactory();
+// The bidders come with the page; only a search by phone asks the server.
+const noFirstLoad = () => {};
+
 /** "成交用户": a bidder of the sale, or a dealer found by phone, as the offline deal's user. */
 export default function OrderSettingsUserPage(page: OrderSettingsUserPageProps) {
   return (
@@ -268,7 +273,8 @@ export default function OrderSettingsUserPage(page: OrderSettingsUserPageProps) 
     >
       <ProviderWidget
         create={() => new OrderSettingsViewModel(page.publishEquipmentStatus)}
-        onReady={() => {}}
+        onReady={noFirstLoad}
+        statusFactory={statusFactory}
         builder={(model) => <UserList model={model} page={page} />}
       />
     </BaseScaffold>
