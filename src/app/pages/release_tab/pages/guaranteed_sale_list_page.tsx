@@ -81,29 +81,30 @@ export function GuaranteedSaleListPage() {
   const styles = useStyles();
   const handle = useReleaseList(GUARANTEED_KIND);
   const { factory, listRef, scrollToTop } = handle;
-  // the chips show once the list's model exists: they are its chips and counters
-  const [model, setModel] = useState<ReleaseViewModel>();
-
-  const onChip = (index: number) => {
-    factory.model?.selectGuarranteedIdx(index);
-    scrollToTop();
-  };
 
   return (
     <View style={styles.fill} testID="release-guaranteed-page">
-      <View style={styles.search}>
-        <ReleaseSearchBar handle={handle} testID="guaranteed-search" />
-      </View>
-      <View style={styles.chips}>{model && <GuaranteedChips model={model} onTap={onChip} />}</View>
-      <View style={styles.fill}>
-        <ProviderWidget
-          create={() => factory.attach(new ReleaseViewModel(GUARANTEED_LIST))}
-          onReady={(m) => {
-            setModel(m);
-            void m.initData();
-          }}
-          statusFactory={factory}
-          builder={(m) => (
+      <ProviderWidget
+        create={() => factory.attach(new ReleaseViewModel(GUARANTEED_LIST))}
+        statusFactory={factory}
+        above={(m) => (
+          <>
+            <View style={styles.search}>
+              <ReleaseSearchBar handle={handle} testID="guaranteed-search" />
+            </View>
+            <View style={styles.chips}>
+              <GuaranteedChips
+                model={m}
+                onTap={(index) => {
+                  m.selectGuarranteedIdx(index);
+                  scrollToTop();
+                }}
+              />
+            </View>
+          </>
+        )}
+        builder={(m) => (
+          <View style={styles.fill}>
             <CardedRefreshList
               model={m}
               Cell={GuaranteedEquipmentCell}
@@ -112,9 +113,9 @@ export function GuaranteedSaleListPage() {
               listRef={listRef}
               testID="guaranteed-list"
             />
-          )}
-        />
-      </View>
+          </View>
+        )}
+      />
     </View>
   );
 }
