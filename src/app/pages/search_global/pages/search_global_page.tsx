@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { BaseScaffold, makeStyles, ProviderWidget, ZamuNavAppBar } from '../../../../zamu_uikit';
@@ -35,48 +35,64 @@ export default function SearchGlobalPage() {
     () => new EmptyListPageFactory<SearchGlobalViewModel>(EquipmentList.search),
   );
   const listRef = useRef<FlatList<EquListEntity> | null>(null);
-  const [shared] = useState<SharedCellProps>(() => ({
-    rootTabType: RootTabType.globalSearch,
-    subTabType: SubTabType.none,
-    onListRefresh: () => void factory.model?.refresh(),
-  }));
+  return (
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="查找设备" />} testID="search-global-page">
+      <ProviderWidget
+        create={() => factory.attach(new SearchGlobalViewModel())}
+        statusFactory={factory}
+        above={(model) => <SearchHead model={model} listRef={listRef} />}
+        builder={(model) => (
+          <View style={styles.fill}>
+            <SearchList model={model} listRef={listRef} />
+          </View>
+        )}
+      />
+    </BaseScaffold>
+  );
+}
+
+type ListRef = RefObject<FlatList<EquListEntity> | null>;
+
+/** The search box, above the status pages; a tab refresh reloads the list from the top. */
+function SearchHead({ model, listRef }: { model: SearchGlobalViewModel; listRef: ListRef }) {
+  const styles = useStyles();
   useAutomaticTabDataEventBus(RootTabType.globalSearch, SubTabType.none, (init) => {
-    void factory.model?.refresh({ init });
+    void model.refresh({ init });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   });
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="查找设备" />} testID="search-global-page">
-      <View style={styles.search}>
-        <SearchBarInputWidget
-          hintText="请输入设备名称、铭牌编号、上传人等"
-          textChangeCallBack={(text) => factory.model?.setSearchText(text)}
-          searchCallBack={(text) => {
-            factory.model?.search(text);
-            BuryPointManager.instance.clickBtnEvent(220001, {
-              eventState: '点击搜索按钮',
-              content: text,
-            });
-          }}
-          clearCallBack={() => factory.model?.search('')}
-          testID="search-global-bar"
-        />
-      </View>
-      <View style={styles.fill}>
-        <ProviderWidget
-          create={() => factory.attach(new SearchGlobalViewModel())}
-          statusFactory={factory}
-          builder={(model) => (
-            <CardedRefreshList
-              model={model}
-              Cell={SearchGlobalListCell}
-              shared={shared}
-              keyOf={keyOf}
-              listRef={listRef}
-              testID="search-global-list"
-            />
-          )}
-        />
-      </View>
-    </BaseScaffold>
+    <View style={styles.search}>
+      <SearchBarInputWidget
+        hintText="请输入设备名称、铭牌编号、上传人等"
+        textChangeCallBack={(text) => model.setSearchText(text)}
+        searchCallBack={(text) => {
+          model.search(text);
+          BuryPointManager.instance.clickBtnEvent(220001, {
+            eventState: '点击搜索按钮',
+            content: text,
+          });
+        }}
+        clearCallBack={() => model.search('')}
+        testID="search-global-bar"
+      />
+    </View>
+  );
+}
+
+function SearchList({ model, listRef }: { model: SearchGlobalViewModel; listRef: ListRef }) {
+  const [shared] = useState<SharedCellProps>(() => ({
+    rootTabType: RootTabType.globalSearch,
+    subTabType: SubTabType.none,
+    onListRefresh: () => void model.refresh(),
+  }));
+  return (
+    <CardedRefreshList
+      model={model}
+      Cell={SearchGlobalListCell}
+      shared={shared}
+      keyOf={keyOf}
+      listRef={listRef}
+      testID="search-global-list"
+    />
   );
 }
