@@ -52,11 +52,11 @@ const useStyles = makeStyles((_theme, { w }) =>
 const numbersOf = (n: ValueNotifier<number[]>) => n.value;
 
 function OrderChips({
-  factory,
+  model,
   orderNumList,
   scrollToTop,
 }: {
-  factory: EmptyListPageFactory<OrderListViewModel>;
+  model: OrderListViewModel;
   orderNumList: ValueNotifier<number[]>;
   scrollToTop: () => void;
 }) {
@@ -66,7 +66,7 @@ function OrderChips({
   const [controller] = useState(() => new ZamuTabController(ORDER_CHIP_TITLES.length, 0));
   const numbers = useViewModelSelector(orderNumList, numbersOf);
   const onChip = (index: number) => {
-    factory.model?.setSelectIdx(index);
+    model.setSelectIdx(index);
     scrollToTop();
     const event = chipClickEvent(index);
     BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
@@ -121,6 +121,37 @@ function OrderRows({
   );
 }
 
+/** The search box and the chips, above the status pages; a tab refresh reloads from the top. */
+function OrderHead({
+  model,
+  orderNumList,
+  scrollToTop,
+}: {
+  model: OrderListViewModel;
+  orderNumList: ValueNotifier<number[]>;
+  scrollToTop: () => void;
+}) {
+  const styles = useStyles();
+  useAutomaticTabDataEventBus(RootTabType.order, SubTabType.none, (init) => {
+    void model.refresh({ init });
+    scrollToTop();
+  });
+  return (
+    <>
+      <View style={styles.search}>
+        <SearchBarInputWidget
+          hintText={ORDER_SEARCH_HINT}
+          textChangeCallBack={(text) => model.setSearchText(text)}
+          searchCallBack={(text) => model.search(text)}
+          clearCallBack={() => model.search('')}
+          testID="order-search"
+        />
+      </View>
+      <OrderChips model={model} orderNumList={orderNumList} scrollToTop={scrollToTop} />
+    </>
+  );
+}
+
 /**
  * "订单管理", the third bottom tab: the orders by status chip and search text, with badges on
  * the chips and the tab; a row opens the order's detail.
@@ -137,10 +168,6 @@ export default function BrokerOrderManagerTabPage() {
     () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
-  useAutomaticTabDataEventBus(RootTabType.order, SubTabType.none, (init) => {
-    void factory.model?.refresh({ init });
-    scrollToTop();
-  });
   return (
     <BaseScaffold
       wantKeepAlive
@@ -159,23 +186,18 @@ export default function BrokerOrderManagerTabPage() {
       floatingActionButton={<View style={styles.floating}>{createBankWidget()}</View>}
       testID="order-tab-page"
     >
-      <View style={styles.search}>
-        <SearchBarInputWidget
-          hintText={ORDER_SEARCH_HINT}
-          textChangeCallBack={(text) => factory.model?.setSearchText(text)}
-          searchCallBack={(text) => factory.model?.search(text)}
-          clearCallBack={() => factory.model?.search('')}
-          testID="order-search"
-        />
-      </View>
-      <OrderChips factory={factory} orderNumList={orderNumList} scrollToTop={scrollToTop} />
-      <View style={styles.fill}>
-        <ProviderWidget
-          create={() => factory.attach(new OrderListViewModel(undefined, orderNumList))}
-          statusFactory={factory}
-          builder={(model) => <OrderRows model={model} listRef={listRef} />}
-        />
-      </View>
+      <ProviderWidget
+        create={() => factory.attach(new OrderListViewModel(undefined, orderNumList))}
+        statusFactory={factory}
+        above={(model) => (
+          <OrderHead model={model} orderNumList={orderNumList} scrollToTop={scrollToTop} />
+        )}
+        builder={(model) => (
+          <View style={styles.fill}>
+            <OrderRows model={model} listRef={listRef} />
+          </View>
+        )}
+      />
     </BaseScaffold>
   );
 }
