@@ -49,17 +49,15 @@ const useStyles = makeStyles((_theme, { w }) =>
   }),
 );
 
-const numbersOf = (n: ValueNotifier<number[]>) => n.value;
-
-function OrderChips({
-  model,
-  orderNumList,
-  scrollToTop,
-}: {
+interface OrderHeadProps {
   model: OrderListViewModel;
   orderNumList: ValueNotifier<number[]>;
   scrollToTop: () => void;
-}) {
+}
+
+const numbersOf = (n: ValueNotifier<number[]>) => n.value;
+
+function OrderChips({ model, orderNumList, scrollToTop }: OrderHeadProps) {
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w, sp } = useScreenScale();
@@ -122,15 +120,7 @@ function OrderRows({
 }
 
 /** The search box and the chips, above the status pages; a tab refresh reloads from the top. */
-function OrderHead({
-  model,
-  orderNumList,
-  scrollToTop,
-}: {
-  model: OrderListViewModel;
-  orderNumList: ValueNotifier<number[]>;
-  scrollToTop: () => void;
-}) {
+function OrderHead({ model, orderNumList, scrollToTop }: OrderHeadProps) {
   const styles = useStyles();
   useAutomaticTabDataEventBus(RootTabType.order, SubTabType.none, (init) => {
     void model.refresh({ init });

@@ -44,19 +44,16 @@ const useStyles = makeStyles((_theme, { w }) =>
   }),
 );
 
-const numbersOf = (n: ValueNotifier<number[]>) => n.value;
-
-function StatusChips({
-  channel,
-  model,
-  askNumList,
-  scrollToTop,
-}: {
+interface SaleListHeadProps {
   channel: SaleChannel;
   model: SaleListViewModel;
   askNumList: ValueNotifier<number[]>;
   scrollToTop: () => void;
-}) {
+}
+
+const numbersOf = (n: ValueNotifier<number[]>) => n.value;
+
+function StatusChips({ channel, model, askNumList, scrollToTop }: SaleListHeadProps) {
   const [controller] = useState(() => new ZamuTabController(channel.chips.length, 0));
   const numbers = useViewModelSelector(askNumList, numbersOf);
   const onChip = (index: number) => {
@@ -114,17 +111,7 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
 }
 
 /** The search box and the chips, above the status pages; a tab refresh reloads from the top. */
-function SaleListHead({
-  model,
-  channel,
-  askNumList,
-  scrollToTop,
-}: {
-  model: SaleListViewModel;
-  channel: SaleChannel;
-  askNumList: ValueNotifier<number[]>;
-  scrollToTop: () => void;
-}) {
+function SaleListHead({ model, channel, askNumList, scrollToTop }: SaleListHeadProps) {
   const styles = useStyles();
   useAutomaticTabDataEventBus(RootTabType.sale, channel.subTab, (init) => {
     void model.refresh({ init });
