@@ -24,6 +24,9 @@ const upward = layers.slice(0, -1).map(([name, path], i) => ({
 
 const tests = '(\\.test\\.tsx?$|/testing/)';
 
+// The folders of src/app/pages/ that are no feature: records, enums and events the features share.
+const sharedFolders = '(config|entity|event)';
+
 // Device libraries: only their adapters in src/platform/ import them.
 const deviceLibraries = [
   '@react-native-async-storage/async-storage',
@@ -75,6 +78,48 @@ const conventions = [
     to: {
       path: '^src/app/pages/',
       pathNot: ['^src/app/pages/$1/', '^src/app/pages/[^/]+/index\\.tsx?$'],
+    },
+  },
+  {
+    name: 'widgets-through-feature-index',
+    severity: 'error',
+    comment: 'the shared widgets import a feature only through its index.ts',
+    from: { path: '^src/app/widgets/' },
+    to: { path: '^src/app/pages/', pathNot: '^src/app/pages/[^/]+/index\\.tsx?$' },
+  },
+  {
+    name: 'feature-folder-form',
+    severity: 'error',
+    comment:
+      'a feature keeps its code in api/, entity/, pages/, view_model/, widgets/ (test helpers in testing/), beside routes.ts and index.ts',
+    from: {
+      path: `^src/app/pages/(?!${sharedFolders}/)[^/]+/(?!(api|entity|pages|view_model|widgets|testing)/|(routes|index)(\\.test)?\\.tsx?$)`,
+    },
+    to: {},
+  },
+  {
+    name: 'pages-in-pages-folder',
+    severity: 'error',
+    comment: "a feature's pages live in its pages/ folder",
+    from: { path: '^src/app/pages/[^/]+/(?!pages/).*_page\\.tsx$' },
+    to: {},
+  },
+  {
+    name: 'shared-folders-import-no-feature',
+    severity: 'error',
+    comment: 'the records, enums and events every feature shares import no feature',
+    from: { path: `^src/app/pages/${sharedFolders}/`, pathNot: tests },
+    to: { path: '^src/app/pages/', pathNot: `^src/app/pages/${sharedFolders}/` },
+  },
+  {
+    name: 'detail-base-imports-no-tab',
+    severity: 'error',
+    comment:
+      'equipment_detail is the base of the detail pages of the tabs; it imports none of the features built on it',
+    from: { path: '^src/app/pages/equipment_detail/' },
+    to: {
+      path: '^src/app/pages/',
+      pathNot: `^src/app/pages/(equipment_detail|${sharedFolders}|mine_tab|in_purchase_tab)/`,
     },
   },
   {

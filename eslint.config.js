@@ -10,6 +10,16 @@ const platformTexts = {
   message: "Take Text and TextInput from the kit (zamu_uikit): they keep the text's scale.",
 };
 
+const platformOs = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform.OS is read only in src/platform/ and the kit: ask KitPlatform.',
+};
+// Fen become 元 or 万 text only through the named formatters of price_format.ts.
+const moneyDivisions = [100, 10000, 1000000].map((unit) => ({
+  selector: `BinaryExpression[operator='/'][right.value=${unit}]`,
+  message: 'Fen become yuan or 万 text through a named formatter of src/app/utils/price_format.ts.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -21,13 +31,16 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/zamu_uikit/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Platform.OS is read only in src/platform/ and the kit: ask KitPlatform.',
-        },
-      ],
+      'no-restricted-syntax': ['error', platformOs],
+    },
+  },
+  // The application divides fen in one file; the Platform rule is repeated, as a later block's
+  // rule replaces an earlier one's for the same files.
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/utils/price_format.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', platformOs, ...moneyDivisions],
     },
   },
   // Texts and inputs come from the kit, which keeps them at their designed size whatever the

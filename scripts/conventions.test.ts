@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { widgetsOfOneUser, type CruisedModule } from './shared_widgets';
 
 const root = join(__dirname, '..');
 
@@ -21,12 +22,36 @@ const fixture: Record<string, string> = {
   'src/base/device_user.ts': "export * from 'expo-device';",
   'src/base/uses_fake.ts': "export { fakeFiles } from '../platform/testing';",
   'src/base/uses_fake.test.ts': "export { fakeFiles } from '../platform/testing';",
-  'src/app/pages/b/index.ts': "export * from './b_internal';",
-  'src/app/pages/b/b_internal.ts': 'export const b = 1;',
-  'src/app/pages/a/a_page.ts': "export { b } from '../b/b_internal';",
-  'src/app/pages/a/a_index_user.ts': "export { b } from '../b';",
-  'src/app/pages/a/a_view_model.ts': "export { useState } from 'react';",
-  'src/app/pages/a/a_plain_view_model.ts': "export { b } from '../b';",
+  'src/app/pages/b/index.ts': "export * from './entity/b_internal';",
+  'src/app/pages/b/entity/b_internal.ts': 'export const b = 1;',
+  'src/app/pages/a/index.ts': "export * from './view_model/a_index_user';",
+  'src/app/pages/a/routes.ts': "export { b } from '../b';",
+  'src/app/pages/a/pages/a_page.tsx': "export { b } from '../../b/entity/b_internal';",
+  'src/app/pages/a/view_model/a_index_user.ts': "export { b } from '../../b';",
+  'src/app/pages/a/view_model/a_view_model.ts': "export { useState } from 'react';",
+  'src/app/pages/a/view_model/a_plain_view_model.ts': "export { b } from '../../b';",
+  'src/app/pages/a/a_loose.ts': "export { b } from '../b';",
+  'src/app/pages/a/widget/a_cell.ts': "export { b } from '../../b';",
+  'src/app/pages/a/widgets/a_sheet_page.tsx': "export { b } from '../../b';",
+  'src/app/pages/config/index.ts': 'export const c = 1;',
+  'src/app/pages/entity/uses_config.ts': "export { c } from '../config';",
+  'src/app/pages/entity/uses_feature.ts': "export { b } from '../b';",
+  'src/app/pages/entity/uses_feature.test.ts': "export { b } from '../b';",
+  'src/app/pages/equipment_detail/entity/detail_entity.ts': "export { c } from '../../config';",
+  'src/app/pages/equipment_detail/view_model/detail_view_model.ts': "export { b } from '../../b';",
+  'src/app/widgets/through_index.ts': "export { b } from '../pages/b';",
+  'src/app/widgets/past_index.ts': "export { b } from '../pages/b/entity/b_internal';",
+  'src/app/widgets/shared_row.ts': "export { inner } from './inner';",
+  'src/app/widgets/inner.ts': 'export const inner = 1;',
+  'src/app/widgets/lonely/lonely_cell.ts': 'export const cell = 1;',
+  'src/app/pages/a/widgets/a_row.ts': "export { inner } from '../../../widgets/shared_row';",
+  'src/app/pages/a/widgets/a_cell.test.ts':
+    "export { cell } from '../../../widgets/lonely/lonely_cell';",
+  'src/app/pages/b/widgets/b_row.ts': "export { inner } from '../../../widgets/shared_row';",
+  'src/app/pages/b/widgets/b_cell.ts':
+    "export { cell } from '../../../widgets/lonely/lonely_cell';",
+  'src/app/router/table.ts': "export { b } from '../widgets/through_index';",
+  'src/app/started.tsx': "export { b } from './widgets/through_index';",
 };
 
 interface Violation {
@@ -35,7 +60,27 @@ interface Violation {
   to: string;
 }
 
-function cruise(): Violation[] {
+interface Cruise {
+  summary: { violations: Violation[] };
+  modules: CruisedModule[];
+}
+
+function depcruise(cwd: string): Cruise {
+  let out: string;
+  try {
+    out = execFileSync(
+      join(root, 'node_modules/.bin/depcruise'),
+      ['src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
+      { cwd, encoding: 'utf8', maxBuffer: 1 << 28 },
+    );
+  } catch (error) {
+    // Violations exit non-zero; the report is still on standard output.
+    out = (error as { stdout: string }).stdout;
+  }
+  return JSON.parse(out) as Cruise;
+}
+
+function cruise(): Cruise {
   const dir = mkdtempSync(join(tmpdir(), 'conventions-'));
   try {
     for (const [path, text] of Object.entries(fixture)) {
@@ -43,18 +88,7 @@ function cruise(): Violation[] {
       writeFileSync(join(dir, path), text);
     }
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-    let out: string;
-    try {
-      out = execFileSync(
-        join(root, 'node_modules/.bin/depcruise'),
-        ['src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', 'json'],
-        { cwd: dir, encoding: 'utf8' },
-      );
-    } catch (error) {
-      // Violations exit non-zero; the report is still on standard output.
-      out = (error as { stdout: string }).stdout;
-    }
-    return (JSON.parse(out) as { summary: { violations: Violation[] } }).summary.violations;
+    return depcruise(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -63,7 +97,7 @@ function cruise(): Violation[] {
 describe('dependency conventions', () => {
   let violations: Violation[];
   beforeAll(() => {
-    violations = cruise();
+    violations = cruise().summary.violations;
   }, 60_000);
   const by = (rule: string) =>
     violations
@@ -73,8 +107,16 @@ describe('dependency conventions', () => {
 
   it.each([
     ['layer-through-index', ['src/base/past_index.ts']],
-    ['feature-through-index', ['src/app/pages/a/a_page.ts']],
-    ['no-react-in-view-model', ['src/app/pages/a/a_view_model.ts']],
+    ['feature-through-index', ['src/app/pages/a/pages/a_page.tsx']],
+    ['widgets-through-feature-index', ['src/app/widgets/past_index.ts']],
+    ['feature-folder-form', ['src/app/pages/a/a_loose.ts', 'src/app/pages/a/widget/a_cell.ts']],
+    ['pages-in-pages-folder', ['src/app/pages/a/widgets/a_sheet_page.tsx']],
+    ['shared-folders-import-no-feature', ['src/app/pages/entity/uses_feature.ts']],
+    [
+      'detail-base-imports-no-tab',
+      ['src/app/pages/equipment_detail/view_model/detail_view_model.ts'],
+    ],
+    ['no-react-in-view-model', ['src/app/pages/a/view_model/a_view_model.ts']],
     ['device-library-in-platform', ['src/base/device_user.ts']],
     ['no-fakes-in-production', ['src/base/uses_fake.ts', 'src/platform/files/index.ts']],
   ])('%s fails exactly on its violations', (rule, files) => {
@@ -85,12 +127,28 @@ describe('dependency conventions', () => {
     const known = new Set([
       'layer-through-index',
       'feature-through-index',
+      'widgets-through-feature-index',
+      'feature-folder-form',
+      'pages-in-pages-folder',
+      'shared-folders-import-no-feature',
+      'detail-base-imports-no-tab',
       'no-react-in-view-model',
       'device-library-in-platform',
       'no-fakes-in-production',
     ]);
     expect(violations.filter((v) => !known.has(v.rule.name))).toEqual([]);
   });
+});
+
+describe('shared widgets', () => {
+  it('names the parts that fewer than two features use, through other parts and not by tests', () => {
+    const { modules } = cruise();
+    expect(widgetsOfOneUser(modules)).toEqual(['lonely', 'past_index.ts']);
+  }, 60_000);
+
+  it('holds in src/app/widgets/', () => {
+    expect(widgetsOfOneUser(depcruise(root).modules)).toEqual([]);
+  }, 120_000);
 });
 
 describe('lint conventions', () => {
@@ -123,6 +181,30 @@ describe('lint conventions', () => {
       ['src/app/pages/a/x.tsx', ['no-restricted-syntax']],
       ['src/zamu_uikit/utils/x.ts', []],
       ['src/platform/device/x.ts', []],
+    ]);
+  }, 120_000);
+
+  it('refuses dividing fen by 100, 10^4 or 10^6 in the application outside price_format.ts', () => {
+    const text = [
+      'export const wan = (fen: number) => `${fen / 1_000_000}万`;',
+      'export const yuan = (fen: number) => String(fen / 100);',
+      'export const tenThousand = (fen: number) => fen / 1e4;',
+      'export const half = (n: number) => n / 2;',
+      '',
+    ].join('\n');
+    const refused = ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'];
+    expect(
+      [
+        'src/app/pages/a/x.ts',
+        'src/app/utils/price_format.ts',
+        'src/app/pages/a/x.test.ts',
+        'src/zamu_uikit/utils/x.ts',
+      ].map((file) => [file, lint(file, text)]),
+    ).toEqual([
+      ['src/app/pages/a/x.ts', refused],
+      ['src/app/utils/price_format.ts', []],
+      ['src/app/pages/a/x.test.ts', []],
+      ['src/zamu_uikit/utils/x.ts', []],
     ]);
   }, 120_000);
 

@@ -7,7 +7,7 @@ import { FlatList, View } from 'react-native';
 
 import { EquListEntity } from '../../src/app/pages/entity/equ_list_entity';
 import { RootTabType, SubTabType } from '../../src/app/pages/event/tab_refresh_event';
-import { SaleListCell } from '../../src/app/pages/sale_tab/widget/sale_list_cell';
+import { SaleListCell } from '../../src/app/pages/sale_tab/widgets/sale_list_cell';
 import { KitList } from './bench_pages';
 
 export const SALE_ROW_COUNT = 1000;

@@ -8,7 +8,7 @@ import { ZamuRouter, ZamuRouterDelegate } from '../zamu_router';
 import { AppConfig, isDebugBuild, type EnvAssets } from './config/app_config';
 import { loadEnvAssets } from './config/env_assets';
 import { AppModels } from './model/app_models';
-import { DetailServices } from './pages/equipment_detail/detail_services';
+import { DetailServices } from './pages/equipment_detail/view_model/detail_services';
 import type { VersionInfo } from './model/globe_view_model';
 import { appPushReport } from './router/route_requests';
 import { getRouteSettings } from './router/route_table';

@@ -5,8 +5,8 @@ import { AppConfig } from './config/app_config';
 import { startupFailure } from './main';
 import { AppModels } from './model/app_models';
 import { Application } from './utils/application';
-import { ErrorBoundary, ErrorBox } from './widgets/error_box';
-import { MissingRouteMarker } from './widgets/missing_route_marker';
+import { ErrorBoundary, ErrorBox } from './error_box';
+import { MissingRouteMarker } from './missing_route_marker';
 import { ReleaseOverLayHost } from './widgets/overlay_widget/release_over_lay_host';
 
 /** The launch route on the stack: "/" is the splash page. */

@@ -5,9 +5,9 @@ import { lazy, type ComponentType } from 'react';
  * when the tab is first shown. Tabs of features not built yet have none.
  */
 export const rootTabPages: Readonly<Record<string, ComponentType>> = {
-  ReleaseTabPage: lazy(() => import('../pages/release_tab/release_tab_page')),
-  SaleTabPage: lazy(() => import('../pages/sale_tab/sale_tab_page')),
-  BrokerOrderManagerTabPage: lazy(() => import('../pages/order_tab/order_tab_page')),
+  ReleaseTabPage: lazy(() => import('../pages/release_tab/pages/release_tab_page')),
+  SaleTabPage: lazy(() => import('../pages/sale_tab/pages/sale_tab_page')),
+  BrokerOrderManagerTabPage: lazy(() => import('../pages/order_tab/pages/order_tab_page')),
   InPurchaseMainPage: lazy(() => import('../pages/in_purchase_tab/pages/in_purchase_main_page')),
   MineTabPage: lazy(() => import('../pages/mine_tab/pages/mine_tab_page')),
 };

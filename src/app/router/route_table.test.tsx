@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { defineRoutes, PageRouteType, ZamuRouterDelegate } from '../../zamu_router';
-import { MissingRouteMarker } from '../widgets/missing_route_marker';
+import { MissingRouteMarker } from '../missing_route_marker';
 import { appPushReport, missingRoute } from './route_requests';
 import { getRouteSettings } from './route_table';
 

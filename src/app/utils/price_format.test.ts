@@ -1,5 +1,6 @@
 import {
   fenPayDecimals,
+  fenToShortMillionText,
   fenToShortYuanText,
   formatMillionnRealPrice,
   formatMillionTwoDecimalPrice,
@@ -62,5 +63,27 @@ describe('bond amounts', () => {
   ])('%p fen: balance %s, %p decimals to pay', (fen, balance, decimals) => {
     expect(fenToShortYuanText(fen)).toBe(balance);
     expect(fenPayDecimals(fen)).toBe(decimals);
+  });
+});
+
+describe('fenToShortMillionText', () => {
+  it.each<[number, string]>([
+    [12_000_000, '12.0'],
+    [1_234_567, '1.234567'],
+    [123_450_000, '123.45'],
+    [1_500_000, '1.5'],
+    [12_345_000, '12.345'],
+    [1, '0.000001'],
+    [0, '0.0'],
+    [-1_500_000, '-1.5'],
+    [Number.NaN, '--'],
+  ])('%p fen shows as %p 万', (fen, text) => {
+    expect(fenToShortMillionText(fen)).toBe(text);
+  });
+
+  it('reads as the amount in 万 (the shortest text of fen / 10^6)', () => {
+    for (const fen of [30_000_000, 987_654_321, 100_000, 10, 7_050_000]) {
+      expect(Number(fenToShortMillionText(fen))).toBe(fen / 1_000_000);
+    }
   });
 });

@@ -81,6 +81,25 @@ export function fenToMillionText(fen: number): string {
   return `${sign}${Math.trunc(abs / 10)}.${abs % 10}`;
 }
 
+/**
+ * Fen shown in 万 yuan in the shortest exact form, a whole amount keeping one decimal zero:
+ * 12000000 gives "12.0", 1234567 "1.234567", 123450000 "123.45"; computed on whole fen.
+ */
+export function fenToShortMillionText(fen: number): string {
+  if (!Number.isFinite(fen)) return '--';
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(Math.trunc(fen));
+  const decimals = String(abs % 1_000_000)
+    .padStart(6, '0')
+    .replace(/0+$/, '');
+  return `${sign}${Math.trunc(abs / 1_000_000)}.${decimals || '0'}`;
+}
+
+/** Fen as a yuan number, for the kit's price text that draws the digits itself. */
+export function fenToYuan(fen: number): number {
+  return fen / 100;
+}
+
 /** A zero-width space between every two user-perceived characters, so a text wraps anywhere. */
 export function fixAutoLines(text: string): string {
   const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;

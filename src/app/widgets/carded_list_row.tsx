@@ -7,7 +7,7 @@ import {
   type ListViewStateModel,
   type RefreshListViewStateModel,
 } from '../../zamu_uikit';
-import type { EquListEntity } from '../pages/entity/equ_list_entity';
+import type { EquListEntity } from '../pages/entity';
 import { ListRowCard, type ListCellProps } from './common_list';
 
 /** What every row of one list shares: made once per list, so rows need not re-render for it. */

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EquStatusType } from '../pages/config';
-import { EquListEntity } from '../pages/entity/equ_list_entity';
-import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
+import { EquListEntity } from '../pages/entity';
+import { RootTabType, SubTabType } from '../pages/event';
 import { TabUtil, ZamuRouteUtil } from '../utils/tab_util';
 import {
   buildCommonList,

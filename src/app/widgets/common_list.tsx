@@ -11,8 +11,8 @@ import {
 } from '../../zamu_uikit';
 import type { BuryType } from '../burypoint';
 import { EquStatusType } from '../pages/config';
-import type { EquListEntity } from '../pages/entity/equ_list_entity';
-import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
+import type { EquListEntity } from '../pages/entity';
+import { RootTabType, SubTabType } from '../pages/event';
 
 /**
  * What the shared list hands every row; each row kind reads the part it needs. The equipment

@@ -15,7 +15,7 @@ import {
 import { ControlPriceApi } from '../api/common_apis';
 import type { EquipmentDetailViewModel } from '../pages/equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../pages/event';
-import { showsControlPrice } from '../pages/release_tab/view_model/release_detail_rules';
+import { showsControlPrice } from '../pages/release_tab';
 import { AccountUtil } from '../utils/account_util';
 import {
   LeadingMatchTextInputFormatter,

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { LogUtil } from '../../base';
 import { ZamuCountDownTimeType, ZamuCountDownType, ZamuCountDownWidget } from '../../zamu_uikit';
-import type { EquListEntity } from '../pages/entity/equ_list_entity';
+import type { EquListEntity } from '../pages/entity';
 
 /**
  * Milliseconds left: the server-measured span less the time the row has been on the phone

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fetchResult, ZamuApiFailure } from '../../base';
 import { ZamuRouter } from '../../zamu_router';
 import {
+  ProviderWidget,
   ToastUtil,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
@@ -10,29 +10,36 @@ import {
   type PageLoading,
 } from '../../zamu_uikit';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../pages/event';
-import { EquiRecoverApi } from '../pages/release_tab';
+import { RecycleRecoverViewModel } from './recycle_recover_view_model';
 
-/** A machine in the recycle bin: only "放回原处". */
-export function RecycleBottomBar({
-  id,
-  page,
-  loading,
-}: {
+interface RecycleBottomBarProps {
   id: number;
   page: { fromRootTab: RootTabType; fromSubTab: SubTabType };
   loading: PageLoading;
-}) {
+}
+
+const noFirstLoad = () => {};
+
+/** A machine in the recycle bin: only "放回原处". */
+export function RecycleBottomBar(props: RecycleBottomBarProps) {
+  return (
+    <ProviderWidget
+      create={() => new RecycleRecoverViewModel()}
+      onReady={noFirstLoad}
+      builder={(model) => <RecoverBar {...props} model={model} />}
+    />
+  );
+}
+
+function RecoverBar({
+  id,
+  page,
+  loading,
+  model,
+}: RecycleBottomBarProps & { model: RecycleRecoverViewModel }) {
   const styles = useStyles();
   const onRecover = async () => {
-    const done = await loading.run(async () => {
-      try {
-        return { text: await fetchResult(new EquiRecoverApi(), { id }) };
-      } catch (e) {
-        if (!(e instanceof ZamuApiFailure)) throw e;
-        if (!e.shown) ToastUtil.show(e.message);
-        return undefined;
-      }
-    });
+    const done = await loading.run(() => model.recover(id));
     if (done.refused || !done.value) return;
     if (typeof done.value.text === 'string') ToastUtil.show(done.value.text);
     refreshTabListData(page.fromRootTab, page.fromSubTab);

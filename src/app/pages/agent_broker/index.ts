@@ -1,3 +1,3 @@
 export { agentBrokerRoutes } from './routes';
-export { SaveBrokerAuthInfoApi } from './auth/api/auth_api';
-export type { AreaParams, SaveBrokerAuthInfoParams } from './auth/api/auth_api';
+export { SaveBrokerAuthInfoApi } from './api/auth_api';
+export type { AreaParams, SaveBrokerAuthInfoParams } from './api/auth_api';

@@ -14,7 +14,7 @@ export const agentBrokerRoutes = defineRoutes({
     pageRouteType: PageRouteType.cupertino,
     description: '岚途经纪人',
     build: lazyScreen(
-      () => import('./auth/apply_auth_page'),
+      () => import('./pages/apply_auth_page'),
       () => ({}),
     ),
   },
@@ -22,7 +22,7 @@ export const agentBrokerRoutes = defineRoutes({
     pageRouteType: PageRouteType.cupertino,
     description: '岚途经纪人',
     build: lazyScreen(
-      () => import('./auth/finish_auth_page'),
+      () => import('./pages/finish_auth_page'),
       () => ({}),
     ),
   },
@@ -30,7 +30,7 @@ export const agentBrokerRoutes = defineRoutes({
     pageRouteType: PageRouteType.cupertino,
     description: '申请权限-交保证金',
     build: lazyScreen(
-      () => import('./bond/bond_hand_in_page'),
+      () => import('./pages/bond_hand_in_page'),
       (args) => {
         const source = asT(ZamuTypes.int, args.source);
         if (source === undefined)

@@ -7,10 +7,11 @@ export {
   type SaleTimes,
 } from './entity/record_time_rules';
 export * from './api/equipment_detail_api';
-export { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
+export { DEFAULT_DETAIL_TITLE } from './view_model/equipment_detail_settings';
 export {
   EquipmentDetailViewModel,
   EquipmentDetailAppBarViewModel,
   type EquipmentDetailServices,
   type DetailGlobe,
 } from './view_model/equipment_detail_view_model';
+export * from './api/equipment_review_api';

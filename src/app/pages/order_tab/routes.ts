@@ -85,7 +85,7 @@ const optionalChannel = (value: unknown, route: string) =>
 export const orderTabRoutes = defineRoutes({
   '/broker_order_tab/order_tab_main': {
     build: lazyScreen(
-      () => import('./order_tab_page'),
+      () => import('./pages/order_tab_page'),
       () => ({}),
     ),
     pageRouteType: PageRouteType.cupertino,

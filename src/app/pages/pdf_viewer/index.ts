@@ -1,2 +1,2 @@
-export { PDFPathType } from './pdf_path_type';
+export { PDFPathType } from './entity/pdf_path_type';
 export { pdfViewerRoutes } from './routes';

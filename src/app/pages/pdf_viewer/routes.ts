@@ -1,5 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
-import { PDFPathType } from './pdf_path_type';
+import { PDFPathType } from './entity/pdf_path_type';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
@@ -19,7 +19,7 @@ export const pdfViewerRoutes = defineRoutes({
     pageRouteType: PageRouteType.cupertino,
     description: 'pdf浏览',
     build: lazyScreen(
-      () => import('./pdf_view_page'),
+      () => import('./pages/pdf_view_page'),
       (args) => {
         const path = asT(ZamuTypes.string, args.path);
         if (path === undefined) throw new Error('/pdf/pdf_view_page: "path" is required');

@@ -1,5 +1,3 @@
-export * from './entity/release_equipment_attr_entity';
-export * from './api/release_api';
 export * from './entity/release_equipment_info_entity';
 export * from './api/release_equipment_upload_text_api';
 export { EquiDeleteApi } from './api/release_list_api';

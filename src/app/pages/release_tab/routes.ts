@@ -94,7 +94,7 @@ function releaseArgs(route: string, args: Record<string, unknown>) {
 export const releaseTabRoutes = defineRoutes({
   '/release_tab_main/release_tab_page': {
     build: lazyScreen(
-      () => import('./release_tab_page'),
+      () => import('./pages/release_tab_page'),
       () => ({}),
     ),
     pageRouteType: PageRouteType.cupertino,

@@ -55,7 +55,7 @@ function recoTypeOf(value: unknown): InPurchaseRecoType {
 export const saleTabRoutes = defineRoutes({
   '/sale_tab_main/sale_list_page': {
     build: lazyScreen(
-      () => import('./sale_tab_page'),
+      () => import('./pages/sale_tab_page'),
       () => ({}),
     ),
     pageRouteType: PageRouteType.cupertino,

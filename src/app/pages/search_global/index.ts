@@ -1,2 +1,2 @@
 export { SearchGlobalListApi, type SearchGlobalParams } from './api/search_global_api';
-export { SearchGlobalListCell } from './widget/search_global_cell_widget';
+export { SearchGlobalListCell } from './widgets/search_global_cell_widget';

@@ -10,7 +10,7 @@ declare module '../../../zamu_router' {
 export const searchGlobalRoutes = defineRoutes({
   '/search_global/search_global_page': {
     build: lazyScreen(
-      () => import('./search_global_page'),
+      () => import('./pages/search_global_page'),
       () => ({}),
     ),
     pageRouteType: PageRouteType.cupertino,

@@ -10,7 +10,7 @@ declare module '../../../zamu_router' {
 export const rootRoutes = defineRoutes({
   '/zamu_agent/root': {
     build: lazyScreen(
-      () => import('./root_provider_page'),
+      () => import('./pages/root_provider_page'),
       () => ({}),
     ),
     pageRouteType: PageRouteType.cupertino,

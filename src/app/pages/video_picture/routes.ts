@@ -1,5 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
-import { AttrCardIemEntity } from '../release_tab';
+import { AttrCardIemEntity } from '../entity';
 
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
@@ -24,7 +24,7 @@ function cardListArg(value: unknown): AttrCardIemEntity[] | undefined {
 export const videoPictureRoutes = defineRoutes({
   '/video_picture/video_picture_main_page': {
     build: lazyScreen(
-      () => import('./video_picture_main_page'),
+      () => import('./pages/video_picture_main_page'),
       (args) => ({
         crmEquipmentAttachmentAllList: cardListArg(args.crmEquipmentAttachmentAllList),
         selectIdx: asT(ZamuTypes.int, args.selectIdx) ?? 0,
@@ -36,7 +36,7 @@ export const videoPictureRoutes = defineRoutes({
   },
   '/video_list/video_play_page': {
     build: lazyScreen(
-      () => import('./video_play_page'),
+      () => import('./pages/video_play_page'),
       (args) => ({ url: asT(ZamuTypes.string, args.url) ?? '' }),
     ),
     pageRouteType: PageRouteType.cupertino,

@@ -1,6 +1,6 @@
 import { PublishEquipmentStatus } from '../../pages/config';
 import { EquipmentStatus } from '../../pages/equipment_detail';
-import { shortDecimal } from '../../utils/price_format';
+import { fenToShortMillionText } from '../../utils/price_format';
 
 /** A record with a guaranteed-sale order behind it. */
 export function isGuaranteedWithOrder(
@@ -43,7 +43,7 @@ export interface SaleStrip {
 }
 
 /** The amount of a strip: fen in 万, the shortest exact decimal ("12.345678万", "10.0万"). */
-export const stripAmountText = (fen: number) => `${shortDecimal(fen / 1_000_000)}万`;
+export const stripAmountText = (fen: number) => `${fenToShortMillionText(fen)}万`;
 
 /** The strip's content; none when the channel's sale has neither started nor is running. */
 export function saleStripOf(input: SaleStripInput): SaleStrip | undefined {

@@ -1,5 +1,5 @@
-import type { AttrItemEntity } from '../../pages/release_tab';
 import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
+import type { AttrItemEntity } from '../../pages/entity';
 import { ReleaseEquipmentStatus } from '../../pages/config';
 
 /** A cell of the two-column grids; `content` may be null (a title alone). */

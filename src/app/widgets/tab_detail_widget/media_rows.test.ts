@@ -1,4 +1,4 @@
-import { AttrCardIemEntity } from '../../pages/release_tab';
+import { AttrCardIemEntity } from '../../pages/entity';
 import { mediaSectionOf } from './media_rows';
 
 const photo = (n: number) => ({

@@ -12,14 +12,13 @@ import {
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import { BuryPointManager } from '../../burypoint/bury_point_manager';
 import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import { shortDecimal } from '../../utils/price_format';
+import { fenToShortMillionText } from '../../utils/price_format';
 import { DetailLine, EquipmentEvaluationCell, EquipmentEvaluationTitle } from './detail_sections';
 
 type Record = EquipmentDetailEntity | undefined;
 
 /** A bid in 万元, the shortest exact decimal ("12.345678万元", "10.0万元"). */
-export const bidAmountText = (fen: number | undefined) =>
-  `${shortDecimal((fen ?? 0) / 1_000_000)}万元`;
+export const bidAmountText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
 
 const hasSale = (record: Record) =>
   record?.crmEquipmentAuction !== undefined || record?.crmEquipmentInquiry !== undefined;

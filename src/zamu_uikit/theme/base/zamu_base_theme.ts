@@ -60,6 +60,8 @@ export abstract class ZamuBaseTheme implements ZamuThemeColors {
   readonly shade700 = 0xff333333;
   readonly shade800 = 0xff222222;
   readonly shade900 = 0xff111111;
+  /** The green of a state that runs (on consignment, certified). */
+  readonly green = 0xff16b364;
   readonly white = 0xffffffff;
   readonly black = 0xff000000;
   readonly black10 = 0x1a000000;

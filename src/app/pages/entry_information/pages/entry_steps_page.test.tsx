@@ -71,6 +71,7 @@ describe('the entry steps page', () => {
     await waitFor(() => expect(stepDone('填写入驻资料')).toBe(true));
     expect(reload.mock.calls).toEqual([[true]]);
     delegate.unmount();
+    await act(async () => {}); // the page's model is disposed once the unmount has settled
     await act(async () => ZamuApplication.eventBus.fire(new EntryEvent(true)));
     await new Promise((r) => setTimeout(r, 20));
     expect(reload).toHaveBeenCalledTimes(1);

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ZamuApplication } from '../../../../base';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
   makeStyles,
+  ProviderWidget,
   useScreenScale,
   useZamuTheme,
   ZamuButtonStyleType,
@@ -15,31 +14,23 @@ import {
   ZamuNavAppBar,
   Text,
 } from '../../../../zamu_uikit';
-import { AppModels } from '../../../model/app_models';
 import { MineBondMineBondHandIn } from '../../../router/route_descriptors';
-import { EntryEvent } from '../../event';
-import { entrySteps } from '../view_model/entry_rules';
+import { EntryStepsViewModel } from '../view_model/entry_steps_view_model';
 
 /** The two onboarding steps and the way to the next open one. */
 export default function EntryStepsPage() {
+  return (
+    <ProviderWidget
+      create={() => new EntryStepsViewModel()}
+      builder={(model) => <EntrySteps model={model} />}
+    />
+  );
+}
+
+function EntrySteps({ model }: { model: EntryStepsViewModel }) {
   const styles = useStyles();
   const delegate = useZamuRouterDelegate();
-  const [steps, setSteps] = useState(entrySteps);
-
-  // Reload the user on each entry save, while this page is mounted.
-  useEffect(() => {
-    let mounted = true;
-    const off = ZamuApplication.eventBus.on(EntryEvent, () => {
-      void AppModels.instance.globe.updateAgentInfo(true).then(() => {
-        if (mounted) setSteps(entrySteps());
-      });
-    });
-    return () => {
-      mounted = false;
-      off();
-    };
-  }, []);
-
+  const steps = model.steps;
   const next = () => {
     if (steps.next === 'personForm') {
       void delegate.pushNamed('/entry_information/that_person_entry_page');

@@ -26,11 +26,11 @@ import { MineBondMineBondHandIn } from '../../../router/route_descriptors';
 import { BANK_MEMBER_AGREEMENT } from '../../../utils/agreement_sites';
 import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
 import { AgreementLink, ConsentCheck } from '../../../widgets/consent_check';
-import { pickRegion } from '../../../widgets/region_picker';
+import { pickRegion } from '../widgets/region_picker';
 import { EntryEvent } from '../../event';
 import type { PersonEntryErrors } from '../view_model/entry_rules';
 import { PersonEntryViewModel } from '../view_model/person_entry_view_model';
-import { EntryFormRow } from './entry_form_row';
+import { EntryFormRow } from '../widgets/entry_form_row';
 
 const idFormatter = new OnlyInputNumberAndWorkFormatter();
 const errorsOf = (m: PersonEntryViewModel) => m.errors;

@@ -1,6 +1,6 @@
 import { ViewStateModel } from '../../../../zamu_uikit';
 import type { CityPickerData } from '../../../utils/asset_util';
-import { loadTwoLevelCityList, type RegionChoice } from '../../../widgets/region_picker';
+import { loadTwoLevelCityList, type RegionChoice } from '../widgets/region_picker';
 import { SaveBrokerAuthInfoApi } from '../../agent_broker';
 import {
   checkPersonEntry,

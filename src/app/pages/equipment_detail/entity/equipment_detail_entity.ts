@@ -1,8 +1,7 @@
 import { Json, JsonRecord, type JsonMap, type JsonTable } from '../../../../base';
 import type { EquipmentType, OrderEquipmentStatus } from '../../config';
-import type { DisplayRow } from '../../entity';
-import type { AttrCardIemEntity } from '../../release_tab';
-import { EquipmentAttrEntity } from '../../release_tab';
+import type { DisplayRow, AttrCardIemEntity } from '../../entity';
+import { EquipmentAttrEntity } from '../../entity';
 import {
   CrmEquipmentEvaluation,
   CrmEquipmentOperationLogListEntity,

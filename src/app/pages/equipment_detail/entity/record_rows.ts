@@ -1,7 +1,10 @@
 import { EquipmentType } from '../../config';
-import type { DisplayRow } from '../../entity';
-import { shortDecimal } from '../../../utils/price_format';
-import type { AttrCardIemEntity, EquipmentAttrEntity } from '../../release_tab';
+import type { DisplayRow, AttrCardIemEntity, EquipmentAttrEntity } from '../../entity';
+import {
+  fenToShortMillionText,
+  fenToShortYuanText,
+  shortDecimal,
+} from '../../../utils/price_format';
 import type { EquipmentAttrValueRelationEntity } from './history_entities';
 import type { CrmEquipmentBidListEntity } from './sale_mode_entities';
 import type { SaleTimes } from './record_time_rules';
@@ -191,13 +194,13 @@ export function getAuctionListMap(r: RowSource): DisplayRow[] {
     if (part.endTime !== undefined) rows.push(row('结束时间', part.endTime));
   };
   const bond = (total: number | undefined) => {
-    if (total !== undefined) rows.push(row('保证金', `${shortDecimal(total / 100)}元`));
+    if (total !== undefined) rows.push(row('保证金', `${fenToShortYuanText(total)}元`));
   };
   const auction = r.crmEquipmentAuction;
   const inquiry = r.crmEquipmentInquiry;
   if (auction) {
     if (auction.startingPrice !== undefined) {
-      rows.push(row('起拍价', `${shortDecimal(auction.startingPrice / 1_000_000)}万元`));
+      rows.push(row('起拍价', `${fenToShortMillionText(auction.startingPrice)}万元`));
     }
     rows.push(row('最低加价', '1000元'));
     bond(auction.bondTotal);

@@ -6,7 +6,7 @@ import { ToastUtil, ViewState } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
-import { DEFAULT_DETAIL_TITLE } from '../equipment_detail_settings';
+import { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
 import { setUpDetailSandbox } from '../testing/detail_sandbox';
 import {
   EquipmentDetailAppBarViewModel,

@@ -22,9 +22,8 @@ import {
   CancelEquiReleasePriceApi,
   EquiCheckApi,
   SubmitExamineEquipmentApi,
-  type AttrCardIemEntity,
-} from '../../release_tab';
-import type { DisplayRow } from '../../entity';
+} from '../api/equipment_review_api';
+import type { AttrCardIemEntity, DisplayRow } from '../../entity';
 import {
   CancelAutoFixedPriceApi,
   CancelEvaluationEquipmentApi,
@@ -40,10 +39,10 @@ import {
 import type { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 import { VIDEO_CARD } from '../entity/record_rows';
 import { EquipmentStatus } from '../entity/record_time_rules';
-import { DEFAULT_DETAIL_TITLE } from '../equipment_detail_settings';
-import { DetailServices, type EquipmentDetailServices } from '../detail_services';
+import { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
+import { DetailServices, type EquipmentDetailServices } from './detail_services';
 
-export type { DetailGlobe, EquipmentDetailServices } from '../detail_services';
+export type { DetailGlobe, EquipmentDetailServices } from './detail_services';
 
 const DEFAULT_BASIC_TITLES = [
   '出厂年份',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, argb, makeStyles, usePageLoading } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import {
@@ -21,7 +21,7 @@ import {
   useValue,
 } from '../../../widgets/release_sale';
 import { type ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
-import { guaranteedShareText } from '../guaranteed_release_rules';
+import { guaranteedShareText } from '../view_model/guaranteed_release_rules';
 
 export interface GuaranteedSaleReleaseAuctionProps {
   crmEquipmentId: number;
@@ -100,7 +100,7 @@ function ReleaseAuctionBody({
           <Text style={own.value}>竞拍</Text>
         </FormRow>
         <FormRow label="保卖价" required>
-          <Text style={own.value}>{`${shortDecimal(page.guaranteedPrice / 1_000_000)}万元`}</Text>
+          <Text style={own.value}>{`${fenToShortMillionText(page.guaranteedPrice)}万元`}</Text>
         </FormRow>
         <PriceRow
           label="起拍价"

@@ -26,8 +26,8 @@ import { PriceFieldRow } from '../../../widgets/price_field_row';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { guaranteedPriceInput } from '../view_model/guaranteed_detail_rules';
 import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_services';
-import { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
-import { SubmitApproveForm } from '../view_model/guaranteed_submit_approve_form';
+import type { SubmitApproveForm } from '../view_model/guaranteed_submit_approve_form';
+import { GuaranteedSubmitApproveViewModel } from '../view_model/guaranteed_submit_approve_view_model';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface GuaranteedSubmitApprovePageProps {
@@ -43,7 +43,9 @@ export default function GuaranteedSubmitApprovePage(props: GuaranteedSubmitAppro
   return (
     <BaseScaffold bgColor={0xffffffff} appBar={<ZamuNavAppBar.normal titleStr="提交审批" />}>
       <ProviderWidget
-        create={() => new GuaranteedDetailViewModel(appGuaranteedDetailServices())}
+        create={() =>
+          new GuaranteedSubmitApproveViewModel(appGuaranteedDetailServices(), props.guaranteedPrice)
+        }
         onReady={() => {}}
         builder={(model) => <SubmitBody model={model} page={props} />}
       />
@@ -55,22 +57,18 @@ function SubmitBody({
   model,
   page,
 }: {
-  model: GuaranteedDetailViewModel;
+  model: GuaranteedSubmitApproveViewModel;
   page: GuaranteedSubmitApprovePageProps;
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
-  const [form] = useState(() => new SubmitApproveForm(page.guaranteedPrice));
-  // the form is a plain object: a confirmed change draws the page again through this counter
-  const [, setShown] = useState(0);
+  const form = model.form;
   const agentName = ZamuAgentAccount.instance.user?.companyRole?.agentName ?? '';
 
   const openPriceDialog = () => {
     form.openDialog();
-    void showPriceDialog(form).then((changed) => {
-      if (changed) setShown((n) => n + 1);
-    });
+    showPriceDialog(model);
   };
 
   const submit = async () => {
@@ -127,34 +125,30 @@ function SubmitBody({
   );
 }
 
-/** "修改价格": true once a change was confirmed; the buttons do not close it by themselves. */
-function showPriceDialog(form: SubmitApproveForm): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = ZamuAlertDialog.showCustom(
-      <PriceDialogBody form={form} />,
-      (index) => {
-        Keyboard.dismiss();
-        if (index === 0) {
-          dialog.dismiss();
-          resolve(false);
-          return;
-        }
-        const problem = form.confirm();
-        if (problem) {
-          ToastUtil.show(problem);
-          return;
-        }
+/** "修改价格": a confirmed change closes it; the buttons do not close it by themselves. */
+function showPriceDialog(model: GuaranteedSubmitApproveViewModel): void {
+  const dialog = ZamuAlertDialog.showCustom(
+    <PriceDialogBody form={model.form} />,
+    (index) => {
+      Keyboard.dismiss();
+      if (index === 0) {
         dialog.dismiss();
-        resolve(true);
-      },
-      {
-        autoBack: false,
-        barrierDismissible: false,
-        willPop: false,
-        actions: cancelAndActions('确认'),
-      },
-    );
-  });
+        return;
+      }
+      const problem = model.confirmPrice();
+      if (problem) {
+        ToastUtil.show(problem);
+        return;
+      }
+      dialog.dismiss();
+    },
+    {
+      autoBack: false,
+      barrierDismissible: false,
+      willPop: false,
+      actions: cancelAndActions('确认'),
+    },
+  );
 }
 
 function PriceDialogBody({ form }: { form: SubmitApproveForm }) {

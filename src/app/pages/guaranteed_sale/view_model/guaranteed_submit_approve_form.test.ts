@@ -1,4 +1,6 @@
+import type { GuaranteedDetailServices } from './guaranteed_detail_view_model';
 import { SubmitApproveForm } from './guaranteed_submit_approve_form';
+import { GuaranteedSubmitApproveViewModel } from './guaranteed_submit_approve_view_model';
 
 describe('the submission price and reason', () => {
   it('sends no change until a price change is confirmed', () => {
@@ -37,5 +39,21 @@ describe('the submission price and reason', () => {
     form.openDialog();
     expect([form.typedPrice, form.typedReason]).toEqual(['13.9', '没有确认']);
     expect(form.change()).toEqual({ priceFen: 13_900_000, reason: '第一次' });
+  });
+});
+
+describe('the submission page model', () => {
+  it('draws the page again only for a confirmed change', () => {
+    const model = new GuaranteedSubmitApproveViewModel({} as GuaranteedDetailServices, 13_950_000);
+    const drawn = jest.fn();
+    model.addListener(drawn);
+    model.form.openDialog();
+    model.form.typedPrice = '12.5';
+    expect(model.confirmPrice()).toBe('请填写修改原因！');
+    expect(drawn).not.toHaveBeenCalled();
+    model.form.typedReason = '议价';
+    expect(model.confirmPrice()).toBeUndefined();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(model.form.change()).toEqual({ priceFen: 12_500_000, reason: '议价' });
   });
 });

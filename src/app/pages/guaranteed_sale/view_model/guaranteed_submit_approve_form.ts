@@ -1,4 +1,4 @@
-import { formatMillionnRealPrice, formatNum } from '../../../utils/price_format';
+import { fenToMillionText, formatMillionnRealPrice } from '../../../utils/price_format';
 import { modifiedPriceProblem } from './guaranteed_detail_rules';
 
 /**
@@ -14,7 +14,7 @@ export class SubmitApproveForm {
   typedReason = '';
 
   constructor(guaranteedPriceFen: number) {
-    this.shownPrice = formatNum(guaranteedPriceFen / 1_000_000);
+    this.shownPrice = fenToMillionText(guaranteedPriceFen);
   }
 
   setTypedPrice(text: string): void {

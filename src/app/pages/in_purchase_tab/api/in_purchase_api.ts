@@ -1,8 +1,7 @@
 import { ZamuBaseApi, type JsonMap } from '../../../../base';
 import { HttpMethod } from '../../../../zamu_http';
 import { InPurchaseRecoType } from '../../config';
-import { EquListResEntity } from '../../entity';
-import { EquipmentAttrEntity } from '../../release_tab';
+import { EquListResEntity, EquipmentAttrEntity } from '../../entity';
 import { InPurchaseEquiServerEntity } from '../entity/in_purchase_equi_server_entity';
 import { PurchaseItemEntity, PurchaseListResEntity } from '../entity/purchase_list_entity';
 

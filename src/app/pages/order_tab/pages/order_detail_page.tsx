@@ -38,8 +38,8 @@ import {
   signOfflineBlocked,
 } from '../view_model/order_detail_rules';
 import { OrderDetailViewModel } from '../view_model/order_detail_view_model';
-import { OrderDetailCard, type CardActions } from '../widget/order_detail_cards';
-import { OrderCommonBottomBar, type OrderBarActions } from '../widget/order_step_bars';
+import { OrderDetailCard, type CardActions } from '../widgets/order_detail_cards';
+import { OrderCommonBottomBar, type OrderBarActions } from '../widgets/order_step_bars';
 
 export interface OrderDetailPageProps {
   orderId: string;

@@ -13,9 +13,9 @@ import {
   EquipmentBidInfoTitle,
 } from '../../../widgets/tab_detail_widget/sale_sections';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
-import { OrderEquipmentDetailAppBar } from '../widget/order_equipment_detail_app_bar';
-import { OrderEquipmentBottomBar } from '../widget/order_equipment_detail_bar';
-import { OrderEquipmentInfo } from '../widget/order_equipment_info';
+import { OrderEquipmentDetailAppBar } from '../widgets/order_equipment_detail_app_bar';
+import { OrderEquipmentBottomBar } from '../widgets/order_equipment_detail_bar';
+import { OrderEquipmentInfo } from '../widgets/order_equipment_info';
 import type { OrderEquipmentDetailArgs } from './order_equipment_detail_args';
 
 /** The machine behind an order: its header, information, sections and the order's bar. */

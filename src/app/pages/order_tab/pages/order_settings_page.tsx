@@ -22,7 +22,7 @@ import {
   saleIdFacts,
 } from '../view_model/order_settings_view_model';
 import { FormRow, FormTextInput } from '../../../widgets/form_rows';
-import { ChoiceText, RowDivider, useOrderSettingsLook } from '../widget/order_settings_rows';
+import { ChoiceText, RowDivider, useOrderSettingsLook } from '../widgets/order_settings_rows';
 
 export interface OrderSettingsPageProps {
   crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];

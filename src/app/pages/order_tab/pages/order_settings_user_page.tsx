@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   BaseScaffold,
+  DefaultPageStatusFactory,
   makeStyles,
   ProviderWidget,
   Text,
@@ -17,7 +18,7 @@ import {
   ZamuNavAppBar,
   ZamuOutlinedButton,
 } from '../../../../zamu_uikit';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
 import type { PublishEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
@@ -31,8 +32,7 @@ export interface OrderSettingsUserPageProps {
 }
 
 /** Fen in 万 as the shortest decimal that reads back the same, with at least one decimal. */
-export const millionText = (fen: number | undefined) =>
-  `${shortDecimal((fen ?? 0) / 1_000_000)}万元`;
+export const millionText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
 
 const ROW_HEIGHT = 50;
 
@@ -260,6 +260,10 @@ function UserList({
   );
 }
 
+const statusFactory = new DefaultPageStatusFactory();
+// The bidders come with the page; only a search by phone asks the server.
+const noFirstLoad = () => {};
+
 /** "成交用户": a bidder of the sale, or a dealer found by phone, as the offline deal's user. */
 export default function OrderSettingsUserPage(page: OrderSettingsUserPageProps) {
   return (
@@ -269,7 +273,8 @@ export default function OrderSettingsUserPage(page: OrderSettingsUserPageProps) 
     >
       <ProviderWidget
         create={() => new OrderSettingsViewModel(page.publishEquipmentStatus)}
-        onReady={() => {}}
+        onReady={noFirstLoad}
+        statusFactory={statusFactory}
         builder={(model) => <UserList model={model} page={page} />}
       />
     </BaseScaffold>

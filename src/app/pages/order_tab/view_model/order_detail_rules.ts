@@ -1,8 +1,8 @@
-import { fenToShortYuanText } from '../../../utils/price_format';
+import { fenToShortMillionText, fenToShortYuanText } from '../../../utils/price_format';
 import { InPurchaseRecoType, OrderEquipmentStatus } from '../../config';
 import type { DisplayRow, EquListEntity } from '../../entity';
 import type { RootTabType, SubTabType } from '../../event';
-import { fenToPlainMillionText, hasStepTimes } from './order_list_rules';
+import { hasStepTimes } from './order_list_rules';
 
 /** The role facts the detail depends on, read when asked. */
 export interface OrderRoles {
@@ -76,7 +76,7 @@ export function orderInfoRows(order: EquListEntity): DisplayRow[] {
     { title: '订单类型：', content: (order.orderType && ORDER_TYPE[order.orderType]) || '-' },
     { title: '订单编号：', content: textOr(order.orderId) },
     { title: '创建时间：', content: textOr(order.createTime) },
-    { title: '设备款：', content: pay ? `${fenToPlainMillionText(pay)}万元` : '-' },
+    { title: '设备款：', content: pay ? `${fenToShortMillionText(pay)}万元` : '-' },
   ];
 }
 
@@ -167,8 +167,8 @@ export function equipmentPricesOf(order: EquListEntity) {
   const guaranteed =
     item?.isGuaranteed === 1 && item.guaranteedPrice ? item.guaranteedPrice : undefined;
   return {
-    deal: fenToPlainMillionText(item?.transactionPrice ?? 0),
-    guaranteed: guaranteed === undefined ? undefined : fenToPlainMillionText(guaranteed),
+    deal: fenToShortMillionText(item?.transactionPrice ?? 0),
+    guaranteed: guaranteed === undefined ? undefined : fenToShortMillionText(guaranteed),
   };
 }
 

@@ -1,7 +1,6 @@
 import { OrderNumberEntity } from '../../../entity/count_entities';
 import { EquListEntity } from '../../entity';
 import {
-  fenToPlainMillionText,
   orderCountsOf,
   orderNumListOf,
   orderRowItemOf,
@@ -120,15 +119,6 @@ describe('the order row', () => {
   ])('status mark of %p', (status, mark) => {
     const got = orderStatusMarkOf(status);
     expect(got && { icon: got.icon, text: got.text }).toEqual(mark && { text: undefined, ...mark });
-  });
-
-  it.each([
-    [12_000_000, '12.0'],
-    [1_234_567, '1.234567'],
-    [123_450_000, '123.45'],
-    [0, '0.0'],
-  ])('deal price of %i fen reads %s', (fen, text) => {
-    expect(fenToPlainMillionText(fen)).toBe(text);
   });
 
   it('reads the first item; without items every text is empty and the price 0.0', () => {

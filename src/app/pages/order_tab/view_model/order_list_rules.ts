@@ -1,4 +1,5 @@
 import { DateUtil } from '../../../../base';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import type { OrderNumberEntity } from '../../../entity/count_entities';
 import type { EquListEntity } from '../../entity';
 import type { OrderListParams } from '../api/order_api';
@@ -77,15 +78,6 @@ export function orderNumListOf(counts: ReadonlyMap<number, number>): number[] {
 /** The order bottom tab's badge, as the list counts it: the "全部" chip's number. */
 export const orderTabBadgeOf = (counts: ReadonlyMap<number, number>) => orderNumListOf(counts)[0];
 
-/**
- * Fen in 万, the shortest decimal text that reads back the same, keeping one digit after the
- * point: 12000000 gives "12.0", 1234567 gives "1.234567".
- */
-export function fenToPlainMillionText(fen: number): string {
-  const value = fen / 1_000_000;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** True when both times of the order step can be read. */
 export function hasStepTimes(order: EquListEntity): boolean {
   const readable = (t: string | undefined) =>
@@ -161,7 +153,7 @@ export function orderRowItemOf(order: EquListEntity) {
     certified: item?.labelMap?.certificationLabel === '1',
     title: item?.title ?? '',
     subHeading: item?.subHeading ?? '',
-    price: fenToPlainMillionText(item?.transactionPrice ?? 0),
+    price: fenToShortMillionText(item?.transactionPrice ?? 0),
     agentName: item?.crmAgentUserName ?? '',
   };
 }

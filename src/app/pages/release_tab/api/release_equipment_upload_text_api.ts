@@ -1,6 +1,6 @@
 import { Json, ZamuBaseApi, type JsonMap } from '../../../../base';
 import { HttpMethod } from '../../../../zamu_http';
-import { EquipmentAttrEntity } from '../entity/release_equipment_attr_entity';
+import { EquipmentAttrEntity } from '../../entity';
 import {
   ReleaseEquipmentChassisBrandEntity,
   ReleaseEquipmentInfoModelEntity,

@@ -1,4 +1,3 @@
-import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -6,6 +5,7 @@ import { files, photoTurner } from '../../../../platform';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   BaseScaffold,
+  ProviderWidget,
   Text,
   ToastUtil,
   ZamuBottomSafeArea,
@@ -22,26 +22,28 @@ const clock = () => Date.now();
 
 /** Turns one photo by quarter turns; "保存" pops with the new JPEG's path (nothing when unturned). */
 export default function ReleaseEditPhotoPage({ photoPath }: { photoPath: string }) {
-  const styles = useStyles();
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
-  const model = useMemo(
-    () =>
-      new ReleaseEditPhotoViewModel(photoPath, {
-        turner: photoTurner,
-        tempDir: () => files().tempDir(),
-        now: clock,
-        showLoading: (hintText) => loading.showOverlay({ hintText }),
-        hideLoading: () => loading.dismissOverlay(),
-        toast: (text) => ToastUtil.show(text),
-      }),
-    [photoPath, loading],
+  return (
+    <ProviderWidget
+      create={() =>
+        new ReleaseEditPhotoViewModel(photoPath, {
+          turner: photoTurner,
+          tempDir: () => files().tempDir(),
+          now: clock,
+          showLoading: (hintText) => loading.showOverlay({ hintText }),
+          hideLoading: () => loading.dismissOverlay(),
+          toast: (text) => ToastUtil.show(text),
+        })
+      }
+      builder={(model) => <EditPhotoBody model={model} />}
+    />
   );
-  const [turns, setTurns] = useState(0);
-  const rotate = (clockwise: boolean) => {
-    model.rotate(clockwise);
-    setTurns(model.quarterTurns);
-  };
+}
+
+function EditPhotoBody({ model }: { model: ReleaseEditPhotoViewModel }) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const rotate = (clockwise: boolean) => model.rotate(clockwise);
   const onSave = async () => {
     const saved = await model.save();
     if (saved.done) void router.pop(saved.path);
@@ -71,9 +73,9 @@ export default function ReleaseEditPhotoPage({ photoPath }: { photoPath: string 
     >
       <View style={styles.stage}>
         <UploadLocalPicture
-          path={photoPath}
+          path={model.photoPath}
           resizeMode="contain"
-          style={[styles.photo, { transform: [{ rotate: `${turns * 90}deg` }] }]}
+          style={[styles.photo, { transform: [{ rotate: `${model.quarterTurns * 90}deg` }] }]}
           testID="edit-photo-picture"
         />
       </View>

@@ -20,7 +20,7 @@ import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
-import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
+import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../widgets/zamu_show_dialog';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ZamuRouter } from '../../../../zamu_router';
@@ -9,7 +8,7 @@ import {
   ProviderWidget,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
-import type { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
+import type { ChooseType } from '../widgets/attr_config/upload_text_attrs_config';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
 import { sendEquipmentInfoDataEvent } from '../../event';
 import type { ReleaseEquipmentInfoModelEntity } from '../entity/release_equipment_info_entity';
@@ -41,30 +40,34 @@ const modelKey = (m: ReleaseEquipmentInfoModelEntity, i: number) => `${m.id ?? '
 /** "设备型号": the models of one brand, searched by name; a tap ends the chain. */
 export default function ReleaseEquipmentInfoModelPage(props: ReleaseEquipmentInfoModelPageProps) {
   const styles = useStyles();
-  // The search box stays above the status pages, so it reaches the model through this holder.
-  const holder = useRef<ReleaseEquipmentInfoModelViewModel>(undefined);
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="设备型号" />}>
       <View style={styles.fill}>
-        <SearchBarInputWidget
-          hintText="请输入"
-          textChangeCallBack={(text) => {
-            if (holder.current) holder.current.keyword = text;
-          }}
-          searchCallBack={(text) => void holder.current?.search(text)}
-          clearCallBack={() => void holder.current?.search('')}
-          testID="model-search"
-        />
-        <View style={styles.gap} />
         <ProviderWidget
-          create={() =>
-            (holder.current = new ReleaseEquipmentInfoModelViewModel(props.brandId, props.required))
-          }
+          create={() => new ReleaseEquipmentInfoModelViewModel(props.brandId, props.required)}
           statusFactory={statusFactory}
+          above={(model) => <ModelSearch model={model} />}
           builder={(model) => <ModelList model={model} page={props} />}
         />
       </View>
     </BaseScaffold>
+  );
+}
+
+/** The search box, above the status pages. */
+function ModelSearch({ model }: { model: ReleaseEquipmentInfoModelViewModel }) {
+  const styles = useStyles();
+  return (
+    <>
+      <SearchBarInputWidget
+        hintText="请输入"
+        textChangeCallBack={(text) => model.setKeyword(text)}
+        searchCallBack={(text) => void model.search(text)}
+        clearCallBack={() => void model.search('')}
+        testID="model-search"
+      />
+      <View style={styles.gap} />
+    </>
   );
 }
 

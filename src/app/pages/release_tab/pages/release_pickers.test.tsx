@@ -13,10 +13,10 @@ import {
 import { registerKitNavigator } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
-import { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
+import { ChooseType } from '../widgets/attr_config/upload_text_attrs_config';
 import { EquipmentInfoEvent } from '../../event';
 import { ReleaseEquipmentInfoModelEntity } from '../entity/release_equipment_info_entity';
-import { ReleaseEquipmentInfoModelViewModel } from '../view_model/release_equipment_info_view_model';
+import { ReleaseEquipmentInfoBrandViewModel } from '../view_model/release_equipment_info_brand_view_model';
 import ReleaseEquipmentChassisBrandPage from './release_equipment_chassis_brand_page';
 import ReleaseEquipmentInfoBrandPage, {
   type ReleaseEquipmentInfoBrandPageProps,
@@ -205,7 +205,7 @@ describe('a late answer', () => {
     await open(BRAND, brandArgs(true), '设备品牌');
     let answer!: (models: ReleaseEquipmentInfoModelEntity[]) => void;
     jest
-      .spyOn(ReleaseEquipmentInfoModelViewModel.prototype, 'requestEquipmentInfoModelApi')
+      .spyOn(ReleaseEquipmentInfoBrandViewModel.prototype, 'models')
       .mockReturnValue(new Promise((r) => (answer = r)));
     jest.useFakeTimers();
     try {

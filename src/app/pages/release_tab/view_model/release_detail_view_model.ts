@@ -3,7 +3,7 @@ import type { SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
 import { ReleaseEquipmentStatus } from '../../config';
-import { SubmitExamineEquipmentApi } from '../api/release_api';
+import { SubmitExamineEquipmentApi } from '../../equipment_detail';
 import {
   EquiReleaseAskApi,
   EquiReleaseCompeteApi,

@@ -1,5 +1,6 @@
 import { LogUtil } from '../../../../base';
 import type { PhotoTurner } from '../../../../platform';
+import { ViewStateModel } from '../../../../zamu_uikit/models';
 
 export interface EditPhotoServices {
   turner(): PhotoTurner;
@@ -20,21 +21,24 @@ export const EDITED_PHOTO_QUALITY = 0.95;
  * The photo editor: quarter turns, then one save that writes the whole photo as a new JPEG.
  * A save without any turn writes nothing.
  */
-export class ReleaseEditPhotoViewModel {
+export class ReleaseEditPhotoViewModel extends ViewStateModel {
   /** Clockwise quarter turns; the picture shows them at once. */
   quarterTurns = 0;
   /** Once set it stays: two opposite turns still save a new file. */
   turned = false;
-  private busy = false;
+  private saving = false;
 
   constructor(
     readonly photoPath: string,
     private readonly services: EditPhotoServices,
-  ) {}
+  ) {
+    super();
+  }
 
   rotate(clockwise: boolean): void {
     this.turned = true;
     this.quarterTurns += clockwise ? 1 : -1;
+    this.notifyListeners();
   }
 
   /**
@@ -42,10 +46,10 @@ export class ReleaseEditPhotoViewModel {
    * while a save runs or after a failed one (logged and told, the page stays).
    */
   async save(): Promise<{ done: boolean; path?: string }> {
-    if (this.busy) return { done: false };
+    if (this.saving) return { done: false };
     if (!this.turned) return { done: true };
     this.services.showLoading('请稍后...');
-    this.busy = true;
+    this.saving = true;
     const started = this.services.now();
     try {
       const target = `${await this.services.tempDir()}/image_${this.services.now()}.jpg`;
@@ -61,7 +65,7 @@ export class ReleaseEditPhotoViewModel {
       this.services.toast(PHOTO_SAVE_FAILED_TEXT);
       return { done: false };
     } finally {
-      this.busy = false;
+      this.saving = false;
     }
   }
 }

@@ -1,13 +1,10 @@
+import { fetchResult, ZamuApiFailure } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import type { BrandListEntity } from '../../../entity/lookup_entities';
 import { EquipmentListIndexBarModel } from '../../entity';
 import type { ReleaseEquipmentInfoModelEntity } from '../entity/release_equipment_info_entity';
-import {
-  brandIdOf,
-  brandPickerRows,
-  filterBrandRows,
-  ReleaseEquipmentInfoModelViewModel,
-} from './release_equipment_info_view_model';
+import { ReleaseEquipmentInfoModelApi } from '../api/release_equipment_upload_text_api';
+import { brandIdOf, brandPickerRows, filterBrandRows } from './release_equipment_info_view_model';
 
 const rowOf = (r: { name: string; tag: string }) =>
   new EquipmentListIndexBarModel(r.name, undefined, r.tag);
@@ -21,14 +18,14 @@ export class ReleaseEquipmentInfoBrandViewModel extends ViewStateModel {
   private readonly allBrands: readonly EquipmentListIndexBarModel[];
   hot: readonly EquipmentListIndexBarModel[];
   brands: readonly EquipmentListIndexBarModel[];
+  private modelApi?: ReleaseEquipmentInfoModelApi;
 
   constructor(
     private readonly groups: readonly BrandListEntity[] | undefined,
     required: boolean,
-    private readonly modelsOf: (
+    private readonly modelsOf?: (
       brandId: number,
-    ) => Promise<ReleaseEquipmentInfoModelEntity[] | undefined> = (brandId) =>
-      new ReleaseEquipmentInfoModelViewModel(brandId, true).requestEquipmentInfoModelApi(),
+    ) => Promise<ReleaseEquipmentInfoModelEntity[] | undefined>,
   ) {
     super();
     const rows = brandPickerRows(groups, required);
@@ -66,6 +63,21 @@ export class ReleaseEquipmentInfoBrandViewModel extends ViewStateModel {
 
   /** The brand's models (none when the request failed). */
   models(brandId: number): Promise<ReleaseEquipmentInfoModelEntity[] | undefined> {
-    return this.modelsOf(brandId);
+    return this.modelsOf ? this.modelsOf(brandId) : this.requestModels(brandId);
+  }
+
+  private async requestModels(brandid: number) {
+    try {
+      const api = (this.modelApi ??= new ReleaseEquipmentInfoModelApi());
+      return (await fetchResult(api, { brandid, name: '' })) ?? [];
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      return undefined;
+    }
+  }
+
+  override dispose(): void {
+    this.modelApi?.cancel();
+    super.dispose();
   }
 }

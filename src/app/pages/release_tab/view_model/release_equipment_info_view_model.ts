@@ -109,6 +109,11 @@ export class ReleaseEquipmentInfoModelViewModel extends SingleViewStateModel<
     return this.loadModels();
   }
 
+  /** The typed text, searched for by the next load. */
+  setKeyword(keyword: string): void {
+    this.keyword = keyword;
+  }
+
   /** The search key or the clear icon: a new keyword and a reload without the busy page. */
   search(keyword: string): Promise<void> {
     this.keyword = keyword;

@@ -7,7 +7,7 @@ import { ToastUtil, ViewState } from '../../../../zamu_uikit/models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { signIn } from '../../../testing/users';
 import { ReleaseEquipmentStatus } from '../../config';
-import { EquipmentAttrEntity } from '../entity/release_equipment_attr_entity';
+import { EquipmentAttrEntity } from '../../entity';
 import { EquipmentUploadFistStepViewModel } from './release_upload_firststep_view_model';
 
 const SAVE = 'agent/1.0/crmEquipment/add-use-template';

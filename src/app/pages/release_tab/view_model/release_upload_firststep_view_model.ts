@@ -2,13 +2,13 @@ import { DEFAULT_ERROR_TEXT, fetchResult, LogUtil, ValueNotifier } from '../../.
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { tellFailure } from '../../../utils/request_outcome';
 import { ReleaseEquipmentStatus } from '../../config';
-import type { RegionNode } from '../../../widgets/attr_config/upload_text_attrs_config';
+import type { RegionNode } from '../widgets/attr_config/upload_text_attrs_config';
 import {
   EquipmentPublishConfigApi,
   ReleaseEquipmentAddApi,
   ReleaseEquipmentGetApi,
 } from '../api/release_equipment_upload_text_api';
-import type { EquipmentAttrEntity } from '../entity/release_equipment_attr_entity';
+import type { EquipmentAttrEntity } from '../../entity';
 
 /** Upload step 1: loads the machine's template (blank for a new one) and saves it whole. */
 export class EquipmentUploadFistStepViewModel extends SingleViewStateModel<EquipmentAttrEntity> {

@@ -1,5 +1,5 @@
 import { ReleaseEquipmentStatus, UploadStype } from '../../config';
-import { AttrCardIemEntity, EquipmentAttrEntity } from '../entity/release_equipment_attr_entity';
+import { AttrCardIemEntity, EquipmentAttrEntity } from '../../entity';
 import {
   batchTargetIndex,
   clearSlot,

@@ -1,9 +1,5 @@
 import { ReleaseEquipmentStatus, UploadStype } from '../../config';
-import {
-  AttrItemEntity,
-  type AttrCardIemEntity,
-  type EquipmentAttrEntity,
-} from '../entity/release_equipment_attr_entity';
+import { AttrItemEntity, type AttrCardIemEntity, type EquipmentAttrEntity } from '../../entity';
 
 /**
  * The slot rules of upload step 2, free of requests and screens: when a slot counts as

@@ -3,9 +3,9 @@ import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { succeeded } from '../../../utils/request_outcome';
 import { EquipmentFileUtil } from '../../../utils/shared_request_util';
 import { ReleaseEquipmentStatus, UploadStype } from '../../config';
-import { EquiAddEvaluationApi, SubmitExamineEquipmentApi } from '../api/release_api';
+import { EquiAddEvaluationApi, SubmitExamineEquipmentApi } from '../../equipment_detail';
 import { EquipmentEditConfigApi } from '../api/release_equipment_upload_text_api';
-import type { EquipmentAttrEntity } from '../entity/release_equipment_attr_entity';
+import type { EquipmentAttrEntity } from '../../entity';
 import {
   MULTIPLE,
   attachmentTypeOf,

@@ -7,7 +7,7 @@ import { AccountUtil } from '../../../utils/account_util';
 import { fenToMillionText, fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
-import { GuaranteedTag } from '../../../widgets/guaranteed_tag';
+import { GuaranteedTag } from './guaranteed_tag';
 import { StatusBadgeView } from '../../../widgets/status_badge';
 import { guaranteedRowTexts } from '../view_model/guaranteed_list_rules';
 

@@ -6,7 +6,7 @@ import {
   useScreenScale,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import type { AttrCardIemEntity } from '../entity/release_equipment_attr_entity';
+import type { AttrCardIemEntity } from '../../entity';
 import { dropDecision, isPhotoFilled } from '../view_model/release_upload_second_step_rules';
 import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
 import { themedAction } from '../../../widgets/app_dialog/dialog_actions';

@@ -20,7 +20,7 @@ import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
 import { openReleaseToSale } from '../pages/release_to_sale_route';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../../../widgets/app_dialog/zamu_show_dialog';
+import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from './zamu_show_dialog';
 import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import { ReleaseEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';

@@ -10,8 +10,8 @@ import {
   useViewModelSelector,
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
-import { openRoute } from '../../../router/route_requests';
-import type { AttrCardIemEntity, AttrItemEntity } from '../entity/release_equipment_attr_entity';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import type { AttrCardIemEntity, AttrItemEntity } from '../../entity';
 import {
   INTRO_CARD,
   INTRO_IMAGE,
@@ -290,6 +290,7 @@ function VideoTile({
   sample: string;
   ctx: MediaActionContext;
 }) {
+  const router = useZamuRouterDelegate();
   const styles = useStyles();
   const { w } = useScreenScale();
   const id = `upload-video-${cardIndex}-${slotIndex}`;
@@ -312,9 +313,9 @@ function VideoTile({
     );
   }
   const play = () =>
-    openRoute(
-      `/video_list/video_play_page?url=${encodeURIComponent(slot.videoLocalPath || slot.videoUrl || '')}`,
-    );
+    void router.pushNamed('/video_list/video_play_page', {
+      arguments: { url: slot.videoLocalPath || slot.videoUrl || '' },
+    });
   return (
     <View style={styles.tile} testID={id}>
       {slot.videoUrl ? (

@@ -34,7 +34,7 @@ describe('SaleBidListPage', () => {
     const list = history();
     const { unmount } = render(<SaleBidListPage inquiryAuctionHistoryList={list} />);
     expect(screen.getByText('出价信息')).toBeTruthy();
-    expect(screen.getByText('2026-01-01 10:00-正在进行中')).toBeTruthy();
+    expect(await screen.findByText('2026-01-01 10:00-正在进行中')).toBeTruthy();
     expect(screen.getByText('最高出价  15.0万')).toBeTruthy();
     expect([0, 1, 2].map(expandedOf)).toEqual([true, false, false]);
     // the first period folds on a tap, also after the debug build's replayed mount
@@ -55,9 +55,9 @@ describe('SaleBidListPage', () => {
   it.each([
     ['no list', undefined],
     ['an empty list', []],
-  ])('shows only the empty state for %s', (_n, list) => {
+  ])('shows only the empty state for %s', async (_n, list) => {
     render(<SaleBidListPage inquiryAuctionHistoryList={list} />);
-    expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(await screen.findByTestId('no-data')).toBeTruthy();
     expect(screen.queryByTestId('bid-period-0')).toBeNull();
   });
 });

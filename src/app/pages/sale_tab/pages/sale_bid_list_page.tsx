@@ -1,68 +1,68 @@
-import { memo, useReducer, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
   argb,
   BaseScaffold,
+  DefaultPageStatusFactory,
   makeStyles,
+  ProviderWidget,
   Text,
-  useOwned,
   useScreenScale,
   ZamuExpansionPanel,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { noDataCommonWidget } from '../../../widgets/common_list';
 import type { InquiryAuctionHistoryEntity } from '../../equipment_detail';
-import {
-  bidRowTexts,
-  foldAll,
-  openFirstPeriod,
-  periodSpan,
-  tenThousandText,
-  togglePeriod,
-} from './sale_bid_list_rules';
+import { bidRowTexts, periodSpan } from '../view_model/sale_bid_list_rules';
+import { SaleBidListViewModel } from '../view_model/sale_bid_list_view_model';
+import { fenToShortMillionText } from '../../../utils/price_format';
 
 export interface SaleBidListPageProps {
   inquiryAuctionHistoryList?: InquiryAuctionHistoryEntity[];
 }
 
+/** No periods: the lists' own empty view. */
+class BidListStatusFactory extends DefaultPageStatusFactory {
+  override fetchEmptyStatusWidget() {
+    return noDataCommonWidget();
+  }
+}
+const statusFactory = new BidListStatusFactory();
+
 /**
  * "出价信息": the machine's bidding periods, each a card with its figures over a fold-out list of
- * its bids; one period open at a time. The open flags live in the detail record's entries.
+ * its bids; one period open at a time.
  */
 export default function SaleBidListPage({ inquiryAuctionHistoryList }: SaleBidListPageProps) {
-  // opened when the page comes, folded when it leaves (not on the debug build's replayed mount)
-  const list = useOwned(() => {
-    const periods = inquiryAuctionHistoryList ?? [];
-    openFirstPeriod(periods);
-    return periods;
-  }, foldAll);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const onToggle = (index: number) => {
-    togglePeriod(list, index);
-    rebuild();
-  };
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="出价信息" />} testID="sale-bid-list-page">
-      {list.length === 0 ? (
-        noDataCommonWidget()
-      ) : (
-        <FlatList
-          data={list}
-          extraData={list.map((p) => (p.isExpanded ? 1 : 0)).join('')}
-          keyExtractor={(_p, i) => String(i)}
-          renderItem={({ item, index }) => (
-            <PeriodCard
-              period={item}
-              index={index}
-              expanded={item.isExpanded === true}
-              onToggle={onToggle}
-            />
-          )}
+      <ProviderWidget
+        create={() => new SaleBidListViewModel(inquiryAuctionHistoryList)}
+        statusFactory={statusFactory}
+        builder={(model) => <PeriodList model={model} />}
+      />
+    </BaseScaffold>
+  );
+}
+
+function PeriodList({ model }: { model: SaleBidListViewModel }) {
+  const onToggle = (index: number) => model.toggle(index);
+  return (
+    <FlatList
+      data={model.list}
+      extraData={model.open}
+      keyExtractor={(_p, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <PeriodCard
+          period={item}
+          index={index}
+          expanded={model.open === index}
+          onToggle={onToggle}
         />
       )}
-    </BaseScaffold>
+    />
   );
 }
 
@@ -90,7 +90,7 @@ const PeriodCard = memo(function PeriodCard({
       <View style={styles.figures}>
         <Text style={styles.figure}>{`出价次数  ${period.bidCount ?? 0}`}</Text>
         <Text style={[styles.figure, styles.figureGap]}>
-          {`最高出价  ${tenThousandText(period.maxBid)}万`}
+          {`最高出价  ${fenToShortMillionText(period.maxBid ?? 0)}万`}
         </Text>
       </View>
       <View style={styles.line} />

@@ -4,7 +4,7 @@ import { Text, argb, makeStyles, useViewModelSelector, useZamuTheme } from '../.
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { SaleEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_detail_app_bar';
+import { SaleEquipmentDetailAppBar } from '../widgets/sale_equipment_detail_app_bar';
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
@@ -15,7 +15,7 @@ import {
   SaleDetailBottomBar,
   accountRoles,
   gotoSaleTabPage,
-} from '../widget/sale_detail_bottom_bar';
+} from '../widgets/sale_detail_bottom_bar';
 
 /** A machine on sale by auction or inquiry that has not ended: header, sections and its bar. */
 export default function SaleEquipmentDetailPage(page: SaleEquipmentDetailArgs) {

@@ -1,25 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, makeStyles, useViewModelSelector } from '../../../../zamu_uikit';
-import { shortDecimal } from '../../../utils/price_format';
+import { Text, argb, makeStyles, useViewModelSelector } from '../../../../zamu_uikit';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { SaleEquipmentPriceDetailAppBar } from '../../../widgets/equipment_detail_app_bar/sale_equipment_price_detail_app_bar';
+import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
-import { SalePriceViewModel, isNegotiable } from '../view_model/sale_price_view_model';
+import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { isNegotiable } from '../view_model/sale_price_view_model';
+import { SalePriceDetailViewModel } from '../view_model/sale_price_detail_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
-import { ConsignmentBottomBar } from '../widget/consignment_detail_bars';
+import { ConsignmentBottomBar } from '../widgets/consignment_detail_bars';
 import type { SaleEquipmentPriceDetailArgs } from './sale_equipment_price_detail_args';
 
 /** A machine on consignment: header, state and prices, sections, and the bar of its state. */
 export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailArgs) {
-  const [priceModel] = useState(() => new SalePriceViewModel());
-  useEffect(() => () => priceModel.dispose(), [priceModel]);
   const onReady = useCallback(
-    async (model: EquipmentDetailViewModel) => {
+    async (model: SalePriceDetailViewModel) => {
       model.loadReleaseButtonStatus = true;
       await model.initData();
       if (props.isPurchase) model.GetRecommendStatusApi(props.equipmentInternalTradeId ?? -1);
@@ -29,7 +28,7 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
   return (
     <EquipmentDetailScaffold
       create={() => {
-        const model = new EquipmentDetailViewModel();
+        const model = new SalePriceDetailViewModel();
         model.id = props.id;
         model.crmEquipmentFixedPriceId = props.crmEquipmentFixedPriceId;
         return model;
@@ -39,7 +38,7 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
       header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}
       sections={(model) => <DetailSections model={model} page={props} />}
       bottomBar={(model) => (
-        <ConsignmentBottomBar model={model} priceModel={priceModel} page={props} />
+        <ConsignmentBottomBar model={model} priceModel={model.priceModel} page={props} />
       )}
     />
   );
@@ -66,8 +65,6 @@ function DetailSections({
 }
 
 const valueOf = (n: { value: number }) => n.value;
-/** Fen in 万 in the shortest form that reads back the same ("35.0", "12.345678"). */
-const million = (fen: number) => shortDecimal(fen / 1_000_000);
 
 function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   const styles = useStyles();
@@ -97,22 +94,22 @@ function HeadBlock({ model }: { model: EquipmentDetailViewModel }) {
     <View style={styles.head}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{record?.title ?? ''}</Text>
-        <Text style={[styles.state, { color: closed ? '#999999' : '#16B364' }]}>
+        <Text style={[styles.state, closed ? styles.closed : styles.running]}>
           {closed ? '已下架' : '寄售中'}
         </Text>
       </View>
       <DetailTagsWidget labelMap={record?.labelMap} />
       <View style={styles.prices}>
-        <PriceColumn amount={million(psychological)} caption="心理价" />
+        <PriceColumn amount={fenToShortMillionText(psychological)} caption="心理价" />
         {evaluation !== 0 ? (
           <>
             <View style={styles.separator} />
-            <PriceColumn amount={million(evaluation)} caption="评估价" />
+            <PriceColumn amount={fenToShortMillionText(evaluation)} caption="评估价" />
           </>
         ) : null}
         <View style={styles.separator} />
         <PriceColumn
-          amount={isNegotiable(price, flag) ? '价格面议' : million(price)}
+          amount={isNegotiable(price, flag) ? '价格面议' : fenToShortMillionText(price)}
           caption="寄售"
         />
       </View>
@@ -120,17 +117,19 @@ function HeadBlock({ model }: { model: EquipmentDetailViewModel }) {
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     head: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingVertical: w(12) },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     title: { flex: 1, fontSize: sp(18), fontWeight: '700', color: '#333333', lineHeight: sp(22) },
     state: { fontSize: sp(14), marginLeft: w(10) },
+    closed: { color: argb(theme.shade500) },
+    running: { color: argb(theme.green) },
     prices: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
     column: { flex: 1, alignItems: 'center' },
     amount: { fontSize: sp(18), fontWeight: '700', color: '#FB463F' },
     unit: { fontSize: sp(12) },
-    caption: { fontSize: sp(12), color: '#999999', marginTop: w(4) },
+    caption: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
     separator: { width: 0.5, height: w(30), backgroundColor: '#EEEEEE' },
   }),
 );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import {
@@ -29,7 +29,7 @@ import {
   type SaleChannel,
 } from '../view_model/sale_list_rules';
 import { appSaleListServices, SaleListViewModel } from '../view_model/sale_view_model';
-import { SaleListCell, type SaleListCellProps } from '../widget/sale_list_cell';
+import { SaleListCell, type SaleListCellProps } from '../widgets/sale_list_cell';
 
 registerListCell(EquStatusType.saleEqu, SaleListCell);
 
@@ -44,23 +44,20 @@ const useStyles = makeStyles((_theme, { w }) =>
   }),
 );
 
-const numbersOf = (n: ValueNotifier<number[]>) => n.value;
-
-function StatusChips({
-  channel,
-  factory,
-  askNumList,
-  scrollToTop,
-}: {
+interface SaleListHeadProps {
   channel: SaleChannel;
-  factory: EmptyListPageFactory<SaleListViewModel>;
+  model: SaleListViewModel;
   askNumList: ValueNotifier<number[]>;
   scrollToTop: () => void;
-}) {
+}
+
+const numbersOf = (n: ValueNotifier<number[]>) => n.value;
+
+function StatusChips({ channel, model, askNumList, scrollToTop }: SaleListHeadProps) {
   const [controller] = useState(() => new ZamuTabController(channel.chips.length, 0));
   const numbers = useViewModelSelector(askNumList, numbersOf);
   const onChip = (index: number) => {
-    factory.model?.setSaleStatus(index);
+    model.setSaleStatus(index);
     scrollToTop();
     const event = chipClickEvent(channel, index);
     if (event) BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
@@ -82,7 +79,6 @@ function StatusChips({
  */
 export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmentStatus }) {
   const styles = useStyles();
-  const loading = usePageLoading();
   const [channel] = useState(() => saleChannelOf(publishStatus));
   const [factory] = useState(() => new EmptyListPageFactory<SaleListViewModel>(EquipmentList.sale));
   const [askNumList] = useState(() => new ValueNotifier(askNumListOf(0)));
@@ -91,10 +87,70 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
     () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
+  return (
+    <View style={styles.fill} testID={`sale-list-page-${channel.subTab}`}>
+      <ProviderWidget
+        create={() => factory.attach(new SaleListViewModel(publishStatus, undefined, askNumList))}
+        statusFactory={factory}
+        above={(model) => (
+          <SaleListHead
+            model={model}
+            channel={channel}
+            askNumList={askNumList}
+            scrollToTop={scrollToTop}
+          />
+        )}
+        builder={(model) => (
+          <View style={styles.fill}>
+            <SaleRows model={model} channel={channel} listRef={listRef} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The search box and the chips, above the status pages; a tab refresh reloads from the top. */
+function SaleListHead({ model, channel, askNumList, scrollToTop }: SaleListHeadProps) {
+  const styles = useStyles();
   useAutomaticTabDataEventBus(RootTabType.sale, channel.subTab, (init) => {
-    void factory.model?.refresh({ init });
+    void model.refresh({ init });
     scrollToTop();
   });
+  return (
+    <>
+      <View style={styles.search}>
+        <SearchBarInputWidget
+          hintText={SALE_SEARCH_HINT}
+          textChangeCallBack={(text) => model.setSearchText(text)}
+          searchCallBack={(text) => model.search(text)}
+          clearCallBack={() => model.search('')}
+          testID={`sale-search-${channel.subTab}`}
+        />
+      </View>
+      {channel.chips.length > 0 && (
+        <StatusChips
+          channel={channel}
+          model={model}
+          askNumList={askNumList}
+          scrollToTop={scrollToTop}
+        />
+      )}
+    </>
+  );
+}
+
+function SaleRows({
+  model,
+  channel,
+  listRef,
+}: {
+  model: SaleListViewModel;
+  channel: SaleChannel;
+  listRef: RefObject<FlatList<EquListEntity> | null>;
+}) {
+  const loading = usePageLoading();
+  // one set of row callbacks for the list's life, so rows re-render only for their machine
   const [options] = useState<SharedCellProps<SaleListCellProps>>(() => ({
     rootTabType: RootTabType.sale,
     subTabType: channel.subTab,
@@ -102,13 +158,12 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
     roles: appSaleListServices().roles,
     // consignments have no reload when a count-down ends
     onCountDownEnd:
-      publishStatus === PublishEquipmentStatus.priceEqu
+      channel.publishStatus === PublishEquipmentStatus.priceEqu
         ? undefined
-        : (row, isStart) => factory.model?.onCountDownEnd(row, isStart),
+        : (row, isStart) => model.onCountDownEnd(row, isStart),
     onDeleteItemCallBack: (row) => {
-      const model = factory.model;
       const id = row.crmEquipmentId;
-      if (!model || id === undefined) return;
+      if (id === undefined) return;
       void (async () => {
         // Acted on when the server answers, also after the dialog's time-out; the row with
         // that id goes, wherever a reload in between put it.
@@ -118,40 +173,13 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
     },
   }));
   return (
-    <View style={styles.fill} testID={`sale-list-page-${channel.subTab}`}>
-      <View style={styles.search}>
-        <SearchBarInputWidget
-          hintText={SALE_SEARCH_HINT}
-          textChangeCallBack={(text) => factory.model?.setSearchText(text)}
-          searchCallBack={(text) => factory.model?.search(text)}
-          clearCallBack={() => factory.model?.search('')}
-          testID={`sale-search-${channel.subTab}`}
-        />
-      </View>
-      {channel.chips.length > 0 && (
-        <StatusChips
-          channel={channel}
-          factory={factory}
-          askNumList={askNumList}
-          scrollToTop={scrollToTop}
-        />
-      )}
-      <View style={styles.fill}>
-        <ProviderWidget
-          create={() => factory.attach(new SaleListViewModel(publishStatus, undefined, askNumList))}
-          statusFactory={factory}
-          builder={(model) => (
-            <CardedRefreshList
-              model={model}
-              Cell={SaleListCell}
-              shared={options}
-              keyOf={keyOf}
-              listRef={listRef}
-              testID={`sale-list-${channel.subTab}`}
-            />
-          )}
-        />
-      </View>
-    </View>
+    <CardedRefreshList
+      model={model}
+      Cell={SaleListCell}
+      shared={options}
+      keyOf={keyOf}
+      listRef={listRef}
+      testID={`sale-list-${channel.subTab}`}
+    />
   );
 }

@@ -29,22 +29,19 @@ import { ControlPriceWidget } from '../../../widgets/control_price_widget';
 import {
   SaleOrderEquipmentDetailAppBar,
   SaleOrderUnBidEquipmentDetailAppBar,
-} from '../../../widgets/equipment_detail_app_bar/sale_order_equipment_detail_app_bar';
+} from '../widgets/sale_order_equipment_detail_app_bar';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import {
-  AskHistoryShow,
-  CompeteExchangeFixPrice,
-} from '../../../widgets/tab_detail_widget/detail_notices';
+import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
 import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import { EquipmentDetailViewModel, type EquipmentDetailEntity } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { shareEquipment } from '../widget/equipment_share';
+import { shareEquipment } from '../widgets/equipment_share';
 import { SaleOrderDetailActions, type NoDealDialog } from '../view_model/sale_order_detail_actions';
-import { SaleOrderPriceLine } from '../widget/sale_order_price_line';
+import { SaleOrderPriceLine } from '../widgets/sale_order_price_line';
 import {
   saleOrderBarOf,
   saleOrderStatusOf,

@@ -1,6 +1,6 @@
 import { PublishEquipmentStatus } from '../../config';
 import { EquipmentStatus, type EquipmentDetailEntity } from '../../equipment_detail';
-import { formatNum, shortDecimal } from '../../../utils/price_format';
+import { fenToMillionText, fenToShortMillionText } from '../../../utils/price_format';
 
 /** The roles the page's bar and sections depend on. */
 export interface SaleDetailRoles {
@@ -54,9 +54,6 @@ export function saleDetailBarOf({
   return 'none';
 }
 
-/** Fen in 万: the shortest exact decimal, at least one digit behind the point. */
-const plainMillion = (fen: number) => shortDecimal(fen / 1_000_000);
-
 export type SalePriceBlock =
   | { kind: 'line'; amount: string }
   | { kind: 'columns'; columns: { amount: string; label: string }[] }
@@ -70,7 +67,7 @@ export function salePriceBlockOf(
   roles: Pick<SaleDetailRoles, 'isGuaranteedSale'>,
 ): SalePriceBlock {
   if (equiStatus === PublishEquipmentStatus.askEqu) {
-    return { kind: 'line', amount: formatNum(psychologicalPrice / 1_000_000) };
+    return { kind: 'line', amount: fenToMillionText(psychologicalPrice) };
   }
   if (
     equiStatus !== PublishEquipmentStatus.competeEqu &&
@@ -83,14 +80,14 @@ export function salePriceBlockOf(
   return {
     kind: 'columns',
     columns: [
-      { amount: plainMillion(psychologicalPrice), label: '心理价' },
+      { amount: fenToShortMillionText(psychologicalPrice), label: '心理价' },
       guaranteed
         ? {
-            amount: plainMillion(record?.guaranteedOrderDTO?.guaranteedPrice ?? 0),
+            amount: fenToShortMillionText(record?.guaranteedOrderDTO?.guaranteedPrice ?? 0),
             label: '保卖价',
           }
-        : { amount: plainMillion(auction?.evaluationPrice ?? 0), label: '评估价' },
-      { amount: plainMillion(auction?.startingPrice ?? 0), label: '起拍价' },
+        : { amount: fenToShortMillionText(auction?.evaluationPrice ?? 0), label: '评估价' },
+      { amount: fenToShortMillionText(auction?.startingPrice ?? 0), label: '起拍价' },
     ],
   };
 }

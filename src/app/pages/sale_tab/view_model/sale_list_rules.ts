@@ -162,7 +162,6 @@ export interface PriceLine {
 }
 
 const hasBid = (row: EquListEntity) => row.highestBid !== undefined && row.highestBid !== 0;
-const wan = (fen: number | undefined) => fenToMillionText(fen ?? 0);
 
 /** The price line of a row: guaranteed, ordinary, or none (a blank). */
 export function priceLineOf(row: EquListEntity, roles: SaleRoles): PriceLine | undefined {
@@ -172,14 +171,14 @@ export function priceLineOf(row: EquListEntity, roles: SaleRoles): PriceLine | u
   switch (kind) {
     case PublishEquipmentStatus.competeEqu:
       return hasBid(row)
-        ? { amount: wan(row.highestBid), label: '最高价' }
-        : { amount: wan(row.startingPrice), label: '起拍价' };
+        ? { amount: fenToMillionText(row.highestBid ?? 0), label: '最高价' }
+        : { amount: fenToMillionText(row.startingPrice ?? 0), label: '起拍价' };
     case PublishEquipmentStatus.askEqu:
-      return { amount: wan(row.highestBid), label: '最高价' };
+      return { amount: fenToMillionText(row.highestBid ?? 0), label: '最高价' };
     case PublishEquipmentStatus.priceEqu:
       return row.offlineBargaining === 1
         ? { label: '价格面议' }
-        : { amount: wan(row.startingPrice), label: '' };
+        : { amount: fenToMillionText(row.startingPrice ?? 0), label: '' };
     default:
       return { amount: '-', label: '未知价' };
   }
@@ -187,17 +186,17 @@ export function priceLineOf(row: EquListEntity, roles: SaleRoles): PriceLine | u
 
 function guaranteedLine(row: EquListEntity, roles: SaleRoles): PriceLine {
   if (!roles.isGuaranteedChannelCommissioner()) {
-    return { amount: wan(row.guaranteedPrice), label: '保卖价' };
+    return { amount: fenToMillionText(row.guaranteedPrice ?? 0), label: '保卖价' };
   }
   switch (row.getSaleEquStatus()) {
     case S.notStarted:
-      return { amount: wan(row.startingPrice), label: '起拍价' };
+      return { amount: fenToMillionText(row.startingPrice ?? 0), label: '起拍价' };
     case S.inProgress:
       return hasBid(row)
-        ? { amount: wan(row.highestBid), label: '最高价' }
-        : { amount: wan(row.startingPrice), label: '起拍价' };
+        ? { amount: fenToMillionText(row.highestBid ?? 0), label: '最高价' }
+        : { amount: fenToMillionText(row.startingPrice ?? 0), label: '起拍价' };
     case S.hadUnBid:
-      return { amount: wan(row.guaranteedPrice), label: '保卖价' };
+      return { amount: fenToMillionText(row.guaranteedPrice ?? 0), label: '保卖价' };
     default:
       return { amount: '-', label: '' };
   }

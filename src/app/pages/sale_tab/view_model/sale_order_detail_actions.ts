@@ -1,6 +1,6 @@
 import { PublishEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity, EquipmentDetailEntity } from '../../equipment_detail';
-import { shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import {
   ADMIN_ONLY_TEXT,
@@ -112,7 +112,7 @@ export class SaleOrderDetailActions {
       return;
     }
     const answer = await this.deps.confirmDeal({
-      price: `${shortDecimal(dealPriceOf(this.model.equiStatus, this.model.data) / 1_000_000)}`,
+      price: fenToShortMillionText(dealPriceOf(this.model.equiStatus, this.model.data)),
       user: this.model.data?.getMineNameAndPhone() ?? '',
       firstButton: this.changesPrice ? '修改成交价' : '线下议价',
     });

@@ -1,6 +1,6 @@
 import { PublishEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import { CrmEquipmentBidListEntity, type EquipmentDetailEntity } from '../../equipment_detail';
-import { formatNum, shortDecimal } from '../../../utils/price_format';
+import { fenToMillionText, fenToShortMillionText } from '../../../utils/price_format';
 import type { SaleDetailRoles, SalePriceBlock } from './sale_detail_rules';
 
 /** The excavator and the loader: their deals may be confirmed at a changed price. */
@@ -74,9 +74,6 @@ export function saleOrderStatusOf(
   }
 }
 
-const million = (fen: number) => formatNum(fen / 1_000_000);
-const plainMillion = (fen: number) => shortDecimal(fen / 1_000_000);
-
 /** The prices of the information block by the sale kind. */
 export function saleOrderPriceBlockOf(
   equiStatus: PublishEquipmentStatus,
@@ -86,30 +83,36 @@ export function saleOrderPriceBlockOf(
 ): SalePriceBlock {
   switch (equiStatus) {
     case PublishEquipmentStatus.askEqu:
-      return { kind: 'line', amount: million(psychologicalPrice) };
+      return { kind: 'line', amount: fenToMillionText(psychologicalPrice) };
     case PublishEquipmentStatus.competeEqu: {
       const auction = record?.crmEquipmentAuction;
       const guaranteed = roles.isGuaranteedSale && isGuaranteedRecord(record);
       return {
         kind: 'columns',
         columns: [
-          { amount: million(psychologicalPrice), label: '心理价' },
+          { amount: fenToMillionText(psychologicalPrice), label: '心理价' },
           guaranteed
-            ? { amount: million(record?.guaranteedOrderDTO?.guaranteedPrice ?? 0), label: '保卖价' }
-            : { amount: million(auction?.evaluationPrice ?? 0), label: '评估价' },
-          { amount: million(auction?.startingPrice ?? 0), label: '起拍价' },
+            ? {
+                amount: fenToMillionText(record?.guaranteedOrderDTO?.guaranteedPrice ?? 0),
+                label: '保卖价',
+              }
+            : { amount: fenToMillionText(auction?.evaluationPrice ?? 0), label: '评估价' },
+          { amount: fenToMillionText(auction?.startingPrice ?? 0), label: '起拍价' },
         ],
       };
     }
     case PublishEquipmentStatus.priceEqu: {
       const fixed = record?.crmEquipmentFixedPrice;
-      const columns = [{ amount: plainMillion(psychologicalPrice), label: '心理价' }];
+      const columns = [{ amount: fenToShortMillionText(psychologicalPrice), label: '心理价' }];
       const evaluation = fixed?.evaluationPrice ?? 0;
-      if (evaluation !== 0) columns.push({ amount: plainMillion(evaluation), label: '评估价' });
+      if (evaluation !== 0)
+        columns.push({ amount: fenToShortMillionText(evaluation), label: '评估价' });
       const starting = fixed?.startingPrice ?? 0;
       columns.push({
         amount:
-          starting !== 0 && fixed?.offlineBargaining !== 1 ? plainMillion(starting) : '价格面议',
+          starting !== 0 && fixed?.offlineBargaining !== 1
+            ? fenToShortMillionText(starting)
+            : '价格面议',
         label: '寄售',
       });
       return { kind: 'columns', columns };

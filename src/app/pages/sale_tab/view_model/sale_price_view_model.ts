@@ -1,5 +1,5 @@
 import { fetchResult } from '../../../../base';
-import { formatMillionnRealPrice, shortDecimal } from '../../../utils/price_format';
+import { fenToShortMillionText, formatMillionnRealPrice } from '../../../utils/price_format';
 import { succeeded } from '../../../utils/request_outcome';
 import { EditFixedPriceApi } from '../api/sale_api';
 
@@ -10,7 +10,7 @@ export const isNegotiable = (priceFen: number, offlineBargaining: number) =>
 /** "当前寄售价格：" with "价格面议" or the plain price in 万 ("35.0万元", "12.345678万元"). */
 export function currentConsignmentPriceText(priceFen: number, offlineBargaining: number): string {
   if (isNegotiable(priceFen, offlineBargaining)) return '当前寄售价格：价格面议';
-  return `当前寄售价格：${shortDecimal(priceFen / 1_000_000)}万元`;
+  return `当前寄售价格：${fenToShortMillionText(priceFen)}万元`;
 }
 
 /** The toast of a typed price that may not be sent; none when it may. */

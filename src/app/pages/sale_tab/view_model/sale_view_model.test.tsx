@@ -160,7 +160,7 @@ describe('SaleListViewModel', () => {
     expect(bodies(m.sent, 'EquipmentList')).toHaveLength(1);
   });
 
-  it('deletes by the machine id and takes out the row with that id only', async () => {
+  it('deletes by the machine id, takes out that row only, and the last one leaves the empty page', async () => {
     const m = model(P.competeEqu, (path) => (path.endsWith('delete') ? 'ok' : pageOf([1, 2, 3])));
     await m.vm.refresh({ init: true });
     expect(await m.vm.requestDeleteEqui(2, '已放回至在售设备-竞拍设备')).toBe(true);
@@ -170,9 +170,10 @@ describe('SaleListViewModel', () => {
     m.vm.removeById(99);
     expect(m.vm.list.map((r) => r.crmEquipmentId)).toEqual([1, 3]);
     m.vm.removeById(1);
+    expect(m.vm.viewState).not.toBe(ViewState.empty);
     m.vm.removeById(3);
     expect(m.vm.list).toEqual([]);
-    expect(m.vm.viewState).not.toBe(ViewState.empty);
+    expect(m.vm.viewState).toBe(ViewState.empty);
   });
 
   it('a failed deletion says so and keeps the rows', async () => {

@@ -150,12 +150,13 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
     });
   }
 
-  /** Takes the machine's row out; the last one leaves an empty list, not the empty page. */
+  /** Takes the machine's row out; the empty page shows when it was the last. */
   removeById(crmEquipmentId: number): void {
     const list = this.list.filter((r) => r.crmEquipmentId !== crmEquipmentId);
     if (list.length === this.list.length) return;
     this.list = list;
-    this.notifyListeners();
+    if (list.length === 0) this.setEmpty();
+    else this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { AttrCardIemEntity, AttrItemEntity } from '../../release_tab';
+import { AttrCardIemEntity, AttrItemEntity } from '../../entity';
 import type { SaveChainDeps } from './media_save_chain';
 import { PictureListViewModel, VideoListViewModel } from './media_list_view_model';
 

@@ -1,6 +1,6 @@
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ViewStateModel } from '../../../../zamu_uikit';
-import type { AttrCardIemEntity, AttrItemEntity } from '../../release_tab';
+import type { AttrCardIemEntity, AttrItemEntity } from '../../entity';
 import {
   deviceSaveDeps,
   saveBatch,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ViewState } from '../../../view_model/view_state';
 import { ViewStateModel } from '../../../view_model/view_state_model';
 import { ToastUtil } from '../../toast';
 import { DefaultPageStatusFactory } from '../factory/page_status/base_page_status_factory';
@@ -138,6 +139,27 @@ describe('ProviderWidget', () => {
     firstFrame();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('own')).toBeNull();
+  });
+
+  it('draws the parts above the status pages in every state, with the model', () => {
+    let model!: Counter;
+    render(
+      <ProviderWidget
+        create={() => (model = new Counter())}
+        onReady={(m) => m.setEmpty()}
+        statusFactory={new DefaultPageStatusFactory()}
+        above={(m) => <Text onPress={() => m.setIdle()}>search {m.label}</Text>}
+        builder={() => <Text>own</Text>}
+      />,
+    );
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.getByText('search a')).toBeTruthy();
+    firstFrame();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    fireEvent.press(screen.getByText('search a'));
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(screen.getByText('own')).toBeTruthy();
+    expect(screen.getByText('search a')).toBeTruthy();
   });
 
   it('the error page retries the first load; the no-network page has no button but a toast', () => {

@@ -11,6 +11,11 @@ export interface ProviderWidgetProps<T extends ViewStateModel> {
   /** Builds the page's model, once for the life of the provider. */
   create: () => T;
   builder: (model: T, child?: ReactNode) => ReactNode;
+  /**
+   * Parts that stay above the status pages and reach the model (a search box, a chip bar):
+   * drawn in every state, before the content or the status page that stands for it.
+   */
+  above?: (model: T) => ReactNode;
   child?: ReactNode;
   /**
    * The page's first load, called once after the first frame and again by the error page's
@@ -43,6 +48,7 @@ export function useOwnedModel<T extends { dispose(): void }>(create: () => T): T
 export function ProviderWidget<T extends ViewStateModel>({
   create,
   builder,
+  above,
   child,
   onReady = firstLoad,
   statusFactory,
@@ -74,5 +80,10 @@ export function ProviderWidget<T extends ViewStateModel>({
   } else {
     content = builder(model, child);
   }
-  return <ViewModelContext.Provider value={model}>{content}</ViewModelContext.Provider>;
+  return (
+    <ViewModelContext.Provider value={model}>
+      {above?.(model)}
+      {content}
+    </ViewModelContext.Provider>
+  );
 }

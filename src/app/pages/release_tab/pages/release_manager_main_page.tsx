@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { makeStyles, ZamuTabController } from '../../../../zamu_uikit';
+import { BuryPointManager, BuryType } from '../../../burypoint';
+import { StatusChipBar } from '../../../widgets/status_chip_bar';
+import { EquipmentList } from '../../config';
+import { SubTabType } from '../../event';
+import { appReleaseListServices } from '../view_model/release_view_model';
+import { chipClickEvent, uploadChipCounts, uploadChips } from '../view_model/release_list_rules';
+import {
+  ReleaseListBody,
+  ReleaseSearchBar,
+  useReleaseList,
+  type ReleaseListKind,
+} from '../widgets/release_list_view';
+
+export const UPLOADS_KIND: ReleaseListKind = {
+  listKind: undefined,
+  emptyKind: EquipmentList.publish,
+  subTab: SubTabType.publish,
+  buryType: BuryType.release_manager,
+  delSource: '已放回至发布管理-设备上传',
+  sorts: true,
+};
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
+  }),
+);
+
+/** The uploads list ("设备上传"): search box, status chips and the rows. */
+export function ReleaseManagerMainPage() {
+  const styles = useStyles();
+  const handle = useReleaseList(UPLOADS_KIND);
+  const { factory, scrollToTop } = handle;
+  const [roles] = useState(() => appReleaseListServices().roles);
+  const [chips] = useState(() => uploadChips(roles));
+  const [controller] = useState(() => new ZamuTabController(chips.length, 0));
+
+  const onChip = (index: number) => {
+    factory.model?.setSelectIdx(index);
+    scrollToTop();
+    const event = chipClickEvent(chips, index);
+    if (event) BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
+  };
+
+  return (
+    <View style={styles.fill} testID="release-uploads-page">
+      <View style={styles.search}>
+        <ReleaseSearchBar handle={handle} testID="release-uploads-search" />
+      </View>
+      <StatusChipBar
+        titles={chips}
+        controller={controller}
+        numList={uploadChipCounts(roles)}
+        onTap={onChip}
+        testID="release-chips"
+      />
+      <ReleaseListBody kind={UPLOADS_KIND} handle={handle} />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { makeStyles } from '../../../../zamu_uikit';
+import { BuryType } from '../../../burypoint';
+import { EquipmentList } from '../../config';
+import { SubTabType } from '../../event';
+import {
+  ReleaseListBody,
+  ReleaseSearchBar,
+  useReleaseList,
+  type ReleaseListKind,
+} from '../widgets/release_list_view';
+
+export const STOCK_KIND: ReleaseListKind = {
+  listKind: 2,
+  emptyKind: EquipmentList.store,
+  subTab: SubTabType.store,
+  buryType: BuryType.release_store,
+  delSource: '已放回至发布管理-库存设备',
+  sorts: false,
+};
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    search: { paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+  }),
+);
+
+/** The stock list ("库存设备"): search box and rows, no chips. */
+export function ReleaseStoreMainPage() {
+  const styles = useStyles();
+  const handle = useReleaseList(STOCK_KIND);
+  return (
+    <View style={styles.fill} testID="release-stock-page">
+      <View style={styles.search}>
+        <ReleaseSearchBar handle={handle} testID="release-stock-search" />
+      </View>
+      <ReleaseListBody kind={STOCK_KIND} handle={handle} />
+    </View>
+  );
+}

@@ -1,0 +1,212 @@
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LogUtil, ValueNotifier } from '../../../../base';
+import { ZamuEvent, ZamuRouter } from '../../../../zamu_router';
+import {
+  argb,
+  makeStyles,
+  RootTabScaffold,
+  useAppLifecycle,
+  useInitData,
+  useScreenScale,
+  useZamuTheme,
+  ZamuBottomNavSvgaTab,
+  Text,
+} from '../../../../zamu_uikit';
+import { DotBadge, NumberBadge } from '../widgets/root_badges';
+import {
+  handlePushMessage,
+  ROOT_LISTENER_NAME,
+  RootEventBinding,
+} from '../view_model/root_event_binding';
+import type { RootPageServices } from '../view_model/root_page_services';
+import { rootTabsOf, tabTapEvent, type RootTabItem } from '../view_model/root_tabs';
+import type { RootViewModel } from '../view_model/root_view_model';
+import { TabIcon } from '../widgets/tab_icons';
+
+const UNSELECTED = '#777777';
+
+/** The root page listener on the named bus; one at a time. */
+let registered: RootEventBinding | undefined;
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    tabPage: { flex: 1 },
+    hidden: { display: 'none' },
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: '#FFFFFF',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: '#E5E5E5',
+    },
+    item: { flex: 1, alignItems: 'center', paddingTop: w(6), paddingBottom: w(4) },
+    label: { fontSize: sp(12), marginTop: w(3) },
+  }),
+);
+
+function TabGlyph({
+  item,
+  selected,
+  active,
+}: {
+  item: RootTabItem;
+  selected: boolean;
+  active: ValueNotifier<boolean>;
+}) {
+  const { w } = useScreenScale();
+  const size = w(25);
+  return selected ? (
+    <View style={{ width: size, height: size }}>
+      <ZamuBottomNavSvgaTab assetName={item.animation} active={active} loopCount={1} size={size} />
+    </View>
+  ) : (
+    <TabIcon name={item.icon} size={size} color="#000000" />
+  );
+}
+
+function withBadge(item: RootTabItem, model: RootViewModel, icon: ReactNode): ReactNode {
+  if (item.badge === 'none' || !item.count) return icon;
+  const count = model[item.count];
+  return item.badge === 'dot' ? (
+    <DotBadge count={count}>{icon}</DotBadge>
+  ) : (
+    <NumberBadge count={count}>{icon}</NumberBadge>
+  );
+}
+
+/**
+ * The signed-in user's page: the bottom tabs of the role mode over their pages. Its first build
+ * switches the signed-in state on (global context, push socket, network watcher, the 15 s
+ * unread poll, the chat listener); leaving the page switches the poll and the listener off.
+ */
+export function RootPage({
+  model,
+  services,
+}: {
+  model: RootViewModel;
+  services: RootPageServices;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const brokerMode = services.isBrokerModel();
+  const tabs = rootTabsOf(brokerMode);
+  const [index, setIndex] = useState(model.currentIndex);
+  // A tab's page is built the first time the tab is shown and kept from then on.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([model.currentIndex]));
+  // the selected tab: the yellow of broker mode, else the red of the other themes
+  const selectedColour = argb(theme.highlight);
+  const players = useRef<ValueNotifier<boolean>[]>([]);
+  const playerOf = (i: number) => (players.current[i] ??= new ValueNotifier(i === index));
+  const context = useRef({ page: 'root' }).current;
+  const mounted = useRef(true);
+
+  // The chat listener: registered once per root page, removed when it goes.
+  useEffect(() => {
+    mounted.current = true;
+    const binding = new RootEventBinding(services);
+    // A new root page mounts before the one it replaces has left: it takes the name over.
+    if (registered) ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, registered);
+    ZamuEvent.instance.addListener(ROOT_LISTENER_NAME, binding);
+    registered = binding;
+    return () => {
+      mounted.current = false;
+      if (registered === binding) {
+        ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, binding);
+        registered = undefined;
+      }
+    };
+  }, [services]);
+
+  // The page's model takes the badges from the first build until the page goes.
+  useEffect(() => services.attachRoot(model), [services, model]);
+
+  const stopPoll = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopPoll.current?.(), []);
+
+  useInitData(() => {
+    ZamuRouter.context = context;
+    const onMessage = (message: unknown) => handlePushMessage(message, services);
+    services.connectWebSocket(onMessage, true);
+    services.startNetWatcher();
+    services.recordVersion();
+    stopPoll.current = services.globe.startUnreadPolling();
+  });
+
+  useAppLifecycle((state) => {
+    if (state === 'background') {
+      services.setInBackground(true);
+    } else if (state === 'active') {
+      services.setInBackground(false);
+      services.connectWebSocket((message) => handlePushMessage(message, services), false);
+      LogUtil.v('前台+++++++++++');
+    }
+  });
+
+  const onTap = (position: number) => {
+    const event = tabTapEvent(brokerMode, position);
+    if (event) services.clickEvent(event.code, event.facts);
+    if (!mounted.current) return;
+    services.tab.setTab(position, { refresh: true });
+    model.changeIndex(position);
+    if (position !== index) {
+      players.current[position] = new ValueNotifier(true);
+    } else {
+      playerOf(position).value = true;
+    }
+    setIndex(position);
+    setShown((s) => (s.has(position) ? s : new Set(s).add(position)));
+  };
+
+  const bar = (
+    <View style={styles.bar} testID="root-tab-bar">
+      {tabs.map((item, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onTap(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`root-tab-${i}`}
+          >
+            {withBadge(
+              item,
+              model,
+              <TabGlyph item={item} selected={selected} active={playerOf(i)} />,
+            )}
+            <Text style={[styles.label, { color: selected ? selectedColour : UNSELECTED }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  // Each tab shows its feature's page; a tab whose feature is not built yet stays empty.
+  return (
+    <RootTabScaffold exitAppTips="再按一次返回桌面" navigationBar={bar} testID="root-page">
+      <View style={styles.body}>
+        {tabs.map((item, i) => {
+          const Page = shown.has(i) ? services.tabPage?.(item.page) : undefined;
+          return (
+            <View
+              key={item.page}
+              style={[styles.tabPage, i !== index && styles.hidden]}
+              testID={`root-tab-page-${item.page}`}
+            >
+              {Page && (
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              )}
+            </View>
+          );
+        })}
+      </View>
+    </RootTabScaffold>
+  );
+}

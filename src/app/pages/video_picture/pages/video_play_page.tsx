@@ -1,0 +1,54 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { deviceControls, videoPlayerKit, type VideoPlayerHandle } from '../../../../platform';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { BaseScaffold, useInitData } from '../../../../zamu_uikit';
+import { PlayerPanel, type PanelShared } from '../widgets/player_panel';
+
+const fullScreenOf = (player: VideoPlayerHandle) => () => player.value.fullScreen;
+
+/**
+ * "视频播放": one address on black, playing at once, under the application's own controls. The
+ * page closes when the application goes to the background; leaving it puts the volume and the
+ * brightness back as they were before the first drag.
+ */
+export default function VideoPlayPage({ url }: { url: string }) {
+  const router = useZamuRouterDelegate();
+  const [player] = useState(() => videoPlayerKit().create());
+  const [shared] = useState<PanelShared>(() => ({}));
+  const fullScreen = useSyncExternalStore(player.subscribe, fullScreenOf(player));
+  const Surface = videoPlayerKit().Surface;
+
+  useInitData(() => player.setDataSource(url, true));
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'background') return;
+      player.pause();
+      player.setFullScreen(false);
+      void router.pop();
+    });
+    return () => {
+      sub.remove();
+      player.release();
+      const controls = deviceControls();
+      if (shared.initialBrightness !== undefined)
+        void controls.setBrightness(shared.initialBrightness);
+      if (shared.initialVolume !== undefined) void controls.setVolume(shared.initialVolume);
+    };
+  }, [player, router, shared]);
+
+  return (
+    <BaseScaffold testID="video-play-page" bgColor={0xff000000}>
+      <View style={[styles.area, fullScreen && styles.fullScreen]}>
+        <Surface player={player} style={StyleSheet.absoluteFill} />
+        <PlayerPanel player={player} shared={shared} onBack={() => void router.pop()} />
+      </View>
+    </BaseScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#000000' },
+  fullScreen: { ...StyleSheet.absoluteFill, zIndex: 10 },
+});
