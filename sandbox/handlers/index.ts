@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { brokerStaffHandlers } from './broker_staff';
 import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
 import { offlineDealHandlers } from './offline_deal';
@@ -24,6 +25,7 @@ export const apiHandlers: HandlerTable = {
   ...equipmentHandlers,
   ...sharedHandlers,
   ...agentBrokerHandlers,
+  ...brokerStaffHandlers,
   ...releaseHandlers,
   ...releaseSaleHandlers,
   ...uploadHandlers,

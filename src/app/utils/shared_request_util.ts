@@ -41,12 +41,14 @@ export function fileNameOf(path: string): string {
 /**
  * One local file into the object storage: a policy of the upload category, then the form post
  * to the policy's host. Gives the stored file's id; none when a step failed (each failure told
- * once: the policy's by the request, the storage's as "上传失败~").
+ * once: the policy's by the request, the storage's as `failedText`, "上传失败~" unless the page
+ * has its own).
  */
 export async function storeUnderPolicy(
   policyApi: FileGetUploadInfoApi,
   bizId: UploadBizId,
   localPath: string,
+  failedText: string = UPLOAD_FAILED_TEXT,
 ): Promise<string | undefined> {
   const fileName = fileNameOf(localPath);
   let policy;
@@ -57,7 +59,7 @@ export async function storeUnderPolicy(
     return undefined;
   }
   if (!policy?.host || !policy.fileId) {
-    showToast(UPLOAD_FAILED_TEXT);
+    showToast(failedText);
     return undefined;
   }
   // The storage reads the fields before the file: the file part goes last.
@@ -74,7 +76,7 @@ export async function storeUnderPolicy(
   const stored = await FormUploadUtil.uploadFile(policy.host, form);
   if (stored?.status !== 200) {
     LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
-    showToast(UPLOAD_FAILED_TEXT);
+    showToast(failedText);
     return undefined;
   }
   return policy.fileId;
