@@ -8,6 +8,9 @@ declare module '../../../zamu_router' {
     '/agent_broker/finish_auth_page': { key?: string } | undefined;
     '/mine_bond/mine_bond_hand_in': { key?: string; source: number };
     '/mine_tab/broker_enterprise_staff_manage': { key?: string } | undefined;
+    '/broker_mine_tab/info_detail_page': { key?: string } | undefined;
+    '/broker_mine_tab/enterprise_info_detail_page': { key?: string } | undefined;
+    '/broker_mine_tab/self_employed_info_detail_page': { key?: string } | undefined;
     '/mine_tab/broker_enterprise_staff_alter': {
       key?: string;
       operateType: BrokerOperateType;
@@ -75,6 +78,30 @@ export const agentBrokerRoutes = defineRoutes({
             : BrokerOperateType.add,
         employeeList: staffOf(args.employeeList),
       }),
+    ),
+  },
+  '/broker_mine_tab/info_detail_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人-个人资料',
+    build: lazyScreen(
+      () => import('./mine_tab/pages/mine_info/info_detail_page'),
+      () => ({}),
+    ),
+  },
+  '/broker_mine_tab/enterprise_info_detail_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '企业&个人信息',
+    build: lazyScreen(
+      () => import('./mine_tab/pages/mine_info/enterprise_info_detail_page'),
+      () => ({}),
+    ),
+  },
+  '/broker_mine_tab/self_employed_info_detail_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人-个体工商户信息',
+    build: lazyScreen(
+      () => import('./mine_tab/pages/mine_info/self_employed_info_detail_page'),
+      () => ({}),
     ),
   },
 } as const);
