@@ -21,6 +21,7 @@ type Oss = { objects: Record<string, { fileName: string }>; storageFailure: bool
 let sandbox: Sandbox;
 let picker: FakeMediaPicker;
 let permissions: FakePermissions;
+let compressor: FakeImageCompressor;
 const toasts: string[] = [];
 const timers: number[] = [];
 const oss = () => sandbox.store.get<Oss>('oss');
@@ -61,7 +62,8 @@ beforeEach(() => {
   sandbox.store.reset();
   const files = new FakeFiles({ picked: { 'small.jpg': 1000, 'big.jpg': 300000 } });
   setFiles(files);
-  setImageCompressor(new FakeImageCompressor((path, bytes) => files.write(path, bytes)));
+  compressor = new FakeImageCompressor((path, bytes) => files.write(path, bytes));
+  setImageCompressor(compressor);
   picker = new FakeMediaPicker();
   setMediaPicker(picker);
   permissions = new FakePermissions('android');
@@ -117,6 +119,16 @@ describe('the licence slot', () => {
       [],
     ],
     [
+      'a large photo the device cannot re-encode (the web), told',
+      1,
+      () => {
+        picker.albumAnswers = [[asset('big.jpg')]];
+        compressor.outputLength = null;
+      },
+      ['图片压缩失败，请重试'],
+      [],
+    ],
+    [
       "a failed storage post, told once in the form's words",
       1,
       () => (oss().storageFailure = true),
@@ -126,6 +138,7 @@ describe('the licence slot', () => {
   ])('%s leaves the slot empty', async (_, choice, setup, told, later) => {
     picker.albumAnswers = [[asset('small.jpg')]];
     setup();
+    const before = Object.keys(oss().objects).length;
     const model = modelChoosing(choice);
     await model.addLicence(loadingInto([]));
     expect(toasts).toEqual(told);
@@ -133,6 +146,7 @@ describe('the licence slot', () => {
     expect(picker.settingsOpened).toBe(later.length);
     expect(model.licensePhotoPath).toBe('');
     expect(model.licenseFileId).toBeUndefined();
+    expect(Object.keys(oss().objects)).toHaveLength(before);
   });
 
   it('empties on a delete the server took, keeps the photo on a refused one', async () => {

@@ -2,7 +2,7 @@ import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { DeletePictureOrVideoApi, FileGetUploadInfoApi } from '../../../api/common_apis';
 import type { CityPickerData } from '../../../utils/asset_util';
-import { compressPhoto, takeOnePhoto } from '../../../utils/media_intake';
+import { compressPhoto, MEDIA_TEXTS, takeOnePhoto } from '../../../utils/media_intake';
 import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { loadTwoLevelCityList, type RegionChoice } from '../../../widgets/region_picker';
@@ -99,7 +99,9 @@ export class BusinessEntryViewModel extends ViewStateModel {
     await loading.run(
       async () => {
         const compressed = await compressPhoto(path);
-        if (compressed) await this.uploadPhotoFile(compressed);
+        // No file to send: told, so the slot never stays empty without a word.
+        if (!compressed) ToastUtil.show(MEDIA_TEXTS.photoCompressFailed);
+        else await this.uploadPhotoFile(compressed);
       },
       { msg: LICENCE_TEXTS.uploading },
     );
