@@ -19,6 +19,10 @@ export interface BrokerOnboardingState {
   prepayDelayMs: number;
   /** The bodies of the accepted person entry saves, in order. */
   authSaves: Record<string, unknown>[];
+  /** The refusal text of the self-employed and enterprise saves; null accepts them. */
+  refuseBusinessSave: string | null;
+  /** The accepted self-employed (certType 2) and enterprise (certType 3) saves, in order. */
+  businessSaves: { certType: number; body: Record<string, unknown> }[];
   /** The prepay record leaves out its signature (tests of an incomplete record). */
   prepayIncomplete: boolean;
   nextPrepay: number;
@@ -73,6 +77,61 @@ function checkAuthBody(body: Record<string, unknown>): void {
   }
 }
 
+export const BUSINESS_KEYS = [
+  'areaCityCode',
+  'areaCityName',
+  'areaProvinceCode',
+  'areaProvinceName',
+  'companyName',
+  'idNumber',
+  'legalName',
+  'licenseFileId',
+  'unifiedCreditCode',
+  'bdUid',
+] as const;
+
+const CREDIT_CODE = /^([0-9A-HJ-NPQRTUWXY]{2}\d{6}[0-9A-HJ-NPQRTUWXY]{10}|[1-9]\d{14})$/;
+
+/** A self-employed or enterprise entry body: every key present, each of its type. */
+function checkBusinessBody(body: Record<string, unknown>): void {
+  for (const key of BUSINESS_KEYS) {
+    if (!Object.prototype.hasOwnProperty.call(body, key)) throw badRequest(`缺少参数 ${key}`);
+  }
+  if (!isInt(body.areaCityCode) || !isInt(body.areaProvinceCode)) {
+    throw badRequest('区域编码必须是整数');
+  }
+  for (const key of ['companyName', 'legalName', 'licenseFileId'] as const) {
+    if (typeof body[key] !== 'string' || body[key] === '') throw badRequest(`缺少 ${key}`);
+  }
+  if (body.bdUid !== null && !isInt(body.bdUid)) throw badRequest('bdUid 必须是整数或 null');
+  if (typeof body.unifiedCreditCode !== 'string' || !CREDIT_CODE.test(body.unifiedCreditCode)) {
+    throw businessError(1, '统一社会信用代码格式不正确');
+  }
+  if (typeof body.idNumber !== 'string' || !ID_NUMBER.test(body.idNumber)) {
+    throw businessError(1, '身份证号格式不正确');
+  }
+}
+
+/** The handler of one business entry kind: the role gets its certificate and the licence data. */
+function businessSave(certType: 2 | 3) {
+  return async (ctx: HandlerContext) => {
+    const user = requireUser(ctx);
+    const s = onboarding(ctx);
+    await pause(s.authSaveDelayMs);
+    if (s.refuseBusinessSave !== null) throw businessError(1, s.refuseBusinessSave);
+    checkBusinessBody(ctx.body);
+    const role = brokerRoleOf(user);
+    role.certType = certType;
+    role.state = 2;
+    role.companyName = ctx.body.companyName;
+    role.unifiedCreditCode = ctx.body.unifiedCreditCode;
+    role.bankUserName = ctx.body.legalName;
+    role.idNumber = ctx.body.idNumber;
+    s.businessSaves.push({ certType, body: { ...ctx.body } });
+    return true;
+  };
+}
+
 /** The broker role of a user, made when the user has none. */
 function brokerRoleOf(user: Record<string, unknown>): Record<string, unknown> {
   const role = user.brokerRole as Record<string, unknown> | undefined;
@@ -103,6 +162,9 @@ export const agentBrokerHandlers: HandlerTable = {
     s.authSaves.push({ ...ctx.body });
     return true;
   },
+
+  'passport/agent-user/1.0/save-broker-individual-auth-info': businessSave(2),
+  'passport/agent-user/1.0/save-broker-company-auth-info': businessSave(3),
 
   'agent-bond-pay/2.0/flutter-app/broker-prepay': async (ctx) => {
     const user = requireUser(ctx);

@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { brokerStaffHandlers } from './broker_staff';
 import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
 import { guaranteedHandlers } from './guaranteed';
@@ -28,6 +29,7 @@ export const apiHandlers: HandlerTable = {
   ...equipmentHandlers,
   ...sharedHandlers,
   ...agentBrokerHandlers,
+  ...brokerStaffHandlers,
   ...releaseHandlers,
   ...releaseSaleHandlers,
   ...uploadHandlers,

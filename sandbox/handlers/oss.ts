@@ -13,7 +13,7 @@ export interface StoredObject {
   content: string;
 }
 
-interface OssState {
+export interface OssState {
   objects: Record<string, StoredObject>;
   policiesIssued: number;
   uploads: number;

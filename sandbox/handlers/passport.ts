@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { businessError } from '../envelope';
 import { MOBILE_PATTERN, requireText } from './fields';
-import type { UsersFixture } from './session';
+import { requireUser, type UsersFixture } from './session';
 import type { HandlerTable } from './types';
 
 interface SmsState {
@@ -42,6 +42,14 @@ export function loginRecord(users: UsersFixture, token: string): Record<string, 
 }
 
 export const passportHandlers: HandlerTable = {
+  /** Account cancellation: the session's token stops working. */
+  'passport/user/v1/disabled': (ctx) => {
+    requireUser(ctx);
+    const users = ctx.store.get<{ expired: string[] }>('users');
+    const header = ctx.headers.token;
+    users.expired.push(String(Array.isArray(header) ? header[0] : header));
+    return '注销成功';
+  },
   'passport/user/v1/get-verification-code': ({ query, store, settings }) => {
     const phone = requireText(query, 'phonenumber');
     if (!MOBILE_PATTERN.test(phone)) throw businessError(1, '请输入正确的手机号');

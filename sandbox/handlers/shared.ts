@@ -1,5 +1,5 @@
 import { badRequest, businessError } from '../envelope';
-import { DIR, originOf, sign } from './oss';
+import { DIR, objectOfFileId, originOf, sign, type OssState } from './oss';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -134,6 +134,12 @@ export const sharedHandlers: HandlerTable = {
     requireUser(ctx);
     const fileId = textField(ctx, 'fileId');
     const s = state(ctx);
+    // A stored file not matched to a machine (a licence photo) is removed from the storage.
+    const stored = s.attachments[fileId] ? undefined : objectOfFileId(ctx, fileId);
+    if (stored) {
+      delete ctx.store.get<OssState>('oss').objects[stored.key];
+      return undefined;
+    }
     if (!s.attachments[fileId]) throw businessError(500, '图片不存在');
     delete s.attachments[fileId];
     return undefined;

@@ -50,12 +50,12 @@ describe('a page declared ahead of its page', () => {
     render(<MissingRouteMarker />);
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = delegate.pushNamed('/entry_information/enterprise_entry_page');
+      pushed = delegate.pushNamed('/mine_tab/mine_about');
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(delegate.pages).toHaveLength(0);
     expect(screen.getByTestId('app-missing-route').props.accessibilityLabel).toBe(
-      '/entry_information/enterprise_entry_page',
+      '/mine_tab/mine_about',
     );
     act(() => void delegate.pushNamed('/zamu_agent/root'));
     expect(delegate.pages.map((p) => p.name)).toEqual(['/zamu_agent/root']);
@@ -65,13 +65,13 @@ describe('a page declared ahead of its page', () => {
   it('has no entry in a feature part, and its arguments are checked', () => {
     const part = defineRoutes({
       // @ts-expect-error a page declared ahead has no route-table entry yet
-      '/entry_information/enterprise_entry_page': { build: () => null },
+      '/mine_tab/mine_about': { build: () => null },
     });
     const delegate = new ZamuRouterDelegate(getRouteSettings, [], appPushReport);
-    void delegate.pushNamed('/entry_information/enterprise_entry_page', {
-      // @ts-expect-error the page takes no phone
-      arguments: { phone: '1' },
+    void delegate.pushNamed('/mine_tab/mine_about', {
+      // @ts-expect-error the page takes a map
+      arguments: 1,
     });
-    expect(Object.keys(part)).toEqual(['/entry_information/enterprise_entry_page']);
+    expect(Object.keys(part)).toEqual(['/mine_tab/mine_about']);
   });
 });

@@ -11,9 +11,6 @@ import type {
 // `routes.ts` (`ZamuRouteMap` and an entry) when its page is built.
 declare module '../../zamu_router' {
   interface ZamuPendingRouteMap {
-    /** The self-employed and the enterprise entry forms of a broker. */
-    '/entry_information/self_employed_person_entry_page': { key?: string } | undefined;
-    '/entry_information/enterprise_entry_page': { key?: string } | undefined;
     /** The internal-purchase pages the board opens. */
     '/in_purcahse_tab/equipment_detail_page': RouteArgsOf<typeof InPurcahseTabEquipmentDetailPage>;
     '/in_purchase_tab/upload_page': RouteArgsOf<typeof InPurchaseTabUploadPage>;
@@ -34,5 +31,7 @@ declare module '../../zamu_router' {
     '/mine_tab/offline_customer_main': { key?: string } | undefined;
     '/mine_tab/mine_about': { key?: string } | undefined;
     '/mine_tab/wallet_page': { key?: string; walletType: string };
+    /** The change of the signed-in user's mobile number. */
+    '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }
 }

@@ -1,4 +1,10 @@
-import { ImageCompressUtils, LogUtil, ZamuUploaderUtil } from '../../base';
+import {
+  ImageCompressUtils,
+  LogUtil,
+  PermissionGroup,
+  PermissionUtil,
+  ZamuUploaderUtil,
+} from '../../base';
 import {
   mediaPicker,
   type AlbumPickOptions,
@@ -16,6 +22,7 @@ export const MEDIA_TEXTS = {
   albumFailed: '相册打开失败，请重试',
   photoCompressFailed: '图片压缩失败，请重试',
   videoCompressFailed: '视频压缩失败，请重试',
+  noCamera: '当前设备不支持拍照，请从相册选择',
 } as const;
 
 export const SETTINGS_DELAY_MS = 2000;
@@ -76,4 +83,40 @@ export async function compressVideo(
     return undefined;
   }
   return { thumbnail, path: compressed.path };
+}
+
+/** The refusal toasts of one page's photo source. */
+export interface PhotoSourceTexts {
+  cameraRefused: string;
+  albumRefused: string;
+}
+
+/**
+ * One still, from the camera (source 0: the camera permission) or the album (source 1: the
+ * photos and storage permissions, images only, one). Gives the file's path; null when refused
+ * (told, the settings 2 s later), cancelled, failed (told), or when the device has no camera
+ * (told).
+ */
+export async function takeOnePhoto(
+  source: number,
+  texts: PhotoSourceTexts,
+  later: Later = timer,
+): Promise<string | null> {
+  if (source === 0) {
+    if (!(await PermissionUtil.requestGroup([PermissionGroup.camera]))) {
+      permissionRefused(texts.cameraRefused, later);
+      return null;
+    }
+    if (!mediaPicker().canCapture) {
+      ToastUtil.show(MEDIA_TEXTS.noCamera);
+      return null;
+    }
+    return (await captureMedia({ video: false, maxDurationSec: 0 }))?.path ?? null;
+  }
+  if (source !== 1) return null;
+  if (!(await PermissionUtil.requestGroup([PermissionGroup.photos, PermissionGroup.storage]))) {
+    permissionRefused(texts.albumRefused, later);
+    return null;
+  }
+  return (await pickMedia({ kind: 'image', limit: 1 }))?.[0]?.path ?? null;
 }

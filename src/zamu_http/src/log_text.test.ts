@@ -62,12 +62,16 @@ describe('masking', () => {
     ],
     [
       '{"phoneNumber":13900003721,"bidUserPhone":"13900003711","userName":"买家"}',
-      '{"phoneNumber":"****","bidUserPhone":"****","userName":"买家"}',
+      '{"phoneNumber":"****","bidUserPhone":"****","userName":"******"}',
     ],
     ['traceId=20240102030405678&code=0', 'traceId=20240102030405678&code=0'],
     [
       '{"bankUserName":"张三","prepayId":"wx1","nonceStr":"n1","paySign":"s1","timeStamp":1}',
       '{"bankUserName":"******","prepayId":"******","nonceStr":"******","paySign":"******","timeStamp":1}',
+    ],
+    [
+      '{"legalName":"张三","userName":"李四","phoneNum":13800138000,"roleType":2}',
+      '{"legalName":"******","userName":"******","phoneNum":"****","roleType":2}',
     ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);

@@ -5,7 +5,7 @@ import { isPlainMap, textOf } from './text_form';
  * and SMS codes are hidden completely, tokens, identity-card and bank-card numbers keep their
  * first 3 and last 4 characters (the way the pages show such numbers); the buyer's and the deal
  * customer's phones of an order, a user's phone number and a bidder's phone are masked the same
- * way.
+ * way. Personal names (account holder, legal person, staff member) are hidden completely.
  */
 const HIDDEN_KEYS = [
   '\\w*password',
@@ -17,6 +17,8 @@ const HIDDEN_KEYS = [
   'captcha',
   '(?:set-)?cookie',
   'bankUserName',
+  'legalName',
+  'userName',
   'paySign',
   'prepayId',
   'nonceStr',
@@ -32,6 +34,7 @@ const PARTIAL_KEYS = [
   'dealUphone',
   'dealerUphone',
   'phoneNumber',
+  'phoneNum',
   'bidUserPhone',
 ];
 
@@ -80,7 +83,8 @@ function keyOf(prefix: string): string {
 
 /** Masks the secrets that a free log text carries by key. */
 export function maskSecretText(text: string): string {
-  if (!/(password|pwd|code|captcha|token|id|card|account|cookie|uphone)/i.test(text)) return text;
+  if (!/(password|pwd|code|captcha|token|id|card|account|cookie|uphone|name|phone)/i.test(text))
+    return text;
   return text
     .replace(queryItem, (_, p: string, v: string) => `${p}${String(maskValue(keyOf(p), v))}`)
     .replace(jsonItem, (_, p: string, v: string) => {

@@ -15,8 +15,6 @@ import {
   usePageLoading,
   useScreenScale,
   useZamuTheme,
-  ZamuActionSheet,
-  ZamuActionSheetNormalEntity,
   ZamuBottomSafeArea,
   ZamuCheckboxTileEntity,
   ZamuElevatedButton,
@@ -25,6 +23,7 @@ import {
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { LocalPicture } from '../../../widgets/local_picture';
+import { choosePhotoSource } from '../../../widgets/photo_source_sheet';
 import { DeleteIcon, PlayIcon } from '../../../widgets/media_icons';
 import { SelectSourceType } from '../../config';
 import {
@@ -40,16 +39,7 @@ class SelectEntity extends ZamuCheckboxTileEntity {
   }
 }
 
-const SHEET_TEXT = { fontSize: 16, color: '#333333' };
 const COLUMNS = 4;
-
-/** "拍照" or "从相册选择"; -1 when the sheet closes otherwise. */
-function chooseSource(): Promise<number> {
-  return new Promise((resolve) => {
-    const rows = ['拍照', '从相册选择'].map((t) => new ZamuActionSheetNormalEntity(t));
-    void ZamuActionSheet.show(SHEET_TEXT, rows, resolve).then(() => resolve(-1));
-  });
-}
 
 const useStyles = makeStyles((theme, { w, sp }) => {
   const tile = (w(345) - w(5) * (COLUMNS - 1)) / COLUMNS;
@@ -235,7 +225,7 @@ function SubmitBar({ model }: { model: OrderAddAppealViewModel }) {
 export default function OrderAddAppealPage({ orderId }: { orderId?: string }) {
   return (
     <ProviderWidget
-      create={() => new OrderAddAppealViewModel(orderId, { chooseSource })}
+      create={() => new OrderAddAppealViewModel(orderId, { chooseSource: choosePhotoSource })}
       onReady={() => {}}
       builder={(model) => (
         <BaseScaffold

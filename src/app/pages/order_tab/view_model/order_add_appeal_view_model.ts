@@ -35,7 +35,7 @@ export const APPEAL_TEXTS = {
   noReason: '请选择取消原因',
   cameraRefused: '该功能需要相机权限',
   albumRefused: '该功能需要访问相册和存储权限',
-  noCamera: '当前设备不支持拍照，请从相册选择',
+  noCamera: MEDIA_TEXTS.noCamera,
   photoUploading: '图片上传中...',
   videoCompressing: '视频压缩中...',
   videoUploading: '视频上传中...',

@@ -1,0 +1,68 @@
+import type { ZamuAgentUserEntity } from '../../../../base/account';
+
+/** The three information pages: chosen by the broker's certificate. */
+export type BrokerInfoKind = 'personal' | 'enterprise' | 'selfEmployed';
+
+export interface InfoRow {
+  label: string;
+  value: string;
+  /** The phone row: an arrow, and a tap opens the change of mobile number. */
+  phone?: boolean;
+}
+
+/** What one page shows of the signed-in user. */
+export interface BrokerInfo {
+  accountId: string;
+  rows: InfoRow[];
+  /** The self-employed page's business block. */
+  businessRows?: InfoRow[];
+  registered: string;
+}
+
+const text = (value: unknown, none: string) =>
+  value === undefined || value === null || value === '' ? none : String(value);
+
+function roleOf(kind: BrokerInfoKind, roleType: number | undefined): string {
+  if (kind === 'enterprise') return roleType === 13 ? '专员' : '管理员';
+  if (roleType === 4) return '管理员';
+  return roleType === 3 ? '专员' : '--';
+}
+
+/** The rows of a page, read from the account record when the page draws. */
+export function brokerInfoOf(
+  kind: BrokerInfoKind,
+  user: ZamuAgentUserEntity | undefined,
+): BrokerInfo {
+  const role = user?.brokerRole;
+  const personal = kind === 'personal';
+  const rows: InfoRow[] = [
+    {
+      label: '真实姓名',
+      value: text(role?.bankUserName, personal ? text(user?.userName, '-') : '-'),
+    },
+    { label: '身份证号', value: text(role?.idNumber, '--') },
+    {
+      label: '手机号',
+      value: text(user?.phoneNumber, personal ? '1** **** ****' : ''),
+      phone: true,
+    },
+  ];
+  if (kind !== 'selfEmployed')
+    rows.push({ label: '角色', value: roleOf(kind, role?.roleType?.value) });
+  return {
+    accountId: text(user?.uid, '-'),
+    rows,
+    businessRows:
+      kind === 'selfEmployed'
+        ? [
+            { label: '企业账号ID', value: text(role?.companyId, '-') },
+            { label: '企业名称', value: text(role?.companyName, '-') },
+            { label: '统一社会信用代码', value: text(role?.unifiedCreditCode, '-') },
+          ]
+        : undefined,
+    registered: text(user?.createTime, ''),
+  };
+}
+
+export const logoutTitle = (kind: BrokerInfoKind) =>
+  kind === 'enterprise' ? '确定退出当前账号登录吗？' : '确定退出当前账号吗？';

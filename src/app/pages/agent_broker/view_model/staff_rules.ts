@@ -1,0 +1,92 @@
+import { CheckUtil } from '../../../../base';
+import { AppUtil } from '../../../utils/app_util';
+import type { StaffParams } from '../api/staff_api';
+import type { StaffEntity } from '../entity/enterprise_staff_entity';
+
+/** What the staff form is opened for. */
+export enum BrokerOperateType {
+  add = 'add',
+  update = 'update',
+}
+
+export const ROLE_OPTIONS = ['管理员', '专员'] as const;
+export const STATE_OPTIONS = ['启用账号', '停用账号'] as const;
+
+/** "管理员" for role 1, "专员" for any other. */
+export const roleWord = (roleType: number | undefined) =>
+  roleType === 1 ? ROLE_OPTIONS[0] : ROLE_OPTIONS[1];
+
+/** "启用账号" for state 1, "停用账号" for any other. */
+export const stateWord = (openingStatus: number | undefined) =>
+  openingStatus === 1 ? STATE_OPTIONS[0] : STATE_OPTIONS[1];
+
+/** The list marks a member whose account is disabled. */
+export const isStaffDisabled = (member: StaffEntity) => member.openingStatus === 2;
+
+/** The picked option as the value sent: the first option 1, the other 2. */
+export const optionValue = (chosen: string, first: string) => (chosen === first ? 1 : 2);
+
+/** The form's values. */
+export interface StaffForm {
+  uid?: number;
+  userName: string;
+  idNumber: string;
+  phone: string;
+  roleType?: number;
+  openingStatus?: number;
+  financeRight: boolean;
+}
+
+export const EMPTY_STAFF_FORM: StaffForm = {
+  userName: '',
+  idNumber: '',
+  phone: '',
+  financeRight: false,
+};
+
+/** The form of a member opened for update. */
+export function staffFormOf(member: StaffEntity): StaffForm {
+  return {
+    uid: member.uid,
+    userName: member.userName ?? '',
+    idNumber: member.idNumber ?? '',
+    phone: member.phoneNum === undefined ? '' : String(member.phoneNum),
+    roleType: member.roleType,
+    openingStatus: member.openingStatus,
+    financeRight: member.financeRight === 1,
+  };
+}
+
+/** Which text inputs cannot be changed: in update mode those the record already fills. */
+export function readOnlyInputs(operate: BrokerOperateType, member: StaffEntity | undefined) {
+  const filled = (value: unknown) =>
+    operate === BrokerOperateType.update && value !== undefined && value !== '';
+  return {
+    userName: filled(member?.userName),
+    idNumber: filled(member?.idNumber),
+    phone: filled(member?.phoneNum),
+  };
+}
+
+/** The first failing check's toast, in the form's order; none when the form may be sent. */
+export function checkStaffForm(form: StaffForm): string | undefined {
+  if (form.userName.trim() === '') return '请填写真实姓名';
+  if (!CheckUtil.isIdCard(form.idNumber.toUpperCase())) return '证件号码输入有误';
+  if (form.phone.trim() === '') return '请填写手机号';
+  if (!AppUtil.validateUserPhoneNumber(form.phone)) return '手机号输入不正确';
+  if (form.roleType === undefined) return '请选择员工身份';
+  if (form.openingStatus === undefined) return '请选择账号状态';
+  return undefined;
+}
+
+/** The values sent; the identity number upper-cased, the form the check accepted. */
+export function staffParams(form: StaffForm): StaffParams {
+  return {
+    openingStatus: form.openingStatus ?? 0,
+    phoneNumber: form.phone,
+    roleType: form.roleType ?? 0,
+    userName: form.userName,
+    idNumber: form.idNumber.toUpperCase(),
+    financeRight: form.financeRight ? 1 : 0,
+  };
+}

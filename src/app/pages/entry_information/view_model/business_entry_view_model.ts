@@ -1,0 +1,158 @@
+import type { PageLoading } from '../../../../zamu_uikit';
+import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { DeletePictureOrVideoApi, FileGetUploadInfoApi } from '../../../api/common_apis';
+import type { CityPickerData } from '../../../utils/asset_util';
+import { compressPhoto, MEDIA_TEXTS, takeOnePhoto } from '../../../utils/media_intake';
+import { submitted } from '../../../utils/request_outcome';
+import { storeUnderPolicy } from '../../../utils/shared_request_util';
+import { loadTwoLevelCityList, type RegionChoice } from '../widgets/region_picker';
+import { SaveBrokerCompanyAuthInfoApi, SaveBrokerIndividualAuthInfoApi } from '../api/entry_api';
+import {
+  businessEntryParams,
+  checkBusinessEntry,
+  hasBusinessError,
+  NO_BUSINESS_ERRORS,
+  type BusinessEntryErrors,
+  type BusinessEntryInput,
+  type BusinessEntryKind,
+} from './business_entry_rules';
+
+export const LICENCE_TEXTS = {
+  cameraRefused: '该功能需要相机权限',
+  albumRefused: '该功能需要访问相册权限',
+  uploading: '图片上传中...',
+  uploadFailed: '图片上传失败~',
+  deleting: '删除中...',
+  noPhoto: '请上传营业执照照片',
+} as const;
+
+/** What the licence slot needs of the page: the source sheet and a timer. */
+export interface LicenceServices {
+  /** "拍照" (0) or "从相册选择" (1); -1 when cancelled. */
+  chooseSource(): Promise<number>;
+  later?: (task: () => void, ms: number) => void;
+}
+
+/**
+ * The self-employed or the enterprise entry form: the typed texts, the region, the licence
+ * photo stored under the licence policy, the consents and the row errors.
+ */
+export class BusinessEntryViewModel extends ViewStateModel {
+  private saveApi?: SaveBrokerIndividualAuthInfoApi | SaveBrokerCompanyAuthInfoApi;
+  private deleteApi?: DeletePictureOrVideoApi;
+  private policyApi?: FileGetUploadInfoApi;
+  cityList: CityPickerData[] = [];
+  readonly input: BusinessEntryInput = {
+    companyName: '',
+    unifiedCreditCode: '',
+    legalName: '',
+    idNumber: '',
+    bdUid: '',
+    areaText: '',
+  };
+  errors: BusinessEntryErrors = NO_BUSINESS_ERRORS;
+  licenseFileId?: string;
+  licensePhotoPath = '';
+  identityConsent = false;
+  agreementConsent = false;
+
+  constructor(
+    readonly kind: BusinessEntryKind,
+    private readonly services: LicenceServices,
+  ) {
+    super();
+  }
+
+  setText(
+    key: 'companyName' | 'unifiedCreditCode' | 'legalName' | 'idNumber' | 'bdUid',
+    text: string,
+  ) {
+    this.input[key] = text;
+  }
+
+  async loadCityListData(): Promise<void> {
+    this.cityList = await loadTwoLevelCityList();
+  }
+
+  setArea(choice: RegionChoice): void {
+    this.input.province = choice.province;
+    this.input.city = choice.city;
+    this.input.areaText = choice.province.name + (choice.city?.name ?? '');
+    this.notifyListeners(false);
+  }
+
+  setConsent(kind: 'identity' | 'agreement', value: boolean): void {
+    if (kind === 'identity') this.identityConsent = value;
+    else this.agreementConsent = value;
+    this.notifyListeners(false);
+  }
+
+  get canSubmit(): boolean {
+    return this.identityConsent && this.agreementConsent;
+  }
+
+  /** The empty slot's tap: the source sheet, the permission, the pick, then its upload. */
+  async addLicence(loading: PageLoading): Promise<void> {
+    const source = await this.services.chooseSource();
+    const path = await takeOnePhoto(source, LICENCE_TEXTS, this.services.later);
+    if (path === null || this.disposed) return;
+    await loading.run(
+      async () => {
+        const compressed = await compressPhoto(path);
+        // No file to send: told, so the slot never stays empty without a word.
+        if (!compressed) ToastUtil.show(MEDIA_TEXTS.photoCompressFailed);
+        else await this.uploadPhotoFile(compressed);
+      },
+      { msg: LICENCE_TEXTS.uploading },
+    );
+  }
+
+  /** The photo into the storage under the licence policy; stored, it fills the slot. */
+  async uploadPhotoFile(path: string): Promise<void> {
+    const api = (this.policyApi ??= new FileGetUploadInfoApi());
+    const fileId = await storeUnderPolicy(api, 'license', path, LICENCE_TEXTS.uploadFailed);
+    if (fileId === undefined || this.disposed) return;
+    this.licenseFileId = fileId;
+    this.licensePhotoPath = path;
+    this.notifyListeners(false);
+  }
+
+  /** "删除": true when the server removed the file; only then does the slot empty. */
+  async deletePictureApi(loading: PageLoading): Promise<void> {
+    const fileId = this.licenseFileId ?? '';
+    const done = await loading.run(
+      () => submitted((this.deleteApi ??= new DeletePictureOrVideoApi()), { fileId }),
+      { msg: LICENCE_TEXTS.deleting },
+    );
+    if (done.refused || !done.value || this.disposed) return;
+    this.licenseFileId = undefined;
+    this.licensePhotoPath = '';
+    this.notifyListeners(false);
+  }
+
+  /** Sets every row's error line; then a missing photo is told. True when the form may go. */
+  checkData(): boolean {
+    this.errors = checkBusinessEntry(this.input);
+    this.notifyListeners(false);
+    if (hasBusinessError(this.errors)) return false;
+    if (this.licenseFileId !== undefined && this.licensePhotoPath !== '') return true;
+    ToastUtil.show(LICENCE_TEXTS.noPhoto);
+    return false;
+  }
+
+  /** True when the server accepted the entry; a refusal not shown yet is shown here. */
+  saveBrokerAuthInfo(): Promise<boolean> {
+    this.saveApi ??=
+      this.kind === 'enterprise'
+        ? new SaveBrokerCompanyAuthInfoApi()
+        : new SaveBrokerIndividualAuthInfoApi();
+    return submitted(this.saveApi, businessEntryParams(this.input, this.licenseFileId));
+  }
+
+  override dispose(): void {
+    this.saveApi?.cancel();
+    this.deleteApi?.cancel();
+    this.policyApi?.cancel();
+    super.dispose();
+  }
+}
