@@ -25,6 +25,8 @@ export interface SharedState {
   bonds: Record<string, { bondExist?: number; bondNeed?: number }>;
   /** File ids whose slot edit the sandbox refuses (tests of a failed swap). */
   failEdits: string[];
+  /** File ids issued under the licence category (deleted from the storage itself). */
+  licenceFiles?: string[];
   /** How long the current-bond answer waits, and the refusal text it answers instead. */
   bondDelayMs: number;
   bondFailure: string | null;
@@ -92,6 +94,7 @@ export const sharedHandlers: HandlerTable = {
     if (fileName.includes('/')) throw badRequest('fileName 不能含路径');
     const s = state(ctx);
     const fileId = String(s.nextFileId++);
+    if (field(ctx, 'bizId') === 'license') (s.licenceFiles ??= []).push(fileId);
     const expire = Date.now() + ctx.settings.ossPolicySeconds * 1000;
     const policy = Buffer.from(
       JSON.stringify({
@@ -134,8 +137,9 @@ export const sharedHandlers: HandlerTable = {
     requireUser(ctx);
     const fileId = textField(ctx, 'fileId');
     const s = state(ctx);
-    // A stored file not matched to a machine (a licence photo) is removed from the storage.
-    const stored = s.attachments[fileId] ? undefined : objectOfFileId(ctx, fileId);
+    // A licence photo is matched to no machine: it is removed from the storage itself.
+    const licence = !s.attachments[fileId] && s.licenceFiles?.includes(fileId);
+    const stored = licence ? objectOfFileId(ctx, fileId) : undefined;
     if (stored) {
       delete ctx.store.get<OssState>('oss').objects[stored.key];
       return undefined;

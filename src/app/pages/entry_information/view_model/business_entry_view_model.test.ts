@@ -14,7 +14,7 @@ import { BusinessEntryViewModel } from './business_entry_view_model';
 
 // The region widget and the application helpers reach the kit; this suite runs without
 // react-native and tests the licence slot alone.
-jest.mock('../../../widgets/region_picker', () => ({ loadTwoLevelCityList: async () => [] }));
+jest.mock('../widgets/region_picker', () => ({ loadTwoLevelCityList: async () => [] }));
 jest.mock('../../../utils/app_util', () => ({ AppUtil: {} }));
 
 type Oss = { objects: Record<string, { fileName: string }>; storageFailure: boolean };
