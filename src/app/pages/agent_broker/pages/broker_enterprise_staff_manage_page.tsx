@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -17,55 +17,36 @@ import { BrokerOperateType, isStaffDisabled, roleWord } from '../view_model/staf
 
 type Open = (member?: StaffEntity) => void;
 
-/** The kit's status pages under "添加员工": a failed first load still lets staff be added. */
-class StaffStatusFactory extends DefaultPageStatusFactory {
-  constructor(private readonly onAdd: () => void) {
-    super();
-  }
-  private under(page: ReactElement): ReactElement {
-    return (
-      <View style={{ flex: 1 }}>
-        <AddRow onPress={this.onAdd} />
-        {page}
-      </View>
-    );
-  }
-  override fetchBusyStatusWidget(): ReactElement {
-    return this.under(super.fetchBusyStatusWidget());
-  }
-  override fetchErrorStatusWidget(onRetry?: () => void, message?: string): ReactElement {
-    return this.under(super.fetchErrorStatusWidget(onRetry, message));
-  }
-  override fetchNetExceptionStatusWidget(): ReactElement {
-    return this.under(super.fetchNetExceptionStatusWidget());
-  }
-}
+const statusFactory = new DefaultPageStatusFactory();
 
-/** The company's staff: "添加员工", then every member with role and account state. */
+/**
+ * The company's staff: "添加员工" (above the kit's status pages, so a failed first load still
+ * lets staff be added), then every member with role and account state.
+ */
 export default function BrokerEnterpriseStaffManagePage() {
   const router = useZamuRouterDelegate();
-  const [model] = useState(() => new BrokerEnterpriseStaffManageViewModel());
   // Whenever the form comes back with true the list is fetched again, without the busy page.
-  const open = useCallback<Open>(
-    (member) => {
-      const args = member
-        ? { operateType: BrokerOperateType.update, targetUid: member.uid, employeeList: member }
-        : { operateType: BrokerOperateType.add };
-      void router
-        .pushNamed('/mine_tab/broker_enterprise_staff_alter', { arguments: args })
-        .then((saved) => {
-          if (saved === true) void model.fetchData(true);
-        });
-    },
-    [router, model],
+  const openFor = useCallback(
+    (model: BrokerEnterpriseStaffManageViewModel): Open =>
+      (member) => {
+        const args = member
+          ? { operateType: BrokerOperateType.update, targetUid: member.uid, employeeList: member }
+          : { operateType: BrokerOperateType.add };
+        void router
+          .pushNamed('/mine_tab/broker_enterprise_staff_alter', { arguments: args })
+          .then((saved) => {
+            if (saved === true) void model.fetchData(true);
+          });
+      },
+    [router],
   );
-  const factory = useMemo(() => new StaffStatusFactory(() => open()), [open]);
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="员工管理" />}>
       <ProviderWidget
-        create={() => model}
-        statusFactory={factory}
-        builder={() => <StaffList model={model} open={open} />}
+        create={() => new BrokerEnterpriseStaffManageViewModel()}
+        statusFactory={statusFactory}
+        above={(model) => <AddRow onPress={() => openFor(model)()} />}
+        builder={(model) => <StaffList model={model} open={openFor(model)} />}
       />
     </BaseScaffold>
   );
@@ -76,7 +57,6 @@ function StaffList({ model, open }: { model: BrokerEnterpriseStaffManageViewMode
   const members = model.data?.employeeList ?? [];
   return (
     <View style={styles.fill}>
-      <AddRow onPress={() => open()} />
       {members.length > 0 ? <Text style={styles.company}>{model.data?.company ?? ''}</Text> : null}
       <FlatList
         data={members}
