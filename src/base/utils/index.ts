@@ -9,3 +9,4 @@ export { CacheUtil } from './cache_util';
 export { OrientationUtil } from './orientation_util';
 export { ZamuUniqueCode } from './zamu_unique_code';
 export { ZamuCallPhone } from './zamu_call_phone';
+export { SmsCountdown, SMS_COUNTDOWN_SECONDS, type SmsCountdownTexts } from './sms_countdown';

@@ -1,11 +1,17 @@
-import { fetchResult, SpUtil, ZamuApiFailure } from '../../base';
+import {
+  fetchResult,
+  SMS_COUNTDOWN_SECONDS,
+  SmsCountdown,
+  SpUtil,
+  ZamuApiFailure,
+} from '../../base';
 import { SingleViewStateModel, ToastUtil } from '../../zamu_uikit';
 import { AgentSendSmsApi, type BaseApi, type CheckCodeParams } from './api/login_apis';
 import { CheckSmsCodeReqEntity } from './entity/check_sms_code_req_entity';
 import { LoginEventUtil } from './login_event_util';
 import { USER_NAME_PHONE_KEY } from './zamu_login';
 
-export const COUNTDOWN_SECONDS = 60;
+export const COUNTDOWN_SECONDS = SMS_COUNTDOWN_SECONDS;
 export const PHONE_LENGTH = 11;
 
 /** The fixed texts of a code page, as its side shows them. */
@@ -46,16 +52,19 @@ export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateMod
   protected checkCodeApi?: CheckCodeApi<L>;
   userPhone = '';
   userCode = '';
-  countdownTimer?: ReturnType<typeof setInterval>;
-  codeBtnText: string;
+  readonly countdown: SmsCountdown;
   phoneLength = 0;
-  countdownSeconds = 0;
   showClear = false;
   canLogin = false;
 
   constructor(readonly texts: LoginCodeTexts) {
     super();
-    this.codeBtnText = texts.getCode;
+    this.countdown = new SmsCountdown(texts, () => this.notifyListeners(false));
+  }
+
+  /** The get-code control's text: "获取验证码", "(59)秒重发" or "重发". */
+  get codeBtnText(): string {
+    return this.countdown.text;
   }
 
   /** Whether a code request needs the agreement tick. */
@@ -114,7 +123,7 @@ export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateMod
   }
 
   get isCounting(): boolean {
-    return this.codeBtnText !== this.texts.getCode && this.codeBtnText !== this.texts.resend;
+    return this.countdown.isCounting;
   }
 
   /** The checks before a code request, in order; a failing one toasts and stops. */
@@ -151,27 +160,7 @@ export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateMod
 
   /** 60 down to 0 once a second, then the resend text; at most one timer runs. */
   startCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownSeconds = COUNTDOWN_SECONDS;
-    this.codeBtnText = `(${COUNTDOWN_SECONDS})${this.texts.secondsResend}`;
-    this.notifyListeners(false);
-    let tick = 0;
-    this.countdownTimer = setInterval(() => {
-      tick += 1;
-      if (this.countdownSeconds >= 1) {
-        this.countdownSeconds = COUNTDOWN_SECONDS - tick;
-        this.codeBtnText = `(${this.countdownSeconds})${this.texts.secondsResend}`;
-      } else {
-        this.stopCountdown();
-        this.codeBtnText = this.texts.resend;
-      }
-      this.notifyListeners(false);
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.countdown.start();
   }
 
   /** Whether the typed values allow a login attempt. */
@@ -213,7 +202,7 @@ export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateMod
   override dispose(): void {
     this.sendSmsApi?.cancel();
     this.checkCodeApi?.cancel();
-    this.stopCountdown();
+    this.countdown.stop();
     super.dispose();
   }
 }
