@@ -1,4 +1,4 @@
-import { setSegmenterForTest } from '../../../../zamu_uikit/components/text_field/characters';
+import { setSegmenterForTest } from '../../../../zamu_uikit';
 import { insertText, manualDelete, type EmojiEditValue } from './emoji_editing';
 import { EXPRESSION_NAMES, expressionSpans } from './expression_table';
 
