@@ -1,4 +1,4 @@
-import { setSegmenterForTest } from '../../../../zamu_uikit';
+import { setSegmenterForTest } from '../../../../zamu_uikit/models';
 import { insertText, manualDelete, type EmojiEditValue } from './emoji_editing';
 import { EXPRESSION_NAMES, expressionSpans } from './expression_table';
 

@@ -1,4 +1,4 @@
-import { splitCharacters } from '../../../../zamu_uikit';
+import { splitCharacters } from '../../../../zamu_uikit/models';
 import { expressionSpans } from './expression_table';
 
 /** The field's text and selection (UTF-16 offsets); no selection before it ever had a caret. */
