@@ -310,11 +310,7 @@ export type { TextSelection } from './components/text_field/text_editing_control
 export { ZamuMultiLineTextField } from './components/text_field/zamu_multi_line_text_field';
 export { SecurityWidget } from './components/text_field/security_widget';
 export { ZamuTextFieldNotification } from './components/text_field/zamu_text_field_notification';
-export {
-  characterLength,
-  setSegmenterForTest,
-  splitCharacters,
-} from './components/text_field/characters';
+export { characterLength } from './components/text_field/characters';
 export {
   ZamuTextSelectionType,
   offeredSelectionItems,
