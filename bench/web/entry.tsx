@@ -12,6 +12,7 @@ import {
   chatRowRenders,
   pushChatMessage,
 } from './chat_list_pages';
+import { ChatPanelsLooksPage } from './chat_panels_looks';
 import { CountDownLooksPage } from './count_down_looks';
 import {
   CountDownListPage,
@@ -54,6 +55,7 @@ const delegate = new ZamuRouterDelegate(
     '/bench/release_detail': { build: () => <ReleaseDetailBenchPage /> },
     '/bench/release_detail_plain': { build: () => <ReleaseDetailPlainPage /> },
     '/bench/chat_list': { build: () => <ChatListBenchPage /> },
+    '/bench/chat_panels_looks': { build: () => <ChatPanelsLooksPage /> },
   }),
 );
 registerKitNavigator(delegate);
