@@ -1,8 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 import { setClipboard } from '../../../../platform';
 import { FakeClipboard } from '../../../../platform/testing';
-import { cupertinoPlacement, materialAnchor, type PlacementInput } from '../../../../zamu_uikit';
+import {
+  argb as argbOf,
+  cupertinoPlacement,
+  materialAnchor,
+  type PlacementInput,
+} from '../../../../zamu_uikit';
 import { ToastUtil } from '../../../../zamu_uikit/models';
 import {
+  ChatBubbleSelectionToolbar,
   bubbleSelectionDelegate,
   chatBubbleAnchor,
   chatBubbleSelectionItems,
@@ -85,5 +94,34 @@ describe('chat selection placement', () => {
   it('below the text a bubble strip stands 18 under the last line, a field strip 20', () => {
     expect(chatBubbleAnchor(near(50)).anchor.y).toBe(90 + 18);
     expect(materialAnchor(near(50)).anchor.y).toBe(90 + 20);
+  });
+});
+
+describe('ChatBubbleSelectionToolbar', () => {
+  const placement: PlacementInput = {
+    region: { left: 0, top: 200, right: 375, bottom: 260 },
+    textLineHeight: 20,
+    midpoint: { x: 100, y: 20 },
+    endpoints: [
+      { x: 20, y: 20 },
+      { x: 180, y: 40 },
+    ],
+    insets: { top: 44, left: 0, right: 0 },
+    screenWidth: 375,
+  };
+
+  it.each([true, false])('iOS %s: the dark strip offers "复制" on #333333', (ios) => {
+    const items = chatBubbleSelectionItems(
+      bubbleSelectionDelegate('这台还在吗', { start: 0, end: 5 }, () => {}),
+    );
+    render(<ChatBubbleSelectionToolbar placement={placement} items={items} ios={ios} />);
+    expect(screen.getByText('复制')).toBeTruthy();
+    expect(screen.queryByText('全选')).toBeNull();
+    if (!ios) {
+      // the nearest coloured box around the item is the strip
+      let node = screen.getByTestId('selection-item-复制').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+      expect(StyleSheet.flatten(node?.props.style).backgroundColor).toBe(argbOf(0xff333333));
+    }
   });
 });
