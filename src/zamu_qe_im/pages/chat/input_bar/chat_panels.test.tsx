@@ -1,7 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ChatMoreKeyboardType } from './chat_function_notifier';
+import { setKeyboardInset } from '../../../../platform';
+import { FakeKeyboardInset } from '../../../../platform/testing';
+import { ChatFunctionNotifier, ChatMoreKeyboardType } from './chat_function_notifier';
+import { chatFunctionHost } from './chat_function_host';
+import { ChatInputPanels } from './chat_input_panels';
+
 import { CHAT_MORE_ENTITIES, morePages } from './chat_more_entity';
 import { ChatMoreGrid } from './chat_more_grid';
 import { ChatPanelBox } from './chat_panel_box';
@@ -38,5 +43,50 @@ describe('ChatPanelBox', () => {
     rerender(box(false));
     const left = screen.queryByText('content', { includeHiddenElements: true }) !== null;
     expect(left ? 'kept' : 'dropped').toBe(fate);
+  });
+});
+
+describe('ChatInputPanels', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('follows the keyboard and the panels; a tap on the messages closes the panel in 350 ms', () => {
+    const keyboard = new FakeKeyboardInset();
+    setKeyboardInset(keyboard);
+    const field = { focus: false };
+    const notifier = new ChatFunctionNotifier(
+      chatFunctionHost({
+        hasFocus: () => field.focus,
+        requestFocus: () => (field.focus = true),
+        unfocus: () => (field.focus = false),
+        selectionBase: () => 0,
+        scrollToBottom: () => {},
+        w: (n) => n,
+      }),
+    );
+    const picked: string[] = [];
+    render(
+      <ChatInputPanels
+        notifier={notifier}
+        emoji={{ onPick: (m) => picked.push(m), onDelete: () => {} }}
+        moreEntries={CHAT_MORE_ENTITIES}
+        onMore={() => {}}
+      />,
+    );
+    const filler = () => StyleSheet.flatten(screen.getByTestId('chat-keyboard-filler').props.style);
+    act(() => keyboard.emit(280));
+    expect(filler().height).toBe(280);
+
+    act(() => notifier.changeTextOrEmoji());
+    act(() => keyboard.emit(0));
+    fireEvent.press(screen.getByLabelText('微笑'));
+    expect(picked).toEqual(['[微笑]']);
+
+    act(() => void notifier.closeBottom());
+    expect(screen.getByTestId('chat-emoji-box')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(350));
+    // hidden, kept for its scroll position, and out of reach
+    expect(screen.queryByLabelText('微笑')).toBeNull();
+    expect(screen.queryByLabelText('微笑', { includeHiddenElements: true })).not.toBeNull();
   });
 });
