@@ -6,7 +6,6 @@ import { FakeKeyboardInset } from '../../../../platform/testing';
 import { ChatFunctionNotifier, ChatMoreKeyboardType } from './chat_function_notifier';
 import { chatFunctionHost } from './chat_function_host';
 import { ChatInputPanels } from './chat_input_panels';
-
 import { CHAT_MORE_ENTITIES, morePages } from './chat_more_entity';
 import { ChatMoreGrid } from './chat_more_grid';
 import { ChatPanelBox } from './chat_panel_box';
