@@ -6,6 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
 import { registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
+import {
+  ChatListBenchPage,
+  chatListBench,
+  chatRowRenders,
+  pushChatMessage,
+} from './chat_list_pages';
+import { ChatPanelsLooksPage } from './chat_panels_looks';
 import { CountDownLooksPage } from './count_down_looks';
 import {
   CountDownListPage,
@@ -47,6 +54,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/drag_plain': { build: () => <PlainDragPage /> },
     '/bench/release_detail': { build: () => <ReleaseDetailBenchPage /> },
     '/bench/release_detail_plain': { build: () => <ReleaseDetailPlainPage /> },
+    '/bench/chat_list': { build: () => <ChatListBenchPage /> },
+    '/bench/chat_panels_looks': { build: () => <ChatPanelsLooksPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -78,6 +87,11 @@ const control = {
   releaseRowRenders: () => releaseRowRenders.count,
   /** Deletes the release list's row at an index (given as text). */
   deleteReleaseRow: (index: string) => releaseBench.model?.removeAt(Number(index)),
+  /** Conversation rows drawn so far. */
+  chatRowRenders: () => chatRowRenders.count,
+  /** A pushed message for a listed room, then a reload of the conversation list. */
+  pushChatMessage: () => pushChatMessage(),
+  refreshChatList: () => void chatListBench.model?.refresh(),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -149,4 +149,161 @@ export const messagingResilience: Scenario = {
   },
 };
 
-export const messagingScenarios: Scenario[] = [messagingSocket, messagingResilience];
+interface ChatRooms {
+  rooms: Record<string, { roomId: number; updateTime: number; unreadNum: number }[]>;
+}
+
+const LIST_PATH = '/mp/chat/room/1.0/list-room';
+const CLEAR_ALL_PATH = '/mp/chat/unread/1.0/clear-all-chat-unread';
+const roomsOfManager = (sandbox: Sandbox) =>
+  sandbox.store.get<ChatRooms>('chat').rooms[String(MANAGER_UID)];
+
+/** Every request path with its JSON body, from now on. */
+function requests(page: Page) {
+  const sent: { path: string; body: unknown }[] = [];
+  page.on('request', (r) => {
+    let body: unknown;
+    try {
+      body = r.postDataJSON();
+    } catch {
+      body = r.postData();
+    }
+    sent.push({ path: new URL(r.url()).pathname, body });
+  });
+  return { sent, count: (path: string) => sent.filter((s) => s.path === path).length };
+}
+
+/** Signed in, the board's message icon opens "客服" with its first page drawn. */
+async function openChatList(ctx: ScenarioContext) {
+  const { page } = ctx;
+  await signedIn(ctx);
+  await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
+  await page.getByTestId('in-purchase-tab-page').waitFor({ timeout: 20_000 });
+  await page.getByText('我已知晓').tap();
+  await page.getByText('我已知晓').waitFor({ state: 'detached' });
+  const seen = requests(page);
+  const opened = Date.now();
+  await page.getByTestId('in-purchase-messages').tap();
+  const list = page.getByTestId('chat-list');
+  await list.getByTestId('chat-row-100').waitFor({ timeout: 15_000 });
+  return { seen, opened, list };
+}
+
+const row = (page: Page, roomId: number) => page.getByTestId(`chat-row-${roomId}`);
+
+export const messagingList: Scenario = {
+  name: 'messaging: 客服 lists the rooms by time with badges and discs, pages on at the end',
+  async run(ctx) {
+    const { page, sandbox, screenshot } = ctx;
+    const { seen, opened } = await openChatList(ctx);
+    await until(() => seen.count(CLEAR_ALL_PATH) === 1, 'the unread counts cleared');
+    const first = seen.sent.findIndex((s) => s.path === LIST_PATH);
+    const cleared = seen.sent.findIndex((s) => s.path === CLEAR_ALL_PATH);
+    expect(first >= 0 && cleared > first, 'the counts were cleared before the first page came');
+    const body = seen.sent[first].body as { lastTime: number; pageSize: number };
+    expect(body.pageSize === 20, `page size ${body.pageSize}`);
+    expect(
+      Math.abs(body.lastTime - opened) < 30_000,
+      `the first page asked from ${body.lastTime}, opened at ${opened}`,
+    );
+
+    // the rows keep the counts the first page brought, though the server cleared them
+    await row(page, 101).getByText('5', { exact: true }).waitFor();
+    await row(page, 7).getByText('99+', { exact: true }).waitFor();
+    expect(
+      (await row(page, 101).getByTestId('chat-avatar-disc').innerText()).trim() === '建国',
+      'the disc of 李建国',
+    );
+    expect(
+      (await row(page, 100).getByTestId('chat-avatar-disc').innerText()).trim() === '',
+      'the disc of a one-character name has no text',
+    );
+    expect(
+      (await row(page, 103).getByTestId('chat-avatar-disc').count()) === 0,
+      'a room with a picture drew a disc',
+    );
+    await screenshot('first-page');
+
+    const twentieth = roomsOfManager(sandbox)[19];
+    await row(page, twentieth.roomId).scrollIntoViewIfNeeded();
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 3000);
+    await until(() => seen.count(LIST_PATH) === 2, 'the next page');
+    const next = seen.sent.filter((s) => s.path === LIST_PATH)[1].body as { lastTime: number };
+    expect(
+      next.lastTime === twentieth.updateTime,
+      `the next page asked from ${next.lastTime}, not the 20th row's ${twentieth.updateTime}`,
+    );
+    await row(page, 124).waitFor({ timeout: 10_000 });
+    await screenshot('last-page');
+
+    // a row tap clears its badge at once and asks for the chat of its room
+    await row(page, 101).scrollIntoViewIfNeeded();
+    await row(page, 101).tap();
+    await page
+      .locator('[data-testid="app-missing-route"][aria-label="/zamu_im/chat"]')
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    await row(page, 101).getByText('5', { exact: true }).waitFor({ state: 'detached' });
+  },
+};
+
+export const messagingLive: Scenario = {
+  name: 'messaging: a push moves its row up in place, an unknown room reloads once',
+  async run(ctx) {
+    const { page, sandbox, screenshot } = ctx;
+    const third = roomsOfManager(sandbox)[2];
+    expect(third.roomId === 7, 'the third room is 7');
+    third.unreadNum = 2;
+    const { seen } = await openChatList(ctx);
+    await row(page, 7).getByText('2', { exact: true }).waitFor();
+    await until(() => seen.count(CLEAR_ALL_PATH) === 1, 'the unread counts cleared');
+    await sleep(500);
+    const lists = seen.count(LIST_PATH);
+    const unreads = seen.count(UNREAD_PATH);
+
+    const frame = (roomId: number, desc: string) => ({
+      toUid: MANAGER_UID,
+      fromUid: 5002,
+      type: 2,
+      subType: 0,
+      desc,
+      source: 'chat',
+      data: { newMsg: { roomId } },
+    });
+    sandbox.pushService.pushTo(MANAGER_UID, frame(7, '这台还在吗'));
+    await row(page, 7).getByText('这台还在吗').waitFor({ timeout: 10_000 });
+    await row(page, 7).getByText('刚刚').waitFor();
+    await row(page, 7).getByText('3', { exact: true }).waitFor();
+    const top = await page
+      .locator('[data-testid^="chat-row-"]')
+      .first()
+      .getAttribute('data-testid');
+    expect(top === 'chat-row-7', `the first row is ${top ?? 'none'}`);
+    await until(() => seen.count(UNREAD_PATH) > unreads, 'the unread count asked again');
+    await sleep(1_000);
+    expect(seen.count(LIST_PATH) === lists, 'a push of a listed room reloaded the list');
+    await screenshot('moved-up');
+
+    sandbox.pushService.pushTo(MANAGER_UID, frame(999, '新的房间'));
+    await until(() => seen.count(LIST_PATH) === lists + 1, 'the reload for an unknown room');
+    await sleep(1_500);
+    expect(seen.count(LIST_PATH) === lists + 1, 'an unknown room reloaded more than once');
+
+    await sleep(500);
+    const before = seen.count(UNREAD_PATH);
+    for (let i = 0; i < 100; i++) sandbox.pushService.pushTo(MANAGER_UID, frame(101, `第${i}条`));
+    await row(page, 101).getByText('第99条').waitFor({ timeout: 15_000 });
+    await row(page, 101).getByText('99+', { exact: true }).waitFor();
+    await sleep(2_500);
+    const asked = seen.count(UNREAD_PATH) - before;
+    expect(asked <= 10, `100 frames asked ${asked} times for the unread count`);
+    await screenshot('hundred');
+  },
+};
+
+export const messagingScenarios: Scenario[] = [
+  messagingSocket,
+  messagingResilience,
+  messagingList,
+  messagingLive,
+];

@@ -16,6 +16,8 @@ export interface ChatFixture {
 
 const ORIGIN_MARK = '$origin';
 const SERVICE_UID = 9000;
+/** A video message: its card holds "videoUrl" and "thumbUrl", as the history answers it. */
+const VIDEO_TYPE = 4;
 
 const chat = (store: Store) => store.get<ChatFixture>('chat');
 
@@ -100,6 +102,7 @@ const lastText = (body: Rec): string => {
   const text = (body.cardText as Rec | undefined)?.content;
   if (typeof text === 'string') return text;
   if (body.cardImage) return '[图片]';
+  if (body.cardVideo) return '[视频]';
   if (body.cardTxtPic) return '[设备]';
   return '[消息]';
 };
@@ -144,7 +147,17 @@ export const chatHandlers: HandlerTable = {
     const uid = uidOf(ctx);
     const roomId = intField(ctx.body, 'roomId') ?? -1;
     const type = intField(ctx.body, 'type');
-    const card = (ctx.body.cardText ?? ctx.body.cardImage ?? ctx.body.cardTxtPic ?? {}) as Rec;
+    if (type === VIDEO_TYPE) {
+      const video = ctx.body.cardVideo as Rec | undefined;
+      if (typeof video?.videoUrl !== 'string' || video.videoUrl === '') {
+        throw badRequest('视频地址不能为空');
+      }
+    }
+    const card = (ctx.body.cardText ??
+      ctx.body.cardImage ??
+      ctx.body.cardTxtPic ??
+      ctx.body.cardVideo ??
+      {}) as Rec;
     const positionId = append(ctx.store, roomId, { self: true, type, card });
     const room = findRoom(ctx.store, uid, roomId);
     if (room) touch(ctx.store, uid, room, lastText(ctx.body));

@@ -26,5 +26,6 @@ export * from './video_player';
 export * from './device_controls';
 export * from './text_measure';
 export * from './clipboard';
+export * from './keyboard_inset';
 export * from './push_socket';
 export * from './random_bytes';

@@ -28,4 +28,5 @@ export { FakeVideoPlayer, FakeVideoPlayerKit } from './video_player/fake';
 export { FakeDeviceControls } from './device_controls/fake';
 export { FakeTextMeasure } from './text_measure/fake';
 export { FakeClipboard } from './clipboard/fake';
+export { FakeKeyboardInset } from './keyboard_inset/fake';
 export { FakePushSocket, FakePushChannel } from './push_socket/fake';

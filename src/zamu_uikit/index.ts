@@ -316,13 +316,16 @@ export {
   offeredSelectionItems,
   handleNewLine,
 } from './components/selection/selection_menu';
-export type { TextSelectionDelegate } from './components/selection/selection_menu';
+export type { SelectionItem, TextSelectionDelegate } from './components/selection/selection_menu';
+export { cupertinoPlacement, materialAnchor } from './components/selection/selection_placement';
+export type { PlacementInput } from './components/selection/selection_placement';
 export {
   ZamuMaterialTextFieldSelectionControls,
   ZamuCupertinoTextFieldSelectionControls,
   ZamuMaterialSelectionToolbar,
   ZamuCupertinoSelectionToolbar,
 } from './components/selection/selection_toolbars';
+export type { SelectionPalette } from './components/selection/selection_toolbars';
 export {
   UpdateAppUtil,
   UpdateDialog,

@@ -18,3 +18,8 @@ export {
   ZamuCheckboxGroupEntity,
   ZamuCheckboxCardEntity,
 } from './components/check_box_group/zamu_checkbox_group_entity';
+export {
+  characterLength,
+  setSegmenterForTest,
+  splitCharacters,
+} from './components/text_field/characters';

@@ -10,6 +10,8 @@ import { zamuShareSafeInit } from '../../zamu_share';
 export interface ShellModules {
   /** The unread chat count, or none when the request failed. */
   getAllUnReadMsgNum(): Promise<number | undefined>;
+  /** Hands the chat module the root page's context; the root page calls it before connecting. */
+  setContext(context: unknown): void;
   /**
    * Opens the chat module's push socket (closing an open one first) and hands every message
    * map to `onMessage`; `init` is true on the root page's first build.
@@ -27,6 +29,7 @@ export interface ShellModules {
 const standIns: ShellModules = {
   // without the chat module there is no count to ask for
   getAllUnReadMsgNum: async () => undefined,
+  setContext() {},
   connectWebSocket(_onMessage, init) {
     LogUtil.v(`push socket: the chat module is not built in yet (init ${String(init)})`);
   },

@@ -68,6 +68,7 @@ export class ZamuPluginUtil {
     ZamuWebView.instance.init();
     const im = ZamuIM.instance;
     registerShellModules({
+      setContext: (context) => im.setContext(context),
       connectWebSocket: (onMessage, init) => im.connectWebSocket(onMessage, init),
       disconnectWebSocket: () => im.disconnectWebSocket(),
       getAllUnReadMsgNum: () => im.getAllUnReadMsgNum(),

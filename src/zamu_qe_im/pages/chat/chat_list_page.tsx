@@ -80,7 +80,7 @@ export default function ChatListPage() {
 const rowsOf = (m: ChatListViewModel) => m.list;
 const keyOf = (row: ServerListEntity, index: number) => String(row.roomId ?? `i${index}`);
 
-function ChatRows({ model }: { model: ChatListViewModel }) {
+export function ChatRows({ model }: { model: ChatListViewModel }) {
   const rows = useProvidedSelector(rowsOf);
   const onTap = useCallback((roomId: number | undefined) => model.tapRow(roomId), [model]);
   const render = useCallback(

@@ -28,6 +28,7 @@ export class ChatListViewModel extends RefreshListViewStateModel<ServerListEntit
   private api?: GetServerList;
   private clearedOnOpen = false;
   private readonly stops: (() => void)[] = [];
+  private drawPending?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly services: ChatListServices) {
     super();
@@ -77,12 +78,25 @@ export class ChatListViewModel extends RefreshListViewStateModel<ServerListEntit
         unreadNum: (row.unreadNum ?? 0) + 1,
       });
       this.list = [moved, ...this.list.slice(0, index), ...this.list.slice(index + 1)];
-      this.notifyListeners();
+      this.drawSoon();
     } else {
       LogUtil.v(`chat list: a message of room ${String(roomId)} not listed, reloading`);
       void this.refresh();
     }
     this.services.refreshUnread();
+  }
+
+  /**
+   * The browser hands a burst of socket frames over in one task, each followed by its own
+   * microtasks: a render per frame there would nest a hundred synchronous commits (the page
+   * then fails). The rows change at once; the page draws them once the burst has passed.
+   */
+  private drawSoon(): void {
+    if (this.drawPending !== undefined) return;
+    this.drawPending = setTimeout(() => {
+      this.drawPending = undefined;
+      if (!this.disposed) this.notifyListeners();
+    }, 0);
   }
 
   /** Opens the room's chat and clears its badge at once. */
@@ -106,6 +120,7 @@ export class ChatListViewModel extends RefreshListViewStateModel<ServerListEntit
   override dispose(): void {
     if (!this.disposed && this.clearedOnOpen) void this.services.clearAllUnread();
     this.stops.splice(0).forEach((stop) => stop());
+    if (this.drawPending !== undefined) clearTimeout(this.drawPending);
     this.api?.cancel();
     super.dispose();
   }

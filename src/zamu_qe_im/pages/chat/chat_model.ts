@@ -52,6 +52,9 @@ export function sendMsgParams(
     params.cardText = { content: json.content ?? null };
   } else if (elemType === MessageElemTypeEnum.Image) {
     params.cardImage = { fileId };
+  } else if (elemType === MessageElemTypeEnum.Video) {
+    // as the history reads a video back: its address and its first frame's
+    params.cardVideo = { videoUrl: json.videoUrl ?? null, thumbUrl: json.thumbUrl ?? null };
   } else if (elemType === MessageElemTypeEnum.Custom) {
     params.cardTxtPic = {
       equipmentId: json.equipmentId ?? '',

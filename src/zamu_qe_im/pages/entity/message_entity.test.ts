@@ -182,7 +182,12 @@ describe('request parameters', () => {
         roomId: 7,
       },
     ],
-    ['video', MessageElemTypeEnum.Video, new VideoMessageNode('v'), { type: 4, roomId: 7 }],
+    [
+      'video',
+      MessageElemTypeEnum.Video,
+      new VideoMessageNode('v', '/local.mp4', 't'),
+      { type: 4, cardVideo: { videoUrl: 'v', thumbUrl: 't' }, roomId: 7 },
+    ],
   ])('send-msg of a %s node', (_n, type, node, expected) => {
     const params = sendMsgParams(type, 'f1', node, 7);
     expect(params).toEqual(expected);

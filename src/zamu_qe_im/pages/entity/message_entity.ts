@@ -187,6 +187,8 @@ export class ImageMessageNode extends MessageNode {
   constructor(
     public url?: string,
     public imageData?: Map<ImageTypeEnum, ImageEntity>,
+    /** The picture on the phone, for an own message sent from here. */
+    public localPath?: string,
   ) {
     super(MessageElemTypeEnum.Image);
   }

@@ -27,8 +27,15 @@ export interface PlacementInput {
   screenWidth: number;
 }
 
-/** Android look: the anchor of the strip and whether it goes above the selection. */
-export function materialAnchor(input: PlacementInput): {
+/**
+ * Android look: the anchor of the strip and whether it goes above the selection. Below the
+ * selection the strip keeps `belowGap` from the last line (20 for a field; a read-only text
+ * with a pointer under its strip uses less).
+ */
+export function materialAnchor(
+  input: PlacementInput,
+  { belowGap = 20 }: { belowGap?: number } = {},
+): {
   anchor: Offset;
   fitsAbove: boolean;
   topLimit: number;
@@ -40,7 +47,7 @@ export function materialAnchor(input: PlacementInput): {
   const fitsAbove = lineTop - insets.top >= 60;
   let anchor = {
     x: region.left + midpoint.x,
-    y: fitsAbove ? lineTop - 8 : region.top + end.y + 20,
+    y: fitsAbove ? lineTop - 8 : region.top + end.y + belowGap,
   };
   if (!contains(region, anchor)) {
     anchor = {

@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect as SvgRect } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
-import { useScreenMetrics } from '../../utils/screen_util/screen_util_init';
+import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import {
   CUPERTINO_MENU_TYPES,
   MATERIAL_MENU_TYPES,
@@ -27,19 +27,39 @@ import { Text } from '../text_field/fixed_scale_text';
 const STRIP = 0xff222222;
 const DIVIDER = 0xff333333;
 
+/** The strip's colours (0xAARRGGBB); a module with its own dark strip passes its own. */
+export interface SelectionPalette {
+  strip: number;
+  divider: number;
+}
+
+const KIT_PALETTE: SelectionPalette = { strip: STRIP, divider: DIVIDER };
+
 function Strip({
   items,
   inset,
+  palette = KIT_PALETTE,
+  square = false,
 }: {
   items: SelectionItem[];
   inset?: { top?: number; bottom?: number };
+  palette?: SelectionPalette;
+  square?: boolean;
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.strip}>
+    <View
+      style={[
+        styles.strip,
+        { backgroundColor: argb(palette.strip) },
+        square ? { borderRadius: 0 } : null,
+      ]}
+    >
       {items.map((item, i) => (
         <Fragment key={item.type}>
-          {i > 0 ? <View style={styles.divider} /> : null}
+          {i > 0 ? (
+            <View style={[styles.divider, { backgroundColor: argb(palette.divider) }]} />
+          ) : null}
           <Pressable
             testID={`selection-item-${item.label}`}
             onPress={item.run}
@@ -53,26 +73,56 @@ function Strip({
   );
 }
 
-/** Android look: a plain dark strip above the selection, or below it near the top. */
+/**
+ * Android look: a plain dark strip above the selection, or below it near the top. With
+ * `pointer` the strip is square and a small triangle under it (over it, standing below)
+ * points at the selection; `belowGap` is the room under the last line when it stands below.
+ */
 export function ZamuMaterialSelectionToolbar({
   placement,
   items,
+  palette = KIT_PALETTE,
+  pointer = false,
+  belowGap,
 }: {
   placement: PlacementInput;
   items: SelectionItem[];
+  palette?: SelectionPalette;
+  pointer?: boolean;
+  belowGap?: number;
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const styles = useStyles();
+  const { w } = useScreenScale();
   if (items.length === 0) return <View style={{ width: 0, height: 0 }} />;
-  const at = materialToolbarPosition(materialAnchor(placement), size, placement.screenWidth);
+  const anchored = materialAnchor(placement, { belowGap });
+  const at = materialToolbarPosition(anchored, size, placement.screenWidth);
+  const tip = { width: w(15), height: w(8) };
+  const triangle = pointer ? (
+    <Svg width={tip.width} height={tip.height} style={{ alignSelf: 'center' }}>
+      <Path
+        d={
+          anchored.fitsAbove
+            ? `M0 0 L${tip.width} 0 L${tip.width / 2} ${tip.height} Z`
+            : `M0 ${tip.height} L${tip.width} ${tip.height} L${tip.width / 2} 0 Z`
+        }
+        fill={argb(palette.strip)}
+      />
+    </Svg>
+  ) : null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <View
         testID="zamu-material-selection-toolbar"
         onLayout={(e) => setSize(e.nativeEvent.layout)}
-        style={[styles.surface, { position: 'absolute', left: at.x, top: at.y }]}
+        style={[
+          pointer ? null : [styles.surface, { backgroundColor: argb(palette.strip) }],
+          { position: 'absolute', left: at.x, top: at.y },
+        ]}
       >
-        <Strip items={items} />
+        {anchored.fitsAbove ? null : triangle}
+        <Strip items={items} palette={palette} square={pointer} />
+        {anchored.fitsAbove ? triangle : null}
       </View>
     </View>
   );
@@ -82,9 +132,11 @@ export function ZamuMaterialSelectionToolbar({
 export function ZamuCupertinoSelectionToolbar({
   placement,
   items,
+  palette = KIT_PALETTE,
 }: {
   placement: PlacementInput;
   items: SelectionItem[];
+  palette?: SelectionPalette;
 }) {
   const metrics = useScreenMetrics();
   const [width, setWidth] = useState(0);
@@ -114,13 +166,13 @@ export function ZamuCupertinoSelectionToolbar({
               width={width}
               height={body}
               rx={4}
-              fill={argb(STRIP)}
+              fill={argb(palette.strip)}
             />
-            <Path d={arrow} fill={argb(STRIP)} />
+            <Path d={arrow} fill={argb(palette.strip)} />
           </Svg>
         ) : null}
         <View style={{ marginTop: isArrowPointingDown ? 0 : CUPERTINO_ARROW.height, height: body }}>
-          <Strip items={items} inset={undefined} />
+          <Strip items={items} inset={undefined} palette={palette} />
         </View>
         <View style={{ height: inset.bottom ?? 0 }} />
       </View>

@@ -23,6 +23,7 @@ function fakeServices(broker = false) {
     tab: new TabViewModel({ isBrokerModel: () => broker, isGuaranteedSale: () => false }),
     isBrokerModel: () => broker,
     attachRoot: () => () => {},
+    setImContext: () => log.push('context'),
     connectWebSocket: (_m, init) => log.push(`socket:${init}`),
     startNetWatcher: () => log.push('watcher'),
     recordVersion: () => log.push('version'),
@@ -50,7 +51,7 @@ describe('RootPage', () => {
     const { services, log, unreads } = fakeServices();
     const page = render(<RootPage model={new RootViewModel()} services={services} />);
     await frame();
-    expect(log).toEqual(['socket:true', 'watcher', 'version']);
+    expect(log).toEqual(['context', 'socket:true', 'watcher', 'version']);
     expect(unreads()).toBe(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(UNREAD_POLL_MS);

@@ -128,6 +128,7 @@ export function RootPage({
   useInitData(() => {
     ZamuRouter.context = context;
     const onMessage = (message: unknown) => handlePushMessage(message, services);
+    services.setImContext(context);
     services.connectWebSocket(onMessage, true);
     services.startNetWatcher();
     services.recordVersion();

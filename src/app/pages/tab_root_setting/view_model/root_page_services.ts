@@ -23,6 +23,8 @@ export interface RootPageServices extends RootEventServices {
   isBrokerModel(): boolean;
   /** Makes the page's model the one the application writes badges into; gives the undo. */
   attachRoot(model: RootViewModel): () => void;
+  /** The chat module keeps the root page's context (set before the first connection). */
+  setImContext(context: unknown): void;
   connectWebSocket(onMessage: (message: unknown) => void, init: boolean): void;
   startNetWatcher(): void;
   recordVersion(): void;
@@ -41,6 +43,7 @@ export function createRootPageServices(): RootPageServices {
     isBrokerModel: () => AgentAccountUtil.isBrokerModel(),
     attachRoot: (model) => models.attachRootPage(model),
     tabPage: (page) => rootTabPages[page],
+    setImContext: (context) => shellModules().setContext(context),
     connectWebSocket: (onMessage, init) => shellModules().connectWebSocket(onMessage, init),
     startNetWatcher: () => {
       const watcher = NetStatusWatcher.getInstance();

@@ -1,0 +1,84 @@
+import { clipboard } from '../../../../platform';
+import {
+  materialAnchor,
+  offeredSelectionItems,
+  ZamuCupertinoSelectionToolbar,
+  ZamuMaterialSelectionToolbar,
+  ZamuTextSelectionType,
+  type PlacementInput,
+  type SelectionItem,
+  type SelectionPalette,
+  type TextSelectionDelegate,
+} from '../../../../zamu_uikit';
+
+const { cut, copy, selectAll, paste } = ZamuTextSelectionType;
+
+/** The input field's items: no new line, and paste whatever the clipboard holds. */
+export const CHAT_FIELD_MENU_TYPES = [cut, copy, selectAll, paste] as const;
+/** A text bubble is read only. */
+export const CHAT_BUBBLE_MENU_TYPES = [copy, selectAll] as const;
+
+/** The chat's dark strips: #333333 with #666666 dividers. */
+export const CHAT_SELECTION_PALETTE: SelectionPalette = { strip: 0xff333333, divider: 0xff666666 };
+/** A bubble's strip below its text stands closer: its pointer fills the gap. */
+export const CHAT_BUBBLE_BELOW_GAP = 18;
+
+export const chatFieldSelectionItems = (delegate: TextSelectionDelegate): SelectionItem[] =>
+  offeredSelectionItems(CHAT_FIELD_MENU_TYPES, delegate);
+
+export const chatBubbleSelectionItems = (delegate: TextSelectionDelegate): SelectionItem[] =>
+  offeredSelectionItems(CHAT_BUBBLE_MENU_TYPES, delegate);
+
+/** Where a bubble's Android strip is anchored. */
+export const chatBubbleAnchor = (input: PlacementInput) =>
+  materialAnchor(input, { belowGap: CHAT_BUBBLE_BELOW_GAP });
+
+/**
+ * The selection of a bubble's text as the strip sees it: copying puts the selected part on
+ * the clipboard, select all widens the selection to the whole text.
+ */
+export function bubbleSelectionDelegate(
+  text: string,
+  selection: { start: number; end: number },
+  onSelectAll: () => void,
+): TextSelectionDelegate {
+  const start = Math.min(selection.start, selection.end);
+  const end = Math.max(selection.start, selection.end);
+  return {
+    canCut: false,
+    canCopy: end > start,
+    canSelectAll: text !== '' && !(start === 0 && end === text.length),
+    cut: () => {},
+    copy: () => void clipboard().setText(text.slice(start, end)),
+    selectAll: onSelectAll,
+    paste: () => {},
+    newLine: () => {},
+  };
+}
+
+/** A bubble's strip in the platform's look: the iOS bar with its arrow, else a pointed strip. */
+export function ChatBubbleSelectionToolbar({
+  placement,
+  items,
+  ios,
+}: {
+  placement: PlacementInput;
+  items: SelectionItem[];
+  ios: boolean;
+}) {
+  return ios ? (
+    <ZamuCupertinoSelectionToolbar
+      placement={placement}
+      items={items}
+      palette={CHAT_SELECTION_PALETTE}
+    />
+  ) : (
+    <ZamuMaterialSelectionToolbar
+      placement={placement}
+      items={items}
+      palette={CHAT_SELECTION_PALETTE}
+      pointer
+      belowGap={CHAT_BUBBLE_BELOW_GAP}
+    />
+  );
+}
