@@ -33,10 +33,15 @@ export function ReleaseStoreMainPage() {
   const handle = useReleaseList(STOCK_KIND);
   return (
     <View style={styles.fill} testID="release-stock-page">
-      <View style={styles.search}>
-        <ReleaseSearchBar handle={handle} testID="release-stock-search" />
-      </View>
-      <ReleaseListBody kind={STOCK_KIND} handle={handle} />
+      <ReleaseListBody
+        kind={STOCK_KIND}
+        handle={handle}
+        above={(model) => (
+          <View style={styles.search}>
+            <ReleaseSearchBar model={model} testID="release-stock-search" />
+          </View>
+        )}
+      />
     </View>
   );
 }
