@@ -2,15 +2,10 @@ import { Json, readJson, type JsonFields, type JsonRecord } from '../../../base'
 import type { BaseApiEntity } from '../../../zamu_uikit';
 
 /** The keys of one page of a paged list reply, its rows in `list`. */
-export interface PageFields<T> {
-  list?: T[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-}
+export type PageFields<T> = Pick<
+  PagedListEntity<T>,
+  'list' | 'startRow' | 'endRow' | 'pageNum' | 'pageSize' | 'pages' | 'total'
+>;
 
 /** The field table of a page whose rows are records of `row`, with a reply's own extra keys. */
 export function pageTable<T extends JsonRecord, X extends object = object>(
@@ -34,7 +29,7 @@ export function pageTable<T extends JsonRecord, X extends object = object>(
  * (`BaseApiEntity`) without loading the kit, so the records stay plain logic. Each list's page
  * class derives from it and reads itself with `readPage` and its table.
  */
-export abstract class PagedListEntity<T> implements BaseApiEntity<T>, PageFields<T> {
+export abstract class PagedListEntity<T> implements BaseApiEntity<T> {
   list?: T[];
   startRow?: number;
   endRow?: number;
