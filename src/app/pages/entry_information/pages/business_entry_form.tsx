@@ -1,9 +1,6 @@
-import { ScrollView, View } from 'react-native';
-
 import {
   BaseScaffold,
   ProviderWidget,
-  Text,
   TextInput,
   useInitData,
   usePageLoading,
@@ -15,9 +12,9 @@ import { choosePhotoSource } from '../../../widgets/photo_source_sheet';
 import type { BusinessEntryErrors, BusinessEntryKind } from '../view_model/business_entry_rules';
 import { BusinessEntryViewModel } from '../view_model/business_entry_view_model';
 import {
+  EntryForm,
   EntryIdInput,
   EntryRegionRows,
-  EntrySubmitArea,
   useEntryFormStyles,
 } from '../widgets/entry_form_parts';
 import { EntryFormRow } from '../widgets/entry_form_row';
@@ -88,39 +85,37 @@ function BusinessEntryForm({
   );
 
   return (
-    <View style={styles.fill}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          <Text style={styles.heading}>{kind.heading}</Text>
-          {textRow('companyName', kind.title, kind.hint, kind.error)}
-          {textRow(
-            'unifiedCreditCode',
-            '统一社会信用代码',
-            '请输入统一社会信用代码',
-            '您填写的统一社会信用代码有误',
-          )}
-          {textRow('legalName', '法人姓名', '请输入法人真实姓名', '您填写的法人姓名有误')}
-          <EntryFormRow
-            label="法人身份证号"
-            required
-            error={line('idNumber', '您填写的法人身份证号有误')}
-          >
-            <EntryIdInput
-              model={model}
-              placeholder="请输入法人身份证号"
-              testID="business-entry-idNumber"
-            />
-          </EntryFormRow>
-          <EntryRegionRows
-            model={model}
-            errors={errors}
-            testIDs={{ area: 'business-entry-area', bdUid: 'business-entry-bdUid' }}
-          />
-        </View>
-        <LicencePhotoSlot model={model} loading={loading} />
-      </ScrollView>
-      <EntrySubmitArea model={model} testIDPrefix="business-entry" />
-    </View>
+    <EntryForm
+      model={model}
+      heading={kind.heading}
+      testIDPrefix="business-entry"
+      after={<LicencePhotoSlot model={model} loading={loading} />}
+    >
+      {textRow('companyName', kind.title, kind.hint, kind.error)}
+      {textRow(
+        'unifiedCreditCode',
+        '统一社会信用代码',
+        '请输入统一社会信用代码',
+        '您填写的统一社会信用代码有误',
+      )}
+      {textRow('legalName', '法人姓名', '请输入法人真实姓名', '您填写的法人姓名有误')}
+      <EntryFormRow
+        label="法人身份证号"
+        required
+        error={line('idNumber', '您填写的法人身份证号有误')}
+      >
+        <EntryIdInput
+          model={model}
+          placeholder="请输入法人身份证号"
+          testID="business-entry-idNumber"
+        />
+      </EntryFormRow>
+      <EntryRegionRows
+        model={model}
+        errors={errors}
+        testIDs={{ area: 'business-entry-area', bdUid: 'business-entry-bdUid' }}
+      />
+    </EntryForm>
   );
 }
 

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-
 import {
   argb,
   BaseScaffold,
@@ -10,15 +8,14 @@ import {
   useScreenScale,
   useZamuTheme,
   ZamuNavAppBar,
-  Text,
   TextInput,
 } from '../../../../zamu_uikit';
 import type { PersonEntryErrors } from '../view_model/entry_rules';
 import { PersonEntryViewModel } from '../view_model/person_entry_view_model';
 import {
+  EntryForm,
   EntryIdInput,
   EntryRegionRows,
-  EntrySubmitArea,
   useEntryFormStyles,
 } from '../widgets/entry_form_parts';
 import { EntryFormRow } from '../widgets/entry_form_row';
@@ -66,42 +63,35 @@ function GrowingInput(props: {
 }
 
 function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
-  const styles = useEntryFormStyles();
   const errors = useProvidedSelector(errorsOf);
   const hint = argb(useZamuTheme().shade500);
   useInitData(() => void model.loadCityListData());
   const line = (key: keyof PersonEntryErrors, text: string) => (errors[key] ? text : undefined);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          <Text style={styles.heading}>请提交个人入驻资料</Text>
-          <EntryFormRow label="真实姓名" required error={line('name', '您填写的姓名有误')}>
-            <GrowingInput
-              placeholder="请输入真实姓名"
-              placeholderTextColor={hint}
-              onChangeText={(t) => model.setText('name', t)}
-              testID="person-entry-name"
-            />
-          </EntryFormRow>
-          <EntryFormRow label="身份证号" required error={line('idNumber', '您填写的身份证号有误')}>
-            <EntryIdInput
-              model={model}
-              placeholder="请输入身份证号"
-              placeholderTextColor={hint}
-              testID="person-entry-id"
-            />
-          </EntryFormRow>
-          <EntryRegionRows
-            model={model}
-            errors={errors}
-            placeholderTextColor={hint}
-            testIDs={{ area: 'person-entry-area', bdUid: 'person-entry-bd' }}
-          />
-        </View>
-      </ScrollView>
-      <EntrySubmitArea model={model} testIDPrefix="person-entry" />
-    </View>
+    <EntryForm model={model} heading="请提交个人入驻资料" testIDPrefix="person-entry">
+      <EntryFormRow label="真实姓名" required error={line('name', '您填写的姓名有误')}>
+        <GrowingInput
+          placeholder="请输入真实姓名"
+          placeholderTextColor={hint}
+          onChangeText={(t) => model.setText('name', t)}
+          testID="person-entry-name"
+        />
+      </EntryFormRow>
+      <EntryFormRow label="身份证号" required error={line('idNumber', '您填写的身份证号有误')}>
+        <EntryIdInput
+          model={model}
+          placeholder="请输入身份证号"
+          placeholderTextColor={hint}
+          testID="person-entry-id"
+        />
+      </EntryFormRow>
+      <EntryRegionRows
+        model={model}
+        errors={errors}
+        placeholderTextColor={hint}
+        testIDs={{ area: 'person-entry-area', bdUid: 'person-entry-bd' }}
+      />
+    </EntryForm>
   );
 }

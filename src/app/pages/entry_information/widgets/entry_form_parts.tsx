@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useState, type PropsWithChildren, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ZamuApplication } from '../../../../base';
 import { AgentAccountUtil, LoginEventUtil } from '../../../../zamu_login';
@@ -32,6 +32,31 @@ const ID_LENGTH = 18;
 const idFormatter = new OnlyInputNumberAndWorkFormatter();
 const areaOf = (m: EntryModel) => m.input.areaText;
 const consentsOf = (m: EntryModel) => `${m.identityConsent}|${m.agreementConsent}`;
+
+/**
+ * The frame of an entry form: the white panel with its heading over the rows, what follows the
+ * panel, and the consents and "提交" fixed at the bottom.
+ */
+export function EntryForm(
+  props: PropsWithChildren<{ model: EntryModel; heading: string; testIDPrefix: string }> & {
+    /** Drawn under the panel (the licence photo). */
+    after?: ReactNode;
+  },
+) {
+  const styles = useEntryFormStyles();
+  return (
+    <View style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.panel}>
+          <Text style={styles.heading}>{props.heading}</Text>
+          {props.children}
+        </View>
+        {props.after}
+      </ScrollView>
+      <EntrySubmitArea model={props.model} testIDPrefix={props.testIDPrefix} />
+    </View>
+  );
+}
 
 /** The identity-card number: digits and the closing X only, 18 at most. */
 export function EntryIdInput({
@@ -125,7 +150,7 @@ export function EntryRegionRows(props: EntryRegionRowsProps) {
  * The consents and "提交": the row checks, then the save behind the page's submit guard; once
  * saved, the login goes on for a broker whose bond is handed in, else the bond page opens.
  */
-export function EntrySubmitArea(props: { model: EntryModel; testIDPrefix: string }) {
+function EntrySubmitArea(props: { model: EntryModel; testIDPrefix: string }) {
   const { model, testIDPrefix } = props;
   const styles = useEntryFormStyles();
   const delegate = useZamuRouterDelegate();
