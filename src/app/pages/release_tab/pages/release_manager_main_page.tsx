@@ -10,7 +10,6 @@ import { appReleaseListServices, type ReleaseViewModel } from '../view_model/rel
 import { chipClickEvent, uploadChipCounts, uploadChips } from '../view_model/release_list_rules';
 import {
   ReleaseListBody,
-  ReleaseSearchBar,
   useReleaseList,
   type ReleaseListKind,
 } from '../widgets/release_list_view';
@@ -52,19 +51,15 @@ export function ReleaseManagerMainPage() {
       <ReleaseListBody
         kind={UPLOADS_KIND}
         handle={handle}
-        above={(model) => (
-          <>
-            <View style={styles.search}>
-              <ReleaseSearchBar model={model} testID="release-uploads-search" />
-            </View>
-            <StatusChipBar
-              titles={chips}
-              controller={controller}
-              numList={uploadChipCounts(roles)}
-              onTap={(index) => onChip(model, index)}
-              testID="release-chips"
-            />
-          </>
+        search={{ band: styles.search, testID: 'release-uploads-search' }}
+        chips={(model) => (
+          <StatusChipBar
+            titles={chips}
+            controller={controller}
+            numList={uploadChipCounts(roles)}
+            onTap={(index) => onChip(model, index)}
+            testID="release-chips"
+          />
         )}
       />
     </View>

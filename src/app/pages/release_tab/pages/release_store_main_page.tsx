@@ -6,7 +6,6 @@ import { EquipmentList } from '../../config';
 import { SubTabType } from '../../event';
 import {
   ReleaseListBody,
-  ReleaseSearchBar,
   useReleaseList,
   type ReleaseListKind,
 } from '../widgets/release_list_view';
@@ -36,11 +35,7 @@ export function ReleaseStoreMainPage() {
       <ReleaseListBody
         kind={STOCK_KIND}
         handle={handle}
-        above={(model) => (
-          <View style={styles.search}>
-            <ReleaseSearchBar model={model} testID="release-stock-search" />
-          </View>
-        )}
+        search={{ band: styles.search, testID: 'release-stock-search' }}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { StyleSheet, View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogUtil } from '../../../../base';
 import { makeStyles, ProviderWidget, usePageLoading } from '../../../../zamu_uikit';
@@ -33,7 +33,8 @@ export interface ReleaseListKind {
   sorts: boolean;
 }
 
-const keyOf = rowKeyOf((row) => row.id);
+/** The rows of the uploads and stock lists: their cell, keyed by the machine. */
+const RELEASE_ROWS = { Cell: ReleaseEquipmentCell, keyOf: rowKeyOf((row) => row.id) };
 
 const useStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));
 
@@ -72,17 +73,19 @@ export function ReleaseListEvents({
 
 /**
  * The list part of the uploads and stock pages: the model bound by `ProviderWidget` with the
- * equipment lists' status pages, the parts above them (search box, chips) given the model, the
- * rows, and deletion behind the page's submit guard.
+ * equipment lists' status pages; above them, given the model, the search box in its band and
+ * the page's chips; then the rows, and deletion behind the page's submit guard.
  */
 export function ReleaseListBody({
   kind,
   handle,
-  above,
+  search,
+  chips,
 }: {
   kind: ReleaseListKind;
   handle: ReleaseListHandle;
-  above: (model: ReleaseViewModel) => ReactNode;
+  search: { band: StyleProp<ViewStyle>; testID: string };
+  chips?: (model: ReleaseViewModel) => ReactNode;
 }) {
   const styles = useStyles();
   const { factory, listRef, scrollToTop } = handle;
@@ -94,7 +97,10 @@ export function ReleaseListBody({
         above={(model) => (
           <>
             <ReleaseListEvents model={model} subTab={kind.subTab} scrollToTop={scrollToTop} />
-            {above(model)}
+            <View style={search.band}>
+              <ReleaseSearchBar model={model} testID={search.testID} />
+            </View>
+            {chips?.(model)}
           </>
         )}
         builder={(model) => <ReleaseRows model={model} kind={kind} listRef={listRef} />}
@@ -135,10 +141,9 @@ function ReleaseRows({
   return (
     <View style={styles.fill}>
       <CardedRefreshList
+        {...RELEASE_ROWS}
         model={model}
-        Cell={ReleaseEquipmentCell}
         shared={options}
-        keyOf={keyOf}
         listRef={listRef}
         testID={`release-list-${kind.subTab}`}
       />
