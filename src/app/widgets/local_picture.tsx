@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
+  Keyboard,
   Pressable,
   StyleSheet,
   View,
@@ -95,6 +96,43 @@ export function LocalMediaTile(props: {
       >
         <DeleteIcon size={w(props.deleteSize)} />
       </Pressable>
+    </View>
+  );
+}
+
+/** The tap that adds to an upload grid: the keyboard goes first. */
+export interface MediaGridAdd {
+  style: StyleProp<ViewStyle>;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+  label?: string;
+}
+
+/** An upload grid: its tiles, then the add tile while more may be added. */
+export function LocalMediaGrid(props: {
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  tiles: ReactNode;
+  add?: MediaGridAdd;
+}) {
+  const { add } = props;
+  return (
+    <View style={props.style} testID={props.testID}>
+      {props.tiles}
+      {add ? (
+        <Pressable
+          style={add.style}
+          onPress={() => {
+            Keyboard.dismiss();
+            add.onPress();
+          }}
+          testID={add.testID}
+          accessibilityLabel={add.label}
+        >
+          {add.icon}
+        </Pressable>
+      ) : null}
     </View>
   );
 }

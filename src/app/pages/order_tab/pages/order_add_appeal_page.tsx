@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -20,7 +20,7 @@ import {
   ZamuMultiLineTextField,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
-import { LocalMediaTile, previewLocalPhoto } from '../../../widgets/local_picture';
+import { LocalMediaGrid, LocalMediaTile, previewLocalPhoto } from '../../../widgets/local_picture';
 import { choosePhotoSource } from '../../../widgets/photo_source_sheet';
 import { PlayIcon } from '../../../widgets/media_icons';
 import { SelectSourceType } from '../../config';
@@ -169,24 +169,24 @@ function VoucherGrid({ model }: { model: OrderAddAppealViewModel }) {
   const vouchers = useProvidedSelector(vouchersOf);
   const { w } = useScreenScale();
   return (
-    <View style={styles.grid} testID="appeal-vouchers">
-      {vouchers.map((v, i) => (
+    <LocalMediaGrid
+      style={styles.grid}
+      testID="appeal-vouchers"
+      tiles={vouchers.map((v, i) => (
         <VoucherTile key={v.fileId} voucher={v} index={i} model={model} />
       ))}
-      <Pressable
-        style={styles.add}
-        onPress={() => {
-          Keyboard.dismiss();
-          void model.addVoucher(loading);
-        }}
-        testID="appeal-add-voucher"
-      >
-        <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
-          <Line x1={12} y1={3} x2={12} y2={21} stroke="#FB463F" strokeWidth={2} />
-          <Line x1={3} y1={12} x2={21} y2={12} stroke="#FB463F" strokeWidth={2} />
-        </Svg>
-      </Pressable>
-    </View>
+      add={{
+        style: styles.add,
+        icon: (
+          <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
+            <Line x1={12} y1={3} x2={12} y2={21} stroke="#FB463F" strokeWidth={2} />
+            <Line x1={3} y1={12} x2={21} y2={12} stroke="#FB463F" strokeWidth={2} />
+          </Svg>
+        ),
+        onPress: () => void model.addVoucher(loading),
+        testID: 'appeal-add-voucher',
+      }}
+    />
   );
 }
 

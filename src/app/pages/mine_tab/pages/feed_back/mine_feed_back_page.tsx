@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useZamuRouterDelegate } from '../../../../../zamu_router';
@@ -22,7 +22,11 @@ import {
   ZamuMultiLineTextField,
   ZamuNavAppBar,
 } from '../../../../../zamu_uikit';
-import { LocalMediaTile, previewLocalPhoto } from '../../../../widgets/local_picture';
+import {
+  LocalMediaGrid,
+  LocalMediaTile,
+  previewLocalPhoto,
+} from '../../../../widgets/local_picture';
 import { choosePhotoSource } from '../../../../widgets/photo_source_sheet';
 import {
   MAX_FEEDBACK_PHOTOS,
@@ -131,24 +135,24 @@ function PhotoGrid({ model }: { model: MineFeedBackViewModel }) {
   const paths = useProvidedSelector(pathsOf);
   const { w } = useScreenScale();
   return (
-    <View style={styles.grid} testID="feedback-photos">
-      {paths.map((path, i) => (
+    <LocalMediaGrid
+      style={styles.grid}
+      testID="feedback-photos"
+      tiles={paths.map((path, i) => (
         <PhotoTile key={`${i}-${path}`} path={path} index={i} model={model} />
       ))}
-      {paths.length < MAX_FEEDBACK_PHOTOS && (
-        <Pressable
-          style={styles.tile}
-          onPress={() => {
-            Keyboard.dismiss();
-            void model.addPhoto(loading);
-          }}
-          testID="feedback-photo-add"
-          accessibilityLabel="添加图片"
-        >
-          <CameraIcon size={w(28)} />
-        </Pressable>
-      )}
-    </View>
+      add={
+        paths.length < MAX_FEEDBACK_PHOTOS
+          ? {
+              style: styles.tile,
+              icon: <CameraIcon size={w(28)} />,
+              onPress: () => void model.addPhoto(loading),
+              testID: 'feedback-photo-add',
+              label: '添加图片',
+            }
+          : undefined
+      }
+    />
   );
 }
 
