@@ -88,6 +88,18 @@ const conventions = [
     to: { path: '^src/app/pages/', pathNot: '^src/app/pages/[^/]+/index\\.tsx?$' },
   },
   {
+    name: 'app-through-feature-index',
+    severity: 'error',
+    comment:
+      "the application's own folders (models, router, utilities) import a feature only through its index.ts, the route table its routes.ts; a lazy page loader imports the page; the start-up (main.ts) takes a registration from its own small file, so its bundle does not carry the feature",
+    from: { path: '^src/app/(?!pages/|widgets/)', pathNot: '^src/app/main\\.ts$' },
+    to: {
+      path: `^src/app/pages/(?!${sharedFolders}/)[^/]+/`,
+      pathNot: '^src/app/pages/[^/]+/(index|routes)\\.tsx?$',
+      dependencyTypesNot: ['dynamic-import'],
+    },
+  },
+  {
     name: 'feature-folder-form',
     severity: 'error',
     comment:

@@ -1,7 +1,15 @@
 // The layer conventions are checked by `npm test`; these cases prove that each rule fails on a
 // violation (and lets the allowed forms through), on a small tree of fixture files.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { widgetsOfOneUser, type CruisedModule } from './shared_widgets';
@@ -51,6 +59,11 @@ const fixture: Record<string, string> = {
   'src/app/pages/b/widgets/b_cell.ts':
     "export { cell } from '../../../widgets/lonely/lonely_cell';",
   'src/app/router/table.ts': "export { b } from '../widgets/through_index';",
+  'src/app/router/a_routes_user.ts': "export * from '../pages/a/routes';",
+  'src/app/router/a_lazy_page.ts': "export const page = () => import('../pages/a/pages/a_page');",
+  'src/app/model/b_index_user.ts': "export { b } from '../pages/b';",
+  'src/app/model/b_internal_user.ts': "export { b } from '../pages/b/entity/b_internal';",
+  'src/app/model/config_user.ts': "export { c } from '../pages/config';",
   'src/app/started.tsx': "export { b } from './widgets/through_index';",
 };
 
@@ -109,6 +122,7 @@ describe('dependency conventions', () => {
     ['layer-through-index', ['src/base/past_index.ts']],
     ['feature-through-index', ['src/app/pages/a/pages/a_page.tsx']],
     ['widgets-through-feature-index', ['src/app/widgets/past_index.ts']],
+    ['app-through-feature-index', ['src/app/model/b_internal_user.ts']],
     ['feature-folder-form', ['src/app/pages/a/a_loose.ts', 'src/app/pages/a/widget/a_cell.ts']],
     ['pages-in-pages-folder', ['src/app/pages/a/widgets/a_sheet_page.tsx']],
     ['shared-folders-import-no-feature', ['src/app/pages/entity/uses_feature.ts']],
@@ -128,6 +142,7 @@ describe('dependency conventions', () => {
       'layer-through-index',
       'feature-through-index',
       'widgets-through-feature-index',
+      'app-through-feature-index',
       'feature-folder-form',
       'pages-in-pages-folder',
       'shared-folders-import-no-feature',
@@ -137,6 +152,34 @@ describe('dependency conventions', () => {
       'no-fakes-in-production',
     ]);
     expect(violations.filter((v) => !known.has(v.rule.name))).toEqual([]);
+  });
+});
+
+/** The feature folders under `pages` (shared folders aside) that lack their index.ts. */
+function featuresWithoutIndex(pages: string): string[] {
+  return readdirSync(pages, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !['config', 'entity', 'event'].includes(entry.name))
+    .filter((entry) => !existsSync(join(pages, entry.name, 'index.ts')))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+describe('feature folders', () => {
+  it('names the feature folders without an index.ts, shared folders aside', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'features-'));
+    try {
+      for (const file of ['a/index.ts', 'b/routes.ts', 'config/enums.ts', 'c/pages/c_page.tsx']) {
+        mkdirSync(dirname(join(dir, file)), { recursive: true });
+        writeFileSync(join(dir, file), '');
+      }
+      expect(featuresWithoutIndex(dir)).toEqual(['b', 'c']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('holds in src/app/pages/', () => {
+    expect(featuresWithoutIndex(join(root, 'src/app/pages'))).toEqual([]);
   });
 });
 

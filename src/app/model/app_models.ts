@@ -1,4 +1,4 @@
-import { RootViewModel } from '../pages/tab_root_setting/view_model/root_view_model';
+import { RootViewModel } from '../pages/tab_root_setting';
 import { AccountUtil } from '../utils/account_util';
 import { AgentAccountUtil } from '../../zamu_login';
 import { shellModules } from '../utils/shell_modules';

@@ -3,7 +3,7 @@ import { ZamuAgentAccount, ZamuMineInfoEntity } from '../../base/account';
 import { AppInitEntity } from '../entity/app_init_entity';
 import { OrderNumberEntity, RecordStatusCountEntity } from '../entity/count_entities';
 import { HttpData, HttpErrorType, Response } from '../../zamu_http';
-import { RootViewModel } from '../pages/tab_root_setting/view_model/root_view_model';
+import { RootViewModel } from '../pages/tab_root_setting';
 import { agentManager, freshPreferences, signIn } from '../testing/users';
 import { SplashViewModel, type SplashServices } from '../splash/splash_view_model';
 import { loginDestination, ROOT_ROUTE } from '../utils/application';

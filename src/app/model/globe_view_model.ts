@@ -26,7 +26,7 @@ import {
 import { EquiGetReleaseButtonApi, UpdateUserInfoApi } from '../api/shared_apis';
 import type { AppInitEntity } from '../entity/app_init_entity';
 import type { BrandListEntity, PublishTypesEntity, TypeEntity } from '../entity/lookup_entities';
-import type { RootViewModel } from '../pages/tab_root_setting/view_model/root_view_model';
+import type { RootViewModel } from '../pages/tab_root_setting';
 import { AgentAccountUtil, BROKER_MODEL_KEY } from '../../zamu_login';
 import { LogUtil } from '../../base';
 

@@ -9,7 +9,7 @@ import {
 } from '../../zamu_router';
 import { agentBrokerRoutes } from '../pages/agent_broker';
 import { entryInformationRoutes } from '../pages/entry_information';
-import { guaranteedSaleRoutes } from '../pages/guaranteed_sale/routes';
+import { guaranteedSaleRoutes } from '../pages/guaranteed_sale';
 import { inPurchaseTabRoutes } from '../pages/in_purchase_tab/routes';
 import { mineTabRoutes } from '../pages/mine_tab/routes';
 import { orderTabRoutes } from '../pages/order_tab/routes';
@@ -17,7 +17,7 @@ import { pdfViewerRoutes } from '../pages/pdf_viewer';
 import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
 import { saleTabRoutes } from '../pages/sale_tab/routes';
-import { videoPictureRoutes } from '../pages/video_picture/routes';
+import { videoPictureRoutes } from '../pages/video_picture';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 

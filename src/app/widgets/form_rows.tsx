@@ -8,7 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text, TextInput, argb, makeStyles, useZamuTheme } from '../../zamu_uikit';
+import {
+  Text,
+  TextInput,
+  argb,
+  makeStyles,
+  useZamuTheme,
+  type ZamuBaseTheme,
+} from '../../zamu_uikit';
 
 /**
  * The look of one form's rows where it differs from the publishing forms' (49 high, 15-unit
@@ -149,6 +156,23 @@ export function FormTextInput({
     />
   );
 }
+
+/**
+ * The texts at the end of a 14-unit form row: the right-aligned input, the hint grey and the
+ * chosen value; a form's style sheet spreads them in.
+ */
+export const formEndTexts = (theme: ZamuBaseTheme, sp: (n: number) => number) =>
+  ({
+    input: {
+      width: '100%',
+      textAlign: 'right',
+      fontSize: sp(14),
+      color: argb(theme.shade900),
+      padding: 0,
+    },
+    hint: { fontSize: sp(14), color: argb(theme.shade500) },
+    value: { fontSize: sp(14), color: argb(theme.shade900) },
+  }) as const;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

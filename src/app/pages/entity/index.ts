@@ -4,3 +4,4 @@ export * from './equ_list_res_entity';
 export * from './index_bar_model';
 export * from './order_entities';
 export * from './release_equipment_attr_entity';
+export * from './paged_list_entity';

@@ -15,3 +15,8 @@ export {
   type DetailGlobe,
 } from './view_model/equipment_detail_view_model';
 export * from './api/equipment_review_api';
+export {
+  detailPageBinding,
+  type DetailPageBinding,
+  type DetailRouteIds,
+} from './view_model/detail_page_binding';

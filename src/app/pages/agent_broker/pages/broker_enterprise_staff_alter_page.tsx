@@ -21,6 +21,7 @@ import { ZamuAgentAccount } from '../../../../base/account';
 import { AppModels } from '../../../model/app_models';
 import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { formEndTexts } from '../../../widgets/form_rows';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffAlterViewModel } from '../view_model/broker_enterprise_staff_alter_view_model';
 import {
@@ -227,16 +228,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
     star: { color: argb(0xfff5222d) },
     control: { flex: 1, alignItems: 'flex-end' },
-    input: {
-      width: '100%',
-      textAlign: 'right',
-      fontSize: sp(14),
-      color: argb(theme.shade900),
-      padding: 0,
-    },
+    ...formEndTexts(theme, sp),
     pickerValue: { flexDirection: 'row', alignItems: 'center' },
-    hint: { fontSize: sp(14), color: argb(theme.shade500) },
-    value: { fontSize: sp(14), color: argb(theme.shade900) },
     done: {
       marginTop: w(10),
       backgroundColor: '#fff',

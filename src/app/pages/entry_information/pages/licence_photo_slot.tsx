@@ -1,25 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { files } from '../../../../platform';
 import {
   argb,
   makeStyles,
-  PhotosPreview,
   Text,
   useProvidedSelector,
   ZamuButtonSizeType,
   ZamuOutlinedButton,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { LocalPicture } from '../../../widgets/local_picture';
+import { LocalPicture, previewLocalPhoto } from '../../../widgets/local_picture';
 import type { BusinessEntryViewModel } from '../view_model/business_entry_view_model';
 
 const photoOf = (m: BusinessEntryViewModel) => m.licensePhotoPath;
-
-async function preview(path: string) {
-  const shown = await files().displayUri(path);
-  void PhotosPreview.previewPhoto(shown, { canDownload: false, isLocalImage: true });
-}
 
 /** The licence photo: empty it opens the source sheet, filled it previews and offers "删除". */
 export function LicencePhotoSlot({
@@ -35,7 +28,7 @@ export function LicencePhotoSlot({
     <View style={styles.panel}>
       <Pressable
         style={styles.box}
-        onPress={() => void (photo ? preview(photo) : model.addLicence(loading))}
+        onPress={() => void (photo ? previewLocalPhoto(photo) : model.addLicence(loading))}
         testID="licence-slot"
       >
         {photo ? (

@@ -1,11 +1,9 @@
 import type { PageLoading } from '../../../../zamu_uikit';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { ToastUtil } from '../../../../zamu_uikit/models';
 import { DeletePictureOrVideoApi, FileGetUploadInfoApi } from '../../../api/common_apis';
-import type { CityPickerData } from '../../../utils/asset_util';
 import { compressPhoto, MEDIA_TEXTS, takeOnePhoto } from '../../../utils/media_intake';
 import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
-import { loadTwoLevelCityList, type RegionChoice } from '../widgets/region_picker';
 import { SaveBrokerCompanyAuthInfoApi, SaveBrokerIndividualAuthInfoApi } from '../api/entry_api';
 import {
   businessEntryParams,
@@ -16,6 +14,7 @@ import {
   type BusinessEntryInput,
   type BusinessEntryKind,
 } from './business_entry_rules';
+import { EntryFormViewModel } from './entry_form_view_model';
 
 export const LICENCE_TEXTS = {
   cameraRefused: '该功能需要相机权限',
@@ -37,11 +36,10 @@ export interface LicenceServices {
  * The self-employed or the enterprise entry form: the typed texts, the region, the licence
  * photo stored under the licence policy, the consents and the row errors.
  */
-export class BusinessEntryViewModel extends ViewStateModel {
+export class BusinessEntryViewModel extends EntryFormViewModel<BusinessEntryInput> {
   private saveApi?: SaveBrokerIndividualAuthInfoApi | SaveBrokerCompanyAuthInfoApi;
   private deleteApi?: DeletePictureOrVideoApi;
   private policyApi?: FileGetUploadInfoApi;
-  cityList: CityPickerData[] = [];
   readonly input: BusinessEntryInput = {
     companyName: '',
     unifiedCreditCode: '',
@@ -53,8 +51,6 @@ export class BusinessEntryViewModel extends ViewStateModel {
   errors: BusinessEntryErrors = NO_BUSINESS_ERRORS;
   licenseFileId?: string;
   licensePhotoPath = '';
-  identityConsent = false;
-  agreementConsent = false;
 
   constructor(
     readonly kind: BusinessEntryKind,
@@ -68,27 +64,6 @@ export class BusinessEntryViewModel extends ViewStateModel {
     text: string,
   ) {
     this.input[key] = text;
-  }
-
-  async loadCityListData(): Promise<void> {
-    this.cityList = await loadTwoLevelCityList();
-  }
-
-  setArea(choice: RegionChoice): void {
-    this.input.province = choice.province;
-    this.input.city = choice.city;
-    this.input.areaText = choice.province.name + (choice.city?.name ?? '');
-    this.notifyListeners(false);
-  }
-
-  setConsent(kind: 'identity' | 'agreement', value: boolean): void {
-    if (kind === 'identity') this.identityConsent = value;
-    else this.agreementConsent = value;
-    this.notifyListeners(false);
-  }
-
-  get canSubmit(): boolean {
-    return this.identityConsent && this.agreementConsent;
   }
 
   /** The empty slot's tap: the source sheet, the permission, the pick, then its upload. */

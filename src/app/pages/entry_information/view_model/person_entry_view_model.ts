@@ -1,6 +1,3 @@
-import { ViewStateModel } from '../../../../zamu_uikit';
-import type { CityPickerData } from '../../../utils/asset_util';
-import { loadTwoLevelCityList, type RegionChoice } from '../widgets/region_picker';
 import { SaveBrokerAuthInfoApi } from '../../agent_broker';
 import {
   checkPersonEntry,
@@ -11,39 +8,16 @@ import {
   type PersonEntryInput,
 } from './entry_rules';
 import { submitted } from '../../../utils/request_outcome';
+import { EntryFormViewModel } from './entry_form_view_model';
 
 /** The person entry form: typed texts, the region, the consents and the row errors. */
-export class PersonEntryViewModel extends ViewStateModel {
+export class PersonEntryViewModel extends EntryFormViewModel<PersonEntryInput> {
   private saveApi?: SaveBrokerAuthInfoApi;
-  cityList: CityPickerData[] = [];
   readonly input: PersonEntryInput = { name: '', idNumber: '', areaText: '', bdUid: '' };
   errors: PersonEntryErrors = NO_ENTRY_ERRORS;
-  identityConsent = false;
-  agreementConsent = false;
 
   setText(key: 'name' | 'idNumber' | 'bdUid', text: string): void {
     this.input[key] = text;
-  }
-
-  async loadCityListData(): Promise<void> {
-    this.cityList = await loadTwoLevelCityList();
-  }
-
-  setArea(choice: RegionChoice): void {
-    this.input.province = choice.province;
-    this.input.city = choice.city;
-    this.input.areaText = choice.province.name + (choice.city?.name ?? '');
-    this.notifyListeners(false);
-  }
-
-  setConsent(kind: 'identity' | 'agreement', value: boolean): void {
-    if (kind === 'identity') this.identityConsent = value;
-    else this.agreementConsent = value;
-    this.notifyListeners(false);
-  }
-
-  get canSubmit(): boolean {
-    return this.identityConsent && this.agreementConsent;
   }
 
   /** Sets every row's error line; true when none is set. */

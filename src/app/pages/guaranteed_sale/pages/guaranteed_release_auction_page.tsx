@@ -1,24 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, argb, makeStyles, usePageLoading } from '../../../../zamu_uikit';
+import { Text, argb, makeStyles } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { fenToShortMillionText } from '../../../utils/price_format';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import {
-  FormRow,
-  MediaSwitchRows,
-  PriceRow,
-  ReleaseSaleForm,
-  ReleaseSalePage,
-  ReleaseSubmitBar,
-  RowBlock,
-  SessionIntro,
-  SessionPickerRow,
-  SwitchRow,
+  ReleaseSaleFormPage,
   competeSessions,
   useValue,
+  type ReleaseSaleFormSpec,
 } from '../../../widgets/release_sale';
 import { type ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
 import { guaranteedShareText } from '../view_model/guaranteed_release_rules';
@@ -36,30 +28,40 @@ export const NO_RIGHT_TEXT = '仅渠道专员有权限再次发布竞拍';
 const SUCCESS_TEXT =
   '设置竞拍成功！\n平台复审通过后会自动发布，若当前场次已开始，平台会选择就近场次发布！';
 
-/** A guaranteed-sale machine whose auction ended without a deal goes to auction again. */
-export default function GuaranteedSaleReleaseAuctionPage(props: GuaranteedSaleReleaseAuctionProps) {
-  return (
-    <ReleaseSalePage
-      title="发布"
-      crmEquipmentId={props.crmEquipmentId}
-      onReady={(model) => void model.loadCompeteSessionList()}
-    >
-      {(model) => <ReleaseAuctionBody model={model} page={props} />}
-    </ReleaseSalePage>
-  );
-}
-
-function ReleaseAuctionBody({
-  model,
-  page,
-}: {
-  model: ReleaseDetailReleaseViewModel;
-  page: GuaranteedSaleReleaseAuctionProps;
-}) {
-  const own = useStyles();
-  const loading = usePageLoading();
-  const allowed = AccountUtil.isGuaranteedChannelCommissioner();
-  const sequence = () => ({
+const RELEASE_AUCTION_FORM: ReleaseSaleFormSpec<GuaranteedSaleReleaseAuctionProps> = {
+  title: '发布',
+  firstLoad: (model) => void model.loadCompeteSessionList(),
+  rows: [
+    { kind: 'line' },
+    { kind: 'value', label: '发布方式', text: () => '竞拍' },
+    {
+      kind: 'value',
+      label: '保卖价',
+      text: (page) => `${fenToShortMillionText(page.guaranteedPrice)}万元`,
+    },
+    {
+      kind: 'price',
+      label: '起拍价',
+      set: (model, text) => model.setGuaranteedStartPrice(text),
+      leave: (model) => model.showGuaranteedRatio(),
+      testID: 'release-start-price',
+    },
+    {
+      kind: 'part',
+      draw: (model, page) => <ShareLine model={model} guaranteedPrice={page.guaranteedPrice} />,
+    },
+    { kind: 'session', sessions: competeSessions },
+    { kind: 'media' },
+    {
+      kind: 'switch',
+      label: '设置为热门',
+      flag: (model) => model.popularFlag,
+      testID: 'release-popular',
+    },
+    { kind: 'intro', title: '竞拍信息', withMinRise: true },
+  ],
+  refusal: () => (AccountUtil.isGuaranteedChannelCommissioner() ? undefined : NO_RIGHT_TEXT),
+  sequence: (model, page) => ({
     check: () =>
       AccountUtil.isGuaranteedChannelCommissioner()
         ? competeCheck({
@@ -83,39 +85,12 @@ function ReleaseAuctionBody({
     content: SUCCESS_TEXT,
     fromRootTab: page.fromRootTab,
     fromSubTab: page.fromSubTab,
-  });
-  return (
-    <ReleaseSaleForm
-      bottom={
-        <ReleaseSubmitBar
-          loading={loading}
-          sequence={sequence}
-          refusal={allowed ? undefined : NO_RIGHT_TEXT}
-        />
-      }
-    >
-      <View style={own.line} />
-      <RowBlock>
-        <FormRow label="发布方式" required>
-          <Text style={own.value}>竞拍</Text>
-        </FormRow>
-        <FormRow label="保卖价" required>
-          <Text style={own.value}>{`${fenToShortMillionText(page.guaranteedPrice)}万元`}</Text>
-        </FormRow>
-        <PriceRow
-          label="起拍价"
-          onChange={(text) => model.setGuaranteedStartPrice(text)}
-          onBlur={() => model.showGuaranteedRatio()}
-          testID="release-start-price"
-        />
-        <ShareLine model={model} guaranteedPrice={page.guaranteedPrice} />
-        <SessionPickerRow loading={loading} sessions={competeSessions(model)} />
-        <MediaSwitchRows model={model} />
-        <SwitchRow label="设置为热门" notifier={model.popularFlag} testID="release-popular" />
-      </RowBlock>
-      <SessionIntro model={model} title="竞拍信息" withMinRise />
-    </ReleaseSaleForm>
-  );
+  }),
+};
+
+/** A guaranteed-sale machine whose auction ended without a deal goes to auction again. */
+export default function GuaranteedSaleReleaseAuctionPage(props: GuaranteedSaleReleaseAuctionProps) {
+  return <ReleaseSaleFormPage form={RELEASE_AUCTION_FORM} page={props} />;
 }
 
 /** "(约保卖价N%)" under the starting price, once shown by a tap outside the field. */
@@ -142,8 +117,6 @@ function ShareLine({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.shade300) },
-    value: { fontSize: sp(15), color: argb(theme.shade700) },
     shareRow: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(6) },
     share: { fontSize: sp(12), color: argb(theme.primary), textAlign: 'right' },
   }),

@@ -1,6 +1,6 @@
-import { Json, JsonRecord, readJson, type JsonFields, type JsonTable } from '../../../../base';
-import type { BaseApiEntity } from '../../../../zamu_uikit';
+import { Json, JsonRecord, type JsonTable } from '../../../../base';
 import { SaleEquipmentStatus } from '../../config';
+import { PagedListEntity, pageTable, readPage } from '../../entity';
 
 const SALE_STATUS: Readonly<Record<number, SaleEquipmentStatus>> = {
   0: SaleEquipmentStatus.offShelf,
@@ -119,60 +119,11 @@ const requestFields: JsonTable<PurchaseListEntity> = {
   sysList: Json.record(PurchaseItemEntity),
 };
 
-interface PageFields {
-  list?: PurchaseListEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-}
-
-const pageFields: JsonFields<PageFields> = {
-  list: Json.list(Json.record(PurchaseListEntity)),
-  startRow: Json.int,
-  endRow: Json.int,
-  pageNum: Json.int,
-  pageSize: Json.int,
-  pages: Json.int,
-  total: Json.int,
-};
+const pageFields = pageTable(PurchaseListEntity);
 
 /** One page of a purchase-request list. */
-export class PurchaseListResEntity implements BaseApiEntity<PurchaseListEntity>, PageFields {
-  list?: PurchaseListEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-
-  /** Reads a page; fails on a value of the wrong type at any depth. */
+export class PurchaseListResEntity extends PagedListEntity<PurchaseListEntity> {
   static fromJson(json: unknown): PurchaseListResEntity {
-    const page = new PurchaseListResEntity();
-    readJson<PageFields>(page, pageFields, json);
-    return page;
-  }
-
-  getList(): PurchaseListEntity[] {
-    return this.list ?? [];
-  }
-
-  get currentPage(): number | undefined {
-    return this.pageNum;
-  }
-
-  get totalPages(): number | undefined {
-    return this.pages;
-  }
-
-  get isEmpty(): boolean {
-    return this.getList().length === 0;
-  }
-
-  get noMoreData(): boolean {
-    return this.currentPage === this.totalPages;
+    return readPage(new PurchaseListResEntity(), pageFields, json);
   }
 }

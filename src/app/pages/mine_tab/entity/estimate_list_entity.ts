@@ -1,12 +1,5 @@
-import {
-  Json,
-  JsonRecord,
-  readJson,
-  writeJson,
-  type JsonFields,
-  type JsonTable,
-} from '../../../../base';
-import type { BaseApiEntity } from '../../../../zamu_uikit';
+import { Json, JsonRecord, writeJson, type JsonTable } from '../../../../base';
+import { PagedListEntity, pageTable, readPage, type PageFields } from '../../entity';
 
 /** A task's state as the evaluator sees it, from the server's `evaluationStatus`. */
 export enum EvaluationStatus {
@@ -110,63 +103,15 @@ const rowFields = {
   ...Object.fromEntries(CHECKED_TEXTS.map((k) => [k, Json.drop(Json.string)])),
 } as JsonTable<EstimateListEntity>;
 
-interface PageFields {
-  list?: EstimateListEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-}
-
-const pageFields: JsonFields<PageFields> = {
-  list: Json.list(Json.record(EstimateListEntity)),
-  startRow: Json.int,
-  endRow: Json.int,
-  pageNum: Json.int,
-  pageSize: Json.int,
-  pages: Json.int,
-  total: Json.int,
-};
+const pageFields = pageTable(EstimateListEntity);
 
 /** One page of evaluation tasks. */
-export class EstimateListResEntity implements BaseApiEntity<EstimateListEntity>, PageFields {
-  list?: EstimateListEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-
+export class EstimateListResEntity extends PagedListEntity<EstimateListEntity> {
   static fromJson(json: unknown): EstimateListResEntity {
-    const page = new EstimateListResEntity();
-    readJson<PageFields>(page, pageFields, json);
-    return page;
+    return readPage(new EstimateListResEntity(), pageFields, json);
   }
 
   toJson() {
-    return writeJson<PageFields>(this, pageFields);
-  }
-
-  getList(): EstimateListEntity[] {
-    return this.list ?? [];
-  }
-
-  get currentPage(): number | undefined {
-    return this.pageNum;
-  }
-
-  get totalPages(): number | undefined {
-    return this.pages;
-  }
-
-  get isEmpty(): boolean {
-    return this.getList().length === 0;
-  }
-
-  get noMoreData(): boolean {
-    return this.currentPage === this.totalPages;
+    return writeJson<PageFields<EstimateListEntity>>(this, pageFields);
   }
 }

@@ -1,14 +1,12 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { files } from '../../../../platform';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
   makeStyles,
-  PhotosPreview,
   ProviderWidget,
   Text,
   useProvidedSelector,
@@ -22,9 +20,9 @@ import {
   ZamuMultiLineTextField,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
-import { LocalPicture } from '../../../widgets/local_picture';
+import { LocalMediaGrid, LocalMediaTile, previewLocalPhoto } from '../../../widgets/local_picture';
 import { choosePhotoSource } from '../../../widgets/photo_source_sheet';
-import { DeleteIcon, PlayIcon } from '../../../widgets/media_icons';
+import { PlayIcon } from '../../../widgets/media_icons';
 import { SelectSourceType } from '../../config';
 import {
   APPEAL_REASONS,
@@ -52,7 +50,6 @@ const useStyles = makeStyles((theme, { w, sp }) => {
     tile: { width: tile, height: tile, borderRadius: w(4), overflow: 'hidden' },
     picture: { width: tile, height: tile, backgroundColor: '#EEEEEE' },
     play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-    delete: { position: 'absolute', top: 0, right: 0, padding: w(2) },
     add: {
       width: tile,
       height: tile,
@@ -118,15 +115,14 @@ function Description({ model }: { model: OrderAddAppealViewModel }) {
   );
 }
 
-async function preview(voucher: AppealVoucher, router: ReturnType<typeof useZamuRouterDelegate>) {
+function preview(voucher: AppealVoucher, router: ReturnType<typeof useZamuRouterDelegate>) {
   if (voucher.type === SelectSourceType.video) {
     void router.pushNamed('/video_list/video_play_page', {
       arguments: { url: voucher.vidPath ?? '' },
     });
     return;
   }
-  const shown = await files().displayUri(voucher.imgPath);
-  void PhotosPreview.previewPhoto(shown, { canDownload: false, isLocalImage: true });
+  void previewLocalPhoto(voucher.imgPath);
 }
 
 const VoucherTile = memo(function VoucherTile({
@@ -142,31 +138,26 @@ const VoucherTile = memo(function VoucherTile({
   const router = useZamuRouterDelegate();
   const { w } = useScreenScale();
   return (
-    <View style={styles.tile} testID={`appeal-voucher-${index}`}>
-      <Pressable
-        onPress={() => void preview(voucher, router)}
-        testID={`appeal-voucher-open-${index}`}
-      >
-        {voucher.imgPath ? (
-          <LocalPicture path={voucher.imgPath} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        {voucher.type === SelectSourceType.video ? (
+    <LocalMediaTile
+      path={voucher.imgPath}
+      tileStyle={styles.tile}
+      pictureStyle={styles.picture}
+      deleteSize={17}
+      onOpen={() => preview(voucher, router)}
+      onDelete={() => model.removePhotoData(index)}
+      overlay={
+        voucher.type === SelectSourceType.video ? (
           <View style={styles.play} pointerEvents="none" testID={`appeal-voucher-play-${index}`}>
             <PlayIcon size={w(40)} />
           </View>
-        ) : null}
-      </Pressable>
-      <Pressable
-        style={styles.delete}
-        onPress={() => model.removePhotoData(index)}
-        hitSlop={w(6)}
-        testID={`appeal-voucher-delete-${index}`}
-      >
-        <DeleteIcon size={w(17)} />
-      </Pressable>
-    </View>
+        ) : null
+      }
+      testIDs={{
+        tile: `appeal-voucher-${index}`,
+        open: `appeal-voucher-open-${index}`,
+        delete: `appeal-voucher-delete-${index}`,
+      }}
+    />
   );
 });
 
@@ -178,24 +169,24 @@ function VoucherGrid({ model }: { model: OrderAddAppealViewModel }) {
   const vouchers = useProvidedSelector(vouchersOf);
   const { w } = useScreenScale();
   return (
-    <View style={styles.grid} testID="appeal-vouchers">
-      {vouchers.map((v, i) => (
+    <LocalMediaGrid
+      style={styles.grid}
+      testID="appeal-vouchers"
+      tiles={vouchers.map((v, i) => (
         <VoucherTile key={v.fileId} voucher={v} index={i} model={model} />
       ))}
-      <Pressable
-        style={styles.add}
-        onPress={() => {
-          Keyboard.dismiss();
-          void model.addVoucher(loading);
-        }}
-        testID="appeal-add-voucher"
-      >
-        <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
-          <Line x1={12} y1={3} x2={12} y2={21} stroke="#FB463F" strokeWidth={2} />
-          <Line x1={3} y1={12} x2={21} y2={12} stroke="#FB463F" strokeWidth={2} />
-        </Svg>
-      </Pressable>
-    </View>
+      add={{
+        style: styles.add,
+        icon: (
+          <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
+            <Line x1={12} y1={3} x2={12} y2={21} stroke="#FB463F" strokeWidth={2} />
+            <Line x1={3} y1={12} x2={21} y2={12} stroke="#FB463F" strokeWidth={2} />
+          </Svg>
+        ),
+        onPress: () => void model.addVoucher(loading),
+        testID: 'appeal-add-voucher',
+      }}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { AccountUtil } from '../../../utils/account_util';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import {
@@ -22,23 +22,7 @@ import type { OrderEquipmentDetailArgs } from './order_equipment_detail_args';
 export default function OrderEquipmentDetailPage(props: OrderEquipmentDetailArgs) {
   return (
     <EquipmentDetailScaffold
-      create={() => {
-        const model = new EquipmentDetailViewModel();
-        model.id = props.id;
-        model.crmEquipmentAuctionId = props.crmEquipmentAuctionId;
-        model.crmEquipmentInquiryId = props.crmEquipmentInquiryId;
-        model.crmEquipmentFixedPriceId = props.crmEquipmentFixedPriceId;
-        // the publish options are asked with the first load
-        model.loadReleaseButtonStatus = true;
-        return model;
-      }}
-      onReady={(model) => {
-        void model.initData().then(() => {
-          if (props.isPurchase && model.data) {
-            model.GetRecommendStatusApi(props.equipmentInternalTradeId);
-          }
-        });
-      }}
+      {...detailPageBinding(props, { releaseButtons: true })}
       scrollTestID="order-equipment-detail-scroll"
       header={(model) => <OrderEquipmentDetailAppBar model={model} orderType={props.orderType} />}
       sections={(model) => <Sections model={model} page={props} />}

@@ -20,6 +20,7 @@ import { GUARANTEED_LIST } from '../view_model/release_list_rules';
 import { ReleaseViewModel } from '../view_model/release_view_model';
 import { GuaranteedEquipmentCell } from '../widgets/guaranteed_equipment_cell';
 import {
+  ReleaseListEvents,
   ReleaseSearchBar,
   useReleaseList,
   type ReleaseListKind,
@@ -89,8 +90,13 @@ export function GuaranteedSaleListPage() {
         statusFactory={factory}
         above={(m) => (
           <>
+            <ReleaseListEvents
+              model={m}
+              subTab={GUARANTEED_KIND.subTab}
+              scrollToTop={scrollToTop}
+            />
             <View style={styles.search}>
-              <ReleaseSearchBar handle={handle} testID="guaranteed-search" />
+              <ReleaseSearchBar model={m} testID="guaranteed-search" />
             </View>
             <View style={styles.chips}>
               <GuaranteedChips

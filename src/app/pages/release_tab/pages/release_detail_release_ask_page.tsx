@@ -1,19 +1,10 @@
-import { usePageLoading } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { askCheck } from '../view_model/release_detail_checks';
-import type { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
 import {
   askSessions,
-  MediaSwitchRows,
-  Note,
-  ReleaseSaleForm,
-  ReleaseSalePage,
-  ReleaseSubmitBar,
-  RowBlock,
-  SectionTitle,
-  SessionIntro,
-  SessionPickerRow,
+  ReleaseSaleFormPage,
+  type ReleaseSaleFormSpec,
 } from '../../../widgets/release_sale';
 
 export const ASK_SUCCESS_TEXT =
@@ -22,28 +13,18 @@ export const ASK_SUCCESS_TEXT =
 const ASK_NOTE =
   '专场说明：\n1、询价场次结束前2小时均可发布（如当前时间为14:59，下午场为13:00-17:00，则此时仍可发布设备到该场次）\n2、为方便车商集中出价，专场信息由平台统一设置，选择对应场次后可看到相应专场设置信息。';
 
-/** Publish as inquiry: a session and the media switches. */
-export default function ReleaseDetailReleaseAskPage(props: ReleaseToSaleArgs) {
-  return (
-    <ReleaseSalePage
-      title="发布询价"
-      crmEquipmentId={props.crmEquipmentId}
-      onReady={(model) => void model.loadAskSessionList()}
-    >
-      {(model) => <AskBody model={model} page={props} />}
-    </ReleaseSalePage>
-  );
-}
-
-function AskBody({
-  model,
-  page,
-}: {
-  model: ReleaseDetailReleaseViewModel;
-  page: ReleaseToSaleArgs;
-}) {
-  const loading = usePageLoading();
-  const sequence = () => ({
+const ASK_FORM: ReleaseSaleFormSpec<ReleaseToSaleArgs> = {
+  title: '发布询价',
+  firstLoad: (model) => void model.loadAskSessionList(),
+  scrolls: false,
+  rows: [
+    { kind: 'section', title: '询价设置' },
+    { kind: 'session', sessions: askSessions },
+    { kind: 'media' },
+    { kind: 'note', text: ASK_NOTE },
+    { kind: 'intro', title: '询价信息', withMinRise: false },
+  ],
+  sequence: (model, page) => ({
     check: () => askCheck(model.selectAskSessionId),
     task: async () => {
       if (!(await model.SubmitExamineApiToServer(page.equStatus))) return false;
@@ -57,19 +38,10 @@ function AskBody({
     content: ASK_SUCCESS_TEXT,
     fromRootTab: page.fromRootTab,
     fromSubTab: page.fromSubTab,
-  });
-  return (
-    <ReleaseSaleForm
-      scrolls={false}
-      bottom={<ReleaseSubmitBar loading={loading} sequence={sequence} />}
-    >
-      <SectionTitle title="询价设置" />
-      <RowBlock>
-        <SessionPickerRow loading={loading} sessions={askSessions(model)} />
-        <MediaSwitchRows model={model} />
-      </RowBlock>
-      <Note text={ASK_NOTE} />
-      <SessionIntro model={model} title="询价信息" withMinRise={false} />
-    </ReleaseSaleForm>
-  );
+  }),
+};
+
+/** Publish as inquiry: a session and the media switches. */
+export default function ReleaseDetailReleaseAskPage(props: ReleaseToSaleArgs) {
+  return <ReleaseSaleFormPage form={ASK_FORM} page={props} />;
 }

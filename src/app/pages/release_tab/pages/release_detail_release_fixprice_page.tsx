@@ -1,51 +1,35 @@
-import { useMemo } from 'react';
-
-import { AgentAccountUtil } from '../../../../zamu_login';
-import { usePageLoading } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { fixPriceCheck } from '../view_model/release_detail_checks';
-import type { ReleaseDetailReleaseViewModel } from '../view_model/release_detail_view_model';
-import {
-  CommissionStrip,
-  MediaSwitchRows,
-  PriceRow,
-  ReleaseSaleForm,
-  ReleaseSalePage,
-  ReleaseSubmitBar,
-  RowBlock,
-  SectionTitle,
-  SwitchRow,
-  useValue,
-} from '../../../widgets/release_sale';
+import { ReleaseSaleFormPage, type ReleaseSaleFormSpec } from '../../../widgets/release_sale';
 
 export type ReleaseDetailReleaseFixPriceProps = ReleaseToSaleArgs & { sourceId?: number | null };
 
 export const FIX_PRICE_SUCCESS_TEXT = '设置寄售成功！\n平台复审通过后会自动发布！';
 
-/** Publish at a fixed price (consignment), or as negotiable. */
-export default function ReleaseDetailReleaseFixPricePage(props: ReleaseDetailReleaseFixPriceProps) {
-  return (
-    <ReleaseSalePage title="发布寄售" crmEquipmentId={props.crmEquipmentId}>
-      {(model) => <FixPriceBody model={model} page={props} />}
-    </ReleaseSalePage>
-  );
-}
-
-function FixPriceBody({
-  model,
-  page,
-}: {
-  model: ReleaseDetailReleaseViewModel;
-  page: ReleaseDetailReleaseFixPriceProps;
-}) {
-  const loading = usePageLoading();
-  const negotiable = useValue(model.offlineBargaining);
-  const commission = useMemo(
-    () => AgentAccountUtil.isBrokerModel() && AgentAccountUtil.hasAgentPermission(),
-    [],
-  );
-  const sequence = () => ({
+const FIX_PRICE_FORM: ReleaseSaleFormSpec<ReleaseDetailReleaseFixPriceProps> = {
+  title: '发布寄售',
+  rows: [
+    { kind: 'section', title: '寄售设置' },
+    {
+      kind: 'price',
+      label: '一口价金额',
+      themedMark: true,
+      set: (model, text) => model.setFixPrice(text),
+      hiddenBy: (model) => model.offlineBargaining,
+      testID: 'release-fix-price',
+    },
+    {
+      kind: 'switch',
+      label: '价格面议',
+      flag: (model) => model.offlineBargaining,
+      set: (model, on) => model.setOfflineBargaining(on),
+      testID: 'release-negotiable',
+    },
+    { kind: 'media' },
+  ],
+  commissionOf: (model) => model.fixPrice,
+  sequence: (model, page) => ({
     check: () =>
       fixPriceCheck({
         negotiable: model.offlineBargaining.value,
@@ -62,35 +46,10 @@ function FixPriceBody({
     content: FIX_PRICE_SUCCESS_TEXT,
     fromRootTab: page.fromRootTab,
     fromSubTab: page.fromSubTab,
-  });
-  return (
-    <ReleaseSaleForm
-      bottom={
-        <ReleaseSubmitBar
-          loading={loading}
-          sequence={sequence}
-          strip={<CommissionStrip model={model} price={model.fixPrice} visible={commission} />}
-        />
-      }
-    >
-      <SectionTitle title="寄售设置" />
-      <RowBlock>
-        {negotiable ? null : (
-          <PriceRow
-            label="一口价金额"
-            themedMark
-            onChange={(text) => model.setFixPrice(text)}
-            testID="release-fix-price"
-          />
-        )}
-        <SwitchRow
-          label="价格面议"
-          notifier={model.offlineBargaining}
-          onChanged={(on) => model.setOfflineBargaining(on)}
-          testID="release-negotiable"
-        />
-        <MediaSwitchRows model={model} />
-      </RowBlock>
-    </ReleaseSaleForm>
-  );
+  }),
+};
+
+/** Publish at a fixed price (consignment), or as negotiable. */
+export default function ReleaseDetailReleaseFixPricePage(props: ReleaseDetailReleaseFixPriceProps) {
+  return <ReleaseSaleFormPage form={FIX_PRICE_FORM} page={props} />;
 }

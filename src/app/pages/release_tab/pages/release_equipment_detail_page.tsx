@@ -31,7 +31,7 @@ import {
   EquipmentRecordSections,
 } from '../../../widgets/tab_detail_widget/detail_sections';
 import type { ReleaseEquipmentStatus } from '../../config';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
 import { examineBadgeOf } from '../view_model/release_detail_rules';
@@ -51,15 +51,7 @@ export interface ReleaseEquipmentDetailPageProps {
 export default function ReleaseEquipmentDetailPage(props: ReleaseEquipmentDetailPageProps) {
   return (
     <EquipmentDetailScaffold
-      create={() => {
-        const model = new EquipmentDetailViewModel();
-        model.id = props.id;
-        return model;
-      }}
-      onReady={(model) => {
-        model.loadReleaseButtonStatus = true;
-        void model.initData();
-      }}
+      {...detailPageBinding(props, { releaseButtons: true })}
       scrollTestID="release-detail-scroll"
       header={(model) => <ReleaseEquipmentDetailAppBar model={model} />}
       sections={(model) => <DetailSections model={model} page={props} />}

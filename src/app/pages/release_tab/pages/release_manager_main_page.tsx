@@ -6,11 +6,10 @@ import { BuryPointManager, BuryType } from '../../../burypoint';
 import { StatusChipBar } from '../../../widgets/status_chip_bar';
 import { EquipmentList } from '../../config';
 import { SubTabType } from '../../event';
-import { appReleaseListServices } from '../view_model/release_view_model';
+import { appReleaseListServices, type ReleaseViewModel } from '../view_model/release_view_model';
 import { chipClickEvent, uploadChipCounts, uploadChips } from '../view_model/release_list_rules';
 import {
   ReleaseListBody,
-  ReleaseSearchBar,
   useReleaseList,
   type ReleaseListKind,
 } from '../widgets/release_list_view';
@@ -35,13 +34,13 @@ const useStyles = makeStyles((_theme, { w }) =>
 export function ReleaseManagerMainPage() {
   const styles = useStyles();
   const handle = useReleaseList(UPLOADS_KIND);
-  const { factory, scrollToTop } = handle;
+  const { scrollToTop } = handle;
   const [roles] = useState(() => appReleaseListServices().roles);
   const [chips] = useState(() => uploadChips(roles));
   const [controller] = useState(() => new ZamuTabController(chips.length, 0));
 
-  const onChip = (index: number) => {
-    factory.model?.setSelectIdx(index);
+  const onChip = (model: ReleaseViewModel, index: number) => {
+    model.setSelectIdx(index);
     scrollToTop();
     const event = chipClickEvent(chips, index);
     if (event) BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
@@ -49,17 +48,20 @@ export function ReleaseManagerMainPage() {
 
   return (
     <View style={styles.fill} testID="release-uploads-page">
-      <View style={styles.search}>
-        <ReleaseSearchBar handle={handle} testID="release-uploads-search" />
-      </View>
-      <StatusChipBar
-        titles={chips}
-        controller={controller}
-        numList={uploadChipCounts(roles)}
-        onTap={onChip}
-        testID="release-chips"
+      <ReleaseListBody
+        kind={UPLOADS_KIND}
+        handle={handle}
+        search={{ band: styles.search, testID: 'release-uploads-search' }}
+        chips={(model) => (
+          <StatusChipBar
+            titles={chips}
+            controller={controller}
+            numList={uploadChipCounts(roles)}
+            onTap={(index) => onChip(model, index)}
+            testID="release-chips"
+          />
+        )}
       />
-      <ReleaseListBody kind={UPLOADS_KIND} handle={handle} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { EquipmentList } from '../../config';
 import { SubTabType } from '../../event';
 import {
   ReleaseListBody,
-  ReleaseSearchBar,
   useReleaseList,
   type ReleaseListKind,
 } from '../widgets/release_list_view';
@@ -33,10 +32,11 @@ export function ReleaseStoreMainPage() {
   const handle = useReleaseList(STOCK_KIND);
   return (
     <View style={styles.fill} testID="release-stock-page">
-      <View style={styles.search}>
-        <ReleaseSearchBar handle={handle} testID="release-stock-search" />
-      </View>
-      <ReleaseListBody kind={STOCK_KIND} handle={handle} />
+      <ReleaseListBody
+        kind={STOCK_KIND}
+        handle={handle}
+        search={{ band: styles.search, testID: 'release-stock-search' }}
+      />
     </View>
   );
 }

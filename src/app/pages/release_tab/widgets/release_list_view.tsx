@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogUtil } from '../../../../base';
 import { makeStyles, ProviderWidget, usePageLoading } from '../../../../zamu_uikit';
@@ -33,56 +33,101 @@ export interface ReleaseListKind {
   sorts: boolean;
 }
 
-const keyOf = rowKeyOf((row) => row.id);
+/** The rows of the uploads and stock lists: their cell, keyed by the machine. */
+const RELEASE_ROWS = { Cell: ReleaseEquipmentCell, keyOf: rowKeyOf((row) => row.id) };
 
 const useStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));
 
-/** The list state a list page shares with its search bar and chips. */
+/** The page's handles on its list: the status pages (which reload an emptied list) and the scroll. */
 export interface ReleaseListHandle {
   factory: EmptyListPageFactory<ReleaseViewModel>;
+  listRef: RefObject<FlatList<EquListEntity> | null>;
   scrollToTop: () => void;
 }
 
-/** The page's own handle on its list: the factory (which holds the model) and the scroll. */
-export function useReleaseList(kind: ReleaseListKind): ReleaseListHandle & {
-  listRef: RefObject<FlatList<EquListEntity> | null>;
-} {
+export function useReleaseList(kind: ReleaseListKind): ReleaseListHandle {
   const [factory] = useState(() => new EmptyListPageFactory<ReleaseViewModel>(kind.emptyKind));
   const listRef = useRef<FlatList<EquListEntity> | null>(null);
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
-  useAutomaticTabDataEventBus(RootTabType.release, kind.subTab, (init) => {
-    void factory.model?.refresh({ init });
+  return { factory, listRef, scrollToTop };
+}
+
+/** Reloads the bound list when its tab asks for it (drawn above the status pages). */
+export function ReleaseListEvents({
+  model,
+  subTab,
+  scrollToTop,
+}: {
+  model: ReleaseViewModel;
+  subTab: SubTabType;
+  scrollToTop: () => void;
+}) {
+  useAutomaticTabDataEventBus(RootTabType.release, subTab, (init) => {
+    void model.refresh({ init });
     scrollToTop();
   });
-  return { factory, listRef, scrollToTop };
+  return null;
 }
 
 /**
  * The list part of the uploads and stock pages: the model bound by `ProviderWidget` with the
- * equipment lists' status pages, the rows, and deletion behind the page's submit guard.
+ * equipment lists' status pages; above them, given the model, the search box in its band and
+ * the page's chips; then the rows, and deletion behind the page's submit guard.
  */
 export function ReleaseListBody({
   kind,
   handle,
+  search,
+  chips,
 }: {
   kind: ReleaseListKind;
-  handle: ReturnType<typeof useReleaseList>;
+  handle: ReleaseListHandle;
+  search: { band: StyleProp<ViewStyle>; testID: string };
+  chips?: (model: ReleaseViewModel) => ReactNode;
 }) {
   const styles = useStyles();
+  const { factory, listRef, scrollToTop } = handle;
+  return (
+    <View style={styles.fill}>
+      <ProviderWidget
+        create={() => factory.attach(new ReleaseViewModel(kind.listKind))}
+        statusFactory={factory}
+        above={(model) => (
+          <>
+            <ReleaseListEvents model={model} subTab={kind.subTab} scrollToTop={scrollToTop} />
+            <View style={search.band}>
+              <ReleaseSearchBar model={model} testID={search.testID} />
+            </View>
+            {chips?.(model)}
+          </>
+        )}
+        builder={(model) => <ReleaseRows model={model} kind={kind} listRef={listRef} />}
+      />
+    </View>
+  );
+}
+
+function ReleaseRows({
+  model,
+  kind,
+  listRef,
+}: {
+  model: ReleaseViewModel;
+  kind: ReleaseListKind;
+  listRef: ReleaseListHandle['listRef'];
+}) {
   const loading = usePageLoading();
-  const { factory, listRef } = handle;
   const [options] = useState<SharedCellProps>(() => ({
     rootTabType: RootTabType.release,
     subTabType: kind.subTab,
     buryType: kind.buryType,
     isDelete: kind.listKind ?? 0,
-    onClickSortCallBack: kind.sorts ? (row) => factory.model?.moveToGroupTop(row) : undefined,
+    onClickSortCallBack: kind.sorts ? (row) => model.moveToGroupTop(row) : undefined,
     onDeleteItemCallBack: (row) => {
-      const model = factory.model;
       const id = row.id;
-      if (!model || id === undefined) return;
+      if (id === undefined) return;
       void (async () => {
         // Acted on when the server answers, also after the dialog's time-out.
         const outcome = await loading.run(() => model.requestDeleteEqui(id, kind.delSource));
@@ -92,21 +137,15 @@ export function ReleaseListBody({
       })();
     },
   }));
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
-      <ProviderWidget
-        create={() => factory.attach(new ReleaseViewModel(kind.listKind))}
-        statusFactory={factory}
-        builder={(model) => (
-          <CardedRefreshList
-            model={model}
-            Cell={ReleaseEquipmentCell}
-            shared={options}
-            keyOf={keyOf}
-            listRef={listRef}
-            testID={`release-list-${kind.subTab}`}
-          />
-        )}
+      <CardedRefreshList
+        {...RELEASE_ROWS}
+        model={model}
+        shared={options}
+        listRef={listRef}
+        testID={`release-list-${kind.subTab}`}
       />
     </View>
   );
@@ -114,21 +153,14 @@ export function ReleaseListBody({
 
 export const SEARCH_HINT = '请输入设备名称、铭牌编号、上传人等';
 
-/** The search box of both lists, feeding the list's model. */
-export function ReleaseSearchBar({
-  handle,
-  testID,
-}: {
-  handle: ReleaseListHandle;
-  testID: string;
-}) {
-  const { factory } = handle;
+/** The search box of the release lists, feeding the list's model. */
+export function ReleaseSearchBar({ model, testID }: { model: ReleaseViewModel; testID: string }) {
   return (
     <SearchBarInputWidget
       hintText={SEARCH_HINT}
-      textChangeCallBack={(text) => factory.model?.setSearchText(text)}
-      searchCallBack={(text) => factory.model?.search(text)}
-      clearCallBack={() => factory.model?.search('')}
+      textChangeCallBack={(text) => model.setSearchText(text)}
+      searchCallBack={(text) => model.search(text)}
+      clearCallBack={() => model.search('')}
       testID={testID}
     />
   );

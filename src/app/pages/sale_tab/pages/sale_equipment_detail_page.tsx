@@ -8,7 +8,7 @@ import { SaleEquipmentDetailAppBar } from '../widgets/sale_equipment_detail_app_
 import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import type { SaleEquipmentDetailArgs } from './sale_equipment_detail_args';
 import { salePriceBlockOf, saleStatusOf } from '../view_model/sale_detail_rules';
 import {
@@ -22,18 +22,7 @@ export default function SaleEquipmentDetailPage(page: SaleEquipmentDetailArgs) {
   const popUntil = () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab });
   return (
     <EquipmentDetailScaffold
-      create={() => {
-        const model = new EquipmentDetailViewModel();
-        model.id = page.id;
-        model.crmEquipmentAuctionId = page.crmEquipmentAuctionId;
-        model.crmEquipmentInquiryId = page.crmEquipmentInquiryId;
-        return model;
-      }}
-      onReady={(model) => {
-        void model.initData().then(() => {
-          if (page.isPurchase) model.GetRecommendStatusApi(page.equipmentInternalTradeId ?? -1);
-        });
-      }}
+      {...detailPageBinding(page)}
       scrollTestID="sale-detail-scroll"
       header={(model) => (
         <SaleEquipmentDetailAppBar

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, argb, makeStyles, useViewModelSelector } from '../../../../zamu_uikit';
@@ -8,7 +7,7 @@ import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { isNegotiable } from '../view_model/sale_price_view_model';
 import { SalePriceDetailViewModel } from '../view_model/sale_price_detail_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
@@ -17,23 +16,12 @@ import type { SaleEquipmentPriceDetailArgs } from './sale_equipment_price_detail
 
 /** A machine on consignment: header, state and prices, sections, and the bar of its state. */
 export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailArgs) {
-  const onReady = useCallback(
-    async (model: SalePriceDetailViewModel) => {
-      model.loadReleaseButtonStatus = true;
-      await model.initData();
-      if (props.isPurchase) model.GetRecommendStatusApi(props.equipmentInternalTradeId ?? -1);
-    },
-    [props.isPurchase, props.equipmentInternalTradeId],
-  );
   return (
     <EquipmentDetailScaffold
-      create={() => {
-        const model = new SalePriceDetailViewModel();
-        model.id = props.id;
-        model.crmEquipmentFixedPriceId = props.crmEquipmentFixedPriceId;
-        return model;
-      }}
-      onReady={(model) => void onReady(model)}
+      {...detailPageBinding(props, {
+        make: () => new SalePriceDetailViewModel(),
+        releaseButtons: true,
+      })}
       scrollTestID="price-detail-scroll"
       header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}
       sections={(model) => <DetailSections model={model} page={props} />}

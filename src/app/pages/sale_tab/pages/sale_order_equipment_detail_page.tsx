@@ -37,7 +37,11 @@ import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/deta
 import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
 import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
 import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
-import { EquipmentDetailViewModel, type EquipmentDetailEntity } from '../../equipment_detail';
+import {
+  detailPageBinding,
+  type EquipmentDetailEntity,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { shareEquipment } from '../widgets/equipment_share';
 import { SaleOrderDetailActions, type NoDealDialog } from '../view_model/sale_order_detail_actions';
@@ -68,19 +72,7 @@ const ROUTE = '/sale_tab/sale_order_equipment_detail_page';
 export default function SaleOrderEquipmentDetailPage(props: SaleOrderEquipmentDetailPageProps) {
   return (
     <EquipmentDetailScaffold
-      create={() => {
-        const model = new EquipmentDetailViewModel();
-        model.id = props.id;
-        model.crmEquipmentAuctionId = props.crmEquipmentAuctionId;
-        model.crmEquipmentInquiryId = props.crmEquipmentInquiryId;
-        return model;
-      }}
-      onReady={(model) => {
-        model.loadReleaseButtonStatus = true;
-        void model.initData().then(() => {
-          if (props.isPurchase) model.GetRecommendStatusApi(props.equipmentInternalTradeId);
-        });
-      }}
+      {...detailPageBinding(props, { releaseButtons: true })}
       scrollTestID="sale-order-detail-scroll"
       header={(model) =>
         props.equipmentStatus === SaleEquipmentStatus.hadUnBid ? (

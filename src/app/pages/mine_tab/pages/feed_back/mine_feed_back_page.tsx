@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { files } from '../../../../../platform';
 import { useZamuRouterDelegate } from '../../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
   makeStyles,
-  PhotosPreview,
   ProviderWidget,
   Text,
   TextEditingController,
@@ -18,16 +16,18 @@ import {
   usePageLoading,
   useScreenScale,
   useZamuTheme,
-  ZamuActionSheet,
-  ZamuActionSheetNormalEntity,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuGridCheckboxGroup,
   ZamuMultiLineTextField,
   ZamuNavAppBar,
 } from '../../../../../zamu_uikit';
-import { LocalPicture } from '../../../../widgets/local_picture';
-import { DeleteIcon } from '../../../../widgets/media_icons';
+import {
+  LocalMediaGrid,
+  LocalMediaTile,
+  previewLocalPhoto,
+} from '../../../../widgets/local_picture';
+import { choosePhotoSource } from '../../../../widgets/photo_source_sheet';
 import {
   MAX_FEEDBACK_PHOTOS,
   MineFeedBackViewModel,
@@ -35,21 +35,12 @@ import {
 
 const CLOSE_DELAY_MS = 1000;
 
-function chooseSource(): Promise<number> {
-  return new Promise((resolve) => {
-    const rows = ['拍照', '从相册选择'].map((t) => new ZamuActionSheetNormalEntity(t));
-    void ZamuActionSheet.show({ fontSize: 16, color: '#333333' }, rows, resolve).then(() =>
-      resolve(-1),
-    );
-  });
-}
-
 /** "问题反馈": types, the problem, up to five photos and a contact phone. */
 export default function MineFeedBackPage({ phone }: { phone?: string }) {
   return (
     <ProviderWidget
       create={() => {
-        const model = new MineFeedBackViewModel({ chooseSource });
+        const model = new MineFeedBackViewModel({ chooseSource: choosePhotoSource });
         model.phone = phone ?? '';
         return model;
       }}
@@ -144,24 +135,24 @@ function PhotoGrid({ model }: { model: MineFeedBackViewModel }) {
   const paths = useProvidedSelector(pathsOf);
   const { w } = useScreenScale();
   return (
-    <View style={styles.grid} testID="feedback-photos">
-      {paths.map((path, i) => (
+    <LocalMediaGrid
+      style={styles.grid}
+      testID="feedback-photos"
+      tiles={paths.map((path, i) => (
         <PhotoTile key={`${i}-${path}`} path={path} index={i} model={model} />
       ))}
-      {paths.length < MAX_FEEDBACK_PHOTOS && (
-        <Pressable
-          style={styles.tile}
-          onPress={() => {
-            Keyboard.dismiss();
-            void model.addPhoto(loading);
-          }}
-          testID="feedback-photo-add"
-          accessibilityLabel="添加图片"
-        >
-          <CameraIcon size={w(28)} />
-        </Pressable>
-      )}
-    </View>
+      add={
+        paths.length < MAX_FEEDBACK_PHOTOS
+          ? {
+              style: styles.tile,
+              icon: <CameraIcon size={w(28)} />,
+              onPress: () => void model.addPhoto(loading),
+              testID: 'feedback-photo-add',
+              label: '添加图片',
+            }
+          : undefined
+      }
+    />
   );
 }
 
@@ -175,25 +166,16 @@ const PhotoTile = memo(function PhotoTile({
   model: MineFeedBackViewModel;
 }) {
   const styles = useStyles();
-  const { w } = useScreenScale();
-  const open = async () => {
-    const shown = await files().displayUri(path);
-    void PhotosPreview.previewPhoto(shown, { canDownload: false, isLocalImage: true });
-  };
   return (
-    <View style={styles.tile} testID={`feedback-photo-${index}`}>
-      <Pressable onPress={() => void open()}>
-        <LocalPicture path={path} style={styles.picture} />
-      </Pressable>
-      <Pressable
-        style={styles.delete}
-        onPress={() => model.removePhotoData(index)}
-        hitSlop={w(6)}
-        testID={`feedback-photo-delete-${index}`}
-      >
-        <DeleteIcon size={w(15)} />
-      </Pressable>
-    </View>
+    <LocalMediaTile
+      path={path}
+      tileStyle={styles.tile}
+      pictureStyle={styles.picture}
+      deleteSize={15}
+      onOpen={() => void previewLocalPhoto(path)}
+      onDelete={() => model.removePhotoData(index)}
+      testIDs={{ tile: `feedback-photo-${index}`, delete: `feedback-photo-delete-${index}` }}
+    />
   );
 });
 
@@ -270,7 +252,6 @@ const useStyles = makeStyles((theme, { w, sp, screenWidth }) => {
       justifyContent: 'center',
     },
     picture: { width: tile, height: tile, borderRadius: w(4) },
-    delete: { position: 'absolute', top: 0, right: 0, padding: w(2) },
     phone: { fontSize: sp(15), color: '#222222', paddingVertical: w(4) },
     bar: { alignItems: 'center', paddingVertical: w(8) },
     submit: { width: w(220) },

@@ -1,0 +1,1 @@
+export { guaranteedSaleRoutes } from './routes';

@@ -1,0 +1,1 @@
+export { videoPictureRoutes } from './routes';
