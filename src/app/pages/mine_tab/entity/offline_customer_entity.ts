@@ -1,4 +1,11 @@
-import { Json, JsonRecord, readJson, writeJson, type JsonFields, type JsonTable } from '../../../../base';
+import {
+  Json,
+  JsonRecord,
+  readJson,
+  writeJson,
+  type JsonFields,
+  type JsonTable,
+} from '../../../../base';
 import type { BaseApiEntity } from '../../../../zamu_uikit';
 
 /** One customer the agent company deals with off the platform. */
