@@ -28,7 +28,7 @@ afterAll(() => sandbox.close());
 beforeEach(async () => {
   sandbox.store.reset();
   toasts = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text: string) => void toasts.push(text));
+  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
   await signedIn();
 });
 afterEach(() => jest.restoreAllMocks());
