@@ -40,8 +40,13 @@ const toast = (page: Page, text: string) =>
 async function pickLast(page: Page): Promise<void> {
   const wheel = page.getByTestId('zamu-picker-wheel-0');
   await wheel.waitFor();
-  await page.waitForTimeout(300);
-  await wheel.evaluate((el) => el.scrollBy(0, 10_000));
+  // a scroll before the wheel placed its first row is lost: scroll until it moved
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(200);
+    await wheel.evaluate((el) => el.scrollBy(0, 10_000));
+    if ((await wheel.evaluate((el) => el.scrollTop)) > 0) break;
+  }
+  // the wheel settles on the row it stopped at
   await page.waitForTimeout(800);
   await page.getByTestId('zamu-picker-confirm').tap();
   await page.getByTestId('zamu-picker').waitFor({ state: 'detached' });
@@ -187,6 +192,9 @@ export const offlineCustomers: Scenario = {
     await pickLast(page);
     await form.getByText('停用账号', { exact: true }).waitFor();
     await screenshot('form');
+    const reloaded = page.waitForResponse((r) =>
+      r.url().includes('/agent-permit-user/1.0/list-permit-user'),
+    );
     await done();
     await page.getByText('添加中...').waitFor();
     await toast(page, '添加成功');
@@ -210,6 +218,9 @@ export const offlineCustomers: Scenario = {
     await main.getByText('13900000003 - 示例代理公司').waitFor();
     await screenshot('added');
 
+    // the list settles after its reload (its refresh header closes) before a tap counts
+    await reloaded;
+    await page.waitForTimeout(500);
     await row.tap();
     const edit = page.getByTestId('offline-customer-form');
     await edit.getByText('编辑线下客户').waitFor();
@@ -289,6 +300,86 @@ export const aboutNewerVersion: Scenario = {
   },
 };
 
+export const staffManagement: Scenario = {
+  name: 'my account: staff by company, and an edit that keeps two branches of one name apart',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    const sent = record(page);
+    noStartUpDialogs(ctx.sandbox);
+    await signInByCode(ctx, '13800005601');
+    await page.getByTestId('root-tab-bar').getByRole('tab', { name: '我的' }).tap();
+    await page.getByTestId('mine-tab-page').getByText('员工管理').tap();
+    const list = page.getByTestId('staff-manage');
+    await list.getByText('停用专员').waitFor();
+    await list.getByText('已停用').waitFor();
+    expectEqual(await list.getByText('示例五六机械分公司').count(), 2, 'the two branches');
+    await screenshot('list');
+
+    await list.getByTestId('staff-5613').tap();
+    const form = page.getByTestId('staff-form');
+    await form.getByText('编辑员工').waitFor();
+    await form.getByText('是否具有财务权限').waitFor();
+    expectEqual(await form.getByTestId('staff-form-phone').inputValue(), '13800005613', 'phone');
+    await form.getByTestId('staff-form-done').tap();
+    await toast(page, '请选择所属公司');
+    await form.getByTestId('staff-form-company').tap();
+    await pickLast(page);
+    await screenshot('form');
+    await form.getByTestId('staff-form-done').tap();
+    await toast(page, '修改成功');
+    expectEqual(
+      of(sent, `${API}passport/agent-user/1.0/update-agent-user`).map((s) => s.body),
+      [
+        {
+          crmAgentId: 5613,
+          openingStatus: 1,
+          phoneNumber: '13800005613',
+          roleType: 2,
+          userName: '南区专员',
+          targetUid: 5613,
+          financeRight: 0,
+        },
+      ],
+      'the edit sent',
+    );
+    await form.waitFor({ state: 'detached', timeout: 5_000 });
+    await until(
+      () => of(sent, `${API}passport/agent-user/1.0/list-employee`).length === 2,
+      'the list reloaded',
+    );
+  },
+};
+
+export const switchAgent: Scenario = {
+  name: 'my account: switching agent asks, switches and rebuilds the root',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    const sent = record(page);
+    noStartUpDialogs(ctx.sandbox);
+    await signInByCode(ctx, '13800005602');
+    await page.getByTestId('root-tab-bar').getByRole('tab', { name: '我的' }).tap();
+    await page.getByTestId('mine-tab-page').getByText('切换代理商').tap();
+    const switcher = page.getByTestId('switch-agent');
+    await switcher.getByText('代理商ID：5622').waitFor();
+    await switcher.getByTestId('switch-agent-5621').tap();
+    await toast(page, '已在当前代理商');
+    await screenshot('list');
+    await switcher.getByTestId('switch-agent-5622').tap();
+    await page.getByText('是否切换代理商？').waitFor();
+    await page.getByText('确定', { exact: true }).tap();
+    await toast(page, '切换成功！');
+    await switcher.waitFor({ state: 'detached', timeout: 10_000 });
+    expectEqual(
+      of(sent, `${API}passport/1.0/change-agent-for-dravlin-employee/set-dravlin-user-agent`).map(
+        (s) => s.query.agentId,
+      ),
+      ['5622'],
+      'the switch sent',
+    );
+    await page.getByTestId('root-tab-bar').waitFor();
+  },
+};
+
 export const myAccountScenarios: Scenario[] = [
   accountInformation,
   accountLogout,
@@ -296,4 +387,6 @@ export const myAccountScenarios: Scenario[] = [
   offlineCustomers,
   aboutAndCompany,
   aboutNewerVersion,
+  staffManagement,
+  switchAgent,
 ];

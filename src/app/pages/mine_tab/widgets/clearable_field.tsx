@@ -44,6 +44,7 @@ export function ClearableField<M extends ViewStateModel>({
     <View style={styles.row}>
       <TextInput
         style={styles.input}
+        placeholderTextColor="#CCCCCC"
         placeholder={hint}
         maxLength={maxLength}
         keyboardType={numeric ? 'number-pad' : 'default'}

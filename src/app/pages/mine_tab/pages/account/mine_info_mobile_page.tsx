@@ -97,6 +97,7 @@ function MobileForm({ model }: { model: MineInfoDetailViewModel }) {
         <View style={styles.codeRow}>
           <TextInput
             style={styles.codeInput}
+            placeholderTextColor="#CCCCCC"
             placeholder="请输入验证码"
             keyboardType="number-pad"
             maxLength={6}

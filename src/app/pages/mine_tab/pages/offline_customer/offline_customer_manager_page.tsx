@@ -95,6 +95,7 @@ function CustomerForm({ model }: { model: OfflineCustomerManagerViewModel }) {
         <StaffFormRow label="真实姓名">
           <TextInput
             style={input}
+            placeholderTextColor="#CCCCCC"
             placeholder="请输入真实姓名"
             editable={editable}
             value={texts.userName}
@@ -105,6 +106,7 @@ function CustomerForm({ model }: { model: OfflineCustomerManagerViewModel }) {
         <StaffFormRow label="手机号">
           <TextInput
             style={input}
+            placeholderTextColor="#CCCCCC"
             placeholder="请输入手机号码"
             keyboardType="number-pad"
             maxLength={11}

@@ -106,6 +106,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
         <StaffFormRow label="真实姓名">
           <TextInput
             style={styles.input}
+            placeholderTextColor="#CCCCCC"
             placeholder="请输入真实姓名"
             multiline
             numberOfLines={1}
@@ -117,6 +118,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
         <StaffFormRow label="手机号">
           <TextInput
             style={styles.input}
+            placeholderTextColor="#CCCCCC"
             placeholder="请输入手机号码"
             keyboardType="number-pad"
             maxLength={11}
