@@ -50,7 +50,7 @@ export const PersonListRow = memo(function PersonListRow({
   const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
-      {leading}
+      {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -173,6 +173,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderBottomWidth: w(0.5),
       borderColor: argb(theme.line),
     },
+    leading: { marginRight: w(10) },
     left: { flex: 1 },
     right: { alignItems: 'flex-end', marginRight: w(8) },
     name: { fontSize: sp(15), color: argb(theme.shade900) },
