@@ -7,6 +7,7 @@ import { internalTradeHandlers } from './internal_trade';
 import { offlineDealHandlers } from './offline_deal';
 import { mediaHandlers } from './media';
 import { mineHandlers } from './mine';
+import { myAccountHandlers } from './my_account';
 import { orderHandlers } from './order';
 import { ossHandlers } from './oss';
 import { passportHandlers } from './passport';
@@ -41,6 +42,7 @@ export const apiHandlers: HandlerTable = {
   ...internalTradeHandlers,
   ...chatHandlers,
   ...mineHandlers,
+  ...myAccountHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

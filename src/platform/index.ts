@@ -13,6 +13,7 @@ export * from './app_info';
 export * from './preferences';
 export * from './cookies';
 export * from './dialer';
+export * from './external_open';
 export * from './app_update';
 export * from './media_library';
 export * from './haptics';

@@ -14,6 +14,7 @@ export { FakeHostProbe } from './host_probe/fake';
 export { FakePreferenceStore } from './preferences/fake';
 export { FakeCookiePolicy } from './cookies/fake';
 export { FakeDialer } from './dialer/fake';
+export { FakeExternalOpener } from './external_open/fake';
 export { platformPreferences } from './preferences/preferences';
 export { FakeAppUpdate } from './app_update/fake';
 export { FakeAlbum } from './media_library/fake';

@@ -1,5 +1,5 @@
 import type { RouteArguments } from '../../zamu_router';
-import { InPurchaseRecoType, ReleaseEquipmentStatus } from '../pages/config';
+import { InPurchaseRecoType, OperateType, ReleaseEquipmentStatus } from '../pages/config';
 import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 
 /**
@@ -130,3 +130,17 @@ export const EntryInformationEntryStepsPage = new RouteDescriptor<Record<string,
   '/entry_information/entry_steps_page',
   [],
 );
+
+/** The staff form: an add, or the edit of one account (its record and its group's company). */
+export const _MineTabEnterpriseStaffAlter = new RouteDescriptor<{
+  operateType: OperateType;
+  /** The account to edit (its record). */
+  employeeList?: object;
+  company?: string;
+}>('/mine_tab/enterprise_staff_alter', ['operateType', 'employeeList', 'company']);
+
+/** The offline-customer form: an add, or the edit of one customer (its record). */
+export const MineTabOffliineCustomerManager = new RouteDescriptor<{
+  operateType: OperateType;
+  customerEntity?: object;
+}>('/mine_tab/offliine_customer_manager', ['operateType', 'customerEntity']);

@@ -50,12 +50,12 @@ describe('a page declared ahead of its page', () => {
     render(<MissingRouteMarker />);
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = delegate.pushNamed('/mine_tab/mine_about');
+      pushed = delegate.pushNamed('/mine_tab/wallet_page', { arguments: { walletType: 'per' } });
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(delegate.pages).toHaveLength(0);
     expect(screen.getByTestId('app-missing-route').props.accessibilityLabel).toBe(
-      '/mine_tab/mine_about',
+      '/mine_tab/wallet_page',
     );
     act(() => void delegate.pushNamed('/zamu_agent/root'));
     expect(delegate.pages.map((p) => p.name)).toEqual(['/zamu_agent/root']);
@@ -65,13 +65,13 @@ describe('a page declared ahead of its page', () => {
   it('has no entry in a feature part, and its arguments are checked', () => {
     const part = defineRoutes({
       // @ts-expect-error a page declared ahead has no route-table entry yet
-      '/mine_tab/mine_about': { build: () => null },
+      '/mine_tab/wallet_page': { build: () => null },
     });
     const delegate = new ZamuRouterDelegate(getRouteSettings, [], appPushReport);
-    void delegate.pushNamed('/mine_tab/mine_about', {
+    void delegate.pushNamed('/mine_tab/wallet_page', {
       // @ts-expect-error the page takes a map
       arguments: 1,
     });
-    expect(Object.keys(part)).toEqual(['/mine_tab/mine_about']);
+    expect(Object.keys(part)).toEqual(['/mine_tab/wallet_page']);
   });
 });

@@ -73,6 +73,14 @@ describe('masking', () => {
       '{"legalName":"张三","userName":"李四","phoneNum":13800138000,"roleType":2}',
       '{"legalName":"******","userName":"******","phoneNum":"****","roleType":2}',
     ],
+    [
+      '{"newPhoneNum":"13800005610","verificationCode":"123456","newUserName":"王五"}',
+      '{"newPhoneNum":"****","verificationCode":"******","newUserName":"******"}',
+    ],
+    [
+      '{"permitUname":"测试客户","phoneNumber":13900000003,"permitStatus":2}',
+      '{"permitUname":"******","phoneNumber":"****","permitStatus":2}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);

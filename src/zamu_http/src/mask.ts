@@ -19,6 +19,8 @@ const HIDDEN_KEYS = [
   'bankUserName',
   'legalName',
   'userName',
+  'newUserName',
+  'permitUname',
   'paySign',
   'prepayId',
   'nonceStr',
@@ -35,6 +37,7 @@ const PARTIAL_KEYS = [
   'dealerUphone',
   'phoneNumber',
   'phoneNum',
+  'newPhoneNum',
   'bidUserPhone',
 ];
 

@@ -183,3 +183,9 @@ export enum AppDialog {
   protocolUpdata = 'AppDialog.protocolUpdata',
   uploadEquiInfo = 'AppDialog.uploadEquiInfo',
 }
+
+/** What a staff or customer form is opened for. */
+export enum OperateType {
+  add = 'add',
+  update = 'update',
+}

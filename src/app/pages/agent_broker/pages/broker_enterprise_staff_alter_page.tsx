@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import {
-  argb,
   BaseScaffold,
-  makeStyles,
   ProviderWidget,
   Text,
   TextInput,
@@ -14,14 +12,18 @@ import {
   useProvidedSelector,
   useZamuTheme,
   ZamuNavAppBar,
-  ZamuNormalPicker,
   ZamuSwitch,
 } from '../../../../zamu_uikit';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AppModels } from '../../../model/app_models';
 import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { formEndTexts } from '../../../widgets/form_rows';
+import {
+  pickOne,
+  StaffFormRow,
+  StaffPickerRow,
+  useStaffFormStyles,
+} from '../../../widgets/staff_rows';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffAlterViewModel } from '../view_model/broker_enterprise_staff_alter_view_model';
 import {
@@ -61,7 +63,7 @@ export default function BrokerEnterpriseStaffAlterPage({
 type TextKey = 'userName' | 'idNumber' | 'phone';
 
 function StaffForm({ model }: { model: BrokerEnterpriseStaffAlterViewModel }) {
-  const styles = useStyles();
+  const styles = useStaffFormStyles();
   const theme = useZamuTheme();
   const form = useProvidedSelector(formOf);
   const loading = usePageLoading();
@@ -83,7 +85,7 @@ function StaffForm({ model }: { model: BrokerEnterpriseStaffAlterViewModel }) {
     onText: (t: string) => string,
     extra = {},
   ) => (
-    <Row label={label}>
+    <StaffFormRow label={label}>
       <TextInput
         style={styles.input}
         placeholder={hint}
@@ -94,15 +96,10 @@ function StaffForm({ model }: { model: BrokerEnterpriseStaffAlterViewModel }) {
         testID={`staff-form-${key}`}
         {...extra}
       />
-    </Row>
+    </StaffFormRow>
   );
-  const pick = async (options: readonly string[], apply: (chosen: string) => void) => {
-    await ZamuNormalPicker.showData(options, {
-      onConfirm: (_, chosen) => {
-        if (chosen.length === 1) apply(options[chosen[0]]);
-      },
-    });
-  };
+  const pick = (options: readonly string[], apply: (chosen: string) => void) =>
+    pickOne(options, (index) => apply(options[index]));
 
   const submit = async () => {
     const failure = model.check();
@@ -136,28 +133,28 @@ function StaffForm({ model }: { model: BrokerEnterpriseStaffAlterViewModel }) {
           keyboardType: 'number-pad',
           maxLength: 11,
         })}
-        <PickerRow
+        <StaffPickerRow
           label="员工身份"
           value={form.roleType === undefined ? undefined : roleWord(form.roleType)}
           hint="请选择员工身份"
           onPress={() => void pick(ROLE_OPTIONS, (c) => model.setRoleType(c))}
           testID="staff-form-role"
         />
-        <PickerRow
+        <StaffPickerRow
           label="账号状态"
           value={form.openingStatus === undefined ? undefined : stateWord(form.openingStatus)}
           hint="请选择账号状态"
           onPress={() => void pick(STATE_OPTIONS, (c) => model.setOpeningStatus(c))}
           testID="staff-form-state"
         />
-        <Row label="是否具有财务权限" last>
+        <StaffFormRow label="是否具有财务权限" last>
           <ZamuSwitch.normal
             value={form.financeRight}
             onChanged={(v) => model.setFinanceRight(v)}
             activeColor={theme.primary}
             testID="staff-form-finance"
           />
-        </Row>
+        </StaffFormRow>
       </View>
       <Pressable style={styles.done} onPress={() => void submit()} testID="staff-form-done">
         <Text style={styles.doneText}>完成</Text>
@@ -165,78 +162,3 @@ function StaffForm({ model }: { model: BrokerEnterpriseStaffAlterViewModel }) {
     </ScrollView>
   );
 }
-
-function Row({
-  label,
-  last,
-  children,
-}: {
-  label: string;
-  last?: boolean;
-  children: React.ReactNode;
-}) {
-  const styles = useStyles();
-  return (
-    <View style={[styles.row, last ? styles.lastRow : null]}>
-      <Text style={styles.label}>
-        <Text style={styles.star}>*</Text>
-        {label}
-      </Text>
-      <View style={styles.control}>{children}</View>
-    </View>
-  );
-}
-
-function PickerRow({
-  label,
-  value,
-  hint,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string | undefined;
-  hint: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable onPress={onPress} testID={testID}>
-      <Row label={label}>
-        <View style={styles.pickerValue}>
-          <Text style={value === undefined ? styles.hint : styles.value}>{value ?? hint}</Text>
-          <Text style={styles.hint}>{' >'}</Text>
-        </View>
-      </Row>
-    </Pressable>
-  );
-}
-
-const useStyles = makeStyles((theme, { w, sp }) =>
-  StyleSheet.create({
-    fill: { flex: 1 },
-    panel: { backgroundColor: '#fff', paddingHorizontal: w(16) },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: w(50),
-      borderBottomWidth: w(0.5),
-      borderColor: argb(theme.line),
-    },
-    lastRow: { borderBottomWidth: 0 },
-    label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
-    star: { color: argb(0xfff5222d) },
-    control: { flex: 1, alignItems: 'flex-end' },
-    ...formEndTexts(theme, sp),
-    pickerValue: { flexDirection: 'row', alignItems: 'center' },
-    done: {
-      marginTop: w(10),
-      backgroundColor: '#fff',
-      height: w(50),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    doneText: { fontSize: sp(16), color: argb(0xfff5222d) },
-  }),
-);

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
@@ -11,6 +11,7 @@ import {
   Text,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
+import { ListAddRow, PersonListRow } from '../../../widgets/staff_rows';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffManageViewModel } from '../view_model/broker_enterprise_staff_manage_view_model';
 import { BrokerOperateType, isStaffDisabled, roleWord } from '../view_model/staff_rules';
@@ -45,7 +46,9 @@ export default function BrokerEnterpriseStaffManagePage() {
       <ProviderWidget
         create={() => new BrokerEnterpriseStaffManageViewModel()}
         statusFactory={statusFactory}
-        above={(model) => <AddRow onPress={() => openFor(model)()} />}
+        above={(model) => (
+          <ListAddRow title="添加员工" onPress={() => openFor(model)()} testID="staff-add" />
+        )}
         builder={(model) => <StaffList model={model} open={openFor(model)} />}
       />
     </BaseScaffold>
@@ -61,70 +64,24 @@ function StaffList({ model, open }: { model: BrokerEnterpriseStaffManageViewMode
       <FlatList
         data={members}
         keyExtractor={(m, i) => String(m.uid ?? `i${i}`)}
-        renderItem={({ item }) => <StaffRow member={item} onOpen={open} />}
+        renderItem={({ item }) => (
+          <PersonListRow
+            name={item.userName ?? ''}
+            detail={item.phoneNum === undefined ? '' : String(item.phoneNum)}
+            status={roleWord(item.roleType)}
+            alert={isStaffDisabled(item) ? '已停用' : undefined}
+            onPress={() => open(item)}
+            testID={`staff-${item.uid}`}
+          />
+        )}
       />
     </View>
   );
 }
 
-function AddRow({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.add} onPress={onPress} testID="staff-add">
-      <Text style={styles.name}>添加员工</Text>
-      <Text style={styles.arrow}>{'>'}</Text>
-    </Pressable>
-  );
-}
-
-const StaffRow = memo(function StaffRow({ member, onOpen }: { member: StaffEntity; onOpen: Open }) {
-  const styles = useStyles();
-  return (
-    <Pressable style={styles.row} onPress={() => onOpen(member)} testID={`staff-${member.uid}`}>
-      <View style={styles.left}>
-        <Text style={styles.name} numberOfLines={1}>
-          {member.userName ?? ''}
-        </Text>
-        <Text style={styles.phone}>
-          {member.phoneNum === undefined ? '' : String(member.phoneNum)}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.role}>{roleWord(member.roleType)}</Text>
-        {isStaffDisabled(member) ? <Text style={styles.disabled}>已停用</Text> : null}
-      </View>
-      <Text style={styles.arrow}>{'>'}</Text>
-    </Pressable>
-  );
-});
-
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    add: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      backgroundColor: '#fff',
-      paddingHorizontal: w(16),
-      height: w(50),
-    },
     company: { fontSize: sp(12), color: argb(theme.shade500), padding: w(12) },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: '#fff',
-      paddingHorizontal: w(16),
-      paddingVertical: w(12),
-      borderBottomWidth: w(0.5),
-      borderColor: argb(theme.line),
-    },
-    left: { flex: 1 },
-    right: { alignItems: 'flex-end', marginRight: w(8) },
-    name: { fontSize: sp(15), color: argb(theme.shade900) },
-    phone: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
-    role: { fontSize: sp(14), color: argb(theme.shade800) },
-    disabled: { fontSize: sp(12), color: argb(0xfff5222d), marginTop: w(4) },
-    arrow: { fontSize: sp(14), color: argb(theme.shade500) },
   }),
 );

@@ -1,23 +1,11 @@
 import type { ZamuAgentUserEntity } from '../../../../base/account';
+import type { AccountInfo, InfoRow } from '../../../widgets/account_info_body';
 
 /** The three information pages: chosen by the broker's certificate. */
 export type BrokerInfoKind = 'personal' | 'enterprise' | 'selfEmployed';
 
-export interface InfoRow {
-  label: string;
-  value: string;
-  /** The phone row: an arrow, and a tap opens the change of mobile number. */
-  phone?: boolean;
-}
-
 /** What one page shows of the signed-in user. */
-export interface BrokerInfo {
-  accountId: string;
-  rows: InfoRow[];
-  /** The self-employed page's business block. */
-  businessRows?: InfoRow[];
-  registered: string;
-}
+export type BrokerInfo = AccountInfo;
 
 const text = (value: unknown, none: string) =>
   value === undefined || value === null || value === '' ? none : String(value);
@@ -26,6 +14,17 @@ function roleOf(kind: BrokerInfoKind, roleType: number | undefined): string {
   if (kind === 'enterprise') return roleType === 13 ? '专员' : '管理员';
   if (roleType === 4) return '管理员';
   return roleType === 3 ? '专员' : '--';
+}
+
+/** A company's identifiers: its id, name and credit code, "-" for each that is absent. */
+export function companyInfoRows(
+  role: { companyId?: unknown; companyName?: unknown; unifiedCreditCode?: unknown } | undefined,
+): InfoRow[] {
+  return [
+    { label: '企业账号ID', value: text(role?.companyId, '-') },
+    { label: '企业名称', value: text(role?.companyName, '-') },
+    { label: '统一社会信用代码', value: text(role?.unifiedCreditCode, '-') },
+  ];
 }
 
 /** The rows of a page, read from the account record when the page draws. */
@@ -52,14 +51,7 @@ export function brokerInfoOf(
   return {
     accountId: text(user?.uid, '-'),
     rows,
-    businessRows:
-      kind === 'selfEmployed'
-        ? [
-            { label: '企业账号ID', value: text(role?.companyId, '-') },
-            { label: '企业名称', value: text(role?.companyName, '-') },
-            { label: '统一社会信用代码', value: text(role?.unifiedCreditCode, '-') },
-          ]
-        : undefined,
+    businessRows: kind === 'selfEmployed' ? companyInfoRows(role) : undefined,
     registered: text(user?.createTime, ''),
   };
 }

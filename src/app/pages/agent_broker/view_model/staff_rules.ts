@@ -1,13 +1,11 @@
 import { CheckUtil } from '../../../../base';
 import { AppUtil } from '../../../utils/app_util';
+import { OperateType } from '../../config';
 import type { StaffParams } from '../api/staff_api';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 
-/** What the staff form is opened for. */
-export enum BrokerOperateType {
-  add = 'add',
-  update = 'update',
-}
+/** What the staff form is opened for: the forms' one enumeration. */
+export { OperateType as BrokerOperateType };
 
 export const ROLE_OPTIONS = ['管理员', '专员'] as const;
 export const STATE_OPTIONS = ['启用账号', '停用账号'] as const;
@@ -58,9 +56,9 @@ export function staffFormOf(member: StaffEntity): StaffForm {
 }
 
 /** Which text inputs cannot be changed: in update mode those the record already fills. */
-export function readOnlyInputs(operate: BrokerOperateType, member: StaffEntity | undefined) {
+export function readOnlyInputs(operate: OperateType, member: StaffEntity | undefined) {
   const filled = (value: unknown) =>
-    operate === BrokerOperateType.update && value !== undefined && value !== '';
+    operate === OperateType.update && value !== undefined && value !== '';
   return {
     userName: filled(member?.userName),
     idNumber: filled(member?.idNumber),

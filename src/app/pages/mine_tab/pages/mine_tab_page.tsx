@@ -243,7 +243,7 @@ function UpdateLine({ onPress }: { onPress: () => void }) {
       </View>
       <View style={styles.rowEnd}>
         <Text style={styles.rowValue}>{`版本号${version}`}</Text>
-        {hasNew && <View style={styles.redDot} />}
+        {hasNew && <View style={styles.redDot} testID="mine-update-dot" />}
       </View>
       <MenuArrow size={w(12)} />
     </Pressable>

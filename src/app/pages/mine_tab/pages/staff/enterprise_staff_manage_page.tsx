@@ -1,0 +1,97 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  DefaultPageStatusFactory,
+  makeStyles,
+  ProviderWidget,
+  Text,
+  useScreenScale,
+  ZamuNavAppBar,
+} from '../../../../../zamu_uikit';
+import { _MineTabEnterpriseStaffAlter } from '../../../../router/route_descriptors';
+import { ListAddRow, PersonListRow } from '../../../../widgets/staff_rows';
+import { isStaffDisabled, roleWord } from '../../../agent_broker';
+import { OperateType } from '../../../config';
+import type { MineStaffEmployee, MineStaffGroup } from '../../entity/staff_entity';
+import { EnterpriseStaffManageViewModel } from '../../view_model/enterprise_staff_manage_view_model';
+import { MineAvatar } from '../../widgets/mine_icons';
+
+type Open = (member?: MineStaffEmployee, company?: string) => void;
+
+const statusFactory = new DefaultPageStatusFactory();
+
+/**
+ * "员工管理": "添加员工" (above the status pages, so a failed first load still lets staff be
+ * added), then each company group with its accounts.
+ */
+export default function EnterpriseStaffManagePage() {
+  const router = useZamuRouterDelegate();
+  // Whenever the form comes back with true the list is fetched again, without the busy page.
+  const openFor = useCallback(
+    (model: EnterpriseStaffManageViewModel): Open =>
+      (member, company) => {
+        const args = member
+          ? _MineTabEnterpriseStaffAlter.d({
+              operateType: OperateType.update,
+              employeeList: member,
+              company,
+            })
+          : _MineTabEnterpriseStaffAlter.d({ operateType: OperateType.add });
+        void router
+          .pushNamed('/mine_tab/enterprise_staff_alter', { arguments: args })
+          .then((saved) => {
+            if (saved === true) void model.fetchData(true);
+          });
+      },
+    [router],
+  );
+  return (
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="员工管理" />} testID="staff-manage">
+      <ProviderWidget
+        create={() => new EnterpriseStaffManageViewModel()}
+        statusFactory={statusFactory}
+        above={(model) => (
+          <ListAddRow title="添加员工" onPress={() => openFor(model)()} testID="staff-add" />
+        )}
+        builder={(model) => <StaffGroups groups={model.data?.list ?? []} open={openFor(model)} />}
+      />
+    </BaseScaffold>
+  );
+}
+
+function StaffGroups({ groups, open }: { groups: MineStaffGroup[]; open: Open }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  return (
+    <ScrollView style={styles.fill} alwaysBounceVertical>
+      {groups.map((group, g) => (
+        <View key={`${group.id ?? 'none'}-${g}`}>
+          <Text style={styles.company}>{group.company ?? ''}</Text>
+          {(group.employeeList ?? []).map((member, i) => (
+            <PersonListRow
+              key={`${member.uid ?? 'none'}-${i}`}
+              leading={<MineAvatar size={w(36)} />}
+              name={member.userName ?? ''}
+              detail={member.phoneNum === undefined ? '' : String(member.phoneNum)}
+              status={roleWord(member.roleType)}
+              alert={isStaffDisabled(member) ? '已停用' : undefined}
+              onPress={() => open(member, group.company)}
+              testID={`staff-${member.uid}`}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    company: { fontSize: sp(12), color: argb(theme.shade500), padding: w(12) },
+  }),
+);

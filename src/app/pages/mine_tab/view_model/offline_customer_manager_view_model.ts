@@ -1,0 +1,73 @@
+import { ViewStateModel } from '../../../../zamu_uikit/models';
+import { submitted } from '../../../utils/request_outcome';
+import { OperateType } from '../../config';
+import {
+  AddOfflineCustomerApi,
+  UpdateOfflineCustomerApi,
+  type OfflineCustomerParams,
+} from '../api/offline_customer_api';
+import type { OfflineCustomerEntity } from '../entity/offline_customer_entity';
+import {
+  checkOfflineCustomer,
+  EMPTY_OFFLINE_CUSTOMER_FORM,
+  offlineCustomerFormOf,
+  offlineCustomerParams,
+  type OfflineCustomerForm,
+} from './offline_customer_rules';
+
+/** The add-or-edit form of one offline customer. */
+export class OfflineCustomerManagerViewModel extends ViewStateModel {
+  form: OfflineCustomerForm;
+  private addApi?: AddOfflineCustomerApi;
+  private updateApi?: UpdateOfflineCustomerApi;
+
+  constructor(
+    readonly operateType: OperateType,
+    customer: OfflineCustomerEntity | undefined,
+  ) {
+    super();
+    this.form =
+      operateType === OperateType.update && customer
+        ? offlineCustomerFormOf(customer)
+        : { ...EMPTY_OFFLINE_CUSTOMER_FORM };
+  }
+
+  get isUpdate(): boolean {
+    return this.operateType === OperateType.update;
+  }
+
+  setText(key: 'userName' | 'phoneNumber', text: string): void {
+    this.form = { ...this.form, [key]: text };
+  }
+
+  setPermitStatus(status: number): void {
+    this.form = { ...this.form, permitStatus: status };
+    this.notifyListeners(false);
+  }
+
+  check(): string | undefined {
+    return checkOfflineCustomer(this.form);
+  }
+
+  requestAddOfflineCustomerApi(params: OfflineCustomerParams): Promise<boolean> {
+    return submitted((this.addApi ??= new AddOfflineCustomerApi()), params);
+  }
+
+  requestUpdateOfflineCustomerApi(params: OfflineCustomerParams): Promise<boolean> {
+    return submitted((this.updateApi ??= new UpdateOfflineCustomerApi()), params);
+  }
+
+  /** True when the server took the add or the change; its refusal told once. */
+  save(signedInUid: number | undefined): Promise<boolean> {
+    const params = offlineCustomerParams(this.operateType, this.form, signedInUid);
+    return this.isUpdate
+      ? this.requestUpdateOfflineCustomerApi(params)
+      : this.requestAddOfflineCustomerApi(params);
+  }
+
+  override dispose(): void {
+    this.addApi?.cancel();
+    this.updateApi?.cancel();
+    super.dispose();
+  }
+}
