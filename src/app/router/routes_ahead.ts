@@ -31,6 +31,9 @@ declare module '../../zamu_router' {
     '/mine_tab/offline_customer_main': { key?: string } | undefined;
     '/mine_tab/mine_about': { key?: string } | undefined;
     '/mine_tab/wallet_page': { key?: string; walletType: string };
+    /** The broker's bond, and the broker's commission wallet (pops with nothing). */
+    '/broker_mine_tab/broker_bond_page': { key?: string } | undefined;
+    '/agent_broker/broker_commission_wallet_page': { key?: string } | undefined;
     /** The change of the signed-in user's mobile number. */
     '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }
