@@ -1,13 +1,9 @@
 import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import {
-  BrokerCommissionWalletApi,
-  CheckMyWalletMoneyApi,
-  ClearSettleInStatusApi,
-  GetUserAgentApi,
-} from '../api/mine_api';
-import type { CommissionWalletEntity, MineWalletEntity } from '../entity/mine_wallet_entity';
+import { CheckMyWalletMoneyApi, ClearSettleInStatusApi, type MineWalletEntity } from '../../wallet';
+import { BrokerCommissionWalletApi, GetUserAgentApi } from '../api/mine_api';
+import type { CommissionWalletEntity } from '../entity/commission_wallet_entity';
 import type { UserAgentListEntity } from '../entity/user_agent_entity';
 import { clearCacheDir, measureCacheDir, type CacheClearOutcome } from './cache_clear';
 import { agentMenuOf, brokerMenuOf, type MenuRow } from './mine_menu';
