@@ -1,4 +1,4 @@
-import { badRequest } from '../envelope';
+import { badRequest, businessError } from '../envelope';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -68,8 +68,8 @@ async function applyForCompleted(ctx: HandlerContext): Promise<unknown> {
   if (data.applyDelayMs > 0) await new Promise((r) => setTimeout(r, data.applyDelayMs));
   const wallet = walletOf(ctx, uid);
   const amount = Number(wallet.moneyOrderCompleted ?? 0);
-  if (!data.cards[uid]) throw badRequest('未绑定银行卡');
-  if (amount <= 0) throw badRequest('无可提现金额');
+  if (!data.cards[uid]) throw businessError(1, '未绑定银行卡');
+  if (amount <= 0) throw businessError(1, '无可提现金额');
   wallet.moneyOrderCompleted = 0;
   data.applied.push({ uid: Number(uid), amount });
   (data.incomes[uid] ??= []).unshift({

@@ -31,9 +31,11 @@ declare module '../../zamu_router' {
     '/mine_tab/offline_customer_main': { key?: string } | undefined;
     '/mine_tab/mine_about': { key?: string } | undefined;
     '/mine_tab/wallet_page': { key?: string; walletType: string };
-    /** The broker's bond, and the broker's commission wallet (pops with nothing). */
+    /** The broker's bond. */
     '/broker_mine_tab/broker_bond_page': { key?: string } | undefined;
-    '/agent_broker/broker_commission_wallet_page': { key?: string } | undefined;
+    /** The broker's bound card, and the binding of one (pops with true once bound). */
+    '/broker_mine_tab/my_bankCard_page': { key?: string } | undefined;
+    '/agent_broker/auth_bank_card_page': { key?: string } | undefined;
     /** The change of the signed-in user's mobile number. */
     '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }

@@ -82,7 +82,7 @@ beforeEach(() => {
   AppModels.instance.globe.resetData();
   shown.value = true;
   debug = false;
-  jest.spyOn(AppConfig.instance, 'isDebug', 'get').mockImplementation(() => debug);
+  jest.spyOn(AppConfig.instance, 'showsDebugActions', 'get').mockImplementation(() => debug);
   jest.spyOn(BuryPointManager.instance, 'clickBtnEvent').mockImplementation(() => {});
 });
 

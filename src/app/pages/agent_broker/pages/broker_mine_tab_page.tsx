@@ -49,15 +49,6 @@ function layoutNow(): BrokerMineLayout {
   );
 }
 
-/** Debug builds only; a build that has not said which it is counts as a release. */
-function isDebugBuild(): boolean {
-  try {
-    return AppConfig.instance.isDebug;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * "我的" of broker mode: the broker, bond and commission, the wallet card, the menu and the
  * version, and the way back to agent mode. Its body lives only while the tab is shown, so each
@@ -100,7 +91,11 @@ function BrokerMineBody({ model }: { model: MineViewModel }) {
           isBack={false}
           backgroundColor={0}
           toolbarOpacity={0}
-          leading={isDebugBuild() && signedIn ? <ClearSettleIn model={model} /> : undefined}
+          leading={
+            AppConfig.instance.showsDebugActions && signedIn ? (
+              <ClearSettleIn model={model} />
+            ) : undefined
+          }
         />
       }
       navigationBar={layout.switchBar ? <SwitchAgentBar /> : undefined}
