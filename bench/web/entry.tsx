@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
-import { registerKitNavigator } from '../../src/zamu_uikit';
+import { LoadStatus, registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
 import {
   ChatListBenchPage,
@@ -13,6 +13,11 @@ import {
   pushChatMessage,
 } from './chat_list_pages';
 import { ChatPanelsLooksPage } from './chat_panels_looks';
+import {
+  commissionBench,
+  CommissionWalletBenchPage,
+  KitCommissionRowsPage,
+} from './commission_wallet_pages';
 import { CountDownLooksPage } from './count_down_looks';
 import {
   CountDownListPage,
@@ -56,6 +61,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/release_detail_plain': { build: () => <ReleaseDetailPlainPage /> },
     '/bench/chat_list': { build: () => <ChatListBenchPage /> },
     '/bench/chat_panels_looks': { build: () => <ChatPanelsLooksPage /> },
+    '/bench/commission_wallet': { build: () => <CommissionWalletBenchPage /> },
+    '/bench/kit_list_commission': { build: () => <KitCommissionRowsPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -92,6 +99,15 @@ const control = {
   /** A pushed message for a listed room, then a reload of the conversation list. */
   pushChatMessage: () => pushChatMessage(),
   refreshChatList: () => void chatListBench.model?.refresh(),
+  /** Loads the commission wallet's pages up to the last; answers how many rows it holds. */
+  loadCommissionPages: async () => {
+    const model = commissionBench.model;
+    if (!model) return -1;
+    while (model.refreshController.footerStatus !== LoadStatus.noMore) await model.loadMore();
+    return model.list.length;
+  },
+  /** Loads the commission wallet's next page. */
+  loadCommissionPage: () => commissionBench.model?.loadMore().then((rows) => rows?.length ?? 0),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

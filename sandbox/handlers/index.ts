@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { brokerCommissionHandlers } from './broker_commission';
 import { brokerStaffHandlers } from './broker_staff';
 import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
@@ -18,6 +19,7 @@ import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 import { uploadHandlers } from './upload';
+import { walletHandlers } from './wallet';
 
 export type { StoredObject } from './oss';
 export { appendPeerMessage } from './chat';
@@ -31,6 +33,7 @@ export const apiHandlers: HandlerTable = {
   ...sharedHandlers,
   ...agentBrokerHandlers,
   ...brokerStaffHandlers,
+  ...brokerCommissionHandlers,
   ...releaseHandlers,
   ...releaseSaleHandlers,
   ...uploadHandlers,
@@ -43,6 +46,7 @@ export const apiHandlers: HandlerTable = {
   ...chatHandlers,
   ...mineHandlers,
   ...myAccountHandlers,
+  ...walletHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

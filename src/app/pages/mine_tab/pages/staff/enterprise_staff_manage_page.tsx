@@ -18,7 +18,7 @@ import { isStaffDisabled, roleWord } from '../../../agent_broker';
 import { OperateType } from '../../../config';
 import type { MineStaffEmployee, MineStaffGroup } from '../../entity/staff_entity';
 import { EnterpriseStaffManageViewModel } from '../../view_model/enterprise_staff_manage_view_model';
-import { MineAvatar } from '../../widgets/mine_icons';
+import { MineAvatar } from '../../../../widgets/mine_icons';
 
 type Open = (member?: MineStaffEmployee, company?: string) => void;
 
