@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { brokerBondHandlers } from './broker_bond';
 import { brokerStaffHandlers } from './broker_staff';
 import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
@@ -30,6 +31,7 @@ export const apiHandlers: HandlerTable = {
   ...sharedHandlers,
   ...agentBrokerHandlers,
   ...brokerStaffHandlers,
+  ...brokerBondHandlers,
   ...releaseHandlers,
   ...releaseSaleHandlers,
   ...uploadHandlers,
