@@ -112,10 +112,12 @@ function Form({ model, successText }: { model: BankCardFormViewModel; successTex
           </Row>
           <Pressable onPress={pickBank} testID="bank-form-bank">
             <Row label="开户行">
-              <Text style={bankName === '' ? styles.hint : styles.value}>
-                {bankName === '' ? '请选择开户行' : bankName}
+              <View style={styles.picked}>
+                <Text style={bankName === '' ? styles.hint : styles.value}>
+                  {bankName === '' ? '请选择开户行' : bankName}
+                </Text>
                 <Text style={styles.hint}>{' >'}</Text>
-              </Text>
+              </View>
             </Row>
           </Pressable>
           <Row label="银行预留手机号">
@@ -242,6 +244,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       padding: 0,
     },
     codeInput: { flex: 1, textAlign: 'left' },
+    picked: { flexDirection: 'row', alignItems: 'center' },
     hint: { fontSize: sp(14), color: argb(theme.shade500) },
     value: { fontSize: sp(14), color: argb(theme.shade900) },
     resend: { fontSize: sp(14), fontWeight: '500', color: argb(theme.primary) },
