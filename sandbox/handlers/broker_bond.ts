@@ -13,8 +13,6 @@ interface BondRecord {
 export interface BrokerBondState {
   /** Each broker's bond by uid; a broker without one answers data null. */
   bonds: Record<string, BondRecord>;
-  /** Each broker's payout card by uid. */
-  cards: Record<string, Record<string, unknown>>;
   nextAuditId: number;
   /** The accepted card saves, in order, as sent. */
   saves: Record<string, unknown>[];
@@ -30,6 +28,9 @@ export interface BrokerBondState {
 const pause = (ms: number) =>
   ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 const state = (ctx: HandlerContext) => ctx.store.get<BrokerBondState>('broker_bond');
+/** The payout cards by uid: one store, which the commission wallet's payout reads too. */
+const cards = (ctx: HandlerContext) =>
+  ctx.store.get<{ cards: Record<string, Record<string, unknown>> }>('broker_commission').cards;
 const uidOf = (ctx: HandlerContext) => String(requireUser(ctx).uid);
 
 const FIRST_KEYS = ['bankAccount', 'bankMobile', 'bankNameByUser', 'bankCode', 'verifyCode'];
@@ -91,7 +92,7 @@ export const brokerBondHandlers: HandlerTable = {
     const s = state(ctx);
     const uid = uidOf(ctx);
     if (s.cardInfoFailure !== null) throw businessError(1, s.cardInfoFailure);
-    return s.cards[uid] ?? null;
+    return cards(ctx)[uid] ?? null;
   },
 
   'passport/agent-user/1.0/save-broker-user-bank-info': async (ctx) => {
@@ -106,8 +107,8 @@ export const brokerBondHandlers: HandlerTable = {
       throw businessError(1, '验证码错误');
     }
     const s = state(ctx);
-    const previous = s.cards[uid] ?? {};
-    s.cards[uid] = {
+    const previous = cards(ctx)[uid] ?? {};
+    cards(ctx)[uid] = {
       ...previous,
       bankAccount: body.bankAccount,
       bankName: body.bankNameByUser,

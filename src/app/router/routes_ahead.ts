@@ -33,6 +33,8 @@ declare module '../../zamu_router' {
     '/mine_tab/wallet_page': { key?: string; walletType: string };
     /** The bank picker of the payout-card forms; answers {bankName, bankCode}. */
     '/agent_broker/auth_select_bank_page': { key?: string } | undefined;
+    /** The broker's commission wallet (pops with nothing). */
+    '/agent_broker/broker_commission_wallet_page': { key?: string } | undefined;
     /** The change of the signed-in user's mobile number. */
     '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }

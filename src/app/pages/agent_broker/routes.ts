@@ -6,6 +6,8 @@ import { BrokerOperateType } from './view_model/staff_rules';
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
     '/agent_broker/apply_auth_page': { key?: string } | undefined;
+    /** Broker mode's "我的" as a page of its own; nothing opens it. */
+    '/broker_mine_tab_main/mine_page': { key?: string } | undefined;
     '/agent_broker/finish_auth_page': { key?: string } | undefined;
     '/mine_bond/mine_bond_hand_in': { key?: string; source: number };
     '/mine_tab/broker_enterprise_staff_manage': { key?: string } | undefined;
@@ -43,6 +45,14 @@ function authOf(value: unknown): AuthEntity | undefined {
 
 /** The broker onboarding's own pages (apply, finish, the bond hand-in) and the company's staff. */
 export const agentBrokerRoutes = defineRoutes({
+  '/broker_mine_tab_main/mine_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人模式-我的tab主页',
+    build: lazyScreen(
+      () => import('./pages/broker_mine_tab_page'),
+      () => ({}),
+    ),
+  },
   '/agent_broker/apply_auth_page': {
     pageRouteType: PageRouteType.cupertino,
     description: '岚途经纪人',

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { BrokerBondState } from '../../../../../sandbox/handlers/broker_bond';
@@ -40,12 +40,12 @@ const bond = () => sandbox.store.get<BrokerBondState>('broker_bond');
 const names = () => delegate.pages.map((p) => p.name);
 
 /** A route of the feature with its argument reader, its page built at once. */
-function entry(path: keyof typeof agentBrokerRoutes, Page: (props: never) => ReactElement) {
+function entry<P extends object>(path: keyof typeof agentBrokerRoutes, Page: ComponentType<P>) {
   return {
     ...agentBrokerRoutes[path],
     build: (args: Record<string, unknown>) => {
-      const read = agentBrokerRoutes[path].build(args) as ReactElement<Record<string, unknown>>;
-      return <Page {...(read.props as never)} />;
+      const read = agentBrokerRoutes[path].build(args) as ReactElement<P>;
+      return <Page {...read.props} />;
     },
   };
 }
@@ -202,7 +202,7 @@ describe('binding and changing the payout card', () => {
   };
 
   it('tells the first missing value, sends a code to the mobile, binds and pops with true', async () => {
-    const done = delegate.pushNamed(BIND as never);
+    const done = delegate.pushNamed(BIND as never, {} as never);
     render(<ZamuRouterView delegate={delegate} />);
     await press('bank-form-save');
     expect(toasts).toEqual(['银行卡号不能为空']);
@@ -281,7 +281,7 @@ describe('the card pages', () => {
     expect(screen.queryByTestId('broker-card-link')).toBeNull();
     await act(async () => void delegate.pop());
     bond().cardInfoFailure = '服务繁忙';
-    await act(async () => void delegate.pushNamed(FACE as never));
+    await act(async () => void delegate.pushNamed(FACE as never, {} as never));
     expect(await screen.findByText('刷新')).toBeTruthy();
   });
 });

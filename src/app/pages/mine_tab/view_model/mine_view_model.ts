@@ -109,6 +109,19 @@ export class MineViewModel extends ViewStateModel {
     void this.loadSwitchableAgents();
   }
 
+  /**
+   * The broker tab's start, on each visit: the user refresh, the commission, the app-init data
+   * while absent, once per login the regions to switch to and, with a certificate, the balance.
+   */
+  startBroker(facts: { requestsWallet: boolean }): void {
+    const globe = this.options.globe;
+    void this.updateAgentInfo();
+    void this.requestBrokerCommissionApi();
+    if (globe.appInitEntity === undefined) void globe.initAppApi({ force: true });
+    void this.loadSwitchableAgents();
+    if (facts.requestsWallet) void this.requestMyWalletMoneyApi();
+  }
+
   /** Reloads the signed-in user; whatever the outcome, the tab is rebuilt. */
   async updateAgentInfo(): Promise<void> {
     await this.options.globe.updateAgentInfo(true);
