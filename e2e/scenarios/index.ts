@@ -1,6 +1,7 @@
 import { inPurchaseScenarios } from './in_purchase_tab';
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
+import { brokerBondScenarios } from './broker_bond';
 import { brokerOnboardingScenarios } from './broker_onboarding';
 import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
@@ -45,6 +46,7 @@ export const scenarios: Scenario[] = [
   webPageChunkStaysAway,
   ...loginScenarios,
   ...brokerOnboardingScenarios,
+  ...brokerBondScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,

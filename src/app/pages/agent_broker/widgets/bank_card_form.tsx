@@ -242,6 +242,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontSize: sp(14),
       color: argb(theme.shade900),
       padding: 0,
+      outlineWidth: 0,
     },
     codeInput: { flex: 1, textAlign: 'left' },
     picked: { flexDirection: 'row', alignItems: 'center' },
