@@ -73,6 +73,10 @@ describe('masking', () => {
       '{"legalName":"张三","userName":"李四","phoneNum":13800138000,"roleType":2}',
       '{"legalName":"******","userName":"******","phoneNum":"****","roleType":2}',
     ],
+    [
+      '{"bankAccount":"6222021234567890123","bankMobile":"13800138000","verifyCode":"123456"}',
+      '{"bankAccount":"622****0123","bankMobile":"****","verifyCode":"******"}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);

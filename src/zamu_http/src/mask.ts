@@ -31,6 +31,7 @@ const PARTIAL_KEYS = [
   'cardNo',
   'accountNo',
   'bankAccount',
+  'bankMobile',
   'dealUphone',
   'dealerUphone',
   'phoneNumber',
