@@ -13,6 +13,7 @@ import {
 import { AgentBrokerUpdateAuthUserBankPage } from '../../../router/route_descriptors';
 import { CARD_NOTE } from '../view_model/bank_card_form_view_model';
 import { BrokerMySuccessAuthViewModel } from '../view_model/broker_bank_card_view_model';
+import { BrokerCardFace } from '../widgets/broker_card_face';
 
 const statusFactory = new DefaultPageStatusFactory();
 
@@ -48,12 +49,12 @@ export default function BrokerMySuccessAuthPage() {
             </View>
             {model.hasCard ? (
               <>
-                <View style={[styles.card, styles.infoCard]} testID="broker-card-info">
-                  <Text style={styles.bank}>{model.data?.bankName ?? ''}</Text>
-                  <Text style={styles.kind}>储蓄卡</Text>
-                  <View style={styles.spacer} />
-                  <Text style={styles.number}>{model.getBankCard()}</Text>
-                </View>
+                <BrokerCardFace
+                  bankName={model.data?.bankName}
+                  number={model.getBankCard()}
+                  height={160}
+                  testID="broker-card-info"
+                />
                 <Text style={styles.note}>{CARD_NOTE}</Text>
               </>
             ) : null}
@@ -70,24 +71,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     title: { fontSize: sp(16), fontWeight: '600', color: argb(theme.shade900) },
     link: { fontSize: sp(13), color: argb(theme.shade600) },
-    card: {
-      borderRadius: w(10),
-      backgroundColor: argb(theme.shade800),
-      padding: w(18),
-      gap: w(6),
-    },
-    faceCard: { height: w(150) },
-    infoCard: { height: w(160) },
-    spacer: { flex: 1 },
-    bank: { fontSize: sp(17), fontWeight: '600', color: argb(theme.background) },
-    kind: { fontSize: sp(12), color: argb(theme.shade300) },
-    holder: { fontSize: sp(13), color: argb(theme.shade300) },
-    number: {
-      fontSize: sp(22),
-      fontWeight: '600',
-      letterSpacing: w(1),
-      color: argb(theme.background),
-    },
     note: { fontSize: sp(12), lineHeight: sp(18), color: argb(theme.shade500) },
   }),
 );
