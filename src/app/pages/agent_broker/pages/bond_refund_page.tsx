@@ -15,10 +15,9 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
-import { BROKER_BOND_AGREEMENT } from '../../../utils/agreement_sites';
 import { fenToShortYuanText } from '../../../utils/price_format';
-import { AgreementLink, ConsentCheck } from '../../../widgets/consent_check';
 import { BondRefundViewModel } from '../view_model/bond_refund_view_model';
+import { BondAgreementLine } from '../widgets/bond_agreement_line';
 
 const agreedOf = (m: BondRefundViewModel) => m.agreed;
 
@@ -42,25 +41,12 @@ export default function BondRefundPage({ bondTotal }: { bondTotal?: number }) {
               </View>
               <Text style={styles.note}>*退款预计7个工作日内退还，当前仅支持全额退款</Text>
             </ScrollView>
-            <Agreement model={model} />
+            <BondAgreementLine model={model} style={styles.agreement} testID="refund-agreement" />
             <RefundBar model={model} yuan={yuan} />
           </View>
         )}
       />
     </BaseScaffold>
-  );
-}
-
-function Agreement({ model }: { model: BondRefundViewModel }) {
-  const styles = useStyles();
-  const agreed = useProvidedSelector(agreedOf);
-  return (
-    <View style={styles.agreement}>
-      <ConsentCheck value={agreed} onChanged={(v) => model.setAgreed(v)} testID="refund-agreement">
-        我已阅读并同意
-        <AgreementLink site={BROKER_BOND_AGREEMENT} />
-      </ConsentCheck>
-    </View>
   );
 }
 
