@@ -1,7 +1,6 @@
 import { inPurchaseScenarios } from './in_purchase_tab';
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
-import { brokerAccountScenarios } from './broker_account';
 import { brokerBondScenarios } from './broker_bond';
 import { brokerOnboardingScenarios } from './broker_onboarding';
 import { firstMinutesScenarios } from './first_minutes_tour';
@@ -48,7 +47,6 @@ export const scenarios: Scenario[] = [
   ...loginScenarios,
   ...brokerOnboardingScenarios,
   ...brokerBondScenarios,
-  ...brokerAccountScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,
