@@ -1,6 +1,7 @@
 import { inPurchaseScenarios } from './in_purchase_tab';
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
+import { brokerBondScenarios } from './broker_bond';
 import { brokerInfoScenarios } from './broker_info_pages';
 import { brokerMineScenarios } from './broker_mine_tab';
 import { brokerOnboardingScenarios } from './broker_onboarding';
@@ -50,6 +51,7 @@ export const scenarios: Scenario[] = [
   ...brokerOnboardingScenarios,
   ...brokerMineScenarios,
   ...brokerInfoScenarios,
+  ...brokerBondScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,

@@ -86,8 +86,6 @@ async function applyForCompleted(ctx: HandlerContext): Promise<unknown> {
 export const brokerCommissionHandlers: HandlerTable = {
   'order/money/1.0/my-wallet': (ctx) => walletOf(ctx, uidOf(ctx)),
   'order/money/1.0/list-income-details': incomeDetails,
-  'passport/agent-user/1.0/get-broker-user-bank-info': (ctx) =>
-    fixture(ctx).cards[uidOf(ctx)] ?? null,
   'order/money/1.0/apply-for-order-completed-money': applyForCompleted,
   /** Test builds: puts the broker role back to before the entry. */
   'passport/agent-user/1.0/test-reset-broker-role': (ctx) => {

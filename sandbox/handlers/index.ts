@@ -1,5 +1,6 @@
 import { agentBrokerHandlers } from './agent_broker';
 import { brokerCommissionHandlers } from './broker_commission';
+import { brokerBondHandlers } from './broker_bond';
 import { brokerStaffHandlers } from './broker_staff';
 import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
@@ -34,6 +35,7 @@ export const apiHandlers: HandlerTable = {
   ...agentBrokerHandlers,
   ...brokerStaffHandlers,
   ...brokerCommissionHandlers,
+  ...brokerBondHandlers,
   ...releaseHandlers,
   ...releaseSaleHandlers,
   ...uploadHandlers,

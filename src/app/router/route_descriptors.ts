@@ -126,6 +126,17 @@ export const MineBondMineBondHandIn = new RouteDescriptor<{ source: number }>(
   ['source'],
 );
 
+/** The bond refund, given the bond held (fen; none counts as 0). */
+export const MineBondMineBondRefund = new RouteDescriptor<{ bondTotal: number | undefined }>(
+  '/mine_bond/mine_bond_refund',
+  ['bondTotal'],
+);
+
+/** The change of the broker's payout card, given the bound card's record. */
+export const AgentBrokerUpdateAuthUserBankPage = new RouteDescriptor<{
+  authEntity: object | undefined;
+}>('/agent_broker/update_auth_user_bank_page', ['authEntity']);
+
 export const EntryInformationEntryStepsPage = new RouteDescriptor<Record<string, never>>(
   '/entry_information/entry_steps_page',
   [],

@@ -25,10 +25,7 @@ declare module '../../zamu_router' {
     '/zamu_im/chat': { key?: string; args: unknown; uid?: number };
     /** The wallet pages the Mine tab opens. */
     '/mine_tab/wallet_page': { key?: string; walletType: string };
-    /** The broker's bond. */
-    '/broker_mine_tab/broker_bond_page': { key?: string } | undefined;
-    /** The broker's bound card, and the binding of one (pops with true once bound). */
-    '/broker_mine_tab/my_bankCard_page': { key?: string } | undefined;
-    '/agent_broker/auth_bank_card_page': { key?: string } | undefined;
+    /** The bank picker of the payout-card forms; answers {bankName, bankCode}. */
+    '/agent_broker/auth_select_bank_page': { key?: string } | undefined;
   }
 }

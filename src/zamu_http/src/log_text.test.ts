@@ -81,6 +81,10 @@ describe('masking', () => {
       '{"permitUname":"测试客户","phoneNumber":13900000003,"permitStatus":2}',
       '{"permitUname":"******","phoneNumber":"****","permitStatus":2}',
     ],
+    [
+      '{"bankAccount":"6222021234567890123","bankMobile":"13800138000","verifyCode":"123456"}',
+      '{"bankAccount":"622****0123","bankMobile":"****","verifyCode":"******"}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);

@@ -33,6 +33,7 @@ const PARTIAL_KEYS = [
   'cardNo',
   'accountNo',
   'bankAccount',
+  'bankMobile',
   'dealUphone',
   'dealerUphone',
   'phoneNumber',

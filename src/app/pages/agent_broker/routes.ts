@@ -1,4 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
+import { AuthEntity } from './entity/auth_entity';
 import { StaffEntity } from './entity/enterprise_staff_entity';
 import { BrokerOperateType } from './view_model/staff_rules';
 
@@ -17,6 +18,12 @@ declare module '../../../zamu_router' {
     '/broker_mine_tab/info_detail_page': { key?: string } | undefined;
     '/broker_mine_tab/enterprise_info_detail_page': { key?: string } | undefined;
     '/broker_mine_tab/self_employed_info_detail_page': { key?: string } | undefined;
+    '/broker_mine_tab/broker_bond_page': { key?: string } | undefined;
+    '/mine_bond/mine_bond_refund': { key?: string; bondTotal?: number | string };
+    '/broker_mine_tab/my_bankCard_page': { key?: string } | undefined;
+    '/broker_mine_tab/broker_my_success_auth_page': { key?: string } | undefined;
+    '/agent_broker/auth_bank_card_page': { key?: string } | undefined;
+    '/agent_broker/update_auth_user_bank_page': { key?: string; authEntity?: object };
     '/mine_tab/broker_enterprise_staff_alter': {
       key?: string;
       operateType: BrokerOperateType;
@@ -30,6 +37,13 @@ declare module '../../../zamu_router' {
 function staffOf(value: unknown): StaffEntity | undefined {
   if (value instanceof StaffEntity) return value;
   if (value !== null && typeof value === 'object') return StaffEntity.fromJson(value);
+  return undefined;
+}
+
+/** The card record handed on by the information page: the record itself, or its map. */
+function authOf(value: unknown): AuthEntity | undefined {
+  if (value instanceof AuthEntity) return value;
+  if (value !== null && typeof value === 'object') return AuthEntity.fromJson(value);
   return undefined;
 }
 
@@ -132,6 +146,54 @@ export const agentBrokerRoutes = defineRoutes({
     build: lazyScreen(
       () => import('./pages/self_employed_info_detail_page'),
       () => ({}),
+    ),
+  },
+  '/broker_mine_tab/broker_bond_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人模式-我的tab-经纪人保证金',
+    build: lazyScreen(
+      () => import('./pages/broker_bond_page'),
+      () => ({}),
+    ),
+  },
+  '/mine_bond/mine_bond_refund': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '退保证金',
+    build: lazyScreen(
+      () => import('./pages/bond_refund_page'),
+      (args) => ({ bondTotal: asT(ZamuTypes.int, args.bondTotal) }),
+    ),
+  },
+  '/broker_mine_tab/my_bankCard_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人模式-我的tab-我的银行卡',
+    build: lazyScreen(
+      () => import('./pages/broker_my_bank_card_page'),
+      () => ({}),
+    ),
+  },
+  '/broker_mine_tab/broker_my_success_auth_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '银行卡信息(用于退保证金退还)',
+    build: lazyScreen(
+      () => import('./pages/broker_my_success_auth_page'),
+      () => ({}),
+    ),
+  },
+  '/agent_broker/auth_bank_card_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '申请权限-个人信息-银行卡认证',
+    build: lazyScreen(
+      () => import('./pages/auth_bank_card_page'),
+      () => ({}),
+    ),
+  },
+  '/agent_broker/update_auth_user_bank_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人模式--更换绑定银行卡',
+    build: lazyScreen(
+      () => import('./pages/update_auth_user_bank_page'),
+      (args) => ({ authEntity: authOf(args.authEntity) }),
     ),
   },
 } as const);

@@ -18,15 +18,18 @@ export interface AreaParams {
   areaProvinceName: string;
 }
 
-export interface SaveBankInfoParams extends Partial<AreaParams> {
+/** The region's keys, each possibly null (a change of card sends the record's, null when absent). */
+type NullableArea = { [K in keyof AreaParams]?: AreaParams[K] | null };
+
+export interface SaveBankInfoParams extends NullableArea {
   bankAccount: string;
   bankMobile: string;
   bankNameByUser: string;
   bankCode: string;
   verifyCode: string;
-  bankUserName?: string;
-  crmId?: string;
-  idNumber?: string;
+  bankUserName?: string | null;
+  crmId?: string | null;
+  idNumber?: string | null;
 }
 
 /** Binds (or changes) the broker's bank card. */

@@ -18,11 +18,10 @@ import {
   Text,
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
-import { BROKER_BOND_AGREEMENT } from '../../../utils/agreement_sites';
 import { PaymentUtil } from '../../../utils/payment_util';
 import { fenPayDecimals, fenToShortYuanText, fenToYuan } from '../../../utils/price_format';
-import { AgreementLink, ConsentCheck } from '../../../widgets/consent_check';
 import { BondHandInViewModel } from '../view_model/bond_hand_in_view_model';
+import { BondAgreementLine } from '../widgets/bond_agreement_line';
 import { BondSelectWidget } from '../widgets/bond_select_widget';
 
 const MODES = [
@@ -30,7 +29,6 @@ const MODES = [
   { mode: 2, text: '发布寄售、询价、竞拍' },
 ] as const;
 const modeOf = (m: BondHandInViewModel) => (m.firstMode ? 1 : m.secondMode ? 2 : 0);
-const agreedOf = (m: BondHandInViewModel) => m.agreed;
 const barOf = (m: BondHandInViewModel) => `${m.balance}|${m.needed}|${m.canPay}`;
 
 /** The bond hand-in. `source` 0: the onboarding; 1: the bond page, which waits for true. */
@@ -56,7 +54,7 @@ export default function BondHandInPage({ source }: { source: number }) {
               </View>
               <BondSelectWidget onChanged={(g1, g2) => void model.setGroups(g1, g2)} />
               <ModeRows model={model} />
-              <AgreementLine model={model} />
+              <BondAgreementLine model={model} style={styles.section} testID="bond-agreement" />
             </ScrollView>
             <PayBar model={model} source={source} />
           </View>
@@ -96,19 +94,6 @@ function ModeRows({ model }: { model: BondHandInViewModel }) {
           />
         </Pressable>
       ))}
-    </View>
-  );
-}
-
-function AgreementLine({ model }: { model: BondHandInViewModel }) {
-  const styles = useStyles();
-  const agreed = useProvidedSelector(agreedOf);
-  return (
-    <View style={styles.section}>
-      <ConsentCheck value={agreed} onChanged={(v) => model.setAgreed(v)} testID="bond-agreement">
-        我已阅读并同意
-        <AgreementLink site={BROKER_BOND_AGREEMENT} />
-      </ConsentCheck>
     </View>
   );
 }
