@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -51,7 +52,7 @@ function FilterBody({ model }: { model: InPurchaseFilterViewModel }) {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {model.sections.map((section) => (
           <Section
-            key={section.kind === 'options' ? section.key : section.lowerKey}
+            key={`${model.generation}-${section.kind === 'options' ? section.key : section.lowerKey}`}
             model={model}
             section={section}
           />
@@ -140,16 +141,18 @@ function RangeField({
   hint: string;
 }) {
   const styles = useStyles();
+  // the field keeps its own text: typing notifies no rebuild of the page
+  const [text, setText] = useState(value);
   return (
     <TextInput
       style={styles.field}
-      value={value}
+      value={text}
       placeholder={hint}
       placeholderTextColor="#999999"
       keyboardType="number-pad"
       maxLength={3}
       testID={`filter-field-${fieldKey}`}
-      onChangeText={(text: string) => model.writeRange(fieldKey, text)}
+      onChangeText={(typed: string) => setText(model.writeRange(fieldKey, typed))}
     />
   );
 }

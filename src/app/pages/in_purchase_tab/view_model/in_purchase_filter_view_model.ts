@@ -20,6 +20,8 @@ export class InPurchaseFilterViewModel extends SingleViewStateModel<boolean> {
   template: EquipmentAttrEntity | undefined;
   sections: FilterSection[] = [];
   searchMap: FilterMap = {};
+  /** Counts the preparations: the page draws its fields afresh for each. */
+  generation = 0;
   private api?: GetFilterTemplateApi;
 
   constructor(
@@ -57,6 +59,7 @@ export class InPurchaseFilterViewModel extends SingleViewStateModel<boolean> {
   private prepare(history: FilterMap | undefined | null, reset: boolean): void {
     const { sections, noConditions } = prepareFilterSections(this.template, history, reset);
     this.sections = sections;
+    this.generation += 1;
     if (noConditions) this.toast('无筛选条件');
     this.notifyListeners();
   }
