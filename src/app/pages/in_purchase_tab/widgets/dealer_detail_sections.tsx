@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { ZamuRouter } from '../../../../zamu_router';
 import {
   argb,
   ImageUtil,
@@ -78,7 +78,6 @@ export const InPurchaseEquipmentBasicInfoList = memo(function InPurchaseEquipmen
 export function InPurcahseEquipmentPictureTitle({ model }: { model: EquipmentDetailViewModel }) {
   const styles = useStyles();
   const theme = useZamuTheme();
-  const router = useZamuRouterDelegate();
   const big = useViewModelSelector(model.bigPictureMode, bigOf);
   const record = model.data;
   const download =
@@ -103,13 +102,16 @@ export function InPurcahseEquipmentPictureTitle({ model }: { model: EquipmentDet
             onPress={() => {
               const loaded = model.data;
               if (!loaded) return;
-              void router.pushNamed('/video_picture/video_picture_main_page', {
-                arguments: {
-                  crmEquipmentAttachmentAllList: loaded.getEquipmentPicVideoList(),
-                  selectIdx: 0,
-                  imageWatermarkFlag: loaded.imageWatermarkFlag ?? 0,
+              void ZamuRouter.instance.routerDelegate.pushNamed(
+                '/video_picture/video_picture_main_page',
+                {
+                  arguments: {
+                    crmEquipmentAttachmentAllList: loaded.getEquipmentPicVideoList(),
+                    selectIdx: 0,
+                    imageWatermarkFlag: loaded.imageWatermarkFlag ?? 0,
+                  },
                 },
-              });
+              );
             }}
           >
             下载图片
@@ -156,7 +158,6 @@ function MediaRow({
   big: boolean;
 }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
   const { w, screenWidth } = useScreenScale();
   const onTile = (tile: MediaTile) => {
     if (tile.kind === 'photo') {
@@ -165,7 +166,9 @@ function MediaRow({
         imagesTitles: section.photoTitles,
       });
     } else if (tile.kind === 'video') {
-      void router.pushNamed('/video_list/video_play_page', { arguments: { url: tile.videoUrl } });
+      void ZamuRouter.instance.routerDelegate.pushNamed('/video_list/video_play_page', {
+        arguments: { url: tile.videoUrl },
+      });
     }
   };
   const small = (screenWidth - w(36) - w(15)) / 4;
