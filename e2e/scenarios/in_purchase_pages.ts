@@ -9,6 +9,7 @@ const MP = '/mp/';
 const TEMPLATE = `${MP}support/template/1.0/get-equipment-internal-trade-template`;
 const SEARCH_TEMPLATE = `${MP}support/template/1.0/get-equipment-internal-trade-search`;
 const PUBLISH = `${MP}agent/1.0/crmEquipment/internal-trade/publish`;
+const EDIT_FORM = `${MP}sale/1.0/internal-equipment/detail`;
 const MY_TRADE = `${MP}agent/1.0/crmEquipment/internal-trade/myTrade`;
 const ALL = `${MP}agent/1.0/crmEquipment/internal-trade/search`;
 const DEALER_GET = `${MP}dealer/1.0/crmEquipment/get`;
@@ -116,6 +117,43 @@ export const inPurchasePosting: Scenario = {
 export const inPurchasePostingLate: Scenario = {
   name: 'internal purchase pages: a posting with any brand answered after the dialog gave up still closes the page and reloads',
   run: (ctx) => publishes(ctx, 17_000, 'anyBrand'),
+};
+
+export const inPurchaseRepublish: Scenario = {
+  name: 'internal purchase pages: an expired request is republished from its form with the date to pick again',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    const sent = record(page);
+    await openBoard(ctx);
+    await openSubTab(page, '我的求购', 'purchase-mine-page');
+    await card(page, 50103, 'purchase-mine-page').getByText('重新发布').tap({ timeout: 15_000 });
+    await page.getByTestId('in-purchase-upload-page').waitFor({ timeout: 15_000 });
+    expectEqual(of(sent, EDIT_FORM).at(-1)?.query.internalId, '50103', 'the posted request');
+    const machine = page.getByTestId('attr-row-求购品牌型号');
+    await machine.getByText('徐工型号不限').waitFor();
+    expectEqual(
+      await page.getByTestId('attr-field-期望工作小时-upper').inputValue(),
+      '3000',
+      'the stored range',
+    );
+    if ((await page.getByText('2026-11-30').count()) > 0) throw new Error('the old date is shown');
+    await screenshot('loaded');
+    await page.getByTestId('in-purchase-publish').tap();
+    await page.getByText('求购截止日期不能为空').waitFor();
+    await page.getByTestId('attr-row-求购截止日期').tap();
+    await page.getByTestId('zamu-picker-confirm').tap();
+    await page.getByTestId('zamu-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('in-purchase-publish').tap();
+    await page
+      .getByTestId('in-purchase-upload-page')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+    const body = of(sent, PUBLISH)[0].body as {
+      internalTradeId: number;
+      cardList: { attrs: { map: Record<string, unknown> }[] }[];
+    };
+    expectEqual(body.internalTradeId, 50103, 'the republished id');
+    expectEqual(body.cardList[0].attrs[0].map.modelName, null, 'any model');
+  },
 };
 
 export const inPurchaseFilters: Scenario = {
@@ -345,6 +383,7 @@ export const inPurchaseOwnStock: Scenario = {
 export const inPurchasePageScenarios: Scenario[] = [
   inPurchasePosting,
   inPurchasePostingLate,
+  inPurchaseRepublish,
   inPurchaseFilters,
   inPurchaseDetail,
   inPurchaseDetailAuction,

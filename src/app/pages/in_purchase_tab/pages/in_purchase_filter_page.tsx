@@ -178,6 +178,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     rangeRow: { flexDirection: 'row', alignItems: 'center' },
     field: {
       flex: 1,
+      flexBasis: 0,
+      minWidth: 0,
+      width: 0,
       height: w(34),
       borderRadius: w(4),
       backgroundColor: '#F5F5F5',
@@ -185,9 +188,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontSize: sp(14),
       color: '#333333',
       padding: 0,
+      outlineWidth: 0,
     },
-    unit: { fontSize: sp(13), color: '#333333', marginLeft: w(5) },
-    dash: { width: w(10), height: 1, backgroundColor: '#999999', marginHorizontal: w(8) },
+    unit: { fontSize: sp(13), color: '#333333', marginLeft: w(5), flexShrink: 0 },
+    dash: {
+      width: w(10),
+      height: 1,
+      backgroundColor: '#999999',
+      marginHorizontal: w(8),
+      flexShrink: 0,
+    },
     bar: {
       flexDirection: 'row',
       gap: w(15),
