@@ -257,8 +257,8 @@ export const inPurchaseDetail: Scenario = {
     await until(
       () =>
         sandbox.store
-          .get<{ clicks: { tp: number; eventState?: string }[] }>('shared')
-          .clicks.some((c) => c.tp === 221004),
+          .get<{ clicks: { tp: number; ct: { eventState?: string } }[] }>('shared')
+          .clicks.some((c) => c.tp === 221004 && c.ct?.eventState === '点击列表我想要进详情'),
       'the row click',
     );
     const get = of(sent, DEALER_GET)[0];

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -80,11 +80,12 @@ function EmptySource({ upload }: { upload: boolean }) {
 /** The machines of one request: recommended to it, or the own stock to recommend from. */
 export default function InPurchaseListEquipmentPage(props: InPurchaseListEquipmentPageProps) {
   const { inPurchaseRecoType: kind, entity } = props;
+  const [statusFactory] = useState(() => new MyEquipmentSourceEmptyFactory(kind));
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr={LIST_EQUIPMENT_TITLES[kind]} />}>
       <ProviderWidget
         create={() => new InPurchaseListEquipmentViewModel(entity, kind)}
-        statusFactory={new MyEquipmentSourceEmptyFactory(kind)}
+        statusFactory={statusFactory}
         above={(model) => <ListHead model={model} page={props} />}
         builder={(model) => <Rows model={model} page={props} />}
       />
