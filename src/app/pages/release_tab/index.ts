@@ -10,8 +10,3 @@ export { BOND_SHORT_TEXT, showsControlPrice } from './view_model/release_detail_
 export { releaseOptionsOf, type ReleaseOptions } from './view_model/release_upload_second_step_bar';
 export { ReleaseDetailExamineViewModel } from './view_model/release_detail_examine_view_model';
 export { ReleaseDropDownViewModel } from './view_model/release_drop_down_view_model';
-export { ZamuEquipmentIndexBarList } from './widgets/zamu_equipment_index_bar_list';
-export { BrandIndexRow, BrandSectionHeader } from './widgets/brand_index_rows';
-export { UploadTextAttrConfig } from './widgets/attr_config/upload_text_attrs_config';
-export { UploadAttrForm } from './widgets/attr_config/upload_attr_form';
-export { onAttrChooseTap } from './widgets/attr_config/attr_choose_taps';

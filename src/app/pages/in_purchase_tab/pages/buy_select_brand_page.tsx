@@ -14,7 +14,8 @@ import {
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import type { EquipmentListIndexBarModel } from '../../entity';
-import { BrandIndexRow, BrandSectionHeader, ZamuEquipmentIndexBarList } from '../../release_tab';
+import { BrandIndexRow, BrandSectionHeader } from '../../../widgets/brand_index_rows';
+import { ZamuEquipmentIndexBarList } from '../../../widgets/zamu_equipment_index_bar_list';
 import {
   ANY,
   BuySelectBrandViewModel,

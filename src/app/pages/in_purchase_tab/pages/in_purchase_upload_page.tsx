@@ -18,7 +18,9 @@ import {
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ReleaseEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { onAttrChooseTap, UploadAttrForm, UploadTextAttrConfig } from '../../release_tab';
+import { onAttrChooseTap } from '../../../widgets/attr_config/attr_choose_taps';
+import { UploadAttrForm } from '../../../widgets/attr_config/upload_attr_form';
+import { UploadTextAttrConfig } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { InPurchaseUploadViewModel } from '../view_model/in_purchase_upload_view_model';
 
 export const IN_PURCHASE_UPLOAD_ROUTE = '/in_purchase_tab/upload_page';
