@@ -117,14 +117,16 @@ export const inPurchaseBrowse: Scenario = {
     await card(page, 50011).waitFor();
 
     const field = page.getByPlaceholder('请输入求购类型、品牌、ID等').first();
-    const before = sentTo(sent, 'search').length;
+    // the wheel may still be loading a further page: only first pages are searches
+    const searches = () => sentTo(sent, 'search').filter((s) => s.body.pageNo === 1);
+    const before = searches().length;
     await field.fill('挖掘机');
     await page.waitForTimeout(600);
-    expectEqual(sentTo(sent, 'search').length, before, 'requests after typing');
+    expectEqual(searches().length, before, 'searches after typing');
     await page.getByTestId('purchase-msg-search').getByText('搜索').tap();
-    await until(() => sentTo(sent, 'search').length > before, 'the search');
+    await until(() => searches().length > before, 'the search');
     expectEqual(
-      sentTo(sent, 'search')[before]?.body,
+      searches()[before]?.body,
       { pageNo: 1, pageSize: 10, search: { searchValue: '挖掘机' } },
       'the search',
     );
