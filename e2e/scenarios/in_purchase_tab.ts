@@ -22,7 +22,7 @@ interface Sent {
 }
 
 /** The board's requests, in the order sent. */
-function recordBoard(page: Page): Sent[] {
+export function recordBoard(page: Page): Sent[] {
   const sent: Sent[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
@@ -37,7 +37,7 @@ const board = (ctx: ScenarioContext) =>
   ctx.sandbox.store.get<InternalTradeFixture>('internal_trade');
 
 /** Signs the manager in and opens "内部求购"; the notice is acknowledged unless `notice`. */
-async function openBoard(ctx: ScenarioContext, { notice = false } = {}): Promise<void> {
+export async function openBoard(ctx: ScenarioContext, { notice = false } = {}): Promise<void> {
   noStartUpDialogs(ctx.sandbox);
   await signInByCode(ctx, MANAGER);
   await ctx.page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
@@ -49,11 +49,11 @@ async function openBoard(ctx: ScenarioContext, { notice = false } = {}): Promise
 }
 
 /** A card of one list (the lists stay mounted side by side, a request may be in two). */
-const card = (page: Page, id: number, list = 'purchase-msg-page') =>
+export const card = (page: Page, id: number, list = 'purchase-msg-page') =>
   page.getByTestId(list).getByTestId(`purchase-card-${id}`);
-const sentTo = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
+export const sentTo = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
 /** Waits for the missing-route mark to name `route`: a page of a later issue was asked for. */
-const missingRouteIs = (page: Page, route: string) =>
+export const missingRouteIs = (page: Page, route: string) =>
   page
     .locator(`[data-testid="app-missing-route"][aria-label="${route}"]`)
     .waitFor({ state: 'attached', timeout: 10_000 });
@@ -64,7 +64,7 @@ async function colourOf(page: Page, text: string, id: number): Promise<string> {
     .evaluate((el) => getComputedStyle(el).color);
 }
 
-async function openSubTab(page: Page, title: string, pageId: string): Promise<void> {
+export async function openSubTab(page: Page, title: string, pageId: string): Promise<void> {
   await page.getByTestId('in-purchase-tab-page').getByText(title, { exact: true }).tap();
   await page.getByTestId(pageId).waitFor();
 }
@@ -117,14 +117,16 @@ export const inPurchaseBrowse: Scenario = {
     await card(page, 50011).waitFor();
 
     const field = page.getByPlaceholder('请输入求购类型、品牌、ID等').first();
-    const before = sentTo(sent, 'search').length;
+    // the wheel may still be loading a further page: only first pages are searches
+    const searches = () => sentTo(sent, 'search').filter((s) => s.body.pageNo === 1);
+    const before = searches().length;
     await field.fill('挖掘机');
     await page.waitForTimeout(600);
-    expectEqual(sentTo(sent, 'search').length, before, 'requests after typing');
+    expectEqual(searches().length, before, 'searches after typing');
     await page.getByTestId('purchase-msg-search').getByText('搜索').tap();
-    await until(() => sentTo(sent, 'search').length > before, 'the search');
+    await until(() => searches().length > before, 'the search');
     expectEqual(
-      sentTo(sent, 'search')[before]?.body,
+      searches()[before]?.body,
       { pageNo: 1, pageSize: 10, search: { searchValue: '挖掘机' } },
       'the search',
     );
@@ -258,7 +260,7 @@ export const inPurchaseOwnCards: Scenario = {
 };
 
 export const inPurchaseChooser: Scenario = {
-  name: 'internal purchase: the add button asks for a type before the posting page',
+  name: 'internal purchase: the add button asks for a type before the posting page opens',
   async run(ctx) {
     const { page, sandbox, screenshot } = ctx;
     await openBoard(ctx);
@@ -279,7 +281,7 @@ export const inPurchaseChooser: Scenario = {
     await page.getByTestId('choose-type-dialog').getByText('挖掘机').tap();
     await page.getByText('确定', { exact: true }).tap();
     await page.getByText('您要求购的设备类型').waitFor({ state: 'detached' });
-    await missingRouteIs(page, '/in_purchase_tab/upload_page');
+    await page.getByTestId('in-purchase-upload-page').waitFor({ timeout: 15_000 });
   },
 };
 

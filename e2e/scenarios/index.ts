@@ -1,3 +1,4 @@
+import { inPurchasePageScenarios } from './in_purchase_pages';
 import { inPurchaseScenarios } from './in_purchase_tab';
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
@@ -69,6 +70,7 @@ export const scenarios: Scenario[] = [
   ...consignmentScenarios,
   ...firstMinutesScenarios,
   ...inPurchaseScenarios,
+  ...inPurchasePageScenarios,
   ...messagingScenarios,
   ...mineScenarios,
   ...myAccountScenarios,

@@ -2,6 +2,7 @@ import { businessError } from '../envelope';
 import { requireText } from './fields';
 import { originOf } from './oss';
 import { requireUser } from './session';
+import { checkTemplate } from './upload';
 import type { HandlerContext, HandlerTable } from './types';
 
 type Rec = Record<string, unknown>;
@@ -24,6 +25,24 @@ export interface InternalTradeFixture {
   cancelled: string[];
   /** Ids of the requests whose own recommendation was deleted, in order. */
   deletedRecommendations: number[];
+}
+
+/** The board's forms: posting and filter templates, posted requests and machine lists. */
+export interface InternalTradeFormsFixture {
+  /** The blank posting form by type id. */
+  publishTemplates: Record<string, Rec>;
+  /** The filter form by type id; a type without one answers no data. */
+  searchTemplates: Record<string, Rec>;
+  /** A posted request as a filled form, by request id. */
+  editForms: Record<string, Rec>;
+  /** Every accepted posting, in order. */
+  published: Rec[];
+  /** How long a posting waits before it is answered. */
+  publishDelayMs: number;
+  /** Recommended machines by request id, then by "recommendSource". */
+  recommendLists: Record<string, Record<string, Rec[]>>;
+  /** Each agent's own stock to recommend from, by uid. */
+  stock: Record<string, Rec[]>;
 }
 
 export const LIST_FAILURE_TEXT = '求购服务繁忙，请稍后再试';
@@ -94,6 +113,17 @@ function listed(ctx: HandlerContext, pick: (fixture: InternalTradeFixture, uid: 
   return pick(fixture, uid);
 }
 
+const formsOf = (ctx: HandlerContext) =>
+  ctx.store.get<InternalTradeFormsFixture>('internal_trade_forms');
+
+/** The rows whose nameplate number holds the search text (all of them without one). */
+function byNameplate(ctx: HandlerContext, rows: Rec[]): Rec[] {
+  const text = (ctx.query.crmEquipmentNumber ?? '').trim();
+  const found =
+    text === '' ? rows : rows.filter((r) => String(r.equipmentNumber ?? '').includes(text));
+  return onOrigin(found, originOf(ctx)) as Rec[];
+}
+
 const searchOf = (ctx: HandlerContext) => (ctx.body.search ?? {}) as Rec;
 
 /** What all requests show of a request: no recommendation sections. */
@@ -103,6 +133,45 @@ function publicRow(row: Rec): Rec {
 }
 
 export const internalTradeHandlers: HandlerTable = {
+  'support/template/1.0/get-equipment-internal-trade-template': (ctx) => {
+    requireUser(ctx);
+    const template = formsOf(ctx).publishTemplates[requireText(ctx.query, 'typeId')];
+    if (!template) throw businessError(1, '该类型暂无求购模板');
+    return template;
+  },
+  'support/template/1.0/get-equipment-internal-trade-search': (ctx) => {
+    requireUser(ctx);
+    return formsOf(ctx).searchTemplates[requireText(ctx.query, 'typeId')];
+  },
+  'sale/1.0/internal-equipment/detail': (ctx) => {
+    requireUser(ctx);
+    const form = formsOf(ctx).editForms[requireText(ctx.query, 'internalId')];
+    if (!form) throw businessError(1, '求购信息不存在');
+    return form;
+  },
+  'agent/1.0/crmEquipment/internal-trade/publish': async (ctx) => {
+    const uid = uidOf(ctx);
+    checkTemplate(ctx.body);
+    const forms = formsOf(ctx);
+    if (forms.publishDelayMs > 0) await new Promise((r) => setTimeout(r, forms.publishDelayMs));
+    forms.published.push({ uid, ...ctx.body });
+    return undefined;
+  },
+  'agent/1.0/crmEquipment/internal-trade/recommendList': (ctx) => {
+    requireUser(ctx);
+    const lists = formsOf(ctx).recommendLists[requireText(ctx.query, 'internalTradeId')] ?? {};
+    return byNameplate(ctx, lists[requireText(ctx.query, 'recommendSource')] ?? []);
+  },
+  'agent/1.0/crmEquipment/internal-trade/recommend/list': (ctx) => {
+    const uid = uidOf(ctx);
+    requireText(ctx.query, 'internalTradeId');
+    const tradeId = Number(ctx.query.internalTradeId);
+    const own = formsOf(ctx).stock[String(uid)] ?? [];
+    return byNameplate(
+      ctx,
+      own.map((r) => ({ ...r, equipmentInternalTradeId: tradeId })),
+    );
+  },
   'agent/1.0/crmEquipment/internal-trade/search': (ctx) =>
     pageOf(
       ctx,

@@ -140,7 +140,7 @@ function requireKeys(value: unknown, keys: readonly string[], what: string): Rec
   return value as Rec;
 }
 
-function checkTemplate(body: Rec): void {
+export function checkTemplate(body: Rec): void {
   requireKeys(body, RECORD_KEYS, '设备');
   const cards = body.cardList;
   if (!Array.isArray(cards)) throw badRequest('cardList 不正确');

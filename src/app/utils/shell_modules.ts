@@ -20,6 +20,10 @@ export interface ShellModules {
   disconnectWebSocket(): void;
   /** The chat module's conversation list ("客服"). */
   enterConversationListPage(): void;
+  /** The chat with a machine's adviser (`uid`), the machine's card (a record's JSON) shown. */
+  enterOneToOneConversationDetailPage(record: Record<string, unknown>, uid: number): void;
+  /** The question consultation about a machine, its card shown. */
+  enterQuestionConsultationDetailPage(record: Record<string, unknown>): void;
   /** The login module's own logout. */
   loginLogout(): Promise<unknown>;
   /** The share module's set-up, once the privacy terms are accepted. */
@@ -36,6 +40,12 @@ const standIns: ShellModules = {
   disconnectWebSocket() {},
   enterConversationListPage() {
     LogUtil.v('chat module: the conversation list is not built in yet');
+  },
+  enterOneToOneConversationDetailPage() {
+    LogUtil.v('chat module: the chat is not built in yet');
+  },
+  enterQuestionConsultationDetailPage() {
+    LogUtil.v('chat module: the chat is not built in yet');
   },
   async loginLogout() {
     return true;

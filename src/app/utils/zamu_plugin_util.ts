@@ -73,6 +73,10 @@ export class ZamuPluginUtil {
       disconnectWebSocket: () => im.disconnectWebSocket(),
       getAllUnReadMsgNum: () => im.getAllUnReadMsgNum(),
       enterConversationListPage: () => im.enterConversationListPage(),
+      enterOneToOneConversationDetailPage: (record, uid) =>
+        im.enterOneToOneConversationDetailPage(record, uid),
+      enterQuestionConsultationDetailPage: (record) =>
+        im.enterQuestionConsultationDetailPage(record),
     });
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());

@@ -141,28 +141,37 @@ const Counter = memo(function Counter({ model }: { model: EquipmentDetailViewMod
 const ChipRow = memo(function ChipRow({
   model,
   bottom,
+  album,
 }: {
   model: EquipmentDetailViewModel;
   bottom: number;
+  album: boolean;
 }) {
   const styles = useStyles();
   return (
     <View style={[styles.chipRow, { bottom }]} pointerEvents="box-none">
-      <View style={styles.row}>
-        <Chip
-          testID="detail-header-album"
-          text="图片"
-          onPress={() => {
-            LogUtil.v('图片~~~');
-            openAlbum(model, 0);
-          }}
-        />
-        <VideoChip model={model} />
-      </View>
+      {album ? <AlbumChips model={model} /> : <View />}
       <Counter model={model} />
     </View>
   );
 });
+
+function AlbumChips({ model }: { model: EquipmentDetailViewModel }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Chip
+        testID="detail-header-album"
+        text="图片"
+        onPress={() => {
+          LogUtil.v('图片~~~');
+          openAlbum(model, 0);
+        }}
+      />
+      <VideoChip model={model} />
+    </View>
+  );
+}
 
 export interface DetailHeaderFrameProps {
   model: EquipmentDetailViewModel;
@@ -176,6 +185,8 @@ export interface DetailHeaderFrameProps {
   chipsNeedPictures?: boolean;
   /** What stands at the bottom edge. */
   bottom?: ReactNode;
+  /** The chips that open the album beside the counter (else the counter alone). */
+  albumChips?: boolean;
 }
 
 /**
@@ -190,13 +201,14 @@ export const DetailHeaderFrame = memo(function DetailHeaderFrame({
   placeholder = false,
   chipsNeedPictures = false,
   bottom,
+  albumChips = true,
 }: DetailHeaderFrameProps) {
   const { screenWidth } = useScreenScale();
   const [chips] = useState(() => !chipsNeedPictures || model.headerPicList.length > 0);
   return (
     <View testID="detail-header" style={{ width: screenWidth, height }}>
       <HeaderPictures model={model} height={height} placeholder={placeholder} />
-      {chips && <ChipRow model={model} bottom={chipBottom} />}
+      {chips && <ChipRow model={model} bottom={chipBottom} album={albumChips} />}
       {bottom}
     </View>
   );

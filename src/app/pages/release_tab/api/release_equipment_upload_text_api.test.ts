@@ -3,7 +3,10 @@ import { ZamuApiFailure, fetchResult } from '../../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { ReleaseEquipmentStatus } from '../../config';
-import { EditType, UploadTextAttrConfig } from '../widgets/attr_config/upload_text_attrs_config';
+import {
+  EditType,
+  UploadTextAttrConfig,
+} from '../../../widgets/attr_config/upload_text_attrs_config';
 import {
   EquipmentPublishConfigApi,
   EquiRecoverApi,

@@ -15,14 +15,14 @@ import {
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
-import type { ChooseType } from '../widgets/attr_config/upload_text_attrs_config';
+import type { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { ClearTextIcon, SearchGlassIcon } from '../../../widgets/search_bar_input_widget';
-import { ZamuEquipmentIndexBarList } from '../widgets/zamu_equipment_index_bar_list';
+import { ZamuEquipmentIndexBarList } from '../../../widgets/zamu_equipment_index_bar_list';
 import type { EquipmentListIndexBarModel } from '../../entity';
 import { sendEquipmentInfoDataEvent } from '../../event';
 import { ReleaseEquipmentInfoBrandViewModel } from '../view_model/release_equipment_info_brand_view_model';
 import { NO_MATCH } from '../view_model/release_equipment_info_view_model';
-import { BrandIndexRow, BrandSectionHeader } from '../widgets/brand_index_rows';
+import { BrandIndexRow, BrandSectionHeader } from '../../../widgets/brand_index_rows';
 
 export interface ReleaseEquipmentInfoBrandPageProps {
   chooseType: ChooseType;

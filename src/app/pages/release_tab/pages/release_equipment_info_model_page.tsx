@@ -8,7 +8,7 @@ import {
   ProviderWidget,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
-import type { ChooseType } from '../widgets/attr_config/upload_text_attrs_config';
+import type { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
 import { sendEquipmentInfoDataEvent } from '../../event';
 import type { ReleaseEquipmentInfoModelEntity } from '../entity/release_equipment_info_entity';

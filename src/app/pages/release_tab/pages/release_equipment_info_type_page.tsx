@@ -10,7 +10,7 @@ import {
 } from '../../../../zamu_uikit';
 import type { PublishTypesEntity } from '../../../entity/lookup_entities';
 import { AppModels } from '../../../model/app_models';
-import { ChooseType } from '../widgets/attr_config/upload_text_attrs_config';
+import { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { sendEquipmentInfoDataEvent } from '../../event';
 import { ReleaseEquipmentInfoTypeViewModel } from '../view_model/release_equipment_info_view_model';
 import { PickerListRow } from '../widgets/picker_list_row';

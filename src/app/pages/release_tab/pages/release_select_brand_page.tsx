@@ -11,10 +11,10 @@ import {
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
-import { ZamuEquipmentIndexBarList } from '../widgets/zamu_equipment_index_bar_list';
+import { ZamuEquipmentIndexBarList } from '../../../widgets/zamu_equipment_index_bar_list';
 import type { TypeBrandChoice } from '../view_model/release_equipment_info_view_model';
 import { ReleaseSelectBrandViewModel } from '../view_model/release_select_brand_view_model';
-import { BrandIndexRow, BrandSectionHeader } from '../widgets/brand_index_rows';
+import { BrandIndexRow, BrandSectionHeader } from '../../../widgets/brand_index_rows';
 
 export interface ReleaseSelectBrandPageProps {
   /** The type chosen so far; 0 is "不限". */

@@ -14,7 +14,7 @@ import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { ReleaseEquipmentStatus } from '../../config';
-import { ChooseType } from '../widgets/attr_config/upload_text_attrs_config';
+import { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { EquipmentInfoEvent, RootTabType, SubTabType } from '../../event';
 import ReleaseUploadFirstStepPage, {
   type ReleaseUploadFirstStepPageProps,

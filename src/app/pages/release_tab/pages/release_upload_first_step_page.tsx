@@ -16,9 +16,9 @@ import {
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { AssetUtil } from '../../../utils/asset_util';
-import { onAttrChooseTap } from '../widgets/attr_config/attr_choose_taps';
-import { UploadAttrForm } from '../widgets/attr_config/upload_attr_form';
-import { UploadTextAttrConfig } from '../widgets/attr_config/upload_text_attrs_config';
+import { onAttrChooseTap } from '../../../widgets/attr_config/attr_choose_taps';
+import { UploadAttrForm } from '../../../widgets/attr_config/upload_attr_form';
+import { UploadTextAttrConfig } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { ReleaseEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { EquipmentUploadFistStepViewModel } from '../view_model/release_upload_firststep_view_model';

@@ -2,7 +2,7 @@ import { DEFAULT_ERROR_TEXT, fetchResult, LogUtil, ValueNotifier } from '../../.
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { tellFailure } from '../../../utils/request_outcome';
 import { ReleaseEquipmentStatus } from '../../config';
-import type { RegionNode } from '../widgets/attr_config/upload_text_attrs_config';
+import type { RegionNode } from '../../../widgets/attr_config/upload_text_attrs_config';
 import {
   EquipmentPublishConfigApi,
   ReleaseEquipmentAddApi,

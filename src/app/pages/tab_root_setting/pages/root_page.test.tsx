@@ -88,6 +88,17 @@ describe('RootPage', () => {
     expect(screen.getByTestId('root-tab-3').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('a tab chosen through the model from another page is shown', async () => {
+    const { services } = fakeServices();
+    const model = new RootViewModel();
+    render(<RootPage model={model} services={services} />);
+    await frame();
+    fireEvent.press(screen.getByText('内部求购'));
+    act(() => model.changeIndex(0));
+    expect(screen.getByTestId('root-tab-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('root-tab-3').props.accessibilityState).toEqual({ selected: false });
+  });
+
   it('a badge count change shows and hides the badge', async () => {
     const { services } = fakeServices();
     const model = new RootViewModel();

@@ -10,6 +10,7 @@ import {
   useAppLifecycle,
   useInitData,
   useScreenScale,
+  useViewModelSelector,
   useZamuTheme,
   ZamuBottomNavSvgaTab,
   Text,
@@ -27,6 +28,7 @@ import type { RootViewModel } from '../view_model/root_view_model';
 import { TabIcon } from '../widgets/tab_icons';
 
 const UNSELECTED = '#777777';
+const currentIndexOf = (m: RootViewModel) => m.currentIndex;
 
 /** The root page listener on the named bus; one at a time. */
 let registered: RootEventBinding | undefined;
@@ -152,6 +154,10 @@ export function RootPage({
     if (!mounted.current) return;
     services.tab.setTab(position, { refresh: true });
     model.changeIndex(position);
+    show(position);
+  };
+
+  const show = (position: number) => {
     if (position !== index) {
       players.current[position] = new ValueNotifier(true);
     } else {
@@ -160,6 +166,14 @@ export function RootPage({
     setIndex(position);
     setShown((s) => (s.has(position) ? s : new Set(s).add(position)));
   };
+
+  // a page elsewhere on the stack may choose the tab (the model's index) for when it is back
+  const chosen = useViewModelSelector(model, currentIndexOf);
+  useEffect(() => {
+    if (chosen !== index) show(chosen);
+    // only a change of the chosen tab moves the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
 
   const bar = (
     <View style={styles.bar} testID="root-tab-bar">

@@ -12,9 +12,11 @@ export class RootViewModel extends ViewStateModel {
   readonly orderBadgeCount = new ValueNotifier(0);
   readonly mineBadgeCount = new ValueNotifier(0);
 
-  /** Selects a tab; the page rebuilds through the tab handler's own notification. */
+  /** Selects a tab: the root page shows it (a page that sends the user to a tab calls this). */
   changeIndex(index: number): void {
+    if (this.currentIndex === index) return;
     this.currentIndex = index;
+    this.notifyListeners(false);
   }
 
   /** Back to the first tab; the badges stay as they are. */

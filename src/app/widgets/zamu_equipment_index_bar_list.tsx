@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { LogUtil } from '../../../../base';
-import { argb, makeStyles, StringExtension, Text } from '../../../../zamu_uikit';
-import type { ZamuIndexBarModel } from '../../entity';
-import { firstIndexOfTag, prepareIndexBarEntries } from '../../../utils/index_bar_entries';
+import { LogUtil } from '../../base';
+import { argb, makeStyles, StringExtension, Text } from '../../zamu_uikit';
+import type { ZamuIndexBarModel } from '../pages/entity';
+import { firstIndexOfTag, prepareIndexBarEntries } from '../utils/index_bar_entries';
 
 export interface ZamuEquipmentIndexBarListProps<T extends ZamuIndexBarModel> {
   data: readonly T[];

@@ -1,7 +1,7 @@
-import { ZamuRouter } from '../../../../../zamu_router';
-import { ZamuDatePicker, ZamuNormalPicker, type PageLoading } from '../../../../../zamu_uikit';
-import { AppModels } from '../../../../model/app_models';
-import { AppUtil } from '../../../../utils/app_util';
+import { ZamuRouter } from '../../../zamu_router';
+import { ZamuDatePicker, ZamuNormalPicker, type PageLoading } from '../../../zamu_uikit';
+import { AppModels } from '../../model/app_models';
+import { AppUtil } from '../../utils/app_util';
 import {
   ChooseType,
   dateRange,

@@ -1,8 +1,8 @@
-import { ZamuApplication } from '../../../../../base';
-import { ToastUtil } from '../../../../../zamu_uikit/models';
-import { ReleaseEquipmentStatus } from '../../../config';
-import { EquipmentInfoEvent } from '../../../event';
-import { EquipmentAttrEntity } from '../../../entity';
+import { ZamuApplication } from '../../../base';
+import { ToastUtil } from '../../../zamu_uikit/models';
+import { ReleaseEquipmentStatus } from '../../pages/config';
+import { EquipmentInfoEvent } from '../../pages/event';
+import { EquipmentAttrEntity } from '../../pages/entity';
 import {
   ChooseType,
   EditType,

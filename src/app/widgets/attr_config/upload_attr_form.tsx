@@ -8,9 +8,9 @@ import {
   TextEditingController,
   argb,
   makeStyles,
-} from '../../../../../zamu_uikit';
-import type { AttrItemEntity } from '../../../entity';
-import { DefaultCard } from '../../../../widgets/common_list';
+} from '../../../zamu_uikit';
+import type { AttrItemEntity } from '../../pages/entity';
+import { DefaultCard } from '../common_list';
 import {
   EditType,
   filterInput,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EquipmentListIndexBarModel } from '../../entity';
+import { EquipmentListIndexBarModel } from '../pages/entity';
 import { ZamuEquipmentIndexBarList } from './zamu_equipment_index_bar_list';
 
 const brand = (name: string, tag?: string) => new EquipmentListIndexBarModel(name, 1, tag);

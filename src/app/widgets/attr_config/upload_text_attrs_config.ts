@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { ZamuApplication, type JsonMap } from '../../../../../base';
-import { ToastUtil } from '../../../../../zamu_uikit/models';
-import { EquipmentInfoEvent } from '../../../event';
-import { ReleaseEquipmentStatus } from '../../../config';
-import type { AttrCardIemEntity, AttrItemEntity, EquipmentAttrEntity } from '../../../entity';
-import { fenToMillionText, formatMillionnRealPrice } from '../../../../utils/price_format';
+import { ZamuApplication, type JsonMap } from '../../../base';
+import { ToastUtil } from '../../../zamu_uikit/models';
+import { EquipmentInfoEvent } from '../../pages/event';
+import { ReleaseEquipmentStatus } from '../../pages/config';
+import type { AttrCardIemEntity, AttrItemEntity, EquipmentAttrEntity } from '../../pages/entity';
+import { fenToMillionText, formatMillionnRealPrice } from '../../utils/price_format';
 
 /** A province, city or district of the region picker's tree (the city list's nodes). */
 export interface RegionNode {

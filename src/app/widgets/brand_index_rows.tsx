@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, FontWeightExt, makeStyles, Text } from '../../../../zamu_uikit';
+import { argb, FontWeightExt, makeStyles, Text } from '../../zamu_uikit';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

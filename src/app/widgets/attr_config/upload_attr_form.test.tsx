@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 
-import { ReleaseEquipmentStatus } from '../../../config';
-import { EquipmentAttrEntity } from '../../../entity';
+import { ReleaseEquipmentStatus } from '../../pages/config';
+import { EquipmentAttrEntity } from '../../pages/entity';
 import { UploadAttrForm } from './upload_attr_form';
 import { UploadTextAttrConfig } from './upload_text_attrs_config';
 
