@@ -17,6 +17,7 @@ import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 import { uploadHandlers } from './upload';
+import { walletHandlers } from './wallet';
 
 export type { StoredObject } from './oss';
 export { appendPeerMessage } from './chat';
@@ -41,6 +42,7 @@ export const apiHandlers: HandlerTable = {
   ...internalTradeHandlers,
   ...chatHandlers,
   ...mineHandlers,
+  ...walletHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

@@ -6,6 +6,7 @@ import type {
   InPurchaseTabUploadPage,
   RouteArgsOf,
 } from './route_descriptors';
+import type { WalletActiveType } from '../pages/config';
 
 // Pages of later issues that code here already opens. Each moves into its feature's
 // `routes.ts` (`ZamuRouteMap` and an entry) when its page is built.
@@ -30,7 +31,13 @@ declare module '../../zamu_router' {
     '/mine_tab/enterprise_staff_manage': { key?: string } | undefined;
     '/mine_tab/offline_customer_main': { key?: string } | undefined;
     '/mine_tab/mine_about': { key?: string } | undefined;
-    '/mine_tab/wallet_page': { key?: string; walletType: string };
+    /** The wallet's bound cards and company accounts. */
+    '/mine_tab/bank_card_page': {
+      key?: string;
+      walletType: WalletActiveType;
+      /** The wallet's balance in fen. */
+      availAmt: number;
+    };
     /** The change of the signed-in user's mobile number. */
     '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }
