@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { brokerCommissionHandlers } from './broker_commission';
 import { brokerStaffHandlers } from './broker_staff';
 import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
@@ -31,6 +32,7 @@ export const apiHandlers: HandlerTable = {
   ...sharedHandlers,
   ...agentBrokerHandlers,
   ...brokerStaffHandlers,
+  ...brokerCommissionHandlers,
   ...releaseHandlers,
   ...releaseSaleHandlers,
   ...uploadHandlers,

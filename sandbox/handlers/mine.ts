@@ -112,10 +112,6 @@ export const mineHandlers: HandlerTable = {
     const wallet = mineOf(ctx).wallets[uidOf(ctx)];
     return wallet ?? { availAmt: 0, cashAmt: 0, freezeAmt: 0 };
   },
-  'order/money/1.0/my-wallet': (ctx) => {
-    uidOf(ctx);
-    return { moneyObtained: 0, moneyOrderCompleted: 0, moneyPending: 0 };
-  },
   'passport/1.0/change-agent-for-dravlin-employee/list-dravlin-user-agent': (ctx) => ({
     agents: mineOf(ctx).agents[uidOf(ctx)] ?? [],
   }),

@@ -9,7 +9,6 @@ interface WalletAccount {
   password: string | null;
   canDraw: number;
   tips: string | null;
-  cards: Rec[];
   /** Newest first. */
   records: Rec[];
   /** An SMS code was accepted: the next password set replaces the old one. */
@@ -17,6 +16,8 @@ interface WalletAccount {
 }
 
 interface WalletFixture {
+  /** The bound cards of each user, by uid; a user without any gets null as the data. */
+  cards: Record<string, Rec[]>;
   drawApply: { refusal: string | null; delayMs: number };
   payee: Rec;
   applications: Rec[];
@@ -37,7 +38,7 @@ const walletOf = (ctx: HandlerContext) => ctx.store.get<WalletFixture>('wallet')
 function accountOf(ctx: HandlerContext): WalletAccount {
   const uid = String(requireUser(ctx).uid);
   const accounts = walletOf(ctx).accounts;
-  return (accounts[uid] ??= { password: null, canDraw: 0, tips: null, cards: [], records: [] });
+  return (accounts[uid] ??= { password: null, canDraw: 0, tips: null, records: [] });
 }
 
 function textOf(body: Rec, key: string): string {
@@ -87,7 +88,8 @@ async function drawApply(ctx: HandlerContext): Promise<boolean> {
   const switches = walletOf(ctx).drawApply;
   if (switches.delayMs > 0) await new Promise((r) => setTimeout(r, switches.delayMs));
   if (switches.refusal) throw businessError(1, switches.refusal);
-  if (!account.cards.some((c) => c.accountNo === accountNo)) throw businessError(1, '银行卡未绑定');
+  const cards = walletOf(ctx).cards[String(requireUser(ctx).uid)] ?? [];
+  if (!cards.some((c) => c.accountNo === accountNo)) throw businessError(1, '银行卡未绑定');
   if (account.password === null) throw businessError(1, '未设置交易密码');
   if (password !== account.password) throw businessError(1, '交易密码错误');
   const uid = String(requireUser(ctx).uid);
@@ -114,7 +116,10 @@ async function drawApply(ctx: HandlerContext): Promise<boolean> {
   return true;
 }
 
-/** The wallet: password, pre-check, cards, records, draw applications and the payee account. */
+/**
+ * The wallet: bound cards, password, pre-check, records, draw applications and the payee
+ * account; the balance is the Mine tab's (mine.ts).
+ */
 export const walletHandlers: HandlerTable = {
   'passport/wallet/pay/password/1.0/is-ever-set-pwd': (ctx) => accountOf(ctx).password !== null,
   'order/wallet/pay/1.0/draw-apply-valid': (ctx) => {
@@ -123,7 +128,8 @@ export const walletHandlers: HandlerTable = {
       ? { canDraw: account.canDraw }
       : { canDraw: account.canDraw, tips: account.tips };
   },
-  'passport/wallet/bank/cards/1.0/bind-success-cards-query': (ctx) => accountOf(ctx).cards,
+  'passport/wallet/bank/cards/1.0/bind-success-cards-query': (ctx) =>
+    walletOf(ctx).cards[String(requireUser(ctx).uid)] ?? null,
   'order/wallet/pay/1.0/transaction-records-query': recordsPage,
   'order/wallet/pay/1.0/draw-apply': drawApply,
   'order/wallet/pay/1.0/settle-products-account-query': (ctx) => {

@@ -44,6 +44,11 @@ export class AppConfig {
     return this._isDebug;
   }
 
+  /** Whether the debug-only actions show: in a debug build, never before the start-up said. */
+  get showsDebugActions(): boolean {
+    return this._isDebug === true;
+  }
+
   /** A debug build's extra values; empty in a release build. */
   get testValues(): Readonly<Record<string, string>> {
     return this._testValues;

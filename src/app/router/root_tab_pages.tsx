@@ -10,4 +10,5 @@ export const rootTabPages: Readonly<Record<string, ComponentType>> = {
   BrokerOrderManagerTabPage: lazy(() => import('../pages/order_tab/pages/order_tab_page')),
   InPurchaseMainPage: lazy(() => import('../pages/in_purchase_tab/pages/in_purchase_main_page')),
   MineTabPage: lazy(() => import('../pages/mine_tab/pages/mine_tab_page')),
+  BrokerMineTabPage: lazy(() => import('../pages/agent_broker/pages/broker_mine_tab_page')),
 };

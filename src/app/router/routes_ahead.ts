@@ -38,6 +38,11 @@ declare module '../../zamu_router' {
       /** The wallet's balance in fen. */
       availAmt: number;
     };
+    /** The broker's bond. */
+    '/broker_mine_tab/broker_bond_page': { key?: string } | undefined;
+    /** The broker's bound card, and the binding of one (pops with true once bound). */
+    '/broker_mine_tab/my_bankCard_page': { key?: string } | undefined;
+    '/agent_broker/auth_bank_card_page': { key?: string } | undefined;
     /** The change of the signed-in user's mobile number. */
     '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }

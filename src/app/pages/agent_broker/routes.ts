@@ -5,6 +5,12 @@ import { BrokerOperateType } from './view_model/staff_rules';
 declare module '../../../zamu_router' {
   interface ZamuRouteMap {
     '/agent_broker/apply_auth_page': { key?: string } | undefined;
+    /** Broker mode's "我的" as a page of its own; nothing opens it. */
+    '/broker_mine_tab_main/mine_page': { key?: string } | undefined;
+    /** The commission wallet; returns nothing. */
+    '/agent_broker/broker_commission_wallet_page': { key?: string } | undefined;
+    /** The payout of the withdrawable commission (fen); pops with true once asked for. */
+    '/broker_mine_tab/commission_withdrawal_page': { key?: string; moneyOrderCompleted?: number };
     '/agent_broker/finish_auth_page': { key?: string } | undefined;
     '/mine_bond/mine_bond_hand_in': { key?: string; source: number };
     '/mine_tab/broker_enterprise_staff_manage': { key?: string } | undefined;
@@ -29,6 +35,30 @@ function staffOf(value: unknown): StaffEntity | undefined {
 
 /** The broker onboarding's own pages (apply, finish, the bond hand-in) and the company's staff. */
 export const agentBrokerRoutes = defineRoutes({
+  '/agent_broker/broker_commission_wallet_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人-我的佣金',
+    build: lazyScreen(
+      () => import('./pages/broker_commission_wallet_page'),
+      () => ({}),
+    ),
+  },
+  '/broker_mine_tab/commission_withdrawal_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人-申请提现',
+    build: lazyScreen(
+      () => import('./pages/broker_commission_withdrawal_page'),
+      (args) => ({ moneyOrderCompleted: asT(ZamuTypes.int, args.moneyOrderCompleted) }),
+    ),
+  },
+  '/broker_mine_tab_main/mine_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '经纪人模式-我的tab主页',
+    build: lazyScreen(
+      () => import('./pages/broker_mine_tab_page'),
+      () => ({}),
+    ),
+  },
   '/agent_broker/apply_auth_page': {
     pageRouteType: PageRouteType.cupertino,
     description: '岚途经纪人',

@@ -1,5 +1,5 @@
 export * from './api/mine_api';
-export { MineWalletEntity, CommissionWalletEntity } from './entity/mine_wallet_entity';
+export { CommissionWalletEntity } from './entity/commission_wallet_entity';
 export { UserAgentEntity, UserAgentListEntity } from './entity/user_agent_entity';
 export {
   EstimateListEntity,

@@ -1,7 +1,7 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../../../zamu_router';
 import { enumArg, requiredIntArg } from '../../router/route_args';
 import { WalletActiveType } from '../config';
-import { BankCardListEntity } from './entity/bank_card_list_entity';
+import { BankCardListEntity } from './entity/wallet_entity';
 import { PasswordPageType, WALLET_PAGE } from './entity/wallet_types';
 
 const WITHDRAWAL_PAGE = '/mine_tab/withdrawal_page';

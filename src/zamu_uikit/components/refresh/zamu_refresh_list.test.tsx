@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -136,5 +136,62 @@ describe('ZamuRefreshList', () => {
       />,
     );
     expect(renders).toEqual([]);
+  });
+
+  describe('with a pinned bar', () => {
+    const tabs = <Text>tabs</Text>;
+    const withBar = (
+      data: number[],
+      extra: Partial<Parameters<typeof ZamuRefreshList<number>>[0]> = {},
+      renderItem: (n: number, i: number) => ReactElement = (n, i) => <Text>{`row ${n}@${i}`}</Text>,
+    ) => (
+      <ZamuRefreshList
+        controller={extra.controller ?? new RefreshController()}
+        data={data}
+        keyExtractor={(n) => String(n)}
+        renderItem={renderItem}
+        onRefresh={extra.onRefresh ?? (() => {})}
+        onLoading={() => {}}
+        pinnedHeader={tabs}
+        {...extra}
+      />
+    );
+    const sticky = () => screen.UNSAFE_getByType(FlatList).props.stickyHeaderIndices as number[];
+    const order = () =>
+      screen
+        .UNSAFE_getAllByType(Text)
+        .map((t) => t.props.children as unknown)
+        .filter((c): c is string => typeof c === 'string' && /^(row|tabs|totals|暂无)/.test(c));
+
+    it.each([
+      ['a list header', <Text key="h">totals</Text>, [1], ['totals', 'tabs', 'row 7@0', 'row 8@1']],
+      ['no list header', undefined, [0], ['tabs', 'row 7@0', 'row 8@1']],
+    ])('with %s the bar is the sticky item after it', (_, header, indices, texts) => {
+      render(withBar([7, 8], { ListHeaderComponent: header }));
+      expect(sticky()).toEqual(indices);
+      expect(order()).toEqual(texts);
+    });
+
+    it('no rows: the empty view stands under the bar, the footer is gone', () => {
+      render(withBar([], { ListEmptyComponent: <Text>暂无数据</Text> }));
+      expect(order()).toEqual(['tabs', '暂无数据']);
+      expect(screen.queryByText('上拉加载')).toBeNull();
+    });
+
+    it('keeps the pull, and appending rows renders only the new ones', () => {
+      const controller = new RefreshController();
+      const onRefresh = jest.fn();
+      const renders: number[] = [];
+      const counted = (n: number, i: number) => {
+        renders.push(n);
+        return <Text>{`row ${n}@${i}`}</Text>;
+      };
+      const view = render(withBar([1, 2], { controller, onRefresh }, counted));
+      pullBy(200);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      renders.length = 0;
+      view.rerender(withBar([1, 2, 3], { controller, onRefresh }, counted));
+      expect(new Set(renders)).toEqual(new Set([3]));
+    });
   });
 });

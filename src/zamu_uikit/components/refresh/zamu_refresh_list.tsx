@@ -1,4 +1,5 @@
 import {
+  isValidElement,
   memo,
   useCallback,
   useEffect,
@@ -73,7 +74,18 @@ export interface ZamuRefreshListProps<T> extends Omit<
   footer?: LoadFooterConfig;
   /** The list itself, for a page that scrolls it (back to the top after a reload). */
   listRef?: RefObject<FlatList<T> | null>;
+  /**
+   * A bar between the list header and the rows that scrolls up with the header and then stays
+   * pinned at the top while the rows scroll under it (status tabs over a list of records). With
+   * no rows, `ListEmptyComponent` stands below it.
+   */
+  pinnedHeader?: ReactElement | null;
 }
+
+/** The list's own items before the rows: the pinned bar, and the empty view under it. */
+const PINNED = Symbol('pinned');
+const EMPTY = Symbol('empty');
+type Slot<T> = T | typeof PINNED | typeof EMPTY;
 
 interface CellProps<T> {
   item: T;
@@ -102,7 +114,10 @@ export function ZamuRefreshList<T>({
   data,
   renderItem,
   ListHeaderComponent,
+  ListEmptyComponent,
   listRef,
+  pinnedHeader,
+  keyExtractor,
   ...rest
 }: ZamuRefreshListProps<T>): ReactElement {
   const header = useMemo(
@@ -242,15 +257,41 @@ export function ZamuRefreshList<T>({
     load();
   }, [controller]);
 
-  const cell = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <Cell item={item} index={index} render={renderItem} />
-    ),
-    [renderItem],
-  );
-
   const Footer = useMemo(() => footerOf(controller, footer), [controller, footer]);
   const hasRows = !!data && data.length > 0;
+
+  // A pinned bar is the list's first item, made sticky; the rows follow it, so their indices
+  // (for the row function and the key) are one less than the list's.
+  const pinned = pinnedHeader !== undefined && pinnedHeader !== null;
+  const shift = pinned ? 1 : 0;
+  const items = useMemo((): ArrayLike<Slot<T>> | null | undefined => {
+    if (!pinned) return data;
+    const rows = data ? Array.from(data) : [];
+    return rows.length > 0 || !ListEmptyComponent ? [PINNED, ...rows] : [PINNED, EMPTY];
+  }, [pinned, data, ListEmptyComponent]);
+  const sticky = useMemo(
+    () => (pinned ? [ListHeaderComponent ? 1 : 0] : undefined),
+    [pinned, ListHeaderComponent],
+  );
+
+  const cell = useCallback(
+    ({ item, index }: ListRenderItemInfo<Slot<T>>) => {
+      if (item === PINNED) return pinnedHeader ?? null;
+      if (item === EMPTY) return elementOf(ListEmptyComponent);
+      return <Cell item={item} index={index - shift} render={renderItem} />;
+    },
+    [renderItem, pinnedHeader, ListEmptyComponent, shift],
+  );
+  const key = useCallback(
+    (item: Slot<T>, index: number): string => {
+      if (item === PINNED) return 'zamu-pinned';
+      if (item === EMPTY) return 'zamu-empty';
+      if (keyExtractor) return keyExtractor(item, index - shift);
+      const given = (item as { key?: unknown } | null)?.key;
+      return typeof given === 'string' ? given : String(index - shift);
+    },
+    [keyExtractor, shift],
+  );
 
   const list = (
     <ScrollHandledList
@@ -259,9 +300,12 @@ export function ZamuRefreshList<T>({
       maxToRenderPerBatch={ROWS_PER_BATCH}
       {...(rest as object)}
       ref={listRef as never}
-      data={data}
-      renderItem={cell}
+      data={items as ArrayLike<T>}
+      renderItem={cell as never}
+      keyExtractor={key as never}
+      stickyHeaderIndices={sticky}
       ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={pinned ? undefined : ListEmptyComponent}
       ListFooterComponent={hasRows && onLoading ? Footer : null}
       onEndReached={endReached}
       onEndReachedThreshold={0.2}
@@ -294,6 +338,14 @@ export function ZamuRefreshList<T>({
       </View>
     </GestureHandlerRootView>
   );
+}
+
+/** A list part given as an element or a component, drawn as an element. */
+function elementOf(part: ComponentType | ReactElement | null | undefined): ReactElement | null {
+  if (!part) return null;
+  if (isValidElement(part)) return part;
+  const Part = part as ComponentType;
+  return <Part />;
 }
 
 /** The footer as a component of its own: it follows the controller without the list. */

@@ -1,7 +1,7 @@
 import { ZamuBaseApi } from '../../../../base';
 import { HttpMethod } from '../../../../zamu_http';
 import { EstimateListResEntity } from '../entity/estimate_list_entity';
-import { CommissionWalletEntity, MineWalletEntity } from '../entity/mine_wallet_entity';
+import { CommissionWalletEntity } from '../entity/commission_wallet_entity';
 import { UserAgentListEntity } from '../entity/user_agent_entity';
 
 /** An evaluator's price for a machine, in fen. */
@@ -52,21 +52,6 @@ export class GetUserAgentApi extends ZamuBaseApi<UserAgentListEntity> {
   }
 }
 
-/** The company wallet's balance now. */
-export class CheckMyWalletMoneyApi extends ZamuBaseApi<MineWalletEntity> {
-  get apiMethod(): string {
-    return 'order/wallet/pay/1.0/query-account-real-time';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): MineWalletEntity {
-    return MineWalletEntity.fromJson(data);
-  }
-}
-
 /** The broker's commission wallet. */
 export class BrokerCommissionWalletApi extends ZamuBaseApi<CommissionWalletEntity> {
   get apiMethod(): string {
@@ -79,21 +64,6 @@ export class BrokerCommissionWalletApi extends ZamuBaseApi<CommissionWalletEntit
 
   onExtractResult(data: unknown): CommissionWalletEntity {
     return CommissionWalletEntity.fromJson(data);
-  }
-}
-
-/** Test builds only: puts the user's broker role back to before the entry. */
-export class ClearSettleInStatusApi extends ZamuBaseApi<unknown> {
-  get apiMethod(): string {
-    return 'passport/agent-user/1.0/test-reset-broker-role';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 

@@ -40,8 +40,8 @@ import {
   type MenuRow,
 } from '../view_model/mine_menu';
 import { MineViewModel } from '../view_model/mine_view_model';
-import { connectService, followOfficialAccount } from '../widgets/mine_dialogs';
-import { MenuArrow, MenuGlyph, MineAvatar } from '../widgets/mine_icons';
+import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
+import { MenuArrow, MenuGlyph, MineAvatar } from '../../../widgets/mine_icons';
 
 const factory = new DefaultPageStatusFactory();
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;

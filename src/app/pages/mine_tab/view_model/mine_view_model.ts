@@ -1,13 +1,9 @@
 import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import {
-  BrokerCommissionWalletApi,
-  CheckMyWalletMoneyApi,
-  ClearSettleInStatusApi,
-  GetUserAgentApi,
-} from '../api/mine_api';
-import type { CommissionWalletEntity, MineWalletEntity } from '../entity/mine_wallet_entity';
+import { CheckMyWalletMoneyApi, ClearSettleInStatusApi, type MineWalletEntity } from '../../wallet';
+import { BrokerCommissionWalletApi, GetUserAgentApi } from '../api/mine_api';
+import type { CommissionWalletEntity } from '../entity/commission_wallet_entity';
 import type { UserAgentListEntity } from '../entity/user_agent_entity';
 import { clearCacheDir, measureCacheDir, type CacheClearOutcome } from './cache_clear';
 import { agentMenuOf, brokerMenuOf, type MenuRow } from './mine_menu';
@@ -107,6 +103,19 @@ export class MineViewModel extends ViewStateModel {
     if (globe.appInitEntity === undefined) void globe.initAppApi({ force: true });
     if (facts.isEvaluator) void globe.getEvaluationBidCountApi({ force: true });
     void this.loadSwitchableAgents();
+  }
+
+  /**
+   * The broker tab's start, on each visit: the user refresh, the commission, the app-init data
+   * while absent, once per login the regions to switch to and, with a certificate, the balance.
+   */
+  startBroker(facts: { requestsWallet: boolean }): void {
+    const globe = this.options.globe;
+    void this.updateAgentInfo();
+    void this.requestBrokerCommissionApi();
+    if (globe.appInitEntity === undefined) void globe.initAppApi({ force: true });
+    void this.loadSwitchableAgents();
+    if (facts.requestsWallet) void this.requestMyWalletMoneyApi();
   }
 
   /** Reloads the signed-in user; whatever the outcome, the tab is rebuilt. */

@@ -14,6 +14,7 @@ import {
   ZamuBottomNavSvgaTab,
   Text,
 } from '../../../../zamu_uikit';
+import { RootTabShownContext } from '../../event';
 import { DotBadge, NumberBadge } from '../widgets/root_badges';
 import {
   handlePushMessage,
@@ -199,9 +200,11 @@ export function RootPage({
               testID={`root-tab-page-${item.page}`}
             >
               {Page && (
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <RootTabShownContext.Provider value={i === index}>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </RootTabShownContext.Provider>
               )}
             </View>
           );

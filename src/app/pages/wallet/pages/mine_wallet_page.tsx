@@ -18,7 +18,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppConfig } from '../../../config/app_config';
 import { WalletActiveType } from '../../config';
-import type { WalletRecordItemEntity } from '../entity/wallet_record_entity';
+import type { WalletRecordItemEntity } from '../entity/wallet_entity';
 import { PasswordPageType } from '../entity/wallet_types';
 import { MyWalletViewModel } from '../view_model/my_wallet_view_model';
 import type { WalletControl } from '../view_model/wallet_rules';
@@ -103,7 +103,6 @@ function WalletBody({
           if (!model.disposed) void model.bankCardList();
         })}
       />
-      <WalletRecordTabs model={model} />
     </View>
   );
   const hasRows = model.list.length > 0;
@@ -114,6 +113,7 @@ function WalletBody({
       keyExtractor={keyOf}
       renderItem={renderRecord}
       ListHeaderComponent={header}
+      pinnedHeader={<WalletRecordTabs model={model} />}
       ListEmptyComponent={<RecordsStatus model={model} />}
       onRefresh={() => model.refreshInit()}
       onLoading={hasRows ? () => model.loadMore() : undefined}

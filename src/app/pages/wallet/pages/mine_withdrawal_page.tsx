@@ -28,7 +28,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { fenToYuan } from '../../../utils/price_format';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
+import type { BankCardListEntity } from '../entity/wallet_entity';
 import { MineWithdrawalViewModel } from '../view_model/mine_withdrawal_view_model';
 import type { WithdrawalRole } from '../view_model/withdrawal_rules';
 import { WithdrawalCardTile } from '../widgets/withdrawal_card_tile';

@@ -17,7 +17,7 @@ import { AppConfig } from '../../../config/app_config';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { WalletActiveType } from '../../config';
 import { TransactionRecordsQueryApi } from '../api/wallet_api';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
+import type { BankCardListEntity } from '../entity/wallet_entity';
 import { PasswordPageType } from '../entity/wallet_types';
 import MineForgotPasswordSetNewPasswordPage from './mine_forgot_password_set_new_password_page';
 import MineForgotPasswordSmsCodePage from './mine_forgot_password_sms_code_page';

@@ -2,7 +2,7 @@ import { fetchResult, ValueNotifier } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { fenToShortYuanText } from '../../../utils/price_format';
 import { WithdrawalMoneyApi } from '../api/wallet_api';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
+import type { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
 import { attempt } from './wallet_attempt';
 import {

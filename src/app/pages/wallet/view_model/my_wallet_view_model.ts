@@ -1,14 +1,18 @@
 import { fetchResult, ValueNotifier } from '../../../../base';
 import { RefreshApiListViewModel } from '../../../../zamu_uikit/models';
-import { CheckMyWalletMoneyApi, type MineWalletEntity } from '../../mine_tab';
 import {
+  CheckMyWalletMoneyApi,
   DrawApplyValidApi,
   HadSetPasswordApi,
   MyBankCardListApi,
   TransactionRecordsQueryApi,
 } from '../api/wallet_api';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
-import type { WalletRecordItemEntity, WalletRecordResEntity } from '../entity/wallet_record_entity';
+import type {
+  BankCardListEntity,
+  MineWalletEntity,
+  WalletRecordItemEntity,
+  WalletRecordResEntity,
+} from '../entity/wallet_entity';
 import { attempt } from './wallet_attempt';
 import { DEFAULT_DRAW_TIPS, tranTypeOfTab, walletGate, type WalletControl } from './wallet_rules';
 

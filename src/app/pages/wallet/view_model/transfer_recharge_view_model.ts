@@ -1,7 +1,7 @@
 import { fetchResult } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { GetRechargeAccount } from '../api/wallet_api';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
+import type { BankCardListEntity } from '../entity/wallet_entity';
 import { attempt } from './wallet_attempt';
 
 /** The payee lines of a transfer, "--" for what is not known (also before the account loaded). */

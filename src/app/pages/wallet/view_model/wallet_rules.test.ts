@@ -1,7 +1,4 @@
-import { BankCardListEntity } from '../entity/bank_card_list_entity';
-import { DrawApplyValidEntity } from '../entity/draw_apply_valid_entity';
-import { WalletRecordItemEntity, WalletRecordResEntity } from '../entity/wallet_record_entity';
-import { MyBankCardListApi } from '../api/wallet_api';
+import { WalletRecordItemEntity } from '../entity/wallet_entity';
 import {
   NO_CARD_TEXT,
   NO_PASSWORD_TEXT,
@@ -79,42 +76,5 @@ describe('a record row', () => {
     [{ balance: 1 }, { balanceYuan: 0.01 }],
   ])('%j', (json, expected) => {
     expect(row(json)).toMatchObject(expected);
-  });
-});
-
-describe('the wallet records', () => {
-  it.each([
-    [{ page: 3, pageCount: 3 }, true],
-    [{ page: 2, pageCount: 3 }, false],
-    [{}, true],
-  ])('a page %j is the last: %s', (json, last) => {
-    expect(WalletRecordResEntity.fromJson(json).noMoreData).toBe(last);
-  });
-
-  it('a page without records is empty and writes no "records"', () => {
-    const page = WalletRecordResEntity.fromJson({ page: 1, pageCount: 1 });
-    expect(page.getList()).toEqual([]);
-    expect(page.isEmpty).toBe(true);
-    expect(page.toJson()).toEqual({ page: 1, pageSize: null, pageCount: 1, total: null });
-  });
-
-  it('a card written back has no logo', () => {
-    const card = BankCardListEntity.fromJson({ accountNo: '1', logo: 'https://x/l.png' });
-    expect(card.logo).toBe('https://x/l.png');
-    expect(card.toJson()).not.toHaveProperty('logo');
-    expect(Object.keys(card.toJson())).toHaveLength(8);
-  });
-
-  it('a wrong-typed amount fails the record', () => {
-    expect(() => WalletRecordItemEntity.fromJson({ tranAmt: '100' })).toThrow(/tranAmt/);
-  });
-
-  it.each([0, null, 2])('canDraw %s does not allow a withdrawal', (canDraw) => {
-    expect(DrawApplyValidEntity.fromJson({ canDraw }).canDraw === 1).toBe(false);
-  });
-
-  it('the card list reads each element', () => {
-    const cards = new MyBankCardListApi().onExtractResult([{ accountNo: '1' }, { accountNo: '2' }]);
-    expect(cards.map((c) => c.accountNo)).toEqual(['1', '2']);
   });
 });

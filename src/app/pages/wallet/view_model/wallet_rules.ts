@@ -1,5 +1,5 @@
 import { fenToYuan } from '../../../utils/price_format';
-import type { WalletRecordItemEntity } from '../entity/wallet_record_entity';
+import type { WalletRecordItemEntity } from '../entity/wallet_entity';
 
 /** The filter tabs over the records, and the "tranType" each sends (not its position). */
 export const RECORD_TABS = ['全部', '入账', '出账'] as const;

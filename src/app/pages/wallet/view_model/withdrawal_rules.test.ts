@@ -1,4 +1,4 @@
-import { BankCardListEntity } from '../entity/bank_card_list_entity';
+import { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
 import {
   accountTypeOf,

@@ -1,5 +1,5 @@
 import { formatHundredRealPrice } from '../../../utils/price_format';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
+import type { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
 
 const AMOUNT_INPUT = /^\d+(\.)?[0-9]{0,2}/;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb, makeStyles, Text, ZamuPrice } from '../../../../zamu_uikit';
-import type { WalletRecordItemEntity } from '../entity/wallet_record_entity';
+import type { WalletRecordItemEntity } from '../entity/wallet_entity';
 import { walletRecordRow } from '../view_model/wallet_rules';
 
 /** One transaction: type and amount, the order's remark, its number, time and balance. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { argb, ImageUtil, makeStyles, Text, ZamuCheckboxTileEntity } from '../../../../zamu_uikit';
-import type { BankCardListEntity } from '../entity/bank_card_list_entity';
+import type { BankCardListEntity } from '../entity/wallet_entity';
 import {
   badgeOf,
   cardTileText,

@@ -1,7 +1,7 @@
-import { LogUtil, ZamuCallPhone } from '../../../../base';
-import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../../../zamu_uikit';
-import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
-import { CUSTOMER_SERVICE_PHONE } from '../view_model/mine_settings';
+import { LogUtil, ZamuCallPhone } from '../../base';
+import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../zamu_uikit';
+import { WechatMiniUtil } from '../utils/wechat_mini_util';
+import { CUSTOMER_SERVICE_PHONE } from '../pages/mine_tab';
 
 /** The customer-service call, after asking; the Mine tab of broker mode calls it too. */
 export function connectService(primary: number): void {
@@ -23,11 +23,14 @@ export function connectService(primary: number): void {
   );
 }
 
-/** The official-account notice; agreeing opens the mini program. */
-export function followOfficialAccount(primary: number): void {
+/** The official-account notice; agreeing opens the mini program, or does `onAgree`. */
+export function followOfficialAccount(
+  primary: number,
+  onAgree: () => void = () => WechatMiniUtil.launchWeChatMiniFollowOfficialAccount(),
+): void {
   void ZamuAlertDialog.show(
     (index) => {
-      if (index === 1) WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
+      if (index === 1) onAgree();
     },
     {
       title: '即将跳转至微信app',

@@ -1,0 +1,478 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LogUtil, ValueNotifier } from '../../../../base';
+import { ZamuAgentAccount } from '../../../../base/account';
+import { ZamuWebView, ZamuWebViewConfig } from '../../../../zamu_inapp_webview';
+import { AgentAccountUtil, agreementHost, LoginEventUtil } from '../../../../zamu_login';
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  DefaultPageStatusFactory,
+  makeStyles,
+  ProviderWidget,
+  Text,
+  ToastUtil,
+  usePageLoading,
+  useScreenScale,
+  useViewModelSelector,
+  useZamuTheme,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+  ZamuPrice,
+  type PageLoading,
+} from '../../../../zamu_uikit';
+import { BuryPointManager } from '../../../burypoint';
+import { AppConfig } from '../../../config/app_config';
+import { AppModels } from '../../../model/app_models';
+import { AppUtil } from '../../../utils/app_util';
+import { fenToYuan } from '../../../utils/price_format';
+import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
+import { DefaultCard } from '../../../widgets/common_list';
+import { useRootTabShown } from '../../event';
+import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
+import { MenuArrow, MenuGlyph, MineAvatar } from '../../../widgets/mine_icons';
+import { MineViewModel, PageType, type MenuRow } from '../../mine_tab';
+import {
+  brokerMineLayoutOf,
+  type BrokerMineLayout,
+  type WalletTap,
+} from '../view_model/broker_mine_rules';
+
+const factory = new DefaultPageStatusFactory();
+const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
+
+function layoutNow(): BrokerMineLayout {
+  return brokerMineLayoutOf(
+    ZamuAgentAccount.instance.user,
+    AppModels.instance.globe.canSwitchAgent,
+  );
+}
+
+/**
+ * "我的" of broker mode: the broker, bond and commission, the wallet card, the menu and the
+ * version, and the way back to agent mode. Its body lives only while the tab is shown, so each
+ * visit builds a new model and asks everything again.
+ */
+export default function BrokerMineTabPage() {
+  return useRootTabShown() ? <BrokerMineTab /> : null;
+}
+
+function BrokerMineTab() {
+  return (
+    <ProviderWidget
+      create={() =>
+        new MineViewModel({
+          globe: AppModels.instance.globe,
+          isManager: false,
+          brokerRole: () => {
+            const role = ZamuAgentAccount.instance.user?.brokerRole;
+            return { certType: role?.certType?.value, roleType: role?.roleType?.value };
+          },
+        })
+      }
+      statusFactory={factory}
+      onReady={(model) => model.startBroker({ requestsWallet: layoutNow().requestsWallet })}
+      builder={(model) => <BrokerMineBody model={model} />}
+    />
+  );
+}
+
+function BrokerMineBody({ model }: { model: MineViewModel }) {
+  const styles = useStyles();
+  const layout = layoutNow();
+  const signedIn = ZamuAgentAccount.instance.user !== undefined;
+  return (
+    <BaseScaffold
+      showHeaderImage
+      appBar={
+        <ZamuNavAppBar.normal
+          titleStr="我的"
+          isBack={false}
+          backgroundColor={0}
+          toolbarOpacity={0}
+          leading={
+            AppConfig.instance.showsDebugActions && signedIn ? (
+              <ClearSettleIn model={model} />
+            ) : undefined
+          }
+        />
+      }
+      navigationBar={layout.switchBar ? <SwitchAgentBar /> : undefined}
+      testID="broker-mine-tab-page"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <BrokerHeader layout={layout} />
+        <BondCard layout={layout} model={model} />
+        {layout.wallet && <WalletCard wallet={layout.wallet} model={model} />}
+        <MenuCard layout={layout} model={model} />
+      </ScrollView>
+    </BaseScaffold>
+  );
+}
+
+function ClearSettleIn({ model }: { model: MineViewModel }) {
+  const styles = useStyles();
+  const onPress = async () => {
+    await model.clearSettleInStatus();
+    await model.updateAgentInfo();
+  };
+  return (
+    <Pressable onPress={() => void onPress()} testID="broker-mine-clear-settle-in">
+      <Text style={styles.debugAction}>清空入驻</Text>
+    </Pressable>
+  );
+}
+
+function Badge() {
+  const styles = useStyles();
+  return (
+    <View style={styles.badge} testID="broker-mine-badge">
+      <Text style={styles.badgeText}>金牌经纪人</Text>
+    </View>
+  );
+}
+
+function BrokerHeader({ layout }: { layout: BrokerMineLayout }) {
+  const styles = useStyles();
+  const { w } = useScreenScale();
+  const router = useZamuRouterDelegate();
+  const phone = AppUtil.hidePartPhone(ZamuAgentAccount.instance.user?.phoneNumber);
+  return (
+    <Pressable
+      style={styles.header}
+      onPress={() => void router.pushNamed(layout.infoRoute)}
+      testID="broker-mine-header"
+    >
+      <MineAvatar size={w(64)} />
+      <View style={styles.headerText}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {layout.name + layout.roleSuffix}
+          </Text>
+          {layout.badgeBesideName && <Badge />}
+        </View>
+        <Text style={styles.phone}>{phone}</Text>
+        {layout.badgeLine && <Badge />}
+        {layout.companyLine !== undefined && (
+          <Text style={styles.company} numberOfLines={1}>
+            {layout.companyLine}
+          </Text>
+        )}
+      </View>
+      <MenuArrow size={w(14)} />
+    </Pressable>
+  );
+}
+
+/** Fen in yuan, grouped, two decimals, "元". */
+function Yuan({ fen, testID }: { fen: number; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <ZamuPrice
+      price={fenToYuan(fen)}
+      symbol=""
+      symbolSpace={0}
+      unit="元"
+      visualization
+      integerStyle={styles.amount}
+      decimalStyle={styles.amount}
+      unitStyle={styles.amountUnit}
+      testID={testID}
+    />
+  );
+}
+
+function Commission({ model }: { model: MineViewModel }) {
+  const fen = useViewModelSelector(model.commissionCompleted, valueOf);
+  return <Yuan fen={fen} testID="broker-mine-commission" />;
+}
+
+function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineViewModel }) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const openBond = () => {
+    BuryPointManager.instance.clickBtnEvent(214002, { eventState: '点击经纪人保证金' });
+    void router.pushNamed('/broker_mine_tab/broker_bond_page');
+  };
+  const openCommission = async () => {
+    BuryPointManager.instance.clickBtnEvent(214003, { eventState: '点击佣金' });
+    await router.pushNamed('/agent_broker/broker_commission_wallet_page');
+    void model.requestBrokerCommissionApi();
+  };
+  return (
+    <DefaultCard>
+      <View style={styles.bond}>
+        <Pressable style={styles.half} onPress={openBond} testID="broker-mine-bond">
+          <Yuan fen={layout.bondFen} testID="broker-mine-bond-total" />
+          <Text style={styles.halfLabel}>{layout.bondLabel}</Text>
+        </Pressable>
+        <View style={styles.split} />
+        <Pressable
+          style={styles.half}
+          onPress={() => void openCommission()}
+          testID="broker-mine-commission-card"
+        >
+          <Commission model={model} />
+          <Text style={styles.halfLabel}>我的佣金</Text>
+        </Pressable>
+      </View>
+    </DefaultCard>
+  );
+}
+
+function Balance({ model }: { model: MineViewModel }) {
+  const fen = useViewModelSelector(model.walletMoney, valueOf);
+  return <Yuan fen={fen} testID="broker-mine-wallet-balance" />;
+}
+
+function WalletCard({
+  wallet,
+  model,
+}: {
+  wallet: NonNullable<BrokerMineLayout['wallet']>;
+  model: MineViewModel;
+}) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  const onPress = async (tap: WalletTap) => {
+    switch (tap.kind) {
+      case 'wallet':
+        await router.pushNamed('/mine_tab/wallet_page', {
+          arguments: { walletType: tap.walletType },
+        });
+        void model.requestMyWalletMoneyApi();
+        return;
+      case 'onboarding':
+        await router.pushNamed('/entry_information/entry_steps_page');
+        if (!model.disposed) model.setIdle();
+        return;
+      case 'refused':
+        ToastUtil.show(tap.message);
+        return;
+    }
+  };
+  return (
+    <DefaultCard>
+      <Pressable
+        style={styles.wallet}
+        onPress={() => void onPress(wallet.tap)}
+        testID="broker-mine-wallet"
+      >
+        <Text style={styles.walletTitle}>{wallet.title}</Text>
+        {wallet.visible ? <Balance model={model} /> : <Text style={styles.hidden}>***</Text>}
+      </Pressable>
+    </DefaultCard>
+  );
+}
+
+function MenuCard({ layout, model }: { layout: BrokerMineLayout; model: MineViewModel }) {
+  const router = useZamuRouterDelegate();
+  const loading = usePageLoading();
+  const theme = useZamuTheme();
+  return (
+    <DefaultCard>
+      {layout.menu.map((row) => (
+        <MenuLine
+          key={row.pagetype}
+          row={row}
+          value={row.pagetype === PageType.my_company ? layout.companyName : undefined}
+          onPress={() => void jumpNextPage(row, router, model, loading, theme.primary)}
+        />
+      ))}
+      <UpdateLine onPress={() => jumpCheckUpdate(router)} />
+    </DefaultCard>
+  );
+}
+
+function MenuLine({ row, value, onPress }: { row: MenuRow; value?: string; onPress: () => void }) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { w } = useScreenScale();
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`broker-mine-row-${row.pagetype}`}>
+      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
+      <Text style={styles.rowTitle}>{row.title}</Text>
+      <View style={styles.rowEnd}>
+        {value !== undefined && (
+          <Text style={styles.rowValue} numberOfLines={1}>
+            {value}
+          </Text>
+        )}
+      </View>
+      <MenuArrow size={w(12)} />
+    </Pressable>
+  );
+}
+
+function UpdateLine({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const { w } = useScreenScale();
+  const globe = AppModels.instance.globe;
+  const version = useViewModelSelector(globe.versionText, valueOf);
+  const hasNew = useViewModelSelector(globe.hasNewVersion, valueOf);
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID="broker-mine-row-check-update">
+      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
+      <Text style={styles.rowTitle}>检查更新</Text>
+      <View style={styles.rowEnd}>
+        <Text style={styles.rowValue}>版本号</Text>
+        <Text style={styles.rowValue}>{version}</Text>
+        {hasNew && <View style={styles.redDot} testID="broker-mine-new-version" />}
+      </View>
+      <MenuArrow size={w(12)} />
+    </Pressable>
+  );
+}
+
+function SwitchAgentBar() {
+  const styles = useStyles();
+  const onPress = async () => {
+    AppUtil.resetData();
+    await AgentAccountUtil.setBrokerModel(false);
+    LoginEventUtil.loginSuccess({ page: 'broker_mine' });
+  };
+  return (
+    <View style={styles.switchBar}>
+      <ZamuElevatedButton.normal
+        text="切换至代理商模式"
+        onPressed={() => void onPress()}
+        testID="broker-mine-switch-agent"
+      />
+    </View>
+  );
+}
+
+type Router = ReturnType<typeof useZamuRouterDelegate>;
+
+async function jumpNextPage(
+  row: MenuRow,
+  router: Router,
+  model: MineViewModel,
+  loading: PageLoading,
+  primary: number,
+): Promise<void> {
+  switch (row.pagetype) {
+    case PageType.my_company:
+      await router.pushNamed('/mine_tab/enterprise_info_page');
+      return;
+    case PageType.my_staff:
+      LogUtil.v(row.title);
+      await router.pushNamed('/mine_tab/broker_enterprise_staff_manage');
+      return;
+    case PageType.switch_agent:
+      LogUtil.v(row.title);
+      await router.pushNamed('/mine_tab/switch_agent_manage');
+      return;
+    case PageType.recycle_bin:
+      LogUtil.v(row.title);
+      await router.pushNamed('/recycle_bin/mine_recycle_bin_page');
+      return;
+    case PageType.broker_service:
+      LogUtil.v(row.title);
+      BuryPointManager.instance.clickBtnEvent(214006, { eventState: '点击联系客服' });
+      connectService(primary);
+      return;
+    case PageType.my_official_account:
+      followOfficialAccount(primary, () => void checkThenFollow(loading));
+      return;
+    case PageType.privacy_policy:
+      await ZamuWebView.instance.enter(
+        new ZamuWebViewConfig(`${agreementHost()}/dravlin_agreement/agent_privacy_agreement.html`, {
+          title: '隐私政策',
+        }),
+      );
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * Whether the user already follows the official account, under the page's dialog: following,
+ * a toast; not following (or no answer), the mini program. The answer counts when it comes.
+ */
+async function checkThenFollow(loading: PageLoading): Promise<void> {
+  const follows = await loading.run(
+    () => AppModels.instance.globe.ifAttentionOfficailAccount().catch(() => false),
+    { msg: '请稍后...' },
+  );
+  if (follows.refused) return;
+  if (follows.value) ToastUtil.show('您已关注公众号，取消关注请在公众号内操作');
+  else WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
+}
+
+function jumpCheckUpdate(router: Router): void {
+  if (AppModels.instance.globe.appInitEntity === undefined) {
+    ToastUtil.show('检查更新失败!');
+    return;
+  }
+  LogUtil.v('检查更新');
+  void router.pushNamed('/mine_tab/mine_about');
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    content: { paddingTop: w(20), paddingBottom: w(20) },
+    debugAction: { fontSize: sp(14), color: '#FB463F', paddingHorizontal: w(12) },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(20),
+      marginBottom: w(22),
+    },
+    headerText: { width: w(225), marginLeft: w(12), marginRight: 'auto' },
+    nameLine: { flexDirection: 'row', alignItems: 'center' },
+    name: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: '#222222' },
+    phone: { marginTop: w(6), fontSize: sp(14), color: '#666666' },
+    company: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
+    badge: {
+      alignSelf: 'flex-start',
+      marginTop: w(6),
+      marginLeft: w(4),
+      paddingHorizontal: w(6),
+      paddingVertical: w(1),
+      borderRadius: w(9),
+      backgroundColor: '#3A3A3A',
+    },
+    badgeText: { fontSize: sp(11), color: '#F5D9A3' },
+    bond: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(16) },
+    half: { flex: 1, alignItems: 'center' },
+    halfLabel: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
+    split: { width: StyleSheet.hairlineWidth, height: w(36), backgroundColor: '#E5E5E5' },
+    amount: { fontSize: sp(18), fontWeight: '700', color: '#222222' },
+    amountUnit: { fontSize: sp(12), color: '#222222' },
+    wallet: {
+      height: w(60),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    walletTitle: { fontSize: sp(16), fontWeight: '500', color: '#222222' },
+    hidden: { fontSize: sp(18), color: '#999999' },
+    row: { height: w(50), flexDirection: 'row', alignItems: 'center' },
+    rowTitle: { marginLeft: w(10), fontSize: sp(15), color: '#222222' },
+    rowEnd: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      marginHorizontal: w(6),
+    },
+    rowValue: { fontSize: sp(13), color: '#999999', maxWidth: w(180) },
+    redDot: {
+      width: 5,
+      height: 5,
+      borderRadius: 2.5,
+      backgroundColor: '#FB463F',
+      marginLeft: w(4),
+    },
+    switchBar: {
+      paddingHorizontal: w(15),
+      paddingTop: w(8),
+      paddingBottom: w(22),
+      backgroundColor: argb(theme.background),
+    },
+  }),
+);

@@ -1,0 +1,48 @@
+import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { GetBankInfoApi } from '../api/auth_api';
+import { ApplyForOrderCompletedMoneyApi } from '../api/commission_api';
+import { cardTextOf } from './commission_status';
+
+/** The payout of the withdrawable commission to the broker's bound card. */
+export class BrokerCommissionWithdrawalViewModel extends ViewStateModel {
+  readonly bankAccount = new ValueNotifier('');
+  readonly bankName = new ValueNotifier('');
+  private bankApi?: GetBankInfoApi;
+  private applyApi?: ApplyForOrderCompletedMoneyApi;
+
+  /** The bound card; a failure keeps what is shown. */
+  async getBankInfoApi(): Promise<void> {
+    try {
+      const card = await fetchResult((this.bankApi ??= new GetBankInfoApi()), {});
+      if (this.disposed) return;
+      this.bankAccount.value = card?.bankAccount ?? '';
+      this.bankName.value = card?.bankName ?? '';
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+    }
+  }
+
+  /** "工商银行(0123)": never the whole number. */
+  get cardText(): string {
+    return cardTextOf(this.bankName.value, this.bankAccount.value);
+  }
+
+  /** True only when the back end answered that the payout was taken; a failure is shown. */
+  async applyForOrderCompletedMoneyApi(): Promise<boolean> {
+    try {
+      this.applyApi = new ApplyForOrderCompletedMoneyApi();
+      await fetchResult(this.applyApi, {});
+      return true;
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      if (!e.shown && e.message) ToastUtil.show(e.message);
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    this.bankApi?.cancel();
+    super.dispose();
+  }
+}
