@@ -16,7 +16,7 @@ import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { AppConfig } from '../../../config/app_config';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { WalletActiveType } from '../../config';
-import { TransactionRecordsQueryApi } from '../api/wallet_api';
+import { ForgotPasswordSendSmsApi, TransactionRecordsQueryApi } from '../api/wallet_api';
 import type { BankCardListEntity } from '../entity/wallet_entity';
 import { PasswordPageType } from '../entity/wallet_types';
 import MineForgotPasswordSetNewPasswordPage from './mine_forgot_password_set_new_password_page';
@@ -367,5 +367,55 @@ describe('the transaction password', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('新密码设置成功！'));
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
     expect(wallet().accounts['5802'].password).toBe('246802');
+  });
+});
+
+describe('the code page asks for a code by itself', () => {
+  const sends = () => {
+    const spy = jest.spyOn(ForgotPasswordSendSmsApi.prototype, 'start');
+    return () => spy.mock.calls.length;
+  };
+  /** The code page under another from its first frame; uncovered `uncoverMs` later. */
+  const openCovered = async (uncoverMs?: number) => {
+    await ZamuAgentAccount.instance.updateUser(ZamuAgentUserEntity.fromJson(BROKER));
+    render(<ZamuRouterView delegate={delegate} />);
+    await act(async () => {
+      void delegate.pushNamed('/mine_tab/forgot_password_sms_code_page');
+      void delegate.pushNamed('/other');
+      if (uncoverMs === undefined) return;
+      await new Promise((r) => setTimeout(r, uncoverMs));
+      void delegate.pop();
+    });
+  };
+
+  it('once, when it is uncovered within 500 ms of its first frame', async () => {
+    const count = sends();
+    await openCovered(100);
+    await waitFor(() => expect(count()).toBe(1), { timeout: 2000 });
+    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    expect(count()).toBe(1);
+  });
+
+  it('not at all when it is still covered then', async () => {
+    const count = sends();
+    await openCovered();
+    await act(async () => new Promise((r) => setTimeout(r, 900)));
+    expect(count()).toBe(0);
+  });
+});
+
+describe('the long press on "提现"', () => {
+  afterEach(() => AppConfig.instance.init(false));
+  it.each([
+    [true, '/mine_tab/withdrawal_page'],
+    [false, '/mine_tab/wallet_page'],
+  ])('debug build %s: the page on top is %s, no check is told', async (debug, page) => {
+    await AppConfig.instance.init(debug);
+    await openWallet(ENTERPRISE);
+    await screen.findByText('2张');
+    await act(async () => void fireEvent(screen.getByTestId('wallet-withdraw'), 'longPress'));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(top()).toBe(page);
+    expect(toasts).toEqual([]);
   });
 });
