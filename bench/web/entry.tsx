@@ -4,8 +4,13 @@ import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../src/zamu_router';
-import { registerKitNavigator } from '../../src/zamu_uikit';
+import { LoadStatus, registerKitNavigator } from '../../src/zamu_uikit';
 import { BenchHomePage, KitListPage, PlainListPage } from './bench_pages';
+import {
+  commissionBench,
+  CommissionWalletBenchPage,
+  KitCommissionRowsPage,
+} from './commission_wallet_pages';
 import { CountDownLooksPage } from './count_down_looks';
 import {
   CountDownListPage,
@@ -47,6 +52,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/drag_plain': { build: () => <PlainDragPage /> },
     '/bench/release_detail': { build: () => <ReleaseDetailBenchPage /> },
     '/bench/release_detail_plain': { build: () => <ReleaseDetailPlainPage /> },
+    '/bench/commission_wallet': { build: () => <CommissionWalletBenchPage /> },
+    '/bench/kit_list_commission': { build: () => <KitCommissionRowsPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -78,6 +85,15 @@ const control = {
   releaseRowRenders: () => releaseRowRenders.count,
   /** Deletes the release list's row at an index (given as text). */
   deleteReleaseRow: (index: string) => releaseBench.model?.removeAt(Number(index)),
+  /** Loads the commission wallet's pages up to the last; answers how many rows it holds. */
+  loadCommissionPages: async () => {
+    const model = commissionBench.model;
+    if (!model) return -1;
+    while (model.refreshController.footerStatus !== LoadStatus.noMore) await model.loadMore();
+    return model.list.length;
+  },
+  /** Loads the commission wallet's next page. */
+  loadCommissionPage: () => commissionBench.model?.loadMore().then((rows) => rows?.length ?? 0),
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -99,7 +99,11 @@ export async function scrollFrameTimes(page: Page, selector: string, step = 60):
     const start = document.querySelector(${JSON.stringify(selector)});
     if (!start) return reject(new Error('no list'));
     const all = [start, ...start.querySelectorAll('*')];
-    const box = all.find((e) => e.scrollHeight > e.clientHeight + 1);
+    const scrolls = (e) => e.scrollHeight > e.clientHeight + 1;
+    // the scroller itself first: a text may overflow its own box by a pixel
+    const box =
+      all.find((e) => scrolls(e) && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY)) ??
+      all.find(scrolls);
     if (!box) return reject(new Error('nothing scrolls'));
     box.scrollTop = 0;
     const times = [];

@@ -1,6 +1,8 @@
 import { inPurchaseScenarios } from './in_purchase_tab';
 import type { Scenario } from '../harness';
 import { appStarts } from './app_starts';
+import { brokerInfoScenarios } from './broker_info_pages';
+import { brokerMineScenarios } from './broker_mine_tab';
 import { brokerOnboardingScenarios } from './broker_onboarding';
 import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
@@ -46,6 +48,8 @@ export const scenarios: Scenario[] = [
   webPageChunkStaysAway,
   ...loginScenarios,
   ...brokerOnboardingScenarios,
+  ...brokerMineScenarios,
+  ...brokerInfoScenarios,
   ...releaseScenarios,
   ...releaseStartUpScenarios,
   ...releaseDetailScenarios,

@@ -172,10 +172,13 @@ describe('ZamuRefreshList', () => {
       expect(order()).toEqual(texts);
     });
 
-    it('no rows: the empty view stands under the bar, the footer is gone', () => {
-      render(withBar([], { ListEmptyComponent: <Text>暂无数据</Text> }));
+    it('no rows: the empty view stands under the bar, the footer is gone, its end loads nothing', () => {
+      const onLoading = jest.fn();
+      render(withBar([], { ListEmptyComponent: <Text>暂无数据</Text>, onLoading }));
       expect(order()).toEqual(['tabs', '暂无数据']);
       expect(screen.queryByText('上拉加载')).toBeNull();
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+      expect(onLoading).not.toHaveBeenCalled();
     });
 
     it('keeps the pull, and appending rows renders only the new ones', () => {

@@ -247,10 +247,17 @@ export function ZamuRefreshList<T>({
   const outcome = headerStatus === RefreshStatus.completed || headerStatus === RefreshStatus.failed;
   const status = !open && outcome ? RefreshStatus.idle : headerStatus;
 
+  const rowCount = useRef(0);
+  useEffect(() => {
+    rowCount.current = data?.length ?? 0;
+  });
   const endReached = useCallback(() => {
     // Also during a refresh: the view model keeps the load-more until the refresh's page is in.
     const load = callbacks.current.onLoading;
     if (!load) return;
+    // The end of a list without rows (its header and empty view short enough to be reached
+    // while the first page loads) asks for no next page.
+    if (rowCount.current === 0) return;
     if (controller.footerStatus === LoadStatus.loading) return;
     if (controller.footerStatus === LoadStatus.noMore) return;
     controller.requestLoading();

@@ -8,6 +8,7 @@ import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
 import * as prices from '../../../utils/price_format';
 import BrokerCommissionWalletPage from './broker_commission_wallet_page';
+import { BrokerCommissionWithdrawalViewModel } from '../view_model/broker_commission_withdrawal_view_model';
 import BrokerWithdrawalPage from './broker_commission_withdrawal_page';
 
 const { state, open, openNamed, press, paths, bodyOf, delegate } = setUpPageHarness({
@@ -175,6 +176,44 @@ describe('the commission wallet', () => {
 });
 
 describe('the commission withdrawal', () => {
+  it('a payout slower than the dialog is not asked twice, and its late success pops with true', async () => {
+    let answer!: (ok: boolean) => void;
+    const apply = jest
+      .spyOn(BrokerCommissionWithdrawalViewModel.prototype, 'applyForOrderCompletedMoneyApi')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    signIn(MANAGER);
+    await open(<Text>wallet</Text>, 'wallet');
+    let result: unknown = 'none';
+    await act(async () => {
+      void delegate
+        .pushNamed('/broker_mine_tab/commission_withdrawal_page', {
+          arguments: { moneyOrderCompleted: 12345 },
+        })
+        .then((r) => (result = r));
+    });
+    await screen.findByText('工商银行(0123)');
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('commission-withdrawal-confirm')));
+      await act(async () => void jest.advanceTimersByTime(16_000));
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      // the dialog gave up covering the page; the payout is still unanswered
+      expect(delegate.pages.map((p) => p.name)).toEqual([
+        '/',
+        '/page',
+        '/broker_mine_tab/commission_withdrawal_page',
+      ]);
+      await act(async () => fireEvent.press(screen.getByTestId('commission-withdrawal-confirm')));
+      expect(apply).toHaveBeenCalledTimes(1);
+      await act(async () => answer(true));
+      await act(async () => void jest.advanceTimersByTime(1_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(result).toBe(true));
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/', '/page']);
+  });
+
   it('without an amount reads 0.0 and cannot be confirmed', async () => {
     signIn(MANAGER);
     await open(<BrokerWithdrawalPage />, '提现金额');

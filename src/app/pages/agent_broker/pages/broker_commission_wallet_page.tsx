@@ -285,7 +285,8 @@ function RecordsStatus({ model }: { model: BrokerCommissionWalletViewModel }) {
   );
 }
 
-function renderIncomeRow(row: IncomeDetailItemEntity) {
+/** One income record (also the benchmark's rows). */
+export function renderIncomeRow(row: IncomeDetailItemEntity) {
   return <IncomeRow row={row} />;
 }
 

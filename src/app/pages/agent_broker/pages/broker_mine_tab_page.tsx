@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier } from '../../../../base';
@@ -188,6 +189,18 @@ function Commission({ model }: { model: MineViewModel }) {
   return <Yuan fen={fen} testID="broker-mine-commission" />;
 }
 
+/** A card of the tab: spaced from the screen's sides and the next card, its content inset. */
+function Card({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.cardBox}>
+      <DefaultCard>
+        <View style={styles.cardInset}>{children}</View>
+      </DefaultCard>
+    </View>
+  );
+}
+
 function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineViewModel }) {
   const styles = useStyles();
   const router = useZamuRouterDelegate();
@@ -201,7 +214,7 @@ function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
     void model.requestBrokerCommissionApi();
   };
   return (
-    <DefaultCard>
+    <Card>
       <View style={styles.bond}>
         <Pressable style={styles.half} onPress={openBond} testID="broker-mine-bond">
           <Yuan fen={layout.bondFen} testID="broker-mine-bond-total" />
@@ -217,7 +230,7 @@ function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
           <Text style={styles.halfLabel}>我的佣金</Text>
         </Pressable>
       </View>
-    </DefaultCard>
+    </Card>
   );
 }
 
@@ -253,7 +266,7 @@ function WalletCard({
     }
   };
   return (
-    <DefaultCard>
+    <Card>
       <Pressable
         style={styles.wallet}
         onPress={() => void onPress(wallet.tap)}
@@ -262,7 +275,7 @@ function WalletCard({
         <Text style={styles.walletTitle}>{wallet.title}</Text>
         {wallet.visible ? <Balance model={model} /> : <Text style={styles.hidden}>***</Text>}
       </Pressable>
-    </DefaultCard>
+    </Card>
   );
 }
 
@@ -271,7 +284,7 @@ function MenuCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
   const loading = usePageLoading();
   const theme = useZamuTheme();
   return (
-    <DefaultCard>
+    <Card>
       {layout.menu.map((row) => (
         <MenuLine
           key={row.pagetype}
@@ -281,7 +294,7 @@ function MenuCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
         />
       ))}
       <UpdateLine onPress={() => jumpCheckUpdate(router)} />
-    </DefaultCard>
+    </Card>
   );
 }
 
@@ -415,6 +428,8 @@ function jumpCheckUpdate(router: Router): void {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
+    cardBox: { marginHorizontal: w(12), marginBottom: w(12) },
+    cardInset: { paddingHorizontal: w(15) },
     debugAction: { fontSize: sp(14), color: '#FB463F', paddingHorizontal: w(12) },
     header: {
       flexDirection: 'row',
