@@ -17,8 +17,9 @@ import { AppConfig } from '../../../config/app_config';
 import { startSandboxSession } from '../../../testing/sandbox_session';
 import { WalletActiveType } from '../../config';
 import { ForgotPasswordSendSmsApi, TransactionRecordsQueryApi } from '../api/wallet_api';
-import type { BankCardListEntity } from '../entity/wallet_entity';
+import { BankCardListEntity } from '../entity/wallet_entity';
 import { PasswordPageType } from '../entity/wallet_types';
+import { walletRoutes } from '../routes';
 import MineForgotPasswordSetNewPasswordPage from './mine_forgot_password_set_new_password_page';
 import MineForgotPasswordSmsCodePage from './mine_forgot_password_sms_code_page';
 import MineSetTransactionPasswordPage from './mine_set_transaction_password_page';
@@ -417,5 +418,18 @@ describe('the long press on "提现"', () => {
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(top()).toBe(page);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the withdrawal route', () => {
+  const build = (args: RouteArguments) => () =>
+    walletRoutes['/mine_tab/withdrawal_page'].build(args);
+  it('takes the cards only as records handed over in memory', () => {
+    expect(build({ bankCardList: [new BankCardListEntity()], withdrawalMoney: 100 })).not.toThrow();
+    expect(build({ bankCardList: '[{"accountNo":"1"}]', withdrawalMoney: 100 })).toThrow(
+      /bankCardList/,
+    );
+    expect(build({ bankCardList: [{ accountNo: '1' }], withdrawalMoney: 100 })).toThrow();
+    expect(build({ bankCardList: [], withdrawalMoney: 1.5 })).toThrow(/withdrawalMoney/);
   });
 });
