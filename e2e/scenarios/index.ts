@@ -13,6 +13,7 @@ import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
 import { mineScenarios } from './mine_tab';
 import { myAccountScenarios } from './my_account';
+import { walletScenarios } from './wallet';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
@@ -74,4 +75,5 @@ export const scenarios: Scenario[] = [
   ...messagingScenarios,
   ...mineScenarios,
   ...myAccountScenarios,
+  ...walletScenarios,
 ];

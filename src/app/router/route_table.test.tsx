@@ -5,6 +5,13 @@ import { MissingRouteMarker } from '../missing_route_marker';
 import { appPushReport, missingRoute } from './route_requests';
 import { getRouteSettings } from './route_table';
 
+// A page declared ahead of its page, as a feature declares one that a later change builds.
+declare module '../../zamu_router' {
+  interface ZamuPendingRouteMap {
+    '/route_table_test/page_ahead': { key?: string; walletType: string };
+  }
+}
+
 describe('getRouteSettings', () => {
   it.each([
     ['/', PageRouteType.transparent, '闪屏页'],
@@ -50,12 +57,14 @@ describe('a page declared ahead of its page', () => {
     render(<MissingRouteMarker />);
     let pushed: Promise<unknown> = Promise.resolve();
     act(() => {
-      pushed = delegate.pushNamed('/mine_tab/wallet_page', { arguments: { walletType: 'per' } });
+      pushed = delegate.pushNamed('/route_table_test/page_ahead', {
+        arguments: { walletType: 'per' },
+      });
     });
     await expect(pushed).resolves.toBeUndefined();
     expect(delegate.pages).toHaveLength(0);
     expect(screen.getByTestId('app-missing-route').props.accessibilityLabel).toBe(
-      '/mine_tab/wallet_page',
+      '/route_table_test/page_ahead',
     );
     act(() => void delegate.pushNamed('/zamu_agent/root'));
     expect(delegate.pages.map((p) => p.name)).toEqual(['/zamu_agent/root']);
@@ -65,13 +74,13 @@ describe('a page declared ahead of its page', () => {
   it('has no entry in a feature part, and its arguments are checked', () => {
     const part = defineRoutes({
       // @ts-expect-error a page declared ahead has no route-table entry yet
-      '/mine_tab/wallet_page': { build: () => null },
+      '/route_table_test/page_ahead': { build: () => null },
     });
     const delegate = new ZamuRouterDelegate(getRouteSettings, [], appPushReport);
-    void delegate.pushNamed('/mine_tab/wallet_page', {
+    void delegate.pushNamed('/route_table_test/page_ahead', {
       // @ts-expect-error the page takes a map
       arguments: 1,
     });
-    expect(Object.keys(part)).toEqual(['/mine_tab/wallet_page']);
+    expect(Object.keys(part)).toEqual(['/route_table_test/page_ahead']);
   });
 });

@@ -1,4 +1,4 @@
-export { CheckMyWalletMoneyApi, ClearSettleInStatusApi, MyBankCardListApi } from './api/wallet_api';
+export * from './api/wallet_api';
 export {
   BankCardListEntity,
   DrawApplyValidEntity,
@@ -6,3 +6,4 @@ export {
   WalletRecordItemEntity,
   WalletRecordResEntity,
 } from './entity/wallet_entity';
+export { BankAccountType, PasswordPageType, WALLET_PAGE } from './entity/wallet_types';
