@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { bankCardHandlers } from './bank_card';
 import { brokerStaffHandlers } from './broker_staff';
 import { chatHandlers } from './chat';
 import { equipmentHandlers } from './equipment';
@@ -41,6 +42,7 @@ export const apiHandlers: HandlerTable = {
   ...internalTradeHandlers,
   ...chatHandlers,
   ...mineHandlers,
+  ...bankCardHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

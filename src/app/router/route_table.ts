@@ -18,6 +18,7 @@ import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
 import { saleTabRoutes } from '../pages/sale_tab/routes';
 import { videoPictureRoutes } from '../pages/video_picture/routes';
+import { bankCardRoutes } from '../pages/wallet/bank_card_routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -42,6 +43,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...mineTabRoutes,
   ...videoPictureRoutes,
   ...inPurchaseTabRoutes,
+  ...bankCardRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

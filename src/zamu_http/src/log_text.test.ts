@@ -73,6 +73,14 @@ describe('masking', () => {
       '{"legalName":"张三","userName":"李四","phoneNum":13800138000,"roleType":2}',
       '{"legalName":"******","userName":"******","phoneNum":"****","roleType":2}',
     ],
+    [
+      '{"accountNo":"6222021234567890123","mobile":"13800138000","messageCheckCode":"123456"}',
+      '{"accountNo":"622****0123","mobile":"****","messageCheckCode":"******"}',
+    ],
+    [
+      '{"accuntNo":"6222021234567890123","messageCommandNo":"A1B2","authAmt":29}',
+      '{"accuntNo":"622****0123","messageCommandNo":"******","authAmt":29}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);

@@ -14,6 +14,7 @@ const HIDDEN_KEYS = [
   'verifyCode',
   'smsCode',
   'messageCheckCode',
+  'messageCommandNo',
   'captcha',
   '(?:set-)?cookie',
   'bankUserName',
@@ -30,12 +31,14 @@ const PARTIAL_KEYS = [
   'bankCard(?:No|Number)?',
   'cardNo',
   'accountNo',
+  'accuntNo',
   'bankAccount',
   'dealUphone',
   'dealerUphone',
   'phoneNumber',
   'phoneNum',
   'bidUserPhone',
+  'mobile',
 ];
 
 const hiddenKey = new RegExp(`^(?:${HIDDEN_KEYS.join('|')})$`, 'i');
@@ -83,7 +86,11 @@ function keyOf(prefix: string): string {
 
 /** Masks the secrets that a free log text carries by key. */
 export function maskSecretText(text: string): string {
-  if (!/(password|pwd|code|captcha|token|id|card|account|cookie|uphone|name|phone)/i.test(text))
+  if (
+    !/(password|pwd|code|captcha|token|id|card|accou?nt|cookie|uphone|name|phone|mobile|command)/i.test(
+      text,
+    )
+  )
     return text;
   return text
     .replace(queryItem, (_, p: string, v: string) => `${p}${String(maskValue(keyOf(p), v))}`)
