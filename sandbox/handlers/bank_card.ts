@@ -14,7 +14,13 @@ interface BankCardsFixture {
   banks: Rec[];
   /** A binding started and not checked yet, by uid. */
   pending: Record<string, Rec>;
+  /** A refusal message by path, which that endpoint then answers (tests set it). */
+  failures: Record<string, string>;
+  /** Every request these endpoints took, oldest first. */
+  requests: { path: string; body: Rec }[];
 }
+
+export type { BankCardsFixture };
 
 /** The answer code of a wrong transaction password. */
 export const WRONG_PASSWORD_CODE = 21011;
@@ -68,8 +74,24 @@ function holderOf(user: Rec, company: boolean): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
+/** Each handler records its request and answers a refusal a test has set for its path. */
+function recorded(table: HandlerTable): HandlerTable {
+  return Object.fromEntries(
+    Object.entries(table).map(([path, handler]) => [
+      path,
+      (ctx: HandlerContext) => {
+        const fixture = cardsOf(ctx);
+        fixture.requests.push({ path, body: structuredClone(ctx.body) });
+        const failure = fixture.failures[path];
+        if (failure !== undefined) throw businessError(1, failure);
+        return handler(ctx);
+      },
+    ]),
+  );
+}
+
 /** The wallet's bank cards: listing, unbinding, binding a personal card or a company account. */
-export const bankCardHandlers: HandlerTable = {
+export const bankCardHandlers: HandlerTable = recorded({
   'passport/wallet/bank/cards/1.0/bind-success-cards-query': (ctx) =>
     walletOf(ctx).cards.map(({ unbindRefused: _refused, ...card }) => card),
   'passport/wallet/bank/cards/1.0/unbind-card': (ctx) => {
@@ -151,4 +173,4 @@ export const bankCardHandlers: HandlerTable = {
     });
     return true;
   },
-};
+});
