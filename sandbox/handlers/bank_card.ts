@@ -1,15 +1,13 @@
 import { badRequest, businessError } from '../envelope';
 import { MOBILE_PATTERN } from './fields';
 import { requireUser } from './session';
+import { accountOf } from './wallet';
 import type { HandlerContext, HandlerTable } from './types';
 
 type Rec = Record<string, unknown>;
 
+/** The card requests' own records; the cards and the password are the wallet's. */
 interface BankCardsFixture {
-  /** The bound cards and company accounts of each wallet, by uid. */
-  cards: Record<string, Rec[]>;
-  /** Each wallet's transaction password, by uid. */
-  passwords: Record<string, string>;
   /** The banks a card may belong to; a name may carry inline markup. */
   banks: Rec[];
   /** A binding started and not checked yet, by uid. */
@@ -29,11 +27,15 @@ const BANK_PAGE_SIZE = 20;
 const cardsOf = (ctx: HandlerContext) => ctx.store.get<BankCardsFixture>('bank_cards');
 const plain = (text: unknown) => String(text ?? '').replace(/<[^>]*>/g, '');
 
-function walletOf(ctx: HandlerContext): { uid: string; user: Rec; cards: Rec[] } {
+function walletOf(ctx: HandlerContext): {
+  uid: string;
+  user: Rec;
+  cards: Rec[];
+  password: string | null;
+} {
   const user = requireUser(ctx);
-  const uid = String(user.uid);
-  const fixture = cardsOf(ctx);
-  return { uid, user, cards: (fixture.cards[uid] ??= []) };
+  const account = accountOf(ctx);
+  return { uid: String(user.uid), user, cards: account.cards, password: account.password };
 }
 
 /** The text parameters of a request: exactly these keys, each a text. */
@@ -95,10 +97,11 @@ export const bankCardHandlers: HandlerTable = recorded({
   'passport/wallet/bank/cards/1.0/bind-success-cards-query': (ctx) =>
     walletOf(ctx).cards.map(({ unbindRefused: _refused, ...card }) => card),
   'passport/wallet/bank/cards/1.0/unbind-card': (ctx) => {
-    const { uid, cards } = walletOf(ctx);
+    const { cards, password: stored } = walletOf(ctx);
     const { accountNo, password } = ctx.body;
     if (typeof password !== 'string') throw badRequest('password 须为文本');
-    if (password !== cardsOf(ctx).passwords[uid]) {
+    if (stored === null) throw businessError(1, '未设置交易密码');
+    if (password !== stored) {
       throw businessError(WRONG_PASSWORD_CODE, '交易密码错误，请重新输入');
     }
     const at = cards.findIndex((card) => card.accountNo === accountNo);

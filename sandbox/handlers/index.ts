@@ -18,6 +18,7 @@ import { sharedHandlers } from './shared';
 import { shellHandlers } from './shell';
 import type { HandlerTable } from './types';
 import { uploadHandlers } from './upload';
+import { walletHandlers } from './wallet';
 
 export type { StoredObject } from './oss';
 export { appendPeerMessage } from './chat';
@@ -42,6 +43,7 @@ export const apiHandlers: HandlerTable = {
   ...internalTradeHandlers,
   ...chatHandlers,
   ...mineHandlers,
+  ...walletHandlers,
   ...bankCardHandlers,
 };
 

@@ -30,7 +30,6 @@ declare module '../../zamu_router' {
     '/mine_tab/enterprise_staff_manage': { key?: string } | undefined;
     '/mine_tab/offline_customer_main': { key?: string } | undefined;
     '/mine_tab/mine_about': { key?: string } | undefined;
-    '/mine_tab/wallet_page': { key?: string; walletType: string };
     /** The change of the signed-in user's mobile number. */
     '/mine_tab/mine_info_mobile_page': { key?: string } | undefined;
   }

@@ -1,7 +1,7 @@
 import { httpLog, setHttpLogEnabled } from './http_log';
 import { parseJson } from './json';
 import { isLogEnabled, printLogLine, setLogEnabled, setLogSink, wrapLogText } from './log_print';
-import { maskSecretText, maskSecrets } from './mask';
+import { maskRequestParams, maskSecretText, maskSecrets } from './mask';
 import { Response } from './types';
 
 describe('wrapLogText (block lengths count the line feed after each piece)', () => {
@@ -66,6 +66,16 @@ describe('masking', () => {
     ],
     ['traceId=20240102030405678&code=0', 'traceId=20240102030405678&code=0'],
     [
+      'GET /mp/passport/wallet/pay/password/1.0/resetting/smsCheck?traceId=1&code=246810&x=1',
+      'GET /mp/passport/wallet/pay/password/1.0/resetting/smsCheck?traceId=1&code=******&x=1',
+    ],
+    ['resetting/smsCheck?code=246810', 'resetting/smsCheck?code=******'],
+    ['{"code":0,"msg":"ok","data":true}', '{"code":0,"msg":"ok","data":true}'],
+    [
+      '{"bindAccountNo":"6222021234567890123","cashAmt":100001,"password":"135790"}',
+      '{"bindAccountNo":"622****0123","cashAmt":100001,"password":"******"}',
+    ],
+    [
       '{"bankUserName":"张三","prepayId":"wx1","nonceStr":"n1","paySign":"s1","timeStamp":1}',
       '{"bankUserName":"******","prepayId":"******","nonceStr":"******","paySign":"******","timeStamp":1}',
     ],
@@ -84,6 +94,17 @@ describe('masking', () => {
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);
+  });
+
+  it('masks the SMS check code in its request parameters only', () => {
+    const check = 'https://h/mp/passport/wallet/pay/password/1.0/resetting/smsCheck';
+    expect(maskRequestParams(check, { code: '246810', timeout: 60 })).toEqual({
+      code: '******',
+      timeout: 60,
+    });
+    expect(maskRequestParams('https://h/mp/area/list', { code: '110000' })).toEqual({
+      code: '110000',
+    });
   });
 
   it('masks nested maps by key', () => {

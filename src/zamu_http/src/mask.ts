@@ -32,6 +32,7 @@ const PARTIAL_KEYS = [
   'cardNo',
   'accountNo',
   'accuntNo',
+  'bindAccountNo',
   'bankAccount',
   'dealUphone',
   'dealerUphone',
@@ -71,6 +72,32 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
+/**
+ * Keys secret only in the address of one request: the code of the wallet's SMS check travels
+ * in its query. Elsewhere such a key stays readable (the envelope's own "code", a "code=0").
+ */
+const ADDRESS_SECRETS: readonly { path: string; key: string }[] = [
+  { path: 'resetting/smsCheck', key: 'code' },
+];
+
+const addressItems = ADDRESS_SECRETS.map(
+  ({ path, key }) => new RegExp(`(${path}\\?(?:[^#\\s]*?&)?${key}=)([^&#\\s]*)`, 'gi'),
+);
+
+/** The parameters of a request to `url`, secrets masked, those of its address included. */
+export function maskRequestParams(url: string, params: unknown): unknown {
+  const masked = maskSecrets(params);
+  if (!isPlainMap(masked)) return masked;
+  const keys = ADDRESS_SECRETS.filter((s) => url.includes(s.path)).map((s) => s.key);
+  if (keys.length === 0) return masked;
+  return Object.fromEntries(
+    Object.entries(masked).map(([k, v]) => [
+      k,
+      keys.includes(k) && v !== null && v !== undefined && v !== '' ? '******' : v,
+    ]),
+  );
+}
+
 // key=value in addresses, "key": value in JSON, key: value in map and record dumps
 const queryItem = new RegExp(`([?&]${anyKey}=)([^&#\\s]*)`, 'gi');
 const jsonItem = new RegExp(
@@ -92,7 +119,11 @@ export function maskSecretText(text: string): string {
     )
   )
     return text;
-  return text
+  const masked = addressItems.reduce(
+    (t, item) => t.replace(item, (_, p: string, v: string) => `${p}${v === '' ? '' : '******'}`),
+    text,
+  );
+  return masked
     .replace(queryItem, (_, p: string, v: string) => `${p}${String(maskValue(keyOf(p), v))}`)
     .replace(jsonItem, (_, p: string, v: string) => {
       const raw = v.startsWith('"') ? v.slice(1, -1) : v;

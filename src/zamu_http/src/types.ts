@@ -1,5 +1,5 @@
 import type { CancelToken } from './cancel_token';
-import { isSecretKey, maskSecrets, maskValue } from './mask';
+import { isSecretKey, maskRequestParams, maskSecrets, maskValue } from './mask';
 import { textOf } from './text_form';
 
 /** The verbs of the layer; the request classes use only `get` and `post`. */
@@ -65,7 +65,7 @@ export class Options {
       httpMethodText(this.method),
       `url: ${this.url}`,
       `headers: ${textOf(maskSecrets(this.headers))}`,
-      `params: ${textOf(maskSecrets(this.params))}`,
+      `params: ${textOf(maskRequestParams(this.url, this.params))}`,
     ].join(`\n${INDENT}`);
   }
 }

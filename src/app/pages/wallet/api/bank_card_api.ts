@@ -1,6 +1,5 @@
 import { ZamuBaseApi } from '../../../../base';
 import { HttpMethod } from '../../../../zamu_http';
-import { BankCardListEntity } from '../entity/bank_card_list_entity';
 
 /**
  * The answer of the card requests: true, false or none; anything else fails the call as
@@ -19,22 +18,6 @@ abstract class CardPostApi<P extends object> extends ZamuBaseApi<boolean | undef
 
   onExtractResult(data: unknown): boolean | undefined {
     return flagOf(data);
-  }
-}
-
-/** Every card or company account bound to the wallet, in one reply. */
-export class MyBankCardListApi extends ZamuBaseApi<BankCardListEntity[], Record<string, never>> {
-  get apiMethod(): string {
-    return 'passport/wallet/bank/cards/1.0/bind-success-cards-query';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): BankCardListEntity[] {
-    if (!Array.isArray(data)) throw new TypeError('data must be a list');
-    return data.map((row) => BankCardListEntity.fromJson(row));
   }
 }
 

@@ -1,6 +1,7 @@
 import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
 import { RefreshController, RefreshListViewStateModel, ToastUtil } from '../../../../zamu_uikit';
-import { BankCardUnbindApi, MyBankCardListApi } from '../api/bank_card_api';
+import { BankCardUnbindApi } from '../api/bank_card_api';
+import { MyBankCardListApi } from '../api/wallet_api';
 import type { BankCardListEntity } from '../entity/bank_card_list_entity';
 import { MAX_BANK_CARDS, unbindPasswordFailureOf } from './bank_card_rules';
 
