@@ -39,6 +39,13 @@ export class AuthSelectBankViewModel extends RefreshApiListViewModel<BankListEnt
     return super.refresh(opts);
   }
 
+  /** A row chosen while the reload ran belonged to the rows it replaces. */
+  protected override onRefreshed(init: boolean): void {
+    super.onRefreshed(init);
+    this.selectedIndex = null;
+    this.list.forEach((row) => (row.selected = false));
+  }
+
   /** "搜索" (or the clear icon with ''): the list again from page 1 for that keyword. */
   search(keyword: string): Promise<BankListEntity[] | undefined> {
     this.keyword = keyword;

@@ -11,6 +11,7 @@ import {
   Text,
   TextInput,
   ToastUtil,
+  useKitRouteScope,
   usePageLoading,
   useProvidedSelector,
   ZamuButtonSizeType,
@@ -22,6 +23,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { AppUtil } from '../../../utils/app_util';
+import { ZamuRouteUtil } from '../../../utils/tab_util';
 import type { ChosenBankResult } from '../../agent_broker';
 import { WalletActiveType, type AddBankCardFrom } from '../../config';
 import { ACCOUNT_TYPES, bankHintOf, EditType } from '../view_model/add_bank_card_rules';
@@ -279,6 +281,7 @@ function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
   const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
+  const scope = useKitRouteScope();
   const confirm = async () => {
     if (!model.checkData()) return;
     AppUtil.closeKeyboard();
@@ -293,7 +296,8 @@ function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
       return;
     }
     ToastUtil.show('添加成功！');
-    void router.maybePop(true);
+    // this page alone, with its result: the loading dialog may still be fading out on top
+    ZamuRouteUtil.leavePageLater(scope?.key, 0, { result: true });
   };
   return (
     <View style={styles.bar}>
