@@ -8,6 +8,7 @@ import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
 import { mineScenarios } from './mine_tab';
+import { walletBankCardScenarios } from './wallet_bank_cards';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
@@ -64,4 +65,5 @@ export const scenarios: Scenario[] = [
   ...inPurchaseScenarios,
   ...messagingScenarios,
   ...mineScenarios,
+  ...walletBankCardScenarios,
 ];

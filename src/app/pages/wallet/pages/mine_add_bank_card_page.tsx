@@ -337,6 +337,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontSize: sp(14),
       color: argb(theme.shade900),
       padding: 0,
+      outlineWidth: 0,
     },
     inputLeft: { textAlign: 'left' },
     counting: { fontSize: sp(13), color: '#666666', marginLeft: w(10) },

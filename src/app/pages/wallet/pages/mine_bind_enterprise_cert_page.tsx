@@ -211,6 +211,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontSize: sp(14),
       color: argb(theme.shade900),
       padding: 0,
+      outlineWidth: 0,
     },
     bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
