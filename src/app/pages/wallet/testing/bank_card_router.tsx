@@ -11,7 +11,6 @@ import {
 } from '../../../../zamu_router';
 import { registerKitNavigator, Text } from '../../../../zamu_uikit';
 import { agentBrokerRoutes } from '../../agent_broker';
-import AuthSelectBankPage from '../../agent_broker/pages/auth_select_bank_page';
 import MineAddBankCardPage from '../pages/mine_add_bank_card_page';
 import MineBankCardPage from '../pages/mine_bank_card_page';
 import MineBindEnterpriseCertPage from '../pages/mine_bind_enterprise_cert_page';
@@ -44,10 +43,8 @@ export function bankCardRouter(): ZamuRouterDelegate<Record<string, unknown>> {
       bankCardRoutes['/mine_tab/enterprise_cert_page'],
       MineBindEnterpriseCertPage,
     ),
-    '/agent_broker/auth_select_bank_page': eager(
-      agentBrokerRoutes['/agent_broker/auth_select_bank_page'],
-      AuthSelectBankPage,
-    ),
+    // the broker feature's own entry, its page loaded as the application loads it
+    '/agent_broker/auth_select_bank_page': agentBrokerRoutes['/agent_broker/auth_select_bank_page'],
   };
   const delegate = new ZamuRouterDelegate(routeSettingsBuilderOf<Record<string, unknown>>(table));
   registerKitNavigator(delegate);
