@@ -126,6 +126,18 @@ describe('unbinding', () => {
     expect(toasts).toContain('解绑成功');
     expect(screen.queryByText('请输入交易密码')).toBeNull();
   });
+  it("closes on a tap outside; the next card's dialog starts with no password", async () => {
+    await openCards(FIVE, WalletActiveType.perComponey, 100);
+    await press(await screen.findByTestId('bank-card-0-unbind'));
+    await typeCells('123456');
+    await press(screen.getByTestId('zamu-dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('请输入交易密码')).toBeNull());
+    // the page takes touches again once the dialog has faded out
+    await press(await screen.findByTestId('bank-card-1-unbind', {}, { timeout: 3000 }));
+    await press(await screen.findByText('确认'));
+    expect(toasts).toEqual(['请输入交易密码']);
+    expect(cardRequests(sandbox, 'unbind-card')).toEqual([]);
+  });
 });
 
 describe('adding a card', () => {

@@ -127,16 +127,19 @@ function openUnbindDialog(
 ): void {
   model.password = '';
   const controller = new TextEditingController();
+  let open = true;
   const close = () => {
-    dialog.dismiss();
-    controller.dispose();
+    if (open) dialog.dismiss();
   };
   const confirm = async () => {
     if (!model.checkUnbindBankCardData()) return;
     const answer = await loading.run(() => model.unbindBankCard(card.accountNo));
     if (answer.refused || model.disposed) return;
-    controller.text = '';
-    model.password = '';
+    // a dialog closed meanwhile leaves the cells of the next one alone
+    if (open) {
+      controller.text = '';
+      model.password = '';
+    }
     const code = answer.value;
     if (code === WRONG_PASSWORD_CODE) return;
     if (code === 0) {
@@ -168,6 +171,11 @@ function openUnbindDialog(
       barrierDismissible: true,
     },
   );
+  // however it closed (an action, an answer or a tap outside), its controller goes with it
+  void dialog.then(() => {
+    open = false;
+    controller.dispose();
+  });
 }
 
 function AddBar({
