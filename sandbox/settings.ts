@@ -6,6 +6,11 @@ export interface SandboxSettings {
   staticDir?: string;
   /** The SMS code that the sandbox accepts for every phone. */
   smsCode: string;
+  /** The code the bank "sends" when a personal card is bound. */
+  bankSmsCode: string;
+  /** The small deposit (fen) and the sequence number that certify a company account. */
+  bankAuthAmount: number;
+  bankAuthSequence: string;
   /** How long a phone waits before it may ask for another code. */
   smsIntervalSeconds: number;
   /** Print one line per request. */
@@ -28,6 +33,9 @@ export function settingsFromEnv(
     port,
     staticDir: env.SANDBOX_STATIC_DIR || undefined,
     smsCode: env.SANDBOX_SMS_CODE ?? '123456',
+    bankSmsCode: env.SANDBOX_BANK_SMS_CODE ?? '654321',
+    bankAuthAmount: Number(env.SANDBOX_BANK_AUTH_AMOUNT ?? 29),
+    bankAuthSequence: env.SANDBOX_BANK_AUTH_SEQUENCE ?? '880059',
     smsIntervalSeconds: Number(env.SANDBOX_SMS_INTERVAL_SECONDS ?? 60),
     log: env.SANDBOX_LOG !== '0',
     ossAccessKeyId: env.SANDBOX_OSS_ACCESS_ID ?? 'sandbox-access-id',

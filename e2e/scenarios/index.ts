@@ -14,6 +14,7 @@ import { messagingScenarios } from './messaging';
 import { mineScenarios } from './mine_tab';
 import { myAccountScenarios } from './my_account';
 import { walletScenarios } from './wallet';
+import { walletBankCardScenarios } from './wallet_bank_cards';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
 import { orderScenarios } from './order_tab';
@@ -76,4 +77,5 @@ export const scenarios: Scenario[] = [
   ...mineScenarios,
   ...myAccountScenarios,
   ...walletScenarios,
+  ...walletBankCardScenarios,
 ];

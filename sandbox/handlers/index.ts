@@ -1,4 +1,5 @@
 import { agentBrokerHandlers } from './agent_broker';
+import { bankCardHandlers } from './bank_card';
 import { brokerCommissionHandlers } from './broker_commission';
 import { brokerBondHandlers } from './broker_bond';
 import { brokerStaffHandlers } from './broker_staff';
@@ -49,6 +50,7 @@ export const apiHandlers: HandlerTable = {
   ...mineHandlers,
   ...myAccountHandlers,
   ...walletHandlers,
+  ...bankCardHandlers,
 };
 
 /** The API gateway under "/api/" (upload policies, updates). */

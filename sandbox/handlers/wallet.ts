@@ -35,7 +35,7 @@ const DRAW_KEYS = ['bindAccountNo', 'cashAmt', 'isEnterprise', 'password'];
 const walletOf = (ctx: HandlerContext) => ctx.store.get<WalletFixture>('wallet');
 
 /** The signed-in user's wallet; a user without one gets an empty wallet that stays. */
-function accountOf(ctx: HandlerContext): WalletAccount {
+export function accountOf(ctx: HandlerContext): WalletAccount {
   const uid = String(requireUser(ctx).uid);
   const accounts = walletOf(ctx).accounts;
   return (accounts[uid] ??= { password: null, canDraw: 0, tips: null, records: [] });
@@ -128,8 +128,6 @@ export const walletHandlers: HandlerTable = {
       ? { canDraw: account.canDraw }
       : { canDraw: account.canDraw, tips: account.tips };
   },
-  'passport/wallet/bank/cards/1.0/bind-success-cards-query': (ctx) =>
-    walletOf(ctx).cards[String(requireUser(ctx).uid)] ?? null,
   'order/wallet/pay/1.0/transaction-records-query': recordsPage,
   'order/wallet/pay/1.0/draw-apply': drawApply,
   'order/wallet/pay/1.0/settle-products-account-query': (ctx) => {

@@ -18,7 +18,7 @@ import { releaseTabRoutes } from '../pages/release_tab/routes';
 import { searchGlobalRoutes } from '../pages/search_global/routes';
 import { saleTabRoutes } from '../pages/sale_tab/routes';
 import { videoPictureRoutes } from '../pages/video_picture';
-import { walletRoutes } from '../pages/wallet/routes';
+import { bankCardRoutes, walletRoutes } from '../pages/wallet/routes';
 import { rootRoutes } from '../pages/tab_root_setting/routes';
 import { splashRoutes } from '../splash/routes';
 
@@ -44,6 +44,7 @@ export const appRouteTable: ZamuRouteTable = {
   ...walletRoutes,
   ...videoPictureRoutes,
   ...inPurchaseTabRoutes,
+  ...bankCardRoutes,
 };
 
 export const getRouteSettings = routeSettingsBuilderOf(appRouteTable);

@@ -95,6 +95,14 @@ describe('masking', () => {
       '{"bankAccount":"6222021234567890123","bankMobile":"13800138000","verifyCode":"123456"}',
       '{"bankAccount":"622****0123","bankMobile":"****","verifyCode":"******"}',
     ],
+    [
+      '{"accountNo":"6222021234567890123","mobile":"13800138000","messageCheckCode":"123456"}',
+      '{"accountNo":"622****0123","mobile":"****","messageCheckCode":"******"}',
+    ],
+    [
+      '{"accuntNo":"6222021234567890123","messageCommandNo":"A1B2","authAmt":29}',
+      '{"accuntNo":"622****0123","messageCommandNo":"******","authAmt":29}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);

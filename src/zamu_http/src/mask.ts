@@ -14,6 +14,7 @@ const HIDDEN_KEYS = [
   'verifyCode',
   'smsCode',
   'messageCheckCode',
+  'messageCommandNo',
   'captcha',
   '(?:set-)?cookie',
   'bankUserName',
@@ -32,6 +33,7 @@ const PARTIAL_KEYS = [
   'bankCard(?:No|Number)?',
   'cardNo',
   'accountNo',
+  'accuntNo',
   'bindAccountNo',
   'bankAccount',
   'bankMobile',
@@ -41,6 +43,7 @@ const PARTIAL_KEYS = [
   'phoneNum',
   'newPhoneNum',
   'bidUserPhone',
+  'mobile',
 ];
 
 const hiddenKey = new RegExp(`^(?:${HIDDEN_KEYS.join('|')})$`, 'i');
@@ -114,7 +117,11 @@ function keyOf(prefix: string): string {
 
 /** Masks the secrets that a free log text carries by key. */
 export function maskSecretText(text: string): string {
-  if (!/(password|pwd|code|captcha|token|id|card|account|cookie|uphone|name|phone)/i.test(text))
+  if (
+    !/(password|pwd|code|captcha|token|id|card|accou?nt|cookie|uphone|name|phone|mobile|command)/i.test(
+      text,
+    )
+  )
     return text;
   const masked = addressItems.reduce(
     (t, item) => t.replace(item, (_, p: string, v: string) => `${p}${v === '' ? '' : '******'}`),

@@ -11,3 +11,4 @@ export {
   stateWord,
   STATE_OPTIONS,
 } from './view_model/staff_rules';
+export type { ChosenBankResult } from './view_model/auth_select_bank_view_model';

@@ -13,6 +13,7 @@ declare module '../../../zamu_router' {
     /** The payout of the withdrawable commission (fen); pops with true once asked for. */
     '/broker_mine_tab/commission_withdrawal_page': { key?: string; moneyOrderCompleted?: number };
     '/agent_broker/finish_auth_page': { key?: string } | undefined;
+    '/agent_broker/auth_select_bank_page': { key?: string } | undefined;
     '/mine_bond/mine_bond_hand_in': { key?: string; source: number };
     '/mine_tab/broker_enterprise_staff_manage': { key?: string } | undefined;
     '/broker_mine_tab/info_detail_page': { key?: string } | undefined;
@@ -47,7 +48,10 @@ function authOf(value: unknown): AuthEntity | undefined {
   return undefined;
 }
 
-/** The broker onboarding's own pages (apply, finish, the bond hand-in) and the company's staff. */
+/**
+ * The broker onboarding's own pages (apply, finish, the bank picker, the bond hand-in) and the
+ * company's staff.
+ */
 export const agentBrokerRoutes = defineRoutes({
   '/agent_broker/broker_commission_wallet_page': {
     pageRouteType: PageRouteType.cupertino,
@@ -86,6 +90,14 @@ export const agentBrokerRoutes = defineRoutes({
     description: '岚途经纪人',
     build: lazyScreen(
       () => import('./pages/finish_auth_page'),
+      () => ({}),
+    ),
+  },
+  '/agent_broker/auth_select_bank_page': {
+    pageRouteType: PageRouteType.cupertino,
+    description: '申请权限-个人信息-选择开户行',
+    build: lazyScreen(
+      () => import('./pages/auth_select_bank_page'),
       () => ({}),
     ),
   },

@@ -1,0 +1,142 @@
+import { useCallback, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type FlatList } from 'react-native';
+
+import { useZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  DefaultPageStatusFactory,
+  makeStyles,
+  ProviderWidget,
+  useProvidedSelector,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+  ZamuRefreshList,
+} from '../../../../zamu_uikit';
+import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
+import type { BankListEntity } from '../entity/bank_list_entity';
+import { AuthSelectBankViewModel } from '../view_model/auth_select_bank_view_model';
+import { InlineMarkupText } from '../widgets/inline_markup_text';
+
+const statusFactory = new DefaultPageStatusFactory();
+const keyOf = (row: BankListEntity, i: number) => `${row.bankCode ?? ''}-${i}`;
+const selectedOf = (m: AuthSelectBankViewModel) => m.selectedIndex;
+
+/** "选择开户行": the banks, searched by name or code; "确定" hands back the chosen one. */
+export default function AuthSelectBankPage() {
+  const styles = useStyles();
+  const listRef = useRef<FlatList<BankListEntity> | null>(null);
+  const toTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+  // the bottom bar sits outside the provider, which owns the model
+  const modelRef = useRef<AuthSelectBankViewModel | null>(null);
+  return (
+    <BaseScaffold
+      appBar={<ZamuNavAppBar.normal titleStr="选择开户行" />}
+      navigationBar={<ConfirmBar modelRef={modelRef} />}
+    >
+      <View style={styles.fill}>
+        <ProviderWidget
+          create={() => (modelRef.current = new AuthSelectBankViewModel())}
+          statusFactory={statusFactory}
+          above={(model) => <BankSearch model={model} onSearched={toTop} />}
+          builder={(model) => <BankList model={model} listRef={listRef} />}
+        />
+      </View>
+    </BaseScaffold>
+  );
+}
+
+/** A typed keyword counts once "搜索" is pressed; the clear icon lists every bank again. */
+function BankSearch({
+  model,
+  onSearched,
+}: {
+  model: AuthSelectBankViewModel;
+  onSearched: () => void;
+}) {
+  return (
+    <SearchBarInputWidget
+      hintText="请输入开户行名称"
+      searchType={SearchType.other}
+      textChangeCallBack={ignoreTyping}
+      searchCallBack={(text) => {
+        void model.search(text);
+        onSearched();
+      }}
+      clearCallBack={() => void model.search('')}
+      testID="bank-search"
+    />
+  );
+}
+
+const ignoreTyping = () => undefined;
+
+function BankList({
+  model,
+  listRef,
+}: {
+  model: AuthSelectBankViewModel;
+  listRef: RefObject<FlatList<BankListEntity> | null>;
+}) {
+  const styles = useStyles();
+  const selected = useProvidedSelector(selectedOf);
+  const renderRow = useCallback(
+    (row: BankListEntity, index: number) => (
+      <Pressable
+        style={[styles.row, index === selected ? styles.selected : null]}
+        onPress={() => model.select(index)}
+        testID={`bank-row-${index}`}
+      >
+        <InlineMarkupText markup={row.bankName ?? ''} style={styles.name} />
+      </Pressable>
+    ),
+    [model, selected, styles],
+  );
+  return (
+    <ZamuRefreshList
+      controller={model.refreshController}
+      data={model.list}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      listRef={listRef}
+      ItemSeparatorComponent={Separator}
+    />
+  );
+}
+
+function Separator() {
+  const styles = useStyles();
+  return <View style={styles.line} />;
+}
+
+function ConfirmBar({ modelRef }: { modelRef: RefObject<AuthSelectBankViewModel | null> }) {
+  const styles = useStyles();
+  const router = useZamuRouterDelegate();
+  return (
+    <View style={styles.bar}>
+      <ZamuElevatedButton.normal
+        text="确定"
+        onPressed={() => {
+          const chosen = modelRef.current?.chosen();
+          if (chosen) void router.maybePop(chosen);
+        }}
+        testID="bank-confirm"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    row: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(14) },
+    selected: { backgroundColor: argb(0xffeeeeee) },
+    name: { fontSize: sp(15), color: argb(theme.shade900) },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.line) },
+    bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
+  }),
+);

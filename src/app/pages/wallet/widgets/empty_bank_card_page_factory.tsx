@@ -1,0 +1,87 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  DefaultPageStatusFactory,
+  makeStyles,
+  Text,
+  ZamuRefreshList,
+} from '../../../../zamu_uikit';
+import { EmptyListPicture } from '../../../widgets/empty_list_picture';
+import type { WalletActiveType } from '../../config';
+import { emptyBankCardTextOf } from '../view_model/bank_card_rules';
+import type { MineBankCardViewModel } from '../view_model/mine_bank_card_view_model';
+
+const NO_ROWS: never[] = [];
+const noRow = () => null;
+
+function EmptyBankCardPage({
+  model,
+  text,
+  bottom,
+}: {
+  model: MineBankCardViewModel;
+  text: string;
+  bottom: ReactNode;
+}) {
+  const styles = useStyles();
+  const controller = model.emptyRefreshController;
+  return (
+    <View style={styles.fill}>
+      <ZamuRefreshList
+        controller={controller}
+        data={NO_ROWS}
+        renderItem={noRow}
+        contentContainerStyle={styles.grow}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="bank-card-empty">
+            <EmptyListPicture />
+            <Text style={styles.text}>{text}</Text>
+          </View>
+        }
+        onRefresh={() => {
+          // the pull ends at once; the cards replace this page when the reload answers
+          void model.refresh();
+          controller.refreshCompleted();
+        }}
+      />
+      {bottom}
+    </View>
+  );
+}
+
+/**
+ * The card page's status pages: its own empty page (white, with its own pull); busy, failure
+ * and no network stay the default ones.
+ */
+export class EmptyBankCardPageFactory extends DefaultPageStatusFactory {
+  model?: MineBankCardViewModel;
+
+  constructor(
+    readonly walletType: WalletActiveType,
+    private readonly bottom: (model: MineBankCardViewModel) => ReactNode,
+  ) {
+    super();
+  }
+
+  /** Binds the model the empty page reloads (inside `ProviderWidget create=`). */
+  attach(model: MineBankCardViewModel): MineBankCardViewModel {
+    this.model = model;
+    return model;
+  }
+
+  override fetchEmptyStatusWidget(): ReactElement {
+    const text = emptyBankCardTextOf(this.walletType);
+    if (!this.model) return <Text>{text}</Text>;
+    return <EmptyBankCardPage model={this.model} text={text} bottom={this.bottom(this.model)} />;
+  }
+}
+
+const useStyles = makeStyles((_theme, { w, sp }) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    grow: { flexGrow: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(80) },
+    text: { fontSize: sp(14), color: '#999999', marginTop: w(10) },
+  }),
+);
