@@ -21,8 +21,6 @@ declare module '../../zamu_router' {
     '/in_purchase_tab/purchase_select_type_brand_page': RouteArgsOf<
       typeof InPurchaseTabPurchaseSelectTypeBrandPage
     >;
-    /** The chat page of a room (its argument a `ChatArg`). */
-    '/zamu_im/chat': { key?: string; args: unknown; uid?: number };
     /** The account pages the Mine tab opens. */
     '/mine_tab/mine_info_detail_page': { key?: string } | undefined;
     '/mine_tab/enterprise_info_page': { key?: string } | undefined;

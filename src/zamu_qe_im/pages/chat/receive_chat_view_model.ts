@@ -4,6 +4,7 @@ import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatStyle } from '../entity/chat_entities';
 import type { MessageEntity } from '../entity/message_entity';
 import { MessageStatusEnum } from '../entity/message_enums';
+import type { ChatReportOutcome } from '../../utils/chat_report';
 import type { ChatModel } from './chat_model';
 import { ChatMessageStore } from './chat_message_store';
 import { ChatPageRefreshListViewStateModel } from './chat_page_refresh_list_view_state_model';
@@ -29,8 +30,10 @@ export interface ChatServices {
   toast(text: string): void;
   setTimer(run: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
-  /** Sends a report of the chat; rejects with the failure's message. */
-  report(content: string): Promise<void>;
+  /** Sends a report of the chat. */
+  report(content: string): Promise<ChatReportOutcome>;
+  /** The page went: the room's and all unread counts are cleared. */
+  left(roomId: number): void;
 }
 
 /**
@@ -212,6 +215,7 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
     if (this.disposed) return;
     this.stopBus?.();
     this.services.requests.dispose();
+    this.services.left(this.roomId);
     super.dispose();
   }
 }

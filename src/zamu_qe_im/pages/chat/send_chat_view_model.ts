@@ -241,10 +241,12 @@ export class SendChatViewModel extends ReceiveChatViewModel {
     const peer = this.args.targetUid === undefined ? '--' : String(this.args.targetUid);
     const content = `举报聊天：${this.title}（会话 ${String(this.roomId)}，对方 ${peer}）`;
     try {
-      await this.services.report(content);
-      if (!this.disposed) this.services.toast(REPORT_DONE_TEXT);
+      const outcome = await this.services.report(content);
+      if (outcome.ok) this.services.toast(REPORT_DONE_TEXT);
+      else if (outcome.message) this.services.toast(outcome.message);
     } catch (e) {
-      this.services.toast(e instanceof Error && e.message ? e.message : '举报失败');
+      LogUtil.e(`chat report failed: ${String(e)}`);
+      this.services.toast('举报失败');
     } finally {
       this.reporting = false;
     }

@@ -99,6 +99,7 @@ export function fakeServices(room: FakeChatRoom, start = 1_700_000_000_000) {
   const timers = new Map<number, { at: number; run: () => void }>();
   let handles = 0;
   const reports: string[] = [];
+  const left: number[] = [];
   const state = { reportFailure: undefined as string | undefined };
   const services: ChatServices = {
     requests: room,
@@ -113,8 +114,9 @@ export function fakeServices(room: FakeChatRoom, start = 1_700_000_000_000) {
     clearTimer: (h) => void timers.delete(h as number),
     report: async (content) => {
       reports.push(content);
-      if (state.reportFailure) throw new Error(state.reportFailure);
+      return state.reportFailure ? { ok: false, message: state.reportFailure } : { ok: true };
     },
+    left: (roomId) => void left.push(roomId),
   };
   const advance = (ms: number) => {
     now += ms;
@@ -125,5 +127,5 @@ export function fakeServices(room: FakeChatRoom, start = 1_700_000_000_000) {
       }
     }
   };
-  return { services, toasts, timers, reports, state, advance };
+  return { services, toasts, timers, reports, state, advance, left };
 }
