@@ -7,6 +7,7 @@ import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
+import { chatPageScenarios } from './chat_page';
 import { mineScenarios } from './mine_tab';
 import { orderAppealScenarios } from './order_appeal';
 import { orderMachineScenarios } from './order_equipment_detail';
@@ -63,5 +64,6 @@ export const scenarios: Scenario[] = [
   ...firstMinutesScenarios,
   ...inPurchaseScenarios,
   ...messagingScenarios,
+  ...chatPageScenarios,
   ...mineScenarios,
 ];
