@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { SpUtil, ZamuApplication } from '../../../base';
@@ -79,10 +79,14 @@ export interface ChatPageArgs {
 }
 
 /** The chat of one room: its history, the messages sent from here, the input row. */
-export default function ChatProviderPage({ args, uid }: ChatPageArgs) {
+export default function ChatProviderPage({
+  args,
+  uid,
+  services,
+}: ChatPageArgs & { services?: ChatServices }) {
   return (
     <ProviderWidget
-      create={() => new SendChatViewModel(args, uid, chatServices())}
+      create={() => new SendChatViewModel(args, uid, services ?? chatServices())}
       builder={(model) => <ChatPage model={model} />}
     />
   );
@@ -92,6 +96,7 @@ const titleOf = (m: SendChatViewModel) => m.title;
 const listOf = (m: SendChatViewModel) => m.list;
 const footerOf = (m: SendChatViewModel) => m.refreshController.footerStatus;
 const keyOf = (m: MessageEntity, index: number) => m.msgID ?? `i${index}`;
+const newestGap = <View style={{ height: 24 }} />;
 
 function ChatPage({ model }: { model: SendChatViewModel }) {
   const styles = useStyles();
@@ -106,7 +111,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
     () =>
       new ChatInputRowModel(
         (text) => SendMessageUtil.instance.sendTextMessage(text),
-        ToastUtil.show,
+        (text) => model.toast(text),
       ),
     (m) => m.dispose(),
   );
@@ -146,7 +151,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
       appBar={
         <ZamuNavAppBar.normal
           titleStr={title}
-          actions={[ZamuMoreAction.children([report], more, 92)]}
+          actions={[<Fragment key="more">{ZamuMoreAction.children([report], more, 92)}</Fragment>]}
         />
       }
     >
@@ -182,9 +187,7 @@ function ChatMessages({
     [],
   );
   const render = useCallback(
-    ({ item, index }: { item: MessageEntity; index: number }) => (
-      <ChatBubble message={item} isNewest={index === 0} handlers={handlers} />
-    ),
+    ({ item }: { item: MessageEntity }) => <ChatBubble message={item} handlers={handlers} />,
     [handlers],
   );
   const onEnd = useCallback(() => {
@@ -206,6 +209,8 @@ function ChatMessages({
         onEndReached={onEnd}
         onEndReachedThreshold={0.2}
         keyboardShouldPersistTaps="handled"
+        // inverted, the header stands below the newest message
+        ListHeaderComponent={newestGap}
         ListFooterComponent={
           footer === LoadStatus.loading ? (
             <View style={styles.footer} testID="chat-loading-more">

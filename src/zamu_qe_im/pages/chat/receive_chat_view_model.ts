@@ -66,6 +66,11 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
     return this.args.title ?? '--';
   }
 
+  /** A toast of this chat. */
+  toast(text: string): void {
+    this.services.toast(text);
+  }
+
   protected showRows(): void {
     this.list = (this.store?.messages ?? []) as MessageEntity[];
   }

@@ -333,6 +333,20 @@ describe('opening from a machine', () => {
   });
 });
 
+describe('leaving', () => {
+  it('clears the unread counts of its room once, and a late reply changes nothing', async () => {
+    const { vm, room, left } = await opened(1);
+    room.holding = true;
+    const pulled = vm.loadMore();
+    vm.dispose();
+    vm.dispose();
+    room.release();
+    await pulled;
+    expect(left).toEqual([7]);
+    expect(vm.list).toHaveLength(1);
+  });
+});
+
 describe('report', () => {
   it('says it worked only when the report went out', async () => {
     const { vm, toasts, reports, state } = await opened(0);

@@ -12,9 +12,10 @@ export interface ChatBubbleHandlers {
   selfFace(): string | undefined;
 }
 
-/** How many bubbles were drawn; tests and the benchmark read it. */
-export const bubbleRenders = { count: 0 };
+/** How many bubbles were drawn, and of which messages; tests and the benchmark read it. */
+export const bubbleRenders = { count: 0, ids: [] as (string | undefined)[] };
 
-export function countBubbleRender(): void {
+export function countBubbleRender(msgID: string | undefined): void {
   bubbleRenders.count += 1;
+  if (bubbleRenders.ids.length < 10_000) bubbleRenders.ids.push(msgID);
 }

@@ -86,8 +86,6 @@ type Styles = ReturnType<typeof useStyles>;
 
 export interface ChatBubbleProps {
   message: MessageEntity;
-  /** The newest message (lowest on the screen) keeps 24 below it. */
-  isNewest: boolean;
   handlers: ChatBubbleHandlers;
 }
 
@@ -290,15 +288,11 @@ function contentOf(
 
 /**
  * One row of the chat: the time line, the avatar and the bubble of the message's kind, with
- * the send state of an own message. Drawn again only when its message object, its place at
- * the newest end or the page's handlers change.
+ * the send state of an own message. Drawn again only when its message object or the page's
+ * handlers change (the list keeps the newest message's space below it, not the row).
  */
-export const ChatBubble = memo(function ChatBubble({
-  message,
-  isNewest,
-  handlers,
-}: ChatBubbleProps) {
-  countBubbleRender();
+export const ChatBubble = memo(function ChatBubble({ message, handlers }: ChatBubbleProps) {
+  countBubbleRender(message.msgID);
   const styles = useStyles();
   const anchor = useRef<View>(null);
   const content = contentOf(message, handlers, styles);
@@ -324,7 +318,7 @@ export const ChatBubble = memo(function ChatBubble({
   return (
     <View testID={own ? 'chat-bubble-own' : 'chat-bubble-peer'}>
       {time === '' ? <View style={{ height: 12 }} /> : <Text style={styles.time}>{time}</Text>}
-      <View style={[styles.row, { marginBottom: isNewest ? 24 : 0 }]}>
+      <View style={styles.row}>
         {own ? (
           <>
             <View style={[styles.column, { alignItems: 'flex-end' }]}>{line}</View>
