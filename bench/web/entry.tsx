@@ -22,6 +22,7 @@ import {
   releaseRowRenders,
 } from './release_list_pages';
 import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
+import { ChatBenchPage, ChatPlainPage } from './chat_pages';
 import { DragGridPage, dragCounts, PlainDragPage } from './drag_grid_pages';
 import {
   detailCounts,
@@ -47,6 +48,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/drag_plain': { build: () => <PlainDragPage /> },
     '/bench/release_detail': { build: () => <ReleaseDetailBenchPage /> },
     '/bench/release_detail_plain': { build: () => <ReleaseDetailPlainPage /> },
+    '/bench/chat_page': { build: () => <ChatBenchPage /> },
+    '/bench/chat_plain': { build: () => <ChatPlainPage /> },
   }),
 );
 registerKitNavigator(delegate);

@@ -208,6 +208,9 @@ function ChatMessages({
         contentContainerStyle={styles.content}
         onEndReached={onEnd}
         onEndReachedThreshold={0.2}
+        // smaller batches and a calmer scroll pace keep long chats smooth (the kit list's finding)
+        maxToRenderPerBatch={5}
+        scrollEventThrottle={50}
         keyboardShouldPersistTaps="handled"
         // inverted, the header stands below the newest message
         ListHeaderComponent={newestGap}
