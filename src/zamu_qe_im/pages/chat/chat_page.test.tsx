@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { SpUtil, ZamuApplication } from '../../../base';
 import { setPreferenceStore } from '../../../platform';
 import { FakePreferenceStore } from '../../../platform/testing';
-import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../../zamu_router';
+import {
+  routeSettingsBuilderOf,
+  ZamuEvent,
+  ZamuRouterDelegate,
+  ZamuRouterView,
+  type ZamuEventType,
+} from '../../../zamu_router';
 import { KitPlatform, registerKitNavigator } from '../../../zamu_uikit';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
@@ -105,6 +111,23 @@ describe('ChatPage', () => {
     await settle();
     expect(screen.getByText('ok')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('a card tap asks for the machine with the card map', async () => {
+    const room = new FakeChatRoom();
+    room.add({ type: 20, card: { equipmentId: 3, title: '挖掘机', subTitle: '2019年' } });
+    const heard: unknown[] = [];
+    const listener = {
+      registerEvents: ['IMPushToEquipmentDetailEvent'] as const,
+      onZamuEvent: (_: ZamuEventType, data?: unknown) => void heard.push(data),
+    };
+    ZamuEvent.instance.addListener('card-test', listener);
+    await open(room);
+    fireEvent.press(screen.getByText('挖掘机'));
+    ZamuEvent.instance.removeListener('card-test', listener);
+    expect(heard).toEqual([
+      expect.objectContaining({ equipmentId: 3, title: '挖掘机', subTitle: '2019年' }),
+    ]);
   });
 
   it('shows a failed send with 重新发送, which sends it once more', async () => {
