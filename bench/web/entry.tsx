@@ -34,6 +34,7 @@ import {
   releaseRowRenders,
 } from './release_list_pages';
 import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
+import { ChatBenchPage, ChatPlainPage } from './chat_pages';
 import { DragGridPage, dragCounts, PlainDragPage } from './drag_grid_pages';
 import {
   detailCounts,
@@ -63,6 +64,8 @@ const delegate = new ZamuRouterDelegate(
     '/bench/chat_panels_looks': { build: () => <ChatPanelsLooksPage /> },
     '/bench/commission_wallet': { build: () => <CommissionWalletBenchPage /> },
     '/bench/kit_list_commission': { build: () => <KitCommissionRowsPage /> },
+    '/bench/chat_page': { build: () => <ChatBenchPage /> },
+    '/bench/chat_plain': { build: () => <ChatPlainPage /> },
   }),
 );
 registerKitNavigator(delegate);

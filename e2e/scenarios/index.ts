@@ -11,6 +11,7 @@ import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
+import { chatPageScenarios } from './chat_page';
 import { mineScenarios } from './mine_tab';
 import { myAccountScenarios } from './my_account';
 import { walletScenarios } from './wallet';
@@ -74,6 +75,7 @@ export const scenarios: Scenario[] = [
   ...inPurchaseScenarios,
   ...inPurchasePageScenarios,
   ...messagingScenarios,
+  ...chatPageScenarios,
   ...mineScenarios,
   ...myAccountScenarios,
   ...walletScenarios,

@@ -1,4 +1,4 @@
-import { badRequest } from '../envelope';
+import { badRequest, businessError } from '../envelope';
 import type { Store } from '../store';
 import { originOf } from './oss';
 import { requireUser } from './session';
@@ -9,9 +9,14 @@ type Rec = Record<string, unknown>;
 export interface ChatFixture {
   /** Rooms by uid, newest first; each with its fields as "list-room" answers them. */
   rooms: Record<string, Rec[]>;
-  /** Messages by room id, oldest first. */
+  /** Messages by room id, oldest first; positions count from 1 in each room. */
   messages: Record<string, Rec[]>;
+  /** Rooms whose messages are made on first use: how many (see `seededMessages`). */
+  seeds?: Record<string, number>;
+  /** The next room id. */
   nextPosition: number;
+  /** While set, send-msg fails with this message. */
+  failSend?: string;
 }
 
 const ORIGIN_MARK = '$origin';
@@ -64,12 +69,102 @@ function touch(store: Store, uid: number, room: Rec, lastMsg: string): void {
   rooms.unshift(room);
 }
 
-function append(store: Store, roomId: number, message: Rec): number {
+const MESSAGE_KINDS = 7;
+
+/**
+ * The `index`-th (from 1) message of a seeded room, by turns: a peer text with an expression,
+ * an own text, a peer text with an unknown bracket name, a peer picture, an own card, a peer
+ * video, an own text with expressions. Peers of odd turns carry a picture of their own.
+ */
+export function seededMessage(peerName: string, targetUid: number, index: number): Rec {
+  const day = 1 + Math.floor((index - 1) / 40);
+  const minute = (index - 1) % 40;
+  const base: Rec = {
+    positionId: index,
+    timestamp: 1_766_000_000 + index * 60,
+    timeTag: `12月${String(((day - 1) % 28) + 1)}日 ${String(9 + Math.floor(minute / 6)).padStart(2, '0')}:${String((minute * 7) % 60).padStart(2, '0')}`,
+  };
+  const peer = (card: Rec, type = 1): Rec => ({
+    ...base,
+    self: false,
+    type,
+    card,
+    userInfo: {
+      id: targetUid,
+      userType: 6,
+      userName: peerName,
+      ...(index % 2 === 1 ? { headerImgUrl: `${ORIGIN_MARK}/media/photos/side.png` } : {}),
+    },
+  });
+  const own = (card: Rec, type = 1): Rec => ({ ...base, self: true, type, card });
+  switch (index % MESSAGE_KINDS) {
+    case 1:
+      return peer({ content: `您好[微笑]，第${String(index)}条` });
+    case 2:
+      return own({ content: `收到，设备还在吗？#${String(index)}` });
+    case 3:
+      return peer({ content: `[abc] 这是说明 ${String(index)}` });
+    case 4:
+      return peer({ url: `${ORIGIN_MARK}/media/photos/front.png` }, 2);
+    case 5:
+      return own(
+        {
+          equipmentId: 3000 + index,
+          auctionId: '',
+          inquiryId: '',
+          fixedPriceId: '',
+          equipmentType: '1',
+          title: `挖掘机 ${String(index)}`,
+          subTitle: '2019年 | 3200小时',
+          price: '50000000',
+          thumbUrl: `${ORIGIN_MARK}/media/photos/back.png`,
+        },
+        20,
+      );
+    case 6:
+      return peer({ videoUrl: '', thumbUrl: `${ORIGIN_MARK}/media/photos/front.png` }, 4);
+    default:
+      return own({ content: `好的[鼓掌][赞]谢谢 ${String(index)}` });
+  }
+}
+
+/** The messages of a room, oldest first; a seeded room's are made on first use. */
+function messagesOf(store: Store, roomId: number): Rec[] {
   const fixture = chat(store);
-  const positionId = fixture.nextPosition++;
-  (fixture.messages[String(roomId)] ??= []).push({
+  const key = String(roomId);
+  if (!fixture.messages[key]) {
+    const count = fixture.seeds?.[key] ?? 0;
+    const room = Object.values(fixture.rooms)
+      .flat()
+      .find((r) => r.roomId === roomId);
+    const target = Number(room?.targetUid ?? SERVICE_UID);
+    fixture.messages[key] = Array.from({ length: count }, (_, i) =>
+      seededMessage(String(room?.title ?? '客服'), target, i + 1),
+    );
+  }
+  return fixture.messages[key];
+}
+
+/** Puts `$origin` of the pictures of a message to this server's address. */
+function servedMessage(ctx: HandlerContext, message: Rec): Rec {
+  const text = JSON.stringify(message);
+  if (!text.includes(ORIGIN_MARK)) return message;
+  return JSON.parse(text.split(ORIGIN_MARK).join(originOf(ctx))) as Rec;
+}
+
+function timeTagOf(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getMonth() + 1)}月${String(date.getDate())}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+function append(store: Store, roomId: number, message: Rec): number {
+  const list = messagesOf(store, roomId);
+  const positionId = list.length + 1;
+  const now = new Date();
+  list.push({
     positionId,
-    timestamp: Math.floor(Date.now() / 1000),
+    timestamp: Math.floor(now.getTime() / 1000),
+    timeTag: timeTagOf(now),
     ...message,
   });
   return positionId;
@@ -82,7 +177,12 @@ function append(store: Store, roomId: number, message: Rec): number {
 export function appendPeerMessage(store: Store, uid: number, roomId: number, desc: string): Rec {
   const room = findRoom(store, uid, roomId);
   const fromUid = Number(room?.targetUid ?? SERVICE_UID);
-  append(store, roomId, { self: false, type: 1, card: { content: desc } });
+  append(store, roomId, {
+    self: false,
+    type: 1,
+    card: { content: desc },
+    userInfo: { id: fromUid, userType: 6, userName: String(room?.title ?? '客服') },
+  });
   if (room) {
     room.unreadNum = Number(room.unreadNum ?? 0) + 1;
     touch(store, uid, room, desc);
@@ -139,9 +239,14 @@ export const chatHandlers: HandlerTable = {
     const roomId = intField(ctx.body, 'roomId');
     const before = intField(ctx.body, 'positionId', true);
     const pageSize = intField(ctx.body, 'pageSize') ?? 20;
-    const all = chat(ctx.store).messages[String(roomId)] ?? [];
+    const all = messagesOf(ctx.store, roomId ?? -1);
     const older = all.filter((m) => before === undefined || Number(m.positionId) < before);
-    return { list: older.slice(-pageSize).reverse() };
+    return {
+      list: older
+        .slice(-pageSize)
+        .reverse()
+        .map((m) => servedMessage(ctx, m)),
+    };
   },
   'chat/card/1.0/send-msg': (ctx) => {
     const uid = uidOf(ctx);
@@ -153,11 +258,19 @@ export const chatHandlers: HandlerTable = {
         throw badRequest('视频地址不能为空');
       }
     }
-    const card = (ctx.body.cardText ??
-      ctx.body.cardImage ??
-      ctx.body.cardTxtPic ??
-      ctx.body.cardVideo ??
-      {}) as Rec;
+    const failure = chat(ctx.store).failSend;
+    if (failure) throw businessError(1, failure);
+    const card = {
+      ...((ctx.body.cardText ??
+        ctx.body.cardImage ??
+        ctx.body.cardTxtPic ??
+        ctx.body.cardVideo ??
+        {}) as Rec),
+    };
+    // a card's machine is kept as its number
+    if (card.equipmentId !== undefined && card.equipmentId !== '') {
+      card.equipmentId = intField(card, 'equipmentId');
+    }
     const positionId = append(ctx.store, roomId, { self: true, type, card });
     const room = findRoom(ctx.store, uid, roomId);
     if (room) touch(ctx.store, uid, room, lastText(ctx.body));

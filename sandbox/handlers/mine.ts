@@ -16,6 +16,8 @@ interface MineFixture {
   recycleBin: Record<string, Rec[]>;
   /** The feedback received, newest last. */
   feedback: Rec[];
+  /** While set, a feedback (not a crash report) is refused with this message. */
+  failFeedback?: string;
 }
 
 interface DetailsFixture {
@@ -133,6 +135,8 @@ export const mineHandlers: HandlerTable = {
       if (body.content === '' || body.phoneNum === '' || body.qaType === '') {
         throw businessError(1, '请完整填写反馈');
       }
+      const failure = mineOf(ctx).failFeedback;
+      if (failure) throw businessError(1, failure);
     }
     mineOf(ctx).feedback.push({ ...body });
     return undefined;

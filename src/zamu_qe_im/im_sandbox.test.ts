@@ -151,6 +151,22 @@ describe('chat requests', () => {
     expect(history.result?.map((m) => [m.msgID, m.self])).toEqual([[String(position), true]]);
   });
 
+  it.each([7, 101])('reads every message of seeded room %i, of every kind', async (roomId) => {
+    const model = new ChatModel();
+    const kinds = new Set<MessageElemTypeEnum | undefined>();
+    let before = -1;
+    for (;;) {
+      const page = await model.getHistoryMsgs(before, roomId, { pageSize: 20 });
+      expect(page.success).toBe(true);
+      const list = page.result ?? [];
+      if (list.length === 0) break;
+      list.forEach((m) => kinds.add(m.elemType));
+      before = list[list.length - 1].positionId ?? 0;
+    }
+    expect(before).toBe(1);
+    expect(kinds.size).toBe(4);
+  });
+
   it.each<[string, string, boolean, string[]]>([
     ['a picture (extension in capitals)', 'file:///cache/IMG.JPG', true, []],
     ['a document', 'file:///cache/doc.pdf', false, ['格式不正确']],

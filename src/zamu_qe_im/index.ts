@@ -25,3 +25,8 @@ export {
   ServerListEntity,
 } from './pages/entity/chat_entities';
 export { ChatListViewModel, type ChatListServices } from './pages/chat/chat_list_view_model';
+export {
+  registerChatReportSender,
+  type ChatReportOutcome,
+  type ChatReportSender,
+} from './utils/chat_report';

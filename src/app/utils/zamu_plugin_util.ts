@@ -5,7 +5,7 @@ import { ZamuAgentAccount } from '../../base/account';
 import { reachability } from '../../platform';
 import { addInterceptor } from '../../zamu_http';
 import { ZamuWebView } from '../../zamu_inapp_webview';
-import { ZamuIM } from '../../zamu_qe_im';
+import { registerChatReportSender, ZamuIM } from '../../zamu_qe_im';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
@@ -15,6 +15,7 @@ import { AccountUtil, logoutToLogin, registerModelReset } from './account_util';
 import { AgentAccountUtil, ZamuLogin, ZamuLoginConfig } from '../../zamu_login';
 import { AppUpdateUtil } from './app_update_util';
 import { AppUtil } from './app_util';
+import { sendChatReport } from './chat_report_sender';
 import { CommonInterceptor } from './common_interceptor';
 import { registerShellModules, shellModules } from './shell_modules';
 import { showExpiredLoginDialog } from './show_expired_login_dialog';
@@ -78,6 +79,7 @@ export class ZamuPluginUtil {
       enterQuestionConsultationDetailPage: (record) =>
         im.enterQuestionConsultationDetailPage(record),
     });
+    registerChatReportSender(sendChatReport);
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());
     ZamuRouter.instance.init(

@@ -44,9 +44,31 @@ describe('ChatMessageStore', () => {
     s.merge([server(5)]);
     const a = own('a');
     s.addLocal(a);
-    s.confirm(a.msgID ?? '', 6);
+    s.confirm(a.msgID ?? '', server(6));
     s.merge([server(6)]);
-    expect(ids(s)).toEqual(['6', '5']);
+    expect(s.messages.map((m) => [m.msgID, m.positionId])).toEqual([
+      [a.msgID, 6],
+      ['5', 5],
+    ]);
+    expect(s.claimed(6)).toBe(true);
+    expect(s.claimed(5)).toBe(false);
+  });
+
+  it('never changes a message in place: a change is a new object, the others stay', () => {
+    const s = new ChatMessageStore(1001, 7);
+    s.merge([server(5)]);
+    const shown = s.messages[0];
+    const a = own('a');
+    s.addLocal(a);
+    s.fail(a.msgID ?? '');
+    s.merge([MessageEntity.fromJson({ positionId: 5, type: 1, card: { content: 'other' } })]);
+    const [failed, kept] = s.messages;
+    expect(kept).toBe(shown);
+    expect(failed).not.toBe(a);
+    expect([a.status, failed.status]).toEqual([
+      MessageStatusEnum.Sending,
+      MessageStatusEnum.SendFail,
+    ]);
   });
 
   it('keeps own unconfirmed messages per uid and room across a restart, as failed', async () => {
@@ -54,7 +76,7 @@ describe('ChatMessageStore', () => {
     const sent = own('sent');
     s.addLocal(own('lost'));
     s.addLocal(sent);
-    s.confirm(sent.msgID ?? '', 9);
+    s.confirm(sent.msgID ?? '', server(9));
     await s.flush();
     expect([...prefs.items.keys()]).toEqual([unconfirmedKey(1001, 7)]);
 

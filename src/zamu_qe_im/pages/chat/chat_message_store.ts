@@ -52,18 +52,26 @@ function messageFromLocalJson(json: unknown): MessageEntity | undefined {
   m.timestamp = typeof j.timestamp === 'number' ? j.timestamp : undefined;
   m.elemType = typeof j.elemType === 'number' ? (j.elemType as MessageElemTypeEnum) : undefined;
   m.node = nodeFromLocalJson(j.node);
+  m.localCustomData = typeof j.fileId === 'string' ? j.fileId : undefined;
   // what was sending when the app went away did not arrive: it shows as failed
   m.status = MessageStatusEnum.SendFail;
   return m;
 }
 
+/** A copy of a message with some fields changed: a changed message is a new object. */
+export function withFields(m: MessageEntity, fields: Partial<MessageEntity>): MessageEntity {
+  return Object.assign(Object.assign(new MessageEntity(), m), fields);
+}
+
 /**
- * The messages of one room: keyed by `msgID`, the server's ordered by `positionId`, own local
- * ones (not yet confirmed) at the newest end in the order they were made. Merging a page or a
- * pushed message never duplicates one already held. Own unconfirmed messages are written on
- * every change and come back with the room (`restore`).
+ * The messages of one room: the server's by `positionId`, own local ones (not yet confirmed)
+ * at the newest end in the order they were made. A message object is never changed in place:
+ * a change replaces it, so a part that draws one message compares it by identity. A page or a
+ * pushed message never duplicates or replaces one already held at its position. Own
+ * unconfirmed messages are written on every change and come back with the room (`restore`).
  */
 export class ChatMessageStore {
+  /** By the text of `positionId`. */
   private readonly server = new Map<string, MessageEntity>();
   private local: MessageEntity[] = [];
   private ordered?: MessageEntity[];
@@ -83,13 +91,52 @@ export class ChatMessageStore {
     return this.ordered;
   }
 
-  /** Adds server messages (a history page or the newest after a push); known ones are replaced. */
-  merge(messages: readonly MessageEntity[]): void {
-    for (const m of messages) {
-      if (m.positionId === undefined || m.msgID === undefined) continue;
-      this.server.set(m.msgID, m);
+  /** The newest position held; none before the first server message. */
+  get newestPosition(): number | undefined {
+    let newest: number | undefined;
+    for (const m of this.server.values()) {
+      if (newest === undefined || (m.positionId ?? 0) > newest) newest = m.positionId;
     }
-    this.ordered = undefined;
+    return newest;
+  }
+
+  /** The oldest position held; none before the first server message. */
+  get oldestPosition(): number | undefined {
+    let oldest: number | undefined;
+    for (const m of this.server.values()) {
+      if (oldest === undefined || (m.positionId ?? 0) < oldest) oldest = m.positionId;
+    }
+    return oldest;
+  }
+
+  /** Whether the position is held. */
+  has(positionId: number): boolean {
+    return this.server.has(String(positionId));
+  }
+
+  /** Whether an own message sent from here was confirmed at the position. */
+  claimed(positionId: number): boolean {
+    const m = this.server.get(String(positionId));
+    return m !== undefined && m.msgID !== String(positionId);
+  }
+
+  /** An own message not yet confirmed, by its local id. */
+  localOf(msgID: string): MessageEntity | undefined {
+    return this.local.find((m) => m.msgID === msgID);
+  }
+
+  /** Adds server messages (a history page or the newest after a push); held positions stay. */
+  merge(messages: readonly MessageEntity[]): number {
+    let added = 0;
+    for (const m of messages) {
+      if (m.positionId === undefined) continue;
+      const key = String(m.positionId);
+      if (this.server.has(key)) continue;
+      this.server.set(key, m);
+      added += 1;
+    }
+    if (added > 0) this.ordered = undefined;
+    return added;
   }
 
   /** An own message made here, sending. */
@@ -100,26 +147,38 @@ export class ChatMessageStore {
     this.changedLocal();
   }
 
-  /** The server took the local message at `positionId`: it becomes that server message. */
-  confirm(msgID: string, positionId: number): void {
-    const local = this.local.find((m) => m.msgID === msgID);
-    if (!local) return;
+  /**
+   * The server holds the local message as `reply`: the local message takes its position, time,
+   * card and sender and keeps its own id and node. A copy of the same position that a page
+   * brought in first gives way to it.
+   */
+  confirm(msgID: string, reply: MessageEntity): void {
+    const local = this.localOf(msgID);
+    if (!local || reply.positionId === undefined) return;
     this.local = this.local.filter((m) => m !== local);
-    const id = String(positionId);
-    if (!this.server.has(id)) {
-      local.positionId = positionId;
-      local.msgID = id;
-      local.status = MessageStatusEnum.SendSucc;
-      this.server.set(id, local);
-    }
+    this.server.set(
+      String(reply.positionId),
+      withFields(local, {
+        status: MessageStatusEnum.SendSucc,
+        positionId: reply.positionId,
+        seq: reply.positionId,
+        timeTag: reply.timeTag,
+        card: reply.card,
+        userInfo: reply.userInfo,
+        self: true,
+        read: true,
+      }),
+    );
     this.changedLocal();
   }
 
   /** The send failed: the message stays, marked, to be sent again or deleted. */
   fail(msgID: string): void {
-    const local = this.local.find((m) => m.msgID === msgID);
-    if (!local) return;
-    local.status = MessageStatusEnum.SendFail;
+    const local = this.localOf(msgID);
+    if (!local || local.status === MessageStatusEnum.SendFail) return;
+    this.local = this.local.map((m) =>
+      m === local ? withFields(m, { status: MessageStatusEnum.SendFail }) : m,
+    );
     this.changedLocal();
   }
 
@@ -163,6 +222,7 @@ export class ChatMessageStore {
       timestamp: m.timestamp,
       elemType: m.elemType,
       node: m.node?.toJson(),
+      fileId: m.localCustomData,
     }));
     this.writes = this.writes
       .then(() =>

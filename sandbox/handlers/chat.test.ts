@@ -1,0 +1,65 @@
+import { startSandbox, type Sandbox } from '../server';
+import { settingsFromEnv } from '../settings';
+import type { ChatFixture } from './chat';
+
+describe('the chat endpoints', () => {
+  let sandbox: Sandbox;
+  const MANAGER = 'sandbox-agent-manager-token';
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.store.reset());
+
+  const post = (path: string, body: unknown) =>
+    fetch(`${sandbox.origin}/mp/chat/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: MANAGER },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const page = (roomId: number, pageSize: number, positionId?: number) =>
+    post('card/1.0/list-card', { roomId, pageSize, positionId }).then(
+      // read in this realm, as the app reads a reply
+      (r: { data: { list: Record<string, unknown>[] } }) =>
+        JSON.parse(JSON.stringify(r.data.list)) as Record<string, unknown>[],
+    );
+
+  it.each([
+    [7, 45],
+    [101, 1000],
+    [100, 3],
+  ])(
+    'room %i holds %i messages, positions from 1, pictures at this server',
+    async (roomId, count) => {
+      const all = await page(roomId, 2000);
+      expect(all.map((m) => m.positionId)).toEqual(
+        Array.from({ length: count }, (_, i) => count - i),
+      );
+      expect(new Set(all.map((m) => m.type)).size).toBe(count >= 7 ? 4 : 1);
+      expect(JSON.stringify(all)).not.toContain('$origin');
+    },
+  );
+
+  it('sends into the room at its next position; a card keeps its machine as a number', async () => {
+    const sent = await post('card/1.0/send-msg', {
+      type: 20,
+      cardTxtPic: { equipmentId: '12', title: '挖掘机' },
+      roomId: 100,
+    });
+    expect(sent).toMatchObject({ code: 0, data: 4 });
+    const [newest] = await page(100, 1);
+    expect(newest).toMatchObject({ positionId: 4, self: true, card: { equipmentId: 12 } });
+  });
+
+  it('fails a send by setting, and stores nothing', async () => {
+    sandbox.store.get<ChatFixture>('chat').failSend = '发送失败，请稍后再试';
+    const reply = await post('card/1.0/send-msg', {
+      type: 1,
+      cardText: { content: 'hi' },
+      roomId: 100,
+    });
+    expect(reply).toMatchObject({ code: 1, msg: '发送失败，请稍后再试' });
+    expect(await page(100, 20)).toHaveLength(3);
+  });
+});

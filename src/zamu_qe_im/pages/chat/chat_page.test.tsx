@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SpUtil, ZamuApplication } from '../../../base';
+import { setPreferenceStore } from '../../../platform';
+import { FakePreferenceStore } from '../../../platform/testing';
+import {
+  routeSettingsBuilderOf,
+  ZamuEvent,
+  ZamuRouterDelegate,
+  ZamuRouterView,
+  type ZamuEventType,
+} from '../../../zamu_router';
+import { KitPlatform, registerKitNavigator } from '../../../zamu_uikit';
+import { ChatReceiveMsgEvent } from '../../event/chat_events';
+import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
+import { bubbleRenders } from '../widgets/bubbles/chat_bubble_handlers';
+import ChatProviderPage from './chat_page';
+import { FakeChatRoom, fakeServices } from './testing/fake_chat_room';
+
+const PEER = 5002;
+
+async function open(room: FakeChatRoom) {
+  setPreferenceStore(new FakePreferenceStore());
+  await SpUtil.getInstance();
+  const fake = fakeServices(room);
+  const args = ChatArg.of({ roomId: 7, targetUid: PEER, title: '张伟', style: ChatStyle.history });
+  const delegate = new ZamuRouterDelegate(
+    routeSettingsBuilderOf<Record<string, unknown>>({
+      '/home': { build: () => <Text>home</Text> },
+      '/chat': { build: () => <ChatProviderPage args={args} services={fake.services} /> },
+    }),
+  );
+  registerKitNavigator(delegate);
+  void delegate.setNewRoutePath({ name: '/chat' });
+  render(<ZamuRouterView delegate={delegate} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  return fake;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
+describe('ChatPage', () => {
+  // the Android form, which the browser build takes too
+  beforeEach(() => jest.spyOn(KitPlatform, 'isIOS', 'get').mockReturnValue(false));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws a pushed message without drawing a shown bubble again', async () => {
+    const room = new FakeChatRoom();
+    for (let i = 1; i <= 6; i++) room.peerText(`m${i}`);
+    await open(room);
+    expect(await screen.findByText('m6')).toBeTruthy();
+    const before = bubbleRenders.ids.length;
+    room.peerText('new');
+    act(() =>
+      ZamuApplication.eventBus.fire(
+        new ChatReceiveMsgEvent(
+          0,
+          ChatData.fromJson({ fromUid: PEER, data: { newMsg: { roomId: 7 } } }),
+        ),
+      ),
+    );
+    await settle();
+    expect(screen.getByText('new')).toBeTruthy();
+    // StrictMode draws a new bubble twice; no other bubble is drawn
+    const drawn = new Set(bubbleRenders.ids.slice(before));
+    expect([...drawn]).toEqual(['7']);
+  });
+
+  it('turns "+" into "发送" for text, sends it as typed and empties the field; a blank text stays', async () => {
+    const room = new FakeChatRoom();
+    room.peerText('[微笑][abc]');
+    const { toasts } = await open(room);
+    expect(screen.getByLabelText('[微笑]')).toBeTruthy();
+    expect(screen.getByText('[abc]')).toBeTruthy();
+    expect(screen.getByLabelText('表情')).toBeTruthy();
+    const field = screen.getByTestId('chat-input');
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByTestId('chat-more-button')).toBeTruthy();
+    expect(screen.queryByText('发送')).toBeNull();
+    fireEvent.changeText(field, 'hi ');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.getByTestId('chat-more-button')).toBeTruthy();
+    expect(room.calls.find((c) => c.api === 'send-msg')?.params).toEqual({
+      type: 1,
+      cardText: { content: 'hi ' },
+      roomId: 7,
+    });
+    expect(screen.getByText('hi')).toBeTruthy();
+    expect(toasts).toEqual([]);
+  });
+
+  it('on iOS keeps "+" and sends with the keyboard key; a blank text only says so', async () => {
+    jest.spyOn(KitPlatform, 'isIOS', 'get').mockReturnValue(true);
+    const room = new FakeChatRoom();
+    const { toasts } = await open(room);
+    const field = screen.getByTestId('chat-input');
+    fireEvent.changeText(field, '  ');
+    fireEvent(field, 'submitEditing');
+    expect(toasts).toEqual(['消息内容不能为空']);
+    fireEvent.changeText(field, 'ok');
+    expect(screen.queryByText('发送')).toBeNull();
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByText('ok')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('a card tap asks for the machine with the card map', async () => {
+    const room = new FakeChatRoom();
+    room.add({ type: 20, card: { equipmentId: 3, title: '挖掘机', subTitle: '2019年' } });
+    const heard: unknown[] = [];
+    const listener = {
+      registerEvents: ['IMPushToEquipmentDetailEvent'] as const,
+      onZamuEvent: (_: ZamuEventType, data?: unknown) => void heard.push(data),
+    };
+    ZamuEvent.instance.addListener('card-test', listener);
+    await open(room);
+    fireEvent.press(screen.getByText('挖掘机'));
+    ZamuEvent.instance.removeListener('card-test', listener);
+    expect(heard).toEqual([
+      expect.objectContaining({ equipmentId: 3, title: '挖掘机', subTitle: '2019年' }),
+    ]);
+  });
+
+  it('shows a failed send with 重新发送, which sends it once more', async () => {
+    const room = new FakeChatRoom();
+    room.peerText('m1');
+    await open(room);
+    room.sendFails = true;
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    room.sendFails = false;
+    fireEvent.press(screen.getByLabelText('重新发送'));
+    await settle();
+    expect(screen.queryByLabelText('重新发送')).toBeNull();
+    expect(screen.getAllByText('在吗')).toHaveLength(1);
+    expect(room.calls.filter((c) => c.api === 'send-msg')).toHaveLength(2);
+  });
+});

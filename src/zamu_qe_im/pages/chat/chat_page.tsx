@@ -1,0 +1,227 @@
+import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+
+import { SpUtil, ZamuApplication } from '../../../base';
+import { ZamuAgentAccount } from '../../../base/account';
+import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  LoadStatus,
+  makeStyles,
+  PhotosPreview,
+  ProviderWidget,
+  Text,
+  ToastUtil,
+  useOwned,
+  useProvidedSelector,
+  ZamuMoreAction,
+  ZamuMoreActionController,
+  ZamuMoreContentItem,
+  ZamuNavAppBar,
+} from '../../../zamu_uikit';
+import { ZamuIMApplication } from '../../config/zamu_im_application';
+import { ConversationListRefreshEvent } from '../../event/chat_events';
+import { sendChatReport } from '../../utils/chat_report';
+import { SendMessageUtil } from '../../utils/send_message_util';
+import { UuidUtil } from '../../utils/uuid_util';
+import type { ChatArg } from '../entity/chat_entities';
+import type { MessageEntity } from '../entity/message_entity';
+import type { ChatBubbleHandlers } from '../widgets/bubbles/chat_bubble_handlers';
+import { ChatBubble } from '../widgets/bubbles/im_item_widgets';
+import { ChatFunctionBar, ChatInputRow } from '../widgets/input/chat_input_row';
+import { ChatInputRowModel } from '../widgets/input/chat_input_row_model';
+import { MessagePopMenu } from '../widgets/message_pop_menu';
+import { ChatModel } from './chat_model';
+import type { ChatServices } from './receive_chat_view_model';
+import { SendChatViewModel } from './send_chat_view_model';
+
+/** Leaving a room: its unread count and all of them are cleared, then the counts are asked again. */
+function leaveRoom(roomId: number): void {
+  const app = ZamuIMApplication.instance;
+  void Promise.all([app.clearMsgsRoomUnRead(roomId), app.clearMsgsAllUnRead()]).then(() => {
+    ZamuEvent.instance.fire(ZamuEventType.of('IMGetUnreadNumber|zamu_qe_im'));
+    ZamuApplication.eventBus.fire(new ConversationListRefreshEvent());
+  });
+}
+
+function chatServices(): ChatServices {
+  return {
+    requests: new ChatModel(),
+    selfUid: () => ZamuAgentAccount.instance.user?.uid ?? 0,
+    now: () => Date.now(),
+    newId: () => UuidUtil.instance.next(),
+    toast: (text) => ToastUtil.show(text),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    report: (content) => sendChatReport(content),
+    left: leaveRoom,
+  };
+}
+
+const useStyles = makeStyles((theme, { w, sp }) =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    list: { flex: 1 },
+    // inverted: the end of the content is the top of the screen, so a short chat stands there
+    content: { flexGrow: 1, justifyContent: 'flex-end' },
+    footer: { height: w(60), alignItems: 'center', justifyContent: 'center' },
+    report: { fontSize: sp(16), color: argb(0xff222222) },
+    reportIcon: { fontSize: sp(16), color: argb(0xff222222) },
+    item: { color: argb(theme.shade900) },
+  }),
+);
+
+export interface ChatPageArgs {
+  key?: string;
+  args: ChatArg;
+  uid?: number;
+}
+
+/** The chat of one room: its history, the messages sent from here, the input row. */
+export default function ChatProviderPage({
+  args,
+  uid,
+  services,
+}: ChatPageArgs & { services?: ChatServices }) {
+  return (
+    <ProviderWidget
+      create={() => new SendChatViewModel(args, uid, services ?? chatServices())}
+      builder={(model) => <ChatPage model={model} />}
+    />
+  );
+}
+
+const titleOf = (m: SendChatViewModel) => m.title;
+const listOf = (m: SendChatViewModel) => m.list;
+const footerOf = (m: SendChatViewModel) => m.refreshController.footerStatus;
+const keyOf = (m: MessageEntity, index: number) => m.msgID ?? `i${index}`;
+const newestGap = <View style={{ height: 24 }} />;
+
+function ChatPage({ model }: { model: SendChatViewModel }) {
+  const styles = useStyles();
+  const title = useProvidedSelector(titleOf);
+  const list = useRef<FlatList<MessageEntity>>(null);
+  const more = useMemo(() => new ZamuMoreActionController(), []);
+  const scrollBottom = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  const input = useOwned(
+    () =>
+      new ChatInputRowModel(
+        (text) => SendMessageUtil.instance.sendTextMessage(text),
+        (text) => model.toast(text),
+      ),
+    (m) => m.dispose(),
+  );
+
+  useEffect(() => {
+    void SpUtil.putDouble('KEYBOARD_HEIGHT', 0);
+    const empty = SendMessageUtil.instance.fill(
+      (text) => {
+        scrollBottom();
+        void model.sendImTextMessage(text);
+      },
+      (message) => {
+        scrollBottom();
+        void model.resendMessage(message);
+      },
+    );
+    return () => {
+      MessagePopMenu.instance.menuDismiss();
+      empty();
+    };
+  }, [model, scrollBottom]);
+
+  const report = (
+    <ZamuMoreContentItem
+      icon={<Text style={styles.reportIcon}>⚠</Text>}
+      text="举报"
+      onTap={() => {
+        more.close();
+        void model.report();
+      }}
+    />
+  );
+  return (
+    <BaseScaffold
+      bgColor={0xfff7f7f7}
+      resizeForKeyboard={false}
+      appBar={
+        <ZamuNavAppBar.normal
+          titleStr={title}
+          actions={[<Fragment key="more">{ZamuMoreAction.children([report], more, 92)}</Fragment>]}
+        />
+      }
+    >
+      <View style={styles.body} onTouchStart={() => MessagePopMenu.instance.menuDismiss()}>
+        <ChatMessages model={model} listRef={list} />
+        <ChatFunctionBar row={<ChatInputRow model={input} />} />
+      </View>
+    </BaseScaffold>
+  );
+}
+
+function ChatMessages({
+  model,
+  listRef,
+}: {
+  model: SendChatViewModel;
+  listRef: React.RefObject<FlatList<MessageEntity> | null>;
+}) {
+  const styles = useStyles();
+  const messages = useProvidedSelector(listOf);
+  const footer = useProvidedSelector(footerOf);
+  const handlers = useMemo<ChatBubbleHandlers>(
+    () => ({
+      onResend: (m) => SendMessageUtil.instance.resendMessage(m),
+      onCardTap: (card) =>
+        ZamuEvent.instance.fire(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), card),
+      onPreview: (addresses, local) =>
+        void PhotosPreview.previewPhotos(addresses, { canDownload: !local, isLocalImage: local }),
+      onLongPress: (types, anchor) => MessagePopMenu.instance.showMenu(types, anchor),
+      toast: (text) => ToastUtil.show(text),
+      selfFace: () => ZamuAgentAccount.instance.user?.headerImgUrl,
+    }),
+    [],
+  );
+  const render = useCallback(
+    ({ item }: { item: MessageEntity }) => <ChatBubble message={item} handlers={handlers} />,
+    [handlers],
+  );
+  const onEnd = useCallback(() => {
+    const status = model.refreshController.footerStatus;
+    if (status === LoadStatus.noMore || status === LoadStatus.loading || model.list.length === 0)
+      return;
+    void model.loadMore();
+  }, [model]);
+  return (
+    <View style={styles.list} onTouchEnd={() => Keyboard.dismiss()}>
+      <FlatList
+        ref={listRef}
+        testID="chat-messages"
+        inverted
+        data={messages}
+        keyExtractor={keyOf}
+        renderItem={render}
+        contentContainerStyle={styles.content}
+        onEndReached={onEnd}
+        onEndReachedThreshold={0.2}
+        // smaller batches and a calmer scroll pace keep long chats smooth (the kit list's finding)
+        maxToRenderPerBatch={5}
+        scrollEventThrottle={50}
+        keyboardShouldPersistTaps="handled"
+        // inverted, the header stands below the newest message
+        ListHeaderComponent={newestGap}
+        ListFooterComponent={
+          footer === LoadStatus.loading ? (
+            <View style={styles.footer} testID="chat-loading-more">
+              <ActivityIndicator size={20} />
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
