@@ -38,7 +38,7 @@ import { ChatMediaSender } from './chat_media_sender';
 import { VIDEO_COMPRESS_ABOVE } from './send_files_util';
 
 type Rec = Record<string, unknown>;
-const ROOM = 7;
+const ROOM = 103;
 let sandbox: Sandbox;
 let files: FakeFiles;
 let picker: FakeMediaPicker;
