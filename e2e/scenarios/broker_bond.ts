@@ -82,8 +82,33 @@ export const bondPageRecords: Scenario = {
       'the code requests',
     );
     await page.getByTestId('bank-form-card').fill('6222021234567890123');
+    await page.getByTestId('bank-form-bank').tap();
+    const picker = page.getByTestId('zamu-route-/agent_broker/auth_select_bank_page').last();
+    await picker.getByTestId('bank-row-0').tap();
+    await picker.getByTestId('bank-confirm').tap();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByText('工商银行', { exact: true }).waitFor();
     await page.getByTestId('bank-form-code').fill('123456');
     await screenshot('bind-form');
+    await page.getByTestId('bank-form-save').tap();
+    await page.getByText('绑定成功').waitFor();
+    const saves = of(sent, '/mp/passport/agent-user/1.0/save-broker-user-bank-info');
+    expectEqual(
+      saves.map((s) => Object.keys(s.body as object).sort()),
+      [['bankAccount', 'bankCode', 'bankMobile', 'bankNameByUser', 'verifyCode']],
+      'the binding',
+    );
+    expectEqual(
+      (saves[0].body as Record<string, unknown>).bankAccount,
+      '6222021234567890123',
+      'the card bound',
+    );
+    await page.getByTestId('bank-form-save').waitFor({ state: 'detached' });
+    await bond.getByTestId('bond-refund').tap();
+    await page.getByText('申请退保证金').waitFor();
+    await page.getByTestId('refund-balance').getByText('5000.0元').waitFor();
+    await page.getByTestId('refund-price').getByText('¥5000.0').waitFor();
+    await screenshot('refund-page');
   },
 };
 
@@ -123,4 +148,23 @@ export const bondCardPages: Scenario = {
   },
 };
 
-export const brokerBondScenarios: Scenario[] = [bondPageRecords, bondCardPages];
+export const commissionCardFace: Scenario = {
+  name: 'broker bond: the commission wallet card row shows the card face, holder and number masked',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    noStartUpDialogs(ctx.sandbox);
+    await signInByCode(ctx, WITH_CARD);
+    await page.getByTestId('root-tab-bar').getByRole('tab', { name: '我的' }).tap();
+    await page.getByTestId('broker-mine-commission-card').tap();
+    await page.getByTestId('commission-card').tap();
+    const face = page.getByTestId('broker-card-face');
+    await face.getByText('我的银行卡').or(face.getByText('工商银行')).first().waitFor();
+    await face.getByText('工商银行').waitFor();
+    await face.getByText('储蓄卡').waitFor();
+    await face.getByText('持卡人 **明').waitFor();
+    await face.getByText('622************0123').waitFor();
+    await screenshot('card-face');
+  },
+};
+
+export const brokerBondScenarios: Scenario[] = [bondPageRecords, bondCardPages, commissionCardFace];

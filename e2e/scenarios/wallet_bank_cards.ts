@@ -203,8 +203,7 @@ export const enterpriseCertifiesAccount: Scenario = {
   },
 };
 
-/**
- * The bank-card roads that run now. `personalBrokerBindsCard` starts on the broker Mine tab's
- * "我的钱包" and joins once that tab is in the build.
- */
-export const walletBankCardScenarios: Scenario[] = [enterpriseCertifiesAccount];
+export const walletBankCardScenarios: Scenario[] = [
+  personalBrokerBindsCard,
+  enterpriseCertifiesAccount,
+];

@@ -40,7 +40,7 @@ const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
-    floating: { position: 'absolute', right: w(16), bottom: w(24) },
+    floating: { position: 'absolute', right: w(16), bottom: w(24), zIndex: 1 },
   }),
 );
 
@@ -97,53 +97,72 @@ function InPurchaseListPage({ kind }: { kind: PurchaseListKind }) {
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
-  useAutomaticTabDataEventBus(RootTabType.inPurchase, kind.subTab, (init) => {
-    void factory.model?.refresh({ init });
-    scrollToTop();
-  });
 
   return (
     <View style={styles.fill} testID={`${kind.testID}-page`}>
+      <ProviderWidget
+        create={() => factory.attach(createPurchaseListViewModel(kind))}
+        statusFactory={factory}
+        above={(model) => (
+          <ListHeader model={model} kind={kind} loading={loading} scrollToTop={scrollToTop} />
+        )}
+        builder={(model) => (
+          <ListParts model={model} kind={kind} listRef={listRef} loading={loading} />
+        )}
+      />
+    </View>
+  );
+}
+
+/**
+ * The search box and the filter bar, above the list's status pages; the page's tab refresh
+ * reloads the list and scrolls it to the top.
+ */
+function ListHeader({
+  model,
+  kind,
+  loading,
+  scrollToTop,
+}: {
+  model: InPurchaseListViewModel;
+  kind: PurchaseListKind;
+  loading: ReturnType<typeof usePageLoading>;
+  scrollToTop: () => void;
+}) {
+  const styles = useStyles();
+  useAutomaticTabDataEventBus(RootTabType.inPurchase, kind.subTab, (init) => {
+    void model.refresh({ init });
+    scrollToTop();
+  });
+  return (
+    <>
+      {model instanceof InPurchaseMineViewModel && (
+        // over the rows and the status pages alike (an empty list still offers a new request)
+        <View style={styles.floating} pointerEvents="box-none">
+          <PostRequestButton model={() => model} loading={loading} />
+        </View>
+      )}
       <View style={styles.search}>
         <SearchBarInputWidget
           hintText={PURCHASE_SEARCH_HINT}
           searchType={SearchType.other}
-          textChangeCallBack={(text) => factory.model?.setSearchValue(text)}
-          searchCallBack={(text) => factory.model?.searchFor(text)}
-          clearCallBack={() => factory.model?.searchFor('')}
+          textChangeCallBack={(text) => model.setSearchValue(text)}
+          searchCallBack={(text) => model.searchFor(text)}
+          clearCallBack={() => model.searchFor('')}
           testID={`${kind.testID}-search`}
         />
       </View>
       <InPurchaseSelectWidget
         kind={kind.selectType}
-        searchMap={() => factory.model?.searchMap ?? {}}
+        searchMap={() => model.searchMap}
         loading={loading}
         onSearchMap={(map) => {
-          factory.model?.setRefreshInfo(map);
+          model.setRefreshInfo(map);
           scrollToTop();
         }}
         testID={`${kind.testID}-bar`}
       />
-      <View style={styles.fill}>
-        <ProviderWidget
-          create={() => factory.attach(createPurchaseListViewModel(kind))}
-          statusFactory={factory}
-          builder={(model) => (
-            <ListParts model={model} kind={kind} listRef={listRef} loading={loading} />
-          )}
-        />
-      </View>
-      {kind === PURCHASE_LISTS.mine && (
-        <View style={styles.floating} pointerEvents="box-none">
-          <PostRequestButton
-            model={() =>
-              factory.model instanceof InPurchaseMineViewModel ? factory.model : undefined
-            }
-            loading={loading}
-          />
-        </View>
-      )}
-    </View>
+    </>
   );
 }
 

@@ -52,17 +52,13 @@ export default function EquipmentEstimatePage() {
   );
   const listRef = useRef<FlatList<EstimateListEntity> | null>(null);
   const scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  useAutomaticTabDataEventBus(RootTabType.mine, SubTabType.evaluation, () => {
-    void factory.model?.refresh();
-    scrollToTop();
-  });
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="设备评估" />} testID="estimate-page">
-      <EstimateTabs factory={factory} scrollToTop={scrollToTop} />
       <View style={styles.fill}>
         <ProviderWidget
           create={() => factory.attach(new EstimateListViewModel())}
           statusFactory={factory}
+          above={(model) => <EstimateTabs model={model} scrollToTop={scrollToTop} />}
           builder={(model) => <EstimateRows model={model} listRef={listRef} />}
         />
       </View>
@@ -70,19 +66,24 @@ export default function EquipmentEstimatePage() {
   );
 }
 
+/** The status tabs, above the list's status pages; the tab's refresh event reloads the list. */
 function EstimateTabs({
-  factory,
+  model,
   scrollToTop,
 }: {
-  factory: EmptyListPageFactory<EstimateListViewModel>;
+  model: EstimateListViewModel;
   scrollToTop: () => void;
 }) {
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w, sp } = useScreenScale();
   const [controller] = useState(() => new ZamuTabController(ESTIMATE_TABS.length, 0));
+  useAutomaticTabDataEventBus(RootTabType.mine, SubTabType.evaluation, () => {
+    void model.refresh();
+    scrollToTop();
+  });
   const onTab = (index: number) => {
-    factory.model?.setSelectIdx(index);
+    model.setSelectIdx(index);
     scrollToTop();
     BuryPointManager.instance.clickBtnEvent(215001 + index, {
       eventState: ESTIMATE_TAB_EVENTS[index],

@@ -28,8 +28,9 @@ export default function OfflineCustomerMainPage() {
   const [factory] = useState(
     () => new EmptyListPageFactory<OfflineCustomerMainViewModel>(EquipmentList.offlineCunstomer),
   );
-  const open = useCallback(
-    (customer?: OfflineCustomerEntity) => {
+  // whenever the form comes back with true the list is fetched again
+  const openFor = useCallback(
+    (model: OfflineCustomerMainViewModel) => (customer?: OfflineCustomerEntity) => {
       const args = customer
         ? MineTabOffliineCustomerManager.d({
             operateType: OperateType.update,
@@ -39,22 +40,28 @@ export default function OfflineCustomerMainPage() {
       void router
         .pushNamed('/mine_tab/offliine_customer_manager', { arguments: args })
         .then((saved) => {
-          if (saved === true) void factory.model?.refresh();
+          if (saved === true) void model.refresh();
         });
     },
-    [router, factory],
+    [router],
   );
   return (
     <BaseScaffold
       appBar={<ZamuNavAppBar.normal titleStr="线下客户管理" />}
       testID="offline-customer-main"
     >
-      <ListAddRow title="添加线下客户" onPress={() => open()} testID="offline-customer-add" />
       <View style={styles.fill}>
         <ProviderWidget
           create={() => factory.attach(new OfflineCustomerMainViewModel())}
           statusFactory={factory}
-          builder={(model) => <CustomerRows model={model} open={open} />}
+          above={(model) => (
+            <ListAddRow
+              title="添加线下客户"
+              onPress={() => openFor(model)()}
+              testID="offline-customer-add"
+            />
+          )}
+          builder={(model) => <CustomerRows model={model} open={openFor(model)} />}
         />
       </View>
     </BaseScaffold>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
 import { BaseScaffold, makeStyles, ProviderWidget, ZamuNavAppBar } from '../../../../../zamu_uikit';
@@ -31,42 +31,56 @@ export default function MineRecycleBinPage() {
     () => new EmptyListPageFactory<RecycleBinViewModel>(EquipmentList.recycleBin),
   );
   const listRef = useRef<FlatList<EquListEntity> | null>(null);
-  const [shared] = useState<SharedCellProps>(() => ({
-    rootTabType: RootTabType.recycleBin,
-    subTabType: SubTabType.none,
-    onListRefresh: () => void factory.model?.refresh(),
-  }));
-  useAutomaticTabDataEventBus(RootTabType.recycleBin, SubTabType.none, (init) => {
-    void factory.model?.refresh({ init });
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  });
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="回收站" />} testID="recycle-bin-page">
-      <View style={styles.search}>
-        <SearchBarInputWidget
-          hintText="请输入设备名称、铭牌编号、上传人等"
-          textChangeCallBack={(text) => factory.model?.setSearchText(text)}
-          searchCallBack={(text) => factory.model?.search(text)}
-          clearCallBack={() => factory.model?.search('')}
-          testID="recycle-bin-search"
-        />
-      </View>
       <View style={styles.fill}>
         <ProviderWidget
           create={() => factory.attach(new RecycleBinViewModel())}
           statusFactory={factory}
-          builder={(model) => (
-            <CardedRefreshList
-              model={model}
-              Cell={SearchGlobalListCell}
-              shared={shared}
-              keyOf={keyOf}
-              listRef={listRef}
-              testID="recycle-bin-list"
-            />
-          )}
+          above={(model) => <RecycleBinSearch model={model} listRef={listRef} />}
+          builder={(model) => <RecycleBinRows model={model} listRef={listRef} />}
         />
       </View>
     </BaseScaffold>
+  );
+}
+
+type ListRef = RefObject<FlatList<EquListEntity> | null>;
+
+/** The search box, above the status pages; the tab's refresh event reloads the list. */
+function RecycleBinSearch({ model, listRef }: { model: RecycleBinViewModel; listRef: ListRef }) {
+  const styles = useStyles();
+  useAutomaticTabDataEventBus(RootTabType.recycleBin, SubTabType.none, (init) => {
+    void model.refresh({ init });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  });
+  return (
+    <View style={styles.search}>
+      <SearchBarInputWidget
+        hintText="请输入设备名称、铭牌编号、上传人等"
+        textChangeCallBack={(text) => model.setSearchText(text)}
+        searchCallBack={(text) => model.search(text)}
+        clearCallBack={() => model.search('')}
+        testID="recycle-bin-search"
+      />
+    </View>
+  );
+}
+
+function RecycleBinRows({ model, listRef }: { model: RecycleBinViewModel; listRef: ListRef }) {
+  const [shared] = useState<SharedCellProps>(() => ({
+    rootTabType: RootTabType.recycleBin,
+    subTabType: SubTabType.none,
+    onListRefresh: () => void model.refresh(),
+  }));
+  return (
+    <CardedRefreshList
+      model={model}
+      Cell={SearchGlobalListCell}
+      shared={shared}
+      keyOf={keyOf}
+      listRef={listRef}
+      testID="recycle-bin-list"
+    />
   );
 }
