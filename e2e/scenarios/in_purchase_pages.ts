@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { InternalTradeFormsFixture } from '../../sandbox/handlers/internal_trade';
 import type { Scenario, ScenarioContext } from '../harness';
 import { expectEqual, of, record, until, type Sent } from '../release_helpers';
-import { card, missingRouteIs, openBoard, openSubTab } from './in_purchase_tab';
+import { card, openBoard, openSubTab } from './in_purchase_tab';
 
 const MP = '/mp/';
 const TEMPLATE = `${MP}support/template/1.0/get-equipment-internal-trade-template`;
@@ -326,7 +326,9 @@ export const inPurchaseDetail: Scenario = {
     await page.getByText('确定', { exact: true }).tap();
     await bar.getByTestId('want-filled').waitFor();
     await bar.getByText('立即咨询').tap();
-    await missingRouteIs(page, '/zamu_im/chat');
+    // the chat with the adviser opens on its room
+    await page.getByTestId('chat-messages').waitFor();
+    await screenshot('consultation');
   },
 };
 
