@@ -237,12 +237,10 @@ export const messagingList: Scenario = {
     await row(page, 124).waitFor({ timeout: 10_000 });
     await screenshot('last-page');
 
-    // a row tap clears its badge at once and asks for the chat of its room
+    // a row tap clears its badge at once and opens the chat of its room
     await row(page, 101).scrollIntoViewIfNeeded();
     await row(page, 101).tap();
-    await page
-      .locator('[data-testid="app-missing-route"][aria-label="/zamu_im/chat"]')
-      .waitFor({ state: 'attached', timeout: 10_000 });
+    await page.getByTestId('chat-messages').waitFor({ timeout: 10_000 });
     await row(page, 101).getByText('5', { exact: true }).waitFor({ state: 'detached' });
   },
 };
