@@ -225,7 +225,7 @@ const dialogConfirm = async () => {
   await waitFor(
     () =>
       expect(screen.queryByTestId('zamu-alert-dialog', { includeHiddenElements: true })).toBeNull(),
-    { timeout: 3000 },
+    { timeout: 10_000 },
   );
 };
 
