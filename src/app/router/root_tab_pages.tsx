@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 /**
  * The pages of the root page's bottom tabs by the tab's page name, each its own chunk loaded
- * when the tab is first shown. Tabs of features not built yet have none.
+ * when the tab is first shown.
  */
 export const rootTabPages: Readonly<Record<string, ComponentType>> = {
   ReleaseTabPage: lazy(() => import('../pages/release_tab/pages/release_tab_page')),

@@ -1,11 +1,14 @@
-import { parseSpecialText, CustomSpecialTextSpanBuilder } from './custom_special_text_span_builder';
+import {
+  parseExpressionText,
+  CustomSpecialTextSpanBuilder,
+} from './custom_special_text_span_builder';
 
-describe('parseSpecialText', () => {
+describe('parseExpressionText', () => {
   it.each([
     ['', []],
     ['hi', [{ kind: 'text', text: 'hi' }]],
     ['[微笑]', [{ kind: 'expression', name: '微笑', text: '[微笑]', start: 0 }]],
-    ['[abc]', [{ kind: 'special', text: '[abc]', start: 0 }]],
+    ['[abc]', [{ kind: 'bracketed', text: '[abc]', start: 0 }]],
     ['a[微笑', [{ kind: 'text', text: 'a[微笑' }]],
     ['[[微笑]', [{ kind: 'expression', name: '微笑', text: '[[微笑]', start: 0 }]],
     ['[', [{ kind: 'text', text: '[' }]],
@@ -22,17 +25,17 @@ describe('parseSpecialText', () => {
       'a[b[微笑]',
       [
         { kind: 'text', text: 'a' },
-        { kind: 'special', text: '[b[微笑]', start: 1 },
+        { kind: 'bracketed', text: '[b[微笑]', start: 1 },
       ],
     ],
   ])('%j', (text, spans) => {
-    expect(parseSpecialText(text)).toEqual(spans);
+    expect(parseExpressionText(text)).toEqual(spans);
   });
 
   it('gives back the text it read, character for character', () => {
     for (const text of ['a[微笑', '[x][微笑]]', '[[[', 'a]b[c]d[ok']) {
       expect(
-        parseSpecialText(text)
+        parseExpressionText(text)
           .map((s) => s.text)
           .join(''),
       ).toBe(text);

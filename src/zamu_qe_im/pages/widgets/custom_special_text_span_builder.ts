@@ -1,10 +1,10 @@
 import { ExpressionUtil } from '../chat/emoji/emoji_table';
 
 /** One run of a message text: plain text, an expression picture, or a bracketed text kept whole. */
-export type SpecialSpan =
+export type MessageTextSpan =
   | { kind: 'text'; text: string }
   | { kind: 'expression'; name: string; text: string; start: number }
-  | { kind: 'special'; text: string; start: number };
+  | { kind: 'bracketed'; text: string; start: number };
 
 const OPEN = '[';
 const CLOSE = ']';
@@ -15,15 +15,15 @@ const CLOSE = ']';
  * stays plain text. Brackets inside a name are dropped ("[[微笑]" is one picture).
  */
 export class CustomSpecialTextSpanBuilder {
-  private readonly cache = new Map<string, readonly SpecialSpan[]>();
+  private readonly cache = new Map<string, readonly MessageTextSpan[]>();
 
   constructor(private readonly cacheSize = 500) {}
 
   /** The spans of a text; the same text gives the same (cached) list. */
-  build(text: string): readonly SpecialSpan[] {
+  build(text: string): readonly MessageTextSpan[] {
     const hit = this.cache.get(text);
     if (hit) return hit;
-    const spans = parseSpecialText(text);
+    const spans = parseExpressionText(text);
     if (this.cache.size >= this.cacheSize) {
       const oldest = this.cache.keys().next().value;
       if (oldest !== undefined) this.cache.delete(oldest);
@@ -33,8 +33,8 @@ export class CustomSpecialTextSpanBuilder {
   }
 }
 
-export function parseSpecialText(text: string): SpecialSpan[] {
-  const spans: SpecialSpan[] = [];
+export function parseExpressionText(text: string): MessageTextSpan[] {
+  const spans: MessageTextSpan[] = [];
   const plain = (t: string) => {
     if (t === '') return;
     const last = spans[spans.length - 1];
@@ -60,7 +60,7 @@ export function parseSpecialText(text: string): SpecialSpan[] {
       spans.push(
         ExpressionUtil.isExpression(name)
           ? { kind: 'expression', name, text: whole, start: open.start }
-          : { kind: 'special', text: whole, start: open.start },
+          : { kind: 'bracketed', text: whole, start: open.start },
       );
       open = undefined;
       pending = '';

@@ -31,7 +31,7 @@ export const ExpressionText = memo(function ExpressionText({
     <Text style={style} selectable={selectable} testID={testID}>
       {spans.map((s, i) => {
         if (s.kind === 'text') return s.text;
-        if (s.kind === 'special') {
+        if (s.kind === 'bracketed') {
           return (
             <Text key={i} style={{ color: '#222222' }}>
               {s.text}
