@@ -1,7 +1,7 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { SpUtil, ZamuApplication } from '../../../base';
+import { ZamuApplication } from '../../../base';
 import { ZamuAgentAccount } from '../../../base/account';
 import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
 import {
@@ -13,7 +13,9 @@ import {
   ProviderWidget,
   Text,
   ToastUtil,
+  type TextInput,
   useOwned,
+  usePageLoading,
   useProvidedSelector,
   ZamuMoreAction,
   ZamuMoreActionController,
@@ -29,10 +31,15 @@ import type { ChatArg } from '../entity/chat_entities';
 import type { MessageEntity } from '../entity/message_entity';
 import type { ChatBubbleHandlers } from '../widgets/bubbles/chat_bubble_handlers';
 import { ChatBubble } from '../widgets/bubbles/im_item_widgets';
-import { ChatFunctionBar, ChatInputRow } from '../widgets/input/chat_input_row';
 import { ChatInputRowModel } from '../widgets/input/chat_input_row_model';
 import { MessagePopMenu } from '../widgets/message_pop_menu';
+import { ChatInputBar, createChatFunctionNotifier } from './input_bar/chat_input_bar';
+import {
+  ChatMoreKeyboardType,
+  type ChatFunctionNotifier,
+} from './input_bar/chat_function_notifier';
 import { ChatModel } from './chat_model';
+import type { ChatLoadingOverlay } from './send/chat_media_outlet';
 import type { ChatServices } from './receive_chat_view_model';
 import { SendChatViewModel } from './send_chat_view_model';
 
@@ -115,9 +122,30 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
       ),
     (m) => m.dispose(),
   );
+  const field = useRef<TextInput>(null);
+  const notifier = useOwned(
+    () => createChatFunctionNotifier(field, input, scrollBottom),
+    (n) => n.dispose(),
+  );
+  const loading = usePageLoading();
+  const overlay = useMemo<ChatLoadingOverlay>(
+    () => ({
+      show: (msg) => loading.showLoading({ msg }),
+      dismiss: () => loading.hideLoading(),
+    }),
+    [loading],
+  );
+  const onMore = useCallback(
+    (type: ChatMoreKeyboardType) => {
+      const media = model.mediaSender(overlay);
+      if (type === ChatMoreKeyboardType.photo) void media.sendImImgOfSelectImg();
+      else if (type === ChatMoreKeyboardType.camera) void media.sendImOfCamera();
+      else void media.sendImOfSelectVideo();
+    },
+    [model, overlay],
+  );
 
   useEffect(() => {
-    void SpUtil.putDouble('KEYBOARD_HEIGHT', 0);
     const empty = SendMessageUtil.instance.fill(
       (text) => {
         scrollBottom();
@@ -156,19 +184,22 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
       }
     >
       <View style={styles.body} onTouchStart={() => MessagePopMenu.instance.menuDismiss()}>
-        <ChatMessages model={model} listRef={list} />
-        <ChatFunctionBar row={<ChatInputRow model={input} />} />
+        <ChatMessages model={model} listRef={list} notifier={notifier} />
+        <ChatInputBar notifier={notifier} input={input} field={field} onMore={onMore} />
       </View>
     </BaseScaffold>
   );
 }
 
-function ChatMessages({
+/** The messages; the input bar's changes never reach them. */
+const ChatMessages = memo(function ChatMessages({
   model,
   listRef,
+  notifier,
 }: {
   model: SendChatViewModel;
   listRef: React.RefObject<FlatList<MessageEntity> | null>;
+  notifier: ChatFunctionNotifier;
 }) {
   const styles = useStyles();
   const messages = useProvidedSelector(listOf);
@@ -197,7 +228,13 @@ function ChatMessages({
     void model.loadMore();
   }, [model]);
   return (
-    <View style={styles.list} onTouchEnd={() => Keyboard.dismiss()}>
+    <View
+      style={styles.list}
+      onTouchEnd={() => {
+        // a tap on the messages takes the keyboard or the open panel away
+        if (!notifier.closeBottom()) Keyboard.dismiss();
+      }}
+    >
       <FlatList
         ref={listRef}
         testID="chat-messages"
@@ -224,4 +261,4 @@ function ChatMessages({
       />
     </View>
   );
-}
+});
