@@ -29,7 +29,10 @@ import { SendMessageUtil } from '../../utils/send_message_util';
 import { UuidUtil } from '../../utils/uuid_util';
 import type { ChatArg } from '../entity/chat_entities';
 import type { MessageEntity } from '../entity/message_entity';
-import type { ChatBubbleHandlers } from '../widgets/bubbles/chat_bubble_handlers';
+import {
+  countMessageListRender,
+  type ChatBubbleHandlers,
+} from '../widgets/bubbles/chat_bubble_handlers';
 import { ChatBubble } from '../widgets/bubbles/im_item_widgets';
 import { ChatInputRowModel } from '../widgets/input/chat_input_row_model';
 import { MessagePopMenu } from '../widgets/message_pop_menu';
@@ -201,6 +204,7 @@ const ChatMessages = memo(function ChatMessages({
   listRef: React.RefObject<FlatList<MessageEntity> | null>;
   notifier: ChatFunctionNotifier;
 }) {
+  countMessageListRender();
   const styles = useStyles();
   const messages = useProvidedSelector(listOf);
   const footer = useProvidedSelector(footerOf);
@@ -230,6 +234,7 @@ const ChatMessages = memo(function ChatMessages({
   return (
     <View
       style={styles.list}
+      testID="chat-messages-area"
       onTouchEnd={() => {
         // a tap on the messages takes the keyboard or the open panel away
         if (!notifier.closeBottom()) Keyboard.dismiss();

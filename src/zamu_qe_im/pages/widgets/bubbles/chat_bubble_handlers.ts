@@ -19,3 +19,10 @@ export function countBubbleRender(msgID: string | undefined): void {
   bubbleRenders.count += 1;
   if (bubbleRenders.ids.length < 10_000) bubbleRenders.ids.push(msgID);
 }
+
+/** How often the chat's message list was drawn; the render-count tests read it. */
+export const messageListRenders = { count: 0 };
+
+export function countMessageListRender(): void {
+  messageListRenders.count += 1;
+}
