@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SpUtil, ZamuApplication } from '../../../base';
-import { setKeyboardInset, setPreferenceStore } from '../../../platform';
-import { FakeKeyboardInset, FakePreferenceStore } from '../../../platform/testing';
+import { setClipboard, setKeyboardInset, setPreferenceStore } from '../../../platform';
+import { FakeClipboard, FakeKeyboardInset, FakePreferenceStore } from '../../../platform/testing';
 import {
   routeSettingsBuilderOf,
   ZamuEvent,
@@ -11,7 +11,7 @@ import {
   ZamuRouterView,
   type ZamuEventType,
 } from '../../../zamu_router';
-import { KitPlatform, registerKitNavigator } from '../../../zamu_uikit';
+import { KitPlatform, registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
 import { bubbleRenders, messageListRenders } from '../widgets/bubbles/chat_bubble_handlers';
@@ -144,6 +144,32 @@ describe('ChatPage', () => {
     expect(screen.queryByLabelText('重新发送')).toBeNull();
     expect(screen.getAllByText('在吗')).toHaveLength(1);
     expect(room.calls.filter((c) => c.api === 'send-msg')).toHaveLength(2);
+  });
+
+  it('a long press on a text bubble selects it whole; 复制 copies it, says 已复制 and ends the selection', async () => {
+    const board = new FakeClipboard();
+    setClipboard(board);
+    const shown: string[] = [];
+    jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void shown.push(String(t)));
+    const room = new FakeChatRoom();
+    room.peerText('这台还在吗');
+    await open(room);
+    // the test renderer measures nothing: every view stands at one place
+    type Measure = (done: (x: number, y: number, w: number, h: number) => void) => void;
+    type Measured = { measureInWindow?: Measure };
+    for (const node of screen.UNSAFE_root.findAll(
+      (n) => typeof (n.instance as Measured | null)?.measureInWindow === 'function',
+    )) {
+      (node.instance as Measured).measureInWindow = (done) => done(60, 300, 120, 40);
+    }
+    fireEvent(screen.getByText('这台还在吗'), 'longPress');
+    await settle();
+    expect(screen.queryByText('全选')).toBeNull();
+    fireEvent.press(await screen.findByText('复制'));
+    await settle();
+    expect(shown).toContain('已复制');
+    expect(await board.getText()).toBe('这台还在吗');
+    expect(screen.queryByText('复制')).toBeNull();
   });
 
   describe('the input bar', () => {

@@ -7,10 +7,12 @@ import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
 import {
   argb,
   BaseScaffold,
+  KitPlatform,
   LoadStatus,
   makeStyles,
   PhotosPreview,
   ProviderWidget,
+  ScreenUtil,
   Text,
   ToastUtil,
   type TextInput,
@@ -42,6 +44,7 @@ import {
   type ChatFunctionNotifier,
 } from './input_bar/chat_function_notifier';
 import { ChatModel } from './chat_model';
+import { showBubbleSelection } from './selection/chat_selection';
 import type { ChatLoadingOverlay } from './send/chat_media_outlet';
 import type { ChatServices } from './receive_chat_view_model';
 import { SendChatViewModel } from './send_chat_view_model';
@@ -216,6 +219,12 @@ const ChatMessages = memo(function ChatMessages({
       onPreview: (addresses, local) =>
         void PhotosPreview.previewPhotos(addresses, { canDownload: !local, isLocalImage: local }),
       onLongPress: (types, anchor) => MessagePopMenu.instance.showMenu(types, anchor),
+      onTextLongPress: (text, anchor) =>
+        showBubbleSelection(text, anchor, {
+          ios: KitPlatform.isIOS,
+          topInset: ScreenUtil.instance.statusBarHeight,
+          screenWidth: ScreenUtil.instance.screenWidth,
+        }),
       toast: (text) => ToastUtil.show(text),
       selfFace: () => ZamuAgentAccount.instance.user?.headerImgUrl,
     }),

@@ -7,6 +7,8 @@ export interface ChatBubbleHandlers {
   onCardTap(card: Record<string, unknown>): void;
   onPreview(addresses: string[], local: boolean): void;
   onLongPress(types: readonly MessagePopMenuType[], anchor: Rect): void;
+  /** A long press on a text bubble: its text is selected whole (`anchor` in window units). */
+  onTextLongPress(text: string, anchor: Rect): void;
   toast(text: string): void;
   /** The signed-in user's picture, for own messages. */
   selfFace(): string | undefined;

@@ -300,7 +300,14 @@ export const ChatBubble = memo(function ChatBubble({ message, handlers }: ChatBu
   const own = message.self === true;
   const group = !!message.groupID;
   const onLongPress = () => {
-    if (message.elemType === undefined || message.elemType === MessageElemTypeEnum.Text) return;
+    if (message.elemType === undefined) return;
+    if (message.elemType === MessageElemTypeEnum.Text) {
+      const text = message.node instanceof TextMessageNode ? (message.node.content ?? '') : '';
+      anchor.current?.measureInWindow((x, y, width, height) =>
+        handlers.onTextLongPress(text, { x, y, width, height }),
+      );
+      return;
+    }
     anchor.current?.measureInWindow((x, y, width, height) =>
       handlers.onLongPress([], { x, y, width, height }),
     );
