@@ -159,8 +159,8 @@ function ImageContent({
   styles: Styles;
 }) {
   const node = message.node instanceof ImageMessageNode ? message.node : undefined;
-  const address = node?.url ?? '';
   // a picture sent from here shows its local file until the server's copy replaces it
+  const address = node?.url || node?.localPath || '';
   const local = address !== '' && !/^https?:/.test(address);
   const onTap = () => {
     if (address) handlers.onPreview([address], local);
