@@ -224,6 +224,7 @@ const ChatMessages = memo(function ChatMessages({
           ios: KitPlatform.isIOS,
           topInset: ScreenUtil.instance.statusBarHeight,
           screenWidth: ScreenUtil.instance.screenWidth,
+          screenHeight: ScreenUtil.instance.screenHeight,
         }),
       toast: (text) => ToastUtil.show(text),
       selfFace: () => ZamuAgentAccount.instance.user?.headerImgUrl,

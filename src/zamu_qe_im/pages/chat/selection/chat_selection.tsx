@@ -97,7 +97,12 @@ export const BUBBLE_SELECTION_ROUTE = 'ChatBubbleSelection';
 export function showBubbleSelection(
   text: string,
   bubble: { x: number; y: number; width: number; height: number },
-  { ios, topInset, screenWidth }: { ios: boolean; topInset: number; screenWidth: number },
+  {
+    ios,
+    topInset,
+    screenWidth,
+    screenHeight,
+  }: { ios: boolean; topInset: number; screenWidth: number; screenHeight: number },
 ): void {
   const navigator = getKitNavigator();
   if (!navigator || text === '') return;
@@ -112,18 +117,15 @@ export function showBubbleSelection(
       close();
     },
   }));
+  // the strip stands anywhere on the screen: the region is the window, the selection the bubble
+  const line = Math.min(bubble.height, 22);
   const placement: PlacementInput = {
-    region: {
-      left: bubble.x,
-      top: bubble.y,
-      right: bubble.x + bubble.width,
-      bottom: bubble.y + bubble.height,
-    },
-    textLineHeight: Math.min(bubble.height, 22),
-    midpoint: { x: bubble.width / 2, y: bubble.height / 2 },
+    region: { left: 0, top: 0, right: screenWidth, bottom: screenHeight },
+    textLineHeight: line,
+    midpoint: { x: bubble.x + bubble.width / 2, y: bubble.y + bubble.height / 2 },
     endpoints: [
-      { x: 0, y: Math.min(bubble.height, 22) },
-      { x: bubble.width, y: bubble.height },
+      { x: bubble.x, y: bubble.y + line },
+      { x: bubble.x + bubble.width, y: bubble.y + bubble.height },
     ],
     insets: { top: topInset, left: 0, right: 0 },
     screenWidth,

@@ -1,4 +1,6 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { files } from '../../../../platform';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -173,15 +175,33 @@ function ImageContent({
       testID="chat-image"
     >
       {address === '' ? null : local ? (
-        <Image
-          source={{ uri: address }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-        />
+        <LocalImage path={address} />
       ) : (
         ImageUtil.loadNetworkImage(address, { width: 100, height: 140, fit: 'cover' })
       )}
     </Pressable>
+  );
+}
+
+/** A picture file on the phone (a browser keeps it in memory), shown once its address is known. */
+function LocalImage({ path }: { path: string }) {
+  const [shown, setShown] = useState<{ path: string; uri: string }>();
+  useEffect(() => {
+    let live = true;
+    void files()
+      .displayUri(path)
+      .then((uri) => live && setShown({ path, uri }));
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  if (!shown || shown.path !== path) return null;
+  return (
+    <Image
+      source={{ uri: shown.uri }}
+      style={{ width: '100%', height: '100%' }}
+      contentFit="cover"
+    />
   );
 }
 
