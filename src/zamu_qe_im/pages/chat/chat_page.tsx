@@ -2,6 +2,7 @@ import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import { ZamuApplication } from '../../../base';
+import { files } from '../../../platform';
 import { ZamuAgentAccount } from '../../../base/account';
 import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
 import {
@@ -56,6 +57,12 @@ function leaveRoom(roomId: number): void {
     ZamuEvent.instance.fire(ZamuEventType.of('IMGetUnreadNumber|zamu_qe_im'));
     ZamuApplication.eventBus.fire(new ConversationListRefreshEvent());
   });
+}
+
+/** Full screen; a picture sent from here shows its local file (a browser's through its address). */
+async function previewPictures(addresses: string[], local: boolean): Promise<void> {
+  const shown = local ? await Promise.all(addresses.map((a) => files().displayUri(a))) : addresses;
+  await PhotosPreview.previewPhotos(shown, { canDownload: !local, isLocalImage: local });
 }
 
 function chatServices(): ChatServices {
@@ -216,8 +223,7 @@ const ChatMessages = memo(function ChatMessages({
       onResend: (m) => SendMessageUtil.instance.resendMessage(m),
       onCardTap: (card) =>
         ZamuEvent.instance.fire(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), card),
-      onPreview: (addresses, local) =>
-        void PhotosPreview.previewPhotos(addresses, { canDownload: !local, isLocalImage: local }),
+      onPreview: (addresses, local) => void previewPictures(addresses, local),
       onLongPress: (types, anchor) => MessagePopMenu.instance.showMenu(types, anchor),
       onTextLongPress: (text, anchor) =>
         showBubbleSelection(text, anchor, {
