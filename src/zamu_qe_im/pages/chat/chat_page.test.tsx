@@ -215,9 +215,9 @@ describe('ChatPage', () => {
       expect(screen.getByText('图片')).toBeTruthy();
       expect(screen.getByText('拍摄')).toBeTruthy();
       fireEvent(screen.getByTestId('chat-messages-area'), 'touchEnd');
-      await wait(200);
+      // it shrinks first and stays until its 350 ms are over
       expect(screen.queryByTestId('chat-more-box')).toBeTruthy();
-      await wait(250);
+      await wait(450);
       expect(screen.queryByTestId('chat-more-box')).toBeNull();
     });
 
