@@ -24,15 +24,15 @@ const SEND = `${API}chat/card/1.0/send-msg`;
 
 const bodies = (sent: Sent[], path: string) => of(sent, path).map((s) => s.body);
 const chatFixture = (ctx: ScenarioContext) => ctx.sandbox.store.get<ChatFixture>('chat');
-const chatRoute = (page: Page) => page.locator('[data-testid="zamu-route-/zamu_im/chat"]');
-const messages = (page: Page) => chatRoute(page).getByTestId('chat-messages');
+export const chatRoute = (page: Page) => page.locator('[data-testid="zamu-route-/zamu_im/chat"]');
+export const messages = (page: Page) => chatRoute(page).getByTestId('chat-messages');
 const bubbleText = (page: Page, text: string) =>
   messages(page)
     .getByTestId('chat-text')
     .filter({ hasText: new RegExp(`^${text}$`) });
 
 /** Signs the manager in and opens "客服" from the board's message icon. */
-async function openChatList(ctx: ScenarioContext): Promise<void> {
+export async function openChatList(ctx: ScenarioContext): Promise<void> {
   const { page } = ctx;
   noStartUpDialogs(ctx.sandbox);
   await signInByCode(ctx, MANAGER);
@@ -43,7 +43,7 @@ async function openChatList(ctx: ScenarioContext): Promise<void> {
   await page.getByTestId('chat-row-7').waitFor({ timeout: 15_000 });
 }
 
-async function openRoom(page: Page, roomId: number, title: string): Promise<void> {
+export async function openRoom(page: Page, roomId: number, title: string): Promise<void> {
   await page.getByTestId(`chat-row-${roomId}`).tap();
   await page.getByTestId('chat-input-row').waitFor({ timeout: 15_000 });
   await chatRoute(page).getByText(title, { exact: true }).first().waitFor();

@@ -11,6 +11,7 @@ import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
+import { chatInputBarScenarios } from './chat_input_bar';
 import { chatPageScenarios } from './chat_page';
 import { mineScenarios } from './mine_tab';
 import { myAccountScenarios } from './my_account';
@@ -76,6 +77,7 @@ export const scenarios: Scenario[] = [
   ...inPurchasePageScenarios,
   ...messagingScenarios,
   ...chatPageScenarios,
+  ...chatInputBarScenarios,
   ...mineScenarios,
   ...myAccountScenarios,
   ...walletScenarios,

@@ -172,6 +172,14 @@ export class ChatMessageStore {
     this.changedLocal();
   }
 
+  /** What an own unconfirmed message shows changed (an upload gave its content an address). */
+  updateLocalNode(msgID: string, node: MessageNode): void {
+    const local = this.localOf(msgID);
+    if (!local || local.node === node) return;
+    this.local = this.local.map((m) => (m === local ? withFields(m, { node }) : m));
+    this.changedLocal();
+  }
+
   /** The send failed: the message stays, marked, to be sent again or deleted. */
   fail(msgID: string): void {
     const local = this.localOf(msgID);

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SpUtil, ZamuApplication } from '../../../base';
-import { setPreferenceStore } from '../../../platform';
-import { FakePreferenceStore } from '../../../platform/testing';
+import { setClipboard, setKeyboardInset, setPreferenceStore } from '../../../platform';
+import { FakeClipboard, FakeKeyboardInset, FakePreferenceStore } from '../../../platform/testing';
 import {
   routeSettingsBuilderOf,
   ZamuEvent,
@@ -11,10 +11,10 @@ import {
   ZamuRouterView,
   type ZamuEventType,
 } from '../../../zamu_router';
-import { KitPlatform, registerKitNavigator } from '../../../zamu_uikit';
+import { KitPlatform, registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
-import { bubbleRenders } from '../widgets/bubbles/chat_bubble_handlers';
+import { bubbleRenders, messageListRenders } from '../widgets/bubbles/chat_bubble_handlers';
 import ChatProviderPage from './chat_page';
 import { FakeChatRoom, fakeServices } from './testing/fake_chat_room';
 
@@ -144,5 +144,101 @@ describe('ChatPage', () => {
     expect(screen.queryByLabelText('重新发送')).toBeNull();
     expect(screen.getAllByText('在吗')).toHaveLength(1);
     expect(room.calls.filter((c) => c.api === 'send-msg')).toHaveLength(2);
+  });
+
+  it('a long press on a text bubble selects it whole; 复制 copies it, says 已复制 and ends the selection', async () => {
+    const board = new FakeClipboard();
+    setClipboard(board);
+    const shown: string[] = [];
+    jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void shown.push(String(t)));
+    const room = new FakeChatRoom();
+    room.peerText('这台还在吗');
+    await open(room);
+    // the test renderer measures nothing: every view stands at one place
+    type Measure = (done: (x: number, y: number, w: number, h: number) => void) => void;
+    type Measured = { measureInWindow?: Measure };
+    for (const node of screen.UNSAFE_root.findAll(
+      (n) => typeof (n.instance as Measured | null)?.measureInWindow === 'function',
+    )) {
+      (node.instance as Measured).measureInWindow = (done) => done(60, 300, 120, 40);
+    }
+    fireEvent(screen.getByText('这台还在吗'), 'longPress');
+    await settle();
+    expect(screen.queryByText('全选')).toBeNull();
+    fireEvent.press(await screen.findByText('复制'));
+    await settle();
+    expect(shown).toContain('已复制');
+    expect(await board.getText()).toBe('这台还在吗');
+    expect(screen.queryByText('复制')).toBeNull();
+  });
+
+  describe('the input bar', () => {
+    let keyboard: FakeKeyboardInset;
+    beforeEach(() => {
+      keyboard = new FakeKeyboardInset();
+      setKeyboardInset(keyboard);
+    });
+    const fieldText = () => screen.getByTestId('chat-input').props.value as string;
+    const wait = (ms: number) =>
+      act(async () => {
+        await new Promise((r) => setTimeout(r, ms));
+      });
+
+    it('表情: a pick writes its marker at the caret, 删除 takes it whole, 发送 sends markers and text', async () => {
+      const room = new FakeChatRoom();
+      await open(room);
+      fireEvent.press(screen.getByLabelText('表情'));
+      expect(screen.getByTestId('chat-emoji-grid')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('微笑'));
+      expect(fieldText()).toBe('[微笑]');
+      fireEvent.press(screen.getByLabelText('删除'));
+      expect(fieldText()).toBe('');
+      fireEvent.changeText(screen.getByTestId('chat-input'), '好');
+      fireEvent(screen.getByTestId('chat-input'), 'selectionChange', {
+        nativeEvent: { selection: { start: 0, end: 0 } },
+      });
+      fireEvent.press(screen.getByLabelText('微笑'));
+      expect(fieldText()).toBe('[微笑]好');
+      fireEvent.press(screen.getByText('发送'));
+      await settle();
+      expect(room.calls.find((c) => c.api === 'send-msg')?.params).toEqual({
+        type: 1,
+        cardText: { content: '[微笑]好' },
+        roomId: 7,
+      });
+      expect(fieldText()).toBe('');
+    });
+
+    it('a tap on the messages closes the open panel, gone after 350 ms', async () => {
+      await open(new FakeChatRoom());
+      fireEvent.press(screen.getByTestId('chat-more-button'));
+      expect(screen.getByText('图片')).toBeTruthy();
+      expect(screen.getByText('拍摄')).toBeTruthy();
+      fireEvent(screen.getByTestId('chat-messages-area'), 'touchEnd');
+      // it shrinks first and stays until its 350 ms are over
+      expect(screen.queryByTestId('chat-more-box')).toBeTruthy();
+      await wait(450);
+      expect(screen.queryByTestId('chat-more-box')).toBeNull();
+    });
+
+    it('a keystroke, a panel switch or a keyboard move redraws the bar, never the message list', async () => {
+      const room = new FakeChatRoom();
+      for (let i = 1; i <= 5; i++) room.peerText(`m${i}`);
+      await open(room);
+      const list = messageListRenders.count;
+      const bubbles = bubbleRenders.count;
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'a');
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'ab');
+      fireEvent.press(screen.getByLabelText('表情'));
+      fireEvent.press(screen.getByLabelText('微笑'));
+      fireEvent.press(screen.getByLabelText('表情'));
+      act(() => keyboard.emit(280));
+      act(() => keyboard.emit(0));
+      await wait(700);
+      expect(fieldText()).toBe('ab[微笑]');
+      expect(screen.getByTestId('chat-keyboard-filler').props.style).toMatchObject({ height: 0 });
+      expect(messageListRenders.count).toBe(list);
+      expect(bubbleRenders.count).toBe(bubbles);
+    });
   });
 });

@@ -1,19 +1,24 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { SpUtil, ZamuApplication } from '../../../base';
+import { ZamuApplication } from '../../../base';
+import { files } from '../../../platform';
 import { ZamuAgentAccount } from '../../../base/account';
 import { ZamuEvent, ZamuEventType } from '../../../zamu_router';
 import {
   argb,
   BaseScaffold,
+  KitPlatform,
   LoadStatus,
   makeStyles,
   PhotosPreview,
   ProviderWidget,
+  ScreenUtil,
   Text,
   ToastUtil,
+  type TextInput,
   useOwned,
+  usePageLoading,
   useProvidedSelector,
   ZamuMoreAction,
   ZamuMoreActionController,
@@ -27,12 +32,21 @@ import { SendMessageUtil } from '../../utils/send_message_util';
 import { UuidUtil } from '../../utils/uuid_util';
 import type { ChatArg } from '../entity/chat_entities';
 import type { MessageEntity } from '../entity/message_entity';
-import type { ChatBubbleHandlers } from '../widgets/bubbles/chat_bubble_handlers';
+import {
+  countMessageListRender,
+  type ChatBubbleHandlers,
+} from '../widgets/bubbles/chat_bubble_handlers';
 import { ChatBubble } from '../widgets/bubbles/im_item_widgets';
-import { ChatFunctionBar, ChatInputRow } from '../widgets/input/chat_input_row';
 import { ChatInputRowModel } from '../widgets/input/chat_input_row_model';
 import { MessagePopMenu } from '../widgets/message_pop_menu';
+import { ChatInputBar, createChatFunctionNotifier } from './input_bar/chat_input_bar';
+import {
+  ChatMoreKeyboardType,
+  type ChatFunctionNotifier,
+} from './input_bar/chat_function_notifier';
 import { ChatModel } from './chat_model';
+import { showBubbleSelection } from './selection/chat_selection';
+import type { ChatLoadingOverlay } from './send/chat_media_outlet';
 import type { ChatServices } from './receive_chat_view_model';
 import { SendChatViewModel } from './send_chat_view_model';
 
@@ -43,6 +57,12 @@ function leaveRoom(roomId: number): void {
     ZamuEvent.instance.fire(ZamuEventType.of('IMGetUnreadNumber|zamu_qe_im'));
     ZamuApplication.eventBus.fire(new ConversationListRefreshEvent());
   });
+}
+
+/** Full screen; a picture sent from here shows its local file (a browser's through its address). */
+async function previewPictures(addresses: string[], local: boolean): Promise<void> {
+  const shown = local ? await Promise.all(addresses.map((a) => files().displayUri(a))) : addresses;
+  await PhotosPreview.previewPhotos(shown, { canDownload: !local, isLocalImage: local });
 }
 
 function chatServices(): ChatServices {
@@ -115,9 +135,30 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
       ),
     (m) => m.dispose(),
   );
+  const field = useRef<TextInput>(null);
+  const notifier = useOwned(
+    () => createChatFunctionNotifier(field, input, scrollBottom),
+    (n) => n.dispose(),
+  );
+  const loading = usePageLoading();
+  const overlay = useMemo<ChatLoadingOverlay>(
+    () => ({
+      show: (msg) => loading.showLoading({ msg }),
+      dismiss: () => loading.hideLoading(),
+    }),
+    [loading],
+  );
+  const onMore = useCallback(
+    (type: ChatMoreKeyboardType) => {
+      const media = model.mediaSender(overlay);
+      if (type === ChatMoreKeyboardType.photo) void media.sendImImgOfSelectImg();
+      else if (type === ChatMoreKeyboardType.camera) void media.sendImOfCamera();
+      else void media.sendImOfSelectVideo();
+    },
+    [model, overlay],
+  );
 
   useEffect(() => {
-    void SpUtil.putDouble('KEYBOARD_HEIGHT', 0);
     const empty = SendMessageUtil.instance.fill(
       (text) => {
         scrollBottom();
@@ -156,20 +197,24 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
       }
     >
       <View style={styles.body} onTouchStart={() => MessagePopMenu.instance.menuDismiss()}>
-        <ChatMessages model={model} listRef={list} />
-        <ChatFunctionBar row={<ChatInputRow model={input} />} />
+        <ChatMessages model={model} listRef={list} notifier={notifier} />
+        <ChatInputBar notifier={notifier} input={input} field={field} onMore={onMore} />
       </View>
     </BaseScaffold>
   );
 }
 
-function ChatMessages({
+/** The messages; the input bar's changes never reach them. */
+const ChatMessages = memo(function ChatMessages({
   model,
   listRef,
+  notifier,
 }: {
   model: SendChatViewModel;
   listRef: React.RefObject<FlatList<MessageEntity> | null>;
+  notifier: ChatFunctionNotifier;
 }) {
+  countMessageListRender();
   const styles = useStyles();
   const messages = useProvidedSelector(listOf);
   const footer = useProvidedSelector(footerOf);
@@ -178,9 +223,15 @@ function ChatMessages({
       onResend: (m) => SendMessageUtil.instance.resendMessage(m),
       onCardTap: (card) =>
         ZamuEvent.instance.fire(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), card),
-      onPreview: (addresses, local) =>
-        void PhotosPreview.previewPhotos(addresses, { canDownload: !local, isLocalImage: local }),
+      onPreview: (addresses, local) => void previewPictures(addresses, local),
       onLongPress: (types, anchor) => MessagePopMenu.instance.showMenu(types, anchor),
+      onTextLongPress: (text, anchor) =>
+        showBubbleSelection(text, anchor, {
+          ios: KitPlatform.isIOS,
+          topInset: ScreenUtil.instance.statusBarHeight,
+          screenWidth: ScreenUtil.instance.screenWidth,
+          screenHeight: ScreenUtil.instance.screenHeight,
+        }),
       toast: (text) => ToastUtil.show(text),
       selfFace: () => ZamuAgentAccount.instance.user?.headerImgUrl,
     }),
@@ -197,7 +248,14 @@ function ChatMessages({
     void model.loadMore();
   }, [model]);
   return (
-    <View style={styles.list} onTouchEnd={() => Keyboard.dismiss()}>
+    <View
+      style={styles.list}
+      testID="chat-messages-area"
+      onTouchEnd={() => {
+        // a tap on the messages takes the keyboard or the open panel away
+        if (!notifier.closeBottom()) Keyboard.dismiss();
+      }}
+    >
       <FlatList
         ref={listRef}
         testID="chat-messages"
@@ -224,4 +282,4 @@ function ChatMessages({
       />
     </View>
   );
-}
+});

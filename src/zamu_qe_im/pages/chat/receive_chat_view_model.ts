@@ -16,7 +16,12 @@ const GAP_PAGES = 10;
 /** The requests a chat page makes; the page's `ChatModel`, or a fake in tests. */
 export type ChatRequests = Pick<
   ChatModel,
-  'getHistoryMsgs' | 'sendMsg' | 'createRandomRoom' | 'createRandomRoomWithUid' | 'dispose'
+  | 'getHistoryMsgs'
+  | 'sendMsg'
+  | 'requestGetUploadInfo'
+  | 'createRandomRoom'
+  | 'createRandomRoomWithUid'
+  | 'dispose'
 >;
 
 /** What a chat needs from outside; tests give fakes. */

@@ -4,8 +4,13 @@ import { FakePreferenceStore } from '../../../platform/testing';
 import { LoadStatus } from '../../../zamu_uikit/models';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
-import { TextMessageNode, type MessageEntity } from '../entity/message_entity';
-import { MessageStatusEnum } from '../entity/message_enums';
+import {
+  ImageMessageNode,
+  TextMessageNode,
+  VideoMessageNode,
+  type MessageEntity,
+} from '../entity/message_entity';
+import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { unconfirmedKey } from './chat_message_store';
 import { ALL_HISTORY_TEXT } from './receive_chat_view_model';
 import { REPORT_DONE_TEXT, SEND_TIMEOUT_MS, SendChatViewModel } from './send_chat_view_model';
@@ -237,6 +242,50 @@ describe('sending text', () => {
     const again = chat(room);
     await again.vm.initData();
     expect(shown(again.vm)).toEqual(['>在吗!', '<m1']);
+  });
+});
+
+describe('media from the senders', () => {
+  const stateOf = (vm: SendChatViewModel) =>
+    vm.list.map((m) => `${MessageElemTypeEnum[m.elemType ?? 0]}:${m.status ?? '-'}`);
+
+  it('a picture stands as sending and is confirmed on its record; failed, resend sends its file again', async () => {
+    const { vm, room } = await opened(1);
+    const node = new ImageMessageNode(undefined, undefined, '/cache/shot.jpg');
+    vm.insertSending(MessageElemTypeEnum.Image, node, 'p1', 'file-9');
+    expect(stateOf(vm)[0]).toBe(`Image:${MessageStatusEnum.Sending}`);
+    const position = await room.sendMsg(MessageElemTypeEnum.Image, 'file-9', node, 7);
+    vm.sendAnswered('p1', node, position);
+    await settle();
+    expect(stateOf(vm)).toEqual([
+      `Image:${MessageStatusEnum.SendSucc}`,
+      `Text:${MessageStatusEnum.SendSucc}`,
+    ]);
+    expect(vm.list[0].positionId).toBe(position);
+
+    vm.insertSending(MessageElemTypeEnum.Image, node, 'p2', 'file-9');
+    vm.sendAnswered('p2', node, undefined);
+    await settle();
+    expect(vm.list[0].status).toBe(MessageStatusEnum.SendFail);
+    await vm.resendMessage(vm.list[0]);
+    await settle();
+    expect(room.calls.filter((c) => c.api === 'send-msg').map((c) => c.params)).toEqual([
+      { type: 2, cardImage: { fileId: 'file-9' }, roomId: 7 },
+      { type: 2, cardImage: { fileId: 'file-9' }, roomId: 7 },
+    ]);
+    expect(stateOf(vm).filter((t) => t.startsWith('Image'))).toHaveLength(2);
+  });
+
+  it('a video shows the uploaded content it was answered with; a late answer after leaving changes nothing', async () => {
+    const { vm } = await opened(0);
+    vm.insertSending(MessageElemTypeEnum.Video, new VideoMessageNode(undefined, '/v.mp4'), 'v1');
+    const uploaded = new VideoMessageNode('https://oss/v.mp4', '/v.mp4', 'https://oss/v.jpg');
+    vm.sendAnswered('v1', uploaded, undefined);
+    expect(vm.list[0].node).toBe(uploaded);
+    expect(vm.list[0].status).toBe(MessageStatusEnum.SendFail);
+    vm.insertSending(MessageElemTypeEnum.Video, new VideoMessageNode(undefined, '/w.mp4'), 'v2');
+    vm.dispose();
+    expect(() => vm.sendAnswered('v2', uploaded, 3)).not.toThrow();
   });
 });
 

@@ -7,6 +7,8 @@ import {
 } from '../entity/message_entity';
 import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { asReceived, ReceiveChatViewModel } from './receive_chat_view_model';
+import type { ChatLoadingOverlay, ChatMediaOutlet } from './send/chat_media_outlet';
+import { ChatMediaSender } from './send/chat_media_sender';
 
 /** A message still sending this long after it was made shows as failed. */
 export const SEND_TIMEOUT_MS = 180_000;
@@ -47,8 +49,10 @@ export function isSameMessage(sent: MessageEntity, reply: MessageEntity): boolea
  * back to the newest position known before the send. Nothing found leaves it sending, and
  * one timer at the earliest deadline shows a message still sending after 180 s as failed.
  */
-export class SendChatViewModel extends ReceiveChatViewModel {
+export class SendChatViewModel extends ReceiveChatViewModel implements ChatMediaOutlet {
   private timer?: unknown;
+  /** The newest position known when each media message went in, for its confirmation. */
+  private readonly knownAtInsert = new Map<string, number | undefined>();
   private timerAt = Infinity;
   private cardSent = false;
   private reporting = false;
@@ -156,15 +160,43 @@ export class SendChatViewModel extends ReceiveChatViewModel {
         LogUtil.e(`chat send failed: ${String(e)}`);
         return undefined;
       })
-      .then((position) => {
-        if (this.disposed) return;
-        if (position === undefined) {
-          this.store?.fail(localId);
-          this.changed();
-          return;
-        }
-        return this.confirm(localId, known);
-      });
+      .then((position) => this.answered(localId, position, known));
+  }
+
+  /** A send's answer: no position marks the message failed, a position confirms it. */
+  private answered(localId: string, position: number | undefined, known: number | undefined) {
+    if (this.disposed) return;
+    if (position === undefined) {
+      this.store?.fail(localId);
+      this.changed();
+      return;
+    }
+    return this.confirm(localId, known);
+  }
+
+  /** A picture or video sender into the open room; `loading` is the page's overlay. */
+  mediaSender(loading: ChatLoadingOverlay): ChatMediaSender {
+    return new ChatMediaSender(this.services.requests, this.roomId, this, loading);
+  }
+
+  insertSending(
+    type: MessageElemTypeEnum,
+    node: MessageNode,
+    localId: string,
+    fileId?: string,
+  ): void {
+    const known = this.store?.newestPosition;
+    if (this._generateSendingMessage(type, node, localId, { fileId })) {
+      this.knownAtInsert.set(localId, known);
+    }
+  }
+
+  sendAnswered(localId: string, node: MessageNode, positionId: number | undefined): void {
+    if (this.disposed || !this.knownAtInsert.has(localId)) return;
+    const known = this.knownAtInsert.get(localId);
+    this.knownAtInsert.delete(localId);
+    this.store?.updateLocalNode(localId, node);
+    void this.answered(localId, positionId, known);
   }
 
   /** Finds the sent message in the room and confirms it there (see the class comment). */

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -16,8 +16,8 @@ import {
   emojiFadeMetrics,
   type EmojiFadeMetrics,
 } from './emoji_fade';
-import { ExpressionIcon } from './expression_icon';
-import { EXPRESSION_NAMES, expressionMarker } from './expression_table';
+import { expressionSource } from './emoji_images';
+import { EXPRESSION_NAMES, expressionMarker } from './emoji_table';
 
 export interface ChatEmojiGridProps {
   /** An emoji was picked: its marker goes into the field. */
@@ -170,7 +170,7 @@ const EmojiCell = memo(function EmojiCell({
         testID={`chat-emoji-${name}`}
         hitSlop={w(12)}
       >
-        <ExpressionIcon name={name} size={w(28)} />
+        <Image source={expressionSource(name)} style={{ width: w(28), height: w(28) }} />
       </Pressable>
     </Animated.View>
   );

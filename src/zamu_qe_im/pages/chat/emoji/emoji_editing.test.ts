@@ -1,6 +1,6 @@
 import { setSegmenterForTest } from '../../../../zamu_uikit/models';
 import { insertText, manualDelete, type EmojiEditValue } from './emoji_editing';
-import { EXPRESSION_NAMES, expressionSpans } from './expression_table';
+import { EXPRESSION_NAMES, expressionSpans } from './emoji_table';
 
 const at = (text: string, start: number, end = start): EmojiEditValue => ({
   text,

@@ -1,5 +1,5 @@
 import { splitCharacters } from '../../../../zamu_uikit/models';
-import { expressionSpans } from './expression_table';
+import { expressionSpans } from './emoji_table';
 
 /** The field's text and selection (UTF-16 offsets); no selection before it ever had a caret. */
 export interface EmojiEditValue {

@@ -119,3 +119,35 @@ export const ExpressionUtil = {
     return byName.has(name);
   },
 };
+
+export const expressionMarker = (name: string): string => `[${name}]`;
+
+/** A bracketed run of a text: a known name draws as its picture, any other as text. */
+export interface ExpressionSpan {
+  /** UTF-16 offsets in the text, end exclusive. */
+  start: number;
+  end: number;
+  /** The run without any bracket. */
+  name: string;
+  known: boolean;
+}
+
+/**
+ * The bracketed runs of a text, as the chat draws them: a run opens at a "[" and closes at the
+ * next "]" (brackets inside are dropped from the name, so "[[微笑]" is one 微笑); a "[" with no
+ * "]" after it stays plain text. Each run is deleted as a whole.
+ */
+export function expressionSpans(text: string): ExpressionSpan[] {
+  const spans: ExpressionSpan[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const open = text.indexOf('[', i);
+    if (open < 0) break;
+    const close = text.indexOf(']', open + 1);
+    if (close < 0) break;
+    const name = text.slice(open, close + 1).replace(/[[\]]/g, '');
+    spans.push({ start: open, end: close + 1, name, known: byName.has(name) });
+    i = close + 1;
+  }
+  return spans;
+}

@@ -157,17 +157,33 @@ describe('ChatFunctionNotifier.closeBottom', () => {
   });
 });
 
-describe('ChatFunctionNotifier.updateSend', () => {
-  it.each([
-    ['a', true, 1],
-    ['   ', false, 0],
-    ['', false, 0],
-    [' x ', true, 1],
-  ])('%j enables sending: %s (told %i times)', (text, enabled, told) => {
-    const s = setUp();
-    s.notifier.updateSend(text);
-    expect(s.notifier.state.isSendEnabled).toBe(enabled);
-    expect(s.told()).toBe(told);
+describe('ChatFunctionNotifier panels', () => {
+  // a browser field brings no keyboard over the window: the panel must not wait for ever
+  it.each<['emoji' | 'more']>([['emoji'], ['more']])(
+    'the %s button again with no keyboard coming: focus, the panel goes 600 ms later',
+    (panel) => {
+      const { notifier, log, advance } = setUp();
+      const toggle = () =>
+        panel === 'emoji' ? notifier.changeTextOrEmoji() : notifier.changeMore();
+      toggle();
+      toggle();
+      expect(log).toContain('focus');
+      advance(599);
+      expect(notifier.state.emojiPanelHeight + notifier.state.morePanelHeight).toBeGreaterThan(0);
+      advance(1);
+      expect(notifier.state).toMatchObject({ emojiPanelHeight: 0, morePanelHeight: 0 });
+    },
+  );
+
+  it('a keyboard that came in time keeps the closing to the keyboard', () => {
+    const { notifier, advance } = setUp({ stored: 300 });
+    notifier.changeMore();
+    notifier.changeMore();
+    notifier.didChangeMetrics(100);
+    advance(600);
+    expect(notifier.state.morePanelHeight).toBe(115);
+    notifier.didChangeMetrics(300);
+    expect(notifier.state.morePanelHeight).toBe(0);
   });
 
   it('five entries make the more panel two rows high', () => {

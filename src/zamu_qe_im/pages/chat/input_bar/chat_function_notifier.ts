@@ -7,6 +7,11 @@ export const KEYBOARD_HEIGHT_KEY = 'KEYBOARD_HEIGHT';
 const NO_KEYBOARD_BELOW = 10;
 /** How long a closing panel stays after shrinking (its animation takes 300 ms). */
 export const PANEL_CLOSE_MS = 350;
+/**
+ * A panel closing for the keyboard waits this long for it; a field that brings no keyboard
+ * over the window (a browser, a hardware keyboard) then closes the panel by itself.
+ */
+export const NO_KEYBOARD_MS = 600;
 
 /** The kinds of entries of the "more" panel. */
 export enum ChatMoreKeyboardType {
@@ -38,7 +43,6 @@ export interface ChatFunctionHost {
 
 /** What the bar draws; replaced as a whole on every notification, so a read computes nothing. */
 export interface ChatFunctionState {
-  isSendEnabled: boolean;
   isShowEmoji: boolean;
   isShowMore: boolean;
   keyboardInset: number;
@@ -55,7 +59,6 @@ export interface ChatFunctionState {
  * Voice input is not offered, so there is no voice mode.
  */
 export class ChatFunctionNotifier extends ChangeNotifier {
-  isSendEnabled = false;
   isShowEmoji = false;
   isShowMore = false;
   closeEmojiOnKeyboard = false;
@@ -99,7 +102,6 @@ export class ChatFunctionNotifier extends ChangeNotifier {
 
   private capture(): ChatFunctionState {
     return {
-      isSendEnabled: this.isSendEnabled,
       isShowEmoji: this.isShowEmoji,
       isShowMore: this.isShowMore,
       keyboardInset: this.keyboardInset,
@@ -128,6 +130,7 @@ export class ChatFunctionNotifier extends ChangeNotifier {
     if (!this.isShowEmoji) {
       this.emojiClosing = true;
       this.host.requestFocus();
+      this.closeWithoutKeyboard();
       return;
     }
     this.emojiOpening = true;
@@ -152,6 +155,7 @@ export class ChatFunctionNotifier extends ChangeNotifier {
       this.host.scrollToBottom();
       this.moreClosing = true;
       this.host.requestFocus();
+      this.closeWithoutKeyboard();
       return;
     }
     this.moreOpening = true;
@@ -164,6 +168,21 @@ export class ChatFunctionNotifier extends ChangeNotifier {
     }
     this.moreOpening = false;
     this.notifyListeners();
+  }
+
+  /** A closing panel whose keyboard never came goes by itself. */
+  private closeWithoutKeyboard(): void {
+    this.cancelClose?.();
+    this.cancelClose = this.host.later(NO_KEYBOARD_MS, () => {
+      this.cancelClose = undefined;
+      if (!(this.emojiClosing || this.moreClosing) || this.keyboardInset > 0) return;
+      this.emojiClosing = this.moreClosing = false;
+      this.emojiPanelHeight = 0;
+      this.morePanelHeight = 0;
+      this.keepEmojiState = true;
+      this.keepMoreState = true;
+      this.notifyListeners();
+    });
   }
 
   /** Takes the keyboard or the open panel away; whether there was one. */
@@ -192,19 +211,20 @@ export class ChatFunctionNotifier extends ChangeNotifier {
     return false;
   }
 
-  /** The field's text changed: "发送" is offered for text that is not blank. */
-  updateSend(text: string): void {
-    const enabled = text.trim() !== '';
-    if (enabled === this.isSendEnabled) return;
-    this.isSendEnabled = enabled;
-    this.notifyListeners();
-  }
-
   /** A tap on the field: the keyboard comes, an open emoji panel goes with its first move. */
   onTextFiledTap(): void {
     this.host.scrollToBottom();
     this.emojiOpening = this.emojiClosing = this.moreOpening = this.moreClosing = false;
     this.closeEmojiOnKeyboard = this.isShowEmoji;
+    if (!this.isShowEmoji) return;
+    this.cancelClose?.();
+    this.cancelClose = this.host.later(NO_KEYBOARD_MS, () => {
+      this.cancelClose = undefined;
+      if (!this.closeEmojiOnKeyboard || this.keyboardInset > 0) return;
+      this.closeEmojiOnKeyboard = false;
+      this.isShowEmoji = false;
+      this.notifyListeners();
+    });
   }
 
   /** A new keyboard inset (logical pixels). */

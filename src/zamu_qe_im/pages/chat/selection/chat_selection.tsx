@@ -1,5 +1,9 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import { clipboard } from '../../../../platform';
 import {
+  argb,
+  getKitNavigator,
   materialAnchor,
   offeredSelectionItems,
   ZamuCupertinoSelectionToolbar,
@@ -82,3 +86,77 @@ export function ChatBubbleSelectionToolbar({
     />
   );
 }
+
+/** The route name of a selected bubble's layer. */
+export const BUBBLE_SELECTION_ROUTE = 'ChatBubbleSelection';
+
+/**
+ * A text bubble selected whole after a long press: its text stands highlighted under the
+ * chat's strip; an item or a tap anywhere else ends the selection.
+ */
+export function showBubbleSelection(
+  text: string,
+  bubble: { x: number; y: number; width: number; height: number },
+  {
+    ios,
+    topInset,
+    screenWidth,
+    screenHeight,
+  }: { ios: boolean; topInset: number; screenWidth: number; screenHeight: number },
+): void {
+  const navigator = getKitNavigator();
+  if (!navigator || text === '') return;
+  let key = '';
+  const close = () => void navigator.removeRoute(key);
+  const items = chatBubbleSelectionItems(
+    bubbleSelectionDelegate(text, { start: 0, end: text.length }, () => {}),
+  ).map((item) => ({
+    ...item,
+    run: () => {
+      item.run();
+      close();
+    },
+  }));
+  // the strip stands anywhere on the screen: the region is the window, the selection the bubble
+  const line = Math.min(bubble.height, 22);
+  const placement: PlacementInput = {
+    region: { left: 0, top: 0, right: screenWidth, bottom: screenHeight },
+    textLineHeight: line,
+    midpoint: { x: bubble.x + bubble.width / 2, y: bubble.y + bubble.height / 2 },
+    endpoints: [
+      { x: bubble.x, y: bubble.y + line },
+      { x: bubble.x + bubble.width, y: bubble.y + bubble.height },
+    ],
+    insets: { top: topInset, left: 0, right: 0 },
+    screenWidth,
+  };
+  key = navigator.pushKitRoute({
+    name: BUBBLE_SELECTION_ROUTE,
+    transitionMilliseconds: 0,
+    content: (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="取消选择"
+          testID="chat-bubble-selection-backdrop"
+        />
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: bubble.x,
+            top: bubble.y,
+            width: bubble.width,
+            height: bubble.height,
+            backgroundColor: argb(CHAT_SELECTION_HIGHLIGHT),
+          }}
+        />
+        <ChatBubbleSelectionToolbar placement={placement} items={items} ios={ios} />
+      </View>
+    ),
+  }).key;
+}
+
+/** The selected text's highlight over its bubble. */
+const CHAT_SELECTION_HIGHLIGHT = 0x553a7bff;

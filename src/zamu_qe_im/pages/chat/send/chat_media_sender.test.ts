@@ -160,6 +160,11 @@ describe('pictures', () => {
       () => picker.albumAnswers.splice(0, 1, [asset('a.pdf', 'image')]),
       ['格式不正确'],
     ],
+    [
+      'a file the picker cannot read (a browser takes any file)',
+      () => (picker.failure = new Error('Unsupported file type: application/pdf')),
+      ['格式不正确'],
+    ],
     ['the picker cancelled', () => picker.albumAnswers.splice(0, 1, null), []],
     [
       'the storage refused: its settings tip',

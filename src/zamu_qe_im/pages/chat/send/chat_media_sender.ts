@@ -7,13 +7,16 @@ import type { MessageSendingStatusEntity } from './media_selection';
 import { SelectFilesUtil } from './select_files_util';
 import { SendFilesUtil } from './send_files_util';
 
+/** The requests the sender makes. */
+export type ChatMediaRequests = Pick<ChatModel, 'requestGetUploadInfo' | 'sendMsg'>;
+
 /**
  * Pictures and videos of one chat room: picked, compressed, uploaded under the chat policy,
  * then put into the page's list and sent. A picture enters the list only once it is stored.
  */
 export class ChatMediaSender {
   constructor(
-    private readonly model: ChatModel,
+    private readonly model: ChatMediaRequests,
     private readonly roomId: number,
     private readonly outlet: ChatMediaOutlet,
     private readonly loading: ChatLoadingOverlay,
@@ -51,7 +54,7 @@ export class ChatMediaSender {
     if (fileId === '') return false;
     const localId = UuidUtil.instance.next();
     const node = new ImageMessageNode(undefined, undefined, selection.path);
-    this.outlet.insertSending(MessageElemTypeEnum.Image, node, localId);
+    this.outlet.insertSending(MessageElemTypeEnum.Image, node, localId, fileId);
     void this.model
       .sendMsg(MessageElemTypeEnum.Image, fileId, node, this.roomId)
       .then((position) => this.outlet.sendAnswered(localId, node, position));

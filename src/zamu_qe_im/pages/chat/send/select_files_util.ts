@@ -44,7 +44,15 @@ export class SelectFilesUtil {
     if (!(await PermissionUtil.requestGroup([PermissionGroup.storage, PermissionGroup.photos]))) {
       return [];
     }
-    const picked = await mediaPicker().pickFromAlbum({ kind: 'image', limit: 1 });
+    let picked: PickedAsset[] | null;
+    try {
+      picked = await mediaPicker().pickFromAlbum({ kind: 'image', limit: 1 });
+    } catch (error) {
+      // the picker could not read what was chosen (a browser's file input takes any file):
+      // it goes on as a picture that could not be read, refused for its format
+      LogUtil.v(`chat picture not read: ${String(error)}`);
+      return [{ sendingType: MessageSendingType.IMAGE, path: '', fileSize: 0 }];
+    }
     return Promise.all((picked ?? []).map(pictureOf));
   }
 

@@ -78,6 +78,15 @@ export class FakeChatRoom implements ChatRequests {
     return this.add({ self: true, type: MessageElemTypeTool.toWire(type), card });
   }
 
+  /** What the upload of a picture gives: its file id, the empty text for a failed upload. */
+  uploadFileId = 'file-1';
+
+  async requestGetUploadInfo(path: string) {
+    this.calls.push({ api: 'policy', params: { path } });
+    await Promise.resolve();
+    return this.uploadFileId;
+  }
+
   async createRandomRoom() {
     this.calls.push({ api: 'create-call-center-room', params: {} });
     return this.room;

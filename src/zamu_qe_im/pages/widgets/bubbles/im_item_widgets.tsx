@@ -1,4 +1,6 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { files } from '../../../../platform';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -159,8 +161,8 @@ function ImageContent({
   styles: Styles;
 }) {
   const node = message.node instanceof ImageMessageNode ? message.node : undefined;
-  const address = node?.url ?? '';
   // a picture sent from here shows its local file until the server's copy replaces it
+  const address = node?.url || node?.localPath || '';
   const local = address !== '' && !/^https?:/.test(address);
   const onTap = () => {
     if (address) handlers.onPreview([address], local);
@@ -173,15 +175,33 @@ function ImageContent({
       testID="chat-image"
     >
       {address === '' ? null : local ? (
-        <Image
-          source={{ uri: address }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-        />
+        <LocalImage path={address} />
       ) : (
         ImageUtil.loadNetworkImage(address, { width: 100, height: 140, fit: 'cover' })
       )}
     </Pressable>
+  );
+}
+
+/** A picture file on the phone (a browser keeps it in memory), shown once its address is known. */
+function LocalImage({ path }: { path: string }) {
+  const [shown, setShown] = useState<{ path: string; uri: string }>();
+  useEffect(() => {
+    let live = true;
+    void files()
+      .displayUri(path)
+      .then((uri) => live && setShown({ path, uri }));
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  if (!shown || shown.path !== path) return null;
+  return (
+    <Image
+      source={{ uri: shown.uri }}
+      style={{ width: '100%', height: '100%' }}
+      contentFit="cover"
+    />
   );
 }
 
@@ -300,7 +320,14 @@ export const ChatBubble = memo(function ChatBubble({ message, handlers }: ChatBu
   const own = message.self === true;
   const group = !!message.groupID;
   const onLongPress = () => {
-    if (message.elemType === undefined || message.elemType === MessageElemTypeEnum.Text) return;
+    if (message.elemType === undefined) return;
+    if (message.elemType === MessageElemTypeEnum.Text) {
+      const text = message.node instanceof TextMessageNode ? (message.node.content ?? '') : '';
+      anchor.current?.measureInWindow((x, y, width, height) =>
+        handlers.onTextLongPress(text, { x, y, width, height }),
+      );
+      return;
+    }
     anchor.current?.measureInWindow((x, y, width, height) =>
       handlers.onLongPress([], { x, y, width, height }),
     );

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -65,6 +65,8 @@ export interface ChatInputRowProps {
   /** Whether the emoji panel is open (the button then shows the keyboard). */
   emojiOpen?: boolean;
   onFieldTap?: () => void;
+  /** The field, for the page's focus and keyboard rules. */
+  fieldRef?: Ref<TextInput>;
 }
 
 /**
@@ -78,6 +80,7 @@ export function ChatInputRow({
   onMore,
   emojiOpen = false,
   onFieldTap,
+  fieldRef,
 }: ChatInputRowProps) {
   const styles = useStyles();
   const theme = useZamuTheme();
@@ -86,6 +89,11 @@ export function ChatInputRow({
     model.subscribe,
     () => model.text,
     () => model.text,
+  );
+  const placed = useSyncExternalStore(
+    model.subscribe,
+    () => model.placedSelection,
+    () => model.placedSelection,
   );
   const canSend = useSyncExternalStore(
     model.subscribe,
@@ -102,9 +110,12 @@ export function ChatInputRow({
     <View style={styles.row} testID="chat-input-row">
       <View style={[styles.box, { borderRadius: tall ? w(8) : w(38) }]} onLayout={onLayout}>
         <TextInput
+          ref={fieldRef}
           testID="chat-input"
           style={styles.field}
           value={text}
+          selection={placed}
+          onSelectionChange={(e) => model.setSelection(e.nativeEvent.selection)}
           onChangeText={(t) => model.setText(t)}
           placeholder="聊点什么吧"
           placeholderTextColor={argb(0xff999999)}

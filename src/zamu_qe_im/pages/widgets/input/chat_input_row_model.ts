@@ -1,5 +1,10 @@
 import { ChangeNotifier } from '../../../../base';
 
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
 export const EMPTY_MESSAGE_TEXT = '消息内容不能为空';
 
 /**
@@ -9,6 +14,8 @@ export const EMPTY_MESSAGE_TEXT = '消息内容不能为空';
 export class ChatInputRowModel extends ChangeNotifier {
   private _text = '';
   private _isSendEnabled = false;
+  private _selection?: TextSelection;
+  private _placedSelection?: TextSelection;
 
   constructor(
     private readonly send: (text: string) => void,
@@ -25,9 +32,35 @@ export class ChatInputRowModel extends ChangeNotifier {
     return this._isSendEnabled;
   }
 
+  /** The field's selection as it last reported it; none before it ever had a caret. */
+  get selection(): TextSelection | undefined {
+    return this._selection;
+  }
+
+  /** The caret an edit of ours put; the field shows it until the user moves it. */
+  get placedSelection(): TextSelection | undefined {
+    return this._placedSelection;
+  }
+
+  /** The field reports its selection; a report does not redraw the row. */
+  setSelection(selection: TextSelection): void {
+    this._selection = selection;
+  }
+
+  /** An edit made outside the keyboard (an emoji, the delete key): the text and the caret. */
+  applyEdit(edit: { text: string; selection: TextSelection }): void {
+    this._selection = edit.selection;
+    this._placedSelection = edit.selection;
+    this._text = edit.text;
+    this.updateSend();
+    this.notifyListeners();
+  }
+
+  /** The user typed: the caret is the field's own again. */
   setText(text: string): void {
     if (text === this._text) return;
     this._text = text;
+    this._placedSelection = undefined;
     this.updateSend();
     this.notifyListeners();
   }
@@ -44,6 +77,6 @@ export class ChatInputRowModel extends ChangeNotifier {
       return;
     }
     this.send(text);
-    this.setText('');
+    this.applyEdit({ text: '', selection: { start: 0, end: 0 } });
   }
 }
