@@ -117,6 +117,7 @@ export { ImageUtil, KIT_PACKAGE, IM_PACKAGE } from './components/image/image_uti
 export type { AssetEntry, ImageFit, ZamuImageProvider } from './components/image/image_util';
 export { formatAndKeepRatioScaleByWidth2Webp } from './components/image/image_url';
 export { ImageLoadingWidget, ImageLoadErrorWidget } from './components/image/image_widgets';
+export { useLocalUri } from './components/image/use_local_uri';
 export type { PictureProps } from './components/image/kit_pictures';
 export {
   ScreenshotController,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -12,24 +12,8 @@ import {
 } from 'react-native';
 
 import { files } from '../../platform';
-import { makeStyles, PhotosPreview, useScreenScale } from '../../zamu_uikit';
+import { makeStyles, PhotosPreview, useLocalUri, useScreenScale } from '../../zamu_uikit';
 import { DeleteIcon } from './media_icons';
-
-/** An address a picture component can show a local file from; undefined until known. */
-export function useLocalUri(path: string | undefined): string | undefined {
-  const [shown, setShown] = useState<{ path: string; uri: string }>();
-  useEffect(() => {
-    let live = true;
-    if (path)
-      void files()
-        .displayUri(path)
-        .then((uri) => live && setShown({ path, uri }));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return shown && shown.path === path ? shown.uri : undefined;
-}
 
 /** A picture of a local file (a photo just picked, shot or edited). */
 export const LocalPicture = memo(function LocalPicture({

@@ -1,1 +1,1 @@
-export { LocalPicture as UploadLocalPicture, useLocalUri } from '../../../widgets/local_picture';
+export { LocalPicture as UploadLocalPicture } from '../../../widgets/local_picture';

@@ -1,6 +1,5 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 
-import { files } from '../../../../platform';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -11,6 +10,7 @@ import {
   makeStyles,
   Text,
   TouchWidget,
+  useLocalUri,
   useScreenScale,
 } from '../../../../zamu_uikit';
 import { avatarColorOf, avatarTextOf } from '../../chat/chat_list_rows';
@@ -185,24 +185,9 @@ function ImageContent({
 
 /** A picture file on the phone (a browser keeps it in memory), shown once its address is known. */
 function LocalImage({ path }: { path: string }) {
-  const [shown, setShown] = useState<{ path: string; uri: string }>();
-  useEffect(() => {
-    let live = true;
-    void files()
-      .displayUri(path)
-      .then((uri) => live && setShown({ path, uri }));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  if (!shown || shown.path !== path) return null;
-  return (
-    <Image
-      source={{ uri: shown.uri }}
-      style={{ width: '100%', height: '100%' }}
-      contentFit="cover"
-    />
-  );
+  const uri = useLocalUri(path);
+  if (!uri) return null;
+  return <Image source={{ uri }} style={{ width: '100%', height: '100%' }} contentFit="cover" />;
 }
 
 function VideoContent({
