@@ -26,21 +26,24 @@ export function openMediaAlbum(router: ZamuRouterDelegate, record: EquipmentDeta
   });
 }
 
-/** A tile's tap: a photo opens the preview of the photos alone at its place, a video plays. */
+/**
+ * A tile's tap: a photo opens the preview of the photos alone at its place, with their own
+ * captions and no download (the preview's default); a video plays.
+ */
 export function openMediaTile(
-  router: ZamuRouterDelegate,
   section: MediaSection,
   tile: MediaTile,
+  /** Read only when a video is to play. */
+  routerOf: () => ZamuRouterDelegate,
 ): void {
   if (tile.kind === 'photo') {
     void PhotosPreview.previewPhotos(section.photos, {
       index: tile.photoIndex,
       imagesTitles: section.photoTitles,
-      canDownload: false,
     });
   } else if (tile.kind === 'video') {
     LogUtil.v('播放视频');
-    void router.pushNamed('/video_list/video_play_page', { arguments: { url: tile.videoUrl } });
+    void routerOf().pushNamed('/video_list/video_play_page', { arguments: { url: tile.videoUrl } });
   }
 }
 
@@ -106,7 +109,7 @@ export const EquipmentPictureCell = memo(function EquipmentPictureCell({
   const cards = record.getEquipmentPicVideoList();
   const section = mediaSectionOf(cards);
   const openAlbum = () => openMediaAlbum(router, record);
-  const onTile = (tile: MediaTile) => openMediaTile(router, section, tile);
+  const onTile = (tile: MediaTile) => openMediaTile(section, tile, () => router);
   return (
     <View testID="detail-media">
       {section.blocks.map((block, i) => (

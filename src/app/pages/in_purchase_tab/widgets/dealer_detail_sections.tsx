@@ -153,7 +153,7 @@ function MediaRow({
   const styles = useStyles();
   const { w, screenWidth } = useScreenScale();
   const onTile = (tile: MediaTile) =>
-    openMediaTile(ZamuRouter.instance.routerDelegate, section, tile);
+    openMediaTile(section, tile, () => ZamuRouter.instance.routerDelegate);
   const small = (screenWidth - w(36) - w(15)) / 4;
   const width = big ? screenWidth - w(36) : small;
   const height = big ? w(220) : small;
