@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { LogUtil } from '../../../base';
-import { useZamuRouterDelegate } from '../../../zamu_router';
+import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../zamu_router';
 import {
   argb,
   ImageUtil,
@@ -13,7 +13,90 @@ import {
   useScreenScale,
 } from '../../../zamu_uikit';
 import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import { mediaSectionOf, type MediaBlock, type MediaTile } from './media_rows';
+import { mediaSectionOf, type MediaBlock, type MediaSection, type MediaTile } from './media_rows';
+
+/** The album page of a machine's photos and videos, from its first card, to download from. */
+export function openMediaAlbum(router: ZamuRouterDelegate, record: EquipmentDetailEntity): void {
+  void router.pushNamed('/video_picture/video_picture_main_page', {
+    arguments: {
+      crmEquipmentAttachmentAllList: record.getEquipmentPicVideoList(),
+      selectIdx: 0,
+      imageWatermarkFlag: record.imageWatermarkFlag ?? 0,
+    },
+  });
+}
+
+/**
+ * A tile's tap: a photo opens the preview of the photos alone at its place, with their own
+ * captions and no download (the preview's default); a video plays.
+ */
+export function openMediaTile(
+  section: MediaSection,
+  tile: MediaTile,
+  /** Read only when a video is to play. */
+  routerOf: () => ZamuRouterDelegate,
+): void {
+  if (tile.kind === 'photo') {
+    void PhotosPreview.previewPhotos(section.photos, {
+      index: tile.photoIndex,
+      imagesTitles: section.photoTitles,
+    });
+  } else if (tile.kind === 'video') {
+    LogUtil.v('播放视频');
+    void routerOf().pushNamed('/video_list/video_play_page', { arguments: { url: tile.videoUrl } });
+  }
+}
+
+/** One photo or video of a media card: its picture, a play mark on a video, its caption. */
+export function MediaTileButton({
+  tile,
+  width,
+  height,
+  playSize,
+  onPress,
+  testID,
+  style,
+  captionStyle,
+  cover = false,
+  inertCaption = false,
+}: {
+  tile: MediaTile;
+  width: number;
+  height: number;
+  playSize: number;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  captionStyle?: StyleProp<ViewStyle>;
+  /** The picture fills the tile, cut to it. */
+  cover?: boolean;
+  /** The caption takes no touches of its own. */
+  inertCaption?: boolean;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable style={[styles.tile, style, { width, height }]} onPress={onPress} testID={testID}>
+      {ImageUtil.loadNetworkImage(tile.picture, {
+        width,
+        height,
+        fit: cover ? 'cover' : undefined,
+      })}
+      {tile.kind === 'video' ? (
+        <View style={styles.play} pointerEvents="none">
+          <PlayMark size={playSize} />
+        </View>
+      ) : null}
+      <View
+        style={captionStyle ?? styles.caption}
+        pointerEvents={inertCaption ? 'none' : undefined}
+      >
+        <Text style={styles.captionText} numberOfLines={1}>
+          {tile.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
 
 /** The photo and video blocks of a machine, one per media card; nothing without a record. */
 export const EquipmentPictureCell = memo(function EquipmentPictureCell({
@@ -25,26 +108,8 @@ export const EquipmentPictureCell = memo(function EquipmentPictureCell({
   if (!record) return null;
   const cards = record.getEquipmentPicVideoList();
   const section = mediaSectionOf(cards);
-  const openAlbum = () =>
-    void router.pushNamed('/video_picture/video_picture_main_page', {
-      arguments: {
-        crmEquipmentAttachmentAllList: record.getEquipmentPicVideoList(),
-        selectIdx: 0,
-        imageWatermarkFlag: record.imageWatermarkFlag ?? 0,
-      },
-    });
-  const onTile = (tile: MediaTile) => {
-    if (tile.kind === 'photo') {
-      void PhotosPreview.previewPhotos(section.photos, {
-        index: tile.photoIndex,
-        imagesTitles: section.photoTitles,
-        canDownload: false,
-      });
-    } else if (tile.kind === 'video') {
-      LogUtil.v('播放视频');
-      void router.pushNamed('/video_list/video_play_page', { arguments: { url: tile.videoUrl } });
-    }
-  };
+  const openAlbum = () => openMediaAlbum(router, record);
+  const onTile = (tile: MediaTile) => openMediaTile(section, tile, () => router);
   return (
     <View testID="detail-media">
       {section.blocks.map((block, i) => (
@@ -83,24 +148,15 @@ function MediaBlockView({
       </View>
       <View style={styles.grid}>
         {block.tiles.map((tile, i) => (
-          <Pressable
+          <MediaTileButton
             key={i}
-            style={[styles.tile, { width: tileSize, height: tileSize }]}
+            tile={tile}
+            width={tileSize}
+            height={tileSize}
+            playSize={w(35)}
             onPress={() => onTile(tile)}
             testID={`detail-media-${tile.kind}`}
-          >
-            {ImageUtil.loadNetworkImage(tile.picture, { width: tileSize, height: tileSize })}
-            {tile.kind === 'video' && (
-              <View style={styles.play} pointerEvents="none">
-                <PlayMark size={w(35)} />
-              </View>
-            )}
-            <View style={styles.caption}>
-              <Text style={styles.captionText} numberOfLines={1}>
-                {tile.title}
-              </Text>
-            </View>
-          </Pressable>
+          />
         ))}
       </View>
     </View>

@@ -1,21 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { ZamuRouter } from '../../../../zamu_router';
 import {
-  argb,
   BaseScaffold,
   DefaultPageStatusFactory,
-  makeStyles,
   ProviderWidget,
   StringExtension,
-  Text,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import type { EquipmentListIndexBarModel } from '../../entity';
-import { BrandIndexRow, BrandSectionHeader } from '../../../widgets/brand_index_rows';
-import { ZamuEquipmentIndexBarList } from '../../../widgets/zamu_equipment_index_bar_list';
+import { BrandIndexList, TypeBrandColumns } from '../../../widgets/brand_index_rows';
 import {
   ANY,
   BuySelectBrandViewModel,
@@ -47,7 +43,6 @@ export default function BuySelectBrandPage(props: BuySelectBrandPageProps) {
 }
 
 function SelectBody({ model }: { model: BuySelectBrandViewModel }) {
-  const styles = useStyles();
   const level = model.level;
   const list = useRef<FlatList<EquipmentListIndexBarModel>>(null);
   useEffect(() => {
@@ -65,64 +60,28 @@ function SelectBody({ model }: { model: BuySelectBrandViewModel }) {
     };
   }, [model]);
   return (
-    <View style={styles.body} testID="buy-select-brand-page">
-      <ScrollView style={styles.types}>
-        {model.rows.map((row, i) => (
-          <Pressable
-            key={`${row.typeId}-${i}`}
-            style={[styles.type, row.select && styles.typeOn]}
-            accessibilityState={{ selected: row.select }}
-            onPress={() => {
-              const result = model.tapType(i);
-              if (result) close(result);
-            }}
-            testID={`buy-type-${row.title}`}
-          >
-            <Text style={[styles.typeText, row.select && styles.typeTextOn]}>{row.title}</Text>
-            {row.select ? <View style={styles.mark} /> : null}
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={styles.brands}>
-        {level.brands.length > 0 ? (
-          <ZamuEquipmentIndexBarList
+    <TypeBrandColumns
+      testID="buy-select-brand-page"
+      rows={model.rows}
+      announceSelected
+      typeTestID={(title) => `buy-type-${title}`}
+      onType={(i) => {
+        const result = model.tapType(i);
+        if (result) close(result);
+      }}
+      brands={
+        level.brands.length > 0 ? (
+          <BrandIndexList
             key={model.selectedIndex}
             listRef={list}
             data={level.brands}
             topList={level.hot}
-            header={model.anyBrand}
-            itemBuilder={(entry) => (
-              <BrandIndexRow
-                name={entry.name}
-                selected={entry === model.anyBrand ? model.brandName === ANY : entry.selected}
-                short={entry === model.anyBrand}
-                mark={entry === model.anyBrand && model.brandName === ANY}
-                onPress={() => close(model.tapBrand(entry))}
-              />
-            )}
-            sectionHeaderBuilder={(tag) => <BrandSectionHeader tag={tag} />}
+            anyBrand={model.anyBrand}
+            anyChosen={model.brandName === ANY}
+            onPick={(entry) => close(model.tapBrand(entry))}
           />
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+    />
   );
 }
-
-const useStyles = makeStyles((theme, { w, sp }) =>
-  StyleSheet.create({
-    body: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
-    types: { width: w(120), flexGrow: 0, backgroundColor: argb(0xfff6f7f9) },
-    type: { height: w(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    typeOn: { backgroundColor: '#FFFFFF' },
-    typeText: { fontSize: sp(13), color: '#000000' },
-    typeTextOn: { color: argb(theme.primary), fontWeight: 'bold' },
-    mark: {
-      width: w(4),
-      height: w(4),
-      borderRadius: w(2),
-      marginLeft: w(5),
-      backgroundColor: argb(theme.primary),
-    },
-    brands: { flex: 1, backgroundColor: '#FFFFFF' },
-  }),
-);

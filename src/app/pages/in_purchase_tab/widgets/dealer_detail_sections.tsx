@@ -1,13 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { ZamuRouter } from '../../../../zamu_router';
 import {
   argb,
   ImageUtil,
   makeStyles,
-  PhotosPreview,
   Text,
   useScreenScale,
   useViewModelSelector,
@@ -21,6 +19,11 @@ import {
   type MediaSection,
   type MediaTile,
 } from '../../../widgets/tab_detail_widget/media_rows';
+import {
+  MediaTileButton,
+  openMediaAlbum,
+  openMediaTile,
+} from '../../../widgets/tab_detail_widget/media_sections';
 import type { EquipmentDetailEntity, EquipmentDetailViewModel } from '../../equipment_detail';
 import {
   basicInfoEntries,
@@ -101,17 +104,7 @@ export function InPurcahseEquipmentPictureTitle({ model }: { model: EquipmentDet
             testID="in-purchase-download"
             onPress={() => {
               const loaded = model.data;
-              if (!loaded) return;
-              void ZamuRouter.instance.routerDelegate.pushNamed(
-                '/video_picture/video_picture_main_page',
-                {
-                  arguments: {
-                    crmEquipmentAttachmentAllList: loaded.getEquipmentPicVideoList(),
-                    selectIdx: 0,
-                    imageWatermarkFlag: loaded.imageWatermarkFlag ?? 0,
-                  },
-                },
-              );
+              if (loaded) openMediaAlbum(ZamuRouter.instance.routerDelegate, loaded);
             }}
           >
             下载图片
@@ -159,18 +152,8 @@ function MediaRow({
 }) {
   const styles = useStyles();
   const { w, screenWidth } = useScreenScale();
-  const onTile = (tile: MediaTile) => {
-    if (tile.kind === 'photo') {
-      void PhotosPreview.previewPhotos(section.photos, {
-        index: tile.photoIndex,
-        imagesTitles: section.photoTitles,
-      });
-    } else if (tile.kind === 'video') {
-      void ZamuRouter.instance.routerDelegate.pushNamed('/video_list/video_play_page', {
-        arguments: { url: tile.videoUrl },
-      });
-    }
-  };
+  const onTile = (tile: MediaTile) =>
+    openMediaTile(section, tile, () => ZamuRouter.instance.routerDelegate);
   const small = (screenWidth - w(36) - w(15)) / 4;
   const width = big ? screenWidth - w(36) : small;
   const height = big ? w(220) : small;
@@ -182,35 +165,22 @@ function MediaRow({
       </View>
       <View style={[styles.tiles, big && styles.bigTiles]}>
         {block.tiles.map((tile, i) => (
-          <Pressable
+          <MediaTileButton
             key={i}
-            style={[styles.tile, { width, height }]}
+            tile={tile}
+            width={width}
+            height={height}
+            playSize={w(big ? 48 : 28)}
+            cover
+            inertCaption
+            style={styles.tile}
+            captionStyle={big ? styles.chip : undefined}
             onPress={() => onTile(tile)}
             testID={`in-purchase-${big ? 'big' : 'small'}-${tile.kind}`}
-          >
-            {ImageUtil.loadNetworkImage(tile.picture, { width, height, fit: 'cover' })}
-            {tile.kind === 'video' ? (
-              <View style={styles.play} pointerEvents="none">
-                <PlayMark size={w(big ? 48 : 28)} />
-              </View>
-            ) : null}
-            <View style={big ? styles.chip : styles.strip} pointerEvents="none">
-              <Text style={styles.caption} numberOfLines={1}>
-                {tile.title}
-              </Text>
-            </View>
-          </Pressable>
+          />
         ))}
       </View>
     </View>
-  );
-}
-
-function PlayMark({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 5 L19 12 L8 19 Z" fill="#FFFFFF" />
-    </Svg>
   );
 }
 
@@ -297,25 +267,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginBottom: w(5),
     },
     bigTiles: { flexDirection: 'column', gap: w(10) },
-    tile: { borderRadius: w(5), overflow: 'hidden', backgroundColor: '#F2F3F5' },
-    play: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    strip: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: w(16),
-      backgroundColor: 'rgba(0,0,0,0.4)',
-      justifyContent: 'center',
-    },
+    tile: { backgroundColor: '#F2F3F5' },
     chip: {
       position: 'absolute',
       bottom: w(10),
@@ -326,7 +278,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       justifyContent: 'center',
     },
-    caption: { fontSize: sp(10), color: '#FFFFFF', textAlign: 'center' },
     section: { paddingHorizontal: w(18), paddingVertical: w(15) },
     box: { marginTop: w(10), padding: w(12), borderRadius: w(4), backgroundColor: '#F7F8FA' },
     boxText: { fontSize: sp(13), color: '#666666', lineHeight: sp(20) },
