@@ -15,6 +15,7 @@ import {
   useViewModelSelector,
   useZamuTheme,
   ZamuElevatedButton,
+  ZamuNavAppBar,
 } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
 import { AppUtil } from '../utils/app_util';
@@ -23,6 +24,19 @@ import { MenuArrow, MenuGlyph, MineAvatar } from './mine_icons';
 // The parts the Mine tabs of agent mode and of broker mode both draw.
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
+
+/** The bar of a Mine tab: "我的" over the header image, no way back. */
+export function MineAppBar({ leading }: { leading?: ReactNode }) {
+  return (
+    <ZamuNavAppBar.normal
+      titleStr="我的"
+      isBack={false}
+      backgroundColor={0}
+      toolbarOpacity={0}
+      leading={leading}
+    />
+  );
+}
 
 /**
  * The user's line at the top of a Mine tab: the avatar, the name (and what stands beside it),

@@ -14,7 +14,6 @@ import {
   usePageLoading,
   useViewModelSelector,
   useZamuTheme,
-  ZamuNavAppBar,
   ZamuPrice,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -27,6 +26,7 @@ import { DefaultCard } from '../../../widgets/common_list';
 import { useRootTabShown } from '../../event';
 import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
 import {
+  MineAppBar,
   MineHeader,
   MineMenuRow,
   MineRowValue,
@@ -88,11 +88,7 @@ function BrokerMineBody({ model }: { model: MineViewModel }) {
     <BaseScaffold
       showHeaderImage
       appBar={
-        <ZamuNavAppBar.normal
-          titleStr="我的"
-          isBack={false}
-          backgroundColor={0}
-          toolbarOpacity={0}
+        <MineAppBar
           leading={
             AppConfig.instance.showsDebugActions && signedIn ? (
               <ClearSettleIn model={model} />

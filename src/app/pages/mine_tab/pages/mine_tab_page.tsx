@@ -18,7 +18,6 @@ import {
   useZamuTheme,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
-  ZamuNavAppBar,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
@@ -38,6 +37,7 @@ import {
 import { MineViewModel } from '../view_model/mine_view_model';
 import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
 import {
+  MineAppBar,
   MineHeader,
   MineMenuRow,
   MineRowValue,
@@ -85,14 +85,7 @@ function MineTabBody({ model }: { model: MineViewModel }) {
     <BaseScaffold
       wantKeepAlive
       showHeaderImage
-      appBar={
-        <ZamuNavAppBar.normal
-          titleStr="我的"
-          isBack={false}
-          backgroundColor={0}
-          toolbarOpacity={0}
-        />
-      }
+      appBar={<MineAppBar />}
       navigationBar={
         AgentAccountUtil.hasBrokerPermission() ? <ModeSwitchBar to="broker" /> : undefined
       }
