@@ -3,11 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
-import { ZamuWebView, ZamuWebViewConfig } from '../../../../zamu_inapp_webview';
-import { AgentAccountUtil, agreementHost, LoginEventUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
-  argb,
   BaseScaffold,
   DefaultPageStatusFactory,
   makeStyles,
@@ -15,24 +12,28 @@ import {
   Text,
   ToastUtil,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   useZamuTheme,
-  ZamuElevatedButton,
-  ZamuNavAppBar,
   ZamuPrice,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
-import { AppUtil } from '../../../utils/app_util';
 import { fenToYuan } from '../../../utils/price_format';
 import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
 import { DefaultCard } from '../../../widgets/common_list';
 import { useRootTabShown } from '../../event';
 import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
-import { MenuArrow, MenuGlyph, MineAvatar } from '../../../widgets/mine_icons';
+import {
+  MineAppBar,
+  MineHeader,
+  MineMenuRow,
+  MineRowValue,
+  MineUpdateRow,
+  ModeSwitchBar,
+  openPrivacyPolicy,
+} from '../../../widgets/mine_tab_parts';
 import { MineViewModel, PageType, type MenuRow } from '../../mine_tab';
 import {
   brokerMineLayoutOf,
@@ -87,11 +88,7 @@ function BrokerMineBody({ model }: { model: MineViewModel }) {
     <BaseScaffold
       showHeaderImage
       appBar={
-        <ZamuNavAppBar.normal
-          titleStr="我的"
-          isBack={false}
-          backgroundColor={0}
-          toolbarOpacity={0}
+        <MineAppBar
           leading={
             AppConfig.instance.showsDebugActions && signedIn ? (
               <ClearSettleIn model={model} />
@@ -99,7 +96,7 @@ function BrokerMineBody({ model }: { model: MineViewModel }) {
           }
         />
       }
-      navigationBar={layout.switchBar ? <SwitchAgentBar /> : undefined}
+      navigationBar={layout.switchBar ? <ModeSwitchBar to="agent" /> : undefined}
       testID="broker-mine-tab-page"
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -136,33 +133,21 @@ function Badge() {
 
 function BrokerHeader({ layout }: { layout: BrokerMineLayout }) {
   const styles = useStyles();
-  const { w } = useScreenScale();
   const router = useZamuRouterDelegate();
-  const phone = AppUtil.hidePartPhone(ZamuAgentAccount.instance.user?.phoneNumber);
   return (
-    <Pressable
-      style={styles.header}
+    <MineHeader
+      name={layout.name + layout.roleSuffix}
+      beside={layout.badgeBesideName && <Badge />}
       onPress={() => void router.pushNamed(layout.infoRoute)}
       testID="broker-mine-header"
     >
-      <MineAvatar size={w(64)} />
-      <View style={styles.headerText}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {layout.name + layout.roleSuffix}
-          </Text>
-          {layout.badgeBesideName && <Badge />}
-        </View>
-        <Text style={styles.phone}>{phone}</Text>
-        {layout.badgeLine && <Badge />}
-        {layout.companyLine !== undefined && (
-          <Text style={styles.company} numberOfLines={1}>
-            {layout.companyLine}
-          </Text>
-        )}
-      </View>
-      <MenuArrow size={w(14)} />
-    </Pressable>
+      {layout.badgeLine && <Badge />}
+      {layout.companyLine !== undefined && (
+        <Text style={styles.company} numberOfLines={1}>
+          {layout.companyLine}
+        </Text>
+      )}
+    </MineHeader>
   );
 }
 
@@ -293,67 +278,23 @@ function MenuCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
           onPress={() => void jumpNextPage(row, router, model, loading, theme.primary)}
         />
       ))}
-      <UpdateLine onPress={() => jumpCheckUpdate(router)} />
+      <MineUpdateRow
+        labelApart
+        testID="broker-mine-row-check-update"
+        dotTestID="broker-mine-new-version"
+      />
     </Card>
   );
 }
 
 function MenuLine({ row, value, onPress }: { row: MenuRow; value?: string; onPress: () => void }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w } = useScreenScale();
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`broker-mine-row-${row.pagetype}`}>
-      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
-      <Text style={styles.rowTitle}>{row.title}</Text>
-      <View style={styles.rowEnd}>
-        {value !== undefined && (
-          <Text style={styles.rowValue} numberOfLines={1}>
-            {value}
-          </Text>
-        )}
-      </View>
-      <MenuArrow size={w(12)} />
-    </Pressable>
-  );
-}
-
-function UpdateLine({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w } = useScreenScale();
-  const globe = AppModels.instance.globe;
-  const version = useViewModelSelector(globe.versionText, valueOf);
-  const hasNew = useViewModelSelector(globe.hasNewVersion, valueOf);
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID="broker-mine-row-check-update">
-      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
-      <Text style={styles.rowTitle}>检查更新</Text>
-      <View style={styles.rowEnd}>
-        <Text style={styles.rowValue}>版本号</Text>
-        <Text style={styles.rowValue}>{version}</Text>
-        {hasNew && <View style={styles.redDot} testID="broker-mine-new-version" />}
-      </View>
-      <MenuArrow size={w(12)} />
-    </Pressable>
-  );
-}
-
-function SwitchAgentBar() {
-  const styles = useStyles();
-  const onPress = async () => {
-    AppUtil.resetData();
-    await AgentAccountUtil.setBrokerModel(false);
-    LoginEventUtil.loginSuccess({ page: 'broker_mine' });
-  };
-  return (
-    <View style={styles.switchBar}>
-      <ZamuElevatedButton.normal
-        text="切换至代理商模式"
-        onPressed={() => void onPress()}
-        testID="broker-mine-switch-agent"
-      />
-    </View>
+    <MineMenuRow
+      title={row.title}
+      onPress={onPress}
+      testID={`broker-mine-row-${row.pagetype}`}
+      end={value !== undefined && <MineRowValue oneLine>{value}</MineRowValue>}
+    />
   );
 }
 
@@ -391,11 +332,7 @@ async function jumpNextPage(
       followOfficialAccount(primary, () => void checkThenFollow(loading));
       return;
     case PageType.privacy_policy:
-      await ZamuWebView.instance.enter(
-        new ZamuWebViewConfig(`${agreementHost()}/dravlin_agreement/agent_privacy_agreement.html`, {
-          title: '隐私政策',
-        }),
-      );
+      await openPrivacyPolicy();
       return;
     default:
       return;
@@ -416,31 +353,12 @@ async function checkThenFollow(loading: PageLoading): Promise<void> {
   else WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
 }
 
-function jumpCheckUpdate(router: Router): void {
-  if (AppModels.instance.globe.appInitEntity === undefined) {
-    ToastUtil.show('检查更新失败!');
-    return;
-  }
-  LogUtil.v('检查更新');
-  void router.pushNamed('/mine_tab/mine_about');
-}
-
-const useStyles = makeStyles((theme, { w, sp }) =>
+const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
     cardBox: { marginHorizontal: w(12), marginBottom: w(12) },
     cardInset: { paddingHorizontal: w(15) },
     debugAction: { fontSize: sp(14), color: '#FB463F', paddingHorizontal: w(12) },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: w(20),
-      marginBottom: w(22),
-    },
-    headerText: { width: w(225), marginLeft: w(12), marginRight: 'auto' },
-    nameLine: { flexDirection: 'row', alignItems: 'center' },
-    name: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: '#222222' },
-    phone: { marginTop: w(6), fontSize: sp(14), color: '#666666' },
     company: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
     badge: {
       alignSelf: 'flex-start',
@@ -466,28 +384,5 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     walletTitle: { fontSize: sp(16), fontWeight: '500', color: '#222222' },
     hidden: { fontSize: sp(18), color: '#999999' },
-    row: { height: w(50), flexDirection: 'row', alignItems: 'center' },
-    rowTitle: { marginLeft: w(10), fontSize: sp(15), color: '#222222' },
-    rowEnd: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      marginHorizontal: w(6),
-    },
-    rowValue: { fontSize: sp(13), color: '#999999', maxWidth: w(180) },
-    redDot: {
-      width: 5,
-      height: 5,
-      borderRadius: 2.5,
-      backgroundColor: '#FB463F',
-      marginLeft: w(4),
-    },
-    switchBar: {
-      paddingHorizontal: w(15),
-      paddingTop: w(8),
-      paddingBottom: w(22),
-      backgroundColor: argb(theme.background),
-    },
   }),
 );

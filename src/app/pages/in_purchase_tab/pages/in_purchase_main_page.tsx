@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SpUtil } from '../../../../base';
 import { AgentAccountUtil } from '../../../../zamu_login';
@@ -20,12 +18,11 @@ import {
   ZamuAlertDialogNormalEntity,
   ZamuBadge,
   ZamuNavAppBar,
-  ZamuScaledTabBar,
-  ZamuTabController,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { shellModules } from '../../../utils/shell_modules';
 import { SearchIconButton } from '../../../widgets/search_icon_button';
+import { SubTabPager } from '../../../widgets/sub_tab_pager';
 import { MessageIcon } from '../widgets/purchase_icons';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
 
@@ -40,9 +37,6 @@ export const DESC_LINES = [
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1 },
-    bar: { backgroundColor: '#FFFFFF' },
-    divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
     message: { paddingHorizontal: w(10), height: '100%', justifyContent: 'center' },
     notice: { paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(10) },
     noticeTitle: { fontSize: sp(16), fontWeight: 'bold', textAlign: 'center' },
@@ -119,53 +113,13 @@ function MessageAction() {
   );
 }
 
-function InPurchaseSubTabs() {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { sp } = useScreenScale();
-  const layout = useWindowDimensions();
-  const [controller] = useState(() => new ZamuTabController(SUB_TAB_TITLES.length));
-  const [index, setIndex] = useState(controller.index);
-  useEffect(() => {
-    let last = controller.index;
-    return controller.subscribe(() => {
-      setIndex(controller.index);
-      if (controller.index === last) return;
-      last = controller.index;
-      AppModels.instance.tab.setInPurchaseSubTabValue(controller.index);
-    });
-  }, [controller]);
-  const routes = SUB_TAB_TITLES.map((title) => ({ key: title, title }));
-  return (
-    <View style={styles.fill}>
-      <View style={styles.bar}>
-        {ZamuScaledTabBar.normal({
-          titles: SUB_TAB_TITLES,
-          controller,
-          isScrollable: false,
-          labelColor: theme.primary,
-          unselectedLabelColor: 0xff222222,
-          labelStyle: { fontSize: sp(15), fontWeight: '500' },
-          unselectedLabelStyle: { fontSize: sp(15), fontWeight: '500' },
-          badgeTop: 10,
-          badgeEnd: -10,
-        })}
-      </View>
-      <View style={styles.divider} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={(i) => controller.setIndex(i)}
-        renderTabBar={() => null}
-        initialLayout={{ width: layout.width }}
-        lazy
-        renderScene={({ route }) => {
-          if (route.key === SUB_TAB_TITLES[0]) return <InPurchaseMsgPage />;
-          if (route.key === SUB_TAB_TITLES[1]) return <InPurchaseMinePage />;
-          return <InPurchaseRecoPage />;
-        }}
-      />
-    </View>
-  );
+const setInPurchaseSubTab = (index: number) =>
+  AppModels.instance.tab.setInPurchaseSubTabValue(index);
+
+function inPurchaseScene(title: string) {
+  if (title === SUB_TAB_TITLES[0]) return <InPurchaseMsgPage />;
+  if (title === SUB_TAB_TITLES[1]) return <InPurchaseMinePage />;
+  return <InPurchaseRecoPage />;
 }
 
 /** "内部求购", the fourth bottom tab in agent mode: the three request lists under one bar. */
@@ -191,7 +145,11 @@ export default function InPurchaseMainPage() {
       appBar={<ZamuNavAppBar.normal titleStr="内部求购" isBack={false} actions={actions} />}
       testID="in-purchase-tab-page"
     >
-      <InPurchaseSubTabs />
+      <SubTabPager
+        titles={SUB_TAB_TITLES}
+        renderScene={inPurchaseScene}
+        onIndexChanged={setInPurchaseSubTab}
+      />
     </BaseScaffold>
   );
 }

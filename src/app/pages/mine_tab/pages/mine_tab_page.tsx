@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
-import { ZamuWebView, ZamuWebViewConfig } from '../../../../zamu_inapp_webview';
-import { AgentAccountUtil, agreementHost, LoginEventUtil } from '../../../../zamu_login';
+import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   argb,
@@ -15,20 +14,16 @@ import {
   ToastUtil,
   useInitData,
   usePageLoading,
-  useScreenScale,
   useViewModelSelector,
   useZamuTheme,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
-  ZamuElevatedButton,
-  ZamuNavAppBar,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
-import { AppUtil } from '../../../utils/app_util';
 import { fenToShortYuanText } from '../../../utils/price_format';
 import { WalletActiveType } from '../../config';
 import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../event';
@@ -41,7 +36,15 @@ import {
 } from '../view_model/mine_menu';
 import { MineViewModel } from '../view_model/mine_view_model';
 import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
-import { MenuArrow, MenuGlyph, MineAvatar } from '../../../widgets/mine_icons';
+import {
+  MineAppBar,
+  MineHeader,
+  MineMenuRow,
+  MineRowValue,
+  MineUpdateRow,
+  ModeSwitchBar,
+  openPrivacyPolicy,
+} from '../../../widgets/mine_tab_parts';
 
 const factory = new DefaultPageStatusFactory();
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
@@ -82,19 +85,14 @@ function MineTabBody({ model }: { model: MineViewModel }) {
     <BaseScaffold
       wantKeepAlive
       showHeaderImage
-      appBar={
-        <ZamuNavAppBar.normal
-          titleStr="我的"
-          isBack={false}
-          backgroundColor={0}
-          toolbarOpacity={0}
-        />
+      appBar={<MineAppBar />}
+      navigationBar={
+        AgentAccountUtil.hasBrokerPermission() ? <ModeSwitchBar to="broker" /> : undefined
       }
-      navigationBar={AgentAccountUtil.hasBrokerPermission() ? <SwitchBrokerBar /> : undefined}
       testID="mine-tab-page"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <MineHeader />
+        <AgentHeader />
         {companyRole()?.certType !== undefined && <WalletCard model={model} />}
         <MenuCard model={model} />
       </ScrollView>
@@ -102,26 +100,18 @@ function MineTabBody({ model }: { model: MineViewModel }) {
   );
 }
 
-function MineHeader() {
-  const styles = useStyles();
-  const { w } = useScreenScale();
+function AgentHeader() {
   const router = useZamuRouterDelegate();
-  const user = ZamuAgentAccount.instance.user;
   return (
-    <Pressable
-      style={styles.header}
+    <MineHeader
+      name={headerNameOf(
+        companyRole()?.bankUserName,
+        ZamuAgentAccount.instance.user?.userName,
+        AccountUtil.isManager(),
+      )}
       onPress={() => void router.pushNamed('/mine_tab/mine_info_detail_page')}
       testID="mine-header"
-    >
-      <MineAvatar size={w(64)} />
-      <View style={styles.headerText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {headerNameOf(companyRole()?.bankUserName, user?.userName, AccountUtil.isManager())}
-        </Text>
-        <Text style={styles.phone}>{AppUtil.hidePartPhone(user?.phoneNumber)}</Text>
-      </View>
-      <MenuArrow size={w(14)} />
-    </Pressable>
+    />
   );
 }
 
@@ -185,30 +175,31 @@ function MenuCard({ model }: { model: MineViewModel }) {
         .map((row) => (
           <MenuLine key={row.pagetype} row={row} onPress={() => open(row)} />
         ))}
-      <UpdateLine onPress={() => void jumpCheckUpdate(router)} />
+      <MineUpdateRow
+        note={debugBuildLine()}
+        testID="mine-row-check-update"
+        dotTestID="mine-update-dot"
+      />
       <CacheLine onPress={() => clearCache(model, loading, theme.primary)} />
     </View>
   );
 }
 
 function MenuLine({ row, onPress }: { row: MenuRow; onPress: () => void }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w } = useScreenScale();
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`mine-row-${row.pagetype}`}>
-      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
-      <Text style={styles.rowTitle}>{row.title}</Text>
-      <View style={styles.rowEnd}>
-        {row.pagetype === PageType.my_company && (
-          <Text style={styles.rowValue} numberOfLines={1}>
-            {companyRole()?.companyName ?? ''}
-          </Text>
-        )}
-        {row.pagetype === PageType.equipment_estimate && <EstimateBadge />}
-      </View>
-      <MenuArrow size={w(12)} />
-    </Pressable>
+    <MineMenuRow
+      title={row.title}
+      onPress={onPress}
+      testID={`mine-row-${row.pagetype}`}
+      end={
+        <>
+          {row.pagetype === PageType.my_company && (
+            <MineRowValue oneLine>{companyRole()?.companyName ?? ''}</MineRowValue>
+          )}
+          {row.pagetype === PageType.equipment_estimate && <EstimateBadge />}
+        </>
+      }
+    />
   );
 }
 
@@ -224,29 +215,6 @@ function EstimateBadge() {
     >
       <Text style={styles.badgeText}>{badge.text}</Text>
     </View>
-  );
-}
-
-function UpdateLine({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w } = useScreenScale();
-  const globe = AppModels.instance.globe;
-  const version = useViewModelSelector(globe.versionText, valueOf);
-  const hasNew = useViewModelSelector(globe.hasNewVersion, valueOf);
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID="mine-row-check-update">
-      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
-      <View>
-        <Text style={styles.rowTitle}>检查更新</Text>
-        {debugBuildLine() !== undefined && <Text style={styles.gitLine}>{debugBuildLine()}</Text>}
-      </View>
-      <View style={styles.rowEnd}>
-        <Text style={styles.rowValue}>{`版本号${version}`}</Text>
-        {hasNew && <View style={styles.redDot} testID="mine-update-dot" />}
-      </View>
-      <MenuArrow size={w(12)} />
-    </Pressable>
   );
 }
 
@@ -267,33 +235,14 @@ function debugBuildLine(): string | undefined {
 }
 
 function CacheLine({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w } = useScreenScale();
   const size = useViewModelSelector(AppModels.instance.globe.cacheSizeText, valueOf);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="mine-row-clear-cache">
-      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
-      <Text style={styles.rowTitle}>{`清除缓存(${size})`}</Text>
-    </Pressable>
-  );
-}
-
-function SwitchBrokerBar() {
-  const styles = useStyles();
-  const onPress = async () => {
-    AppUtil.resetData();
-    await AgentAccountUtil.setBrokerModel(true);
-    LoginEventUtil.loginSuccess({ page: 'mine' });
-  };
-  return (
-    <View style={styles.brokerBar}>
-      <ZamuElevatedButton.normal
-        text="切换至经纪人模式"
-        onPressed={() => void onPress()}
-        testID="mine-switch-broker"
-      />
-    </View>
+    <MineMenuRow
+      title={`清除缓存(${size})`}
+      plain
+      onPress={onPress}
+      testID="mine-row-clear-cache"
+    />
   );
 }
 
@@ -327,23 +276,10 @@ async function jumpNextPage(type: PageType, router: Router, model: MineViewModel
       followOfficialAccount(primary);
       return;
     case PageType.privacy_policy:
-      return ZamuWebView.instance.enter(
-        new ZamuWebViewConfig(`${agreementHost()}/dravlin_agreement/agent_privacy_agreement.html`, {
-          title: '隐私政策',
-        }),
-      );
+      return openPrivacyPolicy();
     default:
       return;
   }
-}
-
-function jumpCheckUpdate(router: Router) {
-  if (AppModels.instance.globe.appInitEntity === undefined) {
-    ToastUtil.show('检查更新失败!');
-    return;
-  }
-  LogUtil.v('检查更新');
-  void router.pushNamed('/mine_tab/mine_about');
 }
 
 /**
@@ -373,15 +309,6 @@ function clearCache(model: MineViewModel, loading: PageLoading, primary: number)
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: w(20),
-      marginBottom: w(22),
-    },
-    headerText: { width: w(225), marginLeft: w(12), marginRight: 'auto' },
-    name: { fontSize: sp(18), fontWeight: '500', color: '#222222' },
-    phone: { marginTop: w(6), fontSize: sp(14), color: '#666666' },
     card: {
       marginHorizontal: w(12),
       marginBottom: w(12),
@@ -399,16 +326,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     walletHidden: { fontSize: sp(18), color: '#222222' },
     balance: { fontSize: sp(20), fontWeight: 'bold', color: argb(theme.price) },
     unit: { fontSize: sp(12), fontWeight: '400' },
-    row: { height: w(50), flexDirection: 'row', alignItems: 'center' },
-    rowTitle: { marginLeft: w(10), fontSize: sp(15), color: '#222222' },
-    rowEnd: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      marginHorizontal: w(6),
-    },
-    rowValue: { fontSize: sp(13), color: '#999999', maxWidth: w(180) },
     badge: {
       minWidth: w(18),
       height: w(18),
@@ -420,14 +337,5 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     badgeSquare: { borderRadius: w(8) },
     badgeText: { fontSize: sp(11), color: '#FFFFFF' },
-    gitLine: { marginLeft: w(10), fontSize: sp(10), color: '#999999' },
-    redDot: {
-      width: 5,
-      height: 5,
-      borderRadius: 2.5,
-      backgroundColor: '#FB463F',
-      marginLeft: w(4),
-    },
-    brokerBar: { paddingHorizontal: w(12), paddingVertical: w(8), backgroundColor: '#FFFFFF' },
   }),
 );

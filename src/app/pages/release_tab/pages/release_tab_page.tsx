@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { TabView } from 'react-native-tab-view';
 
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -17,15 +16,13 @@ import {
   useViewModelSelector,
   useZamuTheme,
   ZamuNavAppBar,
-  ZamuScaledTabBar,
-  SwipeRowHold,
   ValueNotifier,
-  ZamuTabController,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppModels } from '../../../model/app_models';
 import { createBankWidget, createH5ActivityWidget } from '../../../widgets/floating_buttons';
 import { SearchIconButton } from '../../../widgets/search_icon_button';
+import { SubTabPager } from '../../../widgets/sub_tab_pager';
 import { ReleaseEquipmentStatus } from '../../config';
 import { RootTabType } from '../../event';
 import { GuaranteedSaleListPage } from './guaranteed_sale_list_page';
@@ -38,9 +35,6 @@ import { showChooseTypeDialog } from '../../../widgets/choose_type_dialog';
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({
-    fill: { flex: 1 },
-    bar: { backgroundColor: '#FFFFFF' },
-    divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
     floating: { alignItems: 'center', marginRight: w(16), marginBottom: w(24) },
     gap: { height: w(10) },
   }),
@@ -67,66 +61,28 @@ function UploadButton({ onPress }: { onPress: () => void }) {
 
 const flagOf = (n: ValueNotifier<boolean>) => n.value;
 
-/** The agent mode's sub-tabs: the strip over a pager, both driven by one controller. */
+function releaseScene(title: string) {
+  if (title === '设备上传') return <ReleaseManagerMainPage />;
+  if (title === '库存设备') return <ReleaseStoreMainPage />;
+  return <GuaranteedSaleListPage />;
+}
+
+/** The agent mode's sub-tabs; the guaranteed-sale right adds one. */
 function ReleaseSubTabs({ model }: { model: ReleaseTabViewModel }) {
-  const styles = useStyles();
-  const theme = useZamuTheme();
-  const { sp } = useScreenScale();
-  const layout = useWindowDimensions();
   const guaranteed = useViewModelSelector(AppModels.instance.globe.guaranteedSaleEnabled, flagOf);
-  const titles = releaseSubTabTitles(guaranteed);
-  // A new tab set (the guaranteed-sale right changed) starts a new controller at its first tab.
-  const [controller, setController] = useState(() => new ZamuTabController(titles.length));
-  if (controller.length !== titles.length) setController(new ZamuTabController(titles.length));
-  const [index, setIndex] = useState(controller.index);
-  // A drag that starts on a swipe row swipes the row, not the page.
-  const [hold] = useState(() => new ValueNotifier(false));
-  const rowHeld = useViewModelSelector(hold, flagOf);
-
-  useEffect(() => {
-    let last = controller.index;
-    return controller.subscribe(() => {
-      setIndex(controller.index);
-      if (controller.index === last) return;
-      last = controller.index;
-      AppModels.instance.tab.setReleaseSubTabValue(controller.index);
-      model.currentTabIndex = controller.index;
-    });
-  }, [controller, model]);
-
-  const routes = titles.map((title) => ({ key: title, title }));
+  const onIndexChanged = useCallback(
+    (index: number) => {
+      AppModels.instance.tab.setReleaseSubTabValue(index);
+      model.selectTab(index);
+    },
+    [model],
+  );
   return (
-    <View style={styles.fill}>
-      <View style={styles.bar}>
-        {ZamuScaledTabBar.normal({
-          titles,
-          controller,
-          isScrollable: false,
-          labelColor: theme.primary,
-          unselectedLabelColor: 0xff222222,
-          labelStyle: { fontSize: sp(15), fontWeight: '500' },
-          unselectedLabelStyle: { fontSize: sp(15), fontWeight: '500' },
-          badgeTop: 10,
-          badgeEnd: -10,
-        })}
-      </View>
-      <View style={styles.divider} />
-      <SwipeRowHold.Provider value={hold}>
-        <TabView
-          swipeEnabled={!rowHeld}
-          navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-          onIndexChange={(i) => controller.setIndex(i)}
-          renderTabBar={() => null}
-          initialLayout={{ width: layout.width }}
-          lazy
-          renderScene={({ route }) => {
-            if (route.key === '设备上传') return <ReleaseManagerMainPage />;
-            if (route.key === '库存设备') return <ReleaseStoreMainPage />;
-            return <GuaranteedSaleListPage />;
-          }}
-        />
-      </SwipeRowHold.Provider>
-    </View>
+    <SubTabPager
+      titles={releaseSubTabTitles(guaranteed)}
+      renderScene={releaseScene}
+      onIndexChanged={onIndexChanged}
+    />
   );
 }
 

@@ -33,6 +33,11 @@ export class ReleaseTabViewModel extends ViewStateModel {
     super();
   }
 
+  /** The sub-tab the user moved to. */
+  selectTab(index: number): void {
+    this.currentTabIndex = index;
+  }
+
   /** The type dialog's choice; 0 for none. */
   chooseType(typeId: number): void {
     this.selectedTypeId.value = typeId;
