@@ -8,6 +8,7 @@ export {
   optionValue,
   roleWord,
   ROLE_OPTIONS,
+  STAFF_RIGHTS_WORDS,
   stateWord,
   STATE_OPTIONS,
 } from './view_model/staff_rules';

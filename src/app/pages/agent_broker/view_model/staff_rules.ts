@@ -18,6 +18,14 @@ export const roleWord = (roleType: number | undefined) =>
 export const stateWord = (openingStatus: number | undefined) =>
   openingStatus === 1 ? STATE_OPTIONS[0] : STATE_OPTIONS[1];
 
+/** The options of the staff forms' rights rows and their words. */
+export const STAFF_RIGHTS_WORDS = {
+  roles: ROLE_OPTIONS,
+  states: STATE_OPTIONS,
+  roleWord,
+  stateWord,
+};
+
 /** The list marks a member whose account is disabled. */
 export const isStaffDisabled = (member: StaffEntity) => member.openingStatus === 2;
 

@@ -1,24 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
-import {
-  argb,
-  BaseScaffold,
-  makeStyles,
-  ProviderWidget,
-  Text,
-  ToastUtil,
-  useKitRouteScope,
-  usePageLoading,
-  ZamuBottomSafeArea,
-  ZamuElevatedButton,
-  ZamuNavAppBar,
-} from '../../../../zamu_uikit';
-import { AppUtil } from '../../../utils/app_util';
+import { argb, makeStyles, ProviderWidget, Text } from '../../../../zamu_uikit';
 import { WALLET_PAGE } from '../entity/wallet_types';
 import { MineForgotPasswordViewModel } from '../view_model/mine_forgot_password_view_model';
+import {
+  PasswordDivider,
+  PasswordFormScaffold,
+  PasswordPanel,
+  usePasswordSubmit,
+} from '../widgets/password_form';
 import { PasswordRow } from '../widgets/password_row';
-import { PASSWORD_CLOSE_MS } from './mine_set_transaction_password_page';
 
 /** The forgotten password, second step: the new password twice, then back to the wallet. */
 export default function MineForgotPasswordSetNewPasswordPage() {
@@ -33,42 +24,24 @@ export default function MineForgotPasswordSetNewPasswordPage() {
 
 function NewPasswordForm({ model }: { model: MineForgotPasswordViewModel }) {
   const styles = useStyles();
-  const loading = usePageLoading();
-  const scope = useKitRouteScope();
-  const router = useZamuRouterDelegate();
-
-  const submit = async () => {
-    const failure = model.checkStepThreeData();
-    if (failure) {
-      ToastUtil.show(failure);
-      return;
-    }
-    AppUtil.closeKeyboard();
-    const done = await loading.run(() => model.setNewPasswordApi());
-    if (done.refused || !done.value || model.disposed) return;
-    ToastUtil.show('新密码设置成功！');
-    model.timers.after(PASSWORD_CLOSE_MS, () => {
-      if (scope && router.isTopRoute(scope.key)) void router.popUntilWithNamed(WALLET_PAGE);
+  const submit = usePasswordSubmit(model);
+  const send = () =>
+    submit({
+      failure: model.checkStepThreeData(),
+      send: () => model.setNewPasswordApi(),
+      done: '新密码设置成功！',
+      leave: (router) => void router.popUntilWithNamed(WALLET_PAGE),
     });
-  };
 
   return (
-    <BaseScaffold
-      appBar={<ZamuNavAppBar.normal titleStr="忘记交易密码" />}
-      navigationBar={
-        <ZamuBottomSafeArea color={0xffffffff}>
-          <View style={styles.bottom}>
-            <ZamuElevatedButton.normal
-              text="提交"
-              onPressed={() => void submit()}
-              testID="forgot-submit"
-            />
-          </View>
-        </ZamuBottomSafeArea>
-      }
+    <PasswordFormScaffold
+      title="忘记交易密码"
+      button="提交"
+      buttonTestID="forgot-submit"
+      onPressed={() => void send()}
     >
       <Text style={styles.heading}>设置新密码</Text>
-      <View style={styles.panel}>
+      <PasswordPanel>
         <PasswordRow
           stacked
           label="新密码"
@@ -77,7 +50,7 @@ function NewPasswordForm({ model }: { model: MineForgotPasswordViewModel }) {
           onText={(text) => model.setNewPassword(text)}
           testID="forgot-new-password"
         />
-        <View style={styles.divider} />
+        <PasswordDivider />
         <PasswordRow
           stacked
           label="确认密码"
@@ -86,22 +59,15 @@ function NewPasswordForm({ model }: { model: MineForgotPasswordViewModel }) {
           onText={(text) => model.setConfirmPassword(text)}
           testID="forgot-confirm-password"
         />
-      </View>
+      </PasswordPanel>
       <Text style={styles.note}>注：支持6位纯数字</Text>
-    </BaseScaffold>
+    </PasswordFormScaffold>
   );
 }
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     heading: { fontSize: sp(20), fontWeight: '700', color: argb(0xff222222), margin: w(16) },
-    panel: { backgroundColor: argb(0xffffffff) },
-    divider: {
-      height: StyleSheet.hairlineWidth,
-      marginHorizontal: w(16),
-      backgroundColor: argb(0xffeeeeee),
-    },
     note: { fontSize: sp(12), color: argb(0xff999999), margin: w(16) },
-    bottom: { padding: w(12) },
   }),
 );

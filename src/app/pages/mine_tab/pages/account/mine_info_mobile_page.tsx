@@ -4,54 +4,47 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ZamuAgentAccount } from '../../../../../base/account';
 import {
   argb,
-  BaseScaffold,
-  DefaultPageStatusFactory,
   makeStyles,
-  ProviderWidget,
   Text,
   TextInput,
   ToastUtil,
-  useKitRouteScope,
   usePageLoading,
   useProvidedSelector,
   ZamuButtonSizeType,
   ZamuElevatedButton,
-  ZamuNavAppBar,
 } from '../../../../../zamu_uikit';
 import { AppUtil } from '../../../../utils/app_util';
-import { ZamuRouteUtil } from '../../../../utils/tab_util';
 import { codeControlOf, codeRequestStep, phoneTextOf } from '../../view_model/account_rules';
-import { MineInfoDetailViewModel } from '../../view_model/mine_info_detail_view_model';
-import { ClearableField } from '../../widgets/clearable_field';
+import type { MineInfoDetailViewModel } from '../../view_model/mine_info_detail_view_model';
+import {
+  AccountField,
+  AccountFieldForm,
+  AccountFieldPage,
+  useAccountSave,
+} from '../../widgets/account_field_form';
 
-const factory = new DefaultPageStatusFactory();
-const LEAVE_MS = 1000;
 const digits = (text: string, max: number) => text.replace(/\D/g, '').substring(0, max);
 
 /** "更换手机号": the new number, the code sent to it, and the change. */
 export default function MineInfoMobilePage() {
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="更换手机号" />} testID="mine-mobile-page">
-      <ProviderWidget
-        create={() => {
-          const model = new MineInfoDetailViewModel();
-          const phone = phoneTextOf(ZamuAgentAccount.instance.user);
-          model.setUserPhone(phone);
-          model.setShowClear(phone !== '');
-          return model;
-        }}
-        statusFactory={factory}
-        onReady={(model) => model.initApi()}
-        builder={(model) => <MobileForm model={model} />}
-      />
-    </BaseScaffold>
+    <AccountFieldPage
+      title="更换手机号"
+      testID="mine-mobile-page"
+      prefill={(model) => {
+        const phone = phoneTextOf(ZamuAgentAccount.instance.user);
+        model.setUserPhone(phone);
+        return phone;
+      }}
+      builder={(model) => <MobileForm model={model} />}
+    />
   );
 }
 
 function MobileForm({ model }: { model: MineInfoDetailViewModel }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const scope = useKitRouteScope();
+  const save = useAccountSave(loading);
   const [code, setCode] = useState('');
 
   const askCode = async () => {
@@ -65,57 +58,47 @@ function MobileForm({ model }: { model: MineInfoDetailViewModel }) {
     await loading.run(() => model.sendSmsCodeFun());
   };
 
-  const submit = async () => {
-    if (!AppUtil.validateUserPhoneNumber(model.userPhone)) {
-      ToastUtil.show('手机号填写错误');
-      return;
-    }
-    const changed = await loading.run(() => model.updatePhoneNumber());
-    if (changed.refused || !changed.value) return;
-    ToastUtil.show('手机号修改成功');
-    ZamuRouteUtil.leavePageLater(scope?.key, LEAVE_MS, { result: true });
-  };
+  const submit = () =>
+    save(
+      AppUtil.validateUserPhoneNumber(model.userPhone) ? undefined : '手机号填写错误',
+      () => model.updatePhoneNumber(),
+      '手机号修改成功',
+    );
 
   return (
-    <View>
-      <Text style={styles.caption}>修改手机号：</Text>
-      <View style={styles.box}>
-        <ClearableField
-          initial={model.userPhone}
-          hint="请输入手机号"
-          maxLength={11}
-          numeric
-          autoFocus
-          format={(t) => digits(t, 11)}
-          onText={(t) => {
-            model.setUserPhone(t);
-            model.setShowClear(t !== '');
+    <AccountFieldForm
+      caption="修改手机号："
+      onDone={() => void submit()}
+      doneTestID="mine-mobile-done"
+    >
+      <AccountField
+        model={model}
+        initial={model.userPhone}
+        hint="请输入手机号"
+        maxLength={11}
+        numeric
+        format={(t) => digits(t, 11)}
+        store={(t) => model.setUserPhone(t)}
+        testID="mine-mobile-phone"
+      />
+      <View style={styles.codeRow}>
+        <TextInput
+          style={styles.codeInput}
+          placeholderTextColor="#CCCCCC"
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+          maxLength={6}
+          value={code}
+          onChangeText={(t) => {
+            const next = digits(t, 6);
+            setCode(next);
+            model.setSmsCode(next);
           }}
-          showClear={(m: MineInfoDetailViewModel) => m.showClear}
-          testID="mine-mobile-phone"
+          testID="mine-mobile-code"
         />
-        <View style={styles.codeRow}>
-          <TextInput
-            style={styles.codeInput}
-            placeholderTextColor="#CCCCCC"
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            maxLength={6}
-            value={code}
-            onChangeText={(t) => {
-              const next = digits(t, 6);
-              setCode(next);
-              model.setSmsCode(next);
-            }}
-            testID="mine-mobile-code"
-          />
-          <CodeControl onAsk={() => void askCode()} />
-        </View>
+        <CodeControl onAsk={() => void askCode()} />
       </View>
-      <Pressable style={styles.done} onPress={() => void submit()} testID="mine-mobile-done">
-        <Text style={styles.doneText}>完成</Text>
-      </Pressable>
-    </View>
+    </AccountFieldForm>
   );
 }
 
@@ -150,8 +133,6 @@ function CodeControl({ onAsk }: { onAsk: () => void }) {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    caption: { fontSize: sp(13), color: argb(theme.shade500), padding: w(12) },
-    box: { backgroundColor: '#fff', paddingHorizontal: w(16) },
     codeRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -162,13 +143,5 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     codeInput: { flex: 1, fontSize: sp(15), color: argb(theme.shade900), padding: 0 },
     resend: { fontSize: sp(13), color: argb(theme.primary), textAlign: 'right' },
     counting: { fontSize: sp(13), color: argb(theme.shade800), textAlign: 'right' },
-    done: {
-      marginTop: w(20),
-      backgroundColor: '#fff',
-      height: w(50),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    doneText: { fontSize: sp(16), color: argb(theme.primary) },
   }),
 );

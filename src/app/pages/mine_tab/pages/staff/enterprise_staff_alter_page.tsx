@@ -1,30 +1,21 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
-
 import { ZamuAgentAccount } from '../../../../../base/account';
 import {
   BaseScaffold,
   ProviderWidget,
-  Text,
-  TextInput,
-  ToastUtil,
-  useKitRouteScope,
-  usePageLoading,
   useProvidedSelector,
-  useZamuTheme,
   ZamuNavAppBar,
-  ZamuSwitch,
 } from '../../../../../zamu_uikit';
-import { AppModels } from '../../../../model/app_models';
-import { AppUtil } from '../../../../utils/app_util';
-import { ZamuRouteUtil } from '../../../../utils/tab_util';
+import { pickOne, StaffPickerRow } from '../../../../widgets/staff_rows';
 import {
-  pickOne,
-  StaffFormRow,
-  StaffPickerRow,
-  useStaffFormStyles,
-} from '../../../../widgets/staff_rows';
-import { ROLE_OPTIONS, roleWord, STATE_OPTIONS, stateWord } from '../../../agent_broker';
+  reloadOwnAccount,
+  StaffFormBody,
+  StaffNameRow,
+  StaffPhoneRow,
+  StaffRightsRows,
+  useFormSubmit,
+  useFormTexts,
+} from '../../../../widgets/staff_form';
+import { STAFF_RIGHTS_WORDS } from '../../../agent_broker';
 import { OperateType } from '../../../config';
 import type { MineStaffEmployee } from '../../entity/staff_entity';
 import { EnterpriseStaffAlterViewModel } from '../../view_model/enterprise_staff_alter_view_model';
@@ -35,7 +26,6 @@ export interface EnterpriseStaffAlterPageProps {
   company?: string;
 }
 
-const CLOSE_MS = 1500;
 const formOf = (m: EnterpriseStaffAlterViewModel) => m.form;
 const namesOf = (m: EnterpriseStaffAlterViewModel) => m.companyNames;
 
@@ -65,103 +55,53 @@ export default function EnterpriseStaffAlterPage({
 type TextKey = 'userName' | 'phoneNumber';
 
 function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
-  const styles = useStaffFormStyles();
-  const theme = useZamuTheme();
   const form = useProvidedSelector(formOf);
   const companyNames = useProvidedSelector(namesOf);
-  const loading = usePageLoading();
-  const scope = useKitRouteScope();
-  const [texts, setTexts] = useState(() => ({
-    userName: model.form.userName,
-    phoneNumber: model.form.phoneNumber,
-  }));
-  const change = (key: TextKey, next: string) => {
-    setTexts((t) => ({ ...t, [key]: next }));
-    model.setText(key, next);
-  };
-  const pickText = (options: readonly string[], apply: (chosen: string) => void) =>
-    void pickOne(options, (index) => apply(options[index]));
+  const submit = useFormSubmit(model);
+  const [texts, change] = useFormTexts<TextKey>(
+    () => ({ userName: model.form.userName, phoneNumber: model.form.phoneNumber }),
+    (key, text) => model.setText(key, text),
+  );
 
-  const submit = async () => {
-    const failure = model.check();
-    if (failure) {
-      ToastUtil.show(failure);
-      return;
-    }
-    AppUtil.closeKeyboard();
-    const saved = await loading.run(() => model.save(), {
-      msg: model.isUpdate ? '修改中...' : '添加中...',
+  const save = () =>
+    submit({
+      save: () => model.save(),
+      closeKeyboard: true,
+      busy: model.isUpdate ? '修改中...' : '添加中...',
+      done: model.isUpdate ? '修改成功' : '添加成功',
+      onSaved: () => reloadOwnAccount(model.isUpdate, model.form.targetUid),
     });
-    if (saved.refused || !saved.value || model.disposed) return;
-    ToastUtil.show(model.isUpdate ? '修改成功' : '添加成功');
-    if (model.isUpdate && model.form.targetUid === ZamuAgentAccount.instance.user?.uid) {
-      void AppModels.instance.globe.updateAgentInfo(true);
-    }
-    ZamuRouteUtil.leavePageLater(scope?.key, CLOSE_MS, { result: true });
-  };
 
   return (
-    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-      <View style={styles.panel}>
-        <StaffFormRow label="真实姓名">
-          <TextInput
-            style={styles.input}
-            placeholderTextColor="#CCCCCC"
-            placeholder="请输入真实姓名"
-            multiline
-            numberOfLines={1}
-            value={texts.userName}
-            onChangeText={(t) => change('userName', t)}
-            testID="staff-form-userName"
-          />
-        </StaffFormRow>
-        <StaffFormRow label="手机号">
-          <TextInput
-            style={styles.input}
-            placeholderTextColor="#CCCCCC"
-            placeholder="请输入手机号码"
-            keyboardType="number-pad"
-            maxLength={11}
-            value={texts.phoneNumber}
-            onChangeText={(t) => change('phoneNumber', t.replace(/\D/g, '').substring(0, 11))}
-            testID="staff-form-phone"
-          />
-        </StaffFormRow>
-        <StaffPickerRow
-          label="所属公司"
-          value={form.company}
-          hint="请选择员工所属公司"
-          onPress={() => void pickOne(companyNames, (index) => model.setCompany(index))}
-          testID="staff-form-company"
-        />
-        <StaffPickerRow
-          label="员工身份"
-          value={form.roleType === undefined ? undefined : roleWord(form.roleType)}
-          hint="请选择员工身份"
-          onPress={() => pickText(ROLE_OPTIONS, (c) => model.setRoleType(c))}
-          testID="staff-form-role"
-        />
-        <StaffPickerRow
-          label="账号状态"
-          value={form.openingStatus === undefined ? undefined : stateWord(form.openingStatus)}
-          hint="请选择账号状态"
-          onPress={() => pickText(STATE_OPTIONS, (c) => model.setOpeningStatus(c))}
-          testID="staff-form-state"
-        />
-        {model.showsFinance ? (
-          <StaffFormRow label="是否具有财务权限" last>
-            <ZamuSwitch.normal
-              value={form.hasFinanceRight}
-              onChanged={(v) => model.setFinanceRight(v)}
-              activeColor={theme.primary}
-              testID="staff-form-finance"
-            />
-          </StaffFormRow>
-        ) : null}
-      </View>
-      <Pressable style={styles.done} onPress={() => void submit()} testID="staff-form-done">
-        <Text style={styles.doneText}>完成</Text>
-      </Pressable>
-    </ScrollView>
+    <StaffFormBody onDone={() => void save()} doneTestID="staff-form-done">
+      <StaffNameRow
+        placeholderTextColor="#CCCCCC"
+        multiline
+        numberOfLines={1}
+        value={texts.userName}
+        onText={(t) => change('userName', t)}
+        testID="staff-form-userName"
+      />
+      <StaffPhoneRow
+        placeholderTextColor="#CCCCCC"
+        value={texts.phoneNumber}
+        onText={(t) => change('phoneNumber', t)}
+        testID="staff-form-phone"
+      />
+      <StaffPickerRow
+        label="所属公司"
+        value={form.company}
+        hint="请选择员工所属公司"
+        onPress={() => void pickOne(companyNames, (index) => model.setCompany(index))}
+        testID="staff-form-company"
+      />
+      <StaffRightsRows
+        words={STAFF_RIGHTS_WORDS}
+        model={model}
+        roleType={form.roleType}
+        openingStatus={form.openingStatus}
+        financeRight={model.showsFinance ? form.hasFinanceRight : undefined}
+      />
+    </StaffFormBody>
   );
 }

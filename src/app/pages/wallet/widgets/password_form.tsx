@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  argb,
+  BaseScaffold,
+  makeStyles,
+  ToastUtil,
+  useKitRouteScope,
+  usePageLoading,
+  ZamuBottomSafeArea,
+  ZamuElevatedButton,
+  ZamuNavAppBar,
+} from '../../../../zamu_uikit';
+import { AppUtil } from '../../../utils/app_util';
+import type { PageTimers } from '../view_model/page_timers';
+
+/**
+ * The transaction password forms (set, change, the forgotten one's new password): the page
+ * with its one button at the bottom, and what the button does.
+ */
+
+/** The 1.5 s the success toast stays on the page before it closes. */
+const PASSWORD_CLOSE_MS = 1500;
+
+/** The page: its title, the rows, and the button in the white bottom bar. */
+export function PasswordFormScaffold({
+  title,
+  button,
+  buttonTestID,
+  onPressed,
+  children,
+}: {
+  title: string;
+  button: string;
+  buttonTestID: string;
+  onPressed: () => void;
+  children: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <BaseScaffold
+      appBar={<ZamuNavAppBar.normal titleStr={title} />}
+      navigationBar={
+        <ZamuBottomSafeArea color={0xffffffff}>
+          <View style={styles.bottom}>
+            <ZamuElevatedButton.normal text={button} onPressed={onPressed} testID={buttonTestID} />
+          </View>
+        </ZamuBottomSafeArea>
+      }
+    >
+      {children}
+    </BaseScaffold>
+  );
+}
+
+/** The white panel of the rows. */
+export function PasswordPanel({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.panel}>{children}</View>;
+}
+
+/** The thin line between two rows of the panel. */
+export function PasswordDivider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
+
+/** A model whose form the button sends. */
+export interface PasswordFormModel {
+  readonly disposed: boolean;
+  readonly timers: PageTimers;
+}
+
+export interface PasswordSend {
+  /** The first failing check's toast; none when the form may be sent. */
+  failure: string | undefined;
+  /** True when the server took it (its refusal already told). */
+  send: () => Promise<boolean>;
+  /** The toast after it. */
+  done: string;
+  /** Where the page goes 1.5 s later, when it is still on top. */
+  leave: (router: ZamuRouterDelegate) => void;
+}
+
+/**
+ * The button of a password form: the first failing check's toast, else the keyboard closes and
+ * the form goes under the page's loading dialog; after it its toast, and 1.5 s later the page
+ * leaves, unless the user has opened another page meanwhile.
+ */
+export function usePasswordSubmit(model: PasswordFormModel): (send: PasswordSend) => Promise<void> {
+  const loading = usePageLoading();
+  const scope = useKitRouteScope();
+  const router = useZamuRouterDelegate();
+  return async ({ failure, send, done, leave }) => {
+    if (failure) {
+      ToastUtil.show(failure);
+      return;
+    }
+    AppUtil.closeKeyboard();
+    const sent = await loading.run(send);
+    if (sent.refused || !sent.value || model.disposed) return;
+    ToastUtil.show(done);
+    model.timers.after(PASSWORD_CLOSE_MS, () => {
+      if (scope && router.isTopRoute(scope.key)) leave(router);
+    });
+  };
+}
+
+const useStyles = makeStyles((_theme, { w }) =>
+  StyleSheet.create({
+    panel: { backgroundColor: argb(0xffffffff) },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      marginHorizontal: w(16),
+      backgroundColor: argb(0xffeeeeee),
+    },
+    bottom: { padding: w(12) },
+  }),
+);
