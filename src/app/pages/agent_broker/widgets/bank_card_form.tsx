@@ -15,7 +15,6 @@ import {
   useProvidedSelector,
   useZamuTheme,
   ZamuBottomSafeArea,
-  ZamuButtonSizeType,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   ZamuNavAppBar,
@@ -23,6 +22,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { AppUtil } from '../../../utils/app_util';
+import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import {
   type BankCardFormViewModel,
   CARD_DIGITS,
@@ -193,22 +193,16 @@ function CodeControl({ model, loading }: { model: BankCardFormViewModel; loading
     AppUtil.closeKeyboard();
     await loading.run(() => model.sendSmsCodeFun());
   };
-  if (text === model.countdown.texts.getCode) {
-    return (
-      <ZamuElevatedButton.normal
-        text={text}
-        sizeType={ZamuButtonSizeType.h28}
-        styleType={ZamuButtonStyleType.brenuYellowlight}
-        onPressed={phoneValid ? () => void ask() : undefined}
-        testID="bank-form-get-code"
-      />
-    );
-  }
-  const resend = text === model.countdown.texts.resend;
   return (
-    <Pressable onPress={resend ? () => void ask() : undefined} testID="bank-form-get-code">
-      <Text style={resend ? styles.resend : styles.counting}>{text}</Text>
-    </Pressable>
+    <SmsCodeButton
+      text={text}
+      texts={model.countdown.texts}
+      enabled={phoneValid}
+      onRequest={() => void ask()}
+      styleType={ZamuButtonStyleType.brenuYellowlight}
+      look={styles}
+      testID="bank-form-get-code"
+    />
   );
 }
 
