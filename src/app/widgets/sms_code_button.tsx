@@ -3,10 +3,34 @@ import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import type { SmsCountdownTexts } from '../../base';
 import {
   Text,
+  ToastUtil,
   ZamuButtonSizeType,
   ZamuElevatedButton,
+  type PageLoading,
   type ZamuButtonStyleType,
 } from '../../zamu_uikit';
+import { AppUtil } from '../utils/app_util';
+import { smsRequestFailure } from './sms_code_rules';
+
+/**
+ * A tap on get-code for the mobile `phone`: a wrong mobile is toasted, a running count-down asks
+ * nothing; else the keyboard closes and `send` runs under the loading dialog.
+ */
+export async function askSmsCode(
+  phone: string,
+  counting: boolean,
+  loading: PageLoading,
+  send: () => Promise<unknown>,
+): Promise<void> {
+  const verdict = smsRequestFailure(phone, counting);
+  if (verdict === 'stop') return;
+  if (verdict !== 'send') {
+    ToastUtil.show(verdict);
+    return;
+  }
+  AppUtil.closeKeyboard();
+  await loading.run(send);
+}
 
 /**
  * The get-code control at the end of a code row: the small "获取验证码" button (pressable only

@@ -22,7 +22,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { AppUtil } from '../../../utils/app_util';
-import { SmsCodeButton } from '../../../widgets/sms_code_button';
+import { askSmsCode, SmsCodeButton } from '../../../widgets/sms_code_button';
 import {
   type BankCardFormViewModel,
   CARD_DIGITS,
@@ -30,7 +30,6 @@ import {
   CODE_DIGITS,
   digitsOf,
   PHONE_DIGITS,
-  smsRequestFailure,
 } from '../view_model/bank_card_form_view_model';
 
 const bankOf = (m: BankCardFormViewModel) => m.bankName;
@@ -183,16 +182,8 @@ function CodeControl({ model, loading }: { model: BankCardFormViewModel; loading
   const styles = useStyles();
   const text = useProvidedSelector(codeTextOf);
   const phoneValid = useProvidedSelector(phoneValidOf);
-  const ask = async () => {
-    const verdict = smsRequestFailure(model.phone, model.countdown.isCounting);
-    if (verdict === 'stop') return;
-    if (verdict !== 'send') {
-      ToastUtil.show(verdict);
-      return;
-    }
-    AppUtil.closeKeyboard();
-    await loading.run(() => model.sendSmsCodeFun());
-  };
+  const ask = () =>
+    askSmsCode(model.phone, model.countdown.isCounting, loading, () => model.sendSmsCodeFun());
   return (
     <SmsCodeButton
       text={text}

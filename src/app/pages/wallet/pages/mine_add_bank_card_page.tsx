@@ -22,7 +22,7 @@ import {
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { AppUtil } from '../../../utils/app_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { SmsCodeButton } from '../../../widgets/sms_code_button';
+import { askSmsCode, SmsCodeButton } from '../../../widgets/sms_code_button';
 import type { ChosenBankResult } from '../../agent_broker';
 import { WalletActiveType, type AddBankCardFrom } from '../../config';
 import { ACCOUNT_TYPES, bankHintOf, EditType } from '../view_model/add_bank_card_rules';
@@ -249,16 +249,8 @@ function CodeButton({ model }: { model: Model }) {
   const text = useProvidedSelector(codeTextOf);
   const phoneValid = useProvidedSelector(phoneValidOf);
   const loading = usePageLoading();
-  const request = async () => {
-    const failure = model.captchaFailure();
-    if (failure === '') return;
-    if (failure !== undefined) {
-      ToastUtil.show(failure);
-      return;
-    }
-    AppUtil.closeKeyboard();
-    await loading.run(() => model.getPerBankMsg());
-  };
+  const request = () =>
+    askSmsCode(model.phone, model.countdown.isCounting, loading, () => model.getPerBankMsg());
   return (
     <SmsCodeButton
       text={text}
