@@ -4,7 +4,6 @@ import {
   bankCardFormFailure,
   digitsOf,
   MineUpdateAuthBankViewModel,
-  smsRequestFailure,
 } from './bank_card_form_view_model';
 
 const full = {
@@ -31,16 +30,6 @@ describe('the payout-card form checks', () => {
     [{}, '6222021234567890123', undefined],
   ])('%p replacing %p: %p', (change, old, failure) => {
     expect(bankCardFormFailure({ ...full, ...change }, old)).toBe(failure);
-  });
-
-  it.each([
-    ['', false, '请输入手机号'],
-    ['1380013800', false, '手机号错误，请重新输入'],
-    ['12800138000', false, '手机号错误，请重新输入'],
-    ['13800138000', true, 'stop'],
-    ['13800138000', false, 'send'],
-  ])('a code for %p (counting %p): %p', (phone, counting, verdict) => {
-    expect(smsRequestFailure(phone, counting)).toBe(verdict);
   });
 
   it.each([

@@ -15,7 +15,6 @@ import {
   useProvidedSelector,
   useZamuTheme,
   ZamuBottomSafeArea,
-  ZamuButtonSizeType,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   ZamuNavAppBar,
@@ -23,6 +22,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { AppUtil } from '../../../utils/app_util';
+import { askSmsCode, SmsCodeButton } from '../../../widgets/sms_code_button';
 import {
   type BankCardFormViewModel,
   CARD_DIGITS,
@@ -30,7 +30,6 @@ import {
   CODE_DIGITS,
   digitsOf,
   PHONE_DIGITS,
-  smsRequestFailure,
 } from '../view_model/bank_card_form_view_model';
 
 const bankOf = (m: BankCardFormViewModel) => m.bankName;
@@ -183,32 +182,18 @@ function CodeControl({ model, loading }: { model: BankCardFormViewModel; loading
   const styles = useStyles();
   const text = useProvidedSelector(codeTextOf);
   const phoneValid = useProvidedSelector(phoneValidOf);
-  const ask = async () => {
-    const verdict = smsRequestFailure(model.phone, model.countdown.isCounting);
-    if (verdict === 'stop') return;
-    if (verdict !== 'send') {
-      ToastUtil.show(verdict);
-      return;
-    }
-    AppUtil.closeKeyboard();
-    await loading.run(() => model.sendSmsCodeFun());
-  };
-  if (text === model.countdown.texts.getCode) {
-    return (
-      <ZamuElevatedButton.normal
-        text={text}
-        sizeType={ZamuButtonSizeType.h28}
-        styleType={ZamuButtonStyleType.brenuYellowlight}
-        onPressed={phoneValid ? () => void ask() : undefined}
-        testID="bank-form-get-code"
-      />
-    );
-  }
-  const resend = text === model.countdown.texts.resend;
+  const ask = () =>
+    askSmsCode(model.phone, model.countdown.isCounting, loading, () => model.sendSmsCodeFun());
   return (
-    <Pressable onPress={resend ? () => void ask() : undefined} testID="bank-form-get-code">
-      <Text style={resend ? styles.resend : styles.counting}>{text}</Text>
-    </Pressable>
+    <SmsCodeButton
+      text={text}
+      texts={model.countdown.texts}
+      enabled={phoneValid}
+      onRequest={() => void ask()}
+      styleType={ZamuButtonStyleType.brenuYellowlight}
+      look={styles}
+      testID="bank-form-get-code"
+    />
   );
 }
 

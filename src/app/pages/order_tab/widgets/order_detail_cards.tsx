@@ -16,6 +16,7 @@ import { DefaultCard } from '../../../widgets/common_list';
 import type { DisplayRow, EquListEntity } from '../../entity';
 import { equipmentPricesOf, statusTextOf, type DetailCard } from '../view_model/order_detail_rules';
 import type { OrderEquipmentStatus } from '../../config';
+import { OrderEquipmentTitle, OrderPriceLine } from './order_equipment_texts';
 
 export const SMS_NOTICE =
   '*我们会通过短信将合同链接发送至您的手机，请留意短信接收，如未收到短信，请及时联系平台客服处理，以免影响后续提车。';
@@ -55,24 +56,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
     column: { flex: 1, marginLeft: w(12) },
-    titleRow: { flexDirection: 'row', alignItems: 'center' },
-    cert: {
-      width: w(24),
-      height: w(14),
-      lineHeight: w(14),
-      fontSize: sp(9),
-      textAlign: 'center',
-      color: '#FFFFFF',
-      backgroundColor: '#3C7CF6',
-      borderRadius: w(2),
-      marginRight: w(3),
-    },
     equTitle: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: '#333333' },
     sub: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
-    priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },
-    amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
-    unit: { fontSize: sp(14), color: argb(theme.price), marginBottom: w(1) },
-    priceLabel: { fontSize: sp(12), color: argb(theme.price), marginBottom: w(1.5) },
     status: { marginLeft: 'auto', fontSize: sp(14), marginBottom: w(1.5) },
     progress: {
       flexDirection: 'row',
@@ -237,26 +222,18 @@ function EquipmentCard({
           {ImageUtil.loadNetworkImage(item?.thumbnail ?? '', { width: w(100), height: w(100) })}
         </View>
         <View style={styles.column}>
-          <View style={styles.titleRow}>
-            {item?.labelMap?.certificationLabel === '1' && <Text style={styles.cert}>认证</Text>}
-            <Text style={styles.equTitle} numberOfLines={1}>
-              {item?.title ?? ''}
-            </Text>
-          </View>
+          <OrderEquipmentTitle
+            certified={item?.labelMap?.certificationLabel === '1'}
+            title={item?.title ?? ''}
+            titleStyle={styles.equTitle}
+          />
           <Text style={styles.sub} numberOfLines={1}>
             {item?.subHeading ?? ''}
           </Text>
           {prices.guaranteed !== undefined && (
-            <View style={styles.priceRow}>
-              <Text style={styles.amount}>{prices.guaranteed}</Text>
-              <Text style={styles.unit}>万</Text>
-              <Text style={styles.priceLabel}> 保卖价</Text>
-            </View>
+            <OrderPriceLine amount={prices.guaranteed} label="保卖价" />
           )}
-          <View style={styles.priceRow}>
-            <Text style={styles.amount}>{prices.deal}</Text>
-            <Text style={styles.unit}>万</Text>
-            <Text style={styles.priceLabel}> 成交价</Text>
+          <OrderPriceLine amount={prices.deal} label="成交价">
             {statusText && (
               <Text
                 style={[styles.status, { color: argb(statusText.color ?? theme.shade500) }]}
@@ -265,7 +242,7 @@ function EquipmentCard({
                 {statusText.text}
               </Text>
             )}
-          </View>
+          </OrderPriceLine>
         </View>
       </Pressable>
       {card.progress && (

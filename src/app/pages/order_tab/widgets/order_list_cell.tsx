@@ -9,6 +9,7 @@ import type { ListCellProps } from '../../../widgets/common_list';
 import { CountDownOrderItemWidget } from '../../../widgets/count_down_item_widget';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { orderRowItemOf, orderStatusMarkOf, stepLineOf } from '../view_model/order_list_rules';
+import { OrderEquipmentTitle, OrderPriceLine } from './order_equipment_texts';
 import { OrderStatusIcon } from './order_status_icon';
 
 export interface OrderListCellProps extends ListCellProps {
@@ -18,29 +19,13 @@ export interface OrderListCellProps extends ListCellProps {
 
 const RED = 0xfffb463f;
 
-const useStyles = makeStyles((theme, { w, sp }) =>
+const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', marginHorizontal: w(16), paddingVertical: w(16) },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
     column: { flex: 1, marginLeft: w(12) },
-    titleRow: { flexDirection: 'row', alignItems: 'center' },
-    cert: {
-      width: w(24),
-      height: w(14),
-      lineHeight: w(14),
-      fontSize: sp(9),
-      textAlign: 'center',
-      color: '#FFFFFF',
-      backgroundColor: '#3C7CF6',
-      borderRadius: w(2),
-      marginRight: w(3),
-    },
     title: { flex: 1, fontSize: sp(14), fontWeight: '500', color: '#333333' },
     sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
-    priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },
-    amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
-    unit: { fontSize: sp(14), color: argb(theme.price), marginBottom: w(1) },
-    label: { fontSize: sp(12), color: argb(theme.price), marginBottom: w(1.5) },
     step: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
     stepText: { fontSize: sp(12), color: '#999999' },
     late: { fontSize: sp(12), color: argb(RED) },
@@ -98,20 +83,15 @@ function OrderListCellView(props: OrderListCellProps) {
         wrapNumber
       />
       <View style={styles.column}>
-        <View style={styles.titleRow}>
-          {item.certified && <Text style={styles.cert}>认证</Text>}
-          <Text style={styles.title} numberOfLines={1}>
-            {item.title}
-          </Text>
-        </View>
+        <OrderEquipmentTitle
+          certified={item.certified}
+          title={item.title}
+          titleStyle={styles.title}
+        />
         <Text style={styles.sub} numberOfLines={1}>
           {item.subHeading}
         </Text>
-        <View style={styles.priceRow}>
-          <Text style={styles.amount}>{item.price}</Text>
-          <Text style={styles.unit}>万</Text>
-          <Text style={styles.label}> 成交价</Text>
-        </View>
+        <OrderPriceLine amount={item.price} label="成交价" />
         {step.kind !== 'none' && (
           <View style={styles.step} testID={`order-step-${orderId ?? 'none'}`}>
             {step.kind === 'countDown' && (

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import { argb, makeStyles, Text } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { fenToMillionText, fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
+import { EquipmentListRow } from '../../../widgets/equipment_list_row';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { GuaranteedTag } from './guaranteed_tag';
 import { StatusBadgeView } from '../../../widgets/status_badge';
@@ -16,13 +17,6 @@ const RED = 0xfffb463f;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      marginHorizontal: w(16),
-      paddingVertical: w(16),
-      backgroundColor: '#FFFFFF',
-    },
-    line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
     column: { flex: 1, marginLeft: w(12) },
     title: { width: w(198), fontSize: sp(15), fontWeight: '500', color: '#222222' },
     sub: { fontSize: sp(11), color: '#999999', marginTop: w(2) },
@@ -75,12 +69,7 @@ function GuaranteedEquipmentCellView({ record, isLast, rootTabType, subTabType }
   };
 
   return (
-    <Pressable
-      style={[styles.row, !isLast && styles.line]}
-      onPress={onPress}
-      testID={`guaranteed-row-${key}`}
-      android_ripple={{ color: '#EEEEEE' }}
-    >
+    <EquipmentListRow isLast={isLast} onPress={onPress} testID={`guaranteed-row-${key}`}>
       <EquipmentThumbnail
         thumbnail={record.thumbnail ?? ''}
         equipmentNumber={record.equipmentNumber}
@@ -110,7 +99,7 @@ function GuaranteedEquipmentCellView({ record, isLast, rootTabType, subTabType }
           />
         </View>
       )}
-    </Pressable>
+    </EquipmentListRow>
   );
 }
 

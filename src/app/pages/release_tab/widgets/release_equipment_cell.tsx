@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   argb,
   makeStyles,
   useScreenScale,
-  useZamuTheme,
   withAlpha,
   ZamuLabel,
-  ZamuSwipeRow,
   Text,
 } from '../../../../zamu_uikit';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -16,8 +14,8 @@ import { reportRowOpened } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
+import { EquipmentListRow, UploaderName } from '../../../widgets/equipment_list_row';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
-import { swipeDeleteActions } from '../../../widgets/swipe_delete';
 import { ReleaseEquipmentStatus, releaseStatusOf } from '../../config';
 import { canDeleteRow, releaseBadgeOf } from '../view_model/release_list_rules';
 import { StatusBadgeView } from '../../../widgets/status_badge';
@@ -27,13 +25,6 @@ export const SORT_DELAY_MS = 100;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      marginHorizontal: w(16),
-      paddingVertical: w(16),
-      backgroundColor: '#FFFFFF',
-    },
-    line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
     column: { flex: 1, marginLeft: w(12) },
     title: { fontSize: sp(15), fontWeight: '500', color: '#222222' },
     sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
@@ -44,8 +35,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     unit: { fontSize: sp(11), color: argb(theme.price), marginBottom: w(1.2) },
     hint: { fontSize: sp(11), color: argb(theme.price), marginLeft: w(3), marginBottom: w(1.2) },
     bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    uploader: { flex: 1, fontSize: sp(11), color: '#999999', marginRight: w(8) },
-    noUploader: { height: w(17), flex: 1 },
   }),
 );
 
@@ -65,7 +54,6 @@ function ReleaseEquipmentCellView({
   onDeleteItemCallBack,
 }: ListCellProps) {
   const styles = useStyles();
-  const theme = useZamuTheme();
   const { sp } = useScreenScale();
   const router = useZamuRouterDelegate();
   const status = releaseStatusOf(record.equipmentStatus, record.isDelete);
@@ -93,52 +81,42 @@ function ReleaseEquipmentCellView({
     reportRowOpened(buryType, { crmEquipmentId: id });
   };
 
-  const actions = swipeDeleteActions(
-    onDeleteItemCallBack !== undefined && canDeleteRow(record, isDelete),
-    `release-row-delete-${id}`,
-    theme.primary,
-    () => onDeleteItemCallBack?.(record),
-  );
-
   return (
-    <ZamuSwipeRow actions={actions} testID={`release-row-swipe-${id ?? 'none'}`}>
-      <Pressable
-        style={[styles.row, !isLast && styles.line]}
-        onPress={onPress}
-        testID={`release-row-${id ?? 'none'}`}
-        android_ripple={{ color: '#EEEEEE' }}
-      >
-        <EquipmentThumbnail thumbnail={record.thumbnail} equipmentNumber={record.equipmentNumber} />
-        <View style={styles.column}>
-          <Text style={styles.title} numberOfLines={1}>
-            {record.title ?? ''}
-          </Text>
-          <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
-          {stockLabel ? (
-            <View style={styles.labelRow}>
-              {ZamuLabel.normal(withAlpha(RED, 30), { fontSize: sp(10), color: argb(RED) })}
-            </View>
-          ) : (
-            <View style={styles.gap} />
-          )}
-          <View style={styles.price}>
-            <Text style={styles.amount}>{fenToMillionText(record.psychologicalPrice ?? 0)}</Text>
-            <Text style={styles.unit}>万</Text>
-            <Text style={styles.hint}>心理价</Text>
+    <EquipmentListRow
+      isLast={isLast}
+      onPress={onPress}
+      testID={`release-row-${id ?? 'none'}`}
+      deletion={{
+        deletable: onDeleteItemCallBack !== undefined && canDeleteRow(record, isDelete),
+        swipeTestID: `release-row-swipe-${id ?? 'none'}`,
+        actionTestID: `release-row-delete-${id}`,
+        onConfirm: () => onDeleteItemCallBack?.(record),
+      }}
+    >
+      <EquipmentThumbnail thumbnail={record.thumbnail} equipmentNumber={record.equipmentNumber} />
+      <View style={styles.column}>
+        <Text style={styles.title} numberOfLines={1}>
+          {record.title ?? ''}
+        </Text>
+        <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
+        {stockLabel ? (
+          <View style={styles.labelRow}>
+            {ZamuLabel.normal(withAlpha(RED, 30), { fontSize: sp(10), color: argb(RED) })}
           </View>
-          <View style={styles.bottom}>
-            {AccountUtil.isManager() ? (
-              <Text style={styles.uploader} numberOfLines={1}>
-                {record.crmAgentUserName ?? ''}
-              </Text>
-            ) : (
-              <View style={styles.noUploader} />
-            )}
-            {badge && <StatusBadgeView badge={badge} testID={`release-badge-${id ?? 'none'}`} />}
-          </View>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <View style={styles.price}>
+          <Text style={styles.amount}>{fenToMillionText(record.psychologicalPrice ?? 0)}</Text>
+          <Text style={styles.unit}>万</Text>
+          <Text style={styles.hint}>心理价</Text>
         </View>
-      </Pressable>
-    </ZamuSwipeRow>
+        <View style={styles.bottom}>
+          <UploaderName shown={AccountUtil.isManager()} name={record.crmAgentUserName ?? ''} />
+          {badge && <StatusBadgeView badge={badge} testID={`release-badge-${id ?? 'none'}`} />}
+        </View>
+      </View>
+    </EquipmentListRow>
   );
 }
 

@@ -6,23 +6,17 @@ import {
   ZamuCountDownTimeType,
   ZamuCountDownWidget,
   makeStyles,
-  useScreenScale,
   useViewModelSelector,
 } from '../../../../zamu_uikit';
 import { PublishEquipmentStatus } from '../../config';
 import { EquipmentStatus, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { AccountUtil } from '../../../utils/account_util';
 import {
-  DETAIL_STRIP_HEIGHT,
-  DetailHeaderFrame,
-  DetailHeaderStrip,
-  useSaleStripColor,
-} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
-import {
   isGuaranteedWithOrder,
   saleStripOf,
   stripAmountText,
 } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import { SaleStripHeader } from './sale_strip_header';
 
 export interface SaleEquipmentDetailAppBarProps {
   model: EquipmentDetailViewModel;
@@ -39,13 +33,11 @@ export interface SaleEquipmentDetailAppBarProps {
 export const SaleEquipmentDetailAppBar = memo(function SaleEquipmentDetailAppBar(
   props: SaleEquipmentDetailAppBarProps,
 ) {
-  const { w } = useScreenScale();
   return (
-    <DetailHeaderFrame
+    <SaleStripHeader
       model={props.model}
-      height={w(251)}
-      chipBottom={w(DETAIL_STRIP_HEIGHT) + w(18)}
-      bottom={<SaleStrip {...props} />}
+      testID="sale-detail-strip"
+      strip={(colour) => <StripContent {...props} colour={colour} />}
     />
   );
 });
@@ -59,16 +51,7 @@ const askBidOf = (m: EquipmentDetailViewModel) => m.askHighestBid;
 const competeBidOf = (m: EquipmentDetailViewModel) => m.competeHighestBid;
 const noBid = () => 0;
 
-/** The coloured strip; its content follows the channel, its time status and its highest bid. */
-const SaleStrip = memo(function SaleStrip(props: SaleEquipmentDetailAppBarProps) {
-  const colour = useSaleStripColor();
-  return (
-    <DetailHeaderStrip color={colour} testID="sale-detail-strip">
-      <StripContent {...props} colour={colour} />
-    </DetailHeaderStrip>
-  );
-});
-
+/** The strip's content: it follows the channel, its time status and its highest bid. */
 function StripContent({
   model,
   unBeginCallBack,

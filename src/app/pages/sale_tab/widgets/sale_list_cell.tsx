@@ -1,22 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ZamuRouter } from '../../../../zamu_router';
-import {
-  argb,
-  makeStyles,
-  Text,
-  useScreenScale,
-  useZamuTheme,
-  ZamuSwipeRow,
-} from '../../../../zamu_uikit';
+import { argb, makeStyles, Text, useScreenScale, useZamuTheme } from '../../../../zamu_uikit';
 import { reportRowOpened } from '../../../burypoint';
 import { fixAutoLines } from '../../../utils/price_format';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
+import { EquipmentListRow, UploaderName } from '../../../widgets/equipment_list_row';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
-import { swipeDeleteActions } from '../../../widgets/swipe_delete';
 import { CountDownItemWidget } from '../../../widgets/count_down_item_widget';
 import type { EquListEntity } from '../../entity';
 import { appSaleListServices, ENDED_RELOAD_MS } from '../view_model/sale_view_model';
@@ -39,13 +32,6 @@ export interface SaleListCellProps extends ListCellProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      marginHorizontal: w(16),
-      paddingVertical: w(16),
-      backgroundColor: '#FFFFFF',
-    },
-    line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
     guaranteed: {
       position: 'absolute',
       left: 0,
@@ -103,8 +89,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'space-between',
       marginTop: w(4),
     },
-    uploader: { flex: 1, fontSize: sp(11), color: '#999999', marginRight: w(8) },
-    noUploader: { height: w(17), flex: 1 },
   }),
 );
 
@@ -153,89 +137,79 @@ function SaleListCellView(props: SaleListCellProps) {
     else if (onListRefresh) setTimeout(onListRefresh, ENDED_RELOAD_MS);
   };
 
-  const actions = swipeDeleteActions(
-    onDeleteItemCallBack !== undefined && canDeleteSaleRow(record),
-    `sale-row-delete-${id}`,
-    theme.primary,
-    () => onDeleteItemCallBack?.(record),
-  );
-
   return (
-    <ZamuSwipeRow actions={actions} testID={`sale-row-swipe-${id ?? 'none'}`}>
-      <Pressable
-        style={[styles.row, !isLast && styles.line]}
-        onPress={onPress}
-        testID={`sale-row-${id ?? 'none'}`}
-        android_ripple={{ color: '#EEEEEE' }}
+    <EquipmentListRow
+      isLast={isLast}
+      onPress={onPress}
+      testID={`sale-row-${id ?? 'none'}`}
+      deletion={{
+        deletable: onDeleteItemCallBack !== undefined && canDeleteSaleRow(record),
+        swipeTestID: `sale-row-swipe-${id ?? 'none'}`,
+        actionTestID: `sale-row-delete-${id}`,
+        onConfirm: () => onDeleteItemCallBack?.(record),
+      }}
+    >
+      <EquipmentThumbnail
+        thumbnail={record.thumbnail}
+        equipmentNumber={record.equipmentNumber}
+        wrapNumber
       >
-        <EquipmentThumbnail
-          thumbnail={record.thumbnail}
-          equipmentNumber={record.equipmentNumber}
-          wrapNumber
-        >
-          {record.isGuaranteed === 1 && (
-            <View style={styles.guaranteed}>
-              <Text style={styles.guaranteedText}>保卖</Text>
-            </View>
-          )}
-          <View style={styles.views}>
-            <EyeIcon />
-            <Text style={styles.viewsText}>{record.pv ?? 0}</Text>
+        {record.isGuaranteed === 1 && (
+          <View style={styles.guaranteed}>
+            <Text style={styles.guaranteedText}>保卖</Text>
           </View>
-        </EquipmentThumbnail>
-        <View style={styles.column}>
-          <View style={styles.titleRow}>
-            {certified && <Text style={styles.cert}>认证</Text>}
-            <Text style={styles.title} numberOfLines={1}>
-              {fixAutoLines(record.title ?? '')}
-            </Text>
-          </View>
-          <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
-          <View style={styles.priceRow} testID={`sale-price-${id}`}>
-            {price?.amount !== undefined && (
-              <>
-                <Text style={styles.amount}>{price.amount}</Text>
-                <Text style={styles.unit}>万</Text>
-              </>
-            )}
-            {price && <Text style={styles.label}>{price.label}</Text>}
-            <ListTagsWidget labelMap={record.labelMap} />
-          </View>
-          <View style={styles.time} testID={`sale-time-${id}`}>
-            {time.kind === 'countDown' && (
-              <>
-                <Text style={styles.timeText}>{time.label}</Text>
-                {/* a new count-down once the sale runs, even with the start's milliseconds */}
-                <CountDownItemWidget
-                  key={time.isStart ? 'start' : 'end'}
-                  record={record}
-                  isStart={time.isStart}
-                  onEnd={() => onEnd(time.isStart)}
-                />
-              </>
-            )}
-            {time.kind === 'ended' && <Text style={styles.timeText}>{time.text}</Text>}
-          </View>
-          <View style={styles.bottom}>
-            {roles.isManager() ? (
-              <Text style={styles.uploader} numberOfLines={1}>
-                {record.crmAgentUserName ?? ''}
-              </Text>
-            ) : (
-              <View style={styles.noUploader} />
-            )}
-            {mark && (
-              <SaleStatusMark
-                icon={mark.icon}
-                text={mark.text}
-                color={mark.color ?? theme.price}
-                testID={`sale-mark-${id ?? 'none'}`}
-              />
-            )}
-          </View>
+        )}
+        <View style={styles.views}>
+          <EyeIcon />
+          <Text style={styles.viewsText}>{record.pv ?? 0}</Text>
         </View>
-      </Pressable>
-    </ZamuSwipeRow>
+      </EquipmentThumbnail>
+      <View style={styles.column}>
+        <View style={styles.titleRow}>
+          {certified && <Text style={styles.cert}>认证</Text>}
+          <Text style={styles.title} numberOfLines={1}>
+            {fixAutoLines(record.title ?? '')}
+          </Text>
+        </View>
+        <Text style={styles.sub}>{record.subHeading ?? ''}</Text>
+        <View style={styles.priceRow} testID={`sale-price-${id}`}>
+          {price?.amount !== undefined && (
+            <>
+              <Text style={styles.amount}>{price.amount}</Text>
+              <Text style={styles.unit}>万</Text>
+            </>
+          )}
+          {price && <Text style={styles.label}>{price.label}</Text>}
+          <ListTagsWidget labelMap={record.labelMap} />
+        </View>
+        <View style={styles.time} testID={`sale-time-${id}`}>
+          {time.kind === 'countDown' && (
+            <>
+              <Text style={styles.timeText}>{time.label}</Text>
+              {/* a new count-down once the sale runs, even with the start's milliseconds */}
+              <CountDownItemWidget
+                key={time.isStart ? 'start' : 'end'}
+                record={record}
+                isStart={time.isStart}
+                onEnd={() => onEnd(time.isStart)}
+              />
+            </>
+          )}
+          {time.kind === 'ended' && <Text style={styles.timeText}>{time.text}</Text>}
+        </View>
+        <View style={styles.bottom}>
+          <UploaderName shown={roles.isManager()} name={record.crmAgentUserName ?? ''} />
+          {mark && (
+            <SaleStatusMark
+              icon={mark.icon}
+              text={mark.text}
+              color={mark.color ?? theme.price}
+              testID={`sale-mark-${id ?? 'none'}`}
+            />
+          )}
+        </View>
+      </View>
+    </EquipmentListRow>
   );
 }
 

@@ -13,17 +13,13 @@ import type { SaleEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { AccountUtil } from '../../../utils/account_util';
 import { fenToShortMillionText } from '../../../utils/price_format';
-import {
-  DETAIL_STRIP_HEIGHT,
-  DetailHeaderFrame,
-  DetailHeaderStrip,
-  useSaleStripColor,
-} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+import { DetailHeaderFrame } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
 import { DetailSheetEdge } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
 import {
   saleOrderAmount,
   saleOrderStripRow,
 } from '../../../widgets/equipment_detail_app_bar/sale_order_app_bar_rules';
+import { SaleStripHeader } from './sale_strip_header';
 
 const askStatusOf = (m: EquipmentDetailViewModel) => m.askEquStatus;
 const dataOf = (m: EquipmentDetailViewModel) => m.data;
@@ -93,23 +89,18 @@ export const SaleOrderEquipmentDetailAppBar = memo(function SaleOrderEquipmentDe
   equipmentStatus: SaleEquipmentStatus;
   askEquipment: boolean;
 }) {
-  const { w } = useScreenScale();
-  const color = useSaleStripColor();
   return (
-    <DetailHeaderFrame
+    <SaleStripHeader
       model={model}
-      height={w(251)}
-      chipBottom={w(DETAIL_STRIP_HEIGHT) + w(18)}
-      bottom={
-        <DetailHeaderStrip color={color} rounded={false}>
-          <StripRow
-            model={model}
-            status={equipmentStatus}
-            askEquipment={askEquipment}
-            color={color}
-          />
-        </DetailHeaderStrip>
-      }
+      rounded={false}
+      strip={(color) => (
+        <StripRow
+          model={model}
+          status={equipmentStatus}
+          askEquipment={askEquipment}
+          color={color}
+        />
+      )}
     />
   );
 });

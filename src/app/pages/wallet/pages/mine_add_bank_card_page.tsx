@@ -14,8 +14,6 @@ import {
   useKitRouteScope,
   usePageLoading,
   useProvidedSelector,
-  ZamuButtonSizeType,
-  ZamuElevatedButton,
   ZamuNavAppBar,
   ZamuNormalPicker,
   ZamuRedTheme,
@@ -24,11 +22,13 @@ import {
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { AppUtil } from '../../../utils/app_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
+import { askSmsCode, SmsCodeButton } from '../../../widgets/sms_code_button';
 import type { ChosenBankResult } from '../../agent_broker';
 import { WalletActiveType, type AddBankCardFrom } from '../../config';
 import { ACCOUNT_TYPES, bankHintOf, EditType } from '../view_model/add_bank_card_rules';
 import { walletIdentityOf } from '../view_model/bank_card_rules';
 import { MineAddBankCardViewModel } from '../view_model/mine_add_bank_card_view_model';
+import { walletFormRows, WalletButtonBar } from '../widgets/wallet_form_parts';
 
 export interface MineAddBankCardPageProps {
   walletType: WalletActiveType;
@@ -249,36 +249,21 @@ function CodeButton({ model }: { model: Model }) {
   const text = useProvidedSelector(codeTextOf);
   const phoneValid = useProvidedSelector(phoneValidOf);
   const loading = usePageLoading();
-  const request = async () => {
-    const failure = model.captchaFailure();
-    if (failure === '') return;
-    if (failure !== undefined) {
-      ToastUtil.show(failure);
-      return;
-    }
-    AppUtil.closeKeyboard();
-    await loading.run(() => model.getPerBankMsg());
-  };
-  if (text === model.countdown.texts.getCode) {
-    return (
-      <ZamuElevatedButton.normal
-        text={text}
-        sizeType={ZamuButtonSizeType.h28}
-        onPressed={phoneValid ? () => void request() : undefined}
-        testID="add-card-get-code"
-      />
-    );
-  }
-  const resend = text === model.countdown.texts.resend;
+  const request = () =>
+    askSmsCode(model.phone, model.countdown.isCounting, loading, () => model.getPerBankMsg());
   return (
-    <Pressable onPress={resend ? () => void request() : undefined} testID="add-card-get-code">
-      <Text style={resend ? styles.resend : styles.counting}>{text}</Text>
-    </Pressable>
+    <SmsCodeButton
+      text={text}
+      texts={model.countdown.texts}
+      enabled={phoneValid}
+      onRequest={() => void request()}
+      look={styles}
+      testID="add-card-get-code"
+    />
   );
 }
 
 function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
-  const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
   const scope = useKitRouteScope();
@@ -300,13 +285,7 @@ function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
     ZamuRouteUtil.leavePageLater(scope?.key, 0, { result: true });
   };
   return (
-    <View style={styles.bar}>
-      <ZamuElevatedButton.normal
-        text="确认添加"
-        onPressed={() => void confirm()}
-        testID="add-card-confirm"
-      />
-    </View>
+    <WalletButtonBar text="确认添加" onPressed={() => void confirm()} testID="add-card-confirm" />
   );
 }
 
@@ -314,14 +293,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     panel: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16) },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: w(50),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderColor: argb(theme.line),
-    },
-    label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
+    ...walletFormRows(theme, w, sp),
     star: {
       // the yellow theme's own colour; the red theme's in the other two
       color: argb(theme instanceof ZamuYellowTheme ? theme.primary : RED_PRIMARY),
@@ -331,17 +303,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     hint: { fontSize: sp(14), color: '#CCCCCC' },
     value: { fontSize: sp(14), color: argb(theme.shade900) },
     typed: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-    input: {
-      flex: 1,
-      textAlign: 'right',
-      fontSize: sp(14),
-      color: argb(theme.shade900),
-      padding: 0,
-      outlineWidth: 0,
-    },
     inputLeft: { textAlign: 'left' },
     counting: { fontSize: sp(13), color: '#666666', marginLeft: w(10) },
     resend: { fontSize: sp(13), color: argb(theme.primary), marginLeft: w(10) },
-    bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
 );

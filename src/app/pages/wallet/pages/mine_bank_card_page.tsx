@@ -14,7 +14,6 @@ import {
   useViewModelSelector,
   useZamuTheme,
   ZamuAlertDialog,
-  ZamuElevatedButton,
   ZamuNavAppBar,
   ZamuRefreshList,
   type PageLoading,
@@ -37,6 +36,7 @@ import {
 import { MineBankCardViewModel } from '../view_model/mine_bank_card_view_model';
 import { BankCardFaceWidget } from '../widgets/bank_card_face_widget';
 import { EmptyBankCardPageFactory } from '../widgets/empty_bank_card_page_factory';
+import { WalletButtonBar } from '../widgets/wallet_form_parts';
 
 export interface MineBankCardPageProps {
   walletType: WalletActiveType;
@@ -185,7 +185,6 @@ function AddBar({
   model: MineBankCardViewModel;
   walletType: WalletActiveType;
 }) {
-  const styles = useStyles();
   const router = useZamuRouterDelegate();
   const count = useViewModelSelector(model.cardCount, valueOf);
   const text = addCardButtonOf(walletType, count);
@@ -197,16 +196,11 @@ function AddBar({
     // popped with a result or removed by a return to this page: the cards again
     if (!model.disposed) void model.refresh();
   };
-  return (
-    <View style={styles.bar}>
-      <ZamuElevatedButton.normal text={text} onPressed={() => void open()} testID="bank-card-add" />
-    </View>
-  );
+  return <WalletButtonBar text={text} onPressed={() => void open()} testID="bank-card-add" />;
 }
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles(() =>
   StyleSheet.create({
     fill: { flex: 1 },
-    bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
 );

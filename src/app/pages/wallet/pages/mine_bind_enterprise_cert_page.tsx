@@ -12,7 +12,6 @@ import {
   TextInput,
   ToastUtil,
   usePageLoading,
-  ZamuElevatedButton,
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
@@ -24,6 +23,7 @@ import {
   EditType,
   MineBindEnterpriseCertViewModel,
 } from '../view_model/mine_bind_enterprise_cert_view_model';
+import { walletFormRows, WalletButtonBar } from '../widgets/wallet_form_parts';
 
 export interface MineBindEnterpriseCertPageProps {
   branchName?: string;
@@ -147,7 +147,6 @@ function SubmitBar({
   model: MineBindEnterpriseCertViewModel;
   from: AddBankCardFrom;
 }) {
-  const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
   const submit = async () => {
@@ -160,15 +159,7 @@ function SubmitBar({
       sendRefreshBankListEvent();
     }
   };
-  return (
-    <View style={styles.bar}>
-      <ZamuElevatedButton.normal
-        text="提交认证"
-        onPressed={() => void submit()}
-        testID="cert-submit"
-      />
-    </View>
-  );
+  return <WalletButtonBar text="提交认证" onPressed={() => void submit()} testID="cert-submit" />;
 }
 
 const useStyles = makeStyles((theme, { w, sp }) =>
@@ -197,22 +188,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       color: argb(theme.shade900),
       paddingTop: w(14),
     },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: w(50),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderColor: argb(theme.line),
-    },
-    label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
-    input: {
-      flex: 1,
-      textAlign: 'right',
-      fontSize: sp(14),
-      color: argb(theme.shade900),
-      padding: 0,
-      outlineWidth: 0,
-    },
-    bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
+    ...walletFormRows(theme, w, sp),
   }),
 );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ZamuAgentAccount } from '../../../../base/account';
 import { TextUtil } from '../../../../base';
@@ -17,12 +17,12 @@ import {
   usePageLoading,
   useProvidedSelector,
   ZamuBottomSafeArea,
-  ZamuButtonSizeType,
   ZamuElevatedButton,
   ZamuNavAppBar,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
+import { SmsCodeButton } from '../../../widgets/sms_code_button';
 import {
   FORGOT_CODE_TEXTS,
   MineForgotPasswordViewModel,
@@ -122,21 +122,15 @@ function CodeButton({
 }) {
   const styles = useStyles();
   const text = useProvidedSelector(codeTextOf);
-  if (text === FORGOT_CODE_TEXTS.getCode) {
-    return (
-      <ZamuElevatedButton.normal
-        text={text}
-        sizeType={ZamuButtonSizeType.h28}
-        onPressed={onPress}
-        testID="forgot-get-code"
-      />
-    );
-  }
-  const resend = text === FORGOT_CODE_TEXTS.resend;
   return (
-    <Pressable onPress={resend ? onPress : undefined} testID="forgot-get-code">
-      <Text style={resend ? styles.resend : styles.counting}>{text}</Text>
-    </Pressable>
+    <SmsCodeButton
+      text={text}
+      texts={FORGOT_CODE_TEXTS}
+      enabled
+      onRequest={onPress}
+      look={styles}
+      testID="forgot-get-code"
+    />
   );
 }
 

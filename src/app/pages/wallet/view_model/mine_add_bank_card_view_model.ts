@@ -88,14 +88,6 @@ export class MineAddBankCardViewModel extends SingleViewStateModel<never> {
     this.notifyListeners(false);
   }
 
-  /** The toast that stops a code request, or none; while counting nothing is asked (''). */
-  captchaFailure(): string | undefined {
-    if (this.phone === '') return '请输入手机号';
-    if (!AppUtil.validateUserPhoneNumber(this.phone)) return '手机号错误，请重新输入';
-    if (this.countdown.isCounting) return '';
-    return undefined;
-  }
-
   /** Asks the bank for the code; on success the count-down starts. */
   async getPerBankMsg(): Promise<boolean> {
     const sent = await this.call((this.msgApi ??= new GetPersonalBankMsgApi()), {
