@@ -1,4 +1,3 @@
-import { JsonReadError } from '../../../../base';
 import { IncomeDetailListResEntity } from './commission_entity';
 
 const reply = {
@@ -14,16 +13,6 @@ const reply = {
   isFirstPage: false,
   isLastPage: true,
 };
-
-function failedKey(json: unknown): string | undefined {
-  try {
-    IncomeDetailListResEntity.fromJson(json);
-    return undefined;
-  } catch (e) {
-    if (e instanceof JsonReadError) return e.key;
-    throw e;
-  }
-}
 
 describe('IncomeDetailListResEntity', () => {
   it('reads the rows and page numbers and writes them without the checked-only keys', () => {
@@ -42,6 +31,8 @@ describe('IncomeDetailListResEntity', () => {
   });
 
   it.each(['pageNum', 'hasNextPage', 'isLastPage'])('fails on a wrong-typed "%s"', (key) => {
-    expect(failedKey({ ...reply, [key]: 'x' })).toBe(key);
+    expect(() => IncomeDetailListResEntity.fromJson({ ...reply, [key]: 'x' })).toThrow(
+      `"${key}" must be`,
+    );
   });
 });
