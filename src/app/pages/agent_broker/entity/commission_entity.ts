@@ -1,5 +1,5 @@
-import { Json, JsonRecord, readJson, writeJson, type JsonFields } from '../../../../base';
-import type { BaseApiEntity } from '../../../../zamu_uikit';
+import { Json, JsonRecord, writeJson, type JsonFields } from '../../../../base';
+import { PagedListEntity, pageTable, readPage, type PageFields } from '../../entity';
 
 /** One income record of the commission wallet; the amount in fen. */
 export class IncomeDetailItemEntity extends JsonRecord {
@@ -25,73 +25,28 @@ const itemFields: JsonFields<IncomeDetailItemEntity> = {
   updateTime: Json.string,
 };
 
-interface PageFields {
-  list?: IncomeDetailItemEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
+/** Keys of the reply that no screen reads; a wrong-typed one still fails the page. */
+interface DroppedPageKeys {
   hasNextPage?: never;
   hasPreviousPage?: never;
   isFirstPage?: never;
   isLastPage?: never;
 }
 
-const pageFields: JsonFields<PageFields> = {
-  list: Json.list(Json.record(IncomeDetailItemEntity)),
-  startRow: Json.int,
-  endRow: Json.int,
-  pageNum: Json.int,
-  pageSize: Json.int,
-  pages: Json.int,
-  total: Json.int,
+const pageFields = pageTable<IncomeDetailItemEntity, DroppedPageKeys>(IncomeDetailItemEntity, {
   hasNextPage: Json.drop(Json.bool),
   hasPreviousPage: Json.drop(Json.bool),
   isFirstPage: Json.drop(Json.bool),
   isLastPage: Json.drop(Json.bool),
-};
+});
 
 /** One page of income records: the last when "pageNum" equals "pages". */
-export class IncomeDetailListResEntity
-  implements BaseApiEntity<IncomeDetailItemEntity>, PageFields
-{
-  list?: IncomeDetailItemEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-
+export class IncomeDetailListResEntity extends PagedListEntity<IncomeDetailItemEntity> {
   static fromJson(json: unknown): IncomeDetailListResEntity {
-    const page = new IncomeDetailListResEntity();
-    readJson<PageFields>(page, pageFields, json);
-    return page;
+    return readPage(new IncomeDetailListResEntity(), pageFields, json);
   }
 
   toJson() {
-    return writeJson<PageFields>(this, pageFields);
-  }
-
-  getList(): IncomeDetailItemEntity[] {
-    return this.list ?? [];
-  }
-
-  get currentPage(): number | undefined {
-    return this.pageNum;
-  }
-
-  get totalPages(): number | undefined {
-    return this.pages;
-  }
-
-  get isEmpty(): boolean {
-    return this.getList().length === 0;
-  }
-
-  get noMoreData(): boolean {
-    return this.currentPage === this.totalPages;
+    return writeJson<PageFields<IncomeDetailItemEntity> & DroppedPageKeys>(this, pageFields);
   }
 }

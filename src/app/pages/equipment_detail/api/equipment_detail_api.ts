@@ -1,4 +1,5 @@
 import { ZamuBaseApi } from '../../../../base';
+import { DataApi } from '../../../api/app_api_base';
 import { HttpMethod, type HttpData } from '../../../../zamu_http';
 import { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 
@@ -29,17 +30,6 @@ export class EquipmentDetailApi extends ZamuBaseApi<EquipmentDetailEntity, Equip
 
   onExtractResult(data: unknown): EquipmentDetailEntity {
     return EquipmentDetailEntity.fromJson(data);
-  }
-}
-
-/** A request whose result is the envelope's "data" as it came. */
-abstract class DataApi<P extends object> extends ZamuBaseApi<unknown, P> {
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 

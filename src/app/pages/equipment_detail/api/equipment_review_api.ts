@@ -1,4 +1,4 @@
-import { ZamuBaseApi } from '../../../../base';
+import { DataApi } from '../../../api/app_api_base';
 import { HttpMethod } from '../../../../zamu_http';
 
 export interface SubmitExamineParams {
@@ -14,35 +14,19 @@ export interface SubmitExamineParams {
 }
 
 /** Submits a machine for review, into stock or into a guaranteed sale. */
-export class SubmitExamineEquipmentApi extends ZamuBaseApi<unknown, SubmitExamineParams> {
+export class SubmitExamineEquipmentApi extends DataApi<SubmitExamineParams> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/submitforreview';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
 /** Cancels a consignment (fixed-price) offer. */
-export class CancelEquiReleasePriceApi extends ZamuBaseApi<
-  unknown,
-  { crmEquipmentFixedPriceId: number; message: string }
-> {
+export class CancelEquiReleasePriceApi extends DataApi<{
+  crmEquipmentFixedPriceId: number;
+  message: string;
+}> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipmentFixedPrice/cancel';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
@@ -53,31 +37,23 @@ export interface EquiCheckParams {
 }
 
 /** A manager's review verdict on an uploaded machine. */
-export class EquiCheckApi extends ZamuBaseApi<unknown, EquiCheckParams> {
+export class EquiCheckApi extends DataApi<EquiCheckParams> {
   get apiMethod(): string {
     return 'operate/equipment/check';
   }
 
-  get httpMethod(): HttpMethod {
+  override get httpMethod(): HttpMethod {
     return HttpMethod.post;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
 /** Hands a machine to the platform's evaluation. */
-export class EquiAddEvaluationApi extends ZamuBaseApi<unknown, { crmEquipmentId: number }> {
+export class EquiAddEvaluationApi extends DataApi<{ crmEquipmentId: number }> {
   get apiMethod(): string {
     return 'agent/1.0/evaluation/add';
   }
 
-  get httpMethod(): HttpMethod {
+  override get httpMethod(): HttpMethod {
     return HttpMethod.post;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }

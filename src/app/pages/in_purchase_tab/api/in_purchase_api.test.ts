@@ -3,7 +3,9 @@ import type { Sandbox } from '../../../../../sandbox/server';
 import { fetchResult, JsonReadError, ZamuApiFailure } from '../../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
 import { startSandboxSession } from '../../../testing/sandbox_session';
+import { HttpMethod } from '../../../../zamu_http';
 import { InPurchaseRecoType, SaleEquipmentStatus } from '../../config';
+import { EquListResEntity } from '../../entity';
 import { InPurchaseEquiServerEntity } from '../entity/in_purchase_equi_server_entity';
 import {
   PurchaseItemEntity,
@@ -11,12 +13,17 @@ import {
   PurchaseListResEntity,
 } from '../entity/purchase_list_entity';
 import {
+  GetRecommendStatus,
+  GetWantStatus,
   MinePlatformSourceApi,
   PurchaseCancelIdApi,
   PurchaseDeleteRecommendApi,
+  PurchaseEquipmentAddApi,
   PurchaseMineListApi,
   PurchaseMsgListApi,
+  PurchaseRecommendApi,
   PurchaseRecommendListApi,
+  PurchaseWantApi,
 } from './in_purchase_api';
 
 let sandbox: Sandbox;
@@ -92,6 +99,30 @@ describe('deleting', () => {
     await expect(fetchResult(new PurchaseCancelIdApi(), { id: '' })).rejects.toBeInstanceOf(
       ZamuApiFailure,
     );
+  });
+});
+
+describe('the single requests', () => {
+  it.each<[string, { httpMethod: HttpMethod; apiMethod: string }, HttpMethod]>([
+    ['cancel/id', new PurchaseCancelIdApi(), HttpMethod.get],
+    ['delete-recommend', new PurchaseDeleteRecommendApi(), HttpMethod.get],
+    ['publish', new PurchaseEquipmentAddApi(), HttpMethod.post],
+    ['is-i-want', new GetWantStatus(), HttpMethod.get],
+    ['is-recommend', new GetRecommendStatus(), HttpMethod.get],
+    ['want', new PurchaseWantApi(), HttpMethod.post],
+    ['recommend', new PurchaseRecommendApi(), HttpMethod.post],
+  ])('%s goes by its method', (path, api, method) => {
+    expect(api.apiMethod).toBe(`agent/1.0/crmEquipment/internal-trade/${path}`);
+    expect(api.httpMethod).toBe(method);
+  });
+
+  it('hands a flag back as it came and reads a step reply as a page of machines', () => {
+    expect(new GetWantStatus().onExtractResult(true)).toBe(true);
+    expect(new PurchaseEquipmentAddApi().onExtractResult({ id: 1 })).toEqual({ id: 1 });
+    const page = new PurchaseWantApi().onExtractResult({ list: [{ crmEquipmentId: 3 }] });
+    expect(page).toBeInstanceOf(EquListResEntity);
+    expect(page.getList()).toHaveLength(1);
+    expect(() => new PurchaseRecommendApi().onExtractResult({ list: 'x' })).toThrow(JsonReadError);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ZamuBaseApi, type JsonMap } from '../../../../base';
+import { DataApi } from '../../../api/app_api_base';
 import { HttpMethod } from '../../../../zamu_http';
 import { InPurchaseRecoType } from '../../config';
 import { EquListResEntity, EquipmentAttrEntity } from '../../entity';
@@ -46,32 +47,16 @@ export class PurchaseRecommendListApi extends PurchaseListRequest {
 }
 
 /** Deletes an own purchase request; the id goes as decimal text. */
-export class PurchaseCancelIdApi extends ZamuBaseApi<unknown, { id: string }> {
+export class PurchaseCancelIdApi extends DataApi<{ id: string }> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/cancel/id';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
 /** Deletes the own recommendation to a request. */
-export class PurchaseDeleteRecommendApi extends ZamuBaseApi<unknown, { internalTradeId: number }> {
+export class PurchaseDeleteRecommendApi extends DataApi<{ internalTradeId: number }> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/delete-recommend';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
@@ -107,17 +92,13 @@ export class GetFilterTemplateApi extends TemplateRequest<{ typeId: number }> {
 }
 
 /** Posts a purchase request: the whole form in its JSON form. */
-export class PurchaseEquipmentAddApi extends ZamuBaseApi<unknown, JsonMap> {
+export class PurchaseEquipmentAddApi extends DataApi<JsonMap> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/publish';
   }
 
-  get httpMethod(): HttpMethod {
+  override get httpMethod(): HttpMethod {
     return HttpMethod.post;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
@@ -183,65 +164,41 @@ export interface InternalTradeParams {
 }
 
 /** Whether the user already registered interest in a purchase request; "data" is a flag. */
-export class GetWantStatus extends ZamuBaseApi<unknown, InternalTradeParams> {
+export class GetWantStatus extends DataApi<InternalTradeParams> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/is-i-want';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.get;
-  }
-
-  onExtractResult(data: unknown): unknown {
-    return data;
   }
 }
 
 /** Whether the machine was already recommended to a purchase request; "data" is a flag. */
-export class GetRecommendStatus extends ZamuBaseApi<unknown, InternalTradeParams> {
+export class GetRecommendStatus extends DataApi<InternalTradeParams> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/is-recommend';
   }
+}
 
+/** A step on a purchase request; the reply carries a page of machines. */
+abstract class TradeStepRequest<P extends object> extends ZamuBaseApi<EquListResEntity, P> {
   get httpMethod(): HttpMethod {
-    return HttpMethod.get;
+    return HttpMethod.post;
   }
 
-  onExtractResult(data: unknown): unknown {
-    return data;
+  onExtractResult(data: unknown): EquListResEntity {
+    return EquListResEntity.fromJson(data);
   }
 }
 
 /** Registers interest in a purchase request. */
-export class PurchaseWantApi extends ZamuBaseApi<
-  EquListResEntity,
-  InternalTradeParams & { isWant: number }
-> {
+export class PurchaseWantApi extends TradeStepRequest<InternalTradeParams & { isWant: number }> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/want';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.post;
-  }
-
-  onExtractResult(data: unknown): EquListResEntity {
-    return EquListResEntity.fromJson(data);
   }
 }
 
 /** Recommends one's own machine to a purchase request. */
-export class PurchaseRecommendApi extends ZamuBaseApi<EquListResEntity, InternalTradeParams> {
+export class PurchaseRecommendApi extends TradeStepRequest<InternalTradeParams> {
   get apiMethod(): string {
     return 'agent/1.0/crmEquipment/internal-trade/recommend';
-  }
-
-  get httpMethod(): HttpMethod {
-    return HttpMethod.post;
-  }
-
-  onExtractResult(data: unknown): EquListResEntity {
-    return EquListResEntity.fromJson(data);
   }
 }
 

@@ -1,12 +1,5 @@
-import {
-  Json,
-  JsonRecord,
-  readJson,
-  writeJson,
-  type JsonFields,
-  type JsonTable,
-} from '../../../../base';
-import type { BaseApiEntity } from '../../../../zamu_uikit';
+import { Json, JsonRecord, writeJson, type JsonTable } from '../../../../base';
+import { PagedListEntity, pageTable, readPage, type PageFields } from '../../entity';
 
 /** One customer the agent company deals with off the platform. */
 export class OfflineCustomerEntity extends JsonRecord {
@@ -38,63 +31,15 @@ const customerFields: JsonTable<OfflineCustomerEntity> = {
   needBondTotal: Json.drop(Json.int),
 };
 
-interface PageFields {
-  list?: OfflineCustomerEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-}
-
-const pageFields: JsonFields<PageFields> = {
-  list: Json.list(Json.record(OfflineCustomerEntity)),
-  startRow: Json.int,
-  endRow: Json.int,
-  pageNum: Json.int,
-  pageSize: Json.int,
-  pages: Json.int,
-  total: Json.int,
-};
+const pageFields = pageTable(OfflineCustomerEntity);
 
 /** One page of offline customers. */
-export class OfflineCustomerResEntity implements BaseApiEntity<OfflineCustomerEntity>, PageFields {
-  list?: OfflineCustomerEntity[];
-  startRow?: number;
-  endRow?: number;
-  pageNum?: number;
-  pageSize?: number;
-  pages?: number;
-  total?: number;
-
+export class OfflineCustomerResEntity extends PagedListEntity<OfflineCustomerEntity> {
   static fromJson(json: unknown): OfflineCustomerResEntity {
-    const page = new OfflineCustomerResEntity();
-    readJson<PageFields>(page, pageFields, json);
-    return page;
+    return readPage(new OfflineCustomerResEntity(), pageFields, json);
   }
 
   toJson() {
-    return writeJson<PageFields>(this, pageFields);
-  }
-
-  getList(): OfflineCustomerEntity[] {
-    return this.list ?? [];
-  }
-
-  get currentPage(): number | undefined {
-    return this.pageNum;
-  }
-
-  get totalPages(): number | undefined {
-    return this.pages;
-  }
-
-  get isEmpty(): boolean {
-    return this.getList().length === 0;
-  }
-
-  get noMoreData(): boolean {
-    return this.currentPage === this.totalPages;
+    return writeJson<PageFields<OfflineCustomerEntity>>(this, pageFields);
   }
 }

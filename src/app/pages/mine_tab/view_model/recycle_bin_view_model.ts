@@ -1,40 +1,8 @@
-import { fetchResult } from '../../../../base';
-import { RefreshApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
-import type { EquListEntity, EquListResEntity } from '../../entity';
-import { SearchGlobalListApi } from '../../search_global';
+import { SearchGlobalViewModel, type SearchGlobalParams } from '../../search_global';
 
 /** The deleted machines of the company, found by the global search with the deleted switch. */
-export class RecycleBinViewModel extends RefreshApiListViewModel<EquListEntity> {
-  /** The empty page's own pull-to-refresh. */
-  readonly emptyRefreshController = new RefreshController(this);
-  searchValue = '';
-  private api?: SearchGlobalListApi;
-
-  constructor(private readonly send: typeof fetchResult = fetchResult) {
-    super();
-  }
-
-  protected loadData(pageNum: number): Promise<EquListResEntity | undefined> {
-    return this.send((this.api ??= new SearchGlobalListApi()), {
-      pageNo: pageNum,
-      pageSize: 10,
-      search: { searchValue: this.searchValue, isDelete: 1 },
-    });
-  }
-
-  /** Typing keeps the text for the next load; nothing is asked for. */
-  setSearchText(text: string): void {
-    this.searchValue = text;
-  }
-
-  /** "搜索" (or clearing, with the empty text) reloads page 1. */
-  search(text: string): void {
-    this.searchValue = text;
-    void this.refresh();
-  }
-
-  override dispose(): void {
-    this.api?.cancel();
-    super.dispose();
+export class RecycleBinViewModel extends SearchGlobalViewModel {
+  protected override searchOf(searchValue: string): SearchGlobalParams['search'] {
+    return { searchValue, isDelete: 1 };
   }
 }

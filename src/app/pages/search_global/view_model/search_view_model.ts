@@ -1,7 +1,7 @@
 import { fetchResult } from '../../../../base';
 import { RefreshApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
 import type { EquListEntity, EquListResEntity } from '../../entity';
-import { SearchGlobalListApi } from '../api/search_global_api';
+import { SearchGlobalListApi, type SearchGlobalParams } from '../api/search_global_api';
 
 /** The global search: the typed text and the pages of matching machines. */
 export class SearchGlobalViewModel extends RefreshApiListViewModel<EquListEntity> {
@@ -18,8 +18,13 @@ export class SearchGlobalViewModel extends RefreshApiListViewModel<EquListEntity
     return this.send((this.api ??= new SearchGlobalListApi()), {
       pageNo: pageNum,
       pageSize: 10,
-      search: { searchValue: this.searchValue },
+      search: this.searchOf(this.searchValue),
     });
+  }
+
+  /** What the request searches for: the typed text; a narrower list adds its own switch. */
+  protected searchOf(searchValue: string): SearchGlobalParams['search'] {
+    return { searchValue };
   }
 
   /** Typing keeps the text for the next load; nothing is asked for. */
