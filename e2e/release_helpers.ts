@@ -129,3 +129,19 @@ export async function fillRequired(page: Page): Promise<void> {
   ]);
   await page.getByTestId('upload-tile-0-1-local').waitFor({ timeout: 15_000 });
 }
+
+/** Every text the page has shown since, also the ones on screen for a moment only. */
+export async function watchTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const nodes = c.type === 'characterData' ? [c.target] : Array.from(c.addedNodes);
+        for (const n of nodes) if (n.textContent) seen.add(n.textContent.trim());
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+}

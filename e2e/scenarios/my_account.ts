@@ -10,6 +10,7 @@ import {
   shellSwitches,
   signInByCode,
   until,
+  watchTexts,
 } from '../release_helpers';
 
 /** The sandbox manager of the account roads (company role 1, uid 1001). */
@@ -195,9 +196,15 @@ export const offlineCustomers: Scenario = {
     const reloaded = page.waitForResponse((r) =>
       r.url().includes('/agent-permit-user/1.0/list-permit-user'),
     );
+    // the dialog may be up for a moment only: every text shown counts
+    const seen = await watchTexts(page);
     await done();
-    await page.getByText('添加中...').waitFor();
     await toast(page, '添加成功');
+    expectEqual(
+      (await seen()).some((t) => t.includes('添加中...')),
+      true,
+      'the adding dialog was shown',
+    );
     expectEqual(
       of(sent, `${API}passport/agent-permit-user/1.0/add-agent-permit-user`).map((s) => s.body),
       [

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 
 import type { Scenario, ScenarioContext } from '../harness';
-import { expectEqual, until, signInByCode } from '../release_helpers';
+import { expectEqual, until, signInByCode, watchTexts } from '../release_helpers';
 
 const APPEAL_MANAGER = '13800003801';
 const SAMPLES = join(__dirname, '..', '..', 'sandbox', 'static', 'appeal_samples');
@@ -50,22 +50,6 @@ function policyIds(page: Page): string[] {
       .catch(() => undefined);
   });
   return ids;
-}
-
-/** Every text the page has shown since, also the ones on screen for a moment only. */
-async function watchTexts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen = new Set<string>();
-    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes) {
-        const nodes = c.type === 'characterData' ? [c.target] : Array.from(c.addedNodes);
-        for (const n of nodes) if (n.textContent) seen.add(n.textContent.trim());
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () =>
-    page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
 }
 
 const paths = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
