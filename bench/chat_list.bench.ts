@@ -1,19 +1,11 @@
 // "客服" with 20 conversations: how many rows a pushed message draws against how many a reload
 // draws, in the same run (goal: the push 1 row; the reload draws every row, 20).
-import { benchCall, runListBench } from './web/harness';
+import { benchCall, runListBench, settledCount } from './web/harness';
 
 async function main() {
   await runListBench(1500, async ({ page, open, close }) => {
     // wait until no row draws for a second, so each count is the change's own
-    const settled = async () => {
-      let last = -1;
-      for (;;) {
-        const now = await benchCall<number>(page, 'chatRowRenders');
-        if (now === last) return now;
-        last = now;
-        await page.waitForTimeout(1000);
-      }
-    };
+    const settled = () => settledCount(page, 'chatRowRenders');
     await open('/bench/chat_list');
     const drawn = await page.locator('[data-testid^="chat-row-"]').count();
     const start = await settled();

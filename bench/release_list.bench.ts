@@ -2,7 +2,7 @@
 // of the same 1,000 rows and cards, in the browser build at 4x CPU throttle: p95 frame time while
 // scrolling top to bottom (goal: ratio at most 1.0), and how many rows a deletion re-renders
 // (goal: only the rows it touches: the ones that newly come into the drawn window).
-import { benchCall, percentile, runListBench } from './web/harness';
+import { benchCall, percentile, runListBench, settledCount } from './web/harness';
 
 const ROUNDS = 2;
 /** Pixels a frame: the rows are tall, so a larger step keeps one pass near a minute. */
@@ -24,15 +24,7 @@ async function main() {
 
     // The list keeps drawing rows into its window for a while after it opens: wait until no
     // row renders for a second, so the count after the deletion is the deletion's own.
-    const settled = async () => {
-      let last = -1;
-      for (;;) {
-        const now = await benchCall<number>(page, 'releaseRowRenders');
-        if (now === last) return now;
-        last = now;
-        await page.waitForTimeout(1000);
-      }
-    };
+    const settled = () => settledCount(page, 'releaseRowRenders');
     await open('/bench/release_list');
     const before = await settled();
     const drawn = await page.locator('[data-testid^="release-row-9"]').count();

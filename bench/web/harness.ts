@@ -145,6 +145,20 @@ export function benchCall<R = unknown>(page: Page, method: string, arg?: string)
   return page.evaluate(call) as Promise<R>;
 }
 
+/**
+ * A render count of the benchmark build once it has stopped moving: read every second until two
+ * readings agree, so a count taken after a change is that change's own.
+ */
+export async function settledCount(page: Page, method: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await benchCall<number>(page, method);
+    if (now === last) return now;
+    last = now;
+    await page.waitForTimeout(1000);
+  }
+}
+
 /** The JS heap in use after a full garbage collection, in bytes. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');

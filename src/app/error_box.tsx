@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeStyles, Text } from '../zamu_uikit';
 import { reportErrorScreen, reportUiError } from './utils/guarded_zone';
 
-/** What stands in for a part of a screen that failed to build; `detail` says why, when known. */
+/** What a part of a screen shows when it failed to build; `detail` says why, when known. */
 export function ErrorBox({ detail }: { detail?: string }) {
   const styles = useStyles();
   return (

@@ -6,8 +6,8 @@ import { missingRoute } from './router/route_requests';
 const nameOf = (route: typeof missingRoute) => route.value;
 
 /**
- * An invisible mark naming the last route that could not open because its page is not built
- * in; the end-to-end tests read it (the page stack shows nothing for such a route).
+ * An invisible mark naming the last route that could not open because no page answers it;
+ * the end-to-end tests read it (the page stack shows nothing for such a route).
  */
 export function MissingRouteMarker() {
   const name = useViewModelSelector(missingRoute, nameOf);

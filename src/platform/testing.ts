@@ -1,4 +1,4 @@
-// Stand-ins of the device capabilities, for tests only: production code imports `./index`,
+// Fakes of the device capabilities, for tests only: production code imports `./index`,
 // which does not carry them (the dependency rules fail a production import of this file).
 export { FakeDeviceInfo } from './device/fake';
 export { FakeFiles, type FakeNode } from './files/fake';

@@ -5,8 +5,8 @@ import { ZamuRouter, type PageRouteType, type ZamuPushReport } from '../../zamu_
 export const LOGIN_CODE_ROUTE = '/zamu_login/agent/code';
 
 /**
- * The last route that could not open: its page is not built into this application (a page
- * declared ahead, a module left out) or its address was refused. The application frame
+ * The last route that could not open: no page of this application answers its name (an
+ * unknown name from a link or a push) or its address was refused. The application frame
  * exposes it to the end-to-end tests; the next push that opens clears it.
  */
 export const missingRoute = new ValueNotifier<string | undefined>(undefined);

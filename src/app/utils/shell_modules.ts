@@ -3,8 +3,8 @@ import { zamuShareSafeInit } from '../../zamu_share';
 
 /**
  * What the shell asks of the modules it drives (chat, login, sharing). Each module registers
- * its own side at start-up; until it does, the stand-ins below answer: there is no unread
- * count, no socket to close and no login state to drop.
+ * its own side at start-up (`ZamuPluginUtil.init`); a call before that finds no unread count,
+ * no socket to close and no login state to drop.
  * Sharing is the share module's own set-up.
  */
 export interface ShellModules {
@@ -30,22 +30,22 @@ export interface ShellModules {
   initShare(): Promise<void>;
 }
 
-const standIns: ShellModules = {
-  // without the chat module there is no count to ask for
+const beforeStartUp: ShellModules = {
+  // before the chat module is set up there is no count to ask for
   getAllUnReadMsgNum: async () => undefined,
   setContext() {},
   connectWebSocket(_onMessage, init) {
-    LogUtil.v(`push socket: the chat module is not built in yet (init ${String(init)})`);
+    LogUtil.v(`push socket: the chat module is not set up yet (init ${String(init)})`);
   },
   disconnectWebSocket() {},
   enterConversationListPage() {
-    LogUtil.v('chat module: the conversation list is not built in yet');
+    LogUtil.v('chat module: not set up yet, no conversation list');
   },
   enterOneToOneConversationDetailPage() {
-    LogUtil.v('chat module: the chat is not built in yet');
+    LogUtil.v('chat module: not set up yet, no chat');
   },
   enterQuestionConsultationDetailPage() {
-    LogUtil.v('chat module: the chat is not built in yet');
+    LogUtil.v('chat module: not set up yet, no chat');
   },
   async loginLogout() {
     return true;
@@ -53,7 +53,7 @@ const standIns: ShellModules = {
   initShare: () => zamuShareSafeInit(),
 };
 
-let current: ShellModules = standIns;
+let current: ShellModules = beforeStartUp;
 
 export function shellModules(): ShellModules {
   return current;
@@ -65,5 +65,5 @@ export function registerShellModules(next: Partial<ShellModules>): void {
 }
 
 export function resetShellModulesForTest(): void {
-  current = standIns;
+  current = beforeStartUp;
 }

@@ -15,7 +15,7 @@ export function parseJson(text: string): unknown {
 
 const LONG_DIGITS = /\d{16}/;
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
-// stands in for an unsafe integer while JSON.parse runs; a text that carries it cannot be read
+// marks an unsafe integer's digits while JSON.parse runs; a text that carries it cannot be read
 const MARK = '\u0000bigint:';
 const MARK_ESCAPED = '\\u0000bigint:';
 

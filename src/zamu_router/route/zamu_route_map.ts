@@ -21,7 +21,7 @@ export interface ZamuRouteMap {}
 export type ZamuRouteName<M = ZamuRouteMap> = Extract<keyof M, string>;
 
 /**
- * Pages of a later issue, declared ahead of their page: the name and its arguments, merged
+ * Pages named before they are built, declared ahead of their page: the name and its arguments, merged
  * in the same way, with no route-table entry (a feature part may not hold one). A push to such
  * a name type-checks and, finding no page, leaves the stack as it is and is reported as not
  * opened (the application shows its missing-route mark). When the page is built, its name moves

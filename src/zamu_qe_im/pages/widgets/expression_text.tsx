@@ -3,7 +3,7 @@ import { Image, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '../../../zamu_uikit';
 import { expressionSource } from '../chat/emoji/emoji_images';
-import { CustomSpecialTextSpanBuilder } from './custom_special_text_span_builder';
+import { CustomSpecialTextSpanBuilder } from './message_text_spans';
 
 /** One builder for every message text: a text seen before is not read again. */
 export const messageTextSpans = new CustomSpecialTextSpanBuilder();

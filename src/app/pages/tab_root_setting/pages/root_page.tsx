@@ -202,7 +202,7 @@ export function RootPage({
     </View>
   );
 
-  // Each tab shows its feature's page; a tab whose feature is not built yet stays empty.
+  // Each tab shows its feature's page; a tab of a page name this application does not know stays empty.
   return (
     <RootTabScaffold exitAppTips="再按一次返回桌面" navigationBar={bar} testID="root-page">
       <View style={styles.body}>

@@ -31,7 +31,7 @@ export interface RootPageServices extends RootEventServices {
   clickEvent(code: number, facts: Record<string, string>): void;
   /** In the background the unread poll asks nothing. */
   setInBackground(background: boolean): void;
-  /** The page of a bottom tab by its page name; none for a tab not built yet. */
+  /** The page of a bottom tab by its page name; none for a page name this application does not know. */
   tabPage?(page: string): ComponentType | undefined;
 }
 

@@ -1,7 +1,4 @@
-import {
-  parseExpressionText,
-  CustomSpecialTextSpanBuilder,
-} from './custom_special_text_span_builder';
+import { parseExpressionText, CustomSpecialTextSpanBuilder } from './message_text_spans';
 
 describe('parseExpressionText', () => {
   it.each([
