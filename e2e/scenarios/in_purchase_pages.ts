@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { InternalTradeFormsFixture } from '../../sandbox/handlers/internal_trade';
 import type { Scenario, ScenarioContext } from '../harness';
-import { expectEqual, of, record, until, type Sent } from '../release_helpers';
+import { expectEqual, of, record, until, watchTexts, type Sent } from '../release_helpers';
 import { card, openBoard, openSubTab } from './in_purchase_tab';
 
 const MP = '/mp/';
@@ -86,9 +86,11 @@ async function publishes(ctx: ScenarioContext, delayMs: number, any: AnyChoice):
   await fillPosting(page, any);
   await screenshot('filled');
   const mine = of(sent, MY_TRADE).length;
+  // answered at once, the dialog may be up for a moment only: every text shown counts
+  const seen = await watchTexts(page);
   await page.getByTestId('in-purchase-publish').tap();
-  await page.getByText('加载中...').first().waitFor();
   if (delayMs > 0) {
+    await page.getByText('加载中...').first().waitFor();
     // a second tap while the first is unanswered sends nothing
     await page.waitForTimeout(16_000);
     await page
@@ -97,6 +99,11 @@ async function publishes(ctx: ScenarioContext, delayMs: number, any: AnyChoice):
       .catch(() => undefined);
   }
   await page.getByTestId('in-purchase-upload-page').waitFor({ state: 'detached', timeout: 30_000 });
+  expectEqual(
+    (await seen()).some((t) => t.includes('加载中...')),
+    true,
+    'the loading dialog was shown',
+  );
   await until(() => of(sent, MY_TRADE).length > mine, 'the reload of my requests');
   expectEqual(of(sent, PUBLISH).length, 1, 'the postings sent');
   const body = of(sent, PUBLISH)[0].body as {
