@@ -92,7 +92,11 @@ export function setUpPageHarness({
     state.sent.length = 0;
   }
 
-  const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+  // Both wait for their element: a page just pushed may not have drawn yet on a loaded machine.
+  const press = async (text: string) => {
+    const target = await screen.findByText(text);
+    await act(async () => fireEvent.press(target));
+  };
 
   /** Opens the session picker and confirms its first row. */
   async function pickFirstSession() {
@@ -123,8 +127,10 @@ export function setUpPageHarness({
     paths: () => state.sent.map((s) => s.path),
     bodyOf: (path: string) => state.sent.find((s) => s.path === path)?.body,
     queryOf: (path: string) => state.sent.find((s) => s.path === path)?.query,
-    type: (testID: string, text: string) =>
-      act(async () => fireEvent.changeText(screen.getByTestId(testID), text)),
+    type: async (testID: string, text: string) => {
+      const field = await screen.findByTestId(testID);
+      await act(async () => fireEvent.changeText(field, text));
+    },
     toggle: (testID: string) =>
       act(async () =>
         fireGestureHandler(getByGestureTestId(`${testID}-tap`), [
