@@ -41,23 +41,41 @@ function EmptyText({ text }: { text: string }) {
 const NO_ROWS: never[] = [];
 const noRow = () => null;
 
-function EmptyListPage({ owner, text }: { owner: EmptyListOwner; text: string }) {
+/**
+ * An empty list the user pulls down to load again: the header closes at once, and the list
+ * replaces this page when the reload answers.
+ */
+export function PulledEmptyList({
+  owner,
+  children,
+}: {
+  owner: EmptyListOwner;
+  children: ReactElement;
+}) {
   const styles = useStyles();
   const controller = owner.emptyRefreshController;
   return (
+    <ZamuRefreshList
+      controller={controller}
+      data={NO_ROWS}
+      renderItem={noRow}
+      contentContainerStyle={styles.grow}
+      ListEmptyComponent={children}
+      onRefresh={() => {
+        void owner.refresh();
+        controller.refreshCompleted();
+      }}
+    />
+  );
+}
+
+function EmptyListPage({ owner, text }: { owner: EmptyListOwner; text: string }) {
+  const styles = useStyles();
+  return (
     <View style={styles.fill}>
-      <ZamuRefreshList
-        controller={controller}
-        data={NO_ROWS}
-        renderItem={noRow}
-        contentContainerStyle={styles.grow}
-        ListEmptyComponent={<EmptyText text={text} />}
-        onRefresh={() => {
-          // The header closes at once; the list replaces this page when the reload answers.
-          void owner.refresh();
-          controller.refreshCompleted();
-        }}
-      />
+      <PulledEmptyList owner={owner}>
+        <EmptyText text={text} />
+      </PulledEmptyList>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { fetchResult, SmsCountdown } from '../../../../base';
+import { SmsCountdown } from '../../../../base';
 import { AgentSendSmsApi } from '../../../../zamu_login';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
-import { submitted, tellFailure } from '../../../utils/request_outcome';
+import { sendAgentSmsCode } from '../../../utils/agent_sms_code';
+import { submitted } from '../../../utils/request_outcome';
 import { SaveBankInfoApi, type SaveBankInfoParams } from '../api/auth_api';
 import type { AuthEntity } from '../entity/auth_entity';
 
@@ -110,19 +111,9 @@ export abstract class BankCardFormViewModel extends ViewStateModel {
   }
 
   /** Asks for a code to the mobile in the field now; on success toasts and counts down. */
-  async sendSmsCodeFun(): Promise<void> {
-    try {
-      await fetchResult(
-        (this.smsApi ??= new AgentSendSmsApi()),
-        AgentSendSmsApi.params(this.phone),
-      );
-    } catch (e) {
-      tellFailure(e);
-      return;
-    }
-    if (this.disposed) return;
-    ToastUtil.show('验证码已发送，请注意查收!');
-    this.startCountdown();
+  sendSmsCodeFun(): Promise<void> {
+    const api = (this.smsApi ??= new AgentSendSmsApi());
+    return sendAgentSmsCode(api, this.phone, this.countdown, () => this.disposed);
   }
 
   startCountdown(): void {

@@ -22,14 +22,14 @@ import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { CertificateView } from '../../../widgets/tab_detail_widget/detail_sections';
-import type { InPurchaseRecoType } from '../../config';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
-import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { refreshTabListData } from '../../event';
 import {
   consultTargetOf,
   detailStartOf,
   inPurchaseDetailBarOf,
 } from '../view_model/dealer_detail_rules';
+import type { InPurcahseEquipmentDetailPageProps } from '../view_model/purchase_row_route';
 import {
   InPurcahseAdditionalRemarksModule,
   InPurcahseEquipmentPictureTitle,
@@ -40,18 +40,9 @@ import {
 } from '../widgets/dealer_detail_sections';
 import { InPurchaseEquipmentDetailAppBar } from '../widgets/in_purchase_equipment_detail_app_bar';
 
-export const WANT_SENT_TEXT = '您的“想要”意向已成功发送，专属顾问会尽快联系您，请保持电话畅通。';
+export type { InPurcahseEquipmentDetailPageProps };
 
-export interface InPurcahseEquipmentDetailPageProps {
-  id: number;
-  equipmentInternalTradeId: number;
-  recoType: InPurchaseRecoType;
-  fromRootTab: RootTabType;
-  fromSubTab: SubTabType;
-  crmEquipmentAuctionId?: number;
-  crmEquipmentInquiryId?: number;
-  crmEquipmentFixedPriceId?: number;
-}
+export const WANT_SENT_TEXT = '您的“想要”意向已成功发送，专属顾问会尽快联系您，请保持电话畅通。';
 
 /** A machine answering a purchase request, in the internal-trade view, with the board's actions. */
 export default function InPurcahseEquipmentDetailPage(props: InPurcahseEquipmentDetailPageProps) {

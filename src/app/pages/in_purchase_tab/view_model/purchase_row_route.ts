@@ -19,21 +19,26 @@ interface Common {
   recoType: InPurchaseRecoType;
 }
 
+/**
+ * The arguments of the board's detail page of a machine answering a purchase request (a type,
+ * not an interface: route arguments are indexable).
+ */
+export type InPurcahseEquipmentDetailPageProps = {
+  id: number;
+  equipmentInternalTradeId: number;
+  recoType: InPurchaseRecoType;
+  fromRootTab: RootTabType;
+  fromSubTab: SubTabType;
+  crmEquipmentAuctionId?: number;
+  crmEquipmentInquiryId?: number;
+  crmEquipmentFixedPriceId?: number;
+};
+
 /** What a tap on a recommended machine does: a page by name with its arguments, or a toast. */
 export type PurchaseRowRoute =
   | {
       name: '/in_purcahse_tab/equipment_detail_page';
-      arguments: {
-        key: string;
-        id: number;
-        equipmentInternalTradeId: number;
-        recoType: InPurchaseRecoType;
-        fromRootTab: RootTabType;
-        fromSubTab: SubTabType;
-        crmEquipmentAuctionId?: number;
-        crmEquipmentInquiryId?: number;
-        crmEquipmentFixedPriceId?: number;
-      };
+      arguments: InPurcahseEquipmentDetailPageProps & { key: string };
     }
   | {
       name: '/sale_tab/equipment_price_detail_page';

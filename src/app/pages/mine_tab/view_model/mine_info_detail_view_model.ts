@@ -1,7 +1,8 @@
 import { fetchResult, SmsCountdown } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentSendSmsApi } from '../../../../zamu_login';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { ViewStateModel } from '../../../../zamu_uikit/models';
+import { sendAgentSmsCode } from '../../../utils/agent_sms_code';
 import { submitted, tellFailure } from '../../../utils/request_outcome';
 import { CancelAccountApi } from '../../agent_broker';
 import { ChangeNickNameApi, ChangePhoneNumberApi } from '../api/account_api';
@@ -69,17 +70,9 @@ export class MineInfoDetailViewModel extends ViewStateModel {
   }
 
   /** Asks for a code; on success toasts and starts the count-down. Completes in every case. */
-  async sendSmsCodeFun(): Promise<void> {
+  sendSmsCodeFun(): Promise<void> {
     this.initApi();
-    try {
-      await fetchResult(this.gscApi!, AgentSendSmsApi.params(this.userPhone));
-    } catch (e) {
-      tellFailure(e);
-      return;
-    }
-    if (this.disposed) return;
-    ToastUtil.show('验证码已发送，请注意查收!');
-    this.startCountdown();
+    return sendAgentSmsCode(this.gscApi!, this.userPhone, this.countdown, () => this.disposed);
   }
 
   /** 60 down to 0 once a second, then "重发"; at most one timer runs. */

@@ -1,19 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  DefaultPageStatusFactory,
-  makeStyles,
-  Text,
-  ZamuRefreshList,
-} from '../../../../zamu_uikit';
+import { DefaultPageStatusFactory, makeStyles, Text } from '../../../../zamu_uikit';
+import { PulledEmptyList } from '../../../widgets/empty_list_factory_page';
 import { EmptyListPicture } from '../../../widgets/empty_list_picture';
 import type { WalletActiveType } from '../../config';
 import { emptyBankCardTextOf } from '../view_model/bank_card_rules';
 import type { MineBankCardViewModel } from '../view_model/mine_bank_card_view_model';
-
-const NO_ROWS: never[] = [];
-const noRow = () => null;
 
 function EmptyBankCardPage({
   model,
@@ -25,26 +18,14 @@ function EmptyBankCardPage({
   bottom: ReactNode;
 }) {
   const styles = useStyles();
-  const controller = model.emptyRefreshController;
   return (
     <View style={styles.fill}>
-      <ZamuRefreshList
-        controller={controller}
-        data={NO_ROWS}
-        renderItem={noRow}
-        contentContainerStyle={styles.grow}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="bank-card-empty">
-            <EmptyListPicture />
-            <Text style={styles.text}>{text}</Text>
-          </View>
-        }
-        onRefresh={() => {
-          // the pull ends at once; the cards replace this page when the reload answers
-          void model.refresh();
-          controller.refreshCompleted();
-        }}
-      />
+      <PulledEmptyList owner={model}>
+        <View style={styles.empty} testID="bank-card-empty">
+          <EmptyListPicture />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      </PulledEmptyList>
       {bottom}
     </View>
   );
@@ -80,7 +61,6 @@ export class EmptyBankCardPageFactory extends DefaultPageStatusFactory {
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: '#FFFFFF' },
-    grow: { flexGrow: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(80) },
     text: { fontSize: sp(14), color: '#999999', marginTop: w(10) },
   }),
