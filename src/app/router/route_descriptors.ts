@@ -52,6 +52,9 @@ export const InPurcahseTabEquipmentDetailPage = new RouteDescriptor<{
   'crmEquipmentFixedPriceId',
 ]);
 
+/** The arguments a descriptor's page takes, as its caller gives them. */
+export type DescribedArgs<D> = D extends RouteDescriptor<infer A> ? A : never;
+
 /** The argument map a descriptor builds. */
 export type RouteArgsOf<D> = D extends RouteDescriptor<infer A> ? ReturnType<D['d']> & A : never;
 

@@ -4,6 +4,10 @@ import {
   SaleEquipmentStatus,
   publishStatusOfIds,
 } from '../../config';
+import type {
+  DescribedArgs,
+  InPurcahseTabEquipmentDetailPage,
+} from '../../../router/route_descriptors';
 import type { RootTabType, SubTabType } from '../../event';
 import { isFixedPriceOnly, type PurchaseItemEntity } from '../entity/purchase_list_entity';
 
@@ -19,20 +23,10 @@ interface Common {
   recoType: InPurchaseRecoType;
 }
 
-/**
- * The arguments of the board's detail page of a machine answering a purchase request (a type,
- * not an interface: route arguments are indexable).
- */
-export type InPurcahseEquipmentDetailPageProps = {
-  id: number;
-  equipmentInternalTradeId: number;
-  recoType: InPurchaseRecoType;
-  fromRootTab: RootTabType;
-  fromSubTab: SubTabType;
-  crmEquipmentAuctionId?: number;
-  crmEquipmentInquiryId?: number;
-  crmEquipmentFixedPriceId?: number;
-};
+/** The arguments of the board's detail page of a machine answering a purchase request. */
+export type InPurcahseEquipmentDetailPageProps = DescribedArgs<
+  typeof InPurcahseTabEquipmentDetailPage
+>;
 
 /** What a tap on a recommended machine does: a page by name with its arguments, or a toast. */
 export type PurchaseRowRoute =
