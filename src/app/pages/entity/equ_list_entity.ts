@@ -1,5 +1,10 @@
 import { DateUtil, Json, JsonRecord, type JsonMap, type JsonTable } from '../../../base';
-import { GuaranteedEquStatus, SaleEquipmentStatus } from '../config';
+import {
+  GuaranteedEquStatus,
+  guaranteedStatusOfListRow,
+  SaleEquipmentStatus,
+  saleStatusOfListRow,
+} from '../config';
 import type { DisplayRow } from './display_row';
 import { AppealEntity, OrderContractMpVO, OrderItemsEntity } from './order_entities';
 
@@ -16,30 +21,6 @@ function orderStepWindow(orderStatus: number | undefined): number {
   if (orderStatus === 30) return 6 * HOUR;
   return 14 * DAY;
 }
-
-const SALE_STATUS: Record<number, SaleEquipmentStatus> = {
-  1: SaleEquipmentStatus.notStarted,
-  2: SaleEquipmentStatus.inProgress,
-  3: SaleEquipmentStatus.waitingConfirm,
-  4: SaleEquipmentStatus.hadUnBid,
-  5: SaleEquipmentStatus.hadUnDeal,
-};
-
-const GUARANTEED_STATUS: Record<number, GuaranteedEquStatus> = {
-  30: GuaranteedEquStatus.platform_evaluation,
-  31: GuaranteedEquStatus.wait_negotiation,
-  40: GuaranteedEquStatus.wait_negotiation,
-  52: GuaranteedEquStatus.wait_negotiation,
-  62: GuaranteedEquStatus.wait_negotiation,
-  41: GuaranteedEquStatus.wait_approve,
-  50: GuaranteedEquStatus.wait_approve,
-  51: GuaranteedEquStatus.wait_confirm,
-  60: GuaranteedEquStatus.wait_confirm,
-  61: GuaranteedEquStatus.wait_receive,
-  70: GuaranteedEquStatus.wait_receive,
-  71: GuaranteedEquStatus.wait_platform_review,
-  80: GuaranteedEquStatus.wait_platform_review,
-};
 
 /** Milliseconds of a date-time text, or none when absent or unreadable. */
 function msOf(time: string | undefined): number | undefined {
@@ -159,24 +140,11 @@ export class EquListEntity extends JsonRecord {
   }
 
   getSaleEquStatus(): SaleEquipmentStatus {
-    const pureFixedPrice =
-      this.crmEquipmentFixedPriceId !== undefined &&
-      this.crmEquipmentAuctionId === undefined &&
-      this.crmEquipmentInquiryId === undefined;
-    if (pureFixedPrice && (this.recordStatus === 3 || this.recordStatus === 4)) {
-      return SaleEquipmentStatus.offShelf;
-    }
-    return (
-      (this.recordStatus !== undefined && SALE_STATUS[this.recordStatus]) ||
-      SaleEquipmentStatus.other
-    );
+    return saleStatusOfListRow(this.recordStatus, this);
   }
 
   getGlobalSearchGuaranteedEquStatus(): GuaranteedEquStatus {
-    return (
-      (this.orderStatus !== undefined && GUARANTEED_STATUS[this.orderStatus]) ||
-      GuaranteedEquStatus.other
-    );
+    return guaranteedStatusOfListRow(this.orderStatus);
   }
 
   /** The pick-up rows of the first order item; none without its logistics. */

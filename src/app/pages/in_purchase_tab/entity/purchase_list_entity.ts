@@ -1,17 +1,6 @@
 import { Json, JsonRecord, type JsonTable } from '../../../../base';
-import { SaleEquipmentStatus } from '../../config';
+import { type SaleEquipmentStatus, saleStatusOfPurchaseItem } from '../../config';
 import { PagedListEntity, pageTable, readPage } from '../../entity';
-
-const SALE_STATUS: Readonly<Record<number, SaleEquipmentStatus>> = {
-  0: SaleEquipmentStatus.offShelf,
-  1: SaleEquipmentStatus.notStarted,
-  2: SaleEquipmentStatus.inProgress,
-  3: SaleEquipmentStatus.waitingConfirm,
-  4: SaleEquipmentStatus.hadUnBid,
-  5: SaleEquipmentStatus.hadUnDeal,
-  6: SaleEquipmentStatus.hadDeal,
-  7: SaleEquipmentStatus.hadClose,
-};
 
 /** Only a fixed-price offer: no auction, no inquiry, a fixed-price id. */
 export function isFixedPriceOnly(item: PurchaseItemEntity): boolean {
@@ -47,13 +36,7 @@ export class PurchaseItemEntity extends JsonRecord {
 
   /** The sale state; a fixed-price offer waiting or without bids is off the shelf. */
   getEquStatus(): SaleEquipmentStatus {
-    if (isFixedPriceOnly(this) && (this.recordStatus === 3 || this.recordStatus === 4)) {
-      return SaleEquipmentStatus.offShelf;
-    }
-    return (
-      (this.recordStatus !== undefined && SALE_STATUS[this.recordStatus]) ||
-      SaleEquipmentStatus.other
-    );
+    return saleStatusOfPurchaseItem(this.recordStatus, this);
   }
 }
 
