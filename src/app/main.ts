@@ -45,8 +45,8 @@ const defaultInputs: StartupInputs = {
  * Configuration and launch, in this order:
  * 1. the environment asset decides debug or release (before any preference is read);
  * 2. the preference store opens (the image cache is the image library's own);
- * 3. a debug build loads its extra values, and, when its build setting asks, the WeChat
- *    stand-in that the sandbox answers (a release build never loads it); a debug build
+ * 3. a debug build loads its extra values, and, when its build setting asks, the sandbox's
+ *    WeChat double for the test scenarios (a release build never loads it); a debug build
  *    without a WeChat app id says that it carries no WeChat;
  * 4. portrait orientation;
  * 5. the server set: release for a release build; a debug build uses release only when the
@@ -67,7 +67,7 @@ export async function runMyApp(inputs: StartupInputs = defaultInputs): Promise<{
   await SpUtil.getInstance();
   config.loadTestValues(assets);
   if (config.isDebug && process.env.EXPO_PUBLIC_ZAMU_SANDBOX_WECHAT === '1') {
-    // Evaluated only here: a release build never runs the stand-in's module.
+    // Evaluated only here: a release build never runs the sandbox double's module.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const standIn = require('./utils/sandbox_wechat') as typeof import('./utils/sandbox_wechat');
     setWeChat(standIn.sandboxWeChat());

@@ -3,7 +3,7 @@ import { ZamuProjectConfig, ZamuReleaseServer } from '../../../base/project_conf
 /**
  * The operations web host of each server set. They are deployment settings; the bundler
  * inlines each `process.env.EXPO_PUBLIC_*` written out in full. Unset, the current server set's
- * operations pages host stands in (the sandbox for the test set; never loopback for release).
+ * operations pages host is used (the sandbox for the test set; never loopback for release).
  */
 function operationsHost(): string {
   const release = ZamuProjectConfig.server instanceof ZamuReleaseServer;

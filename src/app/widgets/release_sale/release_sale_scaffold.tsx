@@ -77,7 +77,7 @@ export interface ReleaseSaleFormSpec<P> {
   rows: readonly ReleaseSaleRow<P>[];
   /** The broker's expected commission over the bar, for the price it follows. */
   commissionOf?: (model: Model) => ValueNotifier<string>;
-  /** Where the user may not release: the text that stands in place of the button. */
+  /** Where the user may not release: the text shown in place of the button. */
   refusal?: () => string | undefined;
   /** "确认提交": the checks, the requests and where the journey returns. */
   sequence: (model: Model, page: P) => ReleaseSequence;

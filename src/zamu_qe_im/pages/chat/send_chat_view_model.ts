@@ -40,7 +40,7 @@ export function isSameMessage(sent: MessageEntity, reply: MessageEntity): boolea
 }
 
 /**
- * The send side of a chat: every own message stands in the list at once as sending, goes out
+ * The send side of a chat: every own message appears in the list at once as sending, goes out
  * and is confirmed on its own record, or shows failed with resend.
  *
  * Confirmation: after the server took a message, the room's newest message is read; the

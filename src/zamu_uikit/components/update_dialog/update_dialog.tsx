@@ -32,7 +32,7 @@ export interface UpdateDialogProps {
   route?: KitDialogRoute;
 }
 
-/** The header picture: a drawn stand-in, 318 by 140 units. */
+/** The header picture, drawn as vector shapes: 318 by 140 units. */
 function UpdateHeader() {
   const { w } = useScreenScale();
   return (

@@ -116,10 +116,6 @@ export abstract class BankCardFormViewModel extends ViewStateModel {
     return sendAgentSmsCode(api, this.phone, this.countdown, () => this.disposed);
   }
 
-  startCountdown(): void {
-    this.countdown.start();
-  }
-
   /** True when the server took the card. */
   saveBankInfo(): Promise<boolean> {
     return submitted((this.saveApi ??= new SaveBankInfoApi()), this.saveParams());

@@ -75,11 +75,6 @@ export class MineInfoDetailViewModel extends ViewStateModel {
     return sendAgentSmsCode(this.gscApi!, this.userPhone, this.countdown, () => this.disposed);
   }
 
-  /** 60 down to 0 once a second, then "重发"; at most one timer runs. */
-  startCountdown(): void {
-    this.countdown.start();
-  }
-
   /**
    * The mobile change; true when the server took it. The stored user then has the new number
    * and the reply's token (a reply without one keeps the token it had).

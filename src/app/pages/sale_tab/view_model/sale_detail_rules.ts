@@ -10,7 +10,7 @@ export interface SaleDetailRoles {
   isGuaranteedChannelCommissioner: boolean;
 }
 
-/** What stands in the action bar. */
+/** What the action bar shows. */
 export type SaleDetailBar =
   'none' | 'recommend' | 'cancelAuction' | 'cancelInquiry' | 'smallShare' | 'wideShare';
 

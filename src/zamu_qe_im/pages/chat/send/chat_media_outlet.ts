@@ -4,7 +4,7 @@ import type { MessageElemTypeEnum } from '../../entity/message_enums';
 /**
  * How the chat page takes the messages the media senders make. The senders pick, compress,
  * upload and send; the page keeps its list:
- * - `insertSending`: an own message stands in the list at once with the status Sending, found
+ * - `insertSending`: an own message appears in the list at once with the status Sending, found
  *   again later by `localId`; a stored picture passes its `fileId` (a resend sends it again);
  * - `sendAnswered`: the send of `localId` answered with its position in the room (the page
  *   confirms it as it confirms a text), or with none: it failed (its failure already told) and
