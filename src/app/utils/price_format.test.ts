@@ -66,6 +66,36 @@ describe('bond amounts', () => {
   });
 });
 
+describe('amounts a record holds as numbers keep every digit in the shortest exact forms', () => {
+  it.each<[string, number, string, string]>([
+    ['a bond of part of a fen', 50000.5, '500.005', '0.0500005'],
+    ['a bond below a fen', 0.25, '0.0025', '0.00000025'],
+    ['a tiny fraction', 1e-7, '0.000000001', '0.0000000000001'],
+    ['a negative bond', -50000.5, '-500.005', '-0.0500005'],
+    ['a negative whole balance', -12345, '-123.45', '-0.012345'],
+    ['a price past the safe integers', 2 ** 60, '11529215046068470.0', '1152921504606.847'],
+    ['a price in exponent form', 1.5e21, '15000000000000000000.0', '1500000000000000.0'],
+    ['a huge fractional bond', 123456789012.34, '1234567890.1234', '123456.78901234'],
+    ['negative zero', -0, '0.0', '0.0'],
+  ])('%s (%p fen): %s yuan, %s 万', (_, fen, yuan, million) => {
+    expect(fenToShortYuanText(fen)).toBe(yuan);
+    expect(fenToShortMillionText(fen)).toBe(million);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('%p fen shows as --', (fen) => {
+    expect(fenToShortYuanText(fen)).toBe('--');
+    expect(fenToShortMillionText(fen)).toBe('--');
+  });
+
+  it.each<[number, string]>([
+    [1e21, '1000000000000000000000.0'],
+    [2.5e-7, '0.00000025'],
+    [-3, '-3.0'],
+  ])('shortDecimal writes %p as %s', (n, text) => {
+    expect(shortDecimal(n)).toBe(text);
+  });
+});
+
 describe('fenToShortMillionText', () => {
   it.each<[number, string]>([
     [12_000_000, '12.0'],

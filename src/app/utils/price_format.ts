@@ -64,9 +64,42 @@ export function formatNum(value: number): string {
   return text.substring(0, point + 2);
 }
 
+/**
+ * The number divided by 10^places in the shortest decimal text that reads back as the value
+ * held, never in exponent form, keeping at least one digit after the point. The digits are
+ * those of the number's own shortest text, moved on the text, so no binary division rounds.
+ */
+function shiftedDecimal(n: number, places: number): string {
+  const text = String(Math.abs(n));
+  const e = text.indexOf('e');
+  const mantissa = e < 0 ? text : text.substring(0, e);
+  const exponent = e < 0 ? 0 : Number(text.substring(e + 1));
+  const dot = mantissa.indexOf('.');
+  let digits = mantissa.replace('.', '');
+  let point = (dot < 0 ? mantissa.length : dot) + exponent - places;
+  const leading = /^0*/.exec(digits)?.[0].length ?? 0;
+  digits = digits.substring(leading);
+  point -= leading;
+  if (digits === '') return '0.0';
+  let integer: string;
+  let decimals: string;
+  if (point <= 0) {
+    integer = '0';
+    decimals = '0'.repeat(-point) + digits;
+  } else if (point >= digits.length) {
+    integer = digits + '0'.repeat(point - digits.length);
+    decimals = '';
+  } else {
+    integer = digits.substring(0, point);
+    decimals = digits.substring(point);
+  }
+  return `${n < 0 ? '-' : ''}${integer}.${decimals.replace(/0+$/, '') || '0'}`;
+}
+
 /** A number in its shortest exact form, a whole number keeping one decimal zero (21 → "21.0"). */
 export function shortDecimal(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+  if (!Number.isFinite(n)) return String(n);
+  return shiftedDecimal(n, 0);
 }
 
 /**
@@ -83,10 +116,12 @@ export function fenToMillionText(fen: number): string {
 
 /**
  * Fen shown in 万 yuan in the shortest exact form, a whole amount keeping one decimal zero:
- * 12000000 gives "12.0", 1234567 "1.234567", 123450000 "123.45"; computed on whole fen.
+ * 12000000 gives "12.0", 1234567 "1.234567", 123450000 "123.45"; computed on whole fen, and
+ * on the amount's digits where it is not a safe whole number (0.5 fen gives "0.0000005").
  */
 export function fenToShortMillionText(fen: number): string {
   if (!Number.isFinite(fen)) return '--';
+  if (!Number.isSafeInteger(fen)) return shiftedDecimal(fen, 6);
   const sign = fen < 0 ? '-' : '';
   const abs = Math.abs(Math.trunc(fen));
   const decimals = String(abs % 1_000_000)
@@ -118,11 +153,13 @@ export function isInt(value: unknown): boolean {
 }
 
 /**
- * Fen as yuan in the shortest form that keeps a digit after the point, computed on whole fen:
- * 500000 gives "5000.0", 12340 "123.4", 12345 "123.45", 0 "0.0".
+ * Fen as yuan in the shortest exact form that keeps a digit after the point, computed on whole
+ * fen: 500000 gives "5000.0", 12340 "123.4", 12345 "123.45", 0 "0.0"; an amount that is not a
+ * safe whole number keeps all its digits (50000.5 gives "500.005").
  */
 export function fenToShortYuanText(fen: number): string {
   if (!Number.isFinite(fen)) return '--';
+  if (!Number.isSafeInteger(fen)) return shiftedDecimal(fen, 2);
   const sign = fen < 0 ? '-' : '';
   const abs = Math.abs(Math.trunc(fen));
   const cents = abs % 100;

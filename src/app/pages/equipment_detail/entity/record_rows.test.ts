@@ -194,6 +194,11 @@ describe('sale rows', () => {
       { crmEquipmentInquiry: { endTime: 'e', bondTotal: 100 } },
       ['结束时间:e', '保证金:1.0元'],
     ],
+    [
+      'a bond of part of a fen',
+      { crmEquipmentInquiry: { bondTotal: 50000.5 } },
+      ['保证金:500.005元'],
+    ],
     ['no sale', { crmEquipmentFixedPrice: {} }, []],
   ])('getAuctionListMap of %s', (_, json, rows) => {
     expect(
