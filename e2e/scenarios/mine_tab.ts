@@ -57,8 +57,10 @@ export const mineManager: Scenario = {
     await tab.getByText('周明-管理员').waitFor();
     await tab.getByText('138****5501').waitFor();
     await tab.getByText('企业钱包').waitFor();
-    await tab.getByTestId('mine-wallet-balance').getByText('12380.0').waitFor();
-    await tab.getByText('元', { exact: true }).waitFor();
+    const balance = tab.getByTestId('mine-wallet-balance');
+    await balance.getByText('12,380', { exact: true }).waitFor();
+    await balance.getByText('.00', { exact: true }).waitFor();
+    await balance.getByText('元', { exact: true }).waitFor();
     await tab.getByText('示例评估机械有限公司').waitFor();
     for (const row of [
       '员工管理',

@@ -58,7 +58,9 @@ async function openTab(user: Record<string, unknown>) {
 describe('the Mine tab', () => {
   it('shows a manager the balance, the rows of the roles and the evaluation count', async () => {
     await openTab(MANAGER);
-    await screen.findByText(/^12380\.0/);
+    await waitFor(() =>
+      expect(screen.getByTestId('mine-wallet-balance')).toHaveTextContent('12,380.00元'),
+    );
     expect(screen.getByText('周明-管理员')).toBeTruthy();
     expect(screen.getByText('138****5501')).toBeTruthy();
     await screen.findByText('切换代理商');

@@ -18,13 +18,14 @@ import {
   useZamuTheme,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
+  ZamuPrice,
   type PageLoading,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
-import { fenToShortYuanText } from '../../../utils/price_format';
+import { fenToYuan } from '../../../utils/price_format';
 import { WalletActiveType } from '../../config';
 import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../event';
 import {
@@ -144,11 +145,19 @@ function WalletCard({ model }: { model: MineViewModel }) {
 function WalletBalance({ model }: { model: MineViewModel }) {
   const styles = useStyles();
   const fen = useViewModelSelector(model.walletMoney, valueOf);
+  // grouped, two decimals: 1238000 fen reads "12,380.00元"
   return (
-    <Text style={styles.balance} testID="mine-wallet-balance">
-      {fenToShortYuanText(fen)}
-      <Text style={styles.unit}>元</Text>
-    </Text>
+    <ZamuPrice
+      price={fenToYuan(fen)}
+      symbol=""
+      symbolSpace={0}
+      unit="元"
+      visualization
+      integerStyle={styles.balance}
+      decimalStyle={styles.balance}
+      unitStyle={styles.unit}
+      testID="mine-wallet-balance"
+    />
   );
 }
 
@@ -325,7 +334,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     walletTitle: { fontSize: sp(16), fontWeight: '500', color: '#222222' },
     walletHidden: { fontSize: sp(18), color: '#222222' },
     balance: { fontSize: sp(20), fontWeight: 'bold', color: argb(theme.price) },
-    unit: { fontSize: sp(12), fontWeight: '400' },
+    unit: { fontSize: sp(12), fontWeight: '400', color: argb(theme.price) },
     badge: {
       minWidth: w(18),
       height: w(18),
