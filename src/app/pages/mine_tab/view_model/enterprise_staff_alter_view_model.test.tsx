@@ -25,6 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const south = MineStaffEmployee.fromJson({
   uid: 5613,
+  agentId: 5613,
   userName: '南区专员',
   phoneNum: 13800005613,
   roleType: 2,
@@ -47,14 +48,15 @@ describe('saving a staff account of a company whose name two branches share', ()
     ]);
     // left unpicked, the shared name cannot tell the branches apart
     expect(m.check()).toBe('请选择所属公司');
-    m.setCompany(2);
+    // the other branch of that name: its id (5612) is neither the account's uid nor its agent's
+    m.setCompany(1);
     expect(m.check()).toBeUndefined();
     await expect(m.save()).resolves.toBe(true);
     expect(saves()).toEqual([
       {
         path: 'update-agent-user',
         body: {
-          crmAgentId: 5613,
+          crmAgentId: 5612,
           openingStatus: 1,
           phoneNumber: '13800005613',
           roleType: 2,

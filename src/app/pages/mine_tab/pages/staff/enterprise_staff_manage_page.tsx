@@ -6,6 +6,7 @@ import {
   argb,
   BaseScaffold,
   DefaultPageStatusFactory,
+  ImageUtil,
   makeStyles,
   ProviderWidget,
   Text,
@@ -74,7 +75,7 @@ function StaffGroups({ groups, open }: { groups: MineStaffGroup[]; open: Open })
           {(group.employeeList ?? []).map((member, i) => (
             <PersonListRow
               key={`${member.uid ?? 'none'}-${i}`}
-              leading={<MineAvatar size={w(36)} />}
+              leading={<StaffAvatar url={member.headerImgUrl} size={w(36)} />}
               name={member.userName ?? ''}
               detail={member.phoneNum === undefined ? '' : String(member.phoneNum)}
               status={roleWord(member.roleType)}
@@ -89,9 +90,31 @@ function StaffGroups({ groups, open }: { groups: MineStaffGroup[]; open: Open })
   );
 }
 
+/** The account's picture in a circle; the drawn avatar while it loads, and for none or a failure. */
+function StaffAvatar({ url, size }: { url: string | undefined; size: number }) {
+  const styles = useStyles();
+  const avatar = (
+    <View testID="staff-avatar-drawn">
+      <MineAvatar size={size} />
+    </View>
+  );
+  return (
+    <View style={styles.avatar}>
+      {ImageUtil.loadNetworkImage(url ?? '', {
+        width: size,
+        height: size,
+        fit: 'cover',
+        customHolderWidget: avatar,
+        customErrorWidget: avatar,
+      })}
+    </View>
+  );
+}
+
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
+    avatar: { width: w(36), height: w(36), borderRadius: w(18), overflow: 'hidden' },
     company: { fontSize: sp(12), color: argb(theme.shade500), padding: w(12) },
   }),
 );
