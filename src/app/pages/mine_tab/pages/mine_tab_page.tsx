@@ -333,7 +333,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     walletTitle: { fontSize: sp(16), fontWeight: '500', color: '#222222' },
     walletHidden: { fontSize: sp(18), color: '#222222' },
-    balance: { fontSize: sp(20), fontWeight: 'bold', color: argb(theme.price) },
+    balance: { fontSize: sp(20), fontWeight: '700', color: argb(theme.price) },
     unit: { fontSize: sp(12), fontWeight: '400', color: argb(theme.price) },
     badge: {
       minWidth: w(18),
