@@ -79,6 +79,7 @@ export const brokerMineManager: Scenario = {
       '企业',
       '员工管理',
       '回收站',
+      '问题反馈',
       '联系客服',
       '关注公众号',
       '隐私政策',
@@ -118,6 +119,27 @@ export const brokerMineStaff: Scenario = {
     await mine.getByTestId('broker-mine-wallet').tap();
     await page.getByText('无查看权限').waitFor();
     await screenshot('enterprise-staff');
+  },
+};
+
+export const brokerMineFeedback: Scenario = {
+  name: 'broker mine tab: "问题反馈" opens the feedback page with the mobile number to call back',
+  async run(ctx) {
+    const { page, screenshot } = ctx;
+    await openBrokerMineTab(ctx, MANAGER);
+    const row = tab(page).getByTestId('broker-mine-row-PageType.feedback');
+    await row.getByText('问题反馈', { exact: true }).waitFor();
+    await screenshot('menu-with-feedback');
+    await row.tap();
+    const feedback = page.getByTestId('feedback-page');
+    await feedback.waitFor();
+    await feedback.getByTestId('feedback-phone').waitFor();
+    expectEqual(
+      await feedback.getByTestId('feedback-phone').inputValue(),
+      MANAGER,
+      'the contact phone',
+    );
+    await screenshot('feedback-page');
   },
 };
 
@@ -241,6 +263,7 @@ export const brokerCommissionWithdrawal: Scenario = {
 export const brokerMineScenarios: Scenario[] = [
   brokerMineManager,
   brokerMineStaff,
+  brokerMineFeedback,
   brokerCommissionWallet,
   brokerCommissionWithdrawal,
 ];

@@ -19,7 +19,7 @@ declare module '../../../zamu_router' {
     /** The evaluator's tasks; returns nothing. */
     '/mine_tab/equipment_estimate_page': { key?: string } | undefined;
     /** The problem feedback, with the contact phone to start from. */
-    '/mine_tab/mine_feed_back': { key?: string; phone?: string } | undefined;
+    '/mine_tab/mine_feed_back': { key?: string; phone?: string };
     /** One task's machine; pops with true once priced or rejected. */
     '/release_tab/equipment_detail_examine': {
       key?: string;

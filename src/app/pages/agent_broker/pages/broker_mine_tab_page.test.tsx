@@ -17,7 +17,12 @@ const PENDING = [
   '/mine_tab/enterprise_info_page',
 ];
 const { state, open, paths } = setUpPageHarness({
-  routes: Object.fromEntries(PENDING.map((name) => [name, { build: () => <Text>{name}</Text> }])),
+  routes: {
+    ...Object.fromEntries(PENDING.map((name) => [name, { build: () => <Text>{name}</Text> }])),
+    '/mine_tab/mine_feed_back': {
+      build: (args: { phone?: string }) => <Text>{`问题反馈 ${args.phone ?? 'none'}`}</Text>,
+    },
+  },
 });
 const { toasts } = state;
 
@@ -108,6 +113,7 @@ describe('the broker Mine tab', () => {
       '示例佣金机械经纪有限公司',
       '员工管理',
       '回收站',
+      '问题反馈',
       '联系客服',
       '关注公众号',
       '隐私政策',
@@ -151,6 +157,12 @@ describe('the broker Mine tab', () => {
     await openTab(MANAGER);
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     expect(await screen.findByText(name)).toBeTruthy();
+  });
+
+  it('"问题反馈" opens the feedback page with the mobile number as the contact phone', async () => {
+    await openTab(MANAGER);
+    await act(async () => fireEvent.press(screen.getByTestId('broker-mine-row-PageType.feedback')));
+    expect(await screen.findByText('问题反馈 13800005701')).toBeTruthy();
   });
 
   it('the test builds reset the broker role; a release build has no such action', async () => {

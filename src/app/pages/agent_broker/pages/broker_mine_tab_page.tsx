@@ -323,6 +323,14 @@ async function jumpNextPage(
       LogUtil.v(row.title);
       await router.pushNamed('/recycle_bin/mine_recycle_bin_page');
       return;
+    case PageType.feedback: {
+      // the signed-in user's mobile number fills the contact field
+      const phone = ZamuAgentAccount.instance.user?.phoneNumber;
+      await router.pushNamed('/mine_tab/mine_feed_back', {
+        arguments: { phone: phone === undefined ? undefined : String(phone) },
+      });
+      return;
+    }
     case PageType.broker_service:
       LogUtil.v(row.title);
       BuryPointManager.instance.clickBtnEvent(214006, { eventState: '点击联系客服' });

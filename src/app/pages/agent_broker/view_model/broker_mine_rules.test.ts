@@ -139,10 +139,15 @@ describe('the broker Mine tab of a user record', () => {
   });
 
   it.each([
-    [3, 12, true, ['企业', '员工管理', '切换大区', '回收站', '联系客服', '关注公众号', '隐私政策']],
-    [3, 13, undefined, ['企业', '回收站', '联系客服', '关注公众号', '隐私政策']],
-    [1, 3, false, ['回收站', '联系客服', '关注公众号', '隐私政策']],
-    [2, 11, true, ['切换大区', '回收站', '联系客服', '关注公众号', '隐私政策']],
+    [
+      3,
+      12,
+      true,
+      ['企业', '员工管理', '切换大区', '回收站', '问题反馈', '联系客服', '关注公众号', '隐私政策'],
+    ],
+    [3, 13, undefined, ['企业', '回收站', '问题反馈', '联系客服', '关注公众号', '隐私政策']],
+    [1, 3, false, ['回收站', '问题反馈', '联系客服', '关注公众号', '隐私政策']],
+    [2, 11, true, ['切换大区', '回收站', '问题反馈', '联系客服', '关注公众号', '隐私政策']],
   ])('cert %s role %s, regions %s: the menu', (certType, roleType, regions, titles) => {
     const layout = brokerMineLayoutOf(user({ certType, roleType }), regions);
     expect(layout.menu.map((r) => r.title)).toEqual(titles);

@@ -30,6 +30,7 @@ const row = (title: string, icon: string, pagetype: PageType): MenuRow => ({
 const COMPANY = row('企业', 'assets/images/mine/ic_my_company.svg', PageType.my_company);
 const STAFF = row('员工管理', 'assets/images/mine/ic_my_staff.svg', PageType.my_staff);
 const RECYCLE = row('回收站', 'assets/images/mine/ic_recycle_bin.webp', PageType.recycle_bin);
+const FEEDBACK = row('问题反馈', 'assets/images/mine/ic_feedback.svg', PageType.feedback);
 const SERVICE = row('联系客服', 'assets/images/broker/ic_my_service.svg', PageType.broker_service);
 const OFFICIAL = row(
   '关注公众号',
@@ -65,7 +66,7 @@ export function agentMenuOf(isManager: boolean): MenuRow[] {
 export const BROKER_COMPANY_CERT = 3;
 export const BROKER_COMPANY_MANAGER = 12;
 
-/** The broker menu, by the broker role's certificate and role values. */
+/** The broker menu, by the broker role's certificate and role values; "问题反馈" before the call. */
 export function brokerMenuOf(
   certType: number | undefined,
   roleType: number | undefined,
@@ -76,6 +77,7 @@ export function brokerMenuOf(
     ...(company && roleType === BROKER_COMPANY_MANAGER ? [STAFF] : []),
     row('切换大区', 'assets/images/mine/ic_my_staff.svg', PageType.switch_agent),
     RECYCLE,
+    FEEDBACK,
     SERVICE,
     OFFICIAL,
     PRIVACY,
