@@ -1,6 +1,7 @@
+import { apiHandlers } from '../../../sandbox/handlers';
 import type { Sandbox } from '../../../sandbox/server';
 import type { SharedState } from '../../../sandbox/handlers/shared';
-import { registerToastPresenter } from '../../base';
+import { FormUploadUtil, registerToastPresenter } from '../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../base/account';
 import { setFilePartReader } from '../../zamu_http';
 import { BuryPointManager, BuryPointUpload, BuryType, reportRowOpened } from '../burypoint';
@@ -180,6 +181,60 @@ describe('equipment photos', () => {
   it('reads a policy reply without "policy" as none', () => {
     expect(FileUploadEntity.fromJson({}).policy).toBeUndefined();
     expect(UPLOAD_FAILED_TEXT).toBe('上传失败~');
+  });
+});
+
+describe('the storage form', () => {
+  const POLICY = 'file/1.0/policy';
+  const issue = apiHandlers[POLICY];
+  afterEach(() => {
+    apiHandlers[POLICY] = issue;
+    jest.restoreAllMocks();
+  });
+
+  /** The part names of the form posted to the storage under a policy lacking these fields. */
+  async function partsSent(lacking: string[]): Promise<string[]> {
+    apiHandlers[POLICY] = async (ctx) => {
+      const reply = (await issue(ctx)) as { policy: Record<string, unknown> };
+      for (const key of lacking) delete reply.policy[key];
+      return reply;
+    };
+    const post = jest
+      .spyOn(FormUploadUtil, 'uploadFile')
+      .mockResolvedValue({ status: 200 } as Awaited<ReturnType<typeof FormUploadUtil.uploadFile>>);
+    const stored = await storeUnderPolicy(
+      new FileGetUploadInfoApi(),
+      'feedback',
+      'file:///p/a.jpg',
+    );
+    expect(stored).toBeDefined();
+    expect(post).toHaveBeenCalledTimes(1);
+    return [...(post.mock.calls[0][1] as unknown as { keys(): Iterable<string> }).keys()];
+  }
+
+  const ALL = [
+    'key',
+    'policy',
+    'OSSAccessKeyId',
+    'signature',
+    'success_action_status',
+    'callback',
+    'host',
+    'file',
+  ];
+
+  it('sends every field of a whole policy, in order, the file last', async () => {
+    expect(await partsSent([])).toEqual(ALL);
+  });
+
+  it.each([
+    ['callback', ['callback']],
+    ['key', ['key']],
+    ['policy', ['policy']],
+    ['ossAccessKeyId', ['OSSAccessKeyId']],
+    ['signature', ['signature']],
+  ])('leaves out the part of a policy without %s', async (field, parts) => {
+    expect(await partsSent([field])).toEqual(ALL.filter((p) => !parts.includes(p)));
   });
 });
 

@@ -102,14 +102,15 @@ export async function storeUnderPolicy(
     showToast(failedText);
     return undefined;
   }
-  // The storage reads the fields before the file: the file part goes last.
+  // The storage reads the fields before the file: the file part goes last. A field the policy
+  // lacks is left out of the form (an absent value adds no part), never sent empty.
   const form = await convertToForm({
-    key: policy.key ?? '',
-    policy: policy.policy ?? '',
-    OSSAccessKeyId: policy.ossAccessKeyId ?? '',
-    signature: policy.signature ?? '',
+    key: policy.key,
+    policy: policy.policy,
+    OSSAccessKeyId: policy.ossAccessKeyId,
+    signature: policy.signature,
     success_action_status: '200',
-    callback: policy.callback ?? '',
+    callback: policy.callback,
     host: policy.host,
     file: new UploadFileInfo(localPath, fileName),
   });
