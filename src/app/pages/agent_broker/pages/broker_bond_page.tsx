@@ -106,7 +106,9 @@ function BondBody({ model, data }: { model: MineBondViewModel; data?: MineBondEn
   };
 
   const cancelRefund = async () => {
-    const id = data?.returnAuditing?.id ?? 0;
+    const id = data?.returnAuditing?.id;
+    // an application without an id cannot be named to the server: nothing to cancel
+    if (id === undefined) return;
     const done = await loading.run(() => model.requestCancelBondReturnApi(id));
     if (done.refused || !done.value || model.disposed) return;
     void model.fetchData();
@@ -155,13 +157,15 @@ function BondBody({ model, data }: { model: MineBondViewModel; data?: MineBondEn
             </Text>
             <Text style={styles.auditNote}>退款审核中，预计7个工作日内到账……</Text>
           </View>
-          <Pressable
-            style={styles.cancel}
-            onPress={() => void cancelRefund()}
-            testID="bond-cancel-refund"
-          >
-            <Text style={styles.cancelText}>取消退款</Text>
-          </Pressable>
+          {audit.id !== undefined ? (
+            <Pressable
+              style={styles.cancel}
+              onPress={() => void cancelRefund()}
+              testID="bond-cancel-refund"
+            >
+              <Text style={styles.cancelText}>取消退款</Text>
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
       {details.length > 0 ? (

@@ -167,6 +167,17 @@ describe('the bond page', () => {
     expect(bond().cancels).toEqual([100]);
   });
 
+  it('an audit without an id shows the refund under audit and no 取消退款', async () => {
+    await signIn(6002, 'sandbox-broker-bond-card-token');
+    // the sandbox's own applications always carry an id
+    Object.assign(bond().bonds['6002'], { returnAuditing: { bondAudit: 500000 } });
+    await open(BOND);
+    expect(await screen.findByText('退款金额：￥5000.0元')).toBeTruthy();
+    expect(screen.getByText('退款审核中，预计7个工作日内到账……')).toBeTruthy();
+    expect(screen.queryByText('取消退款')).toBeNull();
+    expect(bond().cancels).toEqual([]);
+  });
+
   it.each([
     [3, 'refund', '您的保证金为手动配置虚拟资金，不能申请退款～'],
     [3, 'hand-in', '您的保证金为虚拟保证金，请联系平台客服'],
