@@ -88,6 +88,9 @@ describe('the checks of "确认"', () => {
     [0, '0.0', 0, '请输入大于0的提现金额'],
     [0, '2000.01', 200000, '提现金额大于可提现金额'],
     [0, '2000.0', 200000, undefined],
+    [0, '99999999999999999999', 200000, '提现金额大于可提现金额'],
+    [0, '90071992547409.92', Number.MAX_SAFE_INTEGER, '提现金额大于可提现金额'],
+    [0, '90071992547409.91', Number.MAX_SAFE_INTEGER, undefined],
   ])('card %s, amount %j of %i fen: %s', (chosen, text, withdrawable, toast) => {
     expect(withdrawalCheck(chosen, text, withdrawable)).toBe(toast);
   });

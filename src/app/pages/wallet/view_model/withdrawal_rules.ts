@@ -81,7 +81,8 @@ export function withdrawalCheck(
 ): string | undefined {
   if (chosen === undefined) return '请选择银行卡';
   if (amountText === '') return '请输入提现金额';
-  const fen = amountFen(amountText);
+  // digits past what a fen integer holds are more than any balance, not no amount
+  const fen = formatHundredRealPrice(amountText) ?? (AMOUNT_INPUT.test(amountText) ? Infinity : 0);
   if (fen === 0) return '请输入大于0的提现金额';
   if (fen > withdrawalMoney) return '提现金额大于可提现金额';
   return undefined;
