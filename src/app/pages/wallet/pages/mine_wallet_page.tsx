@@ -6,8 +6,10 @@ import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
+  DefaultStatusPageBusy,
   DefaultStatusPageEmpty,
   DefaultStatusPageError,
+  DefaultStatusPageNoNet,
   makeStyles,
   ProviderWidget,
   Text,
@@ -146,17 +148,22 @@ function CardsCell({
   );
 }
 
-/** The records area without rows: the failed first load with "刷新", else the empty box. */
+/**
+ * The records area without rows: a tab's records loading, its failed load (no network or an
+ * error) with "刷新", else the empty box of an answered empty list.
+ */
 function RecordsStatus({ model }: { model: MyWalletViewModel }) {
   const styles = useStyles();
   const retry = useCallback(() => void model.refreshInit(), [model]);
+  let status;
+  if (model.busy) status = <DefaultStatusPageBusy />;
+  else if (model.noNet) status = <DefaultStatusPageNoNet onRetry={retry} />;
+  else if (model.error)
+    status = <DefaultStatusPageError message={model.errorMessage} onRetry={retry} />;
+  else status = <DefaultStatusPageEmpty />;
   return (
     <View style={styles.statusBox} testID="wallet-records-status">
-      {model.error ? (
-        <DefaultStatusPageError message={model.errorMessage} onRetry={retry} />
-      ) : (
-        <DefaultStatusPageEmpty />
-      )}
+      {status}
     </View>
   );
 }

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import type { Sandbox } from '../../../../../sandbox/server';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
-import { setClipboard } from '../../../../platform';
-import { FakeClipboard } from '../../../../platform/testing';
+import { setClipboard, setReachability } from '../../../../platform';
+import { FakeClipboard, FakeReachability } from '../../../../platform/testing';
 import {
   routeSettingsBuilderOf,
   ZamuRouter,
@@ -162,6 +162,34 @@ describe('the wallet home', () => {
     records[0] = { ...records[0], tranAmt: 123456 };
     await tap('刷新');
     await screen.findByText('订单号：A1');
+  });
+
+  it("a tab whose load fails shows that tab's failure page, never the rows of the tab left", async () => {
+    const net = new FakeReachability('wifi');
+    setReachability(net);
+    await openWallet(ENTERPRISE);
+    await screen.findByText('-50.00元');
+    const records = wallet().accounts['5801'].records;
+    const income = records[0];
+    // the money-in record now fails the reply
+    records[0] = { ...income, tranAmt: '123456' };
+    await tap('入账');
+    await screen.findByText('数据解析失败');
+    expect(screen.queryByText('-50.00元')).toBeNull();
+    expect(screen.getByText('刷新')).toBeTruthy();
+
+    records[0] = income;
+    await tap('全部');
+    await screen.findByText('-50.00元');
+    net.set('none');
+    await tap('入账');
+    await screen.findByText('网络开小差了，请稍后再试！');
+    expect(screen.queryByText('-50.00元')).toBeNull();
+    expect(screen.queryByText('订单号：A1')).toBeNull();
+    net.set('wifi');
+    await tap('刷新');
+    await screen.findByText('订单号：A1');
+    expect(screen.queryByText('-50.00元')).toBeNull();
   });
 
   it('opens the recharge page only with a password and a card; copies the payee lines', async () => {

@@ -93,10 +93,17 @@ export class MyWalletViewModel extends RefreshApiListViewModel<WalletRecordItemE
     await this.refresh({ init: true });
   }
 
-  /** Another filter tab: its records from page 1; a failure keeps the rows shown. */
+  /**
+   * Another filter tab: its records from page 1, loaded as that tab's first load. The rows shown
+   * are another tab's, so they go at once: a failure (no network included) shows this tab's
+   * failure page, never the rows of the tab left.
+   */
   selectTab(tab: number): Promise<unknown> {
     this.recordTab = tab;
-    return this.refresh();
+    this.list = [];
+    this.currentPageNum = 1;
+    this.setBusy();
+    return this.refresh({ init: true });
   }
 
   /** What a tap on a money control does now. */
