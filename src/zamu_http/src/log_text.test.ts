@@ -103,6 +103,27 @@ describe('masking', () => {
       '{"accuntNo":"6222021234567890123","messageCommandNo":"A1B2","authAmt":29}',
       '{"accuntNo":"622****0123","messageCommandNo":"******","authAmt":29}',
     ],
+    [
+      '{"accountNo":"6222021234567890123","accountName":"赵六","bankName":"示例银行"}',
+      '{"accountNo":"622****0123","accountName":"******","bankName":"示例银行"}',
+    ],
+    [
+      '{"oppAccountNo":"6222021234567890123","oppAccountName":"孙七","tranSeqNo":"S1"}',
+      '{"oppAccountNo":"622****0123","oppAccountName":"******","tranSeqNo":"S1"}',
+    ],
+    [
+      'legalIDCard: 11010519491231002X, legalName: 周八',
+      'legalIDCard: 110****002X, legalName: ******',
+    ],
+    ['userPhone=13800138000&newNickName=吴九', 'userPhone=****&newNickName=******'],
+    [
+      '{"sender":"5601","nickName":"郑十","friendRemark":"老郑","nameCard":"郑经理"}',
+      '{"sender":"5601","nickName":"******","friendRemark":"******","nameCard":"******"}',
+    ],
+    [
+      '{"crmAgentUserName":"钱经理","crmAgentName":"示例机械"}',
+      '{"crmAgentUserName":"******","crmAgentName":"示例机械"}',
+    ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);
     expect(maskSecretText(masked)).toBe(masked);
@@ -124,6 +145,23 @@ describe('masking', () => {
       maskSecrets({ data: { token: 'abcdefghijklmnop', list: [{ idNumber: null }] } }),
     ).toEqual({
       data: { token: 'abc****mnop', list: [{ idNumber: null }] },
+    });
+  });
+
+  it.each([
+    ['accountName', '赵六', '******'],
+    ['oppAccountName', '孙七', '******'],
+    ['oppAccountNo', '6222021234567890123', '622****0123'],
+    ['legalIDCard', '11010519491231002X', '110****002X'],
+    ['userPhone', '13800138000', '****'],
+    ['nickName', '郑十', '******'],
+    ['nameCard', '郑经理', '******'],
+    ['friendRemark', '老郑', '******'],
+    ['newNickName', '吴九', '******'],
+    ['crmAgentUserName', '钱经理', '******'],
+  ])('masks %s in a record dump', (key, value, masked) => {
+    expect(maskSecrets({ list: [{ [key]: value, id: 7 }] })).toEqual({
+      list: [{ [key]: masked, id: 7 }],
     });
   });
 });

@@ -5,7 +5,9 @@ import { isPlainMap, textOf } from './text_form';
  * and SMS codes are hidden completely, tokens, identity-card and bank-card numbers keep their
  * first 3 and last 4 characters (the way the pages show such numbers); the buyer's and the deal
  * customer's phones of an order, a user's phone number and a bidder's phone are masked the same
- * way. Personal names (account holder, legal person, staff member) are hidden completely.
+ * way. Personal names (account holder, a wallet record's counterparty, legal person, staff
+ * member, a chat sender's nickname and group card, the agent behind a machine) are hidden
+ * completely.
  */
 const HIDDEN_KEYS = [
   '\\w*password',
@@ -22,6 +24,13 @@ const HIDDEN_KEYS = [
   'userName',
   'newUserName',
   'permitUname',
+  'accountName',
+  'oppAccountName',
+  'nickName',
+  'newNickName',
+  'nameCard',
+  'friendRemark',
+  'crmAgentUserName',
   'paySign',
   'prepayId',
   'nonceStr',
@@ -30,10 +39,12 @@ const PARTIAL_KEYS = [
   '\\w*token',
   'idNumber',
   'idCard\\w*',
+  'legalIDCard',
   'bankCard(?:No|Number)?',
   'cardNo',
   'accountNo',
   'accuntNo',
+  'oppAccountNo',
   'bindAccountNo',
   'bankAccount',
   'bankMobile',
@@ -42,6 +53,7 @@ const PARTIAL_KEYS = [
   'phoneNumber',
   'phoneNum',
   'newPhoneNum',
+  'userPhone',
   'bidUserPhone',
   'mobile',
 ];
@@ -118,7 +130,7 @@ function keyOf(prefix: string): string {
 /** Masks the secrets that a free log text carries by key. */
 export function maskSecretText(text: string): string {
   if (
-    !/(password|pwd|code|captcha|token|id|card|accou?nt|cookie|uphone|name|phone|mobile|command)/i.test(
+    !/(password|pwd|code|captcha|token|id|card|accou?nt|cookie|uphone|name|phone|mobile|command|remark)/i.test(
       text,
     )
   )
