@@ -6,12 +6,13 @@ import { setAppUpdate } from '../../../platform';
 import { FakeAppUpdate } from '../../../platform/testing';
 import { registerKitNavigator } from '../../navigation';
 import { TestKitStack, TestKitStackView } from '../../testing/test_kit_stack';
+import { ToastUtil } from '../toast/toast_util';
 import { UpdateAppUtil, UPDATE_DIALOG_ROUTE_NAME } from './update_dialog';
 
 let stack: TestKitStack;
 let updater: FakeAppUpdate;
 const open = () => stack.names.includes(UPDATE_DIALOG_ROUTE_NAME);
-const offer = (versionName: string, isForce: boolean) =>
+const offer = (versionName: string, isForce: boolean, storeUrl = 'itms-apps://store/app/1') =>
   act(
     () =>
       void UpdateAppUtil.checkIosUpdate({
@@ -19,7 +20,7 @@ const offer = (versionName: string, isForce: boolean) =>
         isIgnorable: !isForce,
         updateContent: '1. 修复已知问题\n2. 优化体验',
         versionName,
-        storeUrl: 'itms-apps://store/app/1',
+        storeUrl,
       }),
   );
 
@@ -74,6 +75,36 @@ describe('UpdateDialog', () => {
       Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
     }
   });
+
+  it.each([
+    ['an empty store link', '', true],
+    ['a blank store link', '  ', true],
+    ['no native side to ask', 'itms-apps://store/app/1', false],
+  ])(
+    '立即更新 with %s says the download cannot be opened; the dialog stays usable',
+    (_, url, answers) => {
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { get: () => 'ios', configurable: true });
+      const toasts: string[] = [];
+      const toast = jest
+        .spyOn(ToastUtil, 'show')
+        .mockImplementation((t) => void toasts.push(String(t)));
+      updater.canUpdate = answers;
+      try {
+        offer('2.1.0', false, url);
+        fireEvent.press(screen.getByText('立即更新'));
+        fireEvent.press(screen.getByText('立即更新'));
+        expect(toasts).toEqual(['下载失败，请联系研发人员', '下载失败，请联系研发人员']);
+        expect(updater.storeJumps).toEqual([]);
+        expect(open()).toBe(true);
+        fireEvent.press(screen.getByTestId('update-dialog-close'));
+        expect(open()).toBe(false);
+      } finally {
+        toast.mockRestore();
+        Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+      }
+    },
+  );
 
   it('the system back closes even a forced offer', async () => {
     offer('2.1.0', true);

@@ -11,15 +11,23 @@ import { ZamuElevatedButton } from '../button/zamu_button';
 import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import { Text } from '../text_field/fixed_scale_text';
+import { ToastUtil } from '../toast/toast_util';
 
 export const UPDATE_DIALOG_ROUTE_NAME = 'UpdateDialog';
 /** The version name the user chose to ignore; empty when none. */
 export const UPDATE_VERSION_NAME_KEY = 'update_version_name';
 
-/** The store page jump: the native side opens the link; nothing is awaited or reported. */
+/** What "立即更新" tells when there is nothing it could open. */
+export const UPDATE_OPEN_FAILED_TEXT = '下载失败，请联系研发人员';
+
+/**
+ * The store page jump: the native side opens the link; its outcome is not awaited. False when
+ * nothing can be opened: no link, or no native side to ask.
+ */
 export const AppStoreJump = {
-  jumpAppStore(storeUrl: string): void {
-    appUpdate().jumpToStore(storeUrl);
+  jumpAppStore(storeUrl: string): boolean {
+    if (storeUrl.trim() === '') return false;
+    return appUpdate().jumpToStore(storeUrl);
   },
 };
 
@@ -98,7 +106,10 @@ export function UpdateDialog({
             text="立即更新"
             sizeType={ZamuButtonSizeType.h44}
             onPressed={() => {
-              if (Platform.OS === 'ios') AppStoreJump.jumpAppStore(storeUrl);
+              // the dialog stays either way, so the user may try again or close it
+              if (Platform.OS === 'ios' && !AppStoreJump.jumpAppStore(storeUrl)) {
+                ToastUtil.show(UPDATE_OPEN_FAILED_TEXT);
+              }
             }}
           />
         </View>
