@@ -2,7 +2,7 @@
 // a few seconds) and every way of stopping it frees the port: Ctrl-C, a kill by process id of
 // npm or of the script, the terminal closing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,14 @@ jest.setTimeout(30_000);
 
 let staticDir: string;
 beforeAll(() => {
+  // `npm start` would run npm ci first, replacing the modules this test runs on
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  if (
+    !existsSync(marker) ||
+    statSync(marker).mtimeMs < statSync(join(root, 'package-lock.json')).mtimeMs
+  ) {
+    throw new Error('node_modules is older than package-lock.json: run npm ci first');
+  }
   staticDir = mkdtempSync(join(tmpdir(), 'start-static-'));
   writeFileSync(join(staticDir, 'index.html'), '<html>app</html>');
 });
