@@ -6,6 +6,7 @@ import { brokerBondScenarios } from './broker_bond';
 import { brokerInfoScenarios } from './broker_info_pages';
 import { brokerMineScenarios } from './broker_mine_tab';
 import { brokerOnboardingScenarios } from './broker_onboarding';
+import { firstLooksScenarios } from './first_looks';
 import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
@@ -73,6 +74,7 @@ export const scenarios: Scenario[] = [
   ...orderMachineScenarios,
   ...consignmentScenarios,
   ...firstMinutesScenarios,
+  ...firstLooksScenarios,
   ...inPurchaseScenarios,
   ...inPurchasePageScenarios,
   ...messagingScenarios,

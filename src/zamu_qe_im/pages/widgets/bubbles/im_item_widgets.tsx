@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 
 import {
   argb,
+  AvatarPicture,
   IM_PACKAGE,
   ImageUtil,
   makeStyles,
@@ -101,15 +102,29 @@ function Avatar({
   styles: Styles;
 }) {
   const address = message.self ? handlers.selfFace() : message.faceUrl;
+  // the avatar picture stands in while a picture loads, when it fails, and for someone unnamed
+  const placeholder = <AvatarPicture width={36} height={36} />;
   if (address) {
     return (
       <View style={styles.avatar}>
-        {ImageUtil.loadNetworkImage(address, { width: 36, height: 36, fit: 'cover' })}
+        {ImageUtil.loadNetworkImage(address, {
+          width: 36,
+          height: 36,
+          fit: 'cover',
+          customHolderWidget: placeholder,
+          customErrorWidget: placeholder,
+        })}
       </View>
     );
   }
   const name = message.userInfo?.userName;
-  const colour = name === undefined ? 0xffffffff : avatarColorOf(name);
+  if (name === undefined) {
+    return (
+      <View style={styles.avatar} testID="chat-bubble-avatar">
+        {placeholder}
+      </View>
+    );
+  }
   return (
     <View style={styles.avatar} testID="chat-bubble-avatar">
       <View
@@ -118,11 +133,11 @@ function Avatar({
           height: 40,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: argb(colour),
+          backgroundColor: argb(avatarColorOf(name)),
         }}
       >
         <Text style={styles.avatarText} numberOfLines={2}>
-          {avatarTextOf(name ?? '')}
+          {avatarTextOf(name)}
         </Text>
       </View>
     </View>
