@@ -9,6 +9,8 @@ import { brokerOnboardingScenarios } from './broker_onboarding';
 import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
+import { detailLoadRefusedScenarios } from './detail_load_refused';
+import { lazyPageFrameScenarios } from './lazy_page_frame';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
 import { chatInputBarScenarios } from './chat_input_bar';
@@ -82,4 +84,6 @@ export const scenarios: Scenario[] = [
   ...myAccountScenarios,
   ...walletScenarios,
   ...walletBankCardScenarios,
+  ...lazyPageFrameScenarios,
+  ...detailLoadRefusedScenarios,
 ];
