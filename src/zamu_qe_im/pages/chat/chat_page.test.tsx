@@ -11,7 +11,8 @@ import {
   ZamuRouterView,
   type ZamuEventType,
 } from '../../../zamu_router';
-import { KitPlatform, registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
+import { KitPlatform, PhotosPreview, registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
+import { setChatMediaHosts } from '../../utils/chat_media_address';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
 import { bubbleRenders, messageListRenders } from '../widgets/bubbles/chat_bubble_handlers';
@@ -111,6 +112,39 @@ describe('ChatPage', () => {
     await settle();
     expect(screen.getByText('ok')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it("a peer's pictures and videos load from the file service only; others show the error tile and open nothing", async () => {
+    setChatMediaHosts({ hosts: ['files.example.com'], allowHttp: false });
+    const previews: string[][] = [];
+    jest
+      .spyOn(PhotosPreview, 'previewPhotos')
+      .mockImplementation(async (list) => void previews.push([...list]));
+    const room = new FakeChatRoom();
+    const addresses = [
+      'https://files.example.com/chat/ok.png',
+      'http://evil.example/track.png?who=1001',
+      'file:///data/user/0/secret.png',
+      'javascript:alert(1)',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ];
+    for (const url of addresses) room.add({ type: 2, card: { url } });
+    room.add({
+      type: 4,
+      card: { videoUrl: 'https://evil.example/v.mp4', thumbUrl: 'http://evil.example/v.png' },
+    });
+    await open(room);
+    const sources = screen.UNSAFE_root.findAll(
+      (n) => typeof (n.props as { url?: unknown }).url === 'string',
+    ).map((n) => (n.props as { url: string }).url);
+    expect(sources).toEqual(['https://files.example.com/chat/ok.png']);
+    const images = screen.getAllByTestId('chat-image');
+    expect(images).toHaveLength(5);
+    for (const image of images) fireEvent.press(image);
+    expect(previews).toEqual([['https://files.example.com/chat/ok.png']]);
+    // four refused pictures and the refused first frame of the video
+    expect(screen.getAllByTestId('image-error')).toHaveLength(5);
+    setChatMediaHosts({ hosts: [], allowHttp: false });
   });
 
   it('a card tap asks for the machine with the card map', async () => {

@@ -27,6 +27,7 @@ import {
 } from '../../../zamu_uikit';
 import { ZamuIMApplication } from '../../config/zamu_im_application';
 import { ConversationListRefreshEvent } from '../../event/chat_events';
+import { loadableMediaAddress } from '../../utils/chat_media_address';
 import { sendChatReport } from '../../utils/chat_report';
 import { SendMessageUtil } from '../../utils/send_message_util';
 import { UuidUtil } from '../../utils/uuid_util';
@@ -59,9 +60,15 @@ function leaveRoom(roomId: number): void {
   });
 }
 
-/** Full screen; a picture sent from here shows its local file (a browser's through its address). */
+/**
+ * Full screen; a picture sent from here shows its local file (a browser's through its address),
+ * any other only from the file service.
+ */
 async function previewPictures(addresses: string[], local: boolean): Promise<void> {
-  const shown = local ? await Promise.all(addresses.map((a) => files().displayUri(a))) : addresses;
+  const shown = local
+    ? await Promise.all(addresses.map((a) => files().displayUri(a)))
+    : addresses.filter((a) => loadableMediaAddress(a) !== undefined);
+  if (shown.length === 0) return;
   await PhotosPreview.previewPhotos(shown, { canDownload: !local, isLocalImage: local });
 }
 
