@@ -172,14 +172,16 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
   }
 
   /**
-   * A pushed message counts for this chat when it is a message (code 0) from the peer and its
-   * room, when given, is this room.
+   * A pushed message counts for this chat when it is a message (code 0) from the peer, to the
+   * signed-in user (when the frame names one), in this room: a frame without its room's number
+   * (or with a text in its place) changes nothing and asks for nothing.
    */
   onPush(event: ChatReceiveMsgEvent): void {
     if (this.disposed || !this.store || event.code !== 0) return;
-    if (event.data.fromUid === undefined || event.data.fromUid !== this.args.targetUid) return;
-    const room = event.data.newMsgRoomId();
-    if (room !== undefined && room !== this.roomId) return;
+    const { fromUid, toUid } = event.data;
+    if (fromUid === undefined || fromUid !== this.args.targetUid) return;
+    if (toUid !== undefined && toUid !== this.services.selfUid()) return;
+    if (event.data.newMsgRoomId() !== this.roomId) return;
     void this.getLastMessageFromScoketPingPang();
   }
 

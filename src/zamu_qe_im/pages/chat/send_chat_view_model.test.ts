@@ -311,6 +311,32 @@ describe('pushes', () => {
     expect(room.history()).toHaveLength(before);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['to another user', { toUid: 1002, fromUid: PEER, data: { newMsg: { roomId: 7 } } }],
+    ['with the room as a text', { toUid: 1001, fromUid: PEER, data: { newMsg: { roomId: '7' } } }],
+    ['without a room', { toUid: 1001, fromUid: PEER, data: { newMsg: {} } }],
+    ['without a message', { toUid: 1001, fromUid: PEER, data: {} }],
+    ['of another room', { toUid: 1001, fromUid: PEER, data: { newMsg: { roomId: 8 } } }],
+  ])('a frame %s changes nothing and asks for nothing', async (_name, frame) => {
+    const { vm, room } = await opened(2);
+    room.peerText('new');
+    const before = room.calls.length;
+    const list = vm.list;
+    ZamuApplication.eventBus.fire(new ChatReceiveMsgEvent(0, ChatData.fromJson(frame)));
+    await settle();
+    expect(room.calls).toHaveLength(before);
+    expect(vm.list).toBe(list);
+  });
+
+  it('a frame to the signed-in user, from the peer, in this room is read', async () => {
+    const { vm, room } = await opened(1);
+    room.peerText('new');
+    const frame = { toUid: 1001, fromUid: PEER, data: { newMsg: { roomId: 7 } } };
+    ZamuApplication.eventBus.fire(new ChatReceiveMsgEvent(0, ChatData.fromJson(frame)));
+    await settle();
+    expect(shown(vm)).toEqual(['<new', '<m1']);
+  });
+
   it('a burst during a fetch gives one more fetch, and the gap behind it is read back in order', async () => {
     const { vm, room } = await opened(2);
     room.holding = true;
