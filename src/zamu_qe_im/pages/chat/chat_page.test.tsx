@@ -46,6 +46,32 @@ const settle = () =>
     await new Promise((r) => setTimeout(r, 20));
   });
 
+/** Two chats, room 7 below and room 8 above it. */
+async function openStacked(lower: FakeChatRoom, upper: FakeChatRoom) {
+  setPreferenceStore(new FakePreferenceStore());
+  await SpUtil.getInstance();
+  const below = fakeServices(lower);
+  const above = fakeServices(upper);
+  const page = (roomId: number, services: typeof below.services) =>
+    function StackedChat() {
+      const args = ChatArg.of({ roomId, targetUid: PEER, style: ChatStyle.history });
+      return <ChatProviderPage args={args} services={services} />;
+    };
+  const delegate = new ZamuRouterDelegate(
+    routeSettingsBuilderOf<Record<string, unknown>>({
+      '/chat': { build: page(7, below.services) },
+      '/chat2': { build: page(8, above.services) },
+    }),
+  );
+  registerKitNavigator(delegate);
+  void delegate.setNewRoutePath({ name: '/chat' });
+  render(<ZamuRouterView delegate={delegate} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  return delegate;
+}
+
 describe('ChatPage', () => {
   // the Android form, which the browser build takes too
   beforeEach(() => jest.spyOn(KitPlatform, 'isIOS', 'get').mockReturnValue(false));
@@ -96,6 +122,86 @@ describe('ChatPage', () => {
     });
     expect(screen.getByText('hi')).toBeTruthy();
     expect(toasts).toEqual([]);
+  });
+
+  it('two stacked chats each send through their own room; leaving the upper leaves the lower sending', async () => {
+    const lower = new FakeChatRoom(7);
+    const upper = new FakeChatRoom(8);
+    const delegate = await openStacked(lower, upper);
+    await act(async () => {
+      void delegate.pushNamed('/chat2' as never, {} as never);
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    const send = async (text: string) => {
+      const fields = screen.getAllByTestId('chat-input');
+      fireEvent.changeText(fields[fields.length - 1], text);
+      const buttons = screen.getAllByText('发送');
+      fireEvent.press(buttons[buttons.length - 1]);
+      await settle();
+    };
+    await send('上面');
+    await act(async () => {
+      await delegate.pop();
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    await send('下面');
+    const sent = (room: FakeChatRoom) =>
+      room.calls.filter((c) => c.api === 'send-msg').map((c) => c.params.cardText);
+    expect(sent(upper)).toEqual([{ content: '上面' }]);
+    expect(sent(lower)).toEqual([{ content: '下面' }]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('"发送" before the room is open keeps the text and sends it into the room once open; a room that failed keeps it in the field', async () => {
+    const room = new FakeChatRoom();
+    let answer: (open: boolean) => void = () => {};
+    jest.spyOn(room, 'createRandomRoom').mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = (open) =>
+            r(open ? { roomId: 7, title: '平台客服', targetUid: 9000 } : undefined);
+        }),
+    );
+    setPreferenceStore(new FakePreferenceStore());
+    await SpUtil.getInstance();
+    const make = () => {
+      const fake = fakeServices(room);
+      const args = ChatArg.of({ style: ChatStyle.questionConsultation });
+      const delegate = new ZamuRouterDelegate(
+        routeSettingsBuilderOf<Record<string, unknown>>({
+          '/chat': { build: () => <ChatProviderPage args={args} services={fake.services} /> },
+        }),
+      );
+      registerKitNavigator(delegate);
+      void delegate.setNewRoutePath({ name: '/chat' });
+      return { fake, delegate };
+    };
+    const first = make();
+    const view = render(<ZamuRouterView delegate={first.delegate} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('在吗');
+    await act(async () => answer(true));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(room.calls.filter((c) => c.api === 'send-msg').map((c) => c.params)).toEqual([
+      { type: 1, cardText: { content: '在吗' }, roomId: 7 },
+    ]);
+    view.unmount();
+
+    const second = make();
+    render(<ZamuRouterView delegate={second.delegate} />);
+    await settle();
+    await act(async () => answer(false));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '还在吗');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('还在吗');
+    expect(second.fake.toasts).toContain('会话未建立，消息未发送');
+    expect(room.calls.filter((c) => c.api === 'send-msg')).toHaveLength(1);
   });
 
   it('on iOS keeps "+" and sends with the keyboard key; a blank text only says so', async () => {

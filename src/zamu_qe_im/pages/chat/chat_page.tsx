@@ -137,7 +137,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
   const input = useOwned(
     () =>
       new ChatInputRowModel(
-        (text) => SendMessageUtil.instance.sendTextMessage(text),
+        (text) => SendMessageUtil.instance.sendTextMessage(model, text),
         (text) => model.toast(text),
       ),
     (m) => m.dispose(),
@@ -167,9 +167,10 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
 
   useEffect(() => {
     const empty = SendMessageUtil.instance.fill(
+      model,
       (text) => {
         scrollBottom();
-        void model.sendImTextMessage(text);
+        return model.sendImTextMessage(text);
       },
       (message) => {
         scrollBottom();
@@ -227,7 +228,7 @@ const ChatMessages = memo(function ChatMessages({
   const footer = useProvidedSelector(footerOf);
   const handlers = useMemo<ChatBubbleHandlers>(
     () => ({
-      onResend: (m) => SendMessageUtil.instance.resendMessage(m),
+      onResend: (m) => SendMessageUtil.instance.resendMessage(model, m),
       onCardTap: (card) =>
         ZamuEvent.instance.fire(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), card),
       onPreview: (addresses, local) => void previewPictures(addresses, local),
@@ -242,7 +243,7 @@ const ChatMessages = memo(function ChatMessages({
       toast: (text) => ToastUtil.show(text),
       selfFace: () => ZamuAgentAccount.instance.user?.headerImgUrl,
     }),
-    [],
+    [model],
   );
   const render = useCallback(
     ({ item }: { item: MessageEntity }) => <ChatBubble message={item} handlers={handlers} />,
