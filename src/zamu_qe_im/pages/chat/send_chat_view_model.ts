@@ -5,6 +5,7 @@ import {
   TextMessageNode,
   type MessageNode,
 } from '../entity/message_entity';
+import { isSameMessage } from './chat_message_store';
 import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { asReceived, ReceiveChatViewModel } from './receive_chat_view_model';
 import type { ChatLoadingOverlay, ChatMediaOutlet } from './send/chat_media_outlet';
@@ -25,21 +26,7 @@ const noteOf = (type: MessageElemTypeEnum, node: MessageNode): string => {
   return '';
 };
 
-/** Whether a server message is the one sent: own, of the same kind and the same content. */
-export function isSameMessage(sent: MessageEntity, reply: MessageEntity): boolean {
-  if (reply.self !== true || reply.elemType !== sent.elemType) return false;
-  const a = sent.node;
-  const b = reply.node;
-  if (a instanceof TextMessageNode) return b instanceof TextMessageNode && a.content === b.content;
-  if (a instanceof CustomMessageNode) {
-    return String(reply.card?.equipmentId ?? '') === String(a.equipmentId ?? '');
-  }
-  if (sent.elemType === MessageElemTypeEnum.Image) {
-    const fileId = sent.localCustomData;
-    return !fileId || !reply.card?.fileId || reply.card.fileId === fileId;
-  }
-  return true;
-}
+export { isSameMessage } from './chat_message_store';
 
 /**
  * The send side of a chat: every own message appears in the list at once as sending, goes out
