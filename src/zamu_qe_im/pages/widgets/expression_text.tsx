@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
-import { Image, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../../zamu_uikit';
+import { argb, makeStyles, Text } from '../../../zamu_uikit';
 import { expressionSource } from '../chat/emoji/emoji_images';
 import {
   CustomSpecialTextSpanBuilder,
@@ -11,6 +11,10 @@ import {
 
 /** Under a text drawn in part: a tap draws the next piece. */
 export const MORE_TEXT = '查看更多';
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({ more: { color: argb(0xff3a7bff), marginTop: 6 } }),
+);
 
 /** One builder for every message text: a text seen before is not read again. */
 export const messageTextSpans = new CustomSpecialTextSpanBuilder();
@@ -35,6 +39,7 @@ export const ExpressionText = memo(function ExpressionText({
   selectable,
   testID,
 }: ExpressionTextProps) {
+  const styles = useStyles();
   const [limit, setLimit] = useState(MESSAGE_TEXT_PIECE);
   const { spans, cut } = spansWithin(messageTextSpans.build(text), limit);
   const size = fontSize * 1.3;
@@ -74,7 +79,7 @@ export const ExpressionText = memo(function ExpressionText({
     <>
       {drawn}
       <Text
-        style={{ color: '#3A7BFF', fontSize, marginTop: 6 }}
+        style={[styles.more, { fontSize }]}
         onPress={() => setLimit((l) => l + MESSAGE_TEXT_PIECE)}
         testID="chat-text-more"
       >
