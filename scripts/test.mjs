@@ -8,7 +8,6 @@ import {
   ensureNodeModules,
   exportWeb,
   findChromium,
-  freePort,
   root,
   run,
   sandboxBuildEnv,
@@ -89,9 +88,8 @@ await check('start-up reach', () => run('npx', ['tsx', 'scripts/start_up_reach.t
   );
 }
 
-// One web export per run, pointed at the sandbox port the scenarios will use.
-const port = await freePort();
-const exported = await check('web export', () => exportWeb(sandboxBuildEnv(port)));
+// One web export per run, on the origin that serves it: every worker's sandbox, on any port.
+const exported = await check('web export', () => exportWeb(sandboxBuildEnv()));
 const bundle = join(root, 'dist', '_expo', 'static', 'js', 'web');
 if (exported && existsSync(bundle)) {
   const { readdirSync, statSync } = await import('node:fs');
@@ -99,7 +97,7 @@ if (exported && existsSync(bundle)) {
   lines[lines.length - 1] += `bundle ${(size / 1024).toFixed(0)} KiB`;
 }
 
-// End-to-end scenarios: each scenario counts.
+// End-to-end scenarios in parallel workers, each with its own sandbox: each scenario counts.
 {
   console.log('\n=== e2e');
   const started = Date.now();
@@ -116,8 +114,9 @@ if (exported && existsSync(bundle)) {
     failed += 1;
     note('e2e', false, 0, exported ? 'no browser' : 'no web build');
   } else {
-    const code = await run('npx', ['tsx', 'e2e/run.ts'], {
-      env: { ...process.env, E2E_PORT: String(port), CHROMIUM_PATH: chromium },
+    // Workers: E2E_WORKERS, else half the cores; E2E_FILTER picks scenarios by name.
+    const code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+      env: { ...process.env, CHROMIUM_PATH: chromium },
     });
     const r = readJson(results);
     if (r) {

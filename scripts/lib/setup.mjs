@@ -74,10 +74,13 @@ export function freePort() {
   });
 }
 
-/** The build settings that point both server sets at a sandbox on this origin. */
+/**
+ * The build settings that point both server sets at a sandbox: on a port, or, without one, at
+ * the origin that serves the page (`$origin`), so one build serves sandboxes on any port.
+ */
 export function sandboxBuildEnv(port) {
-  const http = `http://127.0.0.1:${port}`;
-  const ws = `ws://127.0.0.1:${port}`;
+  const http = port ? `http://127.0.0.1:${port}` : '$origin';
+  const ws = port ? `ws://127.0.0.1:${port}` : '$origin';
   const env = {};
   for (const set of ['RELEASE', 'DEV']) {
     env[`EXPO_PUBLIC_ZAMU_${set}_API_URL`] = `${http}/mp/`;
