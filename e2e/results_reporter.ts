@@ -1,22 +1,31 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FullResult, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+import type {
+  FullConfig,
+  FullResult,
+  Reporter,
+  Suite,
+  TestCase,
+  TestResult,
+} from '@playwright/test/reporter';
 
 import { ARTIFACTS } from './harness';
 
 /**
- * Writes artifacts/e2e/results.json with the scenarios passed and failed, which `npm test`
- * adds to its closing line. A scenario that never ran (the run was cut short) counts as failed,
+ * Writes artifacts/e2e/results.json with the scenarios passed and failed (and the workers),
+ * which `npm test` adds to its closing line. A scenario that never ran (the run was cut short) counts as failed,
  * and so does an error outside every scenario.
  */
 export default class ResultsReporter implements Reporter {
   private suite: Suite | undefined;
   private readonly ended = new Map<TestCase, boolean>();
   private errors = 0;
+  private workers = 0;
 
-  onBegin(_config: unknown, suite: Suite): void {
+  onBegin(config: FullConfig, suite: Suite): void {
     this.suite = suite;
+    this.workers = config.workers;
     mkdirSync(ARTIFACTS, { recursive: true });
   }
 
@@ -34,7 +43,10 @@ export default class ResultsReporter implements Reporter {
     const passed = all.filter((t) => this.ended.get(t) === true).length;
     let failed = all.length - passed + this.errors;
     if (failed === 0 && result.status !== 'passed') failed = 1;
-    writeFileSync(join(ARTIFACTS, 'results.json'), JSON.stringify({ passed, failed }));
+    writeFileSync(
+      join(ARTIFACTS, 'results.json'),
+      JSON.stringify({ passed, failed, workers: this.workers }),
+    );
     console.log(`e2e: ${passed} passed, ${failed} failed`);
   }
 

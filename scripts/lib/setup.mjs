@@ -102,11 +102,19 @@ export function sandboxBuildEnv(port) {
   return env;
 }
 
-/** Runs a command; resolves with its exit code. Output goes to the terminal. */
-export function run(cmd, args, options = {}) {
+/**
+ * Runs a command; resolves with its exit code. Output goes to the terminal, or, given `output`
+ * (an array), is kept there as it comes (both streams), for the caller to print in one piece.
+ */
+export function run(cmd, args, { output, ...options } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const stdio = output ? ['ignore', 'pipe', 'pipe'] : 'inherit';
+    const child = spawn(cmd, args, { cwd: root, stdio, ...options });
+    if (output) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
+    child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
   });
 }
@@ -138,8 +146,8 @@ export function deferSharedChunk(dist) {
   return found[1];
 }
 
-/** Builds the web app into dist/ with the given build settings. */
-export async function exportWeb(buildEnv) {
+/** Builds the web app into dist/ with the given build settings (`output` as for `run`). */
+export async function exportWeb(buildEnv, { output } = {}) {
   // The bundler keeps its transform cache in the temporary folder. Give each checkout its own,
   // so an export running at the same time in another checkout (built against another port)
   // can neither clear nor fill this one's.
@@ -156,13 +164,15 @@ export async function exportWeb(buildEnv) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
       },
+      output,
     },
   );
   if (code !== 0) return code;
   try {
     deferSharedChunk(join(root, 'dist'));
   } catch (error) {
-    console.error(String(error));
+    if (output) output.push(`${String(error)}\n`);
+    else console.error(String(error));
     return 1;
   }
   return 0;
