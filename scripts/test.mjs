@@ -1,9 +1,10 @@
 // `npm test`: type check, lint, dependency rules, Jest, the web export and the end-to-end
 // scenarios, then one closing line "N passed, N failed" over every runner.
 //
-// The checks, Jest and the web export need nothing of each other: they run at the same time,
-// each step's output kept and printed in one piece when it ends. The scenarios run last, alone,
-// on the export.
+// The static checks and the web export need nothing of each other: they run at the same time,
+// each step's output kept and printed in one piece when it ends. Jest runs next, alone with its
+// workers: its component tests wait on real time, which a machine loaded further would stretch
+// past their limits. The scenarios run last, alone, on the export.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -115,9 +116,11 @@ async function staticChecks() {
 async function jest() {
   const out = join(artifacts, 'jest.json');
   rmSync(out, { force: true });
-  const { code, seconds } = await step('jest', (output) =>
-    run('npx', ['jest', '--ci', '--json', '--outputFile', out], { output }),
-  );
+  // Alone by now: its output goes straight to the terminal.
+  console.log('\n=== jest');
+  const started = Date.now();
+  const code = await run('npx', ['jest', '--ci', '--json', '--outputFile', out]);
+  const seconds = (Date.now() - started) / 1000;
   const r = readJson(out);
   if (r) {
     passed += r.numPassedTests;
@@ -145,7 +148,8 @@ async function webExport() {
   return ok;
 }
 
-const [, , exported] = await Promise.all([staticChecks(), jest(), webExport()]);
+const [, exported] = await Promise.all([staticChecks(), webExport()]);
+await jest();
 
 // End-to-end scenarios in parallel workers, each with its own sandbox: each scenario counts.
 {
