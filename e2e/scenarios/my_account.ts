@@ -59,6 +59,8 @@ export const accountInformation: Scenario = {
   name: 'my account: the information page and the change of mobile number by SMS code',
   async run(ctx) {
     const { page, screenshot } = ctx;
+    // The page's clock, moved on below for the count-down (time runs as usual otherwise).
+    await page.clock.install();
     const sent = record(page);
     await openMineTab(ctx);
     const info = await openInfoPage(page);
@@ -88,8 +90,11 @@ export const accountInformation: Scenario = {
     expectEqual(codes.at(-1)?.query.phonenumber, NEW_PHONE, 'the number the code went to');
     await mobile.getByText(/^\(\d+\)秒重发$/).waitFor();
     await screenshot('counting');
+    // The minute of the count-down passes on the page's clock, each second's tick in turn.
+    await page.clock.runFor(5_000);
     await mobile.getByText('(55)秒重发').waitFor({ timeout: 10_000 });
-    await mobile.getByText('重发', { exact: true }).waitFor({ timeout: 70_000 });
+    await page.clock.runFor(56_000);
+    await mobile.getByText('重发', { exact: true }).waitFor({ timeout: 10_000 });
     await screenshot('resend');
 
     await mobileField(page).fill('12345678901');
