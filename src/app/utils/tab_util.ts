@@ -34,24 +34,4 @@ export const ZamuRouteUtil = {
       ZamuRouteUtil.targetOf(rootTabType),
     );
   },
-
-  /**
-   * Leaves the page of `pageKey` after `ms` (so its toast is read first): back to the list the
-   * flow started from (`{ rootTabType }`), or that page alone with its result (`{ result }`).
-   * Only while that page is still on the stack: a user who went back meanwhile stays where
-   * they went.
-   */
-  leavePageLater(pageKey: string | undefined, ms: number, to: LeaveTo): void {
-    const leave = () => {
-      const router = ZamuRouter.instance.routerDelegate;
-      if (pageKey === undefined || !router.hasRoute(pageKey)) return;
-      if ('result' in to) router.removeRoute(pageKey, to.result);
-      else void ZamuRouteUtil.popUntilWithNamed(to);
-    };
-    if (ms > 0) setTimeout(leave, ms);
-    else leave();
-  },
 };
-
-/** Where a flow goes when it is done: its list, or off its own page with a result. */
-export type LeaveTo = { rootTabType?: RootTabType } | { result: unknown };

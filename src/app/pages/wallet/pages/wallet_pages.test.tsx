@@ -310,7 +310,7 @@ describe('the transaction password', () => {
     await screen.findByText('修改交易密码');
   });
 
-  it('does not close a page that is no longer on top', async () => {
+  it('closes only itself under a page opened above, which stays on top', async () => {
     await openWallet(ENTERPRISE);
     await screen.findByText('设置交易密码');
     await tap('设置交易密码');
@@ -320,7 +320,7 @@ describe('the transaction password', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('交易密码设置成功！'));
     await act(async () => void delegate.pushNamed('/other'));
     await act(async () => new Promise((r) => setTimeout(r, 1800)));
-    expect(names().slice(-2)).toEqual(['/mine_tab/set_transaction_password_page', '/other']);
+    expect(names().slice(-2)).toEqual(['/mine_tab/wallet_page', '/other']);
   });
 
   it('keeps the change page open after a wrong old password', async () => {
