@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   DefaultPageStatusFactory,
   ProviderWidget,
@@ -106,6 +106,7 @@ function GuaranteedDetail({
 }) {
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const actions = useMemo(
     () =>
       new GuaranteedDetailActions(order, page, role, {
@@ -115,8 +116,8 @@ function GuaranteedDetail({
         confirmSale: confirmSaleDialog,
         warnCancelReceive: warnCancelReceiveDialog,
         refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-        closePage: () => void router.pop(),
-        popToRoot: () => void ZamuRouteUtil.popUntilWithNamed(),
+        closePage: () => void handle.close(),
+        popToRoot: () => void handle.closeTo(ZamuRouteUtil.targetOf()),
         openSubmitApprove: () =>
           void router.pushNamed('/guaranteed_sale/submit_approve_page', {
             arguments: {
@@ -128,7 +129,7 @@ function GuaranteedDetail({
           }),
         later: (ms, task) => void setTimeout(task, ms),
       }),
-    [order, page, role, loading, router],
+    [order, page, role, loading, router, handle],
   );
   return (
     <EquipmentDetailScaffold

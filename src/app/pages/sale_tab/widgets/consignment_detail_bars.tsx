@@ -112,6 +112,7 @@ const priceDialog = ({ model, priceModel, page, loading }: BarProps) =>
 function RunningBar(props: BarProps) {
   const styles = useStyles();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const { model, page, loading } = props;
   const buttons = runningBarButtons(
     { manager: AccountUtil.isManager(), channelCommissioner: AccountUtil.isChannelCommissioner() },
@@ -149,7 +150,7 @@ function RunningBar(props: BarProps) {
           <ZamuElevatedButton.normal
             text="取消寄售"
             styleType={ZamuButtonStyleType.whiteGrey}
-            onPressed={() => openCancelDialog(model, page, loading)}
+            onPressed={() => openCancelDialog(model, page, loading, handle)}
           />
         </View>
       )}
