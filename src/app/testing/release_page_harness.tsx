@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { businessError } from '../../../sandbox/envelope';
 import { apiHandlers } from '../../../sandbox/handlers';
 import type { Sandbox } from '../../../sandbox/server';
 import { ZamuApplication } from '../../base';
@@ -142,9 +143,22 @@ export function setUpPageHarness({
     expect(state.refreshed).toEqual([refresh]);
   }
 
+  /** The sandbox refuses the next request to `path` with this message, then answers again. */
+  function refuseOnce(path: string, msg: string): void {
+    const full = path in apiHandlers ? path : `agent/1.0/${path}`;
+    const handler = apiHandlers[full];
+    apiHandlers[full] = (ctx) => {
+      apiHandlers[full] = handler;
+      state.sent.push({ path: full.replace('agent/1.0/', ''), query: ctx.query, body: ctx.body });
+      throw businessError(1, msg);
+    };
+    held.push(() => (apiHandlers[full] = handler));
+  }
+
   return {
     state,
     hold,
+    refuseOnce,
     pickFirstSession,
     returnAfterTip,
     press,
