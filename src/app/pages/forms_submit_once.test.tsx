@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppModels } from './model/app_models';
-import { agentBrokerRoutes } from './pages/agent_broker/routes';
+import { AppModels } from '../model/app_models';
+import { agentBrokerRoutes } from './agent_broker/routes';
 import BrokerEnterpriseStaffAlterPage, {
   type BrokerEnterpriseStaffAlterPageProps,
-} from './pages/agent_broker/pages/broker_enterprise_staff_alter_page';
-import MineInfoNickNamePage from './pages/mine_tab/pages/account/mine_info_nickname_page';
-import MineFeedBackPage from './pages/mine_tab/pages/feed_back/mine_feed_back_page';
-import OrderAddCustomerPage from './pages/order_tab/pages/order_add_customer_page';
-import { setUpPageHarness } from './testing/release_page_harness';
-import { signIn } from './testing/users';
+} from './agent_broker/pages/broker_enterprise_staff_alter_page';
+import MineInfoNickNamePage from './mine_tab/pages/account/mine_info_nickname_page';
+import MineFeedBackPage from './mine_tab/pages/feed_back/mine_feed_back_page';
+import OrderAddCustomerPage from './order_tab/pages/order_add_customer_page';
+import { setUpPageHarness } from '../testing/release_page_harness';
+import { signIn } from '../testing/users';
 
 // Every form that closes after its save goes through the page's one submit: a second tap sends
 // nothing while the first is unanswered nor once the server took it (while the page shows its
