@@ -26,8 +26,9 @@ export const ZamuRouteUtil = {
   },
 
   /**
-   * Back to the list a flow started from; without a page of that name only the first page
-   * stays, which after a login is the root page.
+   * Back to the list a flow started from, on the user's tap; without a page of that name only
+   * the first page stays, which after a login is the root page. After an answer or a timer the
+   * page closes through its handle instead: `handle.closeTo(ZamuRouteUtil.targetOf(tab))`.
    */
   popUntilWithNamed({ rootTabType }: { rootTabType?: RootTabType } = {}): Promise<void> {
     return ZamuRouter.instance.routerDelegate.popUntilWithNamed(
