@@ -201,7 +201,9 @@ describe('a late answer of a bond form', () => {
     await press('refund-agreement');
     bond().answerDelayMs = 300;
     await press('refund-apply');
-    await act(async () => void delegate.pushNamed('/mine_bond/mine_bond_hand_in' as never));
+    await act(
+      async () => void delegate.pushNamed('/mine_bond/mine_bond_hand_in' as never, {} as never),
+    );
     await waitFor(() => expect(toasts).toEqual(['退保证金处理中']));
     await waitFor(() => expect(names()).toEqual(['/home', BOND, '/mine_bond/mine_bond_hand_in']));
   });
@@ -265,7 +267,9 @@ describe('binding and changing the payout card', () => {
     await type('bank-form-code', '123456');
     bond().answerDelayMs = 300;
     await press('bank-form-save');
-    await act(async () => void delegate.pushNamed('/mine_bond/mine_bond_hand_in' as never));
+    await act(
+      async () => void delegate.pushNamed('/mine_bond/mine_bond_hand_in' as never, {} as never),
+    );
     await waitFor(() => expect(toasts.at(-1)).toBe('绑定成功'));
     expect(await done).toBe(true);
     await waitFor(() => expect(names()).toEqual(['/home', '/mine_bond/mine_bond_hand_in']));
