@@ -292,6 +292,14 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
     return !this.hasRoute(key);
   }
 
+  /**
+   * Removes the routes of these keys wherever they stand, in one change (the bottom page
+   * stays); `results` gives a route's result. Settles once the leaving top has left.
+   */
+  removeRoutes(keys: readonly string[], results?: ReadonlyMap<string, unknown>): Promise<void> {
+    return this.apply({ type: 'removeAll', keys, results });
+  }
+
   isTopRoute(key: string): boolean {
     return this.pages[this.pages.length - 1]?.key === key;
   }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import { ProviderWidget, ToastUtil, usePageLoading } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
@@ -68,6 +68,7 @@ function GuaranteedDetail({
 }) {
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const actions = useMemo(
     () =>
       new GuaranteedDetailActions(order, page, role, {
@@ -77,8 +78,8 @@ function GuaranteedDetail({
         confirmSale: confirmSaleDialog,
         warnCancelReceive: warnCancelReceiveDialog,
         refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-        closePage: () => void router.pop(),
-        popToRoot: () => void ZamuRouteUtil.popUntilWithNamed(),
+        closePage: () => void handle.close(),
+        popToRoot: () => void handle.closeTo(ZamuRouteUtil.targetOf()),
         openSubmitApprove: () =>
           void router.pushNamed('/guaranteed_sale/submit_approve_page', {
             arguments: {
@@ -90,7 +91,7 @@ function GuaranteedDetail({
           }),
         later: (ms, task) => void setTimeout(task, ms),
       }),
-    [order, page, role, loading, router],
+    [order, page, role, loading, router, handle],
   );
   return (
     <EquipmentDetailScaffold
