@@ -238,6 +238,9 @@ export const inPurchaseFilters: Scenario = {
     const typed = of(sent, ALL).length;
     await page.getByTestId('purchase-msg-bar-type').tap();
     await page.getByTestId('buy-type-装载机').tap();
+    await page.getByTestId('brand-row-柳工').first().waitFor();
+    await screenshot('loader-brands');
+    await page.getByTestId('brand-row-不限').first().tap();
     await page.getByTestId('purchase-msg-bar-type').getByText('装载机').waitFor();
     await until(() => of(sent, ALL).length > typed, 'the list of another type');
     expectEqual(lastSearch(sent), { typeId: 49, brandId: null, searchValue: '' }, 'another type');
