@@ -107,7 +107,7 @@ export function seededMessage(peerName: string, targetUid: number, index: number
     case 2:
       return own({ content: `收到，设备还在吗？#${String(index)}` });
     case 3:
-      return peer({ content: `铭牌上的型号写的是[abc]，第${String(index)}条请以实物为准` });
+      return peer({ content: `第${String(index)}条：铭牌上的型号印的是[abc]，请以实物为准` });
     case 4:
       return peer({ url: `${ORIGIN_MARK}/media/photos/front.png` }, 2);
     case 5:
