@@ -269,10 +269,14 @@ export const aboutAndCompany: Scenario = {
 
     await tab.getByText('企业', { exact: true }).tap();
     const company = page.getByTestId('enterprise-info');
-    for (const label of ['企业账号ID', '企业名称', '统一社会信用代码']) {
+    for (const [label, value] of [
+      ['企业账号ID', '11'],
+      ['企业名称', '示例代理有限公司'],
+      ['统一社会信用代码', '91320100MA1XXXXX1A'],
+    ]) {
       await company
         .getByTestId(`enterprise-info-${label}`)
-        .getByText('-', { exact: true })
+        .getByText(value, { exact: true })
         .waitFor();
     }
     await screenshot('company');
