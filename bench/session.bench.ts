@@ -25,14 +25,14 @@ import { settingsFromEnv } from '../sandbox/settings';
 import { noStartUpDialogs } from '../e2e/release_helpers';
 // @ts-expect-error plain ES module of the build scripts, without types
 import { root, sandboxBuildEnv } from '../scripts/lib/setup.mjs';
-import { buildAppWeb, objectHeapByConstructor, openPhonePage } from './web/harness';
+import { buildAppWeb, heapAfterGc, objectHeapByConstructor, openPhonePage } from './web/harness';
 
 const MANAGER_ROUNDS = Number(process.env.SESSION_ROUNDS ?? 50);
 const BROKER_ROUNDS = Number(process.env.SESSION_BROKER_ROUNDS ?? 10);
 /** The round whose heap the last one is measured against (10, or earlier on a short run). */
 const BASE_ROUND = Math.min(10, Math.max(1, Math.floor(MANAGER_ROUNDS / 5)));
 const PORT = Number(process.env.SESSION_PORT ?? 8880);
-const DIST = join(root as string, 'artifacts', 'session-web');
+const DIST = process.env.SESSION_DIST ?? join(root as string, 'artifacts', 'session-web');
 
 const MANAGER = { phone: '13800000001', uid: 1001 };
 const BROKER = { phone: '13800000002', uid: 1002 };
@@ -80,17 +80,15 @@ const PAGE_PROBES = `(() => {
       if (f.sibling) stack.push(f.sibling);
     }
   };
-  // a component rendered when its props or its hooks' state are new since the last look
-  const look = (count) => (f) => {
+  // a component rendered when its props or its hooks' state are new since the last look; an
+  // element counts once a commit, however many components along it carry its test id
+  const look = (count, drawn) => (f) => {
     if (!composite(f)) return;
     const p = f.memoizedProps;
     const id = p && typeof p === 'object' ? p.testID : undefined;
     if (typeof id !== 'string') return;
     const last = seen.get(f) || (f.alternate && seen.get(f.alternate));
-    if (count && (!last || last[0] !== p || last[1] !== f.memoizedState)) {
-      const g = groupOf(id);
-      renders[g] = (renders[g] || 0) + 1;
-    }
+    if (count && (!last || last[0] !== p || last[1] !== f.memoizedState)) drawn.add(id);
     const now = [p, f.memoizedState];
     seen.set(f, now);
     if (f.alternate) seen.set(f.alternate, now);
@@ -107,7 +105,7 @@ const PAGE_PROBES = `(() => {
     },
     startRenders: () => {
       for (const k of Object.keys(renders)) delete renders[k];
-      if (lastRoot) walk(lastRoot.current, look(false));
+      if (lastRoot) walk(lastRoot.current, look(false, null));
       counting = true;
     },
     renders: () => ({ ...renders }),
@@ -121,7 +119,13 @@ const PAGE_PROBES = `(() => {
     onScheduleFiberRoot: () => {},
     onCommitFiberRoot: (_id, r) => {
       lastRoot = r;
-      if (counting) walk(r.current, look(true));
+      if (!counting) return;
+      const drawn = new Set();
+      walk(r.current, look(true, drawn));
+      for (const id of drawn) {
+        const g = groupOf(id);
+        renders[g] = (renders[g] || 0) + 1;
+      }
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -333,6 +337,7 @@ class Session {
     const push = this.sandbox.pushService;
     return {
       ...page,
+      heapMB: Math.round((await heapAfterGc(this.cdp)) / 1e5) / 10,
       routesDrawn: await this.routes(),
       serverSockets: push.socketCount(),
       serverSocketsManager: push.socketCount(MANAGER.uid),
@@ -344,6 +349,7 @@ class Session {
     await sleep(1_500);
     await this.page.evaluate('globalThis.__session.startRenders()');
     await act();
+    await sleep(2_000);
     let last = '';
     for (;;) {
       await sleep(1_000);
@@ -356,6 +362,7 @@ class Session {
 }
 
 const COLUMNS = [
+  'heapMB',
   'components',
   'hosts',
   'routesDrawn',
