@@ -487,11 +487,14 @@ async function renderFigures(s: Session): Promise<void> {
     }),
   );
   await s.back(1, 'the conversation list');
-  // the unread badge of the board's message icon, on the root page
+  // The unread badge of the board's message icon, on the root page. Leaving the list cleared
+  // the server's counts but the badge keeps its count until the next answer: two messages move
+  // the count past it.
   printRenders(
-    'the unread badge changes on the root page',
+    'the unread badge changes on the root page (two pushed messages)',
     await s.rendersOf(async () => {
       sandbox.pushService.peerMessage(MANAGER.uid, ROOM, '首页收到的消息');
+      sandbox.pushService.peerMessage(MANAGER.uid, ROOM, '首页收到的第二条消息');
     }),
   );
   printRenders(
