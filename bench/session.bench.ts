@@ -25,12 +25,20 @@ import { settingsFromEnv } from '../sandbox/settings';
 import { noStartUpDialogs } from '../e2e/release_helpers';
 // @ts-expect-error plain ES module of the build scripts, without types
 import { root, sandboxBuildEnv } from '../scripts/lib/setup.mjs';
-import { buildAppWeb, heapAfterGc, objectHeapByConstructor, openPhonePage } from './web/harness';
+import {
+  buildAppWeb,
+  heapAfterGc,
+  objectHeapByConstructor,
+  openPhonePage,
+  type HeapObjects,
+} from './web/harness';
 
 const MANAGER_ROUNDS = Number(process.env.SESSION_ROUNDS ?? 50);
 const BROKER_ROUNDS = Number(process.env.SESSION_BROKER_ROUNDS ?? 10);
 /** The round whose heap the last one is measured against (10, or earlier on a short run). */
-const BASE_ROUND = Math.min(10, Math.max(1, Math.floor(MANAGER_ROUNDS / 5)));
+const BASE_ROUND = Number(
+  process.env.SESSION_BASE_ROUND ?? Math.min(10, Math.max(1, Math.floor(MANAGER_ROUNDS / 5))),
+);
 const PORT = Number(process.env.SESSION_PORT ?? 8880);
 const DIST = process.env.SESSION_DIST ?? join(root as string, 'artifacts', 'session-web');
 
@@ -426,7 +434,7 @@ async function main() {
     );
     printHeader();
     printRow('sign-in', await s.figures());
-    let base: Awaited<ReturnType<typeof objectHeapByConstructor>> | undefined;
+    let base: HeapObjects | undefined;
     for (let round = 1; round <= MANAGER_ROUNDS; round += 1) {
       await s.managerRound(round);
       printRow(`round ${round}`, await s.figures());
@@ -511,16 +519,32 @@ async function renderFigures(s: Session): Promise<void> {
   );
 }
 
+/**
+ * What the browser keeps for the attached driver and its own timeline, not the page: the
+ * network inspector's copy of every request and reply (the driver has the network domain on),
+ * and the buffered layout-shift and paint entries.
+ */
+const BROWSER_BUFFERS =
+  /^native (blink::NetworkResourcesData|blink::XHRReplayData|LayoutShift|LayoutShiftAttribution|LargestContentfulPaint)\b/;
+
 function printHeapGrowth(
-  base: Awaited<ReturnType<typeof objectHeapByConstructor>>,
-  last: Awaited<ReturnType<typeof objectHeapByConstructor>>,
+  base: HeapObjects,
+  last: HeapObjects,
   from: number,
   to: number,
   mb: (n: number) => string,
 ): void {
-  const growth = (((last.bytes - base.bytes) / base.bytes) * 100).toFixed(1);
+  const growth = (from: number, to: number) => (((to - from) / from) * 100).toFixed(1);
   console.log(
-    `objects after round ${from} ${mb(base.bytes)} MB (${base.count} objects), after round ${to} ${mb(last.bytes)} MB (${last.count}), growth ${growth} % (goal <= 5 %)`,
+    `objects after round ${from} ${mb(base.bytes)} MB (${base.count} objects), after round ${to} ${mb(last.bytes)} MB (${last.count}), growth ${growth(base.bytes, last.bytes)} %`,
+  );
+  const own = (heap: HeapObjects) =>
+    heap.bytes -
+    [...heap.byName.entries()]
+      .filter(([name]) => BROWSER_BUFFERS.test(name))
+      .reduce((sum, [, entry]) => sum + entry.bytes, 0);
+  console.log(
+    `objects less the browser's request and performance records: after round ${from} ${mb(own(base))} MB, after round ${to} ${mb(own(last))} MB, growth ${growth(own(base), own(last))} % (goal <= 5 %)`,
   );
   const rows = [...last.byName.entries()]
     .map(([name, now]) => {

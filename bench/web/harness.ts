@@ -230,8 +230,8 @@ export interface HeapObjects {
 
 /**
  * A heap snapshot after a full garbage collection, compiled code left out, summed by
- * constructor (objects and closures by their name, the rest by their kind in brackets), so a
- * rise between two points of a run can be put down to what grew.
+ * constructor (objects, closures and native objects by their name, the rest by their kind in
+ * brackets), so a rise between two points of a run can be put down to what grew.
  */
 export async function objectHeapByConstructor(cdp: CDPSession): Promise<HeapObjects> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -259,10 +259,10 @@ export async function objectHeapByConstructor(cdp: CDPSession): Promise<HeapObje
     const kind = kinds[snapshot.nodes[i + typeAt]];
     if (kind === 'code') continue;
     const size = snapshot.nodes[i + sizeAt];
-    const name =
-      kind === 'object' || kind === 'closure'
-        ? `${kind === 'closure' ? 'closure ' : ''}${snapshot.strings[snapshot.nodes[i + nameAt]]}`
-        : `(${kind})`;
+    const named = kind === 'object' || kind === 'closure' || kind === 'native';
+    const name = named
+      ? `${kind === 'object' ? '' : `${kind} `}${snapshot.strings[snapshot.nodes[i + nameAt]].slice(0, 80)}`
+      : `(${kind})`;
     result.bytes += size;
     result.count += 1;
     const entry = result.byName.get(name) ?? { count: 0, bytes: 0 };
