@@ -61,7 +61,8 @@ const failed = <T>(failure: MediaFailure, text?: string): MediaStep<T> =>
 
 /**
  * Tells one failure: the step's own words, else the page's text for it. A refused permission
- * also opens the application's page of the settings 2 s later.
+ * the page has a text for also opens the application's page of the settings 2 s later (a page
+ * without one leaves it at the permission routine's own tip).
  */
 export function tellMediaFailure(
   step: MediaStep<unknown>,
@@ -70,7 +71,8 @@ export function tellMediaFailure(
 ): void {
   if (step.ok) return;
   const text = step.text ?? texts[step.failure];
-  if (text !== undefined) showToast(text);
+  if (text === undefined) return;
+  showToast(text);
   if (step.failure === 'permissionRefused' || step.failure === 'permissionBlocked') {
     later(() => void mediaPicker().openAppSettings(), SETTINGS_DELAY_MS);
   }
