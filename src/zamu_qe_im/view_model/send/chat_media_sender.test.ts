@@ -197,6 +197,15 @@ describe('pictures', () => {
     await until(() => page.answered.length === 1);
     expect(roomMessages()).toHaveLength(1);
   });
+
+  it('a camera or a video album that fails is told, and nothing is sent', async () => {
+    const { media } = sender();
+    picker.failure = new Error('camera busy');
+    expect(await media.sendImOfCamera()).toBe(false);
+    expect((await media.sendImOfSelectVideo()).picked).toBe(false);
+    expect(toasts).toEqual(['相机打开失败，请重试', '相册打开失败，请重试']);
+    expect(roomMessages()).toHaveLength(0);
+  });
 });
 
 describe('videos', () => {
