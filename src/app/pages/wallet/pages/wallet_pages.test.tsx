@@ -355,7 +355,7 @@ describe('the transaction password', () => {
     expect(top()).toBe('/mine_tab/set_transaction_password_page');
     // a tap while the page shows its success and closes sends nothing
     const shown = toasts.length;
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // tapped as soon as the loading dialog has left, within the page's last 1.5 s
     await tap('确认');
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
     expect(toasts.slice(shown)).toEqual([]);
@@ -372,8 +372,7 @@ describe('the transaction password', () => {
     await tap('确认');
     await waitFor(() => expect(toasts.at(-1)).toBe('交易密码设置成功！'));
     await act(async () => void delegate.pushNamed('/other'));
-    await act(async () => new Promise((r) => setTimeout(r, 1800)));
-    expect(names().slice(-2)).toEqual(['/mine_tab/wallet_page', '/other']);
+    await waitFor(() => expect(names().slice(-2)).toEqual(['/mine_tab/wallet_page', '/other']));
   });
 
   it('keeps the change page open after a wrong old password', async () => {
@@ -421,7 +420,7 @@ describe('the transaction password', () => {
     await tap('提交');
     await waitFor(() => expect(toasts.at(-1)).toBe('新密码设置成功！'));
     const shown = toasts.length;
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // tapped again as soon as the loading dialog has left, within the page's last 1.5 s
     await tap('提交');
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
     expect(toasts.slice(shown)).toEqual([]);
