@@ -20,9 +20,11 @@ import { BuryPointManager } from '../../../burypoint';
 import { shellModules } from '../../../utils/shell_modules';
 import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { CertificateView } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  EquipmentDetailScaffold,
+  CertificateView,
+  EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
 import {
   consultTargetOf,

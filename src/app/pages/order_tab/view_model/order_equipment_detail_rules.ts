@@ -1,4 +1,4 @@
-import { saleAmountOf } from '../../../widgets/equipment_detail_app_bar/sale_order_app_bar_rules';
+import { saleAmountOf } from '../../equipment_detail';
 import { OrderEquipmentStatus as S } from '../../config';
 
 /** The sale ids the order's machine page is opened with. */

@@ -18,10 +18,9 @@ import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { type EquipmentDetailViewModel, isGuaranteedWithOrder } from '../../equipment_detail';
 import { ADMIN_ONLY_TEXT, offlineBidListOf, shareEquipment } from '../../sale_tab';
 import type { OrderEquipmentDetailArgs } from '../pages/order_equipment_detail_args';
-import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
 import {
   orderEquipmentBarOf,
   orderSaleRecordId,

@@ -22,16 +22,17 @@ import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../widgets/zamu_show_dialog';
 import { ControlPriceWidget } from '../../../widgets/control_price_widget';
-import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import {
+  ReleaseEquipmentDetailAppBar,
+  EquipmentDetailScaffold,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
   EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
+import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import type { ReleaseEquipmentStatus } from '../../config';
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
 import { examineBadgeOf } from '../view_model/release_detail_rules';

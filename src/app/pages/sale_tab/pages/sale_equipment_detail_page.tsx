@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text, argb, makeStyles, useViewModelSelector, useZamuTheme } from '../../../../zamu_uikit';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
+import {
+  EquipmentDetailScaffold,
+  isGuaranteedWithOrder,
+  EquipmentRecordSections,
+  EquipmentSaleSections,
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { SaleEquipmentDetailAppBar } from '../widgets/sale_equipment_detail_app_bar';
-import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import type { SaleEquipmentDetailArgs } from './sale_equipment_detail_args';
 import { salePriceBlockOf, saleStatusOf } from '../view_model/sale_detail_rules';
 import {

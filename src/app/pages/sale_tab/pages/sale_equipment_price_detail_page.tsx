@@ -4,10 +4,13 @@ import { Text, argb, makeStyles, useViewModelSelector } from '../../../../zamu_u
 import { fenToShortMillionText } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_detail_app_bar';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  EquipmentDetailScaffold,
+  EquipmentRecordSections,
+  EquipmentSaleSections,
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { isNegotiable } from '../view_model/sale_price_view_model';
 import { SalePriceDetailViewModel } from '../view_model/sale_price_detail_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';

@@ -30,18 +30,18 @@ import {
   SaleOrderEquipmentDetailAppBar,
   SaleOrderUnBidEquipmentDetailAppBar,
 } from '../widgets/sale_order_equipment_detail_app_bar';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
-import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import {
+  EquipmentDetailScaffold,
+  EquipmentRecordSections,
+  EquipmentSaleSections,
   detailPageBinding,
   type EquipmentDetailEntity,
   type EquipmentDetailViewModel,
 } from '../../equipment_detail';
+import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
+import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
+import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
+import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { shareEquipment } from '../widgets/equipment_share';
 import { SaleOrderDetailActions, type NoDealDialog } from '../view_model/sale_order_detail_actions';

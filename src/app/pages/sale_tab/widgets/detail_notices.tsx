@@ -16,11 +16,14 @@ import {
   useZamuTheme,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import type { EquipmentDetailEntity, EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  type EquipmentDetailEntity,
+  type EquipmentDetailViewModel,
+  DetailLine,
+} from '../../equipment_detail';
 import { refreshSaleCompeteTabData } from '../../event';
 import { AccountUtil } from '../../../utils/account_util';
 import { AppUtil } from '../../../utils/app_util';
-import { DetailLine } from '../../../widgets/tab_detail_widget/detail_sections';
 import { onAutoConsignmentEnd, onNoticeReasonAction } from './detail_notice_actions';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 

@@ -33,10 +33,10 @@ import {
   NewEquipmentBasicInfoList,
   OldEquipmentBaseInfoTitle,
   OldEquipmentBasicInfoList,
-} from '../../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentPictureCell } from '../../../../widgets/tab_detail_widget/media_sections';
+  EquipmentPictureCell,
+  EquipmentDetailViewModel,
+} from '../../../equipment_detail';
 import { ReleaseEquipmentStatus } from '../../../config';
-import { EquipmentDetailViewModel } from '../../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../../event';
 import type { EvaluationStatus } from '../../entity/estimate_list_entity';
 import { examineBottomOf, filterEstimatePrice } from '../../view_model/estimate_rules';

@@ -20,7 +20,8 @@ const classes = (
     Item,
   }) as [string, unknown][]
 ).filter(
-  // the features' faces also hold requests and helpers: only the record classes are tables
+  // the features' faces also hold requests, helpers and page parts: only the record classes are
+  // tables (the parts need the component environment to load, hence a .tsx test)
   (entry): entry is [string, RecordClass] =>
     typeof entry[1] === 'function' && entry[1].prototype instanceof JsonRecord,
 );

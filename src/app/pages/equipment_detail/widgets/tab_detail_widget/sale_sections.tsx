@@ -8,11 +8,11 @@ import {
   makeStyles,
   useScreenScale,
   useZamuTheme,
-} from '../../../zamu_uikit';
-import { useZamuRouterDelegate } from '../../../zamu_router';
-import { BuryPointManager } from '../../burypoint/bury_point_manager';
-import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import { fenToShortMillionText } from '../../utils/price_format';
+} from '../../../../../zamu_uikit';
+import { useZamuRouterDelegate } from '../../../../../zamu_router';
+import { BuryPointManager } from '../../../../burypoint/bury_point_manager';
+import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
+import { fenToShortMillionText } from '../../../../utils/price_format';
 import { DetailLine, EquipmentEvaluationCell, EquipmentEvaluationTitle } from './detail_sections';
 
 type Record = EquipmentDetailEntity | undefined;

@@ -1,4 +1,4 @@
-import { SaleEquipmentStatus } from '../../pages/config';
+import { SaleEquipmentStatus } from '../../../config';
 
 interface PartAmounts {
   highestBid?: number;

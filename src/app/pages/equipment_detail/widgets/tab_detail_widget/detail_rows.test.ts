@@ -1,5 +1,5 @@
-import { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import { ReleaseEquipmentStatus as S } from '../../pages/config';
+import { EquipmentDetailEntity } from '../..';
+import { ReleaseEquipmentStatus as S } from '../../../config';
 import {
   certificateText,
   evaluationTitleOf,

@@ -1,5 +1,5 @@
-import { PublishEquipmentStatus } from '../../pages/config';
-import { EquipmentStatus } from '../../pages/equipment_detail';
+import { PublishEquipmentStatus } from '../../../config';
+import { EquipmentStatus } from '../..';
 import { saleStripOf, stripAmountText, type SaleStripInput } from './sale_strip_rules';
 
 const { competeEqu: C, askEqu: A } = PublishEquipmentStatus;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setTextMeasure, textMeasure } from '../../../platform';
-import { FakeTextMeasure } from '../../../platform/testing';
-import { EquipmentDetailEntity } from '../../pages/equipment_detail';
+import { setTextMeasure, textMeasure } from '../../../../../platform';
+import { FakeTextMeasure } from '../../../../../platform/testing';
+import { EquipmentDetailEntity } from '../..';
 import { CertificateView, OldEquipmentBasicInfoList } from './detail_sections';
 
 const original = textMeasure();

@@ -1,6 +1,6 @@
-import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import type { AttrItemEntity } from '../../pages/entity';
-import { ReleaseEquipmentStatus } from '../../pages/config';
+import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
+import type { AttrItemEntity } from '../../../entity';
+import { ReleaseEquipmentStatus } from '../../../config';
 
 /** A cell of the two-column grids; `content` may be null (a title alone). */
 export interface GridRow {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, useScreenScale } from '../../../zamu_uikit';
-import type { EquipmentDetailViewModel } from '../../pages/equipment_detail';
+import { argb, makeStyles, useScreenScale } from '../../../../../zamu_uikit';
+import type { EquipmentDetailViewModel } from '../../view_model/equipment_detail_view_model';
 import { DetailHeaderFrame } from './detail_header_frame';
 
 /**

@@ -2,14 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ZamuRouterDelegate, ZamuRouterView, routeSettingsBuilderOf } from '../../../zamu_router';
+import {
+  ZamuRouterDelegate,
+  ZamuRouterView,
+  routeSettingsBuilderOf,
+} from '../../../../../zamu_router';
 
-import { ScreenUtil, ZamuCollapsingScrollView, kZamuToolbarHeight } from '../../../zamu_uikit';
+import {
+  ScreenUtil,
+  ZamuCollapsingScrollView,
+  kZamuToolbarHeight,
+} from '../../../../../zamu_uikit';
 import {
   EquipmentDetailEntity,
   EquipmentDetailViewModel,
   type EquipmentDetailAppBarViewModel,
-} from '../../pages/equipment_detail';
+} from '../..';
 import { EquipmentDetailScaffold } from './equipment_detail_scaffold';
 import { headerOpacity } from './detail_header_opacity';
 

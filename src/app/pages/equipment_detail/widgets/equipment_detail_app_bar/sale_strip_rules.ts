@@ -1,6 +1,6 @@
-import { PublishEquipmentStatus } from '../../pages/config';
-import { EquipmentStatus } from '../../pages/equipment_detail';
-import { fenToShortMillionText } from '../../utils/price_format';
+import { PublishEquipmentStatus } from '../../../config';
+import { EquipmentStatus } from '../../entity/record_time_rules';
+import { fenToShortMillionText } from '../../../../utils/price_format';
 
 /** A record with a guaranteed-sale order behind it. */
 export function isGuaranteedWithOrder(

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { LogUtil } from '../../../base';
-import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../zamu_router';
+import { LogUtil } from '../../../../../base';
+import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../../zamu_router';
 import {
   argb,
   ImageUtil,
@@ -11,8 +11,8 @@ import {
   PhotosPreview,
   Text,
   useScreenScale,
-} from '../../../zamu_uikit';
-import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
+} from '../../../../../zamu_uikit';
+import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
 import { mediaSectionOf, type MediaBlock, type MediaSection, type MediaTile } from './media_rows';
 
 /** The album page of a machine's photos and videos, from its first card, to download from. */

@@ -2,7 +2,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { LogUtil } from '../../../base';
+import { LogUtil } from '../../../../../base';
 import {
   ImageUtil,
   PhotosPreview,
@@ -16,12 +16,12 @@ import {
   useScreenScale,
   useViewModelSelector,
   useZamuTheme,
-} from '../../../zamu_uikit';
-import { useZamuRouterDelegate, ZamuRouter } from '../../../zamu_router';
+} from '../../../../../zamu_uikit';
+import { useZamuRouterDelegate, ZamuRouter } from '../../../../../zamu_router';
 import type {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
-} from '../../pages/equipment_detail';
+} from '../../view_model/equipment_detail_view_model';
 import { backIconColor, titleColor } from './header_colors';
 
 export const ALBUM_ROUTE = '/video_picture/video_picture_main_page' as const;

@@ -2,4 +2,4 @@
 export const DETAIL_HEADER_FADE_HEIGHT = 251;
 
 /** The title opacity of a collapsing detail header: the kit's collapsing rule. */
-export { collapsingOpacity as headerOpacity } from '../../../zamu_uikit';
+export { collapsingOpacity as headerOpacity } from '../../../../../zamu_uikit';

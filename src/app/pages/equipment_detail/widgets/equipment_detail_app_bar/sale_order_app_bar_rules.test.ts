@@ -1,4 +1,4 @@
-import { SaleEquipmentStatus as S } from '../../pages/config';
+import { SaleEquipmentStatus as S } from '../../../config';
 import {
   saleOrderAmount,
   saleOrderStripRow,

@@ -1,4 +1,4 @@
-import { AttrCardIemEntity } from '../../pages/entity';
+import { AttrCardIemEntity } from '../../../entity';
 import { mediaSectionOf } from './media_rows';
 
 const photo = (n: number) => ({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TextWidthProbe, useTextWidth, type TextLine } from '../../../platform';
+import { TextWidthProbe, useTextWidth, type TextLine } from '../../../../../platform';
 import {
   FontWeightExt,
   ImageUtil,
@@ -9,11 +9,11 @@ import {
   argb,
   makeStyles,
   useScreenScale,
-} from '../../../zamu_uikit';
-import { AgentAccountUtil } from '../../../zamu_login';
-import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import type { ReleaseEquipmentStatus } from '../../pages/config';
-import { fenToMillionText } from '../../utils/price_format';
+} from '../../../../../zamu_uikit';
+import { AgentAccountUtil } from '../../../../../zamu_login';
+import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
+import type { ReleaseEquipmentStatus } from '../../../config';
+import { fenToMillionText } from '../../../../utils/price_format';
 import {
   certificateNumber,
   certificateText,

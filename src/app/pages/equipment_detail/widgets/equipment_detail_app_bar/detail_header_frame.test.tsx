@@ -2,10 +2,7 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import {
-  EquipmentDetailAppBarViewModel,
-  EquipmentDetailViewModel,
-} from '../../pages/equipment_detail';
+import { EquipmentDetailAppBarViewModel, EquipmentDetailViewModel } from '../..';
 import { DetailHeaderToolbar } from './detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from './release_equipment_detail_app_bar';
 
@@ -20,8 +17,8 @@ jest.mock('react-native-reanimated-carousel', () => ({
 }));
 
 // the toolbar's back button only needs a router to pop
-jest.mock('../../../zamu_router', () => ({
-  ...jest.requireActual('../../../zamu_router'),
+jest.mock('../../../../../zamu_router', () => ({
+  ...jest.requireActual('../../../../../zamu_router'),
   useZamuRouterDelegate: () => ({ pop: async () => true }),
 }));
 

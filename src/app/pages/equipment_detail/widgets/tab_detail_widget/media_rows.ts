@@ -1,4 +1,4 @@
-import type { AttrCardIemEntity } from '../../pages/entity';
+import type { AttrCardIemEntity } from '../../../entity';
 
 const PHOTO_CARD = 204;
 const VIDEO_CARD = 205;

@@ -8,11 +8,11 @@ import {
   makeStyles,
   useViewModelSelector,
   type BasePageStatusFactory,
-} from '../../../zamu_uikit';
+} from '../../../../../zamu_uikit';
 import {
   EquipmentDetailAppBarViewModel,
   type EquipmentDetailViewModel,
-} from '../../pages/equipment_detail';
+} from '../../view_model/equipment_detail_view_model';
 import {
   DetailHeaderScrollView,
   DetailHeaderToolbar,
