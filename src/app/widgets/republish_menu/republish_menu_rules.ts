@@ -1,6 +1,6 @@
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../pages/config';
 import type { RootTabType, SubTabType } from '../../pages/event';
-import { orderSaleRecordId } from '../../pages/order_tab';
+import { orderSaleRecordId } from '../../pages/entity';
 import { BOND_SHORT_TEXT, releaseOptionsOf, type ReleaseOptions } from '../../pages/release_tab';
 
 /** What a page knows of its machine when the menu is pressed or a choice is made. */

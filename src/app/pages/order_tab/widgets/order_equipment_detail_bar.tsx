@@ -21,9 +21,9 @@ import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } 
 import { type EquipmentDetailViewModel, isGuaranteedWithOrder } from '../../equipment_detail';
 import { ADMIN_ONLY_TEXT, offlineBidListOf, shareEquipment } from '../../sale_tab';
 import type { OrderEquipmentDetailArgs } from '../pages/order_equipment_detail_args';
+import { orderSaleRecordId } from '../../entity';
 import {
   orderEquipmentBarOf,
-  orderSaleRecordId,
   type OrderEquipmentBar,
 } from '../view_model/order_equipment_detail_rules';
 
