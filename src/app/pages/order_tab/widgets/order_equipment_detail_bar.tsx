@@ -16,7 +16,7 @@ import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
+import { RepublishButton, useRepublishMenu } from '../../release_tab';
 import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import { type EquipmentDetailViewModel, isGuaranteedWithOrder } from '../../equipment_detail';
 import { ADMIN_ONLY_TEXT, offlineBidListOf, shareEquipment } from '../../sale_tab';

@@ -21,7 +21,7 @@ import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../widgets/zamu_show_dialog';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { ControlPriceWidget } from '../widgets/control_price_widget';
 import {
   ReleaseEquipmentDetailAppBar,
   EquipmentDetailScaffold,

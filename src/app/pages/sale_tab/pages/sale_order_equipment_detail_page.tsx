@@ -25,7 +25,12 @@ import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
 import { CertifiedBadge } from '../../../widgets/certified_badge';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import {
+  ControlPriceWidget,
+  RecycleBottomBar,
+  RepublishButton,
+  useRepublishMenu,
+} from '../../release_tab';
 import {
   SaleOrderEquipmentDetailAppBar,
   SaleOrderUnBidEquipmentDetailAppBar,
@@ -38,8 +43,6 @@ import {
   type EquipmentDetailEntity,
   type EquipmentDetailViewModel,
 } from '../../equipment_detail';
-import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
 import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';

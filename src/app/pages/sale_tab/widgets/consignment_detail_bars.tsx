@@ -16,16 +16,19 @@ import {
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import {
+  ControlPriceWidget,
+  RecycleBottomBar,
+  RepublishButton,
+  useRepublishMenu,
+} from '../../release_tab';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
-import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import {
   BarEditControl,
   BarGlyph,
   BarIconControl,
   BarShareControl,
 } from '../../../widgets/bar_controls';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';

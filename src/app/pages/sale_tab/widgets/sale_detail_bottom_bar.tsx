@@ -16,7 +16,7 @@ import {
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { ControlPriceWidget } from '../../release_tab';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import { isGuaranteedWithOrder, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { PublishEquipmentStatus } from '../../config';

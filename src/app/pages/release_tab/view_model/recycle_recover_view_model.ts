@@ -1,6 +1,6 @@
-import { fetchResult, ZamuApiFailure } from '../../base';
-import { ToastUtil, ViewStateModel } from '../../zamu_uikit/models';
-import { EquiRecoverApi } from '../pages/release_tab';
+import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { EquiRecoverApi } from '../api/release_equipment_upload_text_api';
 
 /** "放回原处" of a machine in the recycle bin: one request object, cancelled on dispose. */
 export class RecycleRecoverViewModel extends ViewStateModel {

@@ -11,22 +11,22 @@ import {
   useScreenScale,
   useViewModelSelector,
   type PageLoading,
-} from '../../zamu_uikit';
-import { ControlPriceApi } from '../api/common_apis';
-import type { EquipmentDetailViewModel } from '../pages/equipment_detail';
-import { refreshTabListData, type RootTabType, type SubTabType } from '../pages/event';
-import { showsControlPrice } from '../pages/release_tab';
-import { AccountUtil } from '../utils/account_util';
+} from '../../../../zamu_uikit';
+import { ControlPriceApi } from '../../../api/common_apis';
+import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { showsControlPrice } from '../view_model/release_detail_rules';
+import { AccountUtil } from '../../../utils/account_util';
 import {
   LeadingMatchTextInputFormatter,
   MILLION_PRICE_PATTERN,
   ZamuNumberTextInputFormatter,
   textValue,
-} from '../utils/input_formatters';
-import { fenToMillionText } from '../utils/price_format';
-import { PriceFieldRow } from './price_field_row';
-import { submitControlPrice } from '../utils/shared_request_util';
-import { cancelAndActions } from './app_dialog/dialog_actions';
+} from '../../../utils/input_formatters';
+import { fenToMillionText } from '../../../utils/price_format';
+import { PriceFieldRow } from '../../../widgets/price_field_row';
+import { submitControlPrice } from '../../../utils/shared_request_util';
+import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface ControlPriceArgs {
   fromRootTab: RootTabType;

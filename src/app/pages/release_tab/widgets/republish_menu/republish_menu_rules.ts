@@ -1,7 +1,11 @@
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../pages/config';
-import type { RootTabType, SubTabType } from '../../pages/event';
-import { orderSaleRecordId } from '../../pages/entity';
-import { BOND_SHORT_TEXT, releaseOptionsOf, type ReleaseOptions } from '../../pages/release_tab';
+import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../../config';
+import type { RootTabType, SubTabType } from '../../../event';
+import { orderSaleRecordId } from '../../../entity';
+import { BOND_SHORT_TEXT } from '../../view_model/release_detail_rules';
+import {
+  releaseOptionsOf,
+  type ReleaseOptions,
+} from '../../view_model/release_upload_second_step_bar';
 
 /** What a page knows of its machine when the menu is pressed or a choice is made. */
 export interface RepublishRecord {

@@ -1,6 +1,6 @@
-import type { ValueNotifier } from '../../../base';
-import { PickerItemEntity, ZamuNormalPicker, type PageLoading } from '../../../zamu_uikit';
-import type { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
+import type { ValueNotifier } from '../../../../../base';
+import { PickerItemEntity, ZamuNormalPicker, type PageLoading } from '../../../../../zamu_uikit';
+import type { ReleaseDetailReleaseViewModel } from '../../view_model/release_detail_view_model';
 
 /** One session in the picker: its label. */
 export class SessionEntity extends PickerItemEntity {

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { ValueNotifier } from '../../../base';
-import { AgentAccountUtil } from '../../../zamu_login';
-import type { ZamuRouterDelegate } from '../../../zamu_router';
+import type { ValueNotifier } from '../../../../../base';
+import { AgentAccountUtil } from '../../../../../zamu_login';
+import type { ZamuRouterDelegate } from '../../../../../zamu_router';
 import {
   ToastUtil,
   ZamuElevatedButton,
   useKitRouteScope,
   useViewModelSelector,
   type PageLoading,
-} from '../../../zamu_uikit';
-import { AppModels } from '../../model/app_models';
-import { refreshTabListData } from '../../pages/event';
-import { ZamuRouteUtil } from '../../utils/tab_util';
-import { ReleaseOverLay } from '../overlay_widget/release_over_lay';
+} from '../../../../../zamu_uikit';
+import { AppModels } from '../../../../model/app_models';
+import { refreshTabListData } from '../../../event';
+import { ZamuRouteUtil } from '../../../../utils/tab_util';
+import { ReleaseOverLay } from '../../../../widgets/overlay_widget/release_over_lay';
 import { RepublishMenuActions, type RepublishModel } from './republish_menu_actions';
 import {
   REPUBLISH_PAGES,

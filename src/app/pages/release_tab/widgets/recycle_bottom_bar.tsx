@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZamuRouter } from '../../zamu_router';
+import { ZamuRouter } from '../../../../zamu_router';
 import {
   ProviderWidget,
   ToastUtil,
@@ -8,9 +8,9 @@ import {
   ZamuElevatedButton,
   makeStyles,
   type PageLoading,
-} from '../../zamu_uikit';
-import { refreshTabListData, type RootTabType, type SubTabType } from '../pages/event';
-import { RecycleRecoverViewModel } from './recycle_recover_view_model';
+} from '../../../../zamu_uikit';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { RecycleRecoverViewModel } from '../view_model/recycle_recover_view_model';
 
 interface RecycleBottomBarProps {
   id: number;

@@ -1,8 +1,8 @@
-import { HttpData, HttpErrorType, Response } from '../../../zamu_http';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import { PublishEquipmentStatus as P, ReleaseEquipmentStatus as R } from '../../pages/config';
-import { RootTabType, SubTabType } from '../../pages/event';
-import type { ReleaseOptions } from '../../pages/release_tab';
+import { HttpData, HttpErrorType, Response } from '../../../../../zamu_http';
+import { GlobeViewModel } from '../../../../model/globe_view_model';
+import { PublishEquipmentStatus as P, ReleaseEquipmentStatus as R } from '../../../config';
+import { RootTabType, SubTabType } from '../../../event';
+import type { ReleaseOptions } from '../../view_model/release_upload_second_step_bar';
 import { RepublishMenuActions, type RepublishDeps } from './republish_menu_actions';
 import {
   republishChoice,

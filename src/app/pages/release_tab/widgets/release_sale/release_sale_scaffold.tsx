@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ValueNotifier } from '../../../base';
+import type { ValueNotifier } from '../../../../../base';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -14,8 +14,8 @@ import {
   makeStyles,
   usePageLoading,
   type PageLoading,
-} from '../../../zamu_uikit';
-import { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
+} from '../../../../../zamu_uikit';
+import { ReleaseDetailReleaseViewModel } from '../../view_model/release_detail_view_model';
 import { releaseDetailServices } from './release_detail_services';
 import {
   CommissionStrip,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ValueNotifier } from '../../../base';
+import type { ValueNotifier } from '../../../../../base';
 import {
   Text,
   ZamuSwitch,
@@ -8,17 +8,17 @@ import {
   makeStyles,
   useViewModelSelector,
   useZamuTheme,
-} from '../../../zamu_uikit';
+} from '../../../../../zamu_uikit';
 import {
   LeadingMatchTextInputFormatter,
   MILLION_PRICE_PATTERN,
   textValue,
-} from '../../utils/input_formatters';
-import { fenToShortYuanText } from '../../utils/price_format';
-import type { ReleaseDetailReleaseViewModel } from '../../pages/release_tab';
-import { FormChoiceText, FormRow, FormTextInput } from '../form_rows';
+} from '../../../../utils/input_formatters';
+import { fenToShortYuanText } from '../../../../utils/price_format';
+import type { ReleaseDetailReleaseViewModel } from '../../view_model/release_detail_view_model';
+import { FormChoiceText, FormRow, FormTextInput } from '../../../../widgets/form_rows';
 
-export { FormRow } from '../form_rows';
+export { FormRow } from '../../../../widgets/form_rows';
 
 /** A price in 万元: at most 8 characters, then digits with at most one decimal. */
 const priceFormatter = new LeadingMatchTextInputFormatter(MILLION_PRICE_PATTERN, 8);

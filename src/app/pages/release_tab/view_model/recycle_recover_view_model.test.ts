@@ -1,6 +1,6 @@
-import { ZamuApiFailure, type fetchResult } from '../../base';
-import { ToastUtil } from '../../zamu_uikit/models';
-import { EquiRecoverApi } from '../pages/release_tab';
+import { ZamuApiFailure, type fetchResult } from '../../../../base';
+import { ToastUtil } from '../../../../zamu_uikit/models';
+import { EquiRecoverApi } from '../api/release_equipment_upload_text_api';
 import { RecycleRecoverViewModel } from './recycle_recover_view_model';
 
 describe('RecycleRecoverViewModel', () => {

@@ -5,9 +5,9 @@ import {
   ZamuAlertDialogNormalEntity,
   ZamuTheme,
   type PageLoading,
-} from '../../../zamu_uikit';
-import { ZamuRouteUtil } from '../../utils/tab_util';
-import { refreshTabListData, type RootTabType, type SubTabType } from '../../pages/event';
+} from '../../../../../zamu_uikit';
+import { ZamuRouteUtil } from '../../../../utils/tab_util';
+import { refreshTabListData, type RootTabType, type SubTabType } from '../../../event';
 
 export interface ReleaseSequence {
   /** The page's own checks: the first failing field's toast. */

@@ -1,5 +1,5 @@
-import type { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../pages/config';
-import type { ReleaseOptions } from '../../pages/release_tab';
+import type { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../../config';
+import type { ReleaseOptions } from '../../view_model/release_upload_second_step_bar';
 import {
   republishChoice,
   republishPress,

@@ -1,7 +1,7 @@
-import { AgentAccountUtil } from '../../../zamu_login';
-import { ToastUtil } from '../../../zamu_uikit';
-import type { ReleaseDetailServices } from '../../pages/release_tab';
-import { AccountUtil } from '../../utils/account_util';
+import { AgentAccountUtil } from '../../../../../zamu_login';
+import { ToastUtil } from '../../../../../zamu_uikit';
+import type { ReleaseDetailServices } from '../../view_model/release_detail_view_model';
+import { AccountUtil } from '../../../../utils/account_util';
 
 /** What the release pages' model asks of the application. */
 export const releaseDetailServices: ReleaseDetailServices = {
