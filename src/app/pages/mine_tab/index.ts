@@ -9,4 +9,3 @@ export {
 } from './entity/estimate_list_entity';
 export { PageType, agentMenuOf, brokerMenuOf, type MenuRow } from './view_model/mine_menu';
 export { MineViewModel, type MineGlobe, type MineApis } from './view_model/mine_view_model';
-export { CUSTOMER_SERVICE_PHONE } from './view_model/mine_settings';
