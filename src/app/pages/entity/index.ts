@@ -6,3 +6,4 @@ export * from './order_entities';
 export * from './order_sale_ids';
 export * from './release_equipment_attr_entity';
 export * from './paged_list_entity';
+export * from './chosen_bank_result';
