@@ -11,6 +11,9 @@ export { DEFAULT_DETAIL_TITLE } from './view_model/equipment_detail_settings';
 export {
   EquipmentDetailViewModel,
   EquipmentDetailAppBarViewModel,
+  type DetailCalls,
+  type DetailPartKind,
+  type Outcome,
   type EquipmentDetailServices,
   type DetailGlobe,
 } from './view_model/equipment_detail_view_model';

@@ -10,3 +10,8 @@ export {
 export { PageType, agentMenuOf, brokerMenuOf, type MenuRow } from './view_model/mine_menu';
 export { MineViewModel, type MineGlobe, type MineApis } from './view_model/mine_view_model';
 export { CancelAccountApi } from './api/cancel_account_api';
+export {
+  DetailEvaluation,
+  evaluationOf,
+  INVALID_ESTIMATE_TEXT,
+} from './view_model/detail_evaluation';

@@ -7,11 +7,10 @@ import { signIn } from '../../../testing/users';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
 import { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
-import { setUpDetailSandbox } from '../testing/detail_sandbox';
+import { setUpDetailSandbox } from '../../../testing/detail_sandbox';
 import {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
-  INVALID_ESTIMATE_TEXT,
 } from './equipment_detail_view_model';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
@@ -204,7 +203,6 @@ describe('actions', () => {
   it.each([
     ['cancelReviewEquipment', 'agent/1.0/crmEquipment/cancelForReview'],
     ['cancelEvaluationEquipment', 'agent/1.0/evaluation/cancelReview'],
-    ['rejectEvaluationEquipment', 'agent/1.0/evaluation/rejectReview'],
   ] as const)('%s sends the reason and completes true after 500 ms', async (action, path) => {
     const m = await loaded(2008);
     m.cancelReason = '信息有误';
@@ -220,48 +218,6 @@ describe('actions', () => {
     const m = await loaded(2008);
     expect(await m.cancelReviewEquipment()).toBe(false); // no reason: the back end refuses
     expect([state.delays, state.toasts]).toEqual([[], ['请填写原因']]);
-  });
-
-  it('reminds the evaluators: its toast, then true a second later', async () => {
-    const m = await loaded(2008);
-    let resume!: () => void;
-    const m2 = new EquipmentDetailViewModel({
-      services: { ...services, delay: () => new Promise<void>((r) => (resume = r)) },
-    });
-    m2.id = m.id;
-    let done = false;
-    const result = m2.equipmentEstimateWarning().then((v) => (done = v));
-    await new Promise((r) => setTimeout(r, 50));
-    while (!resume) await new Promise((r) => setTimeout(r, 10));
-    expect([state.toasts, done]).toEqual([['提醒评估成功'], false]);
-    resume();
-    await result;
-    expect(done).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path: 'agent/1.0/evaluation/notice',
-      body: { crmEquipmentId: 2008 },
-    });
-    expect((stored(2008).crmEquipmentEvaluation as Record<string, unknown>).hadNewEvaluation).toBe(
-      1,
-    );
-  });
-
-  it.each([
-    ['10', 10_000_000],
-    ['12.3', 12_300_000],
-    ['8', 8_000_000],
-  ])('sends an estimate of %s 万元 as %d fen', async (typed, fen) => {
-    const m = await loaded(2008);
-    m.estimatePrice = typed;
-    expect(await m.editEstimatePriceApi()).toBe(true);
-    expect(lastSent().body).toEqual({ crmEquipmentId: 2008, bidAccount: fen });
-  });
-
-  it('refuses an estimate that is not a price, without a request', async () => {
-    const m = await loaded(2008);
-    m.estimatePrice = 'abc';
-    expect(await m.editEstimatePriceApi()).toBe(false);
-    expect([state.toasts, sent]).toEqual([[INVALID_ESTIMATE_TEXT], []]);
   });
 
   it('rejects an upload in review with the audit text', async () => {
@@ -354,41 +310,6 @@ describe('actions', () => {
     m.id = 1234;
     expect(await m.checkEquipmentApi()).toBeUndefined();
     expect(m.checkMessage).toBe('设备不存在');
-  });
-
-  it('registers interest and recommendations, and reads them back', async () => {
-    const m = await loaded(2002);
-    m.GetRecommendStatusApi(901);
-    m.GetWantStatusApi(901);
-    await new Promise((r) => setTimeout(r, 200));
-    expect([m.isRecommend.value, m.isWant.value]).toEqual([true, false]);
-    expect(lastSent('agent/1.0/crmEquipment/internal-trade/is-i-want').query).toMatchObject({
-      internalId: '901',
-      equipmentId: '2002',
-    });
-
-    expect(await m.inPurchaseWantApi(901)).toBe(true);
-    expect(lastSent().body).toEqual({ equipmentId: 2002, internalId: 901, isWant: 1 });
-    expect(m.isWant.value).toBe(true);
-    // already recommended: the back end refuses, the flag drops
-    expect(await m.inPurchaseRecommndApi(901)).toBe(false);
-    expect(m.isRecommend.value).toBe(false);
-    expect(await m.inPurchaseRecommndApi(902)).toBe(true);
-    expect(m.isRecommend.value).toBe(true);
-  });
-
-  it('sets the status flag false when its query fails', async () => {
-    const m = await loaded(2002);
-    signIn({ token: 'sandbox-expired-token' });
-    m.GetRecommendStatusApi(901);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(m.isRecommend.value).toBe(false);
-  });
-
-  it('keeps the exclusive adviser when there is one', async () => {
-    const m = await loaded(2002);
-    await m.requestExclusiveCustomerServiceApi();
-    expect(m.exclusiveCustomerService?.uid).toBe(1201);
   });
 });
 

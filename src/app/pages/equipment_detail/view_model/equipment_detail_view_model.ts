@@ -7,17 +7,7 @@ import {
 } from '../../../../base';
 import type { ApiParams, SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
-import { formatMillionnRealPrice } from '../../../utils/price_format';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
-import {
-  ExclusiveCustomerServiceApi,
-  GetRecommendStatus,
-  GetWantStatus,
-  PurchaseRecommendApi,
-  PurchaseWantApi,
-  type InPurchaseEquiServerEntity,
-} from '../../in_purchase_tab';
-import { EquipmentEstimateEditApi, EquipmentEstimateWarningApi } from '../../mine_tab';
 import {
   CancelEquiReleasePriceApi,
   EquiCheckApi,
@@ -31,7 +21,6 @@ import {
   CancelShowFlowEquipmentApi,
   EquipmentCheckApi,
   EquipmentDetailApi,
-  RejectEvaluationEquipmentApi,
   UploadCancelQuestionApi,
   UploadDealQuestionApi,
   type IdParam,
@@ -58,9 +47,30 @@ const DEFAULT_BASIC_TITLES = [
 
 const AUCTION_CANCEL_PATH = 'agent/1.0/crmEquipmentAuction/cancel';
 const INQUIRY_CANCEL_PATH = 'agent/1.0/crmEquipmentInquiry/cancel';
-export const INVALID_ESTIMATE_TEXT = '请输入正确的评估价格';
+/** What a request of the detail model came to: its result, or a failure already told. */
+export type Outcome<T> = { ok: true; result: T | undefined } | { ok: false };
 
-type Outcome<T> = { ok: true; result: T | undefined } | { ok: false };
+/**
+ * What a part of the detail model (the actions of one concern, in the feature whose pages use
+ * them) gets from the core: its request objects, kept and cancelled with the model, and one way
+ * to call them.
+ */
+export interface DetailCalls {
+  /** The request object under `key`, made on first use; `dispose` cancels it. */
+  keep<A extends SimpleApi<unknown, never>>(key: string, make: () => A): A;
+  /** One call; a failure not shown yet is shown; a disposed model reports failure. */
+  send<T, P extends object>(
+    api: SimpleApi<T, P>,
+    ...params: ParamsArgument<P>
+  ): Promise<Outcome<T>>;
+  /** A success completes true after `ms`; a failure false at once. */
+  after(outcome: Outcome<unknown>, ms: number): Promise<boolean>;
+  toast(text: string): void;
+  readonly disposed: boolean;
+}
+
+/** A part's class: one instance per detail model, made on first use (`part`). */
+export type DetailPartKind<P> = new (detail: EquipmentDetailViewModel, calls: DetailCalls) => P;
 
 const idParam = (id: number | undefined): IdParam => (id ? id : '');
 
@@ -104,8 +114,6 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   readonly psychologicalPrice = new ValueNotifier(0);
   readonly fixedPriceStartingPrice = new ValueNotifier(0);
   readonly offlineBargaining = new ValueNotifier(0);
-  readonly isWant = new ValueNotifier(false);
-  readonly isRecommend = new ValueNotifier(true);
   readonly bigPictureMode = new ValueNotifier(false);
   readonly releaseMenuShowing = new ValueNotifier(false);
 
@@ -115,15 +123,14 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   autoFixedPriceCancelReason = '';
   auditDesc = '';
   notDealReason = '';
-  estimatePrice: string | undefined;
   checkMessage: string | undefined;
-  exclusiveCustomerService: InPurchaseEquiServerEntity | undefined;
 
   private readonly kept = new Map<string, SimpleApi<unknown, never>>();
   /** Requests made anew per call, while they run. */
   private readonly running = new Set<SimpleApi<unknown, never>>();
   /** The record of the latest load that brought one. */
   private lastRecord: EquipmentDetailEntity | undefined;
+  private readonly parts = new Map<DetailPartKind<unknown>, unknown>();
 
   /** The application's services, registered at start-up; tests pass their own. */
   static get defaultServices(): EquipmentDetailServices | undefined {
@@ -196,6 +203,32 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   private _isHaveVideos(): boolean {
     return this.crmEquipmentAttachmentList.some((card) => card.type === VIDEO_CARD);
   }
+
+  /**
+   * The part of this model for one concern (`purchaseOf(model)` in the internal purchase, say):
+   * made on first use, the same one after, its requests cancelled by `dispose`.
+   */
+  part<P>(kind: DetailPartKind<P>): P {
+    let part = this.parts.get(kind) as P | undefined;
+    if (part === undefined) {
+      part = new kind(this, this.calls);
+      this.parts.set(kind, part);
+    }
+    return part;
+  }
+
+  private readonly calls: DetailCalls = (() => {
+    const model = this;
+    return {
+      keep: (key, make) => model.keep(key, make),
+      send: (api, ...params) => model.send(api, ...params),
+      after: (outcome, ms) => model.after(outcome, ms),
+      toast: (text) => model.services.toast(text),
+      get disposed() {
+        return model.disposed;
+      },
+    };
+  })();
 
   // Request objects.
 
@@ -369,31 +402,9 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     return this.after(await this.send(api, this.reasonParams()), 500);
   }
 
-  async rejectEvaluationEquipment(): Promise<boolean> {
-    const api = this.keep('rejectEvaluation', () => new RejectEvaluationEquipmentApi());
-    return this.after(await this.send(api, this.reasonParams()), 500);
-  }
-
-  private reasonParams() {
+  /** The id and the typed reason, as the cancel and reject requests take them. */
+  reasonParams() {
     return { crmequipmentid: this.id, reason: this.cancelReason };
-  }
-
-  /** The evaluator's price, typed in 万元, sent in fen. */
-  async editEstimatePriceApi(): Promise<boolean> {
-    const bidAccount = formatMillionnRealPrice(this.estimatePrice);
-    if (bidAccount === undefined) {
-      this.services.toast(INVALID_ESTIMATE_TEXT);
-      return false;
-    }
-    const api = this.keep('estimateEdit', () => new EquipmentEstimateEditApi());
-    return (await this.send(api, { crmEquipmentId: this.id, bidAccount })).ok;
-  }
-
-  async equipmentEstimateWarning(): Promise<boolean> {
-    const api = this.keep('estimateWarning', () => new EquipmentEstimateWarningApi());
-    const outcome = await this.send(api, { crmEquipmentId: this.id });
-    if (outcome.ok) this.services.toast('提醒评估成功');
-    return this.after(outcome, 1000);
   }
 
   /** A manager rejects an upload in review. */
@@ -495,42 +506,6 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
       if (!this.disposed) this.checkMessage = e.message;
       return undefined;
     }
-  }
-
-  async inPurchaseRecommndApi(internalId: number): Promise<boolean> {
-    const api = this.keep('recommend', () => new PurchaseRecommendApi());
-    const outcome = await this.send(api, { equipmentId: this.id, internalId });
-    if (!this.disposed) this.isRecommend.value = outcome.ok;
-    return outcome.ok;
-  }
-
-  async inPurchaseWantApi(internalId: number): Promise<boolean> {
-    const api = this.keep('want', () => new PurchaseWantApi());
-    const outcome = await this.send(api, { equipmentId: this.id, internalId, isWant: 1 });
-    if (!this.disposed) this.isWant.value = outcome.ok;
-    return outcome.ok;
-  }
-
-  /** Sets `isWant` when the reply arrives: its flag, false without one. */
-  GetWantStatusApi(internalId: number): void {
-    const api = this.keep('wantStatus', () => new GetWantStatus());
-    void this.send(api, { internalId, equipmentId: this.id }).then((outcome) => {
-      if (!this.disposed) this.isWant.value = outcome.ok && outcome.result === true;
-    });
-  }
-
-  /** Sets `isRecommend` when the reply arrives: its flag, false without one. */
-  GetRecommendStatusApi(internalId: number): void {
-    const api = this.keep('recommendStatus', () => new GetRecommendStatus());
-    void this.send(api, { internalId, equipmentId: this.id }).then((outcome) => {
-      if (!this.disposed) this.isRecommend.value = outcome.ok && outcome.result === true;
-    });
-  }
-
-  async requestExclusiveCustomerServiceApi(): Promise<void> {
-    const api = this.keep('exclusiveService', () => new ExclusiveCustomerServiceApi());
-    const outcome = await this.send(api, { equipmentId: this.id });
-    if (outcome.ok) this.exclusiveCustomerService = outcome.result;
   }
 
   override dispose(): void {

@@ -16,12 +16,16 @@ import { OrderEquipmentDetailAppBar } from '../widgets/order_equipment_detail_ap
 import { OrderEquipmentBottomBar } from '../widgets/order_equipment_detail_bar';
 import { OrderEquipmentInfo } from '../widgets/order_equipment_info';
 import type { OrderEquipmentDetailArgs } from './order_equipment_detail_args';
+import { recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 /** The machine behind an order: its header, information, sections and the order's bar. */
 export default function OrderEquipmentDetailPage(props: OrderEquipmentDetailArgs) {
   return (
     <EquipmentDetailScaffold
-      {...detailPageBinding(props, { releaseButtons: true })}
+      {...detailPageBinding(props, {
+        releaseButtons: true,
+        afterLoad: recommendMarkAfterLoad(props),
+      })}
       scrollTestID="order-equipment-detail-scroll"
       header={(model) => <OrderEquipmentDetailAppBar model={model} orderType={props.orderType} />}
       sections={(model) => <Sections model={model} page={props} />}

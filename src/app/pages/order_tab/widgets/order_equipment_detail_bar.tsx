@@ -26,6 +26,7 @@ import {
   orderEquipmentBarOf,
   type OrderEquipmentBar,
 } from '../view_model/order_equipment_detail_rules';
+import { purchaseOf } from '../../in_purchase_tab';
 
 type Page = OrderEquipmentDetailArgs;
 
@@ -118,7 +119,7 @@ function useActions(model: EquipmentDetailViewModel, page: Page) {
       },
       recommend() {
         return recommendInPurchase(
-          model,
+          purchaseOf(model),
           page.equipmentInternalTradeId,
           appRecommendDeps(loading, page),
         );
@@ -141,7 +142,7 @@ export function OrderEquipmentBottomBar({
   page: Page;
 }) {
   const record = useViewModelSelector(model, dataOf);
-  const recommended = useViewModelSelector(model.isRecommend, valueOf);
+  const recommended = useViewModelSelector(purchaseOf(model).isRecommend, valueOf);
   const actions = useActions(model, page);
   const bar = orderEquipmentBarOf({
     guaranteed: isGuaranteedWithOrder(record),

@@ -40,6 +40,7 @@ import { ReleaseDetailBottomBar } from '../widgets/release_detail_bottom_bar';
 import { openReleaseToSale } from './release_to_sale_route';
 import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
 import { RecycleBottomBar } from './release_upload_first_step_page';
+import { evaluationOf } from '../../mine_tab';
 
 export interface ReleaseEquipmentDetailPageProps {
   id: number;
@@ -144,7 +145,7 @@ function DetailSections({
         record={record}
         equipmentStatus={page.equipmentStatus}
         onRemind={() => {
-          void model.equipmentEstimateWarning();
+          void evaluationOf(model).remindEvaluators();
           BuryPointManager.instance.clickBtnEvent(205001, {
             eventState: '点击提醒评估',
             crmEquipmentId: model.id,

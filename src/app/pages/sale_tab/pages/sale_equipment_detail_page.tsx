@@ -19,13 +19,14 @@ import {
   accountRoles,
   gotoSaleTabPage,
 } from '../widgets/sale_detail_bottom_bar';
+import { recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 /** A machine on sale by auction or inquiry that has not ended: header, sections and its bar. */
 export default function SaleEquipmentDetailPage(page: SaleEquipmentDetailArgs) {
   const popUntil = () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab });
   return (
     <EquipmentDetailScaffold
-      {...detailPageBinding(page)}
+      {...detailPageBinding(page, { afterLoad: recommendMarkAfterLoad(page) })}
       scrollTestID="sale-detail-scroll"
       header={(model) => (
         <SaleEquipmentDetailAppBar

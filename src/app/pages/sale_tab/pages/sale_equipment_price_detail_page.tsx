@@ -16,6 +16,7 @@ import { SalePriceDetailViewModel } from '../view_model/sale_price_detail_view_m
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
 import { ConsignmentBottomBar } from '../widgets/consignment_detail_bars';
 import type { SaleEquipmentPriceDetailArgs } from './sale_equipment_price_detail_args';
+import { recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 /** A machine on consignment: header, state and prices, sections, and the bar of its state. */
 export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailArgs) {
@@ -24,6 +25,7 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
       {...detailPageBinding(props, {
         make: () => new SalePriceDetailViewModel(),
         releaseButtons: true,
+        afterLoad: recommendMarkAfterLoad(props),
       })}
       scrollTestID="price-detail-scroll"
       header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}

@@ -55,6 +55,7 @@ import {
   type SaleOrderBar,
 } from '../view_model/sale_order_detail_rules';
 import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
+import { purchaseOf, recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 export interface SaleOrderEquipmentDetailPageProps {
   crmEquipmentAuctionId: number;
@@ -75,7 +76,10 @@ const ROUTE = '/sale_tab/sale_order_equipment_detail_page';
 export default function SaleOrderEquipmentDetailPage(props: SaleOrderEquipmentDetailPageProps) {
   return (
     <EquipmentDetailScaffold
-      {...detailPageBinding(props, { releaseButtons: true })}
+      {...detailPageBinding(props, {
+        releaseButtons: true,
+        afterLoad: recommendMarkAfterLoad(props),
+      })}
       scrollTestID="sale-order-detail-scroll"
       header={(model) =>
         props.equipmentStatus === SaleEquipmentStatus.hadUnBid ? (
@@ -205,6 +209,7 @@ function useActions(
       },
       {
         run: (task) => loading.run(task),
+        purchase: purchaseOf(model),
         toast: (text) => ToastUtil.show(text),
         click,
         isManager: () => AccountUtil.isManager(),
@@ -316,7 +321,7 @@ function BottomArea({
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
   const record = useViewModelSelector(model, loadedDataOf);
-  const isRecommend = useViewModelSelector(model.isRecommend, recommendOf);
+  const isRecommend = useViewModelSelector(purchaseOf(model).isRecommend, recommendOf);
   const click = useCallback(
     (id: number, label: string) =>
       BuryPointManager.instance.clickBtnEvent(

@@ -39,10 +39,10 @@ function harness({
       log.push(`deal ${ifDeal}`);
       return answered;
     },
-    inPurchaseRecommndApi: async () => answered,
   };
   const deps: SaleOrderDeps = {
     run,
+    purchase: { recommend: async () => answered },
     toast: (t) => log.push(`toast ${t}`),
     click: (id) => log.push(`click ${id}`),
     isManager: () => manager,

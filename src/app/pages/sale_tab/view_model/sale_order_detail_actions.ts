@@ -1,7 +1,7 @@
 import { PublishEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity, EquipmentDetailEntity } from '../../equipment_detail';
 import { fenToShortMillionText } from '../../../utils/price_format';
-import { recommendInPurchase } from '../../../widgets/in_purchase_recommend';
+import { recommendInPurchase, type RecommendModel } from '../../../widgets/in_purchase_recommend';
 import {
   ADMIN_ONLY_TEXT,
   CHANGE_PRICE_TYPES,
@@ -27,7 +27,6 @@ export interface SaleOrderModel {
   crmEquipmentInquiryId: number | undefined;
   notDealReason: string;
   UploadDealOrUndealQuestion(ifDeal: boolean): Promise<boolean>;
-  inPurchaseRecommndApi(internalId: number): Promise<boolean>;
 }
 
 export interface SaleOrderPage {
@@ -56,6 +55,8 @@ export interface NoDealDialog {
 /** Everything outside the model the actions reach; the page passes the application's. */
 export interface SaleOrderDeps {
   run: SaleOrderRun;
+  /** The detail model's internal purchase part, for "立即推荐". */
+  purchase: RecommendModel;
   toast(text: string): void;
   click(id: number, label: string): void;
   isManager(): boolean;
@@ -221,6 +222,6 @@ export class SaleOrderDetailActions {
 
   /** "立即推荐". */
   recommend(): Promise<void> {
-    return recommendInPurchase(this.model, this.page.equipmentInternalTradeId, this.deps);
+    return recommendInPurchase(this.deps.purchase, this.page.equipmentInternalTradeId, this.deps);
   }
 }

@@ -46,6 +46,7 @@ import {
   openCancelDialog,
   type ConsignmentPage,
 } from './consignment_detail_actions';
+import { purchaseOf } from '../../in_purchase_tab';
 
 export interface ConsignmentBarProps {
   model: EquipmentDetailViewModel;
@@ -72,7 +73,7 @@ export function ConsignmentBottomBar(props: ConsignmentBarProps) {
   const { model, page } = props;
   useViewModelSelector(model.fixedPriceStartingPrice, valueOf);
   useViewModelSelector(model.offlineBargaining, valueOf);
-  const recommended = useViewModelSelector(model.isRecommend, valueOf);
+  const recommended = useViewModelSelector(purchaseOf(model).isRecommend, valueOf);
   const record = model.data;
   if (record?.isDelete === 1) {
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
@@ -263,7 +264,7 @@ function ClosedBar(props: BarProps) {
 function RecommendBar({ model, page, loading }: BarProps) {
   const onPress = () =>
     recommendInPurchase(
-      model,
+      purchaseOf(model),
       page.equipmentInternalTradeId ?? -1,
       appRecommendDeps(loading, page),
     );

@@ -25,6 +25,7 @@ import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_arg
 import { saleDetailBarOf, type SaleDetailRoles } from '../view_model/sale_detail_rules';
 import { shareEquipment } from './equipment_share';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
+import { purchaseOf } from '../../in_purchase_tab';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),
@@ -233,11 +234,11 @@ function RecommendBar({
   loading: PageLoading;
 }) {
   const styles = useStyles();
-  const recommended = useViewModelSelector(model.isRecommend, flagOf);
+  const recommended = useViewModelSelector(purchaseOf(model).isRecommend, flagOf);
   if (recommended) return null;
   const onPress = () =>
     recommendInPurchase(
-      model,
+      purchaseOf(model),
       page.equipmentInternalTradeId ?? -1,
       appRecommendDeps(loading, page),
     );

@@ -41,6 +41,7 @@ import { refreshTabListData, type RootTabType, type SubTabType } from '../../../
 import type { EvaluationStatus } from '../../entity/estimate_list_entity';
 import { examineBottomOf, filterEstimatePrice } from '../../view_model/estimate_rules';
 import { confirmEstimatePrice, onRejectAction } from '../../view_model/examine_actions';
+import { evaluationOf } from '../../view_model/detail_evaluation';
 
 export interface ReleaseEquipmentExaminePageProps {
   id: number;
@@ -174,14 +175,14 @@ function PriceBar({
   const theme = useZamuTheme();
   const router = useZamuRouterDelegate();
   const loading = usePageLoading();
-  const [text, setText] = useState(model.estimatePrice ?? '');
+  const [text, setText] = useState(evaluationOf(model).estimatePrice ?? '');
   const onChange = (typed: string) => {
     const kept = filterEstimatePrice(typed);
     setText(kept);
     storePrice(model, kept);
   };
   const onConfirm = () =>
-    void confirmEstimatePrice(model.estimatePrice, {
+    void confirmEstimatePrice(evaluationOf(model).estimatePrice, {
       toast: (t) => ToastUtil.show(t),
       ask: (t) =>
         new Promise<boolean>((resolve) => {
@@ -195,7 +196,7 @@ function PriceBar({
         AppUtil.closeKeyboard();
         return loading.run(task);
       },
-      send: () => model.editEstimatePriceApi(),
+      send: () => evaluationOf(model).editEstimatePrice(),
       closePage: () => void router.pop(true),
     });
   const onReject = () => openRejectDialog(model, loading, props, () => void router.pop(true));
@@ -253,7 +254,7 @@ function PriceBar({
 
 /** The typed price lives in the detail model, which sends it. */
 function storePrice(model: EquipmentDetailViewModel, text: string): void {
-  model.estimatePrice = text;
+  evaluationOf(model).estimatePrice = text;
 }
 
 /** "驳回": asks for the reason; it stays open until a rejection worked or "取消" is tapped. */
@@ -274,7 +275,7 @@ function openRejectDialog(
         },
         closeDialog: () => dialog.dismiss(),
         run: (task) => loading.run(task),
-        send: () => model.rejectEvaluationEquipment(),
+        send: () => evaluationOf(model).rejectEvaluation(),
         done: () => {
           refreshTabListData(props.fromRootTab, props.fromSubTab);
           closePage();

@@ -1,12 +1,12 @@
-import { apiHandlers } from '../../../../../sandbox/handlers';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/server';
-import { settingsFromEnv } from '../../../../../sandbox/settings';
-import { SpUtil, ZamuBase, registerBrokerModelPredicate } from '../../../../base';
-import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../../../base/project_config';
-import { setDeviceInfo, setReachability, setSecureStore } from '../../../../platform';
-import { FakeDeviceInfo, FakeReachability, FakeSecureStore } from '../../../../platform/testing';
-import { createAppHttpClient } from '../../../../zamu_http';
-import type { EquipmentDetailServices } from '../view_model/equipment_detail_view_model';
+import { apiHandlers } from '../../../sandbox/handlers';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { settingsFromEnv } from '../../../sandbox/settings';
+import { SpUtil, ZamuBase, registerBrokerModelPredicate } from '../../base';
+import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../base/project_config';
+import { setDeviceInfo, setReachability, setSecureStore } from '../../platform';
+import { FakeDeviceInfo, FakeReachability, FakeSecureStore } from '../../platform/testing';
+import { createAppHttpClient } from '../../zamu_http';
+import type { EquipmentDetailServices } from '../pages/equipment_detail';
 
 export interface SentRequest {
   path: string;
