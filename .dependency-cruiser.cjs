@@ -84,8 +84,8 @@ const conventions = [
     name: 'widgets-import-no-feature',
     severity: 'error',
     comment:
-      "the shared widgets sit below the features: they import only the shared config/, entity/ and event/, so no feature's import of them comes back to it",
-    from: { path: '^src/app/widgets/' },
+      "the shared widgets sit below the features: they import only the shared config/, entity/ and event/, so no feature's import of them comes back to it (their tests may take a feature's data)",
+    from: { path: '^src/app/widgets/', pathNot: tests },
     to: { path: `^src/app/pages/(?!${sharedFolders}/)` },
   },
   {

@@ -25,6 +25,19 @@ function readEnv(name: string): Record<string, string> | undefined {
   return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : undefined;
 }
 
+/** The debug build line of the Mine tab: the branch and the build time the build script sets. */
+const BUILD_INFO = ['DEBUG_CURRENT_GIT_BRANCH_NAME', 'DEBUG_BUILD_TIME'] as const;
+
+/** The debug values: the file's, with the build's branch and time where the build sets them. */
+function debugValues(env: NodeJS.ProcessEnv): Record<string, string> {
+  const values = readEnv('.env.brenu.test') ?? {};
+  for (const key of BUILD_INFO) {
+    const value = env[key]?.trim();
+    if (value) values[key] = value;
+  }
+  return values;
+}
+
 /**
  * WeChat in the phone projects: only for a build made with its app id (the same settings the
  * bundle reads); without it the projects carry no WeChat part and the app reads it as absent.
@@ -40,7 +53,8 @@ function weChatPlugin(
 
 /**
  * The build settings: app.json plus the environment assets. "APP_ENV" of
- * assets/config/.env.brenu decides debug or release; a debug build also carries .env.brenu.test.
+ * assets/config/.env.brenu decides debug or release; a debug build also carries .env.brenu.test
+ * and the branch and build time of the build.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const main = readEnv('.env.brenu') ?? {};
@@ -50,7 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [...(config.plugins ?? []), ...weChatPlugin(process.env)],
     extra: {
       ...config.extra,
-      envAssets: { main, test: debug ? (readEnv('.env.brenu.test') ?? {}) : undefined },
+      envAssets: { main, test: debug ? debugValues(process.env) : undefined },
     },
   };
 };

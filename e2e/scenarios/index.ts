@@ -6,9 +6,12 @@ import { brokerBondScenarios } from './broker_bond';
 import { brokerInfoScenarios } from './broker_info_pages';
 import { brokerMineScenarios } from './broker_mine_tab';
 import { brokerOnboardingScenarios } from './broker_onboarding';
+import { firstLooksScenarios } from './first_looks';
 import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
+import { detailLoadRefusedScenarios } from './detail_load_refused';
+import { lazyPageFrameScenarios } from './lazy_page_frame';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
 import { chatInputBarScenarios } from './chat_input_bar';
@@ -73,6 +76,7 @@ export const scenarios: Scenario[] = [
   ...orderMachineScenarios,
   ...consignmentScenarios,
   ...firstMinutesScenarios,
+  ...firstLooksScenarios,
   ...inPurchaseScenarios,
   ...inPurchasePageScenarios,
   ...messagingScenarios,
@@ -82,4 +86,6 @@ export const scenarios: Scenario[] = [
   ...myAccountScenarios,
   ...walletScenarios,
   ...walletBankCardScenarios,
+  ...lazyPageFrameScenarios,
+  ...detailLoadRefusedScenarios,
 ];

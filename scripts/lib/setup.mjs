@@ -1,4 +1,5 @@
 // Shared steps of `npm start` and `npm test`. Plain Node, no packages: it runs before npm ci.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -74,10 +75,13 @@ export function freePort() {
   });
 }
 
-/** The build settings that point both server sets at a sandbox on this origin. */
+/**
+ * The build settings that point both server sets at a sandbox: on a port, or, without one, at
+ * the origin that serves the page (`$origin`), so one build serves sandboxes on any port.
+ */
 export function sandboxBuildEnv(port) {
-  const http = `http://127.0.0.1:${port}`;
-  const ws = `ws://127.0.0.1:${port}`;
+  const http = port ? `http://127.0.0.1:${port}` : '$origin';
+  const ws = port ? `ws://127.0.0.1:${port}` : '$origin';
   const env = {};
   for (const set of ['RELEASE', 'DEV']) {
     env[`EXPO_PUBLIC_ZAMU_${set}_API_URL`] = `${http}/mp/`;
@@ -99,13 +103,61 @@ export function sandboxBuildEnv(port) {
   return env;
 }
 
-/** Runs a command; resolves with its exit code. Output goes to the terminal. */
-export function run(cmd, args, options = {}) {
+const children = new Set();
+
+/**
+ * Runs a command; resolves with its exit code. Output goes to the terminal; with `quiet` it is
+ * kept and printed only when the command fails; given `output` (an array), it is kept there as
+ * it comes (both streams), for the caller to print in one piece.
+ */
+export function run(cmd, args, { quiet = false, output, ...options } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...options });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    child.on('error', () => resolve(127));
+    const kept = output ?? [];
+    const piped = quiet || output !== undefined;
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: piped ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      ...options,
+    });
+    children.add(child);
+    child.stdout?.on('data', (chunk) => kept.push(chunk));
+    child.stderr?.on('data', (chunk) => kept.push(chunk));
+    const done = (code) => {
+      children.delete(child);
+      if (quiet && !output && code !== 0) process.stderr.write(Buffer.concat(kept));
+      resolve(code);
+    };
+    child.on('close', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', () => done(127));
   });
+}
+
+/** Stops the commands `run` started that are still running (the caller is being stopped). */
+export function stopChildren(signal = 'SIGTERM') {
+  for (const child of children) child.kill(signal);
+}
+
+/**
+ * The debug build's branch and build time (the Mine tab's update row shows them): the
+ * checkout's branch, empty outside a git checkout, and the time of this build. Values already
+ * in the environment are kept.
+ */
+export function buildInfoEnv(cwd = root, now = new Date()) {
+  const env = {};
+  if (!process.env.DEBUG_CURRENT_GIT_BRANCH_NAME) {
+    const git = spawnSync('git', ['rev-parse', '--abbrev-ref', 'HEAD'], {
+      cwd,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    env.DEBUG_CURRENT_GIT_BRANCH_NAME = git.status === 0 ? git.stdout.trim() : '';
+  }
+  if (!process.env.DEBUG_BUILD_TIME) {
+    const two = (n) => String(n).padStart(2, '0');
+    const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    env.DEBUG_BUILD_TIME = `${day} ${two(now.getHours())}:${two(now.getMinutes())}`;
+  }
+  return env;
 }
 
 /**
@@ -135,31 +187,41 @@ export function deferSharedChunk(dist) {
   return found[1];
 }
 
-/** Builds the web app into dist/ with the given build settings. */
-export async function exportWeb(buildEnv) {
+/**
+ * Builds the web app into dist/ with the given build settings and the build's branch and time.
+ * With `quiet` the export's listing of assets and chunks is printed only when it fails; `output`
+ * as for `run`.
+ */
+export async function exportWeb(buildEnv, { quiet = false, output } = {}) {
   // The bundler keeps its transform cache in the temporary folder. Give each checkout its own,
   // so an export running at the same time in another checkout (built against another port)
   // can neither clear nor fill this one's.
   const tmp = join(root, 'artifacts', 'tmp');
   mkdirSync(tmp, { recursive: true });
+  // Expo's command line itself, not through npx, so that stopping the caller reaches it.
+  const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const code = await run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    process.execPath,
+    [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
+      quiet,
       env: {
         ...process.env,
+        ...buildInfoEnv(),
         ...buildEnv,
         TMPDIR: tmp,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
       },
+      output,
     },
   );
   if (code !== 0) return code;
   try {
     deferSharedChunk(join(root, 'dist'));
   } catch (error) {
-    console.error(String(error));
+    if (output) output.push(`${String(error)}\n`);
+    else console.error(String(error));
     return 1;
   }
   return 0;

@@ -118,7 +118,7 @@ export type { AssetEntry, ImageFit, ZamuImageProvider } from './components/image
 export { formatAndKeepRatioScaleByWidth2Webp } from './components/image/image_url';
 export { ImageLoadingWidget, ImageLoadErrorWidget } from './components/image/image_widgets';
 export { useLocalUri } from './components/image/use_local_uri';
-export type { PictureProps } from './components/image/kit_pictures';
+export { AvatarPicture, type PictureProps } from './components/image/kit_pictures';
 export {
   ScreenshotController,
   ScreenshotHost,

@@ -1,8 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Path } from 'react-native-svg';
+
 import { AgentAccountUtil, LoginEventUtil } from '../../zamu_login';
+import { agentMenuOf, brokerMenuOf, PageType } from '../pages/mine_tab';
 import { AppUtil } from '../utils/app_util';
-import { ModeSwitchBar } from './mine_tab_parts';
+import type { MenuIconName } from './mine_icons';
+import { MineMenuRow, ModeSwitchBar } from './mine_tab_parts';
+
+describe('MineMenuRow', () => {
+  /** The outline a row draws for its entry. */
+  const drawn = (icon: MenuIconName) => {
+    const { UNSAFE_getAllByType, unmount } = render(
+      <MineMenuRow icon={icon} title="行" onPress={() => {}} testID="row" />,
+    );
+    // the icon, then the arrow
+    const d = UNSAFE_getAllByType(Path)[0].props.d as string;
+    unmount();
+    return d;
+  };
+
+  it('draws each menu entry of both modes its own icon, the entries no menu lists yet too', () => {
+    const listed = [...agentMenuOf(true), ...brokerMenuOf(3, 12)].map((row) => row.pagetype);
+    const entries: MenuIconName[] = [...new Set([...listed, ...Object.values(PageType)])];
+    entries.push('clear_cache');
+    const icons = new Map(entries.map((entry) => [entry, drawn(entry)]));
+    expect(new Set(icons.values()).size).toBe(entries.length);
+    expect(icons.get(PageType.feedback)).toBeTruthy();
+  });
+});
 
 describe('ModeSwitchBar', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -19,7 +19,7 @@ import {
 } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
 import { AppUtil } from '../utils/app_util';
-import { MenuArrow, MenuGlyph, MineAvatar } from './mine_icons';
+import { MenuArrow, MenuIcon, MineAvatar, type MenuIconName } from './mine_icons';
 
 // The parts the Mine tabs of agent mode and of broker mode both draw.
 
@@ -77,10 +77,11 @@ export function MineHeader({
 }
 
 /**
- * One row of a Mine tab's menu: the glyph, the title (with a small note below it), what the row
- * shows at its end and the arrow. A plain row has neither end nor arrow.
+ * One row of a Mine tab's menu: the entry's icon, the title (with a small note below it), what
+ * the row shows at its end and the arrow. A plain row has neither end nor arrow.
  */
 export function MineMenuRow({
+  icon,
   title,
   note,
   end,
@@ -88,6 +89,8 @@ export function MineMenuRow({
   onPress,
   testID,
 }: {
+  /** The menu entry the row stands for (its page type), which picks its icon. */
+  icon: MenuIconName;
   title: string;
   note?: string;
   end?: ReactNode;
@@ -101,7 +104,7 @@ export function MineMenuRow({
   const titleText = <Text style={styles.rowTitle}>{title}</Text>;
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID}>
-      <MenuGlyph size={w(16)} color={argb(theme.primary)} />
+      <MenuIcon name={icon} size={w(16)} color={argb(theme.primary)} />
       {note === undefined ? (
         titleText
       ) : (
@@ -157,6 +160,7 @@ export function MineUpdateRow({
   };
   return (
     <MineMenuRow
+      icon="PageType.check_update"
       title="检查更新"
       note={note}
       onPress={onPress}

@@ -9,6 +9,17 @@ export interface PictureProps {
 
 // The kit's pictures, drawn: the original artwork is not shipped with this code base.
 
+/** The avatar of someone without a picture: a grey circle with a head and shoulders. */
+export function AvatarPicture({ width, height }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 64 64">
+      <Circle cx={32} cy={32} r={32} fill="#E8ECF2" />
+      <Circle cx={32} cy={25} r={11} fill="#B7C0CC" />
+      <Path d="M12 54 C16 41 48 41 52 54 A32 32 0 0 1 12 54 Z" fill="#B7C0CC" />
+    </Svg>
+  );
+}
+
 /** An empty tray: "no data". */
 export function EmptyNoDataPicture({ width, height, color }: PictureProps) {
   const c = color ?? '#D9DDE3';

@@ -113,6 +113,11 @@ export interface ZamuScaledTabBarProps {
   unselectedDecoration?: ViewStyle;
   /** Wraps tab `index` in its badge. */
   badge?: (index: number, tab: ReactNode) => ReactNode;
+  /**
+   * The space above the tabs that their badges reach into. A scrollable strip clips what it
+   * scrolls, so it scrolls this much more above the tabs; the tabs keep their place.
+   */
+  badgeRoom?: number;
   onTap?: (index: number) => void;
 }
 
@@ -187,6 +192,7 @@ export function ZamuScaledTabBar({
   selectedDecoration,
   unselectedDecoration,
   badge,
+  badgeRoom = 0,
   onTap,
 }: ZamuScaledTabBarProps) {
   const theme = useZamuTheme();
@@ -374,6 +380,8 @@ export function ZamuScaledTabBar({
       <ScrollView
         ref={scroll}
         testID="zamu-tab-bar-scroll"
+        style={badgeRoom > 0 ? { marginTop: -badgeRoom, height: height + badgeRoom } : undefined}
+        contentContainerStyle={badgeRoom > 0 ? { paddingTop: badgeRoom } : undefined}
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -483,6 +491,7 @@ function GradientBar({
       tabPadding={{ left: w(10), right: w(10) }}
       selectedDecoration={selectedDecoration}
       unselectedDecoration={unselectedDecoration}
+      badgeRoom={numList ? w(10) : 0}
       badge={
         numList
           ? (i, tab) => {

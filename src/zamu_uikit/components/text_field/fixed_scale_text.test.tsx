@@ -1,5 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text as PlatformText, TextInput as PlatformTextInput, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text as PlatformText,
+  TextInput as PlatformTextInput,
+  View,
+} from 'react-native';
 
 import { ScreenUtil } from '../../utils/screen_util/screen_util';
 import { ZamuElevatedButton } from '../button/zamu_button';
@@ -32,4 +38,22 @@ describe('kit texts and inputs', () => {
     expect(drawn.length).toBeGreaterThanOrEqual(5);
     expect(drawn.filter(([allow, max]) => allow !== false || max !== 1)).toEqual([]);
   });
+});
+
+describe('kit inputs in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['web', 'none'],
+    ['ios', undefined],
+  ])(
+    "on %s the browser's focus rectangle is off (%s), the field's own style kept",
+    (os, outline) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      render(<TextInput style={{ borderColor: '#FF0000', borderWidth: 1 }} />);
+      const style = StyleSheet.flatten(screen.UNSAFE_getByType(PlatformTextInput).props.style);
+      expect((style as { outlineStyle?: string }).outlineStyle).toBe(outline);
+      expect(style).toMatchObject({ borderColor: '#FF0000', borderWidth: 1 });
+    },
+  );
 });

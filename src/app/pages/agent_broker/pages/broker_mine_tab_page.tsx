@@ -290,6 +290,7 @@ function MenuCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
 function MenuLine({ row, value, onPress }: { row: MenuRow; value?: string; onPress: () => void }) {
   return (
     <MineMenuRow
+      icon={row.pagetype}
       title={row.title}
       onPress={onPress}
       testID={`broker-mine-row-${row.pagetype}`}

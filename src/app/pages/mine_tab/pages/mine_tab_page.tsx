@@ -197,6 +197,7 @@ function MenuCard({ model }: { model: MineViewModel }) {
 function MenuLine({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   return (
     <MineMenuRow
+      icon={row.pagetype}
       title={row.title}
       onPress={onPress}
       testID={`mine-row-${row.pagetype}`}
@@ -247,6 +248,7 @@ function CacheLine({ onPress }: { onPress: () => void }) {
   const size = useViewModelSelector(AppModels.instance.globe.cacheSizeText, valueOf);
   return (
     <MineMenuRow
+      icon="clear_cache"
       title={`清除缓存(${size})`}
       plain
       onPress={onPress}

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 
 import {
   argb,
+  AvatarPicture,
   IM_PACKAGE,
   ImageUtil,
   makeStyles,
@@ -21,6 +22,7 @@ import {
   type MessageEntity,
 } from '../../entity/message_entity';
 import { MessageElemTypeEnum } from '../../entity/message_enums';
+import { loadableMediaAddress } from '../../../utils/chat_media_address';
 import { ExpressionText } from '../expression_text';
 import { IM_ICONS } from '../im_pictures';
 import { countBubbleRender, type ChatBubbleHandlers } from './chat_bubble_handlers';
@@ -101,15 +103,29 @@ function Avatar({
   styles: Styles;
 }) {
   const address = message.self ? handlers.selfFace() : message.faceUrl;
+  // the avatar picture stands in while a picture loads, when it fails, and for someone unnamed
+  const placeholder = <AvatarPicture width={36} height={36} />;
   if (address) {
     return (
       <View style={styles.avatar}>
-        {ImageUtil.loadNetworkImage(address, { width: 36, height: 36, fit: 'cover' })}
+        {ImageUtil.loadNetworkImage(address, {
+          width: 36,
+          height: 36,
+          fit: 'cover',
+          customHolderWidget: placeholder,
+          customErrorWidget: placeholder,
+        })}
       </View>
     );
   }
   const name = message.userInfo?.userName;
-  const colour = name === undefined ? 0xffffffff : avatarColorOf(name);
+  if (name === undefined) {
+    return (
+      <View style={styles.avatar} testID="chat-bubble-avatar">
+        {placeholder}
+      </View>
+    );
+  }
   return (
     <View style={styles.avatar} testID="chat-bubble-avatar">
       <View
@@ -118,11 +134,11 @@ function Avatar({
           height: 40,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: argb(colour),
+          backgroundColor: argb(avatarColorOf(name)),
         }}
       >
         <Text style={styles.avatarText} numberOfLines={2}>
-          {avatarTextOf(name ?? '')}
+          {avatarTextOf(name)}
         </Text>
       </View>
     </View>
@@ -161,11 +177,13 @@ function ImageContent({
   styles: Styles;
 }) {
   const node = message.node instanceof ImageMessageNode ? message.node : undefined;
-  // a picture sent from here shows its local file until the server's copy replaces it
-  const address = node?.url || node?.localPath || '';
-  const local = address !== '' && !/^https?:/.test(address);
+  // the file service's copy; an own picture shows its file on the phone until that is known
+  const remote = loadableMediaAddress(node?.url);
+  const localPath = message.self === true && !node?.url ? node?.localPath : undefined;
+  const refused = !remote && !localPath && !!node?.url;
   const onTap = () => {
-    if (address) handlers.onPreview([address], local);
+    if (remote) handlers.onPreview([remote], false);
+    else if (localPath) handlers.onPreview([localPath], true);
     else handlers.toast('图片异常，暂不支持预览');
   };
   return (
@@ -174,11 +192,13 @@ function ImageContent({
       style={[styles.frame, { marginTop: message.self ? 2 : 8 }]}
       testID="chat-image"
     >
-      {address === '' ? null : local ? (
-        <LocalImage path={address} />
-      ) : (
-        ImageUtil.loadNetworkImage(address, { width: 100, height: 140, fit: 'cover' })
-      )}
+      {remote ? (
+        ImageUtil.loadNetworkImage(remote, { width: 100, height: 140, fit: 'cover' })
+      ) : localPath ? (
+        <LocalImage path={localPath} />
+      ) : refused ? (
+        ImageUtil.retrieveCommonImgErrorWidget(100, 140)
+      ) : null}
     </Pressable>
   );
 }
@@ -200,7 +220,8 @@ function VideoContent({
   styles: Styles;
 }) {
   const node = message.node instanceof VideoMessageNode ? message.node : undefined;
-  const thumb = node?.thumbUrl ?? '';
+  // the first frame from the file service, or the error placeholder
+  const thumb = loadableMediaAddress(node?.thumbUrl);
   const onTap = () => handlers.toast(node?.videoUrl ? '不支持视频播放' : '获取视频失败');
   return (
     <Pressable
@@ -208,13 +229,7 @@ function VideoContent({
       style={[styles.frame, { marginTop: message.self ? 2 : 8 }]}
       testID="chat-video"
     >
-      {thumb.startsWith('http') ? (
-        <Image
-          source={{ uri: thumb }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-        />
-      ) : thumb ? (
+      {thumb ? (
         <Image
           source={{ uri: thumb }}
           style={{ width: '100%', height: '100%' }}
@@ -247,6 +262,8 @@ function CardContent({
   styles: Styles;
 }) {
   const card = message.card;
+  // a machine's picture from the file service; an own card's comes from the machine's record
+  const thumb = message.self === true ? card?.thumbUrl : loadableMediaAddress(card?.thumbUrl);
   const { w } = useScreenScale();
   return (
     <View style={{ marginTop: message.self ? 2 : 8 }}>
@@ -258,7 +275,7 @@ function CardContent({
       >
         <View style={[styles.cardBox, message.self ? styles.ownRadius : styles.peerRadius]}>
           <View style={{ borderRadius: 5, overflow: 'hidden' }}>
-            {ImageUtil.loadNetworkImage(card?.thumbUrl ?? '', {
+            {ImageUtil.loadNetworkImage(thumb ?? '', {
               width: w(231),
               height: 150,
               fit: 'cover',
