@@ -5,24 +5,15 @@ import {
   fetchResult,
   type ParamsArgument,
 } from '../../../../base';
-import type { ApiParams, SimpleApi } from '../../../../zamu_http';
+import type { SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
 import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
-import {
-  CancelEquiReleasePriceApi,
-  EquiCheckApi,
-  SubmitExamineEquipmentApi,
-} from '../api/equipment_review_api';
+import { EquiCheckApi, SubmitExamineEquipmentApi } from '../api/equipment_review_api';
 import type { AttrCardIemEntity, DisplayRow } from '../../entity';
 import {
-  CancelAutoFixedPriceApi,
   CancelEvaluationEquipmentApi,
   CancelReviewEquipmentApi,
-  CancelShowFlowEquipmentApi,
-  EquipmentCheckApi,
   EquipmentDetailApi,
-  UploadCancelQuestionApi,
-  UploadDealQuestionApi,
   type IdParam,
 } from '../api/equipment_detail_api';
 import type { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
@@ -45,8 +36,6 @@ const DEFAULT_BASIC_TITLES = [
   '所在省份',
 ];
 
-const AUCTION_CANCEL_PATH = 'agent/1.0/crmEquipmentAuction/cancel';
-const INQUIRY_CANCEL_PATH = 'agent/1.0/crmEquipmentInquiry/cancel';
 /** What a request of the detail model came to: its result, or a failure already told. */
 export type Outcome<T> = { ok: true; result: T | undefined } | { ok: false };
 
@@ -63,8 +52,16 @@ export interface DetailCalls {
     api: SimpleApi<T, P>,
     ...params: ParamsArgument<P>
   ): Promise<Outcome<T>>;
+  /** A call on a request object made for it alone (kept under `key` for `dispose` to cancel). */
+  sendOnce<T, P extends object>(
+    key: string,
+    api: SimpleApi<T, P>,
+    ...params: ParamsArgument<P>
+  ): Promise<Outcome<T>>;
   /** A success completes true after `ms`; a failure false at once. */
   after(outcome: Outcome<unknown>, ms: number): Promise<boolean>;
+  /** Loads the record again; the record it brought, none on a failure or once disposed. */
+  reload(): Promise<EquipmentDetailEntity | undefined>;
   toast(text: string): void;
   readonly disposed: boolean;
 }
@@ -117,13 +114,9 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   readonly bigPictureMode = new ValueNotifier(false);
   readonly releaseMenuShowing = new ValueNotifier(false);
 
-  // Texts the pages write for the actions, and results kept from them.
+  // The reason the pages write for the cancel and reject actions (the core's and the parts').
   cancelReason = '';
-  showFlowCancelReason = '';
-  autoFixedPriceCancelReason = '';
   auditDesc = '';
-  notDealReason = '';
-  checkMessage: string | undefined;
 
   private readonly kept = new Map<string, SimpleApi<unknown, never>>();
   /** Requests made anew per call, while they run. */
@@ -222,7 +215,15 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     return {
       keep: (key, make) => model.keep(key, make),
       send: (api, ...params) => model.send(api, ...params),
+      sendOnce: (key, api, ...params) => {
+        model.kept.set(key, api as unknown as SimpleApi<unknown, never>);
+        return model.sendOnce(api, ...params);
+      },
       after: (outcome, ms) => model.after(outcome, ms),
+      reload: async () => {
+        await model.fetchData();
+        return model.disposed ? undefined : model.lastRecord;
+      },
       toast: (text) => model.services.toast(text),
       get disposed() {
         return model.disposed;
@@ -360,13 +361,13 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   // Actions: each reports its request's outcome; reloading and leaving are the caller's.
 
   /** The auction id the model was opened with, else the loaded record's. */
-  private get auctionId(): number {
+  get auctionId(): number {
     return this.crmEquipmentAuctionId || this.data?.crmEquipmentAuction?.id || 0;
   }
-  private get inquiryId(): number {
+  get inquiryId(): number {
     return this.crmEquipmentInquiryId || this.data?.crmEquipmentInquiry?.id || 0;
   }
-  private get fixedPriceId(): number {
+  get fixedPriceId(): number {
     return this.crmEquipmentFixedPriceId || this.data?.crmEquipmentFixedPrice?.id || 0;
   }
 
@@ -416,96 +417,6 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
       equipmentCheckInfoVO: { equipmentMessage: [{ cardId: '', auditDesc: this.auditDesc }] },
     });
     return outcome.ok;
-  }
-
-  async cancelReleaseEquiPrice(): Promise<boolean> {
-    const api = this.keep('cancelFixedPrice', () => new CancelEquiReleasePriceApi());
-    const outcome = await this.send(api, {
-      crmEquipmentFixedPriceId: this.fixedPriceId,
-      message: this.cancelReason,
-    });
-    if (outcome.ok) this.services.toast('取消寄售成功');
-    return outcome.ok;
-  }
-
-  /** Cancels the auction, or else the inquiry. */
-  async upLoadCancelQuestion(): Promise<boolean> {
-    const compete = this.equiStatus === PublishEquipmentStatus.competeEqu;
-    const api = new UploadCancelQuestionApi(compete ? AUCTION_CANCEL_PATH : INQUIRY_CANCEL_PATH);
-    this.kept.set('cancelSale', api);
-    const outcome = await this.sendOnce(
-      api,
-      compete
-        ? { message: this.cancelReason, crmEquipmentAuctionId: this.auctionId }
-        : { message: this.cancelReason, crmEquipmentInquiryId: this.inquiryId },
-    );
-    if (outcome.ok) this.services.toast('取消成功');
-    return outcome.ok;
-  }
-
-  async cancelAutoFixedPriceApi(): Promise<boolean> {
-    const api = this.keep('cancelAutoFixedPrice', () => new CancelAutoFixedPriceApi());
-    const outcome = await this.send(api, {
-      crmEquipmentAuctionId: this.auctionId,
-      reason: this.autoFixedPriceCancelReason,
-    });
-    return outcome.ok;
-  }
-
-  /**
-   * The auto-consignment window has ended: the back end turns the unbid auction into a
-   * consignment offer by itself, so the model only reloads the record. True when the reloaded
-   * record has its fixed-price part.
-   */
-  async exchangeCompeteToFixPrice(): Promise<boolean> {
-    await this.fetchData();
-    return !this.disposed && this.lastRecord?.crmEquipmentFixedPrice !== undefined;
-  }
-
-  async cancelShowFlowEquipmentApi(): Promise<boolean> {
-    const api = this.keep('cancelShowFlow', () => new CancelShowFlowEquipmentApi());
-    const outcome = await this.send(api, {
-      crmEquipmentInquiryId: this.inquiryId,
-      reason: this.showFlowCancelReason,
-    });
-    return outcome.ok;
-  }
-
-  /** The finished sale's deal (true) or no-deal (false) confirmation. */
-  async UploadDealOrUndealQuestion(ifDeal: boolean): Promise<boolean> {
-    const params: ApiParams = { ifDeal };
-    if (!ifDeal) params.notDealReason = this.notDealReason;
-    if (this.equiStatus === PublishEquipmentStatus.competeEqu) {
-      params.dealId = this.auctionId;
-      params.dealType = 2;
-    } else if (this.equiStatus === PublishEquipmentStatus.askEqu) {
-      params.dealId = this.inquiryId;
-      params.dealType = 1;
-    }
-    params.ifOfflineDeal = false;
-    const api = new UploadDealQuestionApi();
-    this.kept.set('deal', api);
-    const outcome = await this.sendOnce(api, params);
-    if (outcome.ok) this.services.toast(ifDeal ? '已确认成交' : '已确认不成交');
-    return outcome.ok;
-  }
-
-  /**
-   * Whether a deal may be confirmed: the reply's flag, or none. The reply's message is kept
-   * in `checkMessage` whatever the outcome (the consignment page shows it on a refusal).
-   */
-  async checkEquipmentApi(): Promise<boolean | undefined> {
-    const api = this.keep('check', () => new EquipmentCheckApi());
-    try {
-      const reply = await fetchResult(api, { equipmentId: this.id });
-      if (this.disposed) return undefined;
-      this.checkMessage = reply?.message;
-      return reply?.allowed;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.disposed) this.checkMessage = e.message;
-      return undefined;
-    }
   }
 
   override dispose(): void {

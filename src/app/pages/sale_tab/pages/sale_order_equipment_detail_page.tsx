@@ -59,6 +59,7 @@ import {
 } from '../view_model/sale_order_detail_rules';
 import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { purchaseOf, recommendMarkAfterLoad } from '../../in_purchase_tab';
+import { saleOf } from '../view_model/detail_sale';
 
 export interface SaleOrderEquipmentDetailPageProps {
   crmEquipmentAuctionId: number;
@@ -212,6 +213,7 @@ function useActions(
       },
       {
         run: (task) => loading.run(task),
+        sale: saleOf(model),
         purchase: purchaseOf(model),
         toast: (text) => ToastUtil.show(text),
         click,
@@ -303,7 +305,7 @@ function askNoDealReason(
       controller: new TextEditingController(),
       autoBack: false,
       onChanged: (text) => {
-        model.notDealReason = text;
+        saleOf(model).notDealReason = text;
       },
       actions: cancelAndActions(),
     },

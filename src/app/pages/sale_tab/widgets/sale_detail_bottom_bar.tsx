@@ -26,6 +26,7 @@ import { saleDetailBarOf, type SaleDetailRoles } from '../view_model/sale_detail
 import { shareEquipment } from './equipment_share';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 import { purchaseOf } from '../../in_purchase_tab';
+import { saleOf } from '../view_model/detail_sale';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),
@@ -96,7 +97,7 @@ export function openCancelDialog(
       const compete = model.equiStatus === PublishEquipmentStatus.competeEqu;
       const ask = model.equiStatus === PublishEquipmentStatus.askEqu;
       void loading
-        .run(() => model.upLoadCancelQuestion())
+        .run(() => saleOf(model).cancelSale())
         .then((outcome) => {
           if (outcome.refused) return;
           if (compete) buryPage(page, 208006, '确定取消竞拍');
