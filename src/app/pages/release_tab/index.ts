@@ -19,3 +19,4 @@ export {
 export { RepublishButton, useRepublishMenu } from './widgets/republish_menu/republish_menu';
 export { ControlPriceWidget } from './widgets/control_price_widget';
 export { RecycleBottomBar } from './widgets/recycle_bottom_bar';
+export { DetailReview, reviewOf } from './view_model/detail_review';

@@ -4,13 +4,15 @@
 import { apiHandlers } from '../../../../../sandbox/handlers';
 import { ToastUtil, ViewState } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import { PublishEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
 import { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
 import { setUpDetailSandbox } from '../../../testing/detail_sandbox';
+import type { SimpleApi } from '../../../../zamu_http';
 import {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
+  type DetailCalls,
 } from './equipment_detail_view_model';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
@@ -178,60 +180,27 @@ describe('load', () => {
   });
 });
 
-describe('actions', () => {
-  it.each([
-    [
-      true,
-      ReleaseEquipmentStatus.others,
-      false,
-      { checkLevel: '1', inStore: '0', inGuaranteed: '0' },
-    ],
-    [false, ReleaseEquipmentStatus.firstReviewFail, false, { checkLevel: '0' }],
-    [false, ReleaseEquipmentStatus.secondReviewFail, false, { checkLevel: '1' }],
-    [false, ReleaseEquipmentStatus.others, true, { inStore: '1', inGuaranteed: '0' }],
-    [false, ReleaseEquipmentStatus.guarantee_sale, false, { inGuaranteed: '1' }],
-  ])('SubmitExamine (manager %p, %s, inStore %p)', async (isManager, status, inStore, query) => {
-    state.manager = isManager;
-    const m = await loaded(2008);
-    expect(await m.SubmitExamine(status, { inStore })).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path: 'agent/1.0/crmEquipment/submitforreview',
-      query: { crmequipmentid: '2008', ...query },
-    });
-  });
+describe('part', () => {
+  class Counter {
+    readonly api = { cancel: jest.fn() };
+    constructor(
+      readonly detail: EquipmentDetailViewModel,
+      readonly calls: DetailCalls,
+    ) {
+      calls.keep('counter', () => this.api as unknown as SimpleApi<unknown, never>);
+    }
+  }
 
-  it.each([
-    ['cancelReviewEquipment', 'agent/1.0/crmEquipment/cancelForReview'],
-    ['cancelEvaluationEquipment', 'agent/1.0/evaluation/cancelReview'],
-  ] as const)('%s sends the reason and completes true after 500 ms', async (action, path) => {
-    const m = await loaded(2008);
-    m.cancelReason = '信息有误';
-    expect(await m[action]()).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path,
-      query: { crmequipmentid: '2008', reason: '信息有误' },
-    });
-    expect([state.delays, state.toasts]).toEqual([[500], []]);
-  });
-
-  it('a failed action completes false at once with the server message only', async () => {
-    const m = await loaded(2008);
-    expect(await m.cancelReviewEquipment()).toBe(false); // no reason: the back end refuses
-    expect([state.delays, state.toasts]).toEqual([[], ['请填写原因']]);
-  });
-
-  it('rejects an upload in review with the audit text', async () => {
-    const m = await loaded(2008);
-    m.auditDesc = '照片不清晰';
-    expect(await m.requestEquiCheckApi()).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path: 'operate/equipment/check',
-      body: {
-        checkStatus: 2,
-        crmEquipmentId: 2008,
-        equipmentCheckInfoVO: { equipmentMessage: [{ cardId: '', auditDesc: '照片不清晰' }] },
-      },
-    });
+  it('is made once per model, and its requests are cancelled with the model', () => {
+    const first = model();
+    const second = model();
+    expect(first.part(Counter)).toBe(first.part(Counter));
+    expect(second.part(Counter)).not.toBe(first.part(Counter));
+    expect(first.part(Counter).detail).toBe(first);
+    first.dispose();
+    expect(first.part(Counter).api.cancel).toHaveBeenCalledTimes(1);
+    expect(first.part(Counter).calls.disposed).toBe(true);
+    expect(second.part(Counter).api.cancel).not.toHaveBeenCalled();
   });
 });
 

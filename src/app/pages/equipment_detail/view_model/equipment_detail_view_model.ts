@@ -7,15 +7,9 @@ import {
 } from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
-import { EquiCheckApi, SubmitExamineEquipmentApi } from '../api/equipment_review_api';
+import { PublishEquipmentStatus } from '../../config';
 import type { AttrCardIemEntity, DisplayRow } from '../../entity';
-import {
-  CancelEvaluationEquipmentApi,
-  CancelReviewEquipmentApi,
-  EquipmentDetailApi,
-  type IdParam,
-} from '../api/equipment_detail_api';
+import { EquipmentDetailApi, type IdParam } from '../api/equipment_detail_api';
 import type { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 import { VIDEO_CARD } from '../entity/record_rows';
 import { EquipmentStatus } from '../entity/record_time_rules';
@@ -63,6 +57,8 @@ export interface DetailCalls {
   /** Loads the record again; the record it brought, none on a failure or once disposed. */
   reload(): Promise<EquipmentDetailEntity | undefined>;
   toast(text: string): void;
+  /** The signed-in user manages the company's machines. */
+  isManager(): boolean;
   readonly disposed: boolean;
 }
 
@@ -225,6 +221,7 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
         return model.disposed ? undefined : model.lastRecord;
       },
       toast: (text) => model.services.toast(text),
+      isManager: () => model.services.isManager(),
       get disposed() {
         return model.disposed;
       },
@@ -371,21 +368,6 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     return this.crmEquipmentFixedPriceId || this.data?.crmEquipmentFixedPrice?.id || 0;
   }
 
-  async SubmitExamine(
-    status: ReleaseEquipmentStatus,
-    { inStore = false }: { inStore?: boolean } = {},
-  ): Promise<boolean> {
-    const api = this.keep('submitExamine', () => new SubmitExamineEquipmentApi());
-    const outcome = await this.send(api, {
-      crmequipmentid: this.id,
-      checkLevel:
-        this.services.isManager() || status === ReleaseEquipmentStatus.secondReviewFail ? 1 : 0,
-      inStore: inStore ? 1 : 0,
-      inGuaranteed: status === ReleaseEquipmentStatus.guarantee_sale ? 1 : 0,
-    });
-    return outcome.ok;
-  }
-
   /** A success completes true after `ms`; a failure false at once. */
   private async after(outcome: Outcome<unknown>, ms: number): Promise<boolean> {
     if (!outcome.ok) return false;
@@ -393,30 +375,9 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     return true;
   }
 
-  async cancelReviewEquipment(): Promise<boolean> {
-    const api = this.keep('cancelReview', () => new CancelReviewEquipmentApi());
-    return this.after(await this.send(api, this.reasonParams()), 500);
-  }
-
-  async cancelEvaluationEquipment(): Promise<boolean> {
-    const api = this.keep('cancelEvaluation', () => new CancelEvaluationEquipmentApi());
-    return this.after(await this.send(api, this.reasonParams()), 500);
-  }
-
   /** The id and the typed reason, as the cancel and reject requests take them. */
   reasonParams() {
     return { crmequipmentid: this.id, reason: this.cancelReason };
-  }
-
-  /** A manager rejects an upload in review. */
-  async requestEquiCheckApi(): Promise<boolean> {
-    const api = this.keep('equiCheck', () => new EquiCheckApi());
-    const outcome = await this.send(api, {
-      checkStatus: 2,
-      crmEquipmentId: this.id,
-      equipmentCheckInfoVO: { equipmentMessage: [{ cardId: '', auditDesc: this.auditDesc }] },
-    });
-    return outcome.ok;
   }
 
   override dispose(): void {

@@ -30,12 +30,15 @@ const lastSent = (path?: string) =>
 const stored = (id: number) => details()[id]!;
 
 describe('evaluation', () => {
-  it('rejects the evaluation with the reason and completes true after 500 ms', async () => {
+  it.each([
+    ['cancelEvaluation', 'agent/1.0/evaluation/cancelReview'],
+    ['rejectEvaluation', 'agent/1.0/evaluation/rejectReview'],
+  ] as const)('%s sends the reason and completes true after 500 ms', async (action, path) => {
     const m = await loaded(2008);
     m.cancelReason = '信息有误';
-    expect(await evaluationOf(m).rejectEvaluation()).toBe(true);
+    expect(await evaluationOf(m)[action]()).toBe(true);
     expect(lastSent()).toMatchObject({
-      path: 'agent/1.0/evaluation/rejectReview',
+      path,
       query: { crmequipmentid: '2008', reason: '信息有误' },
     });
     expect([state.delays, state.toasts]).toEqual([[500], []]);

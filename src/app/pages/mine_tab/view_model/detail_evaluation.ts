@@ -1,5 +1,6 @@
 import { formatMillionnRealPrice } from '../../../utils/price_format';
 import {
+  CancelEvaluationEquipmentApi,
   RejectEvaluationEquipmentApi,
   type DetailCalls,
   type EquipmentDetailViewModel,
@@ -10,7 +11,7 @@ export const INVALID_ESTIMATE_TEXT = '请输入正确的评估价格';
 
 /**
  * The evaluation's part of a detail model: the evaluator's price and rejection on the examine
- * page, and the reminder to the evaluators on the release detail page.
+ * page, and the reminder to the evaluators and the cancel on the release detail page.
  */
 export class DetailEvaluation {
   /** The evaluator's price as typed, in 万元. */
@@ -30,6 +31,12 @@ export class DetailEvaluation {
     }
     const api = this.calls.keep('evaluation.edit', () => new EquipmentEstimateEditApi());
     return (await this.calls.send(api, { crmEquipmentId: this.detail.id, bidAccount })).ok;
+  }
+
+  /** Withdraws the evaluation request with the model's `cancelReason`; true half a second after. */
+  async cancelEvaluation(): Promise<boolean> {
+    const api = this.calls.keep('evaluation.cancel', () => new CancelEvaluationEquipmentApi());
+    return this.calls.after(await this.calls.send(api, this.detail.reasonParams()), 500);
   }
 
   /** Rejects the evaluation with the model's `cancelReason`; true half a second after. */

@@ -45,6 +45,7 @@ import { openReleaseToSale } from './release_to_sale_route';
 import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
 import { RecycleBottomBar } from './release_upload_first_step_page';
 import { evaluationOf } from '../../mine_tab';
+import { reviewOf } from '../view_model/detail_review';
 
 export interface ReleaseEquipmentDetailPageProps {
   id: number;
@@ -81,6 +82,8 @@ function appActions(
 ): ReleaseDetailActions {
   const menuShowing = model.releaseMenuShowing;
   return new ReleaseDetailActions(model, page, {
+    review: reviewOf(model),
+    evaluation: evaluationOf(model),
     run: (task) => loading.run(task),
     toast: (text) => ToastUtil.show(text),
     bury: (id, label) =>

@@ -20,6 +20,7 @@ import {
   RecycleBottomBar,
   RepublishButton,
   useRepublishMenu,
+  reviewOf,
 } from '../../release_tab';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
 import {
@@ -190,7 +191,7 @@ function ClosedBar(props: BarProps) {
   const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
   const submitReview = async () => {
     const sent = await loading.submit(
-      () => model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu),
+      () => reviewOf(model).submitForReview(ReleaseEquipmentStatus.fixPriceEqu),
       {
         msg: '加载中',
       },

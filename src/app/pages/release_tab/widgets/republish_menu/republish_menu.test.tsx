@@ -284,7 +284,7 @@ function harness(options = ALL, submitted: boolean | 'refused' = true) {
     closeMenu: () => log.push('close'),
   };
   const model = {
-    SubmitExamine: jest.fn(async (status: R, o?: { inStore?: boolean }) => {
+    submitForReview: jest.fn(async (status: R, o?: { inStore?: boolean }) => {
       log.push(`submit ${status} ${o?.inStore}`);
       return submitted === true;
     }),

@@ -14,7 +14,9 @@ import { AppModels } from '../../../../model/app_models';
 import { refreshTabListData } from '../../../event';
 import { ZamuRouteUtil } from '../../../../utils/tab_util';
 import { ReleaseOverLay } from '../../../../widgets/overlay_widget/release_over_lay';
-import { RepublishMenuActions, type RepublishModel } from './republish_menu_actions';
+import type { EquipmentDetailViewModel } from '../../../equipment_detail';
+import { reviewOf } from '../../view_model/detail_review';
+import { RepublishMenuActions } from './republish_menu_actions';
 import {
   REPUBLISH_PAGES,
   type RepublishPage,
@@ -60,7 +62,7 @@ export function useRepublishMenu({
   click,
 }: {
   page: RepublishPage;
-  model: RepublishModel & { releaseMenuShowing: { value: boolean } };
+  model: EquipmentDetailViewModel;
   record: () => RepublishRecord;
   loading: PageLoading;
   router: ZamuRouterDelegate;
@@ -79,7 +81,7 @@ export function useRepublishMenu({
       if (holder.menu?.isShowing) holder.menu.removeOverLay();
       setFlag(model.releaseMenuShowing, false);
     };
-    const actions = new RepublishMenuActions(page, model, record, {
+    const actions = new RepublishMenuActions(page, reviewOf(model), record, {
       run: (task) => loading.run(task),
       toast: (text) => ToastUtil.show(text),
       click,

@@ -13,9 +13,12 @@ export type RepublishRun = <R>(
   task: () => Promise<R>,
 ) => Promise<{ readonly refused: true } | { readonly refused: false; readonly value: R }>;
 
-/** What the menu needs of the page's detail model. */
+/** What the menu needs of the page's detail model: its review part. */
 export interface RepublishModel {
-  SubmitExamine(status: ReleaseEquipmentStatus, options?: { inStore?: boolean }): Promise<boolean>;
+  submitForReview(
+    status: ReleaseEquipmentStatus,
+    options?: { inStore?: boolean },
+  ): Promise<boolean>;
 }
 
 /** Everything outside the model the menu reaches; the page passes the application's. */
@@ -62,7 +65,7 @@ export class RepublishMenuActions {
     }
     if (step.click) this.deps.click(step.click.id, step.click.label);
     const done = await this.deps.run(() =>
-      this.model.SubmitExamine(step.status, { inStore: step.inStore }),
+      this.model.submitForReview(step.status, { inStore: step.inStore }),
     );
     if (done.refused || !done.value) return;
     this.deps.toast(step.toast);
