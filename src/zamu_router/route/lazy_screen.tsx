@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Component, lazy, Suspense, useState } from 'react';
+import { Component, lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogUtil } from '../../base';
@@ -28,6 +28,9 @@ class ScreenLoadFailure extends Error {
 class ScreenLoader<P> {
   private screen: ComponentType<P>;
   private failed = false;
+  /** True once the code has arrived: from then on the page stands in place of the frame. */
+  loaded = false;
+  private readonly onLoad = new Set<() => void>();
 
   constructor(private readonly load: () => Promise<{ default: ComponentType<P> }>) {
     this.screen = this.lazyScreen();
@@ -53,13 +56,28 @@ class ScreenLoader<P> {
         return this.load();
       });
     return lazy(() =>
-      attempt().catch((error: unknown) => {
-        LogUtil.e(`page code failed to load: ${String(error)}`);
-        this.failed = true;
-        throw new ScreenLoadFailure(error);
-      }),
+      attempt().then(
+        (module) => {
+          this.loaded = true;
+          for (const listener of [...this.onLoad]) listener();
+          return module;
+        },
+        (error: unknown) => {
+          LogUtil.e(`page code failed to load: ${String(error)}`);
+          this.failed = true;
+          throw new ScreenLoadFailure(error);
+        },
+      ),
     ) as unknown as ComponentType<P>;
   }
+
+  /** Calls `listener` when the code arrives; returns the way to stop listening. */
+  readonly listen = (listener: () => void): (() => void) => {
+    this.onLoad.add(listener);
+    return () => this.onLoad.delete(listener);
+  };
+
+  readonly hasArrived = (): boolean => this.loaded;
 }
 
 interface BoundaryProps {
@@ -135,9 +153,13 @@ export function lazyScreen<P extends object>(
   const loader = new ScreenLoader(load);
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => loader.current());
+    // Only the fetch of the code shows the frame. A part of the page that waits for code of its
+    // own once the page is drawn shows nothing meanwhile: the page is never swapped for the frame
+    // (which would draw it anew, and a page that suspends as it mounts would never settle).
+    const loaded = useSyncExternalStore(loader.listen, loader.hasArrived);
     return (
       <ScreenLoadBoundary onRetry={() => setScreen(() => loader.retry())}>
-        <Suspense fallback={loadingFrame}>
+        <Suspense fallback={loaded ? null : loadingFrame}>
           <Screen {...props} />
         </Suspense>
       </ScreenLoadBoundary>
