@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const noLatePop = require('./lint/no_late_pop');
 
 const fixedScaleText = 'src/zamu_uikit/components/text_field/fixed_scale_text.tsx';
 const platformTexts = {
@@ -89,8 +90,17 @@ module.exports = defineConfig([
       '.dependency-cruiser.cjs',
       'plugins/**/*.js',
       'babel/**/*.js',
+      'lint/**/*.js',
     ],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },
+  },
+  // A page closes only itself: a close after a timer, a promise or an await goes through the
+  // page's handle. The router and the kit own the stack's pops.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/zamu_router/**', 'src/zamu_uikit/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { zamu: { rules: { 'no-late-pop': noLatePop } } },
+    rules: { 'zamu/no-late-pop': 'error' },
   },
   {
     // every log line of the application goes through the one masked logger (zamu_http log_print)

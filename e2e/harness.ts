@@ -1,7 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox/server';
 
@@ -31,19 +30,18 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 } as const;
 
+/** Chromium's switches for the scenarios and the benches: nothing it does by itself. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(executablePath: string): Promise<Browser> {
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
 }
 
 /**
@@ -70,33 +68,21 @@ const ROUTES_AT_REST = `new Promise((resolve) => {
   requestAnimationFrame(look);
 })`;
 
-/** Runs one scenario in its own browser context; page errors fail it. */
-export async function runScenario(
-  browser: Browser,
-  sandbox: Sandbox,
-  scenario: Scenario,
-): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  const context: BrowserContext = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  const slug = scenario.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
-  try {
-    await scenario.run({
-      page,
-      sandbox,
-      origin: sandbox.origin,
-      screenshot: async (name) => {
-        await page.evaluate(ROUTES_AT_REST);
-        await page.screenshot({ path: join(ARTIFACTS, `${slug}-${name}.png`) });
-      },
-    });
-    if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-  } catch (error) {
-    await page.screenshot({ path: join(ARTIFACTS, `${slug}-failure.png`) }).catch(() => {});
-    throw error;
-  } finally {
-    await context.close();
-  }
+/** The file name part of a scenario's screenshots. */
+export function scenarioSlug(name: string): string {
+  return name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_');
+}
+
+/** What a scenario is given on its page, with the sandbox of its worker behind it. */
+export function scenarioContext(page: Page, sandbox: Sandbox, name: string): ScenarioContext {
+  const slug = scenarioSlug(name);
+  return {
+    page,
+    sandbox,
+    origin: sandbox.origin,
+    screenshot: async (shot) => {
+      await page.evaluate(ROUTES_AT_REST);
+      await page.screenshot({ path: join(ARTIFACTS, `${slug}-${shot}.png`) });
+    },
+  };
 }

@@ -154,6 +154,7 @@ export async function startSandbox(
       headers: req.headers,
       store,
       settings,
+      later,
     });
     sendEnvelope(res, 200, withOrigin(ok(data), `http://${req.headers.host ?? settings.host}`));
   }
@@ -197,6 +198,15 @@ export async function startSandbox(
     refuseNextUpgrade: () => {
       refuseNext = true;
     },
+  };
+  const timers = new Set<NodeJS.Timeout>();
+  const later = (delayMs: number, job: (push: PushControls['pushTo']) => void) => {
+    const generation = store.generation;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (store.generation === generation) job(pushService.pushTo);
+    }, delayMs);
+    timers.add(timer);
   };
   const socketsOf = (uid: number) =>
     [...sockets.entries()].filter(([, c]) => c.open && c.uid === uid).map(([ws]) => ws);
@@ -262,6 +272,8 @@ export async function startSandbox(
     },
     close: () =>
       new Promise<void>((done) => {
+        timers.forEach((timer) => clearTimeout(timer));
+        timers.clear();
         pushClients.forEach((ws) => ws.terminate());
         wss.close();
         server.closeAllConnections();

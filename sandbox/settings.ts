@@ -19,6 +19,8 @@ export interface SandboxSettings {
   ossAccessKeyId: string;
   ossSecret: string;
   ossPolicySeconds: number;
+  /** How long the customer-service room waits before it answers a text; 0: it never answers. */
+  serviceReplyMs: number;
 }
 
 export function settingsFromEnv(
@@ -41,5 +43,6 @@ export function settingsFromEnv(
     ossAccessKeyId: env.SANDBOX_OSS_ACCESS_ID ?? 'sandbox-access-id',
     ossSecret: env.SANDBOX_OSS_SECRET ?? 'sandbox-oss-secret',
     ossPolicySeconds: Number(env.SANDBOX_OSS_POLICY_SECONDS ?? 600),
+    serviceReplyMs: Number(env.SANDBOX_SERVICE_REPLY_MS ?? 1200),
   };
 }

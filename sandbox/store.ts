@@ -8,6 +8,8 @@ import { join } from 'node:path';
 export class Store {
   private seeds = new Map<string, string>();
   private data = new Map<string, unknown>();
+  /** Counts the resets: work scheduled before one finds a newer number and does nothing. */
+  generation = 0;
 
   constructor(fixturesDir: string) {
     for (const file of readdirSync(fixturesDir)) {
@@ -20,6 +22,7 @@ export class Store {
   }
 
   reset(): void {
+    this.generation += 1;
     this.data.clear();
     for (const [name, text] of this.seeds) this.data.set(name, JSON.parse(text));
   }

@@ -269,6 +269,58 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
+  it('refuses a pop of the top from a timer, a promise or after an await, naming the handle', () => {
+    const late = [
+      'declare const router: { pop(r?: unknown): Promise<void>; popUntilWithNamed(n: string): Promise<void> };',
+      'declare const send: () => Promise<boolean>;',
+      'export const afterTimer = () => setTimeout(() => void router.pop(), 1000);',
+      'export const inThen = () => send().then(() => router.pop(true));',
+      'export async function afterAwait() {',
+      '  if (await send()) void router.popUntilWithNamed("/");',
+      '}',
+      '',
+    ].join('\n');
+    const own = [
+      'declare const router: { pop(r?: unknown): Promise<void> };',
+      'declare const handle: { close(r?: unknown): Promise<void> };',
+      'declare const send: () => Promise<boolean>;',
+      'declare const rows: number[];',
+      'export const onBack = () => void router.pop();',
+      'export const afterTimer = () => setTimeout(() => void handle.close(), 1000);',
+      'export const inThen = () => send().then(() => rows.pop());',
+      'export async function afterAwait() {',
+      '  const onTap = () => void router.pop();',
+      '  if (await send()) void handle.close(true);',
+      '  return onTap;',
+      '}',
+      '',
+    ].join('\n');
+    const messages = (file: string, text: string): string[] => {
+      let out: string;
+      try {
+        out = execFileSync(
+          join(root, 'node_modules/.bin/eslint'),
+          ['--stdin', '--stdin-filename', file, '--format', 'json'],
+          { cwd: root, input: text, encoding: 'utf8' },
+        );
+      } catch (error) {
+        out = (error as { stdout: string }).stdout;
+      }
+      const [result] = JSON.parse(out) as { messages: { ruleId: string; message: string }[] }[];
+      return result.messages.filter((m) => m.ruleId === 'zamu/no-late-pop').map((m) => m.message);
+    };
+    const bad = messages('src/app/pages/a/x.ts', late);
+    expect(bad.map((m) => m.split(' closes')[0])).toEqual([
+      'pop after a timer',
+      "pop after a promise's then",
+      'popUntilWithNamed after an await',
+    ]);
+    for (const message of bad) expect(message).toContain('usePageHandle().close()');
+    expect(messages('src/app/pages/a/x.ts', own)).toEqual([]);
+    // the router and the kit own the stack
+    expect(messages('src/zamu_router/route/x.ts', late)).toEqual([]);
+  }, 120_000);
+
   it('refuses the plain screen scale and root theme in kit components only', () => {
     const reads = [
       "import { sp, w } from '../../utils/screen_util/screen_util';",

@@ -26,6 +26,19 @@ const newestIsPicture = async (page: Page) =>
     .getByTestId('chat-image')
     .count()) > 0;
 
+/** A touch held at (x, y) for `ms`, then lifted, as a finger does (not the mouse). */
+async function longPressByTouch(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const point = [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function openChat(ctx: ScenarioContext): Promise<void> {
   await openChatList(ctx);
   await openRoom(ctx.page, 7, '张伟');
@@ -222,12 +235,14 @@ export const chatSelection: Scenario = {
     const bubble = messages(page).getByTestId('chat-text').first();
     const b = await bubble.boundingBox();
     if (!b) throw new Error('no text bubble');
-    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // a finger held on the bubble, then lifted: the browser follows the lift with its
+    // compatibility click, which lands on the layer the long press opened
+    await longPressByTouch(page, b.x + b.width / 2, b.y + b.height / 2, 800);
     const copy = page.getByTestId('selection-item-复制');
     await copy.waitFor();
+    // the selection is still there once the lift's click has passed
+    await page.waitForTimeout(500);
+    await copy.waitFor({ timeout: 1_000 });
     await screenshot('selected');
     await copy.tap();
     await page.getByText('已复制').waitFor();

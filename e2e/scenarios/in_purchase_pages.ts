@@ -113,6 +113,8 @@ async function publishes(ctx: ScenarioContext, delayMs: number, any: AnyChoice):
   expectEqual([map.brandName, map.modelName], SENT_NAMES[any], 'brand and model of any');
   expectEqual(forms(ctx).published.length, 1, 'the postings taken');
   await card(page, 50101, 'purchase-mine-page').waitFor();
+  // the posted request is listed first in 我的求购
+  await card(page, 50104, 'purchase-mine-page').getByText('求购中').waitFor();
   await screenshot('closed');
 }
 
@@ -236,6 +238,9 @@ export const inPurchaseFilters: Scenario = {
     const typed = of(sent, ALL).length;
     await page.getByTestId('purchase-msg-bar-type').tap();
     await page.getByTestId('buy-type-装载机').tap();
+    await page.getByTestId('brand-row-柳工').first().waitFor();
+    await screenshot('loader-brands');
+    await page.getByTestId('brand-row-不限').first().tap();
     await page.getByTestId('purchase-msg-bar-type').getByText('装载机').waitFor();
     await until(() => of(sent, ALL).length > typed, 'the list of another type');
     expectEqual(lastSearch(sent), { typeId: 49, brandId: null, searchValue: '' }, 'another type');
@@ -244,6 +249,8 @@ export const inPurchaseFilters: Scenario = {
       NEAR_BLACK,
       '"筛选" of another type',
     );
+    // every type offered has its filter form: take this one's away to see the page without one
+    delete forms(ctx).searchTemplates['49'];
     await page.getByTestId('purchase-msg-bar-filter').tap();
     await page.getByText('无筛选条件').waitFor({ timeout: 10_000 });
     await screenshot('no-conditions');

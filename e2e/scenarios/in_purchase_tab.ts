@@ -198,7 +198,7 @@ export const inPurchaseOwnCards: Scenario = {
       '删除求购',
       '用户推荐：3次',
       '查看更多',
-      '1.2',
+      '12.0',
       '万',
       '我想要',
       '平台推荐',

@@ -10,6 +10,8 @@ import { firstLooksScenarios } from './first_looks';
 import { firstMinutesScenarios } from './first_minutes_tour';
 import { guaranteedScenarios } from './guaranteed_sale';
 import { consignmentScenarios } from './consignment_detail';
+import { detailLoadRefusedScenarios } from './detail_load_refused';
+import { lazyPageFrameScenarios } from './lazy_page_frame';
 import { loginScenarios } from './login_sms_code';
 import { messagingScenarios } from './messaging';
 import { chatInputBarScenarios } from './chat_input_bar';
@@ -84,4 +86,6 @@ export const scenarios: Scenario[] = [
   ...myAccountScenarios,
   ...walletScenarios,
   ...walletBankCardScenarios,
+  ...lazyPageFrameScenarios,
+  ...detailLoadRefusedScenarios,
 ];

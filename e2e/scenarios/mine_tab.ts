@@ -72,7 +72,7 @@ export const mineManager: Scenario = {
     ]) {
       await tab.getByText(row, { exact: true }).waitFor();
     }
-    await tab.getByTestId('mine-estimate-badge').getByText('3').waitFor();
+    await tab.getByTestId('mine-estimate-badge').getByText('1').waitFor();
     await tab.getByText(/^版本号/).waitFor();
     await tab.getByText(/^清除缓存\(.+\)$/).waitFor();
     expectEqual(

@@ -59,6 +59,8 @@ export const accountInformation: Scenario = {
   name: 'my account: the information page and the change of mobile number by SMS code',
   async run(ctx) {
     const { page, screenshot } = ctx;
+    // The page's clock, moved on below for the count-down (time runs as usual otherwise).
+    await page.clock.install();
     const sent = record(page);
     await openMineTab(ctx);
     const info = await openInfoPage(page);
@@ -88,8 +90,11 @@ export const accountInformation: Scenario = {
     expectEqual(codes.at(-1)?.query.phonenumber, NEW_PHONE, 'the number the code went to');
     await mobile.getByText(/^\(\d+\)秒重发$/).waitFor();
     await screenshot('counting');
+    // The minute of the count-down passes on the page's clock, each second's tick in turn.
+    await page.clock.runFor(5_000);
     await mobile.getByText('(55)秒重发').waitFor({ timeout: 10_000 });
-    await mobile.getByText('重发', { exact: true }).waitFor({ timeout: 70_000 });
+    await page.clock.runFor(56_000);
+    await mobile.getByText('重发', { exact: true }).waitFor({ timeout: 10_000 });
     await screenshot('resend');
 
     await mobileField(page).fill('12345678901');
@@ -264,10 +269,14 @@ export const aboutAndCompany: Scenario = {
 
     await tab.getByText('企业', { exact: true }).tap();
     const company = page.getByTestId('enterprise-info');
-    for (const label of ['企业账号ID', '企业名称', '统一社会信用代码']) {
+    for (const [label, value] of [
+      ['企业账号ID', '11'],
+      ['企业名称', '示例代理有限公司'],
+      ['统一社会信用代码', '91320100MA1XXXXX1A'],
+    ]) {
       await company
         .getByTestId(`enterprise-info-${label}`)
-        .getByText('-', { exact: true })
+        .getByText(value, { exact: true })
         .waitFor();
     }
     await screenshot('company');

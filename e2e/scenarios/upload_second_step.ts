@@ -181,6 +181,8 @@ export const uploadSecondStepManagerReview: Scenario = {
   name: 'upload step 2: a non-manager acknowledges the notice and submits for the manager review once',
   async run({ page, sandbox, origin, screenshot }) {
     await signIn(page, sandbox, 'sandbox-step2-commissioner-token');
+    // The page's clock, stopped over the taps below (time runs as usual otherwise).
+    await page.clock.install();
     const sent = record(page);
     // The review's answer waits until the road lets it through.
     let answer = () => {};
@@ -220,10 +222,15 @@ export const uploadSecondStepManagerReview: Scenario = {
       await centreOf(page.getByText('我已知晓', { exact: true })),
       await centreOf(submitButton),
     ];
+    // The notice's removal waits on a timer: with the clock stopped, every tap lands while it
+    // fades out, however slow the machine. (It stops a second ahead, as the page's time runs
+    // on while the call travels; nothing waits on the clock before the taps.)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('upload-notice-tick').tap();
     await page.getByText('我已知晓', { exact: true }).tap();
     await tapAt(page, places);
     expectEqual(await notice.count(), 1, 'the notice still fading out after the taps');
+    await page.clock.resume();
     await until(() => of(sent, SUBMIT_PATH).length === 1, 'the submission');
     await notice.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);

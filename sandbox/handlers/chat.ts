@@ -21,6 +21,8 @@ export interface ChatFixture {
 
 const ORIGIN_MARK = '$origin';
 const SERVICE_UID = 9000;
+/** What the customer service answers a text with. */
+export const SERVICE_REPLY_TEXT = '您好，客服已收到您的消息，正在为您查询，请稍候。';
 /** A video message: its card holds "videoUrl" and "thumbUrl", as the history answers it. */
 const VIDEO_TYPE = 4;
 
@@ -73,16 +75,18 @@ const MESSAGE_KINDS = 7;
 
 /**
  * The `index`-th (from 1) message of a seeded room, by turns: a peer text with an expression,
- * an own text, a peer text with an unknown bracket name, a peer picture, an own card, a peer
+ * an own text, a peer text with an unknown bracket name in it, a peer picture, an own card, a peer
  * video, an own text with expressions. Peers of odd turns carry a picture of their own.
  */
 export function seededMessage(peerName: string, targetUid: number, index: number): Rec {
+  // forty a day from 9:00, seven minutes apart, so the times run forward through the room
   const day = 1 + Math.floor((index - 1) / 40);
-  const minute = (index - 1) % 40;
+  const minutes = 9 * 60 + ((index - 1) % 40) * 7;
+  const two = (n: number) => String(n).padStart(2, '0');
   const base: Rec = {
     positionId: index,
-    timestamp: 1_766_000_000 + index * 60,
-    timeTag: `12月${String(((day - 1) % 28) + 1)}日 ${String(9 + Math.floor(minute / 6)).padStart(2, '0')}:${String((minute * 7) % 60).padStart(2, '0')}`,
+    timestamp: 1_764_550_800 + (day - 1) * 86_400 + (minutes - 9 * 60) * 60,
+    timeTag: `12月${String(((day - 1) % 31) + 1)}日 ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
   };
   const peer = (card: Rec, type = 1): Rec => ({
     ...base,
@@ -103,7 +107,7 @@ export function seededMessage(peerName: string, targetUid: number, index: number
     case 2:
       return own({ content: `收到，设备还在吗？#${String(index)}` });
     case 3:
-      return peer({ content: `[abc] 这是说明 ${String(index)}` });
+      return peer({ content: `第${String(index)}条：铭牌上的型号印的是[abc]，请以实物为准` });
     case 4:
       return peer({ url: `${ORIGIN_MARK}/media/photos/front.png` }, 2);
     case 5:
@@ -274,6 +278,13 @@ export const chatHandlers: HandlerTable = {
     const positionId = append(ctx.store, roomId, { self: true, type, card });
     const room = findRoom(ctx.store, uid, roomId);
     if (room) touch(ctx.store, uid, room, lastText(ctx.body));
+    const delay = ctx.settings.serviceReplyMs;
+    if (room?.targetUid === SERVICE_UID && type === 1 && delay > 0) {
+      // the staff member on duty answers a moment later, through the push socket
+      ctx.later?.(delay, (push) =>
+        push(uid, appendPeerMessage(ctx.store, uid, roomId, SERVICE_REPLY_TEXT)),
+      );
+    }
     return positionId;
   },
   'chat/staff/1.0/create-call-center-room': (ctx) => {

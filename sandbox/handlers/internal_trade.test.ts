@@ -74,7 +74,7 @@ describe('the internal purchase forms and machine lists', () => {
     [
       'recommendList?internalTradeId=50101&recommendSource=1&crmEquipmentNumber=',
       'user',
-      [90101, 90104],
+      [90101, 90104, 90105],
     ],
     [
       'recommendList?internalTradeId=50101&recommendSource=1&crmEquipmentNumber=0320D',
@@ -94,7 +94,7 @@ describe('the internal purchase forms and machine lists', () => {
 
   it('answers a type without a filter form with no data', async () => {
     const { code, data } = await call(
-      'support/template/1.0/get-equipment-internal-trade-search?typeId=49',
+      'support/template/1.0/get-equipment-internal-trade-search?typeId=999',
     );
     expect([code, data ?? null]).toEqual([0, null]);
   });

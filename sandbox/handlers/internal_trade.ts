@@ -72,6 +72,45 @@ function chosen(search: Rec, key: string): string | undefined {
   return text === '' || text === 'null' ? undefined : text;
 }
 
+/** The first number of a need that ends with `unit` ("2018年以后", "3000小时以内", "25吨"). */
+function need(row: Rec, unit: string): number | undefined {
+  for (const text of (row.needs as unknown[] | undefined) ?? []) {
+    const found = new RegExp(`^(\\d+)${unit}`).exec(String(text));
+    if (found) return Number(found[1]);
+  }
+  return undefined;
+}
+
+const numberOf = (search: Rec, key: string) => {
+  const text = chosen(search, key);
+  const n = text === undefined ? NaN : Number(text);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/**
+ * The filter form's values against a request's needs, as a seller with such a machine reads
+ * them: "yearLimit" N (N years old at most; "0" none) fits a request that takes a machine of
+ * that age, the hours from "minHours" fit one whose limit is not below them, a tonnage range
+ * holds the request's tonnage, and "remark" is found in its needs.
+ */
+function fitsFilter(row: Rec, search: Rec): boolean {
+  const years = numberOf(search, 'yearLimit');
+  const since = need(row, '年以后');
+  if (years && since !== undefined && since > new Date().getFullYear() - years) return false;
+  const minHours = numberOf(search, 'minHours');
+  const hours = need(row, '小时以内');
+  if (minHours !== undefined && hours !== undefined && hours < minHours) return false;
+  const tons = need(row, '吨');
+  const [minTon, maxTon] = [numberOf(search, 'minTon'), numberOf(search, 'maxTon')];
+  if (tons !== undefined && ((minTon ?? -Infinity) > tons || (maxTon ?? Infinity) < tons)) {
+    return false;
+  }
+  const remark = chosen(search, 'remark');
+  return (
+    remark === undefined || ((row.needs as unknown[]) ?? []).some((v) => String(v).includes(remark))
+  );
+}
+
 function matches(row: Rec, search: Rec, stateKey?: string): boolean {
   const text = typeof search.searchValue === 'string' ? search.searchValue.trim() : '';
   if (text !== '') {
@@ -82,6 +121,7 @@ function matches(row: Rec, search: Rec, stateKey?: string): boolean {
     const want = chosen(search, key);
     if (want !== undefined && String(row[key]) !== want) return false;
   }
+  if (!fitsFilter(row, search)) return false;
   if (stateKey) {
     const want = chosen(search, stateKey);
     if (want !== undefined && String(row[stateKey]) !== want) return false;
@@ -132,6 +172,56 @@ function publicRow(row: Rec): Rec {
   return rest;
 }
 
+/** The values of a posted form by key, from every item of every card. */
+function formValues(form: Rec): Rec {
+  const values: Rec = {};
+  for (const card of (form.cardList as Rec[] | undefined) ?? []) {
+    for (const item of (card.attrs as Rec[] | undefined) ?? []) {
+      Object.assign(values, (item.map as Rec | null) ?? {});
+    }
+  }
+  return values;
+}
+
+function localDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/**
+ * A posting as "我的求购" lists it: a new open request of the poster, or the poster's request of
+ * "internalTradeId" open again with the new form; its filled form is what the edit page reads.
+ */
+function listPosted(ctx: HandlerContext, uid: number, form: Rec): void {
+  const fixture = board(ctx);
+  const values = formValues(form);
+  const typeId = Number(form.equipmentTypeId ?? values.typeId);
+  const typeName = String(form.equipmentTypeName ?? values.typeName ?? '');
+  const brandName = String(values.brandName ?? '');
+  const hours = values.maxWorkingHours;
+  const user = requireUser(ctx);
+  const role = (user.companyRole ?? {}) as Rec;
+  const before = fixture.requests.find((r) => r.id === form.internalTradeId && r.uid === uid);
+  const id = before?.id ?? Math.max(0, ...fixture.requests.map((r) => Number(r.id))) + 1;
+  const row: Rec = {
+    ...before,
+    id,
+    uid,
+    userName: user.userName,
+    headTitle: `求购${brandName}${String(values.modelName ?? '')}${typeName}`,
+    idShow: `ID:${String(id)}`,
+    needs: hours ? [`${String(hours)}小时以内`] : [],
+    agentName: role.agentName ?? '',
+    timeShow: `${localDateText(new Date())}发布`,
+    status: 0,
+    typeId,
+    brandId: values.brandId == null || values.brandId === '' ? null : Number(values.brandId),
+  };
+  if (before) Object.assign(before, row);
+  else fixture.requests.unshift(row);
+  formsOf(ctx).editForms[String(id)] = { ...form, internalTradeId: id };
+}
+
 export const internalTradeHandlers: HandlerTable = {
   'support/template/1.0/get-equipment-internal-trade-template': (ctx) => {
     requireUser(ctx);
@@ -155,6 +245,7 @@ export const internalTradeHandlers: HandlerTable = {
     const forms = formsOf(ctx);
     if (forms.publishDelayMs > 0) await new Promise((r) => setTimeout(r, forms.publishDelayMs));
     forms.published.push({ uid, ...ctx.body });
+    listPosted(ctx, uid, ctx.body);
     return undefined;
   },
   'agent/1.0/crmEquipment/internal-trade/recommendList': (ctx) => {

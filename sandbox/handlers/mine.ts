@@ -91,6 +91,15 @@ function evaluationList(ctx: HandlerContext): Rec {
   return page(ctx, rows);
 }
 
+/** The evaluator's tasks waiting for a price: the Mine tab's "设备评估" badge. */
+function waitingCount(ctx: HandlerContext): Rec {
+  const user = requireUser(ctx);
+  const rows = (mineOf(ctx).evaluations[String(user.uid)] ?? []).map((row) =>
+    taskNow(ctx, row, user.userName),
+  );
+  return { count: rows.filter((row) => row.evaluationStatus === 1).length };
+}
+
 /** The global search with "isDelete" 1: the user's deleted machines still deleted. */
 export function recycleBinSearch(ctx: HandlerContext): Rec {
   const search = (ctx.body.search as Rec | undefined) ?? {};
@@ -118,6 +127,7 @@ export const mineHandlers: HandlerTable = {
     agents: mineOf(ctx).agents[uidOf(ctx)] ?? [],
   }),
   'agent/1.0/evaluationBid/list': evaluationList,
+  'agent/1.0/evaluationBid/list/count': waitingCount,
   'support/feedback/1.0/add-feedback': (ctx) => {
     const body = ctx.body;
     const keys = Object.keys(body).sort().join(',');

@@ -9,7 +9,7 @@ type Channel = 'auction' | 'inquiry' | 'fixedPrice';
 interface SaleListsFixture {
   /** Each user's sale rows by channel, by uid. */
   rows: Record<string, Partial<Record<Channel, Rec[]>>>;
-  /** What the waiting-confirm count answers for a user, by uid. */
+  /** What the count answers for a user in place of counting the rows, by uid. */
   inquiryCounts: Record<string, unknown[]>;
   /** Set once the seed's time marks were turned into times (per reset). */
   timesFixedAt?: number;
@@ -171,7 +171,18 @@ export const saleHandlers: HandlerTable = {
   'agent/1.0/onLine/inquiryEquipmentList': listPage('inquiry'),
   'agent/1.0/onLine/fixedPriceEquipmentList': listPage('fixedPrice'),
   'agent/1.0/onLine/inquiryEquipmentListCount': (ctx) => {
-    const counts = listsOf(ctx).inquiryCounts[uidOf(ctx)];
-    return counts ?? ctx.store.get<{ inquiryCounts: unknown[] }>('shell').inquiryCounts;
+    const uid = uidOf(ctx);
+    const counts = listsOf(ctx).inquiryCounts[uid];
+    if (counts) return counts;
+    // the user's inquiries by the status they are listed with now
+    const now = Date.now();
+    const byStatus = new Map<number, number>();
+    for (const row of listsOf(ctx).rows[uid]?.inquiry ?? []) {
+      const status = Number(served(row, now).recordStatus);
+      byStatus.set(status, (byStatus.get(status) ?? 0) + 1);
+    }
+    return [...byStatus.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([orderStatus, count]) => ({ orderStatus, count }));
   },
 };

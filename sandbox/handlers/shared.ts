@@ -32,6 +32,8 @@ export interface SharedState {
   bondFailure: string | null;
   /** The choices ("dealType/payMachineType") each uid has paid the bond for. */
   paidBonds: Record<string, string[]>;
+  /** The optional policy fields the policy of an upload category is answered without. */
+  policyLeavesOut?: Record<string, string[]>;
 }
 
 /** The bond row of a choice, and its key. */
@@ -102,17 +104,17 @@ export const sharedHandlers: HandlerTable = {
         conditions: [['starts-with', '$key', `${DIR}/`]],
       }),
     ).toString('base64');
-    return {
-      policy: {
-        callback: Buffer.from(JSON.stringify({ fileId })).toString('base64'),
-        fileId,
-        host: `${originOf(ctx)}/api/oss/storage`,
-        key: `${DIR}/${fileId}-${fileName}`,
-        ossAccessKeyId: ctx.settings.ossAccessKeyId,
-        policy,
-        signature: sign(policy, ctx.settings.ossSecret),
-      },
+    const answer: Record<string, string> = {
+      callback: Buffer.from(JSON.stringify({ fileId })).toString('base64'),
+      fileId,
+      host: `${originOf(ctx)}/api/oss/storage`,
+      key: `${DIR}/${fileId}-${fileName}`,
+      ossAccessKeyId: ctx.settings.ossAccessKeyId,
+      policy,
+      signature: sign(policy, ctx.settings.ossSecret),
     };
+    for (const key of s.policyLeavesOut?.[String(field(ctx, 'bizId'))] ?? []) delete answer[key];
+    return { policy: answer };
   },
   'agent/1.0/crmEquipmentAttachment/add': (ctx) => {
     requireUser(ctx);

@@ -3,8 +3,6 @@ import type { HandlerTable } from './types';
 
 interface ShellFixture {
   appInit: unknown;
-  inquiryCounts: unknown[];
-  evaluationCount: number;
   unread: number;
   publishTypes: unknown[];
   typeBrand: unknown;
@@ -21,14 +19,6 @@ export const shellHandlers: HandlerTable = {
     // the user's kind comes with the login only
     const { userType: _kind, ...info } = requireUser(ctx);
     return info;
-  },
-  'agent/1.0/onLine/inquiryEquipmentListCount': (ctx) => {
-    requireUser(ctx);
-    return shell(ctx).inquiryCounts;
-  },
-  'agent/1.0/evaluationBid/list/count': (ctx) => {
-    requireUser(ctx);
-    return { count: shell(ctx).evaluationCount };
   },
   'support/template/1.0/get-equipment-publish-types': (ctx) => {
     requireUser(ctx);

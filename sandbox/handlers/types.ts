@@ -11,6 +11,11 @@ export interface HandlerContext {
   headers: Record<string, string | string[] | undefined>;
   store: Store;
   settings: SandboxSettings;
+  /**
+   * Runs `job` after `delayMs` unless the store was reset or the sandbox closed meanwhile; the
+   * job gets the user's push (a frame to their sockets). Absent where nothing can push.
+   */
+  later?: (delayMs: number, job: (push: (uid: number, frame: unknown) => void) => void) => void;
 }
 
 /** Answers the envelope's "data" (undefined: none), or throws a `SandboxError`. */

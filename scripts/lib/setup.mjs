@@ -75,10 +75,13 @@ export function freePort() {
   });
 }
 
-/** The build settings that point both server sets at a sandbox on this origin. */
+/**
+ * The build settings that point both server sets at a sandbox: on a port, or, without one, at
+ * the origin that serves the page (`$origin`), so one build serves sandboxes on any port.
+ */
 export function sandboxBuildEnv(port) {
-  const http = `http://127.0.0.1:${port}`;
-  const ws = `ws://127.0.0.1:${port}`;
+  const http = port ? `http://127.0.0.1:${port}` : '$origin';
+  const ws = port ? `ws://127.0.0.1:${port}` : '$origin';
   const env = {};
   for (const set of ['RELEASE', 'DEV']) {
     env[`EXPO_PUBLIC_ZAMU_${set}_API_URL`] = `${http}/mp/`;
@@ -103,26 +106,28 @@ export function sandboxBuildEnv(port) {
 const children = new Set();
 
 /**
- * Runs a command; resolves with its exit code. Output goes to the terminal, or with `quiet` is
- * kept and printed only when the command fails.
+ * Runs a command; resolves with its exit code. Output goes to the terminal; with `quiet` it is
+ * kept and printed only when the command fails; given `output` (an array), it is kept there as
+ * it comes (both streams), for the caller to print in one piece.
  */
-export function run(cmd, args, { quiet = false, ...options } = {}) {
+export function run(cmd, args, { quiet = false, output, ...options } = {}) {
   return new Promise((resolve) => {
+    const kept = output ?? [];
+    const piped = quiet || output !== undefined;
     const child = spawn(cmd, args, {
       cwd: root,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: piped ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       ...options,
     });
     children.add(child);
-    const output = [];
-    child.stdout?.on('data', (chunk) => output.push(chunk));
-    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.stdout?.on('data', (chunk) => kept.push(chunk));
+    child.stderr?.on('data', (chunk) => kept.push(chunk));
     const done = (code) => {
       children.delete(child);
-      if (quiet && code !== 0) process.stderr.write(Buffer.concat(output));
+      if (quiet && !output && code !== 0) process.stderr.write(Buffer.concat(kept));
       resolve(code);
     };
-    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('close', (code, signal) => done(code ?? (signal ? 1 : 0)));
     child.on('error', () => done(127));
   });
 }
@@ -184,9 +189,10 @@ export function deferSharedChunk(dist) {
 
 /**
  * Builds the web app into dist/ with the given build settings and the build's branch and time.
- * With `quiet` the export's listing of assets and chunks is printed only when it fails.
+ * With `quiet` the export's listing of assets and chunks is printed only when it fails; `output`
+ * as for `run`.
  */
-export async function exportWeb(buildEnv, { quiet = false } = {}) {
+export async function exportWeb(buildEnv, { quiet = false, output } = {}) {
   // The bundler keeps its transform cache in the temporary folder. Give each checkout its own,
   // so an export running at the same time in another checkout (built against another port)
   // can neither clear nor fill this one's.
@@ -207,13 +213,15 @@ export async function exportWeb(buildEnv, { quiet = false } = {}) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
       },
+      output,
     },
   );
   if (code !== 0) return code;
   try {
     deferSharedChunk(join(root, 'dist'));
   } catch (error) {
-    console.error(String(error));
+    if (output) output.push(`${String(error)}\n`);
+    else console.error(String(error));
     return 1;
   }
   return 0;

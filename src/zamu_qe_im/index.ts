@@ -30,3 +30,9 @@ export {
   type ChatReportOutcome,
   type ChatReportSender,
 } from './utils/chat_report';
+export {
+  loadableMediaAddress,
+  mediaHostOf,
+  setChatMediaHosts,
+  type ChatMediaHosts,
+} from './utils/chat_media_address';

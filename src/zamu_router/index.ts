@@ -15,6 +15,8 @@ export type {
   ZamuRouteSettingsBuilder,
 } from './route/zamu_router_delegate';
 export { applyStackOp, topPage } from './route/page_stack';
+export { usePageHandle, ZamuPageHandle } from './route/page_handle';
+export type { PageHandleStack, ZamuPageHandleLater } from './route/page_handle';
 export type { RemovedPage, StackChange, StackOp } from './route/page_stack';
 export { ZamuRouterView, useZamuRouterDelegate } from './route/zamu_router_view';
 export { ZamuRouteInformationParser, parseZamuUri } from './route/zamu_route_information_parser';

@@ -61,7 +61,9 @@ describe('against the sandbox, as the agent-mode manager', () => {
     const tree = (await call(new TypeAndBrandListApi(), {})).result!;
     expect(tree.children?.[0].hotChildren?.[0].brandId).toBe(301);
     expect(tree.children?.[1].hotChildren).toBeUndefined();
-    expect((await call(new BrandListApi(), { machineTypeId: 47 })).result).toHaveLength(1);
+    expect(
+      (await call(new BrandListApi(), { machineTypeId: 47 })).result?.map((g) => g.title),
+    ).toEqual(['热门', 'K', 'S']);
     expect((await call(new BrandListApi(), { machineTypeId: 99 })).result).toEqual([]);
     expect((await call(new OfficialAccountAttention())).result).toBe(true);
     const me = await call(new UpdateUserInfoApi());

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { businessError } from '../../../sandbox/envelope';
 import { apiHandlers } from '../../../sandbox/handlers';
 import type { Sandbox } from '../../../sandbox/server';
 import { ZamuApplication } from '../../base';
@@ -71,7 +72,33 @@ export function setUpPageHarness({
     state.refreshed.length = 0;
     jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void state.toasts.push(String(t)));
   });
-  afterEach(() => jest.restoreAllMocks());
+  const held: (() => void)[] = [];
+  afterEach(() => {
+    for (const restore of held.splice(0)) restore();
+    jest.restoreAllMocks();
+  });
+
+  /**
+   * Holds the sandbox's answers to `path` (below "agent/1.0/", or a whole path of another
+   * service) until the returned release is called: an answer that comes late.
+   */
+  function hold(path: string): () => Promise<void> {
+    const full = path in apiHandlers ? path : `agent/1.0/${path}`;
+    const handler = apiHandlers[full];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    apiHandlers[full] = async (ctx) => {
+      state.sent.push({ path: full.replace('agent/1.0/', ''), query: ctx.query, body: ctx.body });
+      await gate;
+      return originals[full](ctx);
+    };
+    held.push(() => (apiHandlers[full] = handler));
+    return () =>
+      act(async () => {
+        open();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+  }
 
   /** Opens the page over the root and waits for its text; forgets what was sent so far. */
   async function open(element: ReactElement, text: string) {
@@ -116,8 +143,22 @@ export function setUpPageHarness({
     expect(state.refreshed).toEqual([refresh]);
   }
 
+  /** The sandbox refuses the next request to `path` with this message, then answers again. */
+  function refuseOnce(path: string, msg: string): void {
+    const full = path in apiHandlers ? path : `agent/1.0/${path}`;
+    const handler = apiHandlers[full];
+    apiHandlers[full] = (ctx) => {
+      apiHandlers[full] = handler;
+      state.sent.push({ path: full.replace('agent/1.0/', ''), query: ctx.query, body: ctx.body });
+      throw businessError(1, msg);
+    };
+    held.push(() => (apiHandlers[full] = handler));
+  }
+
   return {
     state,
+    hold,
+    refuseOnce,
     pickFirstSession,
     returnAfterTip,
     press,

@@ -1,3 +1,4 @@
+import { buildAddress } from '../../base/project_config';
 import { agreementHost } from '../../zamu_login';
 
 /** An agreement page a form links: its link text, its page title and its address. */
@@ -13,8 +14,8 @@ export interface AgreementSite {
  * `process.env.EXPO_PUBLIC_*` written out in full); none when unset.
  */
 export function bankMemberHost(): string | undefined {
-  const value = process.env.EXPO_PUBLIC_ZAMU_BANK_MEMBER_HOST;
-  return value && value.length > 0 ? value.replace(/\/+$/, '') : undefined;
+  const value = buildAddress(process.env.EXPO_PUBLIC_ZAMU_BANK_MEMBER_HOST);
+  return value?.replace(/\/+$/, '');
 }
 
 export const BANK_MEMBER_AGREEMENT: AgreementSite = {

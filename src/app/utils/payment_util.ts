@@ -1,6 +1,6 @@
 import { LogUtil } from '../../base';
 import { wechat, type WeChatAnswer } from '../../platform';
-import { ZamuRouter, type ZamuRouterDelegate } from '../../zamu_router';
+import { ZamuRouter, type ZamuPageHandle, type ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil } from '../../zamu_uikit';
 import { weChatAppSettings } from './wechat_settings';
 
@@ -23,7 +23,9 @@ export interface OpenWxPayOptions {
   from: number;
   /** The back end's word on the payment, asked after WeChat answered success. */
   confirmPaid: PaymentConfirmation;
-  /** The stack to move on; the application's router unless given. */
+  /** The paying page: only it moves on (a page that has gone moves nothing). */
+  page: ZamuPageHandle;
+  /** The stack the finish page opens on; the application's router unless given. */
   delegate?: ZamuRouterDelegate;
 }
 
@@ -92,13 +94,15 @@ async function onPayAnswer(answer: WeChatAnswer, options: OpenWxPayOptions): Pro
     return;
   }
   ToastUtil.show('微信支付成功');
+  const { page, from } = options;
+  if (!page.isOpen || (from !== 0 && from !== 1)) return;
   const router = options.delegate ?? ZamuRouter.instance.routerDelegate;
   try {
-    if (options.from === 0) {
-      void router.pop();
+    if (from === 0) {
+      void page.close();
       void router.pushNamed('/agent_broker/finish_auth_page');
-    } else if (options.from === 1) {
-      void router.pop(true);
+    } else {
+      void page.close(true);
     }
   } catch (error) {
     LogUtil.e(`after the payment the page cannot move on: ${String(error)}`);

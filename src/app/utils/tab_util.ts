@@ -26,32 +26,13 @@ export const ZamuRouteUtil = {
   },
 
   /**
-   * Back to the list a flow started from; without a page of that name only the first page
-   * stays, which after a login is the root page.
+   * Back to the list a flow started from, on the user's tap; without a page of that name only
+   * the first page stays, which after a login is the root page. After an answer or a timer the
+   * page closes through its handle instead: `handle.closeTo(ZamuRouteUtil.targetOf(tab))`.
    */
   popUntilWithNamed({ rootTabType }: { rootTabType?: RootTabType } = {}): Promise<void> {
     return ZamuRouter.instance.routerDelegate.popUntilWithNamed(
       ZamuRouteUtil.targetOf(rootTabType),
     );
   },
-
-  /**
-   * Leaves the page of `pageKey` after `ms` (so its toast is read first): back to the list the
-   * flow started from (`{ rootTabType }`), or that page alone with its result (`{ result }`).
-   * Only while that page is still on the stack: a user who went back meanwhile stays where
-   * they went.
-   */
-  leavePageLater(pageKey: string | undefined, ms: number, to: LeaveTo): void {
-    const leave = () => {
-      const router = ZamuRouter.instance.routerDelegate;
-      if (pageKey === undefined || !router.hasRoute(pageKey)) return;
-      if ('result' in to) router.removeRoute(pageKey, to.result);
-      else void ZamuRouteUtil.popUntilWithNamed(to);
-    };
-    if (ms > 0) setTimeout(leave, ms);
-    else leave();
-  },
 };
-
-/** Where a flow goes when it is done: its list, or off its own page with a result. */
-export type LeaveTo = { rootTabType?: RootTabType } | { result: unknown };

@@ -1,3 +1,5 @@
+import { buildAddress } from '../../base/project_config';
+
 /**
  * The maker's WeChat values this application needs besides the share module's, from build
  * settings (each `process.env.EXPO_PUBLIC_*` spelled in full so the bundler inlines it).
@@ -20,8 +22,8 @@ let settings: WeChatAppSettings = {
   partnerId: process.env.EXPO_PUBLIC_ZAMU_WECHAT_PARTNER_ID ?? '',
   miniProgramAppId: process.env.EXPO_PUBLIC_ZAMU_WECHAT_MINI_APP_ID ?? '',
   miniProgramUserName: process.env.EXPO_PUBLIC_ZAMU_WECHAT_MINI_USER_NAME ?? '',
-  fileHostDebug: process.env.EXPO_PUBLIC_ZAMU_FILE_HOST_DEBUG ?? '',
-  fileHostRelease: process.env.EXPO_PUBLIC_ZAMU_FILE_HOST_RELEASE ?? '',
+  fileHostDebug: buildAddress(process.env.EXPO_PUBLIC_ZAMU_FILE_HOST_DEBUG) ?? '',
+  fileHostRelease: buildAddress(process.env.EXPO_PUBLIC_ZAMU_FILE_HOST_RELEASE) ?? '',
 };
 
 /**

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { setWeChat } from '../../platform';
 import { FakeWeChat } from '../../platform/testing';
 import { setStallTimeout } from '../../zamu_http';
-import type { ZamuRouterDelegate } from '../../zamu_router';
+import { routeSettingsBuilderOf, ZamuPageHandle, ZamuRouterDelegate } from '../../zamu_router';
 import { PageLoading, ToastUtil } from '../../zamu_uikit';
 import { AppConfig } from '../config/app_config';
 import { PaymentUtil } from './payment_util';
@@ -139,18 +139,40 @@ describe('poster', () => {
 describe('PaymentUtil', () => {
   const prepay = { nonceStr: 'n', paySign: 's', prepayId: 'wx-prepay', timeStamp: 1700000000 };
 
-  function router() {
-    return { pop: jest.fn(async () => undefined), pushNamed: jest.fn(async () => undefined) };
+  /** The bond page, the hand-in page it opened (its answer kept) and what the user did next. */
+  type User = 'stays' | 'opens a page' | 'opens a sheet' | 'goes back';
+
+  function stack(user: User = 'stays') {
+    const delegate = new ZamuRouterDelegate(
+      routeSettingsBuilderOf<Record<string, unknown>>(
+        Object.fromEntries(
+          ['/', '/bond', '/hand_in', '/other', '/agent_broker/finish_auth_page'].map((n) => [
+            n,
+            { build: () => n },
+          ]),
+        ),
+      ),
+    );
+    void delegate.setNewRoutePath({ name: '/' });
+    void delegate.pushNamed('/bond');
+    const answer = { value: 'none' as unknown };
+    void delegate.pushNamed('/hand_in').then((r) => (answer.value = r));
+    const page = new ZamuPageHandle(delegate, delegate.pages.at(-1)!.key);
+    if (user === 'opens a page') void delegate.pushNamed('/other');
+    if (user === 'opens a sheet') delegate.pushKitRoute({ name: 'sheet', content: null });
+    if (user === 'goes back') void delegate.pop();
+    return { delegate, page, answer, names: () => delegate.pages.map((p) => p.name) };
   }
 
-  async function pay(from: number, confirmPaid = async () => true) {
-    const delegate = router();
+  async function pay(from: number, confirmPaid = async () => true, user?: User) {
+    const at = stack(user);
     await PaymentUtil.openWxPay(prepay, {
       from,
       confirmPaid,
-      delegate: delegate as unknown as ZamuRouterDelegate,
+      page: at.page,
+      delegate: at.delegate as unknown as ZamuRouterDelegate,
     });
-    return delegate;
+    return at;
   }
 
   it('hands WeChat the prepay fields with the package value', async () => {
@@ -168,28 +190,39 @@ describe('PaymentUtil', () => {
     ]);
   });
 
-  it.each([
-    [0, ['微信支付成功'], [[]], [['/agent_broker/finish_auth_page']]],
-    [1, ['微信支付成功'], [[true]], []],
-    [2, ['微信支付成功'], [], []],
-  ])('success confirmed by the back end, from %s', async (from, shown, pops, pushes) => {
-    const delegate = await pay(from);
-    await act(async () => weChat.answer(0));
-    expect(toasts).toEqual(shown);
-    expect(delegate.pop.mock.calls).toEqual(pops);
-    expect(delegate.pushNamed.mock.calls).toEqual(pushes);
-    expect(weChat.listenerCount).toBe(0);
-  });
+  it.each<[number, User, string[], unknown]>([
+    [0, 'stays', ['/', '/bond', '/agent_broker/finish_auth_page'], undefined],
+    // the hand-in page does not stay under the finish page
+    [0, 'opens a page', ['/', '/bond', '/other', '/agent_broker/finish_auth_page'], undefined],
+    [1, 'stays', ['/', '/bond'], true],
+    // the bond page gets its true, whatever was opened above the hand-in page
+    [1, 'opens a page', ['/', '/bond', '/other'], true],
+    [1, 'opens a sheet', ['/', '/bond'], true],
+    // a user who has left moves nowhere
+    [0, 'goes back', ['/', '/bond'], undefined],
+    [1, 'goes back', ['/', '/bond'], undefined],
+    [2, 'stays', ['/', '/bond', '/hand_in'], 'none'],
+  ])(
+    'success confirmed by the back end, from %s, the user %s',
+    async (from, user, after, answer) => {
+      const at = await pay(from, async () => true, user);
+      await act(async () => weChat.answer(0));
+      expect(toasts).toEqual(['微信支付成功']);
+      expect(at.names()).toEqual(after);
+      expect(at.answer.value).toBe(answer);
+      expect(weChat.listenerCount).toBe(0);
+    },
+  );
 
   it.each([
     ['the back end does not confirm', async () => false],
     ['the confirmation fails', async () => Promise.reject(new Error('offline'))],
   ])('a WeChat success is not reported when %s', async (_name, confirmPaid) => {
-    const delegate = await pay(0, confirmPaid);
+    const at = await pay(0, confirmPaid);
     await act(async () => weChat.answer(0));
     expect(toasts).not.toContain('微信支付成功');
     expect(toasts).toEqual(['支付结果确认中，请稍后刷新查看']);
-    expect(delegate.pop).not.toHaveBeenCalled();
+    expect(at.names()).toEqual(['/', '/bond', '/hand_in']);
   });
 
   it.each([
@@ -198,12 +231,12 @@ describe('PaymentUtil', () => {
     [-1, '', '微信支付失败'],
   ])('answer %s (%j) shows %s and the page stays', async (code, text, shown) => {
     const confirmPaid = jest.fn(async () => true);
-    const delegate = await pay(0, confirmPaid);
+    const at = await pay(0, confirmPaid);
     await act(async () => weChat.answer(code, text));
     await act(async () => weChat.answer(0));
     expect(toasts).toEqual([shown]);
     expect(confirmPaid).not.toHaveBeenCalled();
-    expect(delegate.pop).not.toHaveBeenCalled();
+    expect(at.names()).toEqual(['/', '/bond', '/hand_in']);
   });
 
   it.each(['prepayId', 'nonceStr', 'timeStamp', 'paySign'])(
@@ -211,7 +244,7 @@ describe('PaymentUtil', () => {
     async (key) => {
       const opened = await PaymentUtil.openWxPay(
         { ...prepay, [key]: undefined },
-        { from: 0, confirmPaid: async () => true },
+        { from: 0, confirmPaid: async () => true, page: stack().page },
       );
       expect(opened).toBe(false);
       expect(weChat.payments).toEqual([]);

@@ -5,7 +5,7 @@ import { ZamuAgentAccount } from '../../base/account';
 import { reachability } from '../../platform';
 import { addInterceptor } from '../../zamu_http';
 import { ZamuWebView } from '../../zamu_inapp_webview';
-import { registerChatReportSender, ZamuIM } from '../../zamu_qe_im';
+import { mediaHostOf, registerChatReportSender, setChatMediaHosts, ZamuIM } from '../../zamu_qe_im';
 import { ZamuRouter, ZamuRouterDelegate } from '../../zamu_router';
 import { ToastUtil, zamuNavigatorObserver } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
@@ -19,6 +19,7 @@ import { sendChatReport } from './chat_report_sender';
 import { CommonInterceptor } from './common_interceptor';
 import { registerShellModules, shellModules } from './shell_modules';
 import { showExpiredLoginDialog } from './show_expired_login_dialog';
+import { weChatAppSettings } from './wechat_settings';
 
 export { LOGIN_CODE_ROUTE };
 
@@ -80,6 +81,10 @@ export class ZamuPluginUtil {
         im.enterQuestionConsultationDetailPage(record),
     });
     registerChatReportSender(sendChatReport);
+    // a chat's pictures and videos load from the file service of this build only
+    const files = weChatAppSettings();
+    const fileHost = mediaHostOf(debug ? files.fileHostDebug : files.fileHostRelease);
+    setChatMediaHosts({ hosts: fileHost ? [fileHost] : [], allowHttp: debug });
     registerBrokerModelPredicate(() => AgentAccountUtil.isBrokerModel());
     registerModelReset(() => AppUtil.resetData());
     ZamuRouter.instance.init(

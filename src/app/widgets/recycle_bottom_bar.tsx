@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZamuRouter } from '../../zamu_router';
+import { usePageHandle } from '../../zamu_router';
 import {
   ProviderWidget,
   ToastUtil,
@@ -38,12 +38,13 @@ function RecoverBar({
   model,
 }: RecycleBottomBarProps & { model: RecycleRecoverViewModel }) {
   const styles = useStyles();
+  const handle = usePageHandle();
   const onRecover = async () => {
     const done = await loading.run(() => model.recover(id));
     if (done.refused || !done.value) return;
     if (typeof done.value.text === 'string') ToastUtil.show(done.value.text);
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    void ZamuRouter.instance.routerDelegate.pop();
+    void handle.close();
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

@@ -1,19 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePageHandle } from '../../zamu_router';
 import { ZamuAgentAccount } from '../../base/account';
 import {
   Text,
   TextInput,
   ToastUtil,
-  useKitRouteScope,
   usePageLoading,
   useZamuTheme,
   ZamuSwitch,
 } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
 import { AppUtil } from '../utils/app_util';
-import { ZamuRouteUtil } from '../utils/tab_util';
 import { pickOne, StaffFormRow, StaffPickerRow, useStaffFormStyles } from './staff_rows';
 
 /**
@@ -62,12 +61,12 @@ export interface FormSave {
 
 /**
  * The "完成" of a form: the first failing check's toast, else the save under the page's
- * loading dialog (a second tap while it runs sends nothing); after a save its toast, and the
- * form closes 1.5 s later with true.
+ * loading dialog (a second tap while it runs, or once it saved, sends nothing); after a save its
+ * toast, and the form closes 1.5 s later with true.
  */
 export function useFormSubmit(model: CheckedForm): (save: FormSave) => Promise<void> {
   const loading = usePageLoading();
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   return async ({ save, closeKeyboard, busy, done, onSaved }) => {
     const failure = model.check();
     if (failure) {
@@ -75,11 +74,11 @@ export function useFormSubmit(model: CheckedForm): (save: FormSave) => Promise<v
       return;
     }
     if (closeKeyboard) AppUtil.closeKeyboard();
-    const saved = await loading.run(save, { msg: busy });
+    const saved = await loading.submit(save, { msg: busy });
     if (saved.refused || !saved.value || model.disposed) return;
     ToastUtil.show(done);
     onSaved?.();
-    ZamuRouteUtil.leavePageLater(scope?.key, CLOSE_MS, { result: true });
+    handle.after(CLOSE_MS).close(true);
   };
 }
 

@@ -72,3 +72,58 @@ describe('ZamuProjectConfig.initServer', () => {
     expect(Config.envType).toBe(ZamuEnvType.dev);
   });
 });
+
+describe('addresses on the page origin', () => {
+  const ORIGIN = 'http://127.0.0.1:40123';
+  const onPage = (origin: string | undefined) =>
+    Object.defineProperty(globalThis, 'location', {
+      value: origin === undefined ? undefined : { origin },
+      configurable: true,
+    });
+  afterEach(() => onPage(undefined));
+
+  it('serves both sets from the origin the page came from, the push socket on ws', () => {
+    onPage(ORIGIN);
+    Object.assign(process.env, {
+      EXPO_PUBLIC_ZAMU_DEV_API_URL: '$origin/mp/',
+      EXPO_PUBLIC_ZAMU_DEV_IM_WEBSOCKET: '$origin',
+      EXPO_PUBLIC_ZAMU_RELEASE_API_URL: '$origin/mp/',
+      EXPO_PUBLIC_ZAMU_RELEASE_H5_URL: 'https://ops.release.test/',
+      EXPO_PUBLIC_ZAMU_RELEASE_SUBPROJECTS_H5_URL: '$origin/subprojects/static/',
+      EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL: '$origin/',
+      EXPO_PUBLIC_ZAMU_RELEASE_UPDATE_ADDRESS: '$origin/api/',
+      EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET: '$origin',
+    });
+    const { ZamuProjectConfig: Config } = config();
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.dev, false);
+    expect([Config.server.apiUrl, Config.server.imWebSocket]).toEqual([
+      `${ORIGIN}/mp/`,
+      'ws://127.0.0.1:40123',
+    ]);
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    expect([Config.server.h5Url, Config.server.updateAddress, Config.server.imWebSocket]).toEqual([
+      'https://ops.release.test/',
+      `${ORIGIN}/api/`,
+      'ws://127.0.0.1:40123',
+    ]);
+  });
+
+  it.each([
+    ['a full address', 'https://files.test/media/', ORIGIN, 'https://files.test/media/'],
+    ['a secure page', '$origin/media/', 'https://app.test', 'https://app.test/media/'],
+    ['no page (a phone)', '$origin/media/', undefined, undefined],
+    ['a page of no web origin', '$origin/media/', 'null', undefined],
+    ['an empty setting', '', ORIGIN, undefined],
+  ])('reads %s', (_, value, origin, expected) => {
+    onPage(origin);
+    expect(config().buildAddress(value)).toBe(expected);
+  });
+
+  it('counts a release address on the page origin as unset where there is no page', () => {
+    Object.assign(process.env, RELEASE, { EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET: '$origin' });
+    const { ZamuProjectConfig: Config } = config();
+    expect(() => Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false)).toThrow(
+      /set EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET for this build/,
+    );
+  });
+});

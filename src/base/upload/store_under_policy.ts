@@ -1,4 +1,4 @@
-import { HttpMethod, UploadFileInfo, convertToForm } from '../../zamu_http';
+import { HttpMethod, UploadFileInfo, convertToForm, type CancelToken } from '../../zamu_http';
 import { ZamuApiFailure, ZamuBaseApi, fetchResult } from '../api';
 import { Json, JsonRecord, type JsonFields } from '../entity';
 import { showToast } from '../hooks';
@@ -88,16 +88,45 @@ export async function storeUnderPolicy(
   bizId: UploadBizId,
   localPath: string,
   failedText: string = UPLOAD_FAILED_TEXT,
+  cancelToken?: CancelToken,
 ): Promise<string | undefined> {
   const fileName = fileNameOf(localPath);
+  // a cancelled upload says nothing: whoever cancelled it has gone
+  let cancelled = false;
+  const stopListening = cancelToken?.stream.listen(() => (cancelled = true));
+  try {
+    return await storeOnce(
+      policyApi,
+      bizId,
+      localPath,
+      fileName,
+      failedText,
+      cancelToken,
+      () => cancelled,
+    );
+  } finally {
+    stopListening?.();
+  }
+}
+
+async function storeOnce(
+  policyApi: FileGetUploadInfoApi,
+  bizId: UploadBizId,
+  localPath: string,
+  fileName: string,
+  failedText: string,
+  cancelToken: CancelToken | undefined,
+  cancelled: () => boolean,
+): Promise<string | undefined> {
   let policy;
   try {
     policy = (await fetchResult(policyApi, { bizId, fileName }))?.policy;
   } catch (e) {
     if (!(e instanceof ZamuApiFailure)) throw e;
-    if (!e.shown) showToast(e.message);
+    if (!e.shown && !cancelled()) showToast(e.message);
     return undefined;
   }
+  if (cancelled()) return undefined;
   if (!policy?.host || !policy.fileId) {
     showToast(failedText);
     return undefined;
@@ -114,7 +143,9 @@ export async function storeUnderPolicy(
     host: policy.host,
     file: new UploadFileInfo(localPath, fileName),
   });
-  const stored = await FormUploadUtil.uploadFile(policy.host, form);
+  if (cancelled()) return undefined;
+  const stored = await FormUploadUtil.uploadFile(policy.host, form, { cancelToken });
+  if (cancelled()) return undefined;
   if (stored?.status !== 200) {
     LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);
     showToast(failedText);

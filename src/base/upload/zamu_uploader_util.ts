@@ -266,8 +266,14 @@ export class ZamuUploaderUtil {
     return `${policy.ossUrl}${objectName}`;
   }
 
-  static async sendFileOfVideo(path: string, uuid: string): Promise<CustomMessageFileEntity> {
-    return (await ZamuUploaderUtil.uploadFiles([path], ZamuFileUploadType.VIDEO, uuid))[0];
+  static async sendFileOfVideo(
+    path: string,
+    uuid: string,
+    cancelToken?: CancelToken,
+  ): Promise<CustomMessageFileEntity> {
+    return (
+      await ZamuUploaderUtil.uploadFiles([path], ZamuFileUploadType.VIDEO, uuid, { cancelToken })
+    )[0];
   }
 
   static async compressVideo(path: string): Promise<MediaInfo | undefined> {

@@ -1,4 +1,4 @@
-import { ZamuProjectConfig } from '../../base/project_config';
+import { buildAddress, ZamuProjectConfig } from '../../base/project_config';
 import { encodeBase64 } from '../../zamu_inapp_webview';
 
 /** One agreement link of the login pages: its text, its page on the agreement host, its title. */
@@ -65,8 +65,8 @@ export const BUYER_DIALOG_LINKS: readonly AgreementLink[] = [
  * web host. The bundler inlines `process.env.EXPO_PUBLIC_*` written out in full.
  */
 export function agreementHost(): string {
-  const value = process.env.EXPO_PUBLIC_ZAMU_AGREEMENT_HOST;
-  const host = value && value.length > 0 ? value : ZamuProjectConfig.server.webUrl;
+  const value = buildAddress(process.env.EXPO_PUBLIC_ZAMU_AGREEMENT_HOST);
+  const host = value ?? ZamuProjectConfig.server.webUrl;
   return host.replace(/\/+$/, '');
 }
 

@@ -3,24 +3,31 @@ import { MessageEntity } from '../pages/entity/message_entity';
 import { SendMessageUtil } from './send_message_util';
 
 describe('SendMessageUtil', () => {
-  it('relays to the open page only; a page that went empties only its own slots', () => {
+  it('relays to each page its own; a page that went empties only its own slots', async () => {
     const relay = SendMessageUtil.instance;
-    const first: string[] = [];
-    const second: string[] = [];
-    const emptyFirst = relay.fill(
-      (t) => void first.push(t),
-      () => undefined,
-    );
-    const emptySecond = relay.fill(
-      (t) => void second.push(t),
-      () => undefined,
-    );
-    emptyFirst();
-    relay.sendTextMessage('a');
-    emptySecond();
-    relay.sendTextMessage('b');
-    relay.resendMessage(new MessageEntity());
-    expect([first, second]).toEqual([[], ['a']]);
+    const lower = { page: 'lower' };
+    const upper = { page: 'upper' };
+    const sent: string[] = [];
+    const resent: string[] = [];
+    const fill = (key: { page: string }) =>
+      relay.fill(
+        key,
+        (t) => sent.push(`${key.page}:${t}`) > 0,
+        (m) => void resent.push(`${key.page}:${m.msgID ?? ''}`),
+      );
+    const emptyLower = fill(lower);
+    const emptyUpper = fill(upper);
+    await expect(relay.sendTextMessage(upper, 'a')).resolves.toBe(true);
+    emptyUpper();
+    await expect(relay.sendTextMessage(upper, 'lost')).resolves.toBe(false);
+    await expect(relay.sendTextMessage(lower, 'b')).resolves.toBe(true);
+    const m = new MessageEntity();
+    m.msgID = 'x';
+    relay.resendMessage(lower, m);
+    emptyLower();
+    relay.resendMessage(lower, m);
+    expect(sent).toEqual(['upper:a', 'lower:b']);
+    expect(resent).toEqual(['lower:x']);
   });
 });
 

@@ -1,9 +1,15 @@
 import type { MessageEntity } from '../pages/entity/message_entity';
 
+interface ChatSlots {
+  send: (text: string) => boolean | Promise<boolean>;
+  resend: (message: MessageEntity) => void;
+}
+
 /**
- * The relay between the input bar and the bubbles on one side and the top chat page on the
- * other: two slots the chat page fills while it is open. Each call does nothing while its slot
- * is empty.
+ * The relay between the input bar and the bubbles of a chat page and that page: each open
+ * chat page fills its own two slots under its own key (its model), so chats stacked one on
+ * another each send through their own, and leaving one leaves the others as they were. A call
+ * under a key whose page has gone does nothing (a text answers that it did not go).
  */
 export class SendMessageUtil {
   private static _instance?: SendMessageUtil;
@@ -12,24 +18,28 @@ export class SendMessageUtil {
     return (SendMessageUtil._instance ??= new SendMessageUtil());
   }
 
-  sendTextSlot?: (text: string) => void;
-  resendSlot?: (message: MessageEntity) => void;
+  private readonly pages = new Map<object, ChatSlots>();
 
-  sendTextMessage(text: string): void {
-    this.sendTextSlot?.(text);
+  /** Whether the text went into the page's list. */
+  async sendTextMessage(page: object, text: string): Promise<boolean> {
+    const slots = this.pages.get(page);
+    return slots ? slots.send(text) : false;
   }
 
-  resendMessage(message: MessageEntity): void {
-    this.resendSlot?.(message);
+  resendMessage(page: object, message: MessageEntity): void {
+    this.pages.get(page)?.resend(message);
   }
 
-  /** The page fills both slots; the returned function empties them if they are still its own. */
-  fill(send: (text: string) => void, resend: (message: MessageEntity) => void): () => void {
-    this.sendTextSlot = send;
-    this.resendSlot = resend;
+  /** The page fills its slots; the returned function empties them if they are still its own. */
+  fill(
+    page: object,
+    send: (text: string) => boolean | Promise<boolean>,
+    resend: (message: MessageEntity) => void,
+  ): () => void {
+    const slots: ChatSlots = { send, resend };
+    this.pages.set(page, slots);
     return () => {
-      if (this.sendTextSlot === send) this.sendTextSlot = undefined;
-      if (this.resendSlot === resend) this.resendSlot = undefined;
+      if (this.pages.get(page) === slots) this.pages.delete(page);
     };
   }
 }

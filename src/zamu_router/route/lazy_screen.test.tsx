@@ -83,11 +83,38 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(attempts);
   });
 
+  it('draws its frame with the back arrow and the busy page while the code is fetched', async () => {
+    let arrive!: () => void;
+    const load = jest.fn(
+      () =>
+        new Promise<{ default: typeof Page }>((resolve) => {
+          arrive = () => resolve({ default: Page });
+        }),
+    );
+    const delegate = await mount(load);
+    expect(screen.getByTestId('zamu-lazy-frame')).toBeTruthy();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('zamu-app-bar-back')));
+    await settle();
+    expect(delegate.pages.map((p) => p.name)).toEqual(['/home']);
+
+    // opened again, the page shows once its code is there
+    await act(async () => {
+      void delegate.pushNamed('/lazy', { arguments: { id: '9' } });
+    });
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => arrive());
+    await settle();
+    expect(screen.getByText('page 9')).toBeTruthy();
+    expect(screen.queryByTestId('zamu-lazy-frame')).toBeNull();
+  });
+
   it('shows the error page with "刷新" on that route only, and "刷新" tries again', async () => {
     const load = loaderOf(['fail', 'fail', 'ok']);
     const delegate = await mount(load);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('页面休息了，请稍后再试~')).toBeTruthy();
+    expect(screen.getByTestId('zamu-app-bar-back')).toBeTruthy();
     expect(screen.queryByText(/outer/)).toBeNull();
     expect(delegate.pages.map((p) => p.name)).toEqual(['/home', '/lazy']);
 

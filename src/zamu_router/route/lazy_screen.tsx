@@ -2,7 +2,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { Component, lazy, Suspense, useState } from 'react';
 
 import { LogUtil } from '../../base';
-import { BaseScaffold, DefaultStatusPageError, ZamuNavAppBar } from '../../zamu_uikit';
+import {
+  BaseScaffold,
+  DefaultStatusPageBusy,
+  DefaultStatusPageError,
+  ZamuNavAppBar,
+} from '../../zamu_uikit';
 import type { RouteArguments } from './zamu_route_settings';
 
 /** A page's code could not be fetched, even when asked twice. */
@@ -61,6 +66,24 @@ interface BoundaryProps {
 }
 
 /**
+ * What a page shows before its code has arrived: its frame, with the app bar whose back arrow
+ * leaves the page, over the kit's busy page (or its failure page).
+ */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="" />} testID="zamu-lazy-frame">
+      {children}
+    </BaseScaffold>
+  );
+}
+
+const loadingFrame = (
+  <ScreenFrame>
+    <DefaultStatusPageBusy />
+  </ScreenFrame>
+);
+
+/**
  * Shows the kit's error page with "刷新" in place of a page whose code could not be loaded; the
  * rest of the application goes on. Any other error goes on to the boundaries above.
  */
@@ -76,21 +99,22 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failure?: unknown }>
     if (failure === undefined) return this.props.children;
     if (!(failure instanceof ScreenLoadFailure)) throw failure;
     return (
-      <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="" />}>
+      <ScreenFrame>
         <DefaultStatusPageError
           onRetry={() => {
             this.props.onRetry();
             this.setState({ failure: undefined });
           }}
         />
-      </BaseScaffold>
+      </ScreenFrame>
     );
   }
 }
 
 /**
  * A screen loaded on its first push: `readArguments` turns the argument map into the page's
- * props (validating what came as text).
+ * props (validating what came as text). While the code is fetched the page shows its frame
+ * with the back arrow and the busy page, so a slow network never leaves the screen blank.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -101,7 +125,7 @@ export function lazyScreen<P extends object>(
     const [Screen, setScreen] = useState(() => loader.current());
     return (
       <ScreenLoadBoundary onRetry={() => setScreen(() => loader.retry())}>
-        <Suspense fallback={null}>
+        <Suspense fallback={loadingFrame}>
           <Screen {...props} />
         </Suspense>
       </ScreenLoadBoundary>

@@ -79,6 +79,18 @@ describe('applyStackOp', () => {
       [],
     ],
     ['remove never empties the stack', ['push a', { type: 'remove', key: 'a' }], ['a'], []],
+    [
+      'removeAll takes its entries wherever they lie, the top first',
+      ['push a', 'push b', 'push c', 'push b2', { type: 'removeAll', keys: ['b', 'b2', 'x'] }],
+      ['a', 'c'],
+      ['b2', 'b'],
+    ],
+    [
+      'removeAll keeps the bottom page',
+      ['push a', 'push b', { type: 'removeAll', keys: ['a', 'b'] }],
+      ['a'],
+      ['b'],
+    ],
   ])('%s', (_, steps, keys, removed) => {
     expect(run(steps)).toEqual({ keys, removed });
   });

@@ -5,7 +5,8 @@ export type StackOp =
   | { type: 'push'; page: ZamuPage<any>; clearStack?: boolean }
   | { type: 'pop'; result?: unknown }
   | { type: 'popUntil'; predicate: (page: ZamuPage<any>) => boolean }
-  | { type: 'remove'; key: string; result?: unknown };
+  | { type: 'remove'; key: string; result?: unknown }
+  | { type: 'removeAll'; keys: readonly string[]; results?: ReadonlyMap<string, unknown> };
 
 export interface RemovedPage {
   page: ZamuPage<any>;
@@ -68,6 +69,21 @@ export function applyStackOp(pages: readonly ZamuPage<any>[], op: StackOp): Stac
         pages: [...pages.slice(0, at), ...pages.slice(at + 1)],
         removed: [{ page: pages[at], result: op.result, popped: at === pages.length - 1 }],
       };
+    }
+    case 'removeAll': {
+      // Wherever the entries stand; the bottom page stays.
+      const keys = new Set(op.keys);
+      const keep = pages.filter((page, i) => i === 0 || !keys.has(page.key));
+      if (keep.length === pages.length) return unchanged(pages);
+      const removed = pages
+        .filter((page) => !keep.includes(page))
+        .reverse()
+        .map((page) => ({
+          page,
+          result: op.results?.get(page.key),
+          popped: page === pages[pages.length - 1],
+        }));
+      return { pages: keep, removed };
     }
   }
 }

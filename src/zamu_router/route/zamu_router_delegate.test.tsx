@@ -236,6 +236,87 @@ describe('route callbacks and the drawn stack', () => {
     expect(mounts).toEqual(['/a', '/b', '/b', '/a']);
   });
 
+  describe('a repeated push while the page enters', () => {
+    const drawn = (...start: string[]) => {
+      const d = stack(...start);
+      render(<ZamuRouterView delegate={d} />);
+      act(() => jest.advanceTimersByTime(20));
+      return d;
+    };
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('opens one page; the repeat completes with no value once that page leaves', async () => {
+      const d = drawn('/a');
+      let first: Promise<unknown> = Promise.resolve();
+      let second: Promise<unknown> = Promise.resolve();
+      act(() => {
+        first = d.pushNamed('/b');
+        second = d.pushNamed('/b');
+      });
+      // a loading dialog over the entering page does not make the tap below a new one
+      act(() => void d.pushKitRoute({ name: 'LoadingProgressPage', content: null }));
+      act(() => void d.pushUri('/b'));
+      expect(names(d)).toEqual(['/a', '/b', 'LoadingProgressPage']);
+      let answered = false;
+      void second.then(() => (answered = true));
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(answered).toBe(false);
+      act(() => void d.removeRoute(d.pages[2].key));
+      act(() => void d.pop(7));
+      await expect(first).resolves.toBe(7);
+      await expect(second).resolves.toBeUndefined();
+    });
+
+    type Step = ((d: ZamuRouterDelegate<AnyRoutes>) => unknown) | 'entered';
+    const kitDialog = (d: ZamuRouterDelegate<AnyRoutes>) =>
+      d.pushKitRoute({ name: 'ZamuAlertDialog', content: null });
+
+    it.each<[string, Step[], string[]]>([
+      [
+        'two different routes',
+        [(d) => d.pushNamed('/b'), (d) => d.pushNamed('/c')],
+        ['/a', '/b', '/c'],
+      ],
+      [
+        'the same route once the first has entered',
+        [(d) => d.pushNamed('/b'), 'entered', (d) => d.pushNamed('/b')],
+        ['/a', '/b', '/b'],
+      ],
+      [
+        'a dialog, then another dialog of the same kind',
+        [kitDialog, kitDialog],
+        ['/a', 'ZamuAlertDialog', 'ZamuAlertDialog'],
+      ],
+      [
+        'the route again after its entering page was closed',
+        [(d) => d.pushNamed('/b'), (d) => d.pop(), (d) => d.pushNamed('/b')],
+        ['/a', '/b'],
+      ],
+    ])('still opens %s', (_, steps, expected) => {
+      const d = drawn('/a');
+      // steps between two waits land in one act, as quick taps do: before the page is drawn
+      let batch: Exclude<Step, 'entered'>[] = [];
+      const flush = () => {
+        const run = batch;
+        batch = [];
+        act(() => void run.forEach((step) => void step(d)));
+      };
+      for (const step of steps) {
+        if (step !== 'entered') batch.push(step);
+        else {
+          flush();
+          wait(500);
+        }
+      }
+      flush();
+      expect(names(d)).toEqual(expected);
+    });
+
+    it('ignores nothing while no view is drawn (nothing can be tapped twice)', () => {
+      expect(names(stack('/a', '/b', '/b'))).toEqual(['/a', '/b', '/b']);
+    });
+  });
+
   it('sends the hardware back button through the pop rules', () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

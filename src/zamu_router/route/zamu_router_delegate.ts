@@ -9,6 +9,7 @@ import type {
   WillPopHandler,
 } from '../../zamu_uikit';
 import { ChangeNotifier } from '../../zamu_uikit';
+import { devLog } from '../utils/dev_log';
 import type { RemovedPage, StackOp } from './page_stack';
 import { applyStackOp, topPage } from './page_stack';
 import { PageRouteType } from './page_route_type';
@@ -83,6 +84,8 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
   private readonly routeListeners = new Map<string, Set<RouteEventListener>>();
   private readonly scopes = new Map<string, KitRouteScope>();
   private readonly settling = new Map<string, () => void>();
+  /** Keys of the pages pushed by name while a view is drawn whose entering has not ended. */
+  private readonly entering = new Set<string>();
   private views = 0;
 
   constructor(
@@ -126,6 +129,11 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
   }
 
   private pushAny<T>(name: string, options: PushOptions): Promise<T | undefined> {
+    const repeated = this.enteringPageNamed(name);
+    if (repeated) {
+      devLog(`router: ${name} is still entering, the repeated push is ignored`);
+      return repeated.result.then(() => undefined);
+    }
     let page: ZamuPage<T>;
     try {
       page = this.getRoutePage<T>(name, options.arguments, {
@@ -136,9 +144,23 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
       this.report.unopened(name, e);
       return Promise.resolve(undefined);
     }
+    if (this.views > 0) this.entering.add(page.key);
     this.apply({ type: 'push', page, clearStack: options.clearStack });
     this.report?.opened(name);
     return page.result;
+  }
+
+  /**
+   * The page of this name on top (kit routes above it aside) while it still enters: a push of
+   * the same name now is a repeated tap on the opener below it (two taps before the covered
+   * page stopped taking touches), not a wish for a second copy. The repeated push opens
+   * nothing; its promise completes with undefined when that page leaves, so its caller acts as
+   * for a page closed without a value, and not before the page is gone. Kit routes, other
+   * names and the same name once the page has entered push as always.
+   */
+  private enteringPageNamed(name: string): ZamuPage<any> | undefined {
+    const top = topPage(this.pages);
+    return top && top.name === name && this.entering.has(top.key) ? top : undefined;
   }
 
   /**
@@ -270,6 +292,14 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
     return !this.hasRoute(key);
   }
 
+  /**
+   * Removes the routes of these keys wherever they stand, in one change (the bottom page
+   * stays); `results` gives a route's result. Settles once the leaving top has left.
+   */
+  removeRoutes(keys: readonly string[], results?: ReadonlyMap<string, unknown>): Promise<void> {
+    return this.apply({ type: 'removeAll', keys, results });
+  }
+
   isTopRoute(key: string): boolean {
     return this.pages[this.pages.length - 1]?.key === key;
   }
@@ -330,9 +360,15 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
     return () => {
       this.views -= 1;
       if (this.views === 0) {
+        this.entering.clear();
         for (const { page } of this.snapshot.exiting) this.transitionEnded(page.key);
       }
     };
+  }
+
+  /** The view reports that a page's entering transition has ended (or that it had none). */
+  pageEntered(key: string): void {
+    this.entering.delete(key);
   }
 
   /** The view reports that a leaving page's transition has ended. */
@@ -421,6 +457,7 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
   }
 
   private forget(key: string): void {
+    this.entering.delete(key);
     this.willPops.delete(key);
     this.routeListeners.delete(key);
     this.scopes.delete(key);

@@ -3,11 +3,15 @@ import { Pressable, Text } from 'react-native';
 
 import {
   BaseScaffold,
+  DefaultPageStatusFactory,
+  ProviderWidget,
   registerKitNavigator,
   RootTabScaffold,
   ToastUtil,
   useBaseState,
   usePageLoading,
+  ViewStateModel,
+  ZamuNavAppBar,
 } from '../../zamu_uikit';
 import { ZamuRouterDelegate } from './zamu_router_delegate';
 import { ZamuRouterView } from './zamu_router_view';
@@ -118,5 +122,93 @@ describe('pages on the stack', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('提交中', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('expired')).toBeTruthy();
+  });
+});
+
+describe('status pages', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  type Status = 'busy' | 'empty' | 'noNet' | 'error';
+  /** A model whose first load ends in the given status. */
+  class Ends extends ViewStateModel {
+    constructor(private readonly status: Status) {
+      super();
+    }
+    override initData() {
+      if (this.status === 'busy') this.setBusy();
+      else if (this.status === 'empty') this.setEmpty();
+      else if (this.status === 'noNet') this.setNoNet();
+      else this.setError('设备不存在');
+    }
+  }
+  const factory = new DefaultPageStatusFactory();
+  let status: Status = 'error';
+  const provided = () => (
+    <ProviderWidget
+      create={() => new Ends(status)}
+      statusFactory={factory}
+      builder={() => <Text>content</Text>}
+    />
+  );
+  // A page whose app bar comes with its content, one whose frame draws it, and a sheet.
+  const table = routeSettingsBuilderOf<AnyRoutes>({
+    '/root': { build: () => <BaseScaffold>{provided()}</BaseScaffold> },
+    '/bar_in_content': { build: () => <BaseScaffold>{provided()}</BaseScaffold> },
+    '/framed': {
+      build: () => (
+        <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="详情" />}>
+          <BaseScaffold>{provided()}</BaseScaffold>
+        </BaseScaffold>
+      ),
+    },
+  });
+
+  async function open(name: string | undefined) {
+    const delegate = new ZamuRouterDelegate(table);
+    registerKitNavigator(delegate);
+    void delegate.setNewRoutePath({ name: '/root' });
+    render(<ZamuRouterView delegate={delegate} />);
+    await act(async () => {
+      if (name) void delegate.pushNamed(name);
+      else delegate.pushKitRoute({ name: 'ZamuBottomSheet', content: provided() });
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    return delegate;
+  }
+  const backs = () => screen.queryAllByTestId('zamu-app-bar-back');
+
+  it.each<Status>(['busy', 'empty', 'noNet', 'error'])(
+    'keep the way back where the bar comes with the content: %s, and back leaves the page',
+    async (ending) => {
+      status = ending;
+      const delegate = await open('/bar_in_content');
+      expect(screen.queryByText('content')).toBeNull();
+      expect(backs()).toHaveLength(1);
+      await act(async () => fireEvent.press(backs()[0]));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(delegate.pages.map((p) => p.name)).toEqual(['/root']);
+    },
+  );
+
+  it.each<[string, string | undefined]>([
+    ['a frame around it draws its app bar', '/framed'],
+    ['it stands in a sheet', undefined],
+  ])('bring no bar of their own where %s', async (_, name) => {
+    status = 'error';
+    await open(name);
+    await screen.findByText('设备不存在');
+    expect(backs()).toHaveLength(name ? 1 : 0);
+  });
+
+  it('bring no bar on a page with nothing below it', async () => {
+    status = 'error';
+    const delegate = new ZamuRouterDelegate(table);
+    registerKitNavigator(delegate);
+    void delegate.setNewRoutePath({ name: '/root' });
+    render(<ZamuRouterView delegate={delegate} />);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getByText('设备不存在')).toBeTruthy();
+    expect(screen.queryByTestId('zamu-app-bar')).toBeNull();
   });
 });

@@ -179,9 +179,13 @@ export function ZamuRouterView({ delegate }: { delegate: AnyDelegate }) {
   }, [delegate]);
 
   // Keys of pages whose entering transition has ended; keys of pages that left are dropped.
-  const onEntered = useCallback((key: string) => {
-    setEntered((current) => (current.has(key) ? current : new Set(current).add(key)));
-  }, []);
+  const onEntered = useCallback(
+    (key: string) => {
+      delegate.pageEntered(key);
+      setEntered((current) => (current.has(key) ? current : new Set(current).add(key)));
+    },
+    [delegate],
+  );
   const live = new Set([...pages, ...exiting.map((e) => e.page)].map((p) => p.key));
   if ([...entered].some((key) => !live.has(key))) {
     setEntered(new Set([...entered].filter((key) => live.has(key))));

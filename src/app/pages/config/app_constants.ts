@@ -1,4 +1,4 @@
-import { ZamuProjectConfig, ZamuReleaseServer } from '../../../base/project_config';
+import { buildAddress, ZamuProjectConfig, ZamuReleaseServer } from '../../../base/project_config';
 
 /**
  * The operations web host of each server set. They are deployment settings; the bundler
@@ -7,10 +7,12 @@ import { ZamuProjectConfig, ZamuReleaseServer } from '../../../base/project_conf
  */
 function operationsHost(): string {
   const release = ZamuProjectConfig.server instanceof ZamuReleaseServer;
-  const value = release
-    ? process.env.EXPO_PUBLIC_ZAMU_RELEASE_OPERATE_H5_URL
-    : process.env.EXPO_PUBLIC_ZAMU_DEV_OPERATE_H5_URL;
-  return value && value.length > 0 ? value : `${ZamuProjectConfig.server.h5Url}operate/`;
+  const value = buildAddress(
+    release
+      ? process.env.EXPO_PUBLIC_ZAMU_RELEASE_OPERATE_H5_URL
+      : process.env.EXPO_PUBLIC_ZAMU_DEV_OPERATE_H5_URL,
+  );
+  return value ?? `${ZamuProjectConfig.server.h5Url}operate/`;
 }
 
 /** A text fixed by the server set current at its first read. */

@@ -1,10 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ZamuRouterDelegate, ZamuRouterView, routeSettingsBuilderOf } from '../../../zamu_router';
 
-import { ScreenUtil, ZamuCollapsingScrollView, kZamuToolbarHeight } from '../../../zamu_uikit';
+import {
+  ScreenUtil,
+  ZamuCollapsingScrollView,
+  kZamuToolbarHeight,
+  registerKitNavigator,
+} from '../../../zamu_uikit';
 import {
   EquipmentDetailEntity,
   EquipmentDetailViewModel,
@@ -41,19 +46,25 @@ class ScriptedModel extends EquipmentDetailViewModel {
 const counts = { header: 0 };
 const countHeader = () => void (counts.header += 1);
 
-/** The page alone on a router of its own. */
-async function onRouter(page: ReactElement) {
+/** The page alone on a router of its own, or opened over a first page. */
+async function onRouter(page: ReactElement, { over = false } = {}) {
   const delegate = new ZamuRouterDelegate(
-    routeSettingsBuilderOf<Record<string, unknown>>({ '/': { build: () => page } }),
+    routeSettingsBuilderOf<Record<string, unknown>>({
+      '/': { build: () => (over ? <Text>列表</Text> : page) },
+      '/detail': { build: () => page },
+    }),
   );
   await act(async () => void delegate.setNewRoutePath({ name: '/' }));
+  registerKitNavigator(delegate);
   render(<ZamuRouterView delegate={delegate} />);
+  if (over) await act(async () => void delegate.pushNamed('/detail'));
+  return delegate;
 }
 
-async function open(answers: (string | Error)[]) {
+async function open(answers: (string | Error)[], options?: { over?: boolean }) {
   const model = new ScriptedModel(answers);
   let appBar: EquipmentDetailAppBarViewModel | undefined;
-  await onRouter(
+  const delegate = await onRouter(
     <EquipmentDetailScaffold
       create={() => model}
       scrollTestID="scaffold-scroll"
@@ -68,8 +79,9 @@ async function open(answers: (string | Error)[]) {
       sections={(m) => <Text>{`标题:${m.data?.title ?? ''}`}</Text>}
       bottomBar={() => <Text>操作栏</Text>}
     />,
+    options,
   );
-  return { model, appBar: () => appBar! };
+  return { model, appBar: () => appBar!, delegate };
 }
 
 beforeEach(() => {
@@ -91,6 +103,13 @@ describe('EquipmentDetailScaffold', () => {
     expect(await screen.findByText('刷新')).toBeTruthy();
     expect(screen.queryByText('操作栏')).toBeNull();
     expect(screen.queryByText('头部')).toBeNull();
+  });
+
+  it('keeps the way back on the error page: its back arrow leaves the page', async () => {
+    const { delegate } = await open([new Error('设备不存在')], { over: true });
+    expect(await screen.findByText('刷新')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('zamu-app-bar-back')));
+    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
   });
 
   it('rebuilds the sections on a reload but keeps the header as built', async () => {

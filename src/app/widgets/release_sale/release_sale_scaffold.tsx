@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageHandle } from '../../../zamu_router';
 import type { ValueNotifier } from '../../../base';
 import {
   BaseScaffold,
@@ -129,6 +130,7 @@ function FormBody<P>({
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
+  const handle = usePageHandle();
   const [rows] = useState(() => form.rows.filter((row) => row.when?.(page) ?? true));
   const [commission] = useState(() => releaseDetailServices.seesCommission());
   const content = blocksOf(rows).map((group, i) =>
@@ -160,7 +162,7 @@ function FormBody<P>({
             <ZamuElevatedButton.normal
               text="确认提交"
               testID="release-submit"
-              onPressed={() => void releaseAndReturn(loading, form.sequence(model, page))}
+              onPressed={() => void releaseAndReturn(loading, handle, form.sequence(model, page))}
             />
           ) : (
             <Text style={styles.refusal}>{refusal}</Text>

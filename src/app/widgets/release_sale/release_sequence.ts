@@ -1,3 +1,4 @@
+import { type ZamuPageHandle } from '../../../zamu_router';
 import {
   FontWeightExt,
   ToastUtil,
@@ -28,6 +29,7 @@ export interface ReleaseSequence {
  */
 export async function releaseAndReturn(
   loading: PageLoading,
+  handle: ZamuPageHandle,
   sequence: ReleaseSequence,
 ): Promise<boolean> {
   const failed = sequence.check();
@@ -35,7 +37,7 @@ export async function releaseAndReturn(
     ToastUtil.show(failed);
     return false;
   }
-  const released = await loading.run(() => sequence.task(), { msg: '加载中' });
+  const released = await loading.submit(() => sequence.task(), { msg: '加载中' });
   if (released.refused || !released.value) return false;
   await new Promise<void>((resolve) => {
     ZamuAlertDialog.show(() => resolve(), {
@@ -52,6 +54,6 @@ export async function releaseAndReturn(
     });
   });
   refreshTabListData(sequence.fromRootTab, sequence.fromSubTab);
-  await ZamuRouteUtil.popUntilWithNamed({ rootTabType: sequence.fromRootTab });
+  await handle.closeTo(ZamuRouteUtil.targetOf(sequence.fromRootTab));
   return true;
 }

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { usePageHandle } from '../../../zamu_router';
 import type { ValueNotifier } from '../../../base';
 import { AgentAccountUtil } from '../../../zamu_login';
 import type { ZamuRouterDelegate } from '../../../zamu_router';
 import {
   ToastUtil,
   ZamuElevatedButton,
-  useKitRouteScope,
   useViewModelSelector,
   type PageLoading,
 } from '../../../zamu_uikit';
@@ -67,7 +67,7 @@ export function useRepublishMenu({
   click: (id: number, label: string) => void;
 }): RepublishMenuHandle {
   const [holder] = useState<{ menu?: ReleaseOverLay }>(() => ({}));
-  const pageKey = useKitRouteScope()?.key;
+  const handle = usePageHandle();
   useEffect(
     () => () => {
       if (holder.menu?.isShowing) holder.menu.removeOverLay();
@@ -87,8 +87,7 @@ export function useRepublishMenu({
         const { fromRootTab, fromSubTab } = record();
         refreshTabListData(fromRootTab, fromSubTab);
       },
-      popToRoot: (ms) =>
-        ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: record().fromRootTab }),
+      popToRoot: (ms) => handle.after(ms).closeTo(ZamuRouteUtil.targetOf(record().fromRootTab)),
       push: (route) => pushRepublishRoute(router, route),
       brokerMode: () => AgentAccountUtil.isBrokerModel(),
       optionsText: () => AppModels.instance.globe.releaseButtonStatus,
@@ -107,7 +106,7 @@ export function useRepublishMenu({
       closeMenu: close,
     });
     return { actions, close };
-  }, [holder, page, model, record, loading, router, click, pageKey]);
+  }, [holder, page, model, record, loading, router, click, handle]);
 }
 
 const showingOf = (flag: ValueNotifier<boolean>) => flag.value;

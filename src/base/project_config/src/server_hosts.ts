@@ -1,6 +1,9 @@
+import { buildAddress } from './build_address';
+
 /**
- * Base addresses of the two server sets, from build settings. The bundler inlines each
- * `process.env.EXPO_PUBLIC_*` reference written out literally, so every one is spelled in full.
+ * Base addresses of the two server sets, from build settings (a setting may name the page's
+ * own origin, see build_address.ts). The bundler inlines each `process.env.EXPO_PUBLIC_*`
+ * reference written out literally, so every one is spelled in full.
  *
  * The test set may fall back to the local sandbox on loopback (see README, "Settings"). The
  * release set never does: a build whose release addresses are not all set fails when the set
@@ -31,12 +34,12 @@ export class ZamuConfigError extends Error {
   }
 }
 
-function pick(value: string | undefined, fallback: string): string {
-  return value && value.length > 0 ? value : fallback;
+function pick(value: string | undefined, fallback: string, scheme?: 'ws'): string {
+  return buildAddress(value, scheme) ?? fallback;
 }
 
 export function releaseHosts(): ServerHosts {
-  const settings: [keyof ServerHosts, string, string | undefined][] = [
+  const given: [keyof ServerHosts, string, string | undefined][] = [
     ['apiUrl', 'EXPO_PUBLIC_ZAMU_RELEASE_API_URL', process.env.EXPO_PUBLIC_ZAMU_RELEASE_API_URL],
     ['h5Url', 'EXPO_PUBLIC_ZAMU_RELEASE_H5_URL', process.env.EXPO_PUBLIC_ZAMU_RELEASE_H5_URL],
     [
@@ -56,6 +59,10 @@ export function releaseHosts(): ServerHosts {
       process.env.EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET,
     ],
   ];
+  const settings = given.map(
+    ([key, name, value]) =>
+      [key, name, buildAddress(value, key === 'imWebSocket' ? 'ws' : 'http')] as const,
+  );
   const missing = settings.filter(([, , value]) => !value).map(([, name]) => name);
   if (missing.length > 0) throw new ZamuConfigError(missing);
   return Object.fromEntries(
@@ -73,6 +80,6 @@ export function devHosts(): ServerHosts {
     ),
     webUrl: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_WEB_URL, `${SANDBOX}/`),
     updateAddress: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_UPDATE_ADDRESS, `${SANDBOX}/api/`),
-    imWebSocket: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_IM_WEBSOCKET, SANDBOX_WS),
+    imWebSocket: pick(process.env.EXPO_PUBLIC_ZAMU_DEV_IM_WEBSOCKET, SANDBOX_WS, 'ws'),
   };
 }

@@ -95,6 +95,78 @@ describe('ChatMessageStore', () => {
     }
   });
 
+  describe('a kept message the server turns out to hold', () => {
+    const T = 1_700_000_000;
+    const ownOnServer = (
+      positionId: number,
+      content: string,
+      fields: Record<string, unknown> = {},
+    ) =>
+      MessageEntity.fromJson({
+        positionId,
+        type: 1,
+        self: true,
+        timestamp: T + 5,
+        card: { content },
+        ...fields,
+      });
+    /** "四" sent with 2 messages held, unanswered when the app went away; then the room opens again. */
+    async function reopened() {
+      const s = new ChatMessageStore(1001, 7);
+      s.merge([server(2), server(1)]);
+      const sent = own('四');
+      sent.timestamp = T;
+      s.addLocal(sent);
+      await s.flush();
+      const again = new ChatMessageStore(1001, 7);
+      await again.restore();
+      return again;
+    }
+
+    it.each<[string, () => MessageEntity[], string[]]>([
+      ['the page holds it: it shows once', () => [ownOnServer(3, '四'), server(2)], ['3', '2']],
+      [
+        'a peer wrote the same',
+        () => [server(3)].map((m) => Object.assign(m, { node: new TextMessageNode('四') })),
+        ['四', '3'],
+      ],
+      ['another text of mine', () => [ownOnServer(3, '五')], ['四', '3']],
+      [
+        'the same text, older than the send',
+        () => [ownOnServer(2, '四'), server(1)],
+        ['四', '2', '1'],
+      ],
+      [
+        'the same text, sent ten minutes later',
+        () => [ownOnServer(3, '四', { timestamp: T + 600 })],
+        ['四', '3'],
+      ],
+    ])('%s', async (_name, page, shown) => {
+      const s = await reopened();
+      s.merge(page());
+      expect(ids(s)).toEqual(shown);
+    });
+
+    it('is no longer kept once it arrived, and two equal texts pair one to one', async () => {
+      const s = await reopened();
+      s.merge([ownOnServer(3, '四')]);
+      await s.flush();
+      expect(prefs.items.size).toBe(0);
+
+      const twice = new ChatMessageStore(1001, 8);
+      for (const text of ['好', '好']) {
+        const m = own(text);
+        m.timestamp = T;
+        twice.addLocal(m);
+      }
+      await twice.flush();
+      const back = new ChatMessageStore(1001, 8);
+      await back.restore();
+      back.merge([ownOnServer(1, '好')]);
+      expect(ids(back)).toEqual(['好', '1']);
+    });
+  });
+
   it('forgets the key once nothing is unconfirmed', async () => {
     const s = new ChatMessageStore(1001, 7);
     const a = own('a');

@@ -58,6 +58,30 @@ function messageFromLocalJson(json: unknown): MessageEntity | undefined {
   return m;
 }
 
+const positionOf = (json: unknown): number | undefined => {
+  const after = (json as { after?: unknown } | null)?.after;
+  return typeof after === 'number' && Number.isSafeInteger(after) ? after : undefined;
+};
+
+/** Whether a server message is the one sent: own, of the same kind and the same content. */
+export function isSameMessage(sent: MessageEntity, reply: MessageEntity): boolean {
+  if (reply.self !== true || reply.elemType !== sent.elemType) return false;
+  const a = sent.node;
+  const b = reply.node;
+  if (a instanceof TextMessageNode) return b instanceof TextMessageNode && a.content === b.content;
+  if (a instanceof CustomMessageNode) {
+    return String(reply.card?.equipmentId ?? '') === String(a.equipmentId ?? '');
+  }
+  if (sent.elemType === MessageElemTypeEnum.Image) {
+    const fileId = sent.localCustomData;
+    return !fileId || !reply.card?.fileId || reply.card.fileId === fileId;
+  }
+  return true;
+}
+
+/** How far apart a kept message and the server's copy of it may have been made (seconds). */
+export const KEPT_MATCH_SECONDS = 180;
+
 /** A copy of a message with some fields changed: a changed message is a new object. */
 export function withFields(m: MessageEntity, fields: Partial<MessageEntity>): MessageEntity {
   return Object.assign(Object.assign(new MessageEntity(), m), fields);
@@ -74,6 +98,10 @@ export class ChatMessageStore {
   /** By the text of `positionId`. */
   private readonly server = new Map<string, MessageEntity>();
   private local: MessageEntity[] = [];
+  /** The newest position held when each own unconfirmed message was made. */
+  private readonly after = new Map<string, number | undefined>();
+  /** Own messages kept from an earlier run, which a page of the server may turn out to hold. */
+  private readonly kept = new Set<string>();
   private ordered?: MessageEntity[];
   private writes = Promise.resolve();
 
@@ -125,24 +153,66 @@ export class ChatMessageStore {
     return this.local.find((m) => m.msgID === msgID);
   }
 
-  /** Adds server messages (a history page or the newest after a push); held positions stay. */
+  /**
+   * Adds server messages (a history page or the newest after a push); held positions stay. A
+   * message kept from an earlier run that the page holds (own, the same kind and content, newer
+   * than what was held when it was made, made within `KEPT_MATCH_SECONDS` of it) did arrive:
+   * it goes, so it neither shows twice nor is sent again.
+   */
   merge(messages: readonly MessageEntity[]): number {
     let added = 0;
+    const fresh: MessageEntity[] = [];
     for (const m of messages) {
       if (m.positionId === undefined) continue;
       const key = String(m.positionId);
       if (this.server.has(key)) continue;
       this.server.set(key, m);
+      fresh.push(m);
       added += 1;
     }
     if (added > 0) this.ordered = undefined;
+    if (this.kept.size > 0 && fresh.length > 0) this.dropArrived(fresh);
     return added;
+  }
+
+  private dropArrived(page: readonly MessageEntity[]): void {
+    const taken = new Set<number>();
+    const arrived = new Set<string>();
+    // oldest first on both sides, so equal texts pair in the order they were sent
+    const candidates = [...page].sort((a, b) => (a.positionId ?? 0) - (b.positionId ?? 0));
+    for (const local of this.local) {
+      const id = local.msgID;
+      if (!id || !this.kept.has(id)) continue;
+      const after = this.after.get(id);
+      const match = candidates.find(
+        (m) =>
+          !taken.has(m.positionId ?? 0) &&
+          (after === undefined || (m.positionId ?? 0) > after) &&
+          (m.timestamp === undefined ||
+            local.timestamp === undefined ||
+            Math.abs(m.timestamp - local.timestamp) <= KEPT_MATCH_SECONDS) &&
+          isSameMessage(local, m),
+      );
+      if (!match) continue;
+      taken.add(match.positionId ?? 0);
+      arrived.add(id);
+    }
+    if (arrived.size === 0) return;
+    this.local = this.local.filter((m) => !arrived.has(m.msgID ?? ''));
+    for (const id of arrived) this.forget(id);
+    this.changedLocal();
+  }
+
+  private forget(msgID: string): void {
+    this.kept.delete(msgID);
+    this.after.delete(msgID);
   }
 
   /** An own message made here, sending. */
   addLocal(message: MessageEntity): void {
     message.self = true;
     message.status = MessageStatusEnum.Sending;
+    if (message.msgID) this.after.set(message.msgID, this.newestPosition);
     this.local = [...this.local.filter((m) => m.msgID !== message.msgID), message];
     this.changedLocal();
   }
@@ -156,6 +226,7 @@ export class ChatMessageStore {
     const local = this.localOf(msgID);
     if (!local || reply.positionId === undefined) return;
     this.local = this.local.filter((m) => m !== local);
+    this.forget(msgID);
     this.server.set(
       String(reply.positionId),
       withFields(local, {
@@ -193,6 +264,7 @@ export class ChatMessageStore {
   /** The user removed an own unconfirmed message. */
   removeLocal(msgID: string): void {
     this.local = this.local.filter((m) => m.msgID !== msgID);
+    this.forget(msgID);
     this.changedLocal();
   }
 
@@ -214,9 +286,14 @@ export class ChatMessageStore {
     }
     if (!Array.isArray(list)) return;
     const known = new Set(this.local.map((m) => m.msgID));
-    const restored = list
-      .map(messageFromLocalJson)
-      .filter((m): m is MessageEntity => m !== undefined && !known.has(m.msgID));
+    const restored: MessageEntity[] = [];
+    for (const json of list) {
+      const m = messageFromLocalJson(json);
+      if (!m?.msgID || known.has(m.msgID)) continue;
+      restored.push(m);
+      this.kept.add(m.msgID);
+      this.after.set(m.msgID, positionOf(json));
+    }
     this.local = [...restored, ...this.local];
     this.ordered = undefined;
   }
@@ -231,6 +308,7 @@ export class ChatMessageStore {
       elemType: m.elemType,
       node: m.node?.toJson(),
       fileId: m.localCustomData,
+      after: this.after.get(m.msgID ?? ''),
     }));
     this.writes = this.writes
       .then(() =>

@@ -1,5 +1,7 @@
 import {
+  CustomMessageFileEntity,
   FileGetUploadInfoApi,
+  ZamuUploaderUtil,
   LogUtil,
   ZamuApiFailure,
   fetchResult,
@@ -7,7 +9,7 @@ import {
   storeUnderPolicy,
   fileNameOf,
 } from '../../../base';
-import type { HttpData } from '../../../zamu_http';
+import { CancelToken, HttpData } from '../../../zamu_http';
 import { ZamuAgentAccount, ZamuDealerAccount } from '../../../base/account';
 import { ZamuAppType, ZamuProjectConfig } from '../../../base/project_config';
 import {
@@ -77,8 +79,14 @@ function tell(e: unknown): void {
   if (!e.shown) showToast(e.message);
 }
 
-/** The requests of one chat page: one object per endpoint, made on first use. */
+/**
+ * The requests of one chat page: one object per endpoint, made on first use. Once disposed
+ * (the page went) it cancels what is under way, uploads too, and makes no request again.
+ */
 export class ChatModel {
+  private disposed = false;
+  private readonly cancelToken = new CancelToken();
+
   private historyApi?: GetHistoryMsgsApi;
   private sendApi?: SendMsgsApi;
   private roomApi?: CreateRandomRoomApi;
@@ -91,6 +99,7 @@ export class ChatModel {
     roomId: number,
     { pageSize = 20 }: { pageSize?: number } = {},
   ): Promise<HttpData<MessageEntity[]>> {
+    if (this.disposed) return Promise.resolve(new HttpData<MessageEntity[]>());
     return (this.historyApi ??= new GetHistoryMsgsApi()).start({
       params: GetHistoryMsgsApi.params(positionId, roomId, pageSize),
     });
@@ -103,6 +112,7 @@ export class ChatModel {
     node: MessageNode | undefined,
     roomId: number,
   ): Promise<number | undefined> {
+    if (this.disposed) return undefined;
     try {
       return await fetchResult(
         (this.sendApi ??= new SendMsgsApi()),
@@ -116,6 +126,7 @@ export class ChatModel {
 
   /** The signed-in user's customer-service room. */
   async createRandomRoom(): Promise<Record<string, unknown> | undefined> {
+    if (this.disposed) return undefined;
     // the buyer's record carries only a nickname: its other fields go as null
     const agent = ZamuProjectConfig.appType === ZamuAppType.agent;
     const user = agent ? ZamuAgentAccount.instance.user : undefined;
@@ -134,6 +145,7 @@ export class ChatModel {
   }
 
   async createRandomRoomWithUid(targetUid: number): Promise<Record<string, unknown> | undefined> {
+    if (this.disposed) return undefined;
     try {
       return await fetchResult((this.uidRoomApi ??= new CreateRandomRoomWithUidApi()), {
         targetUid,
@@ -146,6 +158,7 @@ export class ChatModel {
 
   /** Stores one picture or video of a chat; its file id, the empty text on any failure. */
   async requestGetUploadInfo(path: string): Promise<string> {
+    if (this.disposed) return '';
     const extension = (path.split('.').pop() ?? '').toLowerCase();
     if (!path.includes('.') || !MEDIA_EXTENSIONS.has(extension)) {
       showToast(WRONG_FORMAT_TEXT);
@@ -155,12 +168,24 @@ export class ChatModel {
       (this.policyApi ??= new FileGetUploadInfoApi()),
       'chat',
       path,
+      undefined,
+      this.cancelToken,
     );
+    if (this.disposed) return '';
     if (fileId) LogUtil.v(`chat upload stored ${fileNameOf(path)} as ${fileId}`);
     return fileId ?? '';
   }
 
+  /** Uploads a video and its first frame; a record without an address when it failed or went. */
+  async uploadVideo(path: string, localId: string): Promise<CustomMessageFileEntity> {
+    if (this.disposed) return new CustomMessageFileEntity();
+    const uploaded = await ZamuUploaderUtil.sendFileOfVideo(path, localId, this.cancelToken);
+    return this.disposed ? new CustomMessageFileEntity() : uploaded;
+  }
+
   dispose(): void {
+    this.disposed = true;
+    this.cancelToken.cancel();
     for (const api of [
       this.historyApi,
       this.sendApi,

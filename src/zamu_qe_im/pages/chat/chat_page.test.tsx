@@ -11,7 +11,8 @@ import {
   ZamuRouterView,
   type ZamuEventType,
 } from '../../../zamu_router';
-import { KitPlatform, registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
+import { KitPlatform, PhotosPreview, registerKitNavigator, ToastUtil } from '../../../zamu_uikit';
+import { setChatMediaHosts } from '../../utils/chat_media_address';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
 import { bubbleRenders, messageListRenders } from '../widgets/bubbles/chat_bubble_handlers';
@@ -44,6 +45,32 @@ const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
+
+/** Two chats, room 7 below and room 8 above it. */
+async function openStacked(lower: FakeChatRoom, upper: FakeChatRoom) {
+  setPreferenceStore(new FakePreferenceStore());
+  await SpUtil.getInstance();
+  const below = fakeServices(lower);
+  const above = fakeServices(upper);
+  const page = (roomId: number, services: typeof below.services) =>
+    function StackedChat() {
+      const args = ChatArg.of({ roomId, targetUid: PEER, style: ChatStyle.history });
+      return <ChatProviderPage args={args} services={services} />;
+    };
+  const delegate = new ZamuRouterDelegate(
+    routeSettingsBuilderOf<Record<string, unknown>>({
+      '/chat': { build: page(7, below.services) },
+      '/chat2': { build: page(8, above.services) },
+    }),
+  );
+  registerKitNavigator(delegate);
+  void delegate.setNewRoutePath({ name: '/chat' });
+  render(<ZamuRouterView delegate={delegate} />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  return delegate;
+}
 
 describe('ChatPage', () => {
   // the Android form, which the browser build takes too
@@ -97,6 +124,86 @@ describe('ChatPage', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('two stacked chats each send through their own room; leaving the upper leaves the lower sending', async () => {
+    const lower = new FakeChatRoom(7);
+    const upper = new FakeChatRoom(8);
+    const delegate = await openStacked(lower, upper);
+    await act(async () => {
+      void delegate.pushNamed('/chat2' as never, {} as never);
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    const send = async (text: string) => {
+      const fields = screen.getAllByTestId('chat-input');
+      fireEvent.changeText(fields[fields.length - 1], text);
+      const buttons = screen.getAllByText('发送');
+      fireEvent.press(buttons[buttons.length - 1]);
+      await settle();
+    };
+    await send('上面');
+    await act(async () => {
+      await delegate.pop();
+      await new Promise((r) => setTimeout(r, 400));
+    });
+    await send('下面');
+    const sent = (room: FakeChatRoom) =>
+      room.calls.filter((c) => c.api === 'send-msg').map((c) => c.params.cardText);
+    expect(sent(upper)).toEqual([{ content: '上面' }]);
+    expect(sent(lower)).toEqual([{ content: '下面' }]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it('"发送" before the room is open keeps the text and sends it into the room once open; a room that failed keeps it in the field', async () => {
+    const room = new FakeChatRoom();
+    let answer: (open: boolean) => void = () => {};
+    jest.spyOn(room, 'createRandomRoom').mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = (open) =>
+            r(open ? { roomId: 7, title: '平台客服', targetUid: 9000 } : undefined);
+        }),
+    );
+    setPreferenceStore(new FakePreferenceStore());
+    await SpUtil.getInstance();
+    const make = () => {
+      const fake = fakeServices(room);
+      const args = ChatArg.of({ style: ChatStyle.questionConsultation });
+      const delegate = new ZamuRouterDelegate(
+        routeSettingsBuilderOf<Record<string, unknown>>({
+          '/chat': { build: () => <ChatProviderPage args={args} services={fake.services} /> },
+        }),
+      );
+      registerKitNavigator(delegate);
+      void delegate.setNewRoutePath({ name: '/chat' });
+      return { fake, delegate };
+    };
+    const first = make();
+    const view = render(<ZamuRouterView delegate={first.delegate} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '在吗');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('在吗');
+    await act(async () => answer(true));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(room.calls.filter((c) => c.api === 'send-msg').map((c) => c.params)).toEqual([
+      { type: 1, cardText: { content: '在吗' }, roomId: 7 },
+    ]);
+    view.unmount();
+
+    const second = make();
+    render(<ZamuRouterView delegate={second.delegate} />);
+    await settle();
+    await act(async () => answer(false));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '还在吗');
+    fireEvent.press(screen.getByText('发送'));
+    await settle();
+    expect(screen.getByTestId('chat-input').props.value).toBe('还在吗');
+    expect(second.fake.toasts).toContain('会话未建立，消息未发送');
+    expect(room.calls.filter((c) => c.api === 'send-msg')).toHaveLength(1);
+  });
+
   it('on iOS keeps "+" and sends with the keyboard key; a blank text only says so', async () => {
     jest.spyOn(KitPlatform, 'isIOS', 'get').mockReturnValue(true);
     const room = new FakeChatRoom();
@@ -111,6 +218,39 @@ describe('ChatPage', () => {
     await settle();
     expect(screen.getByText('ok')).toBeTruthy();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  it("a peer's pictures and videos load from the file service only; others show the error tile and open nothing", async () => {
+    setChatMediaHosts({ hosts: ['files.example.com'], allowHttp: false });
+    const previews: string[][] = [];
+    jest
+      .spyOn(PhotosPreview, 'previewPhotos')
+      .mockImplementation(async (list) => void previews.push([...list]));
+    const room = new FakeChatRoom();
+    const addresses = [
+      'https://files.example.com/chat/ok.png',
+      'http://evil.example/track.png?who=1001',
+      'file:///data/user/0/secret.png',
+      'javascript:alert(1)',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ];
+    for (const url of addresses) room.add({ type: 2, card: { url } });
+    room.add({
+      type: 4,
+      card: { videoUrl: 'https://evil.example/v.mp4', thumbUrl: 'http://evil.example/v.png' },
+    });
+    await open(room);
+    const sources = screen.UNSAFE_root.findAll(
+      (n) => typeof (n.props as { url?: unknown }).url === 'string',
+    ).map((n) => (n.props as { url: string }).url);
+    expect(sources).toEqual(['https://files.example.com/chat/ok.png']);
+    const images = screen.getAllByTestId('chat-image');
+    expect(images).toHaveLength(5);
+    for (const image of images) fireEvent.press(image);
+    expect(previews).toEqual([['https://files.example.com/chat/ok.png']]);
+    // four refused pictures and the refused first frame of the video
+    expect(screen.getAllByTestId('image-error')).toHaveLength(5);
+    setChatMediaHosts({ hosts: [], allowHttp: false });
   });
 
   it('a card tap asks for the machine with the card map', async () => {

@@ -27,6 +27,7 @@ import {
 } from '../../../zamu_uikit';
 import { ZamuIMApplication } from '../../config/zamu_im_application';
 import { ConversationListRefreshEvent } from '../../event/chat_events';
+import { loadableMediaAddress } from '../../utils/chat_media_address';
 import { sendChatReport } from '../../utils/chat_report';
 import { SendMessageUtil } from '../../utils/send_message_util';
 import { UuidUtil } from '../../utils/uuid_util';
@@ -59,9 +60,15 @@ function leaveRoom(roomId: number): void {
   });
 }
 
-/** Full screen; a picture sent from here shows its local file (a browser's through its address). */
+/**
+ * Full screen; a picture sent from here shows its local file (a browser's through its address),
+ * any other only from the file service.
+ */
 async function previewPictures(addresses: string[], local: boolean): Promise<void> {
-  const shown = local ? await Promise.all(addresses.map((a) => files().displayUri(a))) : addresses;
+  const shown = local
+    ? await Promise.all(addresses.map((a) => files().displayUri(a)))
+    : addresses.filter((a) => loadableMediaAddress(a) !== undefined);
+  if (shown.length === 0) return;
   await PhotosPreview.previewPhotos(shown, { canDownload: !local, isLocalImage: local });
 }
 
@@ -130,7 +137,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
   const input = useOwned(
     () =>
       new ChatInputRowModel(
-        (text) => SendMessageUtil.instance.sendTextMessage(text),
+        (text) => SendMessageUtil.instance.sendTextMessage(model, text),
         (text) => model.toast(text),
       ),
     (m) => m.dispose(),
@@ -160,9 +167,10 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
 
   useEffect(() => {
     const empty = SendMessageUtil.instance.fill(
+      model,
       (text) => {
         scrollBottom();
-        void model.sendImTextMessage(text);
+        return model.sendImTextMessage(text);
       },
       (message) => {
         scrollBottom();
@@ -220,7 +228,7 @@ const ChatMessages = memo(function ChatMessages({
   const footer = useProvidedSelector(footerOf);
   const handlers = useMemo<ChatBubbleHandlers>(
     () => ({
-      onResend: (m) => SendMessageUtil.instance.resendMessage(m),
+      onResend: (m) => SendMessageUtil.instance.resendMessage(model, m),
       onCardTap: (card) =>
         ZamuEvent.instance.fire(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), card),
       onPreview: (addresses, local) => void previewPictures(addresses, local),
@@ -235,7 +243,7 @@ const ChatMessages = memo(function ChatMessages({
       toast: (text) => ToastUtil.show(text),
       selfFace: () => ZamuAgentAccount.instance.user?.headerImgUrl,
     }),
-    [],
+    [model],
   );
   const render = useCallback(
     ({ item }: { item: MessageEntity }) => <ChatBubble message={item} handlers={handlers} />,

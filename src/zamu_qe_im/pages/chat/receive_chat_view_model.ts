@@ -19,6 +19,7 @@ export type ChatRequests = Pick<
   | 'getHistoryMsgs'
   | 'sendMsg'
   | 'requestGetUploadInfo'
+  | 'uploadVideo'
   | 'createRandomRoom'
   | 'createRandomRoomWithUid'
   | 'dispose'
@@ -54,6 +55,9 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
   private pullAgain = false;
   /** The opening: the room, the kept messages and the first page. */
   opened?: Promise<void>;
+  /** Settles when the room is open (true) or will not open (false). */
+  private roomSettled?: (open: boolean) => void;
+  private readonly roomOpen = new Promise<boolean>((settle) => (this.roomSettled = settle));
 
   constructor(
     readonly args: ChatArg,
@@ -93,16 +97,29 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
     return (this.opened ??= this.open());
   }
 
+  /**
+   * True once the room is open, at once when it is; false when its request failed or the page
+   * went. What is sent waits for it, so nothing goes to a room not yet known.
+   */
+  roomReady(): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
+    if (this.store) return Promise.resolve(true);
+    return this.roomOpen.then((open) => open && !this.disposed);
+  }
+
   private async open(): Promise<void> {
     this.setBusy();
     if (this.args.style !== ChatStyle.history && !(await this.openRoom())) {
+      this.roomSettled?.(false);
       if (!this.disposed) this.setEmpty();
       return;
     }
     if (this.disposed) return;
-    this.store = new ChatMessageStore(this.services.selfUid(), this.roomId);
-    await this.store.restore();
+    const store = new ChatMessageStore(this.services.selfUid(), this.roomId);
+    await store.restore();
     if (this.disposed) return;
+    this.store = store;
+    this.roomSettled?.(true);
     await this.refresh();
     this.afterOpen();
   }
@@ -172,14 +189,16 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
   }
 
   /**
-   * A pushed message counts for this chat when it is a message (code 0) from the peer and its
-   * room, when given, is this room.
+   * A pushed message counts for this chat when it is a message (code 0) from the peer, to the
+   * signed-in user (when the frame names one), in this room: a frame without its room's number
+   * (or with a text in its place) changes nothing and asks for nothing.
    */
   onPush(event: ChatReceiveMsgEvent): void {
     if (this.disposed || !this.store || event.code !== 0) return;
-    if (event.data.fromUid === undefined || event.data.fromUid !== this.args.targetUid) return;
-    const room = event.data.newMsgRoomId();
-    if (room !== undefined && room !== this.roomId) return;
+    const { fromUid, toUid } = event.data;
+    if (fromUid === undefined || fromUid !== this.args.targetUid) return;
+    if (toUid !== undefined && toUid !== this.services.selfUid()) return;
+    if (event.data.newMsgRoomId() !== this.roomId) return;
     void this.getLastMessageFromScoketPingPang();
   }
 
@@ -223,6 +242,7 @@ export class ReceiveChatViewModel extends ChatPageRefreshListViewStateModel<Mess
 
   override dispose(): void {
     if (this.disposed) return;
+    this.roomSettled?.(false);
     this.stopBus?.();
     this.services.requests.dispose();
     this.services.left(this.roomId);

@@ -1,6 +1,18 @@
 import { ZamuApplication } from '../../../base';
-import { setPreferenceStore } from '../../../platform';
-import { FakePreferenceStore } from '../../../platform/testing';
+import {
+  setFiles,
+  setImageCompressor,
+  setMediaPicker,
+  setPermissions,
+  setPreferenceStore,
+} from '../../../platform';
+import {
+  FakeFiles,
+  FakeImageCompressor,
+  FakeMediaPicker,
+  FakePermissions,
+  FakePreferenceStore,
+} from '../../../platform/testing';
 import { LoadStatus } from '../../../zamu_uikit/models';
 import { ChatReceiveMsgEvent } from '../../event/chat_events';
 import { ChatArg, ChatData, ChatStyle } from '../entity/chat_entities';
@@ -13,7 +25,12 @@ import {
 import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { unconfirmedKey } from './chat_message_store';
 import { ALL_HISTORY_TEXT } from './receive_chat_view_model';
-import { REPORT_DONE_TEXT, SEND_TIMEOUT_MS, SendChatViewModel } from './send_chat_view_model';
+import {
+  NO_ROOM_TEXT,
+  REPORT_DONE_TEXT,
+  SEND_TIMEOUT_MS,
+  SendChatViewModel,
+} from './send_chat_view_model';
 import { FakeChatRoom, fakeServices } from './testing/fake_chat_room';
 
 let prefs: FakePreferenceStore;
@@ -311,6 +328,32 @@ describe('pushes', () => {
     expect(room.history()).toHaveLength(before);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['to another user', { toUid: 1002, fromUid: PEER, data: { newMsg: { roomId: 7 } } }],
+    ['with the room as a text', { toUid: 1001, fromUid: PEER, data: { newMsg: { roomId: '7' } } }],
+    ['without a room', { toUid: 1001, fromUid: PEER, data: { newMsg: {} } }],
+    ['without a message', { toUid: 1001, fromUid: PEER, data: {} }],
+    ['of another room', { toUid: 1001, fromUid: PEER, data: { newMsg: { roomId: 8 } } }],
+  ])('a frame %s changes nothing and asks for nothing', async (_name, frame) => {
+    const { vm, room } = await opened(2);
+    room.peerText('new');
+    const before = room.calls.length;
+    const list = vm.list;
+    ZamuApplication.eventBus.fire(new ChatReceiveMsgEvent(0, ChatData.fromJson(frame)));
+    await settle();
+    expect(room.calls).toHaveLength(before);
+    expect(vm.list).toBe(list);
+  });
+
+  it('a frame to the signed-in user, from the peer, in this room is read', async () => {
+    const { vm, room } = await opened(1);
+    room.peerText('new');
+    const frame = { toUid: 1001, fromUid: PEER, data: { newMsg: { roomId: 7 } } };
+    ZamuApplication.eventBus.fire(new ChatReceiveMsgEvent(0, ChatData.fromJson(frame)));
+    await settle();
+    expect(shown(vm)).toEqual(['<new', '<m1']);
+  });
+
   it('a burst during a fetch gives one more fetch, and the gap behind it is read back in order', async () => {
     const { vm, room } = await opened(2);
     room.holding = true;
@@ -379,6 +422,89 @@ describe('opening from a machine', () => {
     await c.vm.initData();
     expect(room.calls.map((x) => x.api)).toEqual(['create-room']);
     expect(c.vm.title).toBe('--');
+  });
+});
+
+describe('before the room is open', () => {
+  /** A consultation chat whose room request answers when `answer` is called. */
+  function consulting(room = new FakeChatRoom()) {
+    let answer: (open: boolean) => void = () => {};
+    jest.spyOn(room, 'createRandomRoom').mockImplementation(
+      () =>
+        new Promise((r) => {
+          answer = (open) =>
+            r(open ? { roomId: 7, title: '平台客服', targetUid: 9000 } : undefined);
+        }),
+    );
+    const c = chat(room, {
+      roomId: undefined,
+      targetUid: undefined,
+      style: ChatStyle.questionConsultation,
+    });
+    void c.vm.initData();
+    return { ...c, answer: (open: boolean) => answer(open) };
+  }
+  const sends = (room: FakeChatRoom) =>
+    room.calls.filter((c) => c.api === 'send-msg').map((c) => c.params);
+
+  function pictures() {
+    const files = new FakeFiles({ picked: { 'machine.jpg': 300_000 }, tmp: {} });
+    setFiles(files);
+    setImageCompressor(new FakeImageCompressor((path, bytes) => files.write(path, bytes)));
+    const picker = new FakeMediaPicker();
+    picker.albumAnswers.push([{ path: '/picked/machine.jpg', kind: 'image', durationMs: null }]);
+    setMediaPicker(picker);
+    setPermissions(new FakePermissions('android'));
+  }
+  const loading = { show: () => {}, dismiss: () => {} };
+
+  it('a text waits for the room, then goes into it', async () => {
+    const { vm, room, answer, toasts } = consulting();
+    const went = vm.sendImTextMessage('你好');
+    await settle();
+    expect(sends(room)).toEqual([]);
+    answer(true);
+    await expect(went).resolves.toBe(true);
+    await settle();
+    expect(sends(room)).toEqual([{ type: 1, cardText: { content: '你好' }, roomId: 7 }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a text for a room that did not open is not taken, and says so', async () => {
+    const { vm, room, answer, toasts } = consulting();
+    const went = vm.sendImTextMessage('你好');
+    answer(false);
+    await expect(went).resolves.toBe(false);
+    expect(sends(room)).toEqual([]);
+    expect(toasts).toEqual([NO_ROOM_TEXT]);
+  });
+
+  it('a picture picked while the room is made waits for it and goes to it, never to room -1', async () => {
+    pictures();
+    const { vm, room, answer } = consulting();
+    const sent = vm.mediaSender(loading).sendImImgOfSelectImg();
+    await settle();
+    expect(sends(room)).toEqual([]);
+    answer(true);
+    await expect(sent).resolves.toBe(true);
+    await settle();
+    expect(sends(room)).toEqual([{ type: 2, cardImage: { fileId: 'file-1' }, roomId: 7 }]);
+    expect(vm.list.map((m) => m.elemType)).toEqual([MessageElemTypeEnum.Image]);
+  });
+
+  it('a picture stored after the page went is neither listed nor sent', async () => {
+    pictures();
+    const { vm, room } = await opened(1);
+    let stored: (id: string) => void = () => {};
+    jest
+      .spyOn(room, 'requestGetUploadInfo')
+      .mockImplementation(() => new Promise((r) => (stored = r)));
+    const sent = vm.mediaSender(loading).sendImImgOfSelectImg();
+    await settle();
+    vm.dispose();
+    stored('file-1');
+    await expect(sent).resolves.toBe(false);
+    expect(sends(room)).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   TextMessageNode,
   type MessageNode,
 } from '../entity/message_entity';
+import { isSameMessage } from './chat_message_store';
 import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { asReceived, ReceiveChatViewModel } from './receive_chat_view_model';
 import type { ChatLoadingOverlay, ChatMediaOutlet } from './send/chat_media_outlet';
@@ -15,6 +16,8 @@ export const SEND_TIMEOUT_MS = 180_000;
 /** How many older pages a confirmation reads back for its message, at most. */
 const CONFIRM_PAGES = 5;
 export const REPORT_DONE_TEXT = '举报成功！';
+/** "发送" while the chat has no room: the text stays in the field. */
+export const NO_ROOM_TEXT = '会话未建立，消息未发送';
 
 const noteOf = (type: MessageElemTypeEnum, node: MessageNode): string => {
   if (type === MessageElemTypeEnum.Text) return (node as TextMessageNode).content ?? '';
@@ -23,21 +26,7 @@ const noteOf = (type: MessageElemTypeEnum, node: MessageNode): string => {
   return '';
 };
 
-/** Whether a server message is the one sent: own, of the same kind and the same content. */
-export function isSameMessage(sent: MessageEntity, reply: MessageEntity): boolean {
-  if (reply.self !== true || reply.elemType !== sent.elemType) return false;
-  const a = sent.node;
-  const b = reply.node;
-  if (a instanceof TextMessageNode) return b instanceof TextMessageNode && a.content === b.content;
-  if (a instanceof CustomMessageNode) {
-    return String(reply.card?.equipmentId ?? '') === String(a.equipmentId ?? '');
-  }
-  if (sent.elemType === MessageElemTypeEnum.Image) {
-    const fileId = sent.localCustomData;
-    return !fileId || !reply.card?.fileId || reply.card.fileId === fileId;
-  }
-  return true;
-}
+export { isSameMessage } from './chat_message_store';
 
 /**
  * The send side of a chat: every own message appears in the list at once as sending, goes out
@@ -64,13 +53,21 @@ export class SendChatViewModel extends ReceiveChatViewModel implements ChatMedia
     void this.generateAndSendCustomMessage(this.args.equiData);
   }
 
-  /** Sends a text as typed; an empty text does nothing. */
-  async sendImTextMessage(text: string | undefined): Promise<void> {
-    if (!text) return;
+  /**
+   * Sends a text as typed, once the room is open; true when it went into the list. An empty
+   * text does nothing; a room that did not open says so, and the caller keeps the text.
+   */
+  async sendImTextMessage(text: string | undefined): Promise<boolean> {
+    if (!text) return false;
+    if (!(await this.roomReady())) {
+      if (!this.disposed) this.services.toast(NO_ROOM_TEXT);
+      return false;
+    }
     const localId = this.services.newId();
     const node = new TextMessageNode(text, false);
-    if (!this._generateSendingMessage(MessageElemTypeEnum.Text, node, localId)) return;
+    if (!this._generateSendingMessage(MessageElemTypeEnum.Text, node, localId)) return false;
     this._sendMessage(MessageElemTypeEnum.Text, node, localId);
+    return true;
   }
 
   /** The machine's card of a chat opened from a machine. */
@@ -176,7 +173,7 @@ export class SendChatViewModel extends ReceiveChatViewModel implements ChatMedia
 
   /** A picture or video sender into the open room; `loading` is the page's overlay. */
   mediaSender(loading: ChatLoadingOverlay): ChatMediaSender {
-    return new ChatMediaSender(this.services.requests, this.roomId, this, loading);
+    return new ChatMediaSender(this.services.requests, this, loading);
   }
 
   insertSending(

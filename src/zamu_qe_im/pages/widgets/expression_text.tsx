@@ -1,9 +1,20 @@
-import { memo } from 'react';
-import { Image, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../../zamu_uikit';
+import { argb, makeStyles, Text } from '../../../zamu_uikit';
 import { expressionSource } from '../chat/emoji/emoji_images';
-import { CustomSpecialTextSpanBuilder } from './message_text_spans';
+import {
+  CustomSpecialTextSpanBuilder,
+  MESSAGE_TEXT_PIECE,
+  spansWithin,
+} from './message_text_spans';
+
+/** Under a text drawn in part: a tap draws the next piece. */
+export const MORE_TEXT = '查看更多';
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({ more: { color: argb(0xff3a7bff), marginTop: 6 } }),
+);
 
 /** One builder for every message text: a text seen before is not read again. */
 export const messageTextSpans = new CustomSpecialTextSpanBuilder();
@@ -17,7 +28,10 @@ export interface ExpressionTextProps {
   testID?: string;
 }
 
-/** A message text with its expressions drawn as inline pictures. */
+/**
+ * A message text with its expressions drawn as inline pictures. A long text is drawn a piece
+ * at a time (`MESSAGE_TEXT_PIECE` units, ending in "…"), with "查看更多" under it for the next.
+ */
 export const ExpressionText = memo(function ExpressionText({
   text,
   style,
@@ -25,9 +39,11 @@ export const ExpressionText = memo(function ExpressionText({
   selectable,
   testID,
 }: ExpressionTextProps) {
-  const spans = messageTextSpans.build(text);
+  const styles = useStyles();
+  const [limit, setLimit] = useState(MESSAGE_TEXT_PIECE);
+  const { spans, cut } = spansWithin(messageTextSpans.build(text), limit);
   const size = fontSize * 1.3;
-  return (
+  const drawn = (
     <Text style={style} selectable={selectable} testID={testID}>
       {spans.map((s, i) => {
         if (s.kind === 'text') return s.text;
@@ -55,6 +71,20 @@ export const ExpressionText = memo(function ExpressionText({
           />
         );
       })}
+      {cut ? '…' : null}
     </Text>
+  );
+  if (!cut) return drawn;
+  return (
+    <>
+      {drawn}
+      <Text
+        style={[styles.more, { fontSize }]}
+        onPress={() => setLimit((l) => l + MESSAGE_TEXT_PIECE)}
+        testID="chat-text-more"
+      >
+        {MORE_TEXT}
+      </Text>
+    </>
   );
 });

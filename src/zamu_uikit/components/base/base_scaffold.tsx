@@ -13,6 +13,7 @@ import { ToastUtil } from '../toast/toast_util';
 import { useLatest } from './base_state';
 import { ExitAppBackGate } from './exit_app_back_gate';
 import { useKeepAlive } from './keep_alive';
+import { FrameAppBarScope } from './page_frame';
 import { RoleHeaderImage } from './role_header_image';
 
 /** The height of the header picture under the status bar. */
@@ -46,6 +47,8 @@ export interface BaseScaffoldProps {
 /**
  * The frame of every page: the role header at the bottom, the background over it (below the
  * header when shown), and the page on top: app bar, body, bottom bar and floating button.
+ * Without an app bar (here or in a frame around it), the status pages of a `ProviderWidget`
+ * inside bring the kit's back bar (`StatusPageFrame`).
  * A page that leaves the application on back uses the `RootTabScaffold` variant; a page that
  * guards its back press calls `useWillPop`.
  */
@@ -67,33 +70,35 @@ export function BaseScaffold(props: BaseScaffoldProps) {
   const bgColor = props.bgColor ?? theme.background;
 
   return (
-    <View style={styles.fill} testID={props.testID}>
-      {showHeaderImage && <RoleHeaderImage broker={isBrokerModel()} height={headerHeight} />}
-      <View
-        testID="zamu-scaffold-background"
-        style={[
-          styles.background,
-          { top: showHeaderImage ? headerHeight : 0, backgroundColor: argb(bgColor) },
-        ]}
-      />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        enabled={resizeForKeyboard}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        {!extendBodyBehindBar && appBar}
-        <View style={styles.fill} testID="zamu-scaffold-body">
-          {children}
-        </View>
-        {extendBodyBehindBar && appBar && <View style={styles.overBody}>{appBar}</View>}
-        {navigationBar}
-        {floatingActionButton && (
-          <View style={styles.floating} pointerEvents="box-none">
-            {floatingActionButton}
+    <FrameAppBarScope appBar={appBar !== undefined && appBar !== null && appBar !== false}>
+      <View style={styles.fill} testID={props.testID}>
+        {showHeaderImage && <RoleHeaderImage broker={isBrokerModel()} height={headerHeight} />}
+        <View
+          testID="zamu-scaffold-background"
+          style={[
+            styles.background,
+            { top: showHeaderImage ? headerHeight : 0, backgroundColor: argb(bgColor) },
+          ]}
+        />
+        <KeyboardAvoidingView
+          style={styles.fill}
+          enabled={resizeForKeyboard}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          {!extendBodyBehindBar && appBar}
+          <View style={styles.fill} testID="zamu-scaffold-body">
+            {children}
           </View>
-        )}
-      </KeyboardAvoidingView>
-    </View>
+          {extendBodyBehindBar && appBar && <View style={styles.overBody}>{appBar}</View>}
+          {navigationBar}
+          {floatingActionButton && (
+            <View style={styles.floating} pointerEvents="box-none">
+              {floatingActionButton}
+            </View>
+          )}
+        </KeyboardAvoidingView>
+      </View>
+    </FrameAppBarScope>
   );
 }
 

@@ -135,6 +135,45 @@ describe('PageLoading.run', () => {
   });
 });
 
+describe('PageLoading.submit', () => {
+  /** A form's submit: each tap sends, the answers come when the test says. */
+  function form() {
+    const answers: ((taken: boolean) => void)[] = [];
+    const send = () => new Promise<boolean>((resolve) => answers.push(resolve));
+    const tap = () => loading.submit(send);
+    return { answers, tap };
+  }
+
+  it.each<[string, boolean, number]>([
+    // taken: locked until the page is gone, also for its plain runs
+    ['a success', true, 1],
+    // not taken: the form unlocks
+    ['a failure', false, 2],
+  ])('after %s (taken: %s) the taps send %i request(s) in all', async (_, taken, sent) => {
+    const { answers, tap } = form();
+    const first = tap();
+    expect(await tap()).toEqual({ refused: true });
+    answers[0](taken);
+    expect(await first).toEqual({ refused: false, value: taken });
+    const again = tap();
+    expect(answers).toHaveLength(sent);
+    if (taken) {
+      expect(await again).toEqual({ refused: true });
+      expect(await loading.run(async () => 'other')).toEqual({ refused: true });
+      // a refused tap after the success opens no dialog while the page closes
+      expect(stack.names).toEqual(['/page']);
+    }
+    expect(loading.submitted).toBe(taken);
+  });
+
+  it('a task that throws unlocks the form', async () => {
+    await expect(loading.submit(() => Promise.reject(new Error('bug')))).rejects.toThrow('bug');
+    const { answers, tap } = form();
+    void tap();
+    expect(answers).toHaveLength(1);
+  });
+});
+
 describe('the overlay through the handle', () => {
   afterEach(() => ZamuLoadingView.dismiss());
 

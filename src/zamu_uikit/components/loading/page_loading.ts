@@ -59,6 +59,7 @@ export class PageLoading {
   /** True while a task of `run` is unanswered. */
   readonly running = new ValueNotifier(false);
   private runningOptions: ShowLoadingOptions | undefined;
+  private taken = false;
 
   constructor(private readonly deps: PageLoadingDeps) {
     this.navigator = deps.navigator ?? getKitNavigator;
@@ -115,7 +116,34 @@ export class PageLoading {
    * time-out, and the late answer is the caller's to show as usual. A task that throws closes
    * the dialog and throws on.
    */
-  async run<R>(task: () => Promise<R>, options: ShowLoadingOptions = {}): Promise<LoadingRun<R>> {
+  run<R>(task: () => Promise<R>, options: ShowLoadingOptions = {}): Promise<LoadingRun<R>> {
+    return this.guarded(task, options, false);
+  }
+
+  /**
+   * A form's submit: `run` for a task that answers true when the server took it (as
+   * `submitted` does). Once taken the form stays locked until its page is gone: every later
+   * `submit` or `run` of this handle is refused (while the page shows its success and closes).
+   * An answer other than true (a failure) unlocks it.
+   */
+  submit(
+    task: () => Promise<boolean>,
+    options: ShowLoadingOptions = {},
+  ): Promise<LoadingRun<boolean>> {
+    return this.guarded(task, options, true);
+  }
+
+  /** True once a `submit` was taken. */
+  get submitted(): boolean {
+    return this.taken;
+  }
+
+  private async guarded<R>(
+    task: () => Promise<R>,
+    options: ShowLoadingOptions,
+    lockOnSuccess: boolean,
+  ): Promise<LoadingRun<R>> {
+    if (this.taken) return { refused: true };
     if (this.running.value) {
       // Also while a timed-out dialog is still leaving: showLoading then opens a new one.
       if (!this.controller?.isShowing) this.showLoading(this.runningOptions);
@@ -125,7 +153,9 @@ export class PageLoading {
     this.runningOptions = options;
     this.showLoading(options);
     try {
-      return { refused: false, value: await task() };
+      const value = await task();
+      if (lockOnSuccess && value === true) this.taken = true;
+      return { refused: false, value };
     } finally {
       this.running.value = false;
       this.runningOptions = undefined;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginEventUtil } from '../../../../zamu_login';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -101,6 +101,7 @@ function ModeRows({ model }: { model: BondHandInViewModel }) {
 function PayBar({ model, source }: { model: BondHandInViewModel; source: number }) {
   const styles = useStyles();
   const delegate = useZamuRouterDelegate();
+  const page = usePageHandle();
   const loading = usePageLoading();
   const [balance, needed, canPay] = useProvidedSelector(barOf).split('|');
   const fen = Number(needed);
@@ -113,6 +114,7 @@ function PayBar({ model, source }: { model: BondHandInViewModel; source: number 
     await PaymentUtil.openWxPay(prepay.value, {
       from: source,
       confirmPaid: () => model.confirmPaid(params),
+      page,
       delegate,
     });
   };

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -52,15 +52,15 @@ export default function BondRefundPage({ bondTotal }: { bondTotal?: number }) {
 
 function RefundBar({ model, yuan }: { model: BondRefundViewModel; yuan: string }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const loading = usePageLoading();
   const agreed = useProvidedSelector(agreedOf);
 
   const apply = async () => {
-    const applied = await loading.run(() => model.requestApplyToReturnApi());
+    const applied = await loading.submit(() => model.requestApplyToReturnApi());
     if (applied.refused || !applied.value || model.disposed) return;
     ToastUtil.show('退保证金处理中');
-    router.pop(true);
+    void handle.close(true);
   };
 
   return (

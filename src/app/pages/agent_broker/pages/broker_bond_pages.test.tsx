@@ -202,6 +202,24 @@ describe('the bond page', () => {
   });
 });
 
+describe('a late answer of a bond form', () => {
+  it('a refund closes its own page with true, under the page opened above it', async () => {
+    await signIn(6002, 'sandbox-broker-bond-card-token');
+    bond().bonds['6002'].returnAuditing = null;
+    await open(BOND);
+    await screen.findByText('5000.0');
+    await press('bond-refund');
+    await press('refund-agreement');
+    bond().answerDelayMs = 300;
+    await press('refund-apply');
+    await act(
+      async () => void delegate.pushNamed('/mine_bond/mine_bond_hand_in' as never, {} as never),
+    );
+    await waitFor(() => expect(toasts).toEqual(['退保证金处理中']));
+    await waitFor(() => expect(names()).toEqual(['/home', BOND, '/mine_bond/mine_bond_hand_in']));
+  });
+});
+
 describe('binding and changing the payout card', () => {
   const type = (testID: string, text: string) =>
     act(() => fireEvent.changeText(screen.getByTestId(testID), text));
@@ -246,6 +264,26 @@ describe('binding and changing the payout card', () => {
         verifyCode: '123456',
       },
     ]);
+  });
+
+  it('a late bind closes its own form with true, under the page opened above it', async () => {
+    const done = delegate.pushNamed(BIND as never, {} as never);
+    render(<ZamuRouterView delegate={delegate} />);
+    await screen.findByTestId('bank-form-card');
+    await type('bank-form-card', '6222021234567890123');
+    await type('bank-form-phone', '13800138000');
+    await chooseBank();
+    await press('bank-form-get-code');
+    await waitFor(() => expect(toasts.at(-1)).toBe('验证码已发送，请注意查收!'));
+    await type('bank-form-code', '123456');
+    bond().answerDelayMs = 300;
+    await press('bank-form-save');
+    await act(
+      async () => void delegate.pushNamed('/mine_bond/mine_bond_hand_in' as never, {} as never),
+    );
+    await waitFor(() => expect(toasts.at(-1)).toBe('绑定成功'));
+    expect(await done).toBe(true);
+    await waitFor(() => expect(names()).toEqual(['/home', '/mine_bond/mine_bond_hand_in']));
   });
 
   it('a change refuses the same card, then saves twelve keys and pops with true even when the user reload fails', async () => {

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ValueNotifier } from '../../../../base';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
   makeStyles,
   ProviderWidget,
   Text,
-  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   ZamuButtonStyleType,
@@ -86,15 +85,14 @@ function AmountBlock({ fen }: { fen: number }) {
 function ConfirmBar({ model, fen }: { model: BrokerCommissionWithdrawalViewModel; fen: number }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   const confirm = async () => {
-    const applied = await loading.run(() => model.applyForOrderCompletedMoneyApi(), {
+    const applied = await loading.submit(() => model.applyForOrderCompletedMoneyApi(), {
       msg: '加载中...',
     });
     if (applied.refused || !applied.value) return;
     // the page itself goes, with true, wherever it lies now; gone already, nothing else does
-    if (scope) router.removeRoute(scope.key, true);
+    void handle.close(true);
   };
   return (
     <View style={styles.bar}>

@@ -1,7 +1,8 @@
 import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { GetBankInfoApi } from '../api/auth_api';
 import { ApplyForOrderCompletedMoneyApi } from '../api/commission_api';
+import { submitted } from '../../../utils/request_outcome';
 import { cardTextOf } from './commission_status';
 
 /** The payout of the withdrawable commission to the broker's bound card. */
@@ -29,16 +30,9 @@ export class BrokerCommissionWithdrawalViewModel extends ViewStateModel {
   }
 
   /** True only when the back end answered that the payout was taken; a failure is shown. */
-  async applyForOrderCompletedMoneyApi(): Promise<boolean> {
-    try {
-      this.applyApi = new ApplyForOrderCompletedMoneyApi();
-      await fetchResult(this.applyApi, {});
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message) ToastUtil.show(e.message);
-      return false;
-    }
+  applyForOrderCompletedMoneyApi(): Promise<boolean> {
+    this.applyApi = new ApplyForOrderCompletedMoneyApi();
+    return submitted(this.applyApi, {});
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogUtil } from '../../../../base';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -59,6 +59,7 @@ function Form({ model, successText }: { model: BankCardFormViewModel; successTex
   const styles = useStyles();
   const theme = useZamuTheme();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const loading = usePageLoading();
   const bankName = useProvidedSelector(bankOf);
   const [card, setCard] = useState(model.cardNumber);
@@ -80,14 +81,14 @@ function Form({ model, successText }: { model: BankCardFormViewModel; successTex
     AppUtil.closeKeyboard();
     // The server's acceptance is the outcome; the user is then read again from the server,
     // whatever that reload answers.
-    const saved = await loading.run(async () => {
+    const saved = await loading.submit(async () => {
       const ok = await model.saveBankInfo();
       if (ok) await AppModels.instance.globe.updateAgentInfo(true);
       return ok;
     });
     if (saved.refused || !saved.value || model.disposed) return;
     ToastUtil.show(successText);
-    router.pop(true);
+    void handle.close(true);
   };
 
   return (

@@ -1,15 +1,7 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
-import {
-  DefaultPageStatusFactory,
-  ProviderWidget,
-  ToastUtil,
-  ZamuNavAppBar,
-  makeStyles,
-  usePageLoading,
-} from '../../../../zamu_uikit';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
+import { ProviderWidget, ToastUtil, usePageLoading } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
@@ -41,36 +33,6 @@ export interface GuaranteedSaleEquipmentDetailPageProps {
   fromRootTab: RootTabType;
   fromSubTab: SubTabType;
 }
-
-/**
- * The kit's status pages under a plain back bar: the page's own header comes with the record,
- * so a slow or failed load still offers the way back.
- */
-class DetailStatusFactory extends DefaultPageStatusFactory {
-  override fetchBusyStatusWidget(): ReactElement {
-    return withBackBar(super.fetchBusyStatusWidget());
-  }
-  override fetchErrorStatusWidget(onRetry?: () => void, message?: string): ReactElement {
-    return withBackBar(super.fetchErrorStatusWidget(onRetry, message));
-  }
-  override fetchNetExceptionStatusWidget(): ReactElement {
-    return withBackBar(super.fetchNetExceptionStatusWidget());
-  }
-}
-
-function BackBarPage({ page }: { page: ReactElement }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.fill}>
-      <ZamuNavAppBar.normal titleStr="" />
-      {page}
-    </View>
-  );
-}
-
-const withBackBar = (page: ReactElement): ReactElement => <BackBarPage page={page} />;
-
-const statusFactory = new DetailStatusFactory();
 
 /**
  * One guaranteed-sale order with its machine. The page shows once both have loaded; a failed
@@ -106,6 +68,7 @@ function GuaranteedDetail({
 }) {
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const actions = useMemo(
     () =>
       new GuaranteedDetailActions(order, page, role, {
@@ -115,8 +78,8 @@ function GuaranteedDetail({
         confirmSale: confirmSaleDialog,
         warnCancelReceive: warnCancelReceiveDialog,
         refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-        closePage: () => void router.pop(),
-        popToRoot: () => void ZamuRouteUtil.popUntilWithNamed(),
+        closePage: () => void handle.close(),
+        popToRoot: () => void handle.closeTo(ZamuRouteUtil.targetOf()),
         openSubmitApprove: () =>
           void router.pushNamed('/guaranteed_sale/submit_approve_page', {
             arguments: {
@@ -128,7 +91,7 @@ function GuaranteedDetail({
           }),
         later: (ms, task) => void setTimeout(task, ms),
       }),
-    [order, page, role, loading, router],
+    [order, page, role, loading, router, handle],
   );
   return (
     <EquipmentDetailScaffold
@@ -147,7 +110,6 @@ function GuaranteedDetail({
           await model.initData();
         })();
       }}
-      statusFactory={statusFactory}
       testID="guaranteed-detail-page"
       scrollTestID="guaranteed-detail-scroll"
       header={(model) => (
@@ -177,5 +139,3 @@ function GuaranteedDetail({
     />
   );
 }
-
-const useStyles = makeStyles(() => StyleSheet.create({ fill: { flex: 1 } }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZamuAgentAccount } from '../../../../base/account';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   ProviderWidget,
@@ -63,6 +63,7 @@ function SubmitBody({
   const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const form = model.form;
   const agentName = ZamuAgentAccount.instance.user?.companyRole?.agentName ?? '';
 
@@ -73,13 +74,13 @@ function SubmitBody({
 
   const submit = async () => {
     // acted on when the answer comes, also after the loading dialog's time-out
-    const outcome = await loading.run(() =>
+    const outcome = await loading.submit(() =>
       model.submitForApproval(page.guaranteedId, form.change()),
     );
     if (outcome.refused || !outcome.value) return;
     ToastUtil.show('提交成功');
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    void ZamuRouteUtil.popUntilWithNamed();
+    void handle.closeTo(ZamuRouteUtil.targetOf());
   };
 
   return (

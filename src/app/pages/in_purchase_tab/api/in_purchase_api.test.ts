@@ -50,7 +50,7 @@ describe('the request lists', () => {
     expect([first.pageNum, first.pages, first.getList().length]).toEqual([1, 3, 10]);
     expect(first.getList()[0].myList).toBeUndefined();
     const third = (await fetchResult(new PurchaseMsgListApi(), page({}, 3)))!;
-    expect([third.noMoreData, third.getList().length]).toEqual([true, 7]);
+    expect([third.noMoreData, third.getList().length]).toEqual([true, 9]);
     const typed = (await fetchResult(new PurchaseMsgListApi(), page({ searchValue: '挖掘机' })))!;
     expect(typed.getList().every((r) => r.headTitle!.includes('挖掘机'))).toBe(true);
     const none = (await fetchResult(new PurchaseMsgListApi(), page({ searchValue: '无此设备' })))!;
@@ -61,7 +61,7 @@ describe('the request lists', () => {
     [{ status: 'null' }, [50101, 50102, 50103]],
     [{ status: '' }, [50101, 50102, 50103]],
     [{ status: '2' }, [50103]],
-    [{ status: '0', typeId: 1, brandId: null } as never, [50101]],
+    [{ status: '0', typeId: 47, brandId: null } as never, [50101]],
   ])('my requests with %p are %p', async (search, ids) => {
     const mine = (await fetchResult(new PurchaseMineListApi(), page(search)))!;
     expect(mine.getList().map((r) => r.id)).toEqual(ids);

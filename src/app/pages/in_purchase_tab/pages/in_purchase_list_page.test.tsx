@@ -1,15 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { apiHandlers } from '../../../../../sandbox/handlers';
 import type { InternalTradeFixture } from '../../../../../sandbox/handlers/internal_trade';
 import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
+import { AppModels } from '../../../model/app_models';
 import { fixAutoLines } from '../../../utils/price_format';
 import { InPurchaseRecoType } from '../../config';
 import { OWN_REQUEST_TEXT } from '../widgets/in_purchase_cells';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
 
-const { state, open, press, delegate } = setUpPageHarness();
+// The pages a tap opens, as stand-ins: what counts here is how many of them open.
+const OPENED = [
+  '/in_purchase_tab/purchase_select_type_brand_page',
+  '/in_purchase_tab/filter_page',
+  '/in_purchase_tab/purchase_equipment_list_page',
+  '/in_purcahse_tab/equipment_detail_page',
+  '/sale_tab/equipment_price_detail_page',
+  '/sale_tab/equipment_detail_page',
+  '/sale_tab/sale_order_equipment_detail_page',
+  '/order_tab/equipment_detail_page',
+];
+const { state, open, press, delegate } = setUpPageHarness({
+  routes: Object.fromEntries(OPENED.map((name) => [name, { build: () => <Text>{name}</Text> }])),
+});
 const CANCEL = 'agent/1.0/crmEquipment/internal-trade/cancel/id';
 const board = () => state.sandbox.store.get<InternalTradeFixture>('internal_trade');
 const sentTo = (path: string) => state.sent.filter((s) => s.path === path);
@@ -33,7 +49,7 @@ describe('my requests', () => {
       '删除求购',
       '用户推荐：3次',
       '查看更多',
-      '1.2',
+      '12.0',
       '万',
       '我想要',
       '平台推荐',
@@ -181,5 +197,33 @@ describe('all requests', () => {
         entity: expect.objectContaining({ id: 50001 }),
       }),
     });
+  });
+});
+
+describe('a quick double tap', () => {
+  const mine = <InPurchaseMinePage />;
+  const all = <InPurchaseMsgPage />;
+  it.each<[string, ReactElement, string, () => ReturnType<typeof screen.getByTestId>]>([
+    ['the "类型" chip', mine, 'ID:50103', () => screen.getByTestId('purchase-mine-bar-type')],
+    ['the "品牌" chip', mine, 'ID:50103', () => screen.getByTestId('purchase-mine-bar-brand')],
+    ['the "筛选" chip', mine, 'ID:50103', () => screen.getByTestId('purchase-mine-bar-filter')],
+    ['a request card', all, 'ID:50001', () => screen.getByTestId('purchase-card-50001')],
+    ['a machine row', mine, 'ID:50103', () => screen.getAllByTestId(/^purchase-machine-/)[0]],
+  ])('on %s opens one page', async (_, page, text, opener) => {
+    AppModels.create({ getVersionCode: async () => 1, getVersionName: async () => '1.0.0' });
+    // the chips open their page at once once the types and brands are known
+    await act(async () => void (await AppModels.instance.globe.getTypeAndBrandList()));
+    await open(page, text);
+    const below = delegate.pages.length;
+    const target = opener();
+    // both taps land before the page above is drawn and covers the opener
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    const opened = delegate.pages.slice(below).map((p) => p.name);
+    expect(opened).toHaveLength(1);
+    expect(OPENED).toContain(opened[0]);
+    await screen.findByText(opened[0]);
   });
 });

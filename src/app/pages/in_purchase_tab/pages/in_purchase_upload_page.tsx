@@ -1,12 +1,11 @@
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
   ProviderWidget,
-  useKitRouteScope,
   ZamuNavAppBar,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import {
@@ -48,7 +47,7 @@ function UploadBody({
   model: InPurchaseUploadViewModel;
   page: InPurchaseUploadPageProps;
 }) {
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   const onPublish = async (config: UploadTextAttrConfig, loading: PageLoading) => {
     const sent = await sendUploadAttrs(
       config,
@@ -56,7 +55,7 @@ function UploadBody({
       (record) => model.requestEquipmentAddApi(record),
       page,
     );
-    if (sent) ZamuRouteUtil.leavePageLater(scope?.key, 0, { result: true });
+    if (sent) void handle.close(true);
   };
   return (
     <UploadAttrBody

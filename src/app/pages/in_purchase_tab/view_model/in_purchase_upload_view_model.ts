@@ -1,6 +1,6 @@
-import { ZamuApiFailure, fetchResult } from '../../../../base';
-import { SingleViewStateModel } from '../../../../zamu_uikit/models';
-import { tellFailure } from '../../../utils/request_outcome';
+import { fetchResult } from '../../../../base';
+import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
+import { succeeded } from '../../../utils/request_outcome';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentAttrEntity } from '../../entity';
 import {
@@ -49,17 +49,14 @@ export class InPurchaseUploadViewModel extends SingleViewStateModel<EquipmentAtt
   /** True only when the back end took the request. */
   async requestEquipmentAddApi(form: EquipmentAttrEntity | undefined): Promise<boolean> {
     if (!form) return false;
-    try {
-      await fetchResult(
-        (this.addApi ??= new PurchaseEquipmentAddApi()),
-        nullAnyBrandAndModel(form).toJson(),
-      );
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.disposed) tellFailure(e);
-      return false;
-    }
+    const api = (this.addApi ??= new PurchaseEquipmentAddApi());
+    // a page already left tells nothing
+    return succeeded(
+      () => fetchResult(api, nullAnyBrandAndModel(form).toJson()),
+      (text) => {
+        if (!this.disposed) ToastUtil.show(text);
+      },
+    );
   }
 
   override dispose(): void {

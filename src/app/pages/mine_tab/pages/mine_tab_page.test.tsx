@@ -67,7 +67,7 @@ describe('the Mine tab', () => {
     for (const row of ['员工管理', '线下客户管理', '设备评估', '示例评估机械有限公司']) {
       expect(screen.getByText(row)).toBeTruthy();
     }
-    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('3');
+    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('1');
     expect(screen.getByText('清除缓存(5.93K)')).toBeTruthy();
   });
 
@@ -76,15 +76,15 @@ describe('the Mine tab', () => {
     [150, '99+'],
   ])('the badge of %s reads %s', async (count, text) => {
     await openTab(MANAGER);
-    // the count of the start (3) first, so it cannot land after the value set here
-    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('3');
+    // the count of the start (1) first, so it cannot land after the value set here
+    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('1');
     await act(async () => AppModels.instance.root.setMineTabNotificationNum(count));
     expect(screen.getByTestId('mine-estimate-badge')).toHaveTextContent(text);
   });
 
   it('a new badge count re-renders the badge alone', async () => {
     await openTab(MANAGER);
-    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('3');
+    expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('1');
     await screen.findByText('清除缓存(5.93K)');
     const header = jest.spyOn(menu, 'headerNameOf');
     const badge = jest.spyOn(menu, 'estimateBadgeOf');

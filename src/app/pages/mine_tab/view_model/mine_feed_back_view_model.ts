@@ -1,16 +1,10 @@
-import {
-  fetchResult,
-  ImageCompressUtils,
-  LogUtil,
-  PermissionGroup,
-  PermissionUtil,
-  ZamuApiFailure,
-} from '../../../../base';
+import { ImageCompressUtils, LogUtil, PermissionGroup, PermissionUtil } from '../../../../base';
 import { mediaPicker } from '../../../../platform';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { FileGetUploadInfoApi } from '../../../api/common_apis';
 import { MineFeedBackApi } from '../../../api/shared_apis';
+import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { FEEDBACK_TYPES, FeedBackTypeEntity } from '../entity/feed_back_type_entity';
 
@@ -56,16 +50,7 @@ export class MineFeedBackViewModel extends ViewStateModel {
           path,
           PHOTO_UPLOAD_FAILED_TEXT,
         ),
-      send: async (params) => {
-        try {
-          await fetchResult((feedbackApi ??= new MineFeedBackApi()), params);
-          return true;
-        } catch (e) {
-          if (!(e instanceof ZamuApiFailure)) throw e;
-          if (!e.shown && e.message) ToastUtil.show(e.message);
-          return false;
-        }
-      },
+      send: (params) => submitted((feedbackApi ??= new MineFeedBackApi()), params),
       ...services,
     };
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -9,11 +10,9 @@ import {
   ProviderWidget,
   Text,
   ToastUtil,
-  useKitRouteScope,
   ZamuNavAppBar,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { MineInfoDetailViewModel } from '../view_model/mine_info_detail_view_model';
 import { ClearableField } from './clearable_field';
 
@@ -114,16 +113,16 @@ export function AccountField({
 export function useAccountSave(
   loading: PageLoading,
 ): (failure: string | undefined, change: () => Promise<boolean>, done: string) => Promise<void> {
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   return async (failure, change, done) => {
     if (failure !== undefined) {
       ToastUtil.show(failure);
       return;
     }
-    const changed = await loading.run(change);
+    const changed = await loading.submit(change);
     if (changed.refused || !changed.value) return;
     ToastUtil.show(done);
-    ZamuRouteUtil.leavePageLater(scope?.key, LEAVE_MS, { result: true });
+    handle.after(LEAVE_MS).close(true);
   };
 }
 

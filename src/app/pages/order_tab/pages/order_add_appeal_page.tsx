@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -193,11 +193,11 @@ function VoucherGrid({ model }: { model: OrderAddAppealViewModel }) {
 function SubmitBar({ model }: { model: OrderAddAppealViewModel }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const onSubmit = async () => {
     if (!model.checkFormData()) return;
-    const sent = await loading.run(() => model.upLoadFeedBackData());
-    if (!sent.refused && sent.value) void router.pop(true);
+    const sent = await loading.submit(() => model.upLoadFeedBackData());
+    if (!sent.refused && sent.value) void handle.close(true);
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

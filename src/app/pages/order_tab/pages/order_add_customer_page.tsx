@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   makeStyles,
   ProviderWidget,
   ToastUtil,
-  useKitRouteScope,
   usePageLoading,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
@@ -15,7 +15,6 @@ import {
   CustomerEditType,
   OrderAddCustomerViewModel,
 } from '../view_model/order_add_customer_view_model';
-import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { FormRow, FormTextInput } from '../../../widgets/form_rows';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
@@ -68,13 +67,13 @@ function EditRow({
 function ConfirmBar({ model }: { model: OrderAddCustomerViewModel }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   const onConfirm = async () => {
     if (!model.checkFormData()) return;
-    const saved = await loading.run(() => model.addCustomer());
+    const saved = await loading.submit(() => model.addCustomer());
     if (saved.refused || !saved.value) return;
     ToastUtil.show('添加成功');
-    ZamuRouteUtil.leavePageLater(scope?.key, 1000, { result: true });
+    handle.after(1000).close(true);
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

@@ -2,7 +2,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ZamuCallPhone } from '../../../../base';
 import { dialer } from '../../../../platform';
-import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  useZamuRouterDelegate,
+  type ZamuRouterDelegate,
+  usePageHandle,
+  type ZamuPageHandle,
+} from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -123,7 +128,12 @@ async function openContract(model: OrderDetailViewModel): Promise<void> {
 }
 
 /** "已线下签署": checks the deal customer, asks, and on success goes back to the root page. */
-function signOffline(model: OrderDetailViewModel, loading: PageLoading, primary: number) {
+function signOffline(
+  model: OrderDetailViewModel,
+  loading: PageLoading,
+  handle: ZamuPageHandle,
+  primary: number,
+) {
   if (signOfflineBlocked(model.orderEntity)) {
     ToastUtil.show(SIGN_OFFLINE_CUSTOMER_TEXT, { duration: 3000 });
     return;
@@ -132,11 +142,11 @@ function signOffline(model: OrderDetailViewModel, loading: PageLoading, primary:
     (index) => {
       if (index !== 1) return;
       void (async () => {
-        const outcome = await loading.run(() => model.contractSignOffline());
+        const outcome = await loading.submit(() => model.contractSignOffline());
         // a failure keeps the page with the server's message; only a success moves on
         if (outcome.refused || !outcome.value) return;
         refreshOrderTabData();
-        await ZamuRouteUtil.popUntilWithNamed();
+        await handle.closeTo(ZamuRouteUtil.targetOf());
       })();
     },
     {
@@ -155,6 +165,7 @@ function barActions(
   model: OrderDetailViewModel,
   router: ZamuRouterDelegate,
   loading: PageLoading,
+  handle: ZamuPageHandle,
   primary: number,
   props: OrderDetailPageProps,
 ): OrderBarActions {
@@ -179,7 +190,7 @@ function barActions(
       void router.pushNamed('/order_tab/order_appleal_list_page', {
         arguments: { orderId: model.orderId ?? '' },
       }),
-    onSignedOffline: () => signOffline(model, loading, primary),
+    onSignedOffline: () => signOffline(model, loading, handle, primary),
     onCountDownEnd: reloadAll,
     onRepublish: () =>
       void router.pushNamed('/order_tab/equipment_detail_page', {
@@ -228,11 +239,12 @@ function DetailScaffold({
 }) {
   const router = useZamuRouterDelegate();
   const loading = usePageLoading();
+  const handle = usePageHandle();
   const theme = useZamuTheme();
   useAutomaticTabDataEventBus(RootTabType.order, SubTabType.orderDetail, () => {
     void model.fetchData();
   });
-  const bar = barActions(model, router, loading, theme.primary, props);
+  const bar = barActions(model, router, loading, handle, theme.primary, props);
   const cards = cardActions(model, router, theme.primary, props);
   return (
     <BaseScaffold

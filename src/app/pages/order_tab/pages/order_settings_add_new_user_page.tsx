@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   makeStyles,
@@ -114,14 +114,14 @@ function ConfirmBar({
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const onConfirm = async () => {
     if (!model.checkData()) return;
-    const added = await loading.run(() => model.addNewUserApi());
+    const added = await loading.submit(() => model.addNewUserApi());
     if (added.refused || !added.value) return;
     AppUtil.closeKeyboard();
     sendOfflinePriceDataEvent(dealTypeOf(page.publishEquipmentStatus), model.uid, model.userName);
-    await router.popUntilWithNamed('/order_tab/order_settings');
+    await handle.closeTo('/order_tab/order_settings');
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

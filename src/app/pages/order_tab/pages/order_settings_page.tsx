@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   makeStyles,
@@ -105,10 +105,11 @@ function ConfirmButton({
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
+  const handle = usePageHandle();
   const onConfirm = async () => {
     const saleId = page.crmEquipmentStatusId;
     if (!model.checkDeal(saleId) || saleId === undefined) return;
-    const done = await loading.run(() => {
+    const done = await loading.submit(() => {
       const answer = model.uploadDealOrUndealQuestion(saleId);
       BuryPointManager.instance.clickBtnEvent(208008, {
         eventState: '确定线下议价',
@@ -118,7 +119,7 @@ function ConfirmButton({
     });
     if (done.refused || !done.value) return;
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    await ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab });
+    await handle.closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
   };
   return (
     <View style={styles.button}>

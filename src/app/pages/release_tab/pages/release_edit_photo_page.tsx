@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { files, photoTurner } from '../../../../platform';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   ProviderWidget,
@@ -42,11 +42,11 @@ export default function ReleaseEditPhotoPage({ photoPath }: { photoPath: string 
 
 function EditPhotoBody({ model }: { model: ReleaseEditPhotoViewModel }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const rotate = (clockwise: boolean) => model.rotate(clockwise);
   const onSave = async () => {
     const saved = await model.save();
-    if (saved.done) void router.pop(saved.path);
+    if (saved.done) void handle.close(saved.path);
   };
   return (
     <BaseScaffold

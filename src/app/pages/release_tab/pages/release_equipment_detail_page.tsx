@@ -3,14 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateUtil, SpUtil } from '../../../../base';
 import { AgentAccountUtil } from '../../../../zamu_login';
-import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  usePageHandle,
+  useZamuRouterDelegate,
+  type ZamuPageHandle,
+  type ZamuRouterDelegate,
+} from '../../../../zamu_router';
 import {
   Text,
   ToastUtil,
   ZamuBottomSafeArea,
   argb,
   makeStyles,
-  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
@@ -71,7 +75,7 @@ function appActions(
   loading: PageLoading,
   router: ZamuRouterDelegate,
   menu: ReleaseOverLay,
-  pageKey: string | undefined,
+  handle: ZamuPageHandle,
 ): ReleaseDetailActions {
   const menuShowing = model.releaseMenuShowing;
   return new ReleaseDetailActions(model, page, {
@@ -80,8 +84,8 @@ function appActions(
     bury: (id, label) =>
       BuryPointManager.instance.clickBtnEvent(id, { eventState: label, crmEquipmentId: page.id }),
     refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-    closePage: () => void router.pop(),
-    popToRoot: (ms) => ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: page.fromRootTab }),
+    closePage: () => void handle.close(),
+    popToRoot: (ms) => handle.after(ms).closeTo(ZamuRouteUtil.targetOf(page.fromRootTab)),
     openFirstStep: () =>
       router.pushNamed('/release_tab/upload_first_step_page', {
         arguments: {
@@ -204,7 +208,7 @@ function BottomArea({
   const styles = useStyles();
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
-  const pageKey = useKitRouteScope()?.key;
+  const handle = usePageHandle();
   const [menu] = useState(() => new ReleaseOverLay());
   useEffect(
     () => () => {
@@ -213,8 +217,8 @@ function BottomArea({
     [menu],
   );
   const actions = useMemo(
-    () => appActions(model, page, loading, router, menu, pageKey),
-    [model, page, loading, router, menu, pageKey],
+    () => appActions(model, page, loading, router, menu, handle),
+    [model, page, loading, router, menu, handle],
   );
   if (model.data?.isDelete === 1) {
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateUtil, SpUtil } from '../../../../base';
-import { ZamuRouter } from '../../../../zamu_router';
+import { ZamuRouter, usePageHandle, type ZamuPageHandle } from '../../../../zamu_router';
 import {
   Text,
   ToastUtil,
@@ -10,7 +10,6 @@ import {
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
-  useKitRouteScope,
   useViewModelSelector,
   type PageLoading,
 } from '../../../../zamu_uikit';
@@ -51,7 +50,7 @@ function barDeps(
   page: SecondStepPageArgs,
   loading: PageLoading,
   menu: () => ReleaseOverLay,
-  pageKey: string | undefined,
+  handle: ZamuPageHandle,
   leaving: { current: boolean },
 ): BarDeps {
   const router = ZamuRouter.instance.routerDelegate;
@@ -103,11 +102,11 @@ function barDeps(
     refresh: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
     popToRoot: (ms) => {
       leaving.current = true;
-      ZamuRouteUtil.leavePageLater(pageKey, ms, { rootTabType: page.fromRootTab });
+      handle.after(ms).closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
     },
     popUntil: (name) => {
       leaving.current = true;
-      void router.popUntilWithNamed(name);
+      void handle.closeTo(name);
     },
     isLeaving: () => leaving.current,
     click: ({ id: code, label }) =>
@@ -128,7 +127,7 @@ export function UploadSecondStepBar({
 }) {
   const styles = useStyles();
   const loaded = useViewModelSelector(model.templateLoaded, loadedOf);
-  const pageKey = useKitRouteScope()?.key;
+  const handle = usePageHandle();
   const menuRef = useRef<ReleaseOverLay>(undefined);
   const leaving = useRef(false);
   const menu = useMemo(() => () => (menuRef.current ??= new ReleaseOverLay()), []);
@@ -146,7 +145,7 @@ export function UploadSecondStepBar({
     AccountUtil.isHaveEvaluationPermission(),
   );
   const tap = (action: Parameters<typeof runBarAction>[0]) =>
-    void runBarAction(action, barDeps(model, page, loading, menu, pageKey, leaving));
+    void runBarAction(action, barDeps(model, page, loading, menu, handle, leaving));
   return (
     <ZamuBottomSafeArea color={0xffffffff}>
       <View testID="upload-second-step-bar">

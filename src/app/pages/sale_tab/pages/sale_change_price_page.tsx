@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   ProviderWidget,
@@ -90,16 +90,16 @@ function PriceForm({ model, dealName }: { model: ChangePriceViewModel; dealName:
 function ConfirmBar({ model }: { model: ChangePriceViewModel }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const onConfirm = async () => {
     const checked = model.checkData();
     if ('problem' in checked) {
       ToastUtil.show(checked.problem);
       return;
     }
-    const done = await loading.run(() => model.changePriceDeal());
+    const done = await loading.submit(() => model.changePriceDeal());
     if (done.refused || !done.value) return;
-    void router.pop(true);
+    void handle.close(true);
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePageHandle } from '../../../../zamu_router';
 import { Text, argb, makeStyles, useViewModelSelector, useZamuTheme } from '../../../../zamu_uikit';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
@@ -19,7 +20,8 @@ import {
 
 /** A machine on sale by auction or inquiry that has not ended: header, sections and its bar. */
 export default function SaleEquipmentDetailPage(page: SaleEquipmentDetailArgs) {
-  const popUntil = () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab });
+  const handle = usePageHandle();
+  const popUntil = () => void handle.closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
   return (
     <EquipmentDetailScaffold
       {...detailPageBinding(page)}

@@ -2,7 +2,11 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AgentAccountUtil } from '../../../../zamu_login';
-import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import {
+  useZamuRouterDelegate,
+  type ZamuRouterDelegate,
+  usePageHandle,
+} from '../../../../zamu_router';
 import {
   Text,
   TextEditingController,
@@ -14,7 +18,6 @@ import {
   ZamuElevatedButton,
   argb,
   makeStyles,
-  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
@@ -187,7 +190,7 @@ function useActions(
   closeMenu: () => void,
   click: (id: number, label: string) => void,
 ) {
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   return useMemo(() => {
     const tabs = { fromRootTab: page.fromRootTab, fromSubTab: page.fromSubTab };
     return new SaleOrderDetailActions(
@@ -207,14 +210,14 @@ function useActions(
         isManager: () => AccountUtil.isManager(),
         brokerMode: () => AgentAccountUtil.isBrokerModel(),
         refreshLists: () => refreshTabListData(page.fromRootTab, page.fromSubTab),
-        popToRoot: () => void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab }),
+        popToRoot: () => void handle.closeTo(ZamuRouteUtil.targetOf(page.fromRootTab)),
         closeMenu,
         confirmDeal: (content) => confirmDealDialog(content),
         askNoDealReason: (onAction) => askNoDealReason(model, onAction),
         replaceWithUnDeal: (dialog, args) => {
           dialog.close();
           void router.pushNamed(ROUTE, { arguments: { ...args, ...tabs } });
-          if (scope) router.removeRoute(scope.key);
+          void handle.close();
         },
         openChangePrice: (args) =>
           router.pushNamed('/sale_tab/change_deal_price', { arguments: args }),
@@ -243,7 +246,7 @@ function useActions(
           ),
       },
     );
-  }, [model, page, loading, router, closeMenu, click, scope]);
+  }, [model, page, loading, router, closeMenu, click, handle]);
 }
 
 function confirmDealDialog(content: {

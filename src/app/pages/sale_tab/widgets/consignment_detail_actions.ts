@@ -1,4 +1,4 @@
-import type { ZamuRouterDelegate } from '../../../../zamu_router';
+import type { ZamuPageHandle, ZamuRouterDelegate } from '../../../../zamu_router';
 import {
   TextEditingController,
   ToastUtil,
@@ -31,10 +31,10 @@ export function clickOf(page: ConsignmentPage, id: number, label: string): void 
   });
 }
 
-/** Back to the list the page came from, refreshed. */
-export function gotoSaleTabPage(page: ConsignmentPage): void {
+/** Back to the list the page came from, refreshed (only while the page is still there). */
+export function gotoSaleTabPage(page: ConsignmentPage, handle: ZamuPageHandle): void {
   refreshTabListData(page.fromRootTab, page.fromSubTab);
-  void ZamuRouteUtil.popUntilWithNamed({ rootTabType: page.fromRootTab });
+  void handle.closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
 }
 
 /**
@@ -45,6 +45,7 @@ export function openCancelDialog(
   model: EquipmentDetailViewModel,
   page: ConsignmentPage,
   loading: PageLoading,
+  handle: ZamuPageHandle,
 ): void {
   const controller = new TextEditingController();
   const dialog = ZamuAlertDialog.show(
@@ -64,7 +65,7 @@ export function openCancelDialog(
         const done = await loading.run(() => model.cancelReleaseEquiPrice());
         if (done.refused) return;
         clickOf(page, 208017, '确定取消寄售');
-        if (done.value) gotoSaleTabPage(page);
+        if (done.value) gotoSaleTabPage(page, handle);
       })();
     },
     {

@@ -2,14 +2,13 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AgentAccountUtil } from '../../../../zamu_login';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   ToastUtil,
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
   makeStyles,
-  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
@@ -113,6 +112,7 @@ const priceDialog = ({ model, priceModel, page, loading }: BarProps) =>
 function RunningBar(props: BarProps) {
   const styles = useStyles();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const { model, page, loading } = props;
   const buttons = runningBarButtons(
     { manager: AccountUtil.isManager(), channelCommissioner: AccountUtil.isChannelCommissioner() },
@@ -150,7 +150,7 @@ function RunningBar(props: BarProps) {
           <ZamuElevatedButton.normal
             text="取消寄售"
             styleType={ZamuButtonStyleType.whiteGrey}
-            onPressed={() => openCancelDialog(model, page, loading)}
+            onPressed={() => openCancelDialog(model, page, loading, handle)}
           />
         </View>
       )}
@@ -182,16 +182,19 @@ function ClosedBar(props: BarProps) {
     [model, page],
   );
   const click = useCallback((id: number, label: string) => clickOf(page, id, label), [page]);
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
   const submitReview = async () => {
-    const sent = await loading.run(() => model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu), {
-      msg: '加载中',
-    });
+    const sent = await loading.submit(
+      () => model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu),
+      {
+        msg: '加载中',
+      },
+    );
     if (sent.refused || !sent.value) return; // a second tap waits for the first one's answer
     ToastUtil.show('提交审核成功！');
     refreshTabListData(page.fromRootTab, page.fromSubTab);
-    ZamuRouteUtil.leavePageLater(scope?.key, 1000, { rootTabType: page.fromRootTab });
+    handle.after(1000).closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
   };
   return (
     <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   Text,
   TextEditingController,
@@ -95,7 +95,7 @@ export const CompeteExchangeFixPrice = memo(function CompeteExchangeFixPrice({
 }) {
   const styles = useStyles();
   const theme = useZamuTheme();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   if (!record) return null;
   const manager = AccountUtil.isManager();
   return (
@@ -117,7 +117,7 @@ export const CompeteExchangeFixPrice = memo(function CompeteExchangeFixPrice({
                     toast: (text) => ToastUtil.show(text),
                     exchange: () => model.exchangeCompeteToFixPrice(),
                     refreshAuctionTab: () => refreshSaleCompeteTabData(),
-                    closePage: () => void router.pop(),
+                    closePage: () => void handle.close(),
                   })
                 }
               />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { apiHandlers } from '../../../../../sandbox/handlers';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { registerBrokerModelPredicate } from '../../../../base';
 import { ZamuRouterView, type ZamuRouterDelegate } from '../../../../zamu_router';
@@ -217,6 +218,44 @@ describe('adding a card', () => {
     ]);
     expect(await screen.findByText('110****9999')).toBeTruthy();
     expect(cardRequests(sandbox, 'bind-success-cards-query')).toHaveLength(2);
+  });
+});
+
+describe('a late certification answer', () => {
+  const CHECK = 'passport/wallet/bank/cards/1.0/enterprise-bind-card-check';
+  const answered = apiHandlers[CHECK];
+  afterEach(() => void (apiHandlers[CHECK] = answered));
+
+  // the page's model cancels its request when the page goes: nothing of it moves a page
+  it('moves no page once the user has gone back', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    apiHandlers[CHECK] = async (ctx) => {
+      await gate;
+      return answered(ctx);
+    };
+    await openCards(ENTERPRISE, WalletActiveType.componey);
+    await press(await screen.findByText('添加企业银行账户'));
+    await press(await screen.findByTestId('add-card-bank'));
+    await press(await screen.findByTestId('bank-row-0'));
+    await press(screen.getByTestId('bank-confirm'));
+    await screen.findByTestId('add-card-confirm');
+    await type('add-card-bankCard', '1100100000000009999');
+    await press(screen.getByTestId('add-card-confirm'));
+    await screen.findByTestId('cert-submit');
+    await type('cert-amount', '0.29');
+    await type('cert-sequence', '880059');
+    await press(screen.getByTestId('cert-submit'));
+    // past the overlay the user goes back to the list and opens the add page again
+    const add = delegate.pages.find((p) => p.name === '/mine_tab/add_bank_card_page');
+    await act(async () => void delegate.popUntilWithNamed('/mine_tab/bank_card_page'));
+    await act(
+      async () =>
+        void delegate.pushNamed('/mine_tab/add_bank_card_page', { arguments: add?.arguments }),
+    );
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(names()).toEqual(['/home', '/mine_tab/bank_card_page', '/mine_tab/add_bank_card_page']);
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZamuAgentAccount } from '../../../../base/account';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -11,7 +11,6 @@ import {
   Text,
   TextInput,
   ToastUtil,
-  useKitRouteScope,
   usePageLoading,
   useProvidedSelector,
   ZamuNavAppBar,
@@ -21,7 +20,6 @@ import {
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { AppUtil } from '../../../utils/app_util';
-import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { askSmsCode, SmsCodeButton } from '../../../widgets/sms_code_button';
 import type { ChosenBankResult } from '../../agent_broker';
 import { WalletActiveType, type AddBankCardFrom } from '../../config';
@@ -266,12 +264,14 @@ function CodeButton({ model }: { model: Model }) {
 function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
-  const scope = useKitRouteScope();
+  const handle = usePageHandle();
   const confirm = async () => {
     if (!model.checkData()) return;
     AppUtil.closeKeyboard();
     const companyPath = model.companyPath;
-    const saved = await loading.run(() => model.saveBankInfo());
+    // a card saved for the certification may be saved again after coming back from it
+    const save = () => model.saveBankInfo();
+    const saved = await (companyPath ? loading.run(save) : loading.submit(save));
     if (saved.refused || !saved.value || model.disposed) return;
     if (companyPath) {
       ToastUtil.show('鉴权序号稍后会发送到您的手机上，请注意查收！');
@@ -282,7 +282,7 @@ function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
     }
     ToastUtil.show('添加成功！');
     // this page alone, with its result: the loading dialog may still be fading out on top
-    ZamuRouteUtil.leavePageLater(scope?.key, 0, { result: true });
+    void handle.close(true);
   };
   return (
     <WalletButtonBar text="确认添加" onPressed={() => void confirm()} testID="add-card-confirm" />

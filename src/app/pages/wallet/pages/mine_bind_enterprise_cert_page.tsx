@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZamuAgentAccount } from '../../../../base/account';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -148,14 +148,15 @@ function SubmitBar({
   from: AddBankCardFrom;
 }) {
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const submit = async () => {
     if (!model.checkData()) return;
-    const done = await loading.run(() => model.checkEnterPriseBankInfo());
+    const done = await loading.submit(() => model.checkEnterPriseBankInfo());
     if (done.refused || !done.value) return;
     ToastUtil.show('恭喜您，已完成银行账户认证！');
     if (from === AddBankCardFrom.bank_list) {
-      await router.popUntilWithNamed('/mine_tab/bank_card_page');
+      // this page and the card form under it; a user who has gone back stays where they went
+      await handle.closeTo('/mine_tab/bank_card_page');
       sendRefreshBankListEvent();
     }
   };

@@ -30,7 +30,7 @@ function NewPasswordForm({ model }: { model: MineForgotPasswordViewModel }) {
       failure: model.checkStepThreeData(),
       send: () => model.setNewPasswordApi(),
       done: '新密码设置成功！',
-      leave: (router) => void router.popUntilWithNamed(WALLET_PAGE),
+      leave: (page) => void page.closeTo(WALLET_PAGE),
     });
 
   return (

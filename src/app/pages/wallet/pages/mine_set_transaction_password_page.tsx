@@ -41,7 +41,7 @@ function PasswordForm({ model, title }: { model: SetTransactionPasswordViewModel
       failure: model.check(),
       send: () => model.submit(),
       done: model.successText,
-      leave: (delegate) => void delegate.pop(model.isSetMode ? true : undefined),
+      leave: (page) => void page.close(model.isSetMode ? true : undefined),
     });
 
   return (

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -15,7 +15,6 @@ import {
   TextEditingController,
   TextInput,
   ToastUtil,
-  useKitRouteScope,
   usePageLoading,
   useViewModelSelector,
   useZamuTheme,
@@ -80,8 +79,7 @@ function WithdrawalForm({
   const styles = useStyles();
   const theme = useZamuTheme();
   const loading = usePageLoading();
-  const scope = useKitRouteScope();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const [tiles] = useState(() => {
     const role = withdrawalRole();
     return cards.map((card) => new WithdrawalCardTile(card, role));
@@ -95,14 +93,14 @@ function WithdrawalForm({
       return;
     }
     AppUtil.closeKeyboard();
-    const sent = await loading.run(() => model.withdrawalMoney(), {
+    const sent = await loading.submit(async () => (await model.withdrawalMoney()) === 0, {
       loadingTimeout: WITHDRAWAL_TIMEOUT_MS,
     });
     // the typed password serves one attempt, whatever became of it
     model.clearPassword();
-    if (sent.refused || model.disposed || sent.value !== 0) return;
+    if (sent.refused || model.disposed || !sent.value) return;
     ToastUtil.show('提现申请已提交，预计5个工作日到账');
-    if (scope) router.removeRoute(scope.key, true);
+    void handle.close(true);
   };
 
   const confirm = () => {

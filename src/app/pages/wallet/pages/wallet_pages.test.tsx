@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { apiHandlers } from '../../../../../sandbox/handlers';
 import type { Sandbox } from '../../../../../sandbox/server';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
 import { setClipboard, setReachability } from '../../../../platform';
@@ -318,7 +319,25 @@ describe('the withdrawal', () => {
 });
 
 describe('the transaction password', () => {
+  /** Counts the requests to `path` until the test ends. */
+  const counted = new Map<string, () => void>();
+  afterEach(() => {
+    for (const restore of counted.values()) restore();
+    counted.clear();
+  });
+  function count(path: string): () => number {
+    const handler = apiHandlers[path];
+    let n = 0;
+    apiHandlers[path] = (ctx) => {
+      n += 1;
+      return handler(ctx);
+    };
+    counted.set(path, () => (apiHandlers[path] = handler));
+    return () => n;
+  }
+
   it('sets it, closes 1.5 s later and the wallet asks again', async () => {
+    const sets = count('passport/wallet/pay/password/1.0/set-up-wallet-pwd');
     await openWallet(ENTERPRISE);
     await screen.findByText('设置交易密码');
     await tap('设置交易密码');
@@ -334,11 +353,17 @@ describe('the transaction password', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('交易密码设置成功！'));
     expect(wallet().accounts['5801'].password).toBe('123456');
     expect(top()).toBe('/mine_tab/set_transaction_password_page');
+    // a tap while the page shows its success and closes sends nothing
+    const shown = toasts.length;
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await tap('确认');
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
+    expect(toasts.slice(shown)).toEqual([]);
+    expect(sets()).toBe(1);
     await screen.findByText('修改交易密码');
   });
 
-  it('does not close a page that is no longer on top', async () => {
+  it('closes only itself under a page opened above, which stays on top', async () => {
     await openWallet(ENTERPRISE);
     await screen.findByText('设置交易密码');
     await tap('设置交易密码');
@@ -348,7 +373,7 @@ describe('the transaction password', () => {
     await waitFor(() => expect(toasts.at(-1)).toBe('交易密码设置成功！'));
     await act(async () => void delegate.pushNamed('/other'));
     await act(async () => new Promise((r) => setTimeout(r, 1800)));
-    expect(names().slice(-2)).toEqual(['/mine_tab/set_transaction_password_page', '/other']);
+    expect(names().slice(-2)).toEqual(['/mine_tab/wallet_page', '/other']);
   });
 
   it('keeps the change page open after a wrong old password', async () => {
@@ -371,6 +396,7 @@ describe('the transaction password', () => {
   });
 
   it('replaces a forgotten password after the SMS check and returns to the wallet', async () => {
+    const sets = count('passport/wallet/pay/password/1.0/set-up-wallet-pwd');
     await openWallet(BROKER, WalletActiveType.per);
     await screen.findByText('修改交易密码');
     await tap('修改交易密码');
@@ -394,7 +420,12 @@ describe('the transaction password', () => {
     await typeIn('forgot-confirm-password', '246802');
     await tap('提交');
     await waitFor(() => expect(toasts.at(-1)).toBe('新密码设置成功！'));
+    const shown = toasts.length;
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await tap('提交');
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
+    expect(toasts.slice(shown)).toEqual([]);
+    expect(sets()).toBe(1);
     expect(wallet().accounts['5802'].password).toBe('246802');
   });
 });

@@ -1,5 +1,5 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit';
+import { submitted } from '../../../utils/request_outcome';
 import { EnsureEnterpriseCheckBankInfoApi } from '../api/bank_card_api';
 import { certFailureOf, depositFenOf, EditType } from './enterprise_cert_rules';
 
@@ -32,19 +32,12 @@ export class MineBindEnterpriseCertViewModel extends SingleViewStateModel<never>
   }
 
   /** True when the bank took the deposit and the number. */
-  async checkEnterPriseBankInfo(): Promise<boolean> {
-    try {
-      await fetchResult((this.api ??= new EnsureEnterpriseCheckBankInfoApi()), {
-        accountNo: this.accountNo,
-        messageCommandNo: this.sequenceNo,
-        authAmt: depositFenOf(this.amountText),
-      });
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) ToastUtil.show(e.message);
-      return false;
-    }
+  checkEnterPriseBankInfo(): Promise<boolean> {
+    return submitted((this.api ??= new EnsureEnterpriseCheckBankInfoApi()), {
+      accountNo: this.accountNo,
+      messageCommandNo: this.sequenceNo,
+      authAmt: depositFenOf(this.amountText),
+    });
   }
 
   override dispose(): void {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate, type ZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle, type ZamuPageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
   makeStyles,
   ToastUtil,
-  useKitRouteScope,
   usePageLoading,
   ZamuBottomSafeArea,
   ZamuElevatedButton,
@@ -80,31 +79,28 @@ export interface PasswordSend {
   send: () => Promise<boolean>;
   /** The toast after it. */
   done: string;
-  /** Where the page goes 1.5 s later, when it is still on top. */
-  leave: (router: ZamuRouterDelegate) => void;
+  /** Where the page goes 1.5 s later (through its own handle: a page opened above stays). */
+  leave: (page: ZamuPageHandle) => void;
 }
 
 /**
  * The button of a password form: the first failing check's toast, else the keyboard closes and
  * the form goes under the page's loading dialog; after it its toast, and 1.5 s later the page
- * leaves, unless the user has opened another page meanwhile.
+ * leaves (only itself: a page opened above stays). Once sent the form takes no second tap.
  */
 export function usePasswordSubmit(model: PasswordFormModel): (send: PasswordSend) => Promise<void> {
   const loading = usePageLoading();
-  const scope = useKitRouteScope();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   return async ({ failure, send, done, leave }) => {
     if (failure) {
       ToastUtil.show(failure);
       return;
     }
     AppUtil.closeKeyboard();
-    const sent = await loading.run(send);
+    const sent = await loading.submit(send);
     if (sent.refused || !sent.value || model.disposed) return;
     ToastUtil.show(done);
-    model.timers.after(PASSWORD_CLOSE_MS, () => {
-      if (scope && router.isTopRoute(scope.key)) leave(router);
-    });
+    model.timers.after(PASSWORD_CLOSE_MS, () => leave(handle));
   };
 }
 

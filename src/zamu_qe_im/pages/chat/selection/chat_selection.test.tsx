@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setClipboard } from '../../../../platform';
@@ -16,6 +16,7 @@ import {
   chatBubbleAnchor,
   chatBubbleSelectionItems,
   chatFieldSelectionItems,
+  SelectionBackdrop,
 } from './chat_selection';
 
 /** A field's delegate as the toolkit reports it for a text and a selection. */
@@ -123,5 +124,19 @@ describe('ChatBubbleSelectionToolbar', () => {
       while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
       expect(StyleSheet.flatten(node?.props.style).backgroundColor).toBe(argbOf(0xff333333));
     }
+  });
+});
+
+describe('SelectionBackdrop', () => {
+  it('ends the selection on a tap of its own, not on the click that ends the long press', () => {
+    let closed = 0;
+    render(<SelectionBackdrop onClose={() => (closed += 1)} />);
+    const backdrop = screen.getByTestId('chat-bubble-selection-backdrop');
+    // the browser's compatibility click after the finger that opened it is lifted
+    fireEvent(backdrop, 'press');
+    expect(closed).toBe(0);
+    fireEvent(backdrop, 'pressIn');
+    fireEvent(backdrop, 'press');
+    expect(closed).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clipboard } from '../../../../platform';
@@ -135,12 +136,7 @@ export function showBubbleSelection(
     transitionMilliseconds: 0,
     content: (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel="取消选择"
-          testID="chat-bubble-selection-backdrop"
-        />
+        <SelectionBackdrop onClose={close} />
         <View
           pointerEvents="none"
           style={{
@@ -156,6 +152,28 @@ export function showBubbleSelection(
       </View>
     ),
   }).key;
+}
+
+/**
+ * A tap outside the selection ends it: only a press that began on the backdrop. The finger of
+ * the long press that opened it is still down when it appears; on release the browser sends
+ * its compatibility click to whatever now lies under it, which must not end the selection.
+ */
+export function SelectionBackdrop({ onClose }: { onClose: () => void }) {
+  const pressedHere = useRef(false);
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPressIn={() => (pressedHere.current = true)}
+      onPress={() => {
+        if (!pressedHere.current) return;
+        pressedHere.current = false;
+        onClose();
+      }}
+      accessibilityLabel="取消选择"
+      testID="chat-bubble-selection-backdrop"
+    />
+  );
 }
 
 /** The selected text's highlight over its bubble. */

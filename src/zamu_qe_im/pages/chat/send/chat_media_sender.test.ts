@@ -58,6 +58,8 @@ function outlet(): ChatMediaOutlet & { answered: { node: MessageNode; position?:
   const answered: { node: MessageNode; position?: number }[] = [];
   return {
     answered,
+    roomId: ROOM,
+    roomReady: async () => true,
     insertSending(type, node) {
       log.push(`insert ${MessageElemTypeEnum[type]} after ${oss().uploads} uploads`);
       if (node instanceof VideoMessageNode) log.push(`local ${node.videoLocalPath ?? ''}`);
@@ -74,7 +76,7 @@ function sender(page = outlet()) {
     show: (t: string) => log.push(`show ${t}`),
     dismiss: () => log.push('dismiss'),
   };
-  return { page, media: new ChatMediaSender(new ChatModel(), ROOM, page, loading) };
+  return { page, media: new ChatMediaSender(new ChatModel(), page, loading) };
 }
 
 async function until(check: () => boolean, ms = 3000) {
@@ -264,5 +266,24 @@ describe('videos', () => {
 
   it('nothing picked: false', async () => {
     expect((await sender().media.sendImOfSelectVideo()).picked).toBe(false);
+  });
+});
+
+describe('a chat model that was disposed', () => {
+  it('cancels an upload under way without a word and makes no request again', async () => {
+    const model = new ChatModel();
+    const uploads = oss().uploads;
+    const storing = model.requestGetUploadInfo('/cache/picked/machine.jpg');
+    model.dispose();
+    await expect(storing).resolves.toBe('');
+    await expect(model.requestGetUploadInfo('/cache/picked/machine.jpg')).resolves.toBe('');
+    await expect(
+      model.sendMsg(MessageElemTypeEnum.Image, 'file-1', undefined, ROOM),
+    ).resolves.toBeUndefined();
+    expect((await model.uploadVideo('/cache/picked/clip.mp4', 'v1')).fileUrl).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(oss().uploads).toBe(uploads);
+    expect(roomMessages()).toHaveLength(0);
+    expect(toasts).toEqual([]);
   });
 });

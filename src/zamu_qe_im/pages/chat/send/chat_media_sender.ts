@@ -8,16 +8,16 @@ import { SelectFilesUtil } from './select_files_util';
 import { SendFilesUtil } from './send_files_util';
 
 /** The requests the sender makes. */
-export type ChatMediaRequests = Pick<ChatModel, 'requestGetUploadInfo' | 'sendMsg'>;
+export type ChatMediaRequests = Pick<ChatModel, 'requestGetUploadInfo' | 'sendMsg' | 'uploadVideo'>;
 
 /**
  * Pictures and videos of one chat room: picked, compressed, uploaded under the chat policy,
- * then put into the page's list and sent. A picture enters the list only once it is stored.
+ * then put into the page's list and sent. A picture enters the list only once it is stored
+ * and the room is open; leaving the page ends it (the requests' model is disposed with it).
  */
 export class ChatMediaSender {
   constructor(
     private readonly model: ChatMediaRequests,
-    private readonly roomId: number,
     private readonly outlet: ChatMediaOutlet,
     private readonly loading: ChatLoadingOverlay,
   ) {}
@@ -44,19 +44,20 @@ export class ChatMediaSender {
     const done = SendFilesUtil.sendImCustomMessage(selections, {
       outlet: this.outlet,
       loading: this.loading,
-      send: (node) => this.model.sendMsg(MessageElemTypeEnum.Video, '', node, this.roomId),
+      upload: (path, localId) => this.model.uploadVideo(path, localId),
+      send: (node) => this.model.sendMsg(MessageElemTypeEnum.Video, '', node, this.outlet.roomId),
     });
     return { picked: true, done };
   }
 
   private async sendPicture(selection: MessageSendingStatusEntity): Promise<boolean> {
     const fileId = await this.model.requestGetUploadInfo(selection.path);
-    if (fileId === '') return false;
+    if (fileId === '' || !(await this.outlet.roomReady())) return false;
     const localId = UuidUtil.instance.next();
     const node = new ImageMessageNode(undefined, undefined, selection.path);
     this.outlet.insertSending(MessageElemTypeEnum.Image, node, localId, fileId);
     void this.model
-      .sendMsg(MessageElemTypeEnum.Image, fileId, node, this.roomId)
+      .sendMsg(MessageElemTypeEnum.Image, fileId, node, this.outlet.roomId)
       .then((position) => this.outlet.sendAnswered(localId, node, position));
     return true;
   }

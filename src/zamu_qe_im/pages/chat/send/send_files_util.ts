@@ -1,5 +1,10 @@
 import { deviceInfo, files } from '../../../../platform';
-import { showToast, ZamuFileUtil, ZamuUploaderUtil } from '../../../../base';
+import {
+  showToast,
+  ZamuFileUtil,
+  ZamuUploaderUtil,
+  type CustomMessageFileEntity,
+} from '../../../../base';
 import { UuidUtil } from '../../../utils/uuid_util';
 import { VideoMessageNode } from '../../entity/message_entity';
 import { MessageElemTypeEnum } from '../../entity/message_enums';
@@ -19,6 +24,8 @@ export const VIDEO_TEXTS = {
 export interface VideoSendTarget {
   outlet: ChatMediaOutlet;
   loading: ChatLoadingOverlay;
+  /** Uploads the video and its first frame; a record without an address when it failed. */
+  upload(path: string, localId: string): Promise<CustomMessageFileEntity>;
   /** Sends the uploaded video into the room; its position, none when it failed. */
   send(node: VideoMessageNode): Promise<number | undefined>;
 }
@@ -38,7 +45,7 @@ export class SendFilesUtil {
   static async _sendImVideoMessage(
     selection: MessageSendingStatusEntity,
     localId: string,
-    { outlet, loading, send }: VideoSendTarget,
+    { outlet, loading, upload, send }: VideoSendTarget,
   ): Promise<void> {
     loading.show(VIDEO_TEXTS.reading);
     const entry = await files()
@@ -67,15 +74,18 @@ export class SendFilesUtil {
     selection.width = media.width ?? undefined;
     selection.height = media.height ?? undefined;
 
+    // the room must be open to show it; a page that went shows and sends nothing
+    if (!(await outlet.roomReady())) return;
     const local = new VideoMessageNode(undefined, path, undefined);
     outlet.insertSending(MessageElemTypeEnum.Video, local, localId);
-    const uploaded = await ZamuUploaderUtil.sendFileOfVideo(path, localId);
+    const uploaded = await upload(path, localId);
     if (!uploaded.fileUrl) {
       // the uploader has told why; nothing was sent, so the message is failed now
       outlet.sendAnswered(localId, local, undefined);
       return;
     }
     const node = new VideoMessageNode(uploaded.fileUrl, path, uploaded.videoThumbnailUrl ?? '');
+    if (!(await outlet.roomReady())) return;
     outlet.sendAnswered(localId, node, await send(node));
   }
 }

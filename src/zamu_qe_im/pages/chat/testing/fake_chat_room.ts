@@ -1,3 +1,4 @@
+import { CustomMessageFileEntity } from '../../../../base';
 import { HttpData } from '../../../../zamu_http';
 import type { MessageNode } from '../../entity/message_entity';
 import { MessageEntity } from '../../entity/message_entity';
@@ -85,6 +86,18 @@ export class FakeChatRoom implements ChatRequests {
     this.calls.push({ api: 'policy', params: { path } });
     await Promise.resolve();
     return this.uploadFileId;
+  }
+
+  /** What a video upload gives: its address and first frame, none for a failed upload. */
+  uploadedVideo: { fileUrl?: string; videoThumbnailUrl?: string } = {
+    fileUrl: 'https://oss/v.mp4',
+    videoThumbnailUrl: 'https://oss/v.jpg',
+  };
+
+  async uploadVideo(path: string, localId: string) {
+    this.calls.push({ api: 'upload-video', params: { path, localId } });
+    await Promise.resolve();
+    return Object.assign(new CustomMessageFileEntity(), this.uploadedVideo);
   }
 
   async createRandomRoom() {

@@ -22,6 +22,7 @@ import {
   type MessageEntity,
 } from '../../entity/message_entity';
 import { MessageElemTypeEnum } from '../../entity/message_enums';
+import { loadableMediaAddress } from '../../../utils/chat_media_address';
 import { ExpressionText } from '../expression_text';
 import { IM_ICONS } from '../im_pictures';
 import { countBubbleRender, type ChatBubbleHandlers } from './chat_bubble_handlers';
@@ -176,11 +177,13 @@ function ImageContent({
   styles: Styles;
 }) {
   const node = message.node instanceof ImageMessageNode ? message.node : undefined;
-  // a picture sent from here shows its local file until the server's copy replaces it
-  const address = node?.url || node?.localPath || '';
-  const local = address !== '' && !/^https?:/.test(address);
+  // the file service's copy; an own picture shows its file on the phone until that is known
+  const remote = loadableMediaAddress(node?.url);
+  const localPath = message.self === true && !node?.url ? node?.localPath : undefined;
+  const refused = !remote && !localPath && !!node?.url;
   const onTap = () => {
-    if (address) handlers.onPreview([address], local);
+    if (remote) handlers.onPreview([remote], false);
+    else if (localPath) handlers.onPreview([localPath], true);
     else handlers.toast('图片异常，暂不支持预览');
   };
   return (
@@ -189,11 +192,13 @@ function ImageContent({
       style={[styles.frame, { marginTop: message.self ? 2 : 8 }]}
       testID="chat-image"
     >
-      {address === '' ? null : local ? (
-        <LocalImage path={address} />
-      ) : (
-        ImageUtil.loadNetworkImage(address, { width: 100, height: 140, fit: 'cover' })
-      )}
+      {remote ? (
+        ImageUtil.loadNetworkImage(remote, { width: 100, height: 140, fit: 'cover' })
+      ) : localPath ? (
+        <LocalImage path={localPath} />
+      ) : refused ? (
+        ImageUtil.retrieveCommonImgErrorWidget(100, 140)
+      ) : null}
     </Pressable>
   );
 }
@@ -215,7 +220,8 @@ function VideoContent({
   styles: Styles;
 }) {
   const node = message.node instanceof VideoMessageNode ? message.node : undefined;
-  const thumb = node?.thumbUrl ?? '';
+  // the first frame from the file service, or the error placeholder
+  const thumb = loadableMediaAddress(node?.thumbUrl);
   const onTap = () => handlers.toast(node?.videoUrl ? '不支持视频播放' : '获取视频失败');
   return (
     <Pressable
@@ -223,13 +229,7 @@ function VideoContent({
       style={[styles.frame, { marginTop: message.self ? 2 : 8 }]}
       testID="chat-video"
     >
-      {thumb.startsWith('http') ? (
-        <Image
-          source={{ uri: thumb }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-        />
-      ) : thumb ? (
+      {thumb ? (
         <Image
           source={{ uri: thumb }}
           style={{ width: '100%', height: '100%' }}
@@ -262,6 +262,8 @@ function CardContent({
   styles: Styles;
 }) {
   const card = message.card;
+  // a machine's picture from the file service; an own card's comes from the machine's record
+  const thumb = message.self === true ? card?.thumbUrl : loadableMediaAddress(card?.thumbUrl);
   const { w } = useScreenScale();
   return (
     <View style={{ marginTop: message.self ? 2 : 8 }}>
@@ -273,7 +275,7 @@ function CardContent({
       >
         <View style={[styles.cardBox, message.self ? styles.ownRadius : styles.peerRadius]}>
           <View style={{ borderRadius: 5, overflow: 'hidden' }}>
-            {ImageUtil.loadNetworkImage(card?.thumbUrl ?? '', {
+            {ImageUtil.loadNetworkImage(thumb ?? '', {
               width: w(231),
               height: 150,
               fit: 'cover',

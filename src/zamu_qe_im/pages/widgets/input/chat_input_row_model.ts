@@ -16,9 +16,11 @@ export class ChatInputRowModel extends ChangeNotifier {
   private _isSendEnabled = false;
   private _selection?: TextSelection;
   private _placedSelection?: TextSelection;
+  private sending = false;
 
+  /** `send` answers whether the text went out (into the list); until then the field keeps it. */
   constructor(
-    private readonly send: (text: string) => void,
+    private readonly send: (text: string) => boolean | Promise<boolean>,
     private readonly toast: (text: string) => void,
   ) {
     super();
@@ -69,14 +71,26 @@ export class ChatInputRowModel extends ChangeNotifier {
     this._isSendEnabled = this._text.trim() !== '';
   }
 
-  /** The untrimmed text goes out and the field empties; a blank text stays, with a toast. */
-  sendText(): void {
+  /**
+   * The untrimmed text goes out and, once it went, the field empties (unless the user typed on
+   * meanwhile); a text that did not go (no room yet) stays. A blank text stays, with a toast;
+   * a press while the last one waits does nothing.
+   */
+  async sendText(): Promise<void> {
     const text = this._text;
     if (text.trim() === '') {
       this.toast(EMPTY_MESSAGE_TEXT);
       return;
     }
-    this.send(text);
+    if (this.sending) return;
+    this.sending = true;
+    let went: boolean;
+    try {
+      went = await this.send(text);
+    } finally {
+      this.sending = false;
+    }
+    if (!went || this.disposed || this._text !== text) return;
     this.applyEdit({ text: '', selection: { start: 0, end: 0 } });
   }
 }

@@ -4,6 +4,7 @@ import type { ViewStateModel } from '../../../view_model/view_state_model';
 import { ViewState } from '../../../view_model/view_state';
 import { useInitData } from '../base_state';
 import { useOwned } from '../use_owned';
+import { StatusPageFrame } from '../page_frame';
 import type { BasePageStatusFactory } from '../factory/page_status/base_page_status_factory';
 import { ViewModelContext } from './view_model_hooks';
 
@@ -43,7 +44,8 @@ export function useOwnedModel<T extends { dispose(): void }>(create: () => T): T
  * the model notifies with a rebuild (`refreshCount`); parts that show one value select it with
  * `useProvidedSelector` and re-render only when it changes. With a status factory a status page
  * replaces the content while the model is busy, offline, empty or failed (and until the first
- * load starts, so the page never flashes its empty content first).
+ * load starts, so the page never flashes its empty content first); where no frame around it
+ * draws an app bar, the status page comes with the kit's back bar.
  */
 export function ProviderWidget<T extends ViewStateModel>({
   create,
@@ -68,18 +70,20 @@ export function ProviderWidget<T extends ViewStateModel>({
     () => model.refreshCount,
   );
 
-  let content: ReactNode;
+  let status: ReactNode;
   if (statusFactory && (!started || model.viewState === ViewState.busy)) {
-    content = statusFactory.fetchBusyStatusWidget();
+    status = statusFactory.fetchBusyStatusWidget();
   } else if (statusFactory && model.viewState === ViewState.noNet) {
-    content = statusFactory.fetchNetExceptionStatusWidget();
+    status = statusFactory.fetchNetExceptionStatusWidget();
   } else if (statusFactory && model.viewState === ViewState.empty) {
-    content = statusFactory.fetchEmptyStatusWidget();
+    status = statusFactory.fetchEmptyStatusWidget();
   } else if (statusFactory && model.viewState === ViewState.error) {
-    content = statusFactory.fetchErrorStatusWidget(() => onReady(model), model.errorMessage);
-  } else {
-    content = builder(model, child);
+    status = statusFactory.fetchErrorStatusWidget(() => onReady(model), model.errorMessage);
   }
+  // A status page stands for the content, and the content may carry the page's app bar: the
+  // frame keeps the way back.
+  const content =
+    status === undefined ? builder(model, child) : <StatusPageFrame>{status}</StatusPageFrame>;
   return (
     <ViewModelContext.Provider value={model}>
       {above?.(model)}

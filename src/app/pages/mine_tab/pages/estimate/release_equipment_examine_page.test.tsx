@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ToastUtil } from '../../../../../zamu_uikit';
+import { Text, ToastUtil } from '../../../../../zamu_uikit';
 import { setUpPageHarness } from '../../../../testing/release_page_harness';
 import { signIn } from '../../../../testing/users';
 import { EquipmentDetailViewModel } from '../../../equipment_detail';
@@ -13,8 +13,9 @@ import ReleaseEquipmentExaminePage, {
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 
 const EXAMINE = '/release_tab/equipment_detail_examine';
-const { state, openNamed, press, type, paths, delegate } = setUpPageHarness({
+const { state, openNamed, press, type, paths, delegate, hold } = setUpPageHarness({
   routes: {
+    '/release_tab/upload_first_step_page': { build: () => <Text>编辑页</Text> },
     [EXAMINE]: {
       build: (a: ReleaseEquipmentExaminePageProps) => <ReleaseEquipmentExaminePage {...a} />,
     },
@@ -60,6 +61,22 @@ describe('the evaluation detail', () => {
       new TabRefreshEvent(RootTabType.mine, SubTabType.evaluation, false),
     ]);
     await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
+  });
+
+  it('a late price answer closes this page only, not the "编辑" page opened above it', async () => {
+    await openNamed(EXAMINE, task(EvaluationStatus.waitEvaluation), '心理价');
+    await type('examine-price', '12.5');
+    const release = hold('evaluationBid/edit');
+    await act(async () => fireEvent.press(screen.getByTestId('examine-confirm')));
+    await screen.findByText('评估确认');
+    await press('确定');
+    await waitFor(() => expect(paths()).toContain('evaluationBid/edit'));
+    // the page's loading dialog gave up; the user opens "编辑" meanwhile
+    await act(async () => void delegate.pushNamed('/release_tab/upload_first_step_page'));
+    await release();
+    const names = () => delegate.pages.map((p) => p.name);
+    await waitFor(() => expect(names()).toEqual(['/', '/release_tab/upload_first_step_page']));
+    await waitFor(() => expect(screen.getByText('编辑页')).toBeVisible());
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -173,6 +173,7 @@ function PriceBar({
   const styles = useStyles();
   const theme = useZamuTheme();
   const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const loading = usePageLoading();
   const [text, setText] = useState(model.estimatePrice ?? '');
   const onChange = (typed: string) => {
@@ -196,9 +197,9 @@ function PriceBar({
         return loading.run(task);
       },
       send: () => model.editEstimatePriceApi(),
-      closePage: () => void router.pop(true),
+      closePage: () => void handle.close(true),
     });
-  const onReject = () => openRejectDialog(model, loading, props, () => void router.pop(true));
+  const onReject = () => openRejectDialog(model, loading, props, () => void handle.close(true));
   const onEdit = async () => {
     await router.pushNamed('/release_tab/upload_first_step_page', {
       arguments: {

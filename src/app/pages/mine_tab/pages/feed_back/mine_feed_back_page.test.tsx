@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpPageHarness } from '../../../../testing/release_page_harness';
 import { signIn } from '../../../../testing/users';
@@ -38,6 +38,19 @@ describe('the feedback page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('closes only itself, with the photo sheet opened during its second', async () => {
+    await openNamed('/mine_tab/mine_feed_back', { phone: '13800005501' }, '问题反馈');
+    await press('功能异常');
+    await type('feedback-content', '上传视频时闪退');
+    await press('提交');
+    await waitFor(() => expect(state.toasts).toContain('提交成功'));
+    await act(async () => fireEvent.press(screen.getByTestId('feedback-photo-add')));
+    await screen.findByText('拍照');
+    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']), {
+      timeout: 2000,
+    });
   });
 
   it('opened without a phone asks for one and sends nothing', async () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useZamuRouterDelegate } from '../../../../../zamu_router';
+import { usePageHandle } from '../../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -181,7 +181,7 @@ const PhotoTile = memo(function PhotoTile({
 
 function SubmitBar({ model }: { model: MineFeedBackViewModel }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const loading = usePageLoading();
   const submit = async () => {
     const error = model.checkFormData();
@@ -190,12 +190,10 @@ function SubmitBar({ model }: { model: MineFeedBackViewModel }) {
       return;
     }
     // the answer counts when it comes, also after the dialog's time-out; one at a time
-    const sent = await loading.run(() => model.upLoadFeedBackData());
+    const sent = await loading.submit(() => model.upLoadFeedBackData());
     if (sent.refused || !sent.value) return;
     ToastUtil.show('提交成功');
-    setTimeout(() => {
-      if (!model.disposed) void router.pop();
-    }, CLOSE_DELAY_MS);
+    handle.after(CLOSE_DELAY_MS).close();
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

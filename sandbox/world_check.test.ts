@@ -1,0 +1,142 @@
+import { startSandbox, type Sandbox } from './server';
+import { settingsFromEnv } from './settings';
+import type { Store } from './store';
+import { checkWorld } from './world_check';
+
+type Rec = Record<string, unknown>;
+
+describe('the sandbox world', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ...settingsFromEnv({}), port: 0, log: false });
+  });
+  afterAll(() => sandbox.close());
+  afterEach(() => sandbox.store.reset());
+
+  it('agrees with itself: lists, details, counts, pickers, posts, templates and orders', async () => {
+    expect(await checkWorld(sandbox.origin)).toEqual([]);
+  });
+
+  const of = <T = Rec>(store: Store, name: string) => store.get<T>(name);
+  const requests = (store: Store) => of<{ requests: Rec[] }>(store, 'internal_trade').requests;
+
+  it.each<[string, (store: Store) => void, string]>([
+    [
+      'a machine without its detail',
+      (s) => {
+        delete of<{ details: Rec }>(s, 'equipment_details').details['90105'];
+      },
+      'recommended machines open on their details: 90105 of',
+    ],
+    [
+      'a badge over a shorter list',
+      (s) => {
+        const lists = of<{ inquiryCounts: Record<string, Rec[]> }>(s, 'sale_lists');
+        lists.inquiryCounts['1001'] = [{ orderStatus: 3, count: 5 }];
+      },
+      'inquiries of status 3 count 5 over a list of 2',
+    ],
+    [
+      'a card counting more recommendations than it lists',
+      (s) => {
+        requests(s).find((r) => r.id === 50102)!.myRecommendNum = 2;
+      },
+      '用户推荐 of 50102 count 2 over a list of 1',
+    ],
+    [
+      'records of a type the picker does not offer',
+      (s) => {
+        for (const r of requests(s)) if (r.typeId === 49) r.typeId = 2;
+      },
+      'the board picker finds requests of each type and brand: 装载机 lists nothing',
+    ],
+    [
+      'a filter value no request fits',
+      (s) => {
+        for (const r of requests(s)) if (r.typeId === 54) r.needs = ['2025年以后'];
+      },
+      'every value of a filter page finds requests of its type: 起重机 出厂年限 8年以内 lists nothing',
+    ],
+    [
+      'a posting listed under another type',
+      (s) => {
+        const forms = of<{ publishTemplates: Record<string, Rec> }>(s, 'internal_trade_forms');
+        forms.publishTemplates['49'].equipmentTypeId = 54;
+      },
+      'a posted 柳工 装载机 request is listed in 我的求购: the posted record is not in',
+    ],
+    [
+      'a type offered without its filter template',
+      (s) => {
+        delete of<{ searchTemplates: Rec }>(s, 'internal_trade_forms').searchTemplates['54'];
+      },
+      'every type offered for posting has its filter template: 起重机 (54) has no template',
+    ],
+    [
+      'a heart filled on the card and empty on the list',
+      (s) => {
+        (requests(s).find((r) => r.id === 50101)!.myList as Rec).isWant = 1;
+      },
+      'myList 90101 of 50101 shows isWant 1',
+    ],
+    [
+      'a wanted machine not wanted on its detail',
+      (s) => {
+        of<{ wants: string[] }>(s, 'detail_actions').wants = [];
+      },
+      'machine 90102 of 50101 shows isWant 1',
+    ],
+    [
+      'a listed price other than the detail price',
+      (s) => {
+        const d = of<{ details: Record<string, Rec> }>(s, 'equipment_details').details['90104'];
+        (d.crmEquipmentFixedPrice as Rec).startingPrice = 1;
+      },
+      'machine 90104 shows equipmentPrice 9800000',
+    ],
+    [
+      'chat times running backwards',
+      (s) => {
+        of<{ messages: Record<string, Rec[]> }>(s, 'chat').messages['100'] = [
+          {
+            positionId: 1,
+            timestamp: 200,
+            timeTag: '12月2日 09:00',
+            self: true,
+            type: 1,
+            card: {},
+          },
+          {
+            positionId: 2,
+            timestamp: 100,
+            timeTag: '12月1日 09:00',
+            self: true,
+            type: 1,
+            card: {},
+          },
+        ];
+      },
+      'the times of a chat room run forward',
+    ],
+    [
+      'a running balance that does not follow its amount',
+      (s) => {
+        const accounts = of<{ accounts: Record<string, { records: Rec[] }> }>(s, 'wallet').accounts;
+        accounts['5802'].records[3].balance = 1;
+      },
+      'S580012 leaves a balance of 251000, not 1 + 3000',
+    ],
+    [
+      'an update announced for the build itself',
+      (s) => {
+        const init = of<{ appInit: { version: Rec } }>(s, 'shell').appInit;
+        init.version.versionCode = 1;
+      },
+      'version 1.0.0 (code 1) is announced to a 1.0.0 build',
+    ],
+  ])('names %s', async (_what, plant, named) => {
+    plant(sandbox.store);
+    const faults = await checkWorld(sandbox.origin);
+    expect(faults.some((f) => f.includes(named))).toBe(true);
+  });
+});

@@ -1,0 +1,710 @@
+/**
+ * The sandbox as one world: lists whose ids open on their details, counts that equal the lists
+ * they count, pickers whose ids find records, posts that reach their lists, templates for every
+ * type offered, and records that run in order. `checkWorld` walks a running sandbox by the rules
+ * of `WORLD` and names every contradiction it meets; a rule is a row, so a record added to a
+ * list is walked with it.
+ */
+
+type Rec = Record<string, unknown>;
+
+/** One request under "/mp/": a GET of the query, or a POST of the body. */
+export interface Call {
+  token: string;
+  path: string;
+  query?: Record<string, string | number>;
+  body?: unknown;
+}
+
+/** Asks the sandbox; a failed answer fails the walk with what was asked. */
+export type Get = (call: Call) => Promise<unknown>;
+
+type Calls = (get: Get) => Promise<Call[]>;
+
+/** Every id a list names opens on its detail. */
+export interface DetailRule {
+  kind: 'detail';
+  name: string;
+  lists: Calls;
+  ids: (data: unknown) => (number | string)[];
+  detail: (id: number | string, list: Call) => Call;
+}
+
+/** Every count an answer gives equals the total of the list it counts. */
+export interface CountRule {
+  kind: 'count';
+  name: string;
+  source: Call;
+  counts: (data: unknown) => { what: string; count: number; list: Call }[];
+  /** The list answer's total (default: "total", else the length of "list" or of the answer). */
+  total?: (data: unknown) => number;
+}
+
+/** What a record shows agrees with what another answer says of it. */
+export interface AgreeRule {
+  kind: 'agree';
+  name: string;
+  sources: Calls;
+  pairs: (
+    data: unknown,
+    source: Call,
+  ) => { what: string; shown: Rec; other: Call; read: (data: unknown) => Rec }[];
+}
+
+/** Every choice a picker offers finds records of the list it filters. */
+export interface PickerRule {
+  kind: 'picker';
+  name: string;
+  picker: Call;
+  choices: (data: unknown, get: Get) => Promise<{ what: string; filter: Rec }[]>;
+  list: (filter: Rec) => Call;
+  rows: (data: unknown) => Rec[];
+  /** The keys a listed row must carry as chosen. */
+  exact: string[];
+}
+
+/** A posted record appears in its list. */
+export interface PostRule {
+  kind: 'post';
+  name: string;
+  post: (get: Get) => Promise<Call>;
+  list: Call;
+  /** Whether the list after the post holds it (the list before it given to tell it apart). */
+  finds: (after: unknown, before: unknown) => boolean;
+}
+
+/** Every type offered has its template. */
+export interface TemplateRule {
+  kind: 'template';
+  name: string;
+  types: Call;
+  typeIds: (data: unknown) => { id: number; name: string }[];
+  template: (typeId: number) => Call;
+}
+
+/** The records of a list keep an order (dates forward, running balances). */
+export interface OrderRule {
+  kind: 'order';
+  name: string;
+  lists: Calls;
+  items: (data: unknown) => Rec[];
+  /** The first fault of the items in order, none when they agree. */
+  fault: (items: Rec[]) => string | undefined;
+}
+
+export type WorldRule =
+  DetailRule | CountRule | AgreeRule | PickerRule | PostRule | TemplateRule | OrderRule;
+
+const MANAGER = 'sandbox-agent-manager-token';
+const MINE_MANAGER = 'sandbox-mine-manager-token';
+const SALE_MANAGER = 'sandbox-sale-manager-token';
+const DEAL_MANAGER = 'sandbox-deal-manager-token';
+const WALLET_USERS = ['sandbox-wallet-enterprise-token', 'sandbox-wallet-broker-token'];
+/** The version code of the browser build the sandbox serves. */
+export const WEB_BUILD_VERSION_CODE = 0;
+
+const TRADE = 'agent/1.0/crmEquipment/internal-trade';
+const FORM_ITEM_KEYS = [
+  ...['subType', 'required', 'format', 'title', 'displayName', 'desc', 'tail', 'placeholder'],
+  ...['thumbUrl', 'videoThumbUrl', 'map', 'options', 'error', 'errorMsg'],
+];
+const page = (search: Rec = {}) => ({ pageNo: 1, pageSize: 10, search });
+const all = (search: Rec = {}) => ({ pageNo: 1, pageSize: 100, search });
+const listOf = (data: unknown): Rec[] => {
+  if (Array.isArray(data)) return data as Rec[];
+  const d = (data ?? {}) as Rec;
+  return ((d.list ?? d.records ?? []) as Rec[]) ?? [];
+};
+const machineIds = (row: Rec) =>
+  [row.myList, row.sysList].flatMap((m) => (m ? [(m as Rec).equipmentId as number] : []));
+const dealerDetail = (token: string) => (id: number | string) => ({
+  token,
+  path: 'dealer/1.0/crmEquipment/get',
+  query: { id, isInternalTradeView: 'true' },
+});
+const agentDetail = (token: string) => (id: number | string) => ({
+  token,
+  path: 'agent/1.0/crmEquipment/get',
+  query: { id },
+});
+const recommendList = (token: string, tradeId: unknown, source: number): Call => ({
+  token,
+  path: `${TRADE}/recommendList`,
+  query: { internalTradeId: String(tradeId), recommendSource: source, crmEquipmentNumber: '' },
+});
+const myTrade = (token: string): Call => ({ token, path: `${TRADE}/myTrade`, body: all() });
+const myRecommend = (token: string): Call => ({
+  token,
+  path: `${TRADE}/myRecommend`,
+  body: all(),
+});
+/** Every own request's recommendation lists, of the three sources. */
+const recommendLists =
+  (token: string): Calls =>
+  async (get) =>
+    listOf(await get(myTrade(token))).flatMap((r) =>
+      [1, 2, 3].map((s) => recommendList(token, r.id, s)),
+    );
+const typeTree = (token: string): Call => ({ token, path: 'operate/equipment/v1/type-brand-list' });
+const treeTypes = (data: unknown) => ((data as Rec).children as Rec[] | undefined) ?? [];
+
+/** "12月3日 09:14" as a number that grows with the time. */
+function timeTagValue(tag: unknown): number | undefined {
+  const m = /^(\d+)月(\d+)日 (\d+):(\d+)$/.exec(String(tag ?? ''));
+  if (!m) return undefined;
+  return ((Number(m[1]) * 32 + Number(m[2])) * 24 + Number(m[3])) * 60 + Number(m[4]);
+}
+
+/** A newest-first list whose times and running balances disagree. */
+function balanceFault(records: Rec[]): string | undefined {
+  for (let i = 0; i + 1 < records.length; i++) {
+    const [newer, older] = [records[i], records[i + 1]];
+    if (String(newer.tranTime) < String(older.tranTime)) {
+      return `${String(newer.tranSeqNo)} (${String(newer.tranTime)}) is listed before the older ${String(older.tranSeqNo)}`;
+    }
+    const amount = Number(newer.tranAmt) * (newer.bookingFlag === '2' ? 1 : -1);
+    if (Number(older.balance) + amount !== Number(newer.balance)) {
+      return `${String(newer.tranSeqNo)} leaves a balance of ${String(newer.balance)}, not ${String(older.balance)} ${amount >= 0 ? '+' : '-'} ${String(Math.abs(amount))}`;
+    }
+  }
+  return undefined;
+}
+
+/** The world as the application meets it. */
+export const WORLD: WorldRule[] = [
+  {
+    kind: 'detail',
+    name: '我的求购 machines open on their details',
+    lists: async () => [myTrade(MANAGER)],
+    ids: (data) => listOf(data).flatMap(machineIds),
+    detail: dealerDetail(MANAGER),
+  },
+  {
+    kind: 'detail',
+    name: '我的推荐 machines open on their details',
+    lists: async () => [myRecommend(MANAGER)],
+    ids: (data) => listOf(data).flatMap(machineIds),
+    detail: dealerDetail(MANAGER),
+  },
+  {
+    kind: 'detail',
+    name: 'recommended machines open on their details',
+    lists: recommendLists(MANAGER),
+    ids: (data) => listOf(data).map((m) => m.equipmentId as number),
+    detail: dealerDetail(MANAGER),
+  },
+  {
+    kind: 'detail',
+    name: '立即推荐 stock opens on its details',
+    lists: async () => [
+      { token: MANAGER, path: `${TRADE}/recommend/list`, query: { internalTradeId: 50001 } },
+    ],
+    ids: (data) => listOf(data).map((m) => m.equipmentId as number),
+    detail: dealerDetail(MANAGER),
+  },
+  ...[MANAGER, MINE_MANAGER].map((token): DetailRule => ({
+    kind: 'detail',
+    name: `设备评估 tasks of ${token} open on their details`,
+    lists: async () => [
+      { token, path: 'agent/1.0/evaluationBid/list', body: page({ evaluationStatus: '' }) },
+    ],
+    ids: (data) => listOf(data).map((t) => t.crmEquipmentId as number),
+    detail: agentDetail(token),
+  })),
+  ...[MANAGER, DEAL_MANAGER].map((token): DetailRule => ({
+    kind: 'detail',
+    name: `inquiries of ${token} open on their details`,
+    lists: async () => [{ token, path: 'agent/1.0/onLine/inquiryEquipmentList', body: page() }],
+    ids: (data) => listOf(data).map((r) => r.crmEquipmentId as number),
+    detail: agentDetail(token),
+  })),
+
+  ...[MANAGER, MINE_MANAGER].map((token): CountRule => ({
+    kind: 'count',
+    name: `the 设备评估 badge of ${token}`,
+    source: { token, path: 'agent/1.0/evaluationBid/list/count' },
+    counts: (data) => [
+      {
+        what: 'tasks waiting for a price',
+        count: Number((data as Rec).count),
+        list: { token, path: 'agent/1.0/evaluationBid/list', body: page({ evaluationStatus: 1 }) },
+      },
+    ],
+  })),
+  ...[MANAGER, SALE_MANAGER, DEAL_MANAGER].map((token): CountRule => ({
+    kind: 'count',
+    name: `the inquiry chips of ${token}`,
+    source: { token, path: 'agent/1.0/onLine/inquiryEquipmentListCount' },
+    counts: (data) =>
+      listOf(data).map((c) => ({
+        what: `inquiries of status ${String(c.orderStatus)}`,
+        count: Number(c.count),
+        list: {
+          token,
+          path: 'agent/1.0/onLine/inquiryEquipmentList',
+          body: page({ recordStatus: c.orderStatus }),
+        },
+      })),
+  })),
+  {
+    kind: 'count',
+    name: 'the recommendation counts of 我的求购 cards',
+    source: myTrade(MANAGER),
+    counts: (data) =>
+      listOf(data).flatMap((r) =>
+        (
+          [
+            ['myRecommendNum', 1, '用户推荐'],
+            ['sysRecommendNum', 2, '平台推荐'],
+          ] as const
+        ).flatMap(([key, source, label]) =>
+          typeof r[key] === 'number'
+            ? [
+                {
+                  what: `${label} of ${String(r.id)}`,
+                  count: r[key] as number,
+                  list: recommendList(MANAGER, r.id, source),
+                },
+              ]
+            : [],
+        ),
+      ),
+  },
+  {
+    kind: 'count',
+    name: 'the own recommendation counts of 我的推荐 cards',
+    source: myRecommend(MANAGER),
+    counts: (data) =>
+      listOf(data).map((r) => ({
+        what: `我的推荐 of ${String(r.id)}`,
+        count: Number(r.myRecommendNum ?? 0),
+        list: recommendList(MANAGER, r.id, 3),
+      })),
+  },
+  {
+    kind: 'count',
+    name: 'the unread count of 客服',
+    source: { token: MANAGER, path: 'chat/unread/1.0/all-chat-unread' },
+    counts: (data) => [
+      {
+        what: 'unread messages',
+        count: Number((data as Rec).num),
+        list: {
+          token: MANAGER,
+          path: 'chat/room/1.0/list-room',
+          body: { lastTime: Number.MAX_SAFE_INTEGER, pageSize: 1000 },
+        },
+      },
+    ],
+    total: (data) => listOf(data).reduce((sum, r) => sum + Number(r.unreadNum ?? 0), 0),
+  },
+
+  {
+    kind: 'agree',
+    name: 'a 我的求购 card shows its recommended machines as their lists do',
+    sources: async () => [myTrade(MANAGER)],
+    pairs: (data) =>
+      listOf(data).flatMap((r) =>
+        (
+          [
+            ['myList', 1],
+            ['sysList', 2],
+          ] as const
+        ).flatMap(([key, source]) => {
+          const shown = r[key] as Rec | undefined;
+          if (!shown) return [];
+          const keys = ['title', 'subHeading', 'equipmentNumber', 'equipmentPrice', 'isWant'];
+          return [
+            {
+              what: `${key} ${String(shown.equipmentId)} of ${String(r.id)}`,
+              shown: Object.fromEntries(keys.map((k) => [k, shown[k]])),
+              other: recommendList(MANAGER, r.id, source),
+              read: (list: unknown) =>
+                listOf(list).find((m) => m.equipmentId === shown.equipmentId) ?? {},
+            },
+          ];
+        }),
+      ),
+  },
+  {
+    kind: 'agree',
+    name: 'a recommended machine is wanted on its detail as on its list',
+    sources: recommendLists(MANAGER),
+    pairs: (data, source) =>
+      listOf(data).map((m) => ({
+        what: `machine ${String(m.equipmentId)} of ${String(source.query?.internalTradeId)}`,
+        shown: { isWant: m.isWant ?? 0 },
+        other: {
+          token: MANAGER,
+          path: `${TRADE}/is-i-want`,
+          query: {
+            internalId: String(source.query?.internalTradeId),
+            equipmentId: String(m.equipmentId),
+          },
+        },
+        read: (wanted) => ({ isWant: wanted === true ? 1 : 0 }),
+      })),
+  },
+  {
+    kind: 'agree',
+    name: 'a listed machine shows the year, hours and price of its detail',
+    sources: async (get) => [
+      ...(await recommendLists(MANAGER)(get)),
+      { token: MANAGER, path: `${TRADE}/recommend/list`, query: { internalTradeId: 50001 } },
+    ],
+    pairs: (data) =>
+      listOf(data).map((m) => ({
+        what: `machine ${String(m.equipmentId)}`,
+        shown: {
+          subHeading: m.subHeading,
+          ...(m.crmEquipmentFixedPriceId !== undefined ? { equipmentPrice: m.equipmentPrice } : {}),
+        },
+        other: dealerDetail(MANAGER)(m.equipmentId as number),
+        read: (detail) => {
+          const d = (detail ?? {}) as Rec;
+          const fixed = d.crmEquipmentFixedPrice as Rec | undefined;
+          return {
+            subHeading: d.subHeading,
+            ...(m.crmEquipmentFixedPriceId !== undefined
+              ? {
+                  equipmentPrice:
+                    fixed?.id === m.crmEquipmentFixedPriceId ? fixed?.startingPrice : undefined,
+                }
+              : {}),
+          };
+        },
+      })),
+  },
+  {
+    kind: 'agree',
+    name: 'the wallet shows the balance its newest record leaves',
+    sources: async () =>
+      WALLET_USERS.map((token) => ({
+        token,
+        path: 'order/wallet/pay/1.0/query-account-real-time',
+      })),
+    pairs: (data, source) => [
+      {
+        what: `the wallet of ${source.token}`,
+        shown: { balance: (data as Rec).availAmt },
+        other: {
+          token: source.token,
+          path: 'order/wallet/pay/1.0/transaction-records-query',
+          body: { page: 1, pageSize: 10, tranType: 0 },
+        },
+        read: (records) => ({ balance: listOf(records)[0]?.balance }),
+      },
+    ],
+  },
+
+  {
+    kind: 'picker',
+    name: 'the board picker finds requests of each type and brand',
+    picker: typeTree(MANAGER),
+    choices: async (data) =>
+      treeTypes(data).flatMap((t) => [
+        { what: String(t.text), filter: { typeId: t.typeId, brandId: null } },
+        ...((t.children as Rec[] | undefined) ?? []).map((b) => ({
+          what: `${String(t.text)} ${String(b.text)}`,
+          filter: { typeId: t.typeId, brandId: b.brandId },
+        })),
+      ]),
+    list: (filter) => ({ token: MANAGER, path: `${TRADE}/search`, body: all(filter) }),
+    rows: listOf,
+    exact: ['typeId', 'brandId'],
+  },
+  {
+    kind: 'picker',
+    name: 'every value of a filter page finds requests of its type',
+    picker: typeTree(MANAGER),
+    choices: async (data, get) => {
+      const out: { what: string; filter: Rec }[] = [];
+      for (const t of treeTypes(data)) {
+        const template = (await get({
+          token: MANAGER,
+          path: 'support/template/1.0/get-equipment-internal-trade-search',
+          query: { typeId: t.typeId as number },
+        })) as Rec | null;
+        for (const card of (template?.cardList as Rec[] | undefined) ?? []) {
+          for (const attr of (card.attrs as Rec[] | undefined) ?? []) {
+            const key = Object.keys((attr.map as Rec | null) ?? {})[0];
+            for (const option of (attr.options as Rec[] | null) ?? []) {
+              out.push({
+                what: `${String(t.text)} ${String(attr.title)} ${String(option.name)}`,
+                filter: { typeId: t.typeId, [key]: option.value },
+              });
+            }
+          }
+        }
+      }
+      return out;
+    },
+    list: (filter) => ({ token: MANAGER, path: `${TRADE}/search`, body: all(filter) }),
+    rows: listOf,
+    exact: ['typeId'],
+  },
+
+  {
+    kind: 'post',
+    name: 'a posted 柳工 装载机 request is listed in 我的求购',
+    post: async (get) => {
+      const template = (await get({
+        token: MANAGER,
+        path: 'support/template/1.0/get-equipment-internal-trade-template',
+        query: { typeId: 49 },
+      })) as Rec;
+      // the form as the application sends it: its keys, each card's and each item's
+      const pick = (source: Rec, keys: string[]) =>
+        Object.fromEntries(keys.map((k) => [k, source[k] ?? null]));
+      const form = {
+        ...pick(template, ['equipmentId', 'isDelete', 'internalTradeId']),
+        ...pick(template, ['equipmentTypeId', 'equipmentTypeName']),
+        cardList: (template.cardList as Rec[]).map((card) => ({
+          ...pick(card, ['cardTitle', 'type', 'required', 'iconUrl']),
+          attrs: (card.attrs as Rec[]).map((item) => {
+            const map = { ...(item.map as Rec) };
+            if ('brandId' in map) Object.assign(map, { brandId: 21, brandName: '柳工' });
+            return { ...pick(item, FORM_ITEM_KEYS), map };
+          }),
+        })),
+      };
+      return { token: MANAGER, path: `${TRADE}/publish`, body: form };
+    },
+    list: myTrade(MANAGER),
+    finds: (after, before) => {
+      const known = new Set(listOf(before).map((r) => r.id));
+      return listOf(after).some(
+        (r) =>
+          !known.has(r.id) &&
+          r.typeId === 49 &&
+          r.brandId === 21 &&
+          String(r.headTitle).includes('柳工'),
+      );
+    },
+  },
+
+  ...(
+    [
+      ['get-equipment-internal-trade-template', 'posting'],
+      ['get-equipment-internal-trade-search', 'filter'],
+    ] as const
+  ).flatMap(([path, what]): TemplateRule[] => [
+    {
+      kind: 'template',
+      name: `every type offered for posting has its ${what} template`,
+      types: { token: MANAGER, path: 'support/template/1.0/get-equipment-publish-types' },
+      typeIds: (data) =>
+        (((data as Rec).types as Rec[]) ?? []).map((t) => ({
+          id: t.typeId as number,
+          name: String(t.typeName),
+        })),
+      template: (typeId) => ({
+        token: MANAGER,
+        path: `support/template/1.0/${path}`,
+        query: { typeId },
+      }),
+    },
+    {
+      kind: 'template',
+      name: `every type of the board picker has its ${what} template`,
+      types: typeTree(MANAGER),
+      typeIds: (data) =>
+        treeTypes(data).map((t) => ({ id: t.typeId as number, name: String(t.text) })),
+      template: (typeId) => ({
+        token: MANAGER,
+        path: `support/template/1.0/${path}`,
+        query: { typeId },
+      }),
+    },
+  ]),
+
+  {
+    kind: 'order',
+    name: 'the times of a chat room run forward',
+    lists: async (get) =>
+      listOf(
+        await get({
+          token: MANAGER,
+          path: 'chat/room/1.0/list-room',
+          body: { lastTime: Number.MAX_SAFE_INTEGER, pageSize: 1000 },
+        }),
+      ).map((room) => ({
+        token: MANAGER,
+        path: 'chat/card/1.0/list-card',
+        body: { roomId: room.roomId, pageSize: 5000 },
+      })),
+    items: (data) => [...listOf(data)].reverse(),
+    fault: (messages) => {
+      for (let i = 0; i + 1 < messages.length; i++) {
+        const [a, b] = [messages[i], messages[i + 1]];
+        const [ta, tb] = [timeTagValue(a.timeTag), timeTagValue(b.timeTag)];
+        if (
+          Number(b.timestamp) < Number(a.timestamp) ||
+          (ta !== undefined && tb !== undefined && tb < ta)
+        ) {
+          return `message ${String(b.positionId)} (${String(b.timeTag)}) comes before message ${String(a.positionId)} (${String(a.timeTag)})`;
+        }
+      }
+      return undefined;
+    },
+  },
+  {
+    kind: 'order',
+    name: 'wallet records run back in time, each balance following its amount',
+    lists: async () =>
+      WALLET_USERS.map((token) => ({
+        token,
+        path: 'order/wallet/pay/1.0/transaction-records-query',
+        body: { page: 1, pageSize: 10, tranType: 0 },
+      })),
+    items: listOf,
+    fault: balanceFault,
+  },
+  {
+    kind: 'order',
+    name: 'app-init announces no version that is not newer than the build',
+    lists: async () => [{ token: MANAGER, path: 'support/config/1.0/app-init' }],
+    items: (data) => [((data as Rec).version ?? {}) as Rec],
+    fault: ([version]) =>
+      Number(version.versionCode) > WEB_BUILD_VERSION_CODE &&
+      String(version.versionName) === '1.0.0'
+        ? `version ${String(version.versionName)} (code ${String(version.versionCode)}) is announced to a 1.0.0 build`
+        : undefined,
+  },
+];
+
+/** What the sandbox answered: a failure or a code other than 0 is a contradiction of its own. */
+class AskFailure extends Error {}
+
+function addressOf(origin: string, call: Call): string {
+  const query = new URLSearchParams(
+    Object.entries(call.query ?? {}).map(([k, v]) => [k, String(v)]),
+  ).toString();
+  return `${origin}/mp/${call.path}${query ? `?${query}` : ''}`;
+}
+
+function describe(call: Call): string {
+  const query = call.query
+    ? `?${new URLSearchParams(Object.entries(call.query).map(([k, v]) => [k, String(v)])).toString()}`
+    : '';
+  return `${call.path}${query}${call.body === undefined ? '' : ` ${JSON.stringify(call.body)}`}`;
+}
+
+function getter(origin: string): Get {
+  return async (call) => {
+    const res = await fetch(addressOf(origin, call), {
+      method: call.body === undefined ? 'GET' : 'POST',
+      headers: { token: call.token, 'content-type': 'application/json' },
+      body: call.body === undefined ? undefined : JSON.stringify(call.body),
+    });
+    const envelope = (await res.json()) as { code?: number; msg?: string; data?: unknown };
+    if (res.status !== 200 || envelope.code !== 0) {
+      throw new AskFailure(`${describe(call)} answered ${res.status} "${envelope.msg ?? ''}"`);
+    }
+    return envelope.data;
+  };
+}
+
+const totalOf = (data: unknown): number => {
+  const d = data as Rec | null;
+  if (d && typeof d.total === 'number') return d.total;
+  return listOf(data).length;
+};
+
+const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+async function walk(rule: WorldRule, get: Get, fault: (text: string) => void): Promise<void> {
+  switch (rule.kind) {
+    case 'detail':
+      for (const list of await rule.lists(get)) {
+        for (const id of rule.ids(await get(list))) {
+          const detail = rule.detail(id, list);
+          try {
+            if ((await get(detail)) == null)
+              fault(`${String(id)} of ${describe(list)} has no detail`);
+          } catch (e) {
+            if (!(e instanceof AskFailure)) throw e;
+            fault(`${String(id)} of ${describe(list)} does not open: ${e.message}`);
+          }
+        }
+      }
+      return;
+    case 'count':
+      for (const c of rule.counts(await get(rule.source))) {
+        const total = (rule.total ?? totalOf)(await get(c.list));
+        if (total !== c.count)
+          fault(`${c.what} count ${String(c.count)} over a list of ${String(total)}`);
+      }
+      return;
+    case 'agree':
+      for (const source of await rule.sources(get)) {
+        for (const p of rule.pairs(await get(source), source)) {
+          const other = p.read(await get(p.other));
+          for (const [key, value] of Object.entries(p.shown)) {
+            if (!same(value, other[key])) {
+              fault(
+                `${p.what} shows ${key} ${JSON.stringify(value)}, ${describe(p.other)} ${JSON.stringify(other[key] ?? null)}`,
+              );
+            }
+          }
+        }
+      }
+      return;
+    case 'picker':
+      for (const choice of await rule.choices(await get(rule.picker), get)) {
+        const rows = rule.rows(await get(rule.list(choice.filter)));
+        if (rows.length === 0) fault(`${choice.what} lists nothing`);
+        for (const key of rule.exact) {
+          const want = choice.filter[key];
+          if (want === null || want === undefined) continue;
+          const off = rows.find((r) => !same(r[key], want));
+          if (off) fault(`${choice.what} lists a row of ${key} ${JSON.stringify(off[key])}`);
+        }
+      }
+      return;
+    case 'post': {
+      const before = await get(rule.list);
+      await get(await rule.post(get));
+      if (!rule.finds(await get(rule.list), before))
+        fault(`the posted record is not in ${describe(rule.list)}`);
+      return;
+    }
+    case 'template':
+      for (const type of rule.typeIds(await get(rule.types))) {
+        const call = rule.template(type.id);
+        try {
+          if ((await get(call)) == null)
+            fault(`${type.name} (${String(type.id)}) has no template: ${describe(call)}`);
+        } catch (e) {
+          if (!(e instanceof AskFailure)) throw e;
+          fault(`${type.name} (${String(type.id)}) has no template: ${e.message}`);
+        }
+      }
+      return;
+    case 'order':
+      for (const list of await rule.lists(get)) {
+        const found = rule.fault(rule.items(await get(list)));
+        if (found) fault(`${describe(list)}: ${found}`);
+      }
+      return;
+  }
+}
+
+/**
+ * Walks the sandbox at `origin` by `rules`, each rule once, and answers every contradiction
+ * met as "<rule>: <what>" (none: the world agrees). A rule that posts changes the records:
+ * reset the store after a walk.
+ */
+export async function checkWorld(origin: string, rules: WorldRule[] = WORLD): Promise<string[]> {
+  const get = getter(origin);
+  const faults: string[] = [];
+  for (const rule of rules) {
+    try {
+      await walk(rule, get, (text) => faults.push(`${rule.name}: ${text}`));
+    } catch (e) {
+      if (!(e instanceof AskFailure)) throw e;
+      faults.push(`${rule.name}: ${e.message}`);
+    }
+  }
+  return faults;
+}
