@@ -15,11 +15,18 @@ const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform.OS is read only in src/platform/ and the kit: ask KitPlatform.',
 };
-// Fen become 元 or 万 text only through the named formatters of price_format.ts.
+// Fen become 元 or 万 text only through the named formatters of the one money module.
+const moneyModule = 'src/base/utils/price_format.ts';
 const moneyDivisions = [100, 10000, 1000000].map((unit) => ({
   selector: `BinaryExpression[operator='/'][right.value=${unit}]`,
-  message: 'Fen become yuan or 万 text through a named formatter of src/app/utils/price_format.ts.',
+  message:
+    'Fen become yuan or 万 text through a named formatter of src/base/utils/price_format.ts ' +
+    '(the application takes them from src/app/utils/price_format.ts).',
 }));
+const themeOfInComponent = {
+  selector: "CallExpression[callee.object.name='ZamuTheme'][callee.property.name='of']",
+  message: 'In a kit component read the theme with useZamuTheme() or makeStyles.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,13 +42,21 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', platformOs],
     },
   },
-  // The application divides fen in one file; the Platform rule is repeated, as a later block's
-  // rule replaces an earlier one's for the same files.
+  // The application, the base and the kit divide fen in one file, the money module; the
+  // Platform rule is repeated, as a later block's rule replaces an earlier one's for the same
+  // files.
   {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/utils/price_format.ts', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}', 'src/base/**/*.{ts,tsx}'],
+    ignores: [moneyModule, 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', platformOs, ...moneyDivisions],
+    },
+  },
+  {
+    files: ['src/zamu_uikit/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...moneyDivisions],
     },
   },
   // Texts and inputs come from the kit, which keeps them at their designed size whatever the
@@ -74,13 +89,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='ZamuTheme'][callee.property.name='of']",
-          message: 'In a kit component read the theme with useZamuTheme() or makeStyles.',
-        },
-      ],
+      'no-restricted-syntax': ['error', themeOfInComponent, ...moneyDivisions],
     },
   },
   {

@@ -227,7 +227,7 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
-  it('refuses dividing fen by 100, 10^4 or 10^6 in the application outside price_format.ts', () => {
+  it('refuses dividing fen by 100, 10^4 or 10^6 in the application, base and kit outside the money module', () => {
     const text = [
       'export const wan = (fen: number) => `${fen / 1_000_000}万`;',
       'export const yuan = (fen: number) => String(fen / 100);',
@@ -240,14 +240,22 @@ describe('lint conventions', () => {
       [
         'src/app/pages/a/x.ts',
         'src/app/utils/price_format.ts',
-        'src/app/pages/a/x.test.ts',
+        'src/base/utils/x.ts',
         'src/zamu_uikit/utils/x.ts',
+        'src/zamu_uikit/components/price/x.tsx',
+        'src/base/utils/price_format.ts',
+        'src/app/pages/a/x.test.ts',
+        'src/zamu_inapp_webview/src/x.ts',
       ].map((file) => [file, lint(file, text)]),
     ).toEqual([
       ['src/app/pages/a/x.ts', refused],
-      ['src/app/utils/price_format.ts', []],
+      ['src/app/utils/price_format.ts', refused],
+      ['src/base/utils/x.ts', refused],
+      ['src/zamu_uikit/utils/x.ts', refused],
+      ['src/zamu_uikit/components/price/x.tsx', refused],
+      ['src/base/utils/price_format.ts', []],
       ['src/app/pages/a/x.test.ts', []],
-      ['src/zamu_uikit/utils/x.ts', []],
+      ['src/zamu_inapp_webview/src/x.ts', []],
     ]);
   }, 120_000);
 

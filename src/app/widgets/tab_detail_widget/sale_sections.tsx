@@ -12,13 +12,10 @@ import {
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import { BuryPointManager } from '../../burypoint/bury_point_manager';
 import type { EquipmentDetailEntity } from '../../pages/equipment_detail';
-import { fenToShortMillionText } from '../../utils/price_format';
+import { fenToShortMillionYuanText } from '../../utils/price_format';
 import { DetailLine, EquipmentEvaluationCell, EquipmentEvaluationTitle } from './detail_sections';
 
 type Record = EquipmentDetailEntity | undefined;
-
-/** A bid in 万元, the shortest exact decimal ("12.345678万元", "10.0万元"). */
-export const bidAmountText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
 
 const hasSale = (record: Record) =>
   record?.crmEquipmentAuction !== undefined || record?.crmEquipmentInquiry !== undefined;
@@ -129,7 +126,7 @@ export const EquipmentBidInfoCell = memo(function EquipmentBidInfoCell({
             {bid.bidUserName ?? '匿名'}
           </Text>
           <Text numberOfLines={2} style={[styles.smallPrice, styles.bidAmount]}>
-            {bidAmountText(bid.bidAccount)}
+            {fenToShortMillionYuanText(bid.bidAccount)}
           </Text>
           <Text numberOfLines={1} style={[styles.small, styles.bidPhone]}>
             {bid.bidUserPhone ?? '暂无'}

@@ -18,7 +18,7 @@ import {
   ZamuNavAppBar,
   ZamuOutlinedButton,
 } from '../../../../zamu_uikit';
-import { fenToShortMillionText } from '../../../utils/price_format';
+import { fenToShortMillionYuanText } from '../../../utils/price_format';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
 import type { PublishEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
@@ -30,9 +30,6 @@ export interface OrderSettingsUserPageProps {
   crmEquipmentStatusId?: number;
   publishEquipmentStatus?: PublishEquipmentStatus;
 }
-
-/** Fen in 万 as the shortest decimal that reads back the same, with at least one decimal. */
-export const millionText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
 
 const ROW_HEIGHT = 50;
 
@@ -150,7 +147,7 @@ function ListHead({
           index={-1}
           name={dealer.userName ?? ''}
           phone={dealer.phoneNumber === undefined ? '' : String(dealer.phoneNumber)}
-          amount={`保证金${millionText(dealer.bondTotal)}`}
+          amount={`保证金${fenToShortMillionYuanText(dealer.bondTotal)}`}
           onSelect={onSelect}
         />
       ) : null}
@@ -250,7 +247,7 @@ function UserList({
             index={index}
             name={item.bidUserName ?? ''}
             phone={item.bidUserPhone ?? ''}
-            amount={millionText(item.bidAccount)}
+            amount={fenToShortMillionYuanText(item.bidAccount)}
             onSelect={onSelect}
           />
         )}
