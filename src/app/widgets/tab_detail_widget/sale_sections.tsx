@@ -96,7 +96,7 @@ export const EquipmentBidInfoTitle = memo(function EquipmentBidInfoTitle({
       <DetailLine />
       <Pressable
         testID="detail-bid-heading"
-        android_ripple={{ color: '#EEEEEE' }}
+        android_ripple={{ color: argb(theme.shade200) }}
         style={[styles.white, styles.headingRow]}
         onPress={onPress}
       >
@@ -194,15 +194,20 @@ export function EquipmentSaleSections({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    white: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18) },
-    heading: { fontSize: sp(18), fontWeight: '700', color: '#111111', paddingVertical: w(22) },
+    white: { backgroundColor: argb(theme.white), paddingHorizontal: w(18) },
+    heading: {
+      fontSize: sp(18),
+      fontWeight: '700',
+      color: argb(theme.shade900),
+      paddingVertical: w(22),
+    },
     headingRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: w(22),
     },
-    headingText: { fontSize: sp(18), fontWeight: '700', color: '#111111' },
+    headingText: { fontSize: sp(18), fontWeight: '700', color: argb(theme.shade900) },
     forward: { transform: [{ rotate: '180deg' }] },
     line: { flexDirection: 'row', paddingBottom: w(18) },
     rowTitle: { width: w(60), marginRight: w(14) },

@@ -12,6 +12,7 @@ import {
   ToastUtil,
   useViewModelSelector,
   type PageLoading,
+  argb,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
@@ -298,11 +299,11 @@ async function checkThenFollow(loading: PageLoading): Promise<void> {
   else WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
-    debugAction: { fontSize: sp(14), color: '#FB463F', paddingHorizontal: w(12) },
-    company: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
+    debugAction: { fontSize: sp(14), color: argb(theme.brandRed), paddingHorizontal: w(12) },
+    company: { marginTop: w(6), fontSize: sp(13), color: argb(theme.shade600) },
     badge: {
       alignSelf: 'flex-start',
       marginTop: w(6),
@@ -310,12 +311,16 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingHorizontal: w(6),
       paddingVertical: w(1),
       borderRadius: w(9),
-      backgroundColor: '#3A3A3A',
+      backgroundColor: argb(theme.shade680),
     },
-    badgeText: { fontSize: sp(11), color: '#F5D9A3' },
+    badgeText: { fontSize: sp(11), color: argb(theme.gold100) },
     bond: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(16) },
     half: { flex: 1, alignItems: 'center' },
-    halfLabel: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
-    split: { width: StyleSheet.hairlineWidth, height: w(36), backgroundColor: '#E5E5E5' },
+    halfLabel: { marginTop: w(6), fontSize: sp(13), color: argb(theme.shade600) },
+    split: {
+      width: StyleSheet.hairlineWidth,
+      height: w(36),
+      backgroundColor: argb(theme.shade320),
+    },
   }),
 );

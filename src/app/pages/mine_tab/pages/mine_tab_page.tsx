@@ -294,6 +294,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(4),
     },
     badgeSquare: { borderRadius: w(8) },
-    badgeText: { fontSize: sp(11), color: '#FFFFFF' },
+    badgeText: { fontSize: sp(11), color: argb(theme.white) },
   }),
 );
