@@ -2,7 +2,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const noHexColour = require('./lint/no_hex_colour');
 const noLatePop = require('./lint/no_late_pop');
+
+// The project's own rules, one plugin for every block that turns one on.
+const zamu = { rules: { 'no-hex-colour': noHexColour, 'no-late-pop': noLatePop } };
 
 const fixedScaleText = 'src/zamu_uikit/components/text_field/fixed_scale_text.tsx';
 const platformTexts = {
@@ -108,8 +112,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/zamu_router/**', 'src/zamu_uikit/**', 'src/**/*.test.{ts,tsx}'],
-    plugins: { zamu: { rules: { 'no-late-pop': noLatePop } } },
+    plugins: { zamu },
     rules: { 'zamu/no-late-pop': 'error' },
+  },
+  // Page code takes its colours from the theme's named tokens, never as hex literals.
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { zamu },
+    rules: { 'zamu/no-hex-colour': 'error' },
   },
   {
     // every log line of the application goes through the one masked logger (zamu_http log_print)

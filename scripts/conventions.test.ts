@@ -329,6 +329,36 @@ describe('lint conventions', () => {
     expect(messages('src/zamu_router/route/x.ts', late)).toEqual([]);
   }, 120_000);
 
+  it('refuses hex colour literals in page code, wherever they stand; the theme and tests keep theirs', () => {
+    const colours = [
+      "import { argb, makeStyles } from '../../../zamu_uikit';",
+      '',
+      "export const near = '#222222';",
+      'export const tile = `#fff`;',
+      'export const useStyles = makeStyles((theme) => ({',
+      "  row: { color: '#FB463F80', backgroundColor: argb(theme.white), borderColor: '#abcd' },",
+      '}));',
+      'export const Dot = () => <circle fill="#999" stroke={argb(0xffffffff)} />;',
+      // not colours: an anchor, a hash of too few or too many digits, a word
+      "export const others = ['#', '#12', '#1234567', '#top', 'a#fff', '#fff;'];",
+      '',
+    ].join('\n');
+    const found = (file: string) => lint(file, colours).filter((id) => id === 'zamu/no-hex-colour');
+    expect(
+      [
+        'src/app/pages/a/widgets/x.tsx',
+        'src/app/widgets/x.tsx',
+        'src/app/pages/a/widgets/x.test.tsx',
+        'src/zamu_uikit/theme/x.tsx',
+      ].map((file) => [file, found(file).length]),
+    ).toEqual([
+      ['src/app/pages/a/widgets/x.tsx', 5],
+      ['src/app/widgets/x.tsx', 5],
+      ['src/app/pages/a/widgets/x.test.tsx', 0],
+      ['src/zamu_uikit/theme/x.tsx', 0],
+    ]);
+  }, 120_000);
+
   it('refuses the plain screen scale and root theme in kit components only', () => {
     const reads = [
       "import { sp, w } from '../../utils/screen_util/screen_util';",
