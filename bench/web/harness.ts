@@ -9,7 +9,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE } from '../../e2e/harness';
 // @ts-expect-error plain ES module of the build scripts, without types
-import { findChromium, root, run } from '../../scripts/lib/setup.mjs';
+import { deferSharedChunk, findChromium, root, run } from '../../scripts/lib/setup.mjs';
 
 export const BENCH_DIST = join(root as string, 'artifacts', 'bench-web');
 
@@ -28,6 +28,28 @@ export async function buildBenchWeb(): Promise<void> {
     },
   );
   if (code !== 0) throw new Error(`bench web export failed (exit ${code})`);
+}
+
+/**
+ * Builds the application itself (not the bench pages) into `dir` as the product export is
+ * built, with `buildEnv` on top (the sandbox's addresses, the test build's switches).
+ */
+export async function buildAppWeb(dir: string, buildEnv: Record<string, string>): Promise<void> {
+  const code = await (run as (c: string, a: string[], o: object) => Promise<number>)(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    {
+      env: {
+        ...process.env,
+        ...buildEnv,
+        TMPDIR: join(root as string, 'artifacts', 'tmp'),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    },
+  );
+  if (code !== 0) throw new Error(`web export failed (exit ${code})`);
+  (deferSharedChunk as (d: string) => unknown)(dir);
 }
 
 const TYPES: Record<string, string> = {
@@ -197,6 +219,58 @@ export async function objectHeapAfterGc(cdp: CDPSession): Promise<number> {
     if (snapshot.nodes[i + typeAt] !== code) bytes += snapshot.nodes[i + sizeAt];
   }
   return bytes;
+}
+
+/** The objects of a heap snapshot (compiled code left out), in all and by constructor. */
+export interface HeapObjects {
+  bytes: number;
+  count: number;
+  byName: Map<string, { count: number; bytes: number }>;
+}
+
+/**
+ * A heap snapshot after a full garbage collection, compiled code left out, summed by
+ * constructor (objects, closures and native objects by their name, the rest by their kind in
+ * brackets), so a rise between two points of a run can be put down to what grew.
+ */
+export async function objectHeapByConstructor(cdp: CDPSession): Promise<HeapObjects> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = types[0];
+  const result: HeapObjects = { bytes: 0, count: 0, byName: new Map() };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + typeAt]];
+    if (kind === 'code') continue;
+    const size = snapshot.nodes[i + sizeAt];
+    const named = kind === 'object' || kind === 'closure' || kind === 'native';
+    const name = named
+      ? `${kind === 'object' ? '' : `${kind} `}${snapshot.strings[snapshot.nodes[i + nameAt]].slice(0, 80)}`
+      : `(${kind})`;
+    result.bytes += size;
+    result.count += 1;
+    const entry = result.byName.get(name) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += size;
+    result.byName.set(name, entry);
+  }
+  return result;
 }
 
 export function percentile(values: number[], p: number): number {

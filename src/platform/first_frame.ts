@@ -3,3 +3,4 @@
 // not carry every adapter.
 export { initialSafeAreaMetrics } from './safe_area';
 export { base64Bytes, platformViewCapture } from './view_capture';
+export { DEBUG_COUNTERS, debugCount, debugCounters, debugProbe } from './debug_counters';

@@ -30,3 +30,4 @@ export * from './clipboard';
 export * from './keyboard_inset';
 export * from './push_socket';
 export * from './random_bytes';
+export * from './debug_counters';

@@ -1,3 +1,4 @@
+import { DEBUG_COUNTERS, debugProbe } from '../platform';
 import { registerKitNavigator } from '../zamu_uikit';
 import { ZamuEvent } from './event/zamu_event';
 import type { ZamuRouterDelegate } from './route/zamu_router_delegate';
@@ -46,6 +47,7 @@ export class ZamuRouter {
     ZamuEventLogUtil.debug = options.debug ?? false;
     ZamuEventLogUtil.tag = 'ZamuEvent';
     this._routerDelegate = delegate;
+    if (DEBUG_COUNTERS) debugProbe('router', () => delegate.sizes());
     this._routeInformationParser = new ZamuRouteInformationParser();
     registerKitNavigator(delegate);
   }

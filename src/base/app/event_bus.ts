@@ -1,3 +1,5 @@
+import { DEBUG_COUNTERS, debugProbe } from '../../platform/first_frame';
+
 type Listener<E> = (event: E) => void;
 type EventType<E> = abstract new (...args: never[]) => E;
 
@@ -14,6 +16,11 @@ export class EventBus {
     return () => this.listeners.delete(entry);
   }
 
+  /** How many listeners are registered. */
+  get size(): number {
+    return this.listeners.size;
+  }
+
   fire(event: object): void {
     const targets = [...this.listeners].filter((l) => event instanceof l.type);
     void Promise.resolve().then(() => {
@@ -27,7 +34,11 @@ export class ZamuApplication {
 
   /** The application-wide broadcast bus, created on first use. */
   static get eventBus(): EventBus {
-    ZamuApplication._eventBus ??= new EventBus();
+    if (!ZamuApplication._eventBus) {
+      const bus = new EventBus();
+      ZamuApplication._eventBus = bus;
+      if (DEBUG_COUNTERS) debugProbe('busListeners', () => bus.size);
+    }
     return ZamuApplication._eventBus;
   }
 }

@@ -1,3 +1,3 @@
 export { PermissionGroup } from './permission_group';
-export { PermissionUtil } from './permission_util';
+export { PermissionUtil, type PermissionOutcome } from './permission_util';
 export { QueueUtil } from './queue_util';

@@ -5,13 +5,21 @@ import { QueueUtil } from './queue_util';
 
 const accepted = (s: PermissionStatus | undefined) => s === 'granted' || s === 'limited';
 
+/** How a request for a list of kinds ended: `blocked` when a refused kind can no longer be asked. */
+export type PermissionOutcome = 'granted' | 'refused' | 'blocked';
+
 /**
  * Runtime permissions for the feature pages: asks only for what is missing, one request at a
  * time, and after a refusal tells the user to switch the permission on in the settings.
  */
 export class PermissionUtil {
   /** True when every kind of the list that applies here is granted afterwards. */
-  static requestGroup(list: PermissionGroup[]): Promise<boolean> {
+  static async requestGroup(list: PermissionGroup[]): Promise<boolean> {
+    return (await PermissionUtil.requestGroupOutcome(list)) === 'granted';
+  }
+
+  /** As `requestGroup`, telling a refusal the system will still ask again from one for good. */
+  static requestGroupOutcome(list: PermissionGroup[]): Promise<PermissionOutcome> {
     return new Promise((resolve, reject) => {
       void QueueUtil.get().addTask(async () => {
         try {
@@ -23,7 +31,7 @@ export class PermissionUtil {
     });
   }
 
-  static async realRequest(list: PermissionGroup[]): Promise<boolean> {
+  static async realRequest(list: PermissionGroup[]): Promise<PermissionOutcome> {
     const device = permissions();
     const wanted = PermissionUtil.devicePermissions(list);
     const missing: PermissionGroup[] = [];
@@ -34,22 +42,23 @@ export class PermissionUtil {
         missing.push(group);
       }
     }
-    if (missing.length === 0) return true;
+    if (missing.length === 0) return 'granted';
     const answers = await device.request(missing.map((g) => g.name));
-    let ok = true;
+    let outcome: PermissionOutcome = 'granted';
     for (const group of missing) {
       const answer = answers[group.name];
+      const refusal: PermissionOutcome = answer === 'blocked' ? 'blocked' : 'refused';
       if (device.platform === 'ios') {
         if (!accepted(answer)) {
           showToast(PermissionUtil._getPermissionTips(group));
-          ok = false;
+          if (outcome !== 'blocked') outcome = refusal;
         }
       } else if (answer !== 'granted') {
         showToast(PermissionUtil._getPermissionTips(group));
-        return false;
+        return refusal;
       }
     }
-    return ok;
+    return outcome;
   }
 
   /** The kinds of the list that apply to this platform, in order; none elsewhere. */

@@ -23,3 +23,22 @@ export {
   type FileUploadInfoParams,
   type UploadBizId,
 } from './store_under_policy';
+export {
+  MEDIA_TEXTS,
+  PHOTO_SOURCE_GROUPS,
+  SETTINGS_DELAY_MS,
+  askMediaPermission,
+  captureMedia,
+  compressPhoto,
+  compressVideo,
+  guarded,
+  pickMedia,
+  takeOnePhoto,
+  tellMediaFailure,
+  uploadMedia,
+  withinRule,
+  type Later,
+  type MediaFailure,
+  type MediaFailureTexts,
+  type MediaStep,
+} from './media_chain';

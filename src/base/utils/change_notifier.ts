@@ -1,4 +1,8 @@
+import { DEBUG_COUNTERS, debugCount } from '../../platform/first_frame';
+
 export type Listener = () => void;
+
+const NOTIFIER_LISTENERS = 'notifierListeners';
 
 /**
  * Listeners, `notifyListeners` and a disposed guard: the base of every observable object.
@@ -19,9 +23,10 @@ export class ChangeNotifier {
 
   readonly subscribe = (listener: Listener): (() => void) => {
     if (!this.listeners) return () => {};
+    if (DEBUG_COUNTERS && !this.listeners.has(listener)) debugCount(NOTIFIER_LISTENERS, 1);
     this.listeners.add(listener);
     return () => {
-      this.listeners?.delete(listener);
+      if (this.listeners?.delete(listener) && DEBUG_COUNTERS) debugCount(NOTIFIER_LISTENERS, -1);
     };
   };
 
@@ -31,7 +36,7 @@ export class ChangeNotifier {
   }
 
   removeListener(listener: Listener): void {
-    this.listeners?.delete(listener);
+    if (this.listeners?.delete(listener) && DEBUG_COUNTERS) debugCount(NOTIFIER_LISTENERS, -1);
   }
 
   notifyListeners(): void {
@@ -42,6 +47,7 @@ export class ChangeNotifier {
 
   dispose(): void {
     this._disposed = true;
+    if (DEBUG_COUNTERS && this.listeners) debugCount(NOTIFIER_LISTENERS, -this.listeners.size);
     this.listeners = null;
   }
 }

@@ -9,7 +9,8 @@ type Answer = ImagePicker.PermissionResponse & { accessPrivileges?: string };
 function statusOf(answer: Answer): PermissionStatus {
   if (answer.status === 'granted')
     return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
-  return answer.status === 'denied' ? 'denied' : 'undetermined';
+  if (answer.status !== 'denied') return 'undetermined';
+  return answer.canAskAgain ? 'denied' : 'blocked';
 }
 
 const androidLevel = Platform.OS === 'android' ? Number(Platform.Version) : 0;

@@ -1,5 +1,8 @@
-/** The answer for one runtime permission. `limited`: iOS gave access to some photos only. */
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'undetermined';
+/**
+ * The answer for one runtime permission. `limited`: iOS gave access to some photos only;
+ * `blocked`: refused for good, the system no longer asks (only the settings can grant it).
+ */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'undetermined';
 
 /** Which system the application runs on, as far as runtime permissions differ. */
 export type PermissionPlatform = 'android' | 'ios' | 'other';

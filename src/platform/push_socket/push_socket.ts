@@ -1,4 +1,7 @@
+import { DEBUG_COUNTERS, debugCount } from '../debug_counters';
 import type { PushSocketChannel, PushSocketConnector, PushSocketEvents } from './types';
+
+const OPEN_SOCKETS = 'pushSockets';
 
 /** The part of the standard `WebSocket` class the connector uses. */
 export interface WebSocketLike {
@@ -35,6 +38,13 @@ export function webSocketConnector(
         return { send() {}, close: () => void (live = false) };
       }
       const socket = new Ws(address);
+      // the test builds count the sockets not yet closed by either side
+      let counted = DEBUG_COUNTERS;
+      if (counted) debugCount(OPEN_SOCKETS, 1);
+      const uncount = () => {
+        if (counted) debugCount(OPEN_SOCKETS, -1);
+        counted = false;
+      };
       socket.binaryType = 'arraybuffer';
       socket.onopen = () => events.onOpen();
       socket.onmessage = (e) => {
@@ -42,8 +52,12 @@ export function webSocketConnector(
         else events.onBinary();
       };
       socket.onerror = () => events.onError();
-      socket.onclose = (e) => events.onClose(e.code ?? 1006);
+      socket.onclose = (e) => {
+        uncount();
+        events.onClose(e.code ?? 1006);
+      };
       const detach = () => {
+        uncount();
         socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
       };
       return {

@@ -1,3 +1,4 @@
+import { DEBUG_COUNTERS, debugProbe } from '../../platform';
 import { maskSecrets, textOf } from '../../zamu_http';
 import { ZamuEventLogUtil } from '../utils/zamu_event_log_util';
 import { ZamuRouterException } from '../utils/zamu_router_exception';
@@ -31,7 +32,9 @@ export class ZamuEvent<M = ZamuEventMap> {
    */
   private readonly names = new Map<ZamuEventListener<M>, string>();
 
-  private constructor() {}
+  private constructor() {
+    if (DEBUG_COUNTERS) debugProbe('namedEventListeners', () => this.registeredNames.length);
+  }
 
   addListener(name: string, listener: ZamuEventListener<M>): void {
     log(SEPARATOR);

@@ -96,6 +96,18 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
     super();
   }
 
+  /** How many entries each of the stack's tables holds (the test builds' counters read it). */
+  sizes(): Record<string, number> {
+    return {
+      pages: this.snapshot.pages.length,
+      exiting: this.snapshot.exiting.length,
+      willPops: this.willPops.size,
+      routeListeners: this.routeListeners.size,
+      scopes: this.scopes.size,
+      settling: this.settling.size,
+    };
+  }
+
   get pages(): readonly ZamuPage<any>[] {
     return this.snapshot.pages;
   }

@@ -1,7 +1,15 @@
+import {
+  compressPhoto,
+  guarded,
+  MEDIA_TEXTS,
+  takeOnePhoto,
+  tellMediaFailure,
+  uploadMedia,
+  type MediaStep,
+} from '../../../../base';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil } from '../../../../zamu_uikit/models';
 import { DeletePictureOrVideoApi, FileGetUploadInfoApi } from '../../../api/common_apis';
-import { compressPhoto, MEDIA_TEXTS, takeOnePhoto } from '../../../utils/media_intake';
 import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SaveBrokerCompanyAuthInfoApi, SaveBrokerIndividualAuthInfoApi } from '../api/entry_api';
@@ -69,27 +77,46 @@ export class BusinessEntryViewModel extends EntryFormViewModel<BusinessEntryInpu
   /** The empty slot's tap: the source sheet, the permission, the pick, then its upload. */
   async addLicence(loading: PageLoading): Promise<void> {
     const source = await this.services.chooseSource();
-    const path = await takeOnePhoto(source, LICENCE_TEXTS, this.services.later);
-    if (path === null || this.disposed) return;
-    await loading.run(
+    const step = await this.takeLicence(source, loading);
+    const refused = source === 0 ? LICENCE_TEXTS.cameraRefused : LICENCE_TEXTS.albumRefused;
+    tellMediaFailure(
+      step,
+      { ...MEDIA_TEXTS, permissionRefused: refused, permissionBlocked: refused },
+      this.services.later,
+    );
+  }
+
+  private async takeLicence(source: number, loading: PageLoading): Promise<MediaStep<string>> {
+    const photo = await takeOnePhoto(source);
+    if (!photo.ok) return photo;
+    if (this.disposed) return { ok: false, failure: 'left' };
+    const run = await loading.run(
       async () => {
-        const compressed = await compressPhoto(path);
-        // No file to send: told, so the slot never stays empty without a word.
-        if (!compressed) ToastUtil.show(MEDIA_TEXTS.photoCompressFailed);
-        else await this.uploadPhotoFile(compressed);
+        const compressed = await compressPhoto(photo.value);
+        return compressed.ok ? this.storeLicence(compressed.value) : compressed;
       },
       { msg: LICENCE_TEXTS.uploading },
     );
+    return guarded(run);
   }
 
   /** The photo into the storage under the licence policy; stored, it fills the slot. */
   async uploadPhotoFile(path: string): Promise<void> {
+    await this.storeLicence(path);
+  }
+
+  private async storeLicence(path: string): Promise<MediaStep<string>> {
     const api = (this.policyApi ??= new FileGetUploadInfoApi());
-    const fileId = await storeUnderPolicy(api, 'license', path, LICENCE_TEXTS.uploadFailed);
-    if (fileId === undefined || this.disposed) return;
-    this.licenseFileId = fileId;
-    this.licensePhotoPath = path;
-    this.notifyListeners(false);
+    const stored = await uploadMedia(
+      () => storeUnderPolicy(api, 'license', path, LICENCE_TEXTS.uploadFailed),
+      () => !this.disposed,
+    );
+    if (stored.ok) {
+      this.licenseFileId = stored.value;
+      this.licensePhotoPath = path;
+      this.notifyListeners(false);
+    }
+    return stored;
   }
 
   /** "删除": true when the server removed the file; only then does the slot empty. */

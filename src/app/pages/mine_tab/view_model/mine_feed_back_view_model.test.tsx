@@ -1,3 +1,12 @@
+import { setFiles, setImageCompressor, setMediaPicker, setPermissions } from '../../../../platform';
+import {
+  FakeFiles,
+  FakeImageCompressor,
+  FakeMediaPicker,
+  FakePermissions,
+} from '../../../../platform/testing';
+import type { PageLoading } from '../../../../zamu_uikit';
+import { ToastUtil } from '../../../../zamu_uikit/models';
 import { MineFeedBackViewModel } from './mine_feed_back_view_model';
 
 function model(fileIds: (string | undefined)[] = []) {
@@ -49,6 +58,61 @@ describe('photos', () => {
     expect(m.canAddPhoto).toBe(false);
     m.removePhotoData(0);
     expect(m.canAddPhoto).toBe(true);
+  });
+});
+
+describe('the add tile', () => {
+  const toasts: string[] = [];
+  const delays: number[] = [];
+  let picker: FakeMediaPicker;
+  let permissions: FakePermissions;
+  let compressor: FakeImageCompressor;
+  const loading = {
+    run: async (task: () => Promise<unknown>) => ({ refused: false, value: await task() }),
+  } as unknown as PageLoading;
+
+  beforeEach(() => {
+    const files = new FakeFiles({ picked: { 'big.jpg': 300000 } });
+    setFiles(files);
+    compressor = new FakeImageCompressor((path, bytes) => files.write(path, bytes));
+    setImageCompressor(compressor);
+    picker = new FakeMediaPicker();
+    picker.albumAnswers = [[{ path: '/cache/picked/big.jpg', kind: 'image', durationMs: null }]];
+    setMediaPicker(picker);
+    permissions = new FakePermissions('android');
+    setPermissions(permissions);
+    toasts.length = 0;
+    delays.length = 0;
+    jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(String(text)));
+  });
+
+  it.each<[string, () => void, string[], number[], string[]]>([
+    ['an album photo, compressed and stored', () => undefined, [], [], ['f1']],
+    [
+      'a photo that does not compress',
+      () => (compressor.outputLength = null),
+      ['图片压缩失败，请重试'],
+      [],
+      [],
+    ],
+    [
+      'a refused album',
+      () => (permissions.answers = { storage: 'denied' }),
+      ['请到设置中开启存储权限', '该功能需要访问相册权限'],
+      [2000],
+      [],
+    ],
+  ])('%s', async (_what, setup, told, later, fileIds) => {
+    setup();
+    const m = new MineFeedBackViewModel({
+      chooseSource: async () => 1,
+      later: (_task, ms) => void delays.push(ms),
+      store: async () => 'f1',
+    });
+    await m.addPhoto(loading);
+    expect(toasts).toEqual(told);
+    expect(delays).toEqual(later);
+    expect(m.fileIds).toEqual(fileIds);
   });
 });
 

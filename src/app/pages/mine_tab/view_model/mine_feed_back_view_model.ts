@@ -1,7 +1,14 @@
-import { ImageCompressUtils, LogUtil, PermissionGroup, PermissionUtil } from '../../../../base';
-import { mediaPicker } from '../../../../platform';
+import {
+  compressPhoto,
+  guarded,
+  MEDIA_TEXTS,
+  takeOnePhoto,
+  tellMediaFailure,
+  uploadMedia,
+  type MediaStep,
+} from '../../../../base';
 import type { PageLoading } from '../../../../zamu_uikit';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { FileGetUploadInfoApi } from '../../../api/common_apis';
 import { MineFeedBackApi } from '../../../api/shared_apis';
 import { submitted } from '../../../utils/request_outcome';
@@ -10,8 +17,6 @@ import { FEEDBACK_TYPES, FeedBackTypeEntity } from '../entity/feed_back_type_ent
 
 export const MAX_FEEDBACK_PHOTOS = 5;
 export const PHOTO_UPLOAD_FAILED_TEXT = '图片上传失败~';
-
-const SETTINGS_DELAY_MS = 2000;
 
 export interface FeedBackServices {
   /** The source sheet: 0 the camera, 1 the album, anything else cancelled. */
@@ -87,61 +92,42 @@ export class MineFeedBackViewModel extends ViewStateModel {
 
   /** Uploads one photo; it is attached only when the storage took it. */
   async uploadPhotoFile(path: string): Promise<boolean> {
-    const fileId = await this.services.store(path);
-    if (fileId === undefined || this.disposed) return false;
-    this.addPhotoData(path, fileId);
-    return true;
+    return (await this.storePhoto(path)).ok;
+  }
+
+  private async storePhoto(path: string): Promise<MediaStep<string>> {
+    const stored = await uploadMedia(
+      () => this.services.store(path),
+      () => !this.disposed,
+    );
+    if (stored.ok) this.addPhotoData(path, stored.value);
+    return stored;
   }
 
   /** The add tile: the source, its permission, one photo, then its compression and upload. */
   async addPhoto(loading: PageLoading): Promise<void> {
     const choice = await this.services.chooseSource();
-    if (choice !== 0 && choice !== 1) return;
-    const camera = choice === 0;
-    const granted = await PermissionUtil.requestGroup(
-      camera ? [PermissionGroup.camera] : [PermissionGroup.photos, PermissionGroup.storage],
-    );
-    if (!granted) {
-      ToastUtil.show(camera ? '该功能需要相机权限' : '该功能需要访问相册权限');
-      this.services.later(() => void mediaPicker().openAppSettings(), SETTINGS_DELAY_MS);
-      return;
-    }
-    const path = await this.pick(camera);
-    if (path === undefined || this.disposed) return;
-    await loading.run(
-      async () => {
-        const compressed = await ImageCompressUtils.imageCompressAndGetFile(path).catch(
-          (e: unknown) => {
-            LogUtil.e(`photo compression failed: ${String(e)}`);
-            return undefined;
-          },
-        );
-        if (!compressed) {
-          ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
-          return false;
-        }
-        return this.uploadPhotoFile(compressed);
-      },
-      { msg: '图片上传中...' },
+    const step = await this.takePhoto(choice, loading);
+    const refused = choice === 0 ? '该功能需要相机权限' : '该功能需要访问相册权限';
+    tellMediaFailure(
+      step,
+      { ...MEDIA_TEXTS, permissionRefused: refused, permissionBlocked: refused },
+      this.services.later,
     );
   }
 
-  /** One photo's path from the camera or the album; none when cancelled or unavailable. */
-  private async pick(camera: boolean): Promise<string | undefined> {
-    const picker = mediaPicker();
-    try {
-      if (camera) {
-        if (!picker.canCapture) {
-          ToastUtil.show('当前设备不支持拍照，请从相册选择');
-          return undefined;
-        }
-        return (await picker.capture({ video: false, maxDurationSec: 0 }))?.path;
-      }
-      return (await picker.pickFromAlbum({ kind: 'image', limit: 1 }))?.[0]?.path;
-    } catch (e) {
-      LogUtil.e(`photo not picked: ${String(e)}`);
-      return undefined;
-    }
+  private async takePhoto(choice: number, loading: PageLoading): Promise<MediaStep<string>> {
+    const photo = await takeOnePhoto(choice);
+    if (!photo.ok) return photo;
+    if (this.disposed) return { ok: false, failure: 'left' };
+    const run = await loading.run(
+      async () => {
+        const compressed = await compressPhoto(photo.value);
+        return compressed.ok ? this.storePhoto(compressed.value) : compressed;
+      },
+      { msg: '图片上传中...' },
+    );
+    return guarded(run);
   }
 
   /** The first failing field's text, in the order the form asks; none when it may be sent. */

@@ -1,16 +1,21 @@
-import { PermissionGroup, PermissionUtil } from '../../../../base';
-import { mediaPicker, type PickedAsset } from '../../../../platform';
-import type { PageLoading } from '../../../../zamu_uikit';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
-import { FileGetUploadInfoApi } from '../../../api/common_apis';
 import {
+  askMediaPermission,
   captureMedia,
   compressPhoto,
   compressVideo,
+  guarded,
   MEDIA_TEXTS,
-  permissionRefused,
+  PermissionGroup,
   pickMedia,
-} from '../../../utils/media_intake';
+  tellMediaFailure,
+  uploadMedia,
+  type MediaFailureTexts,
+  type MediaStep,
+} from '../../../../base';
+import type { PickedAsset } from '../../../../platform';
+import type { PageLoading } from '../../../../zamu_uikit';
+import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { FileGetUploadInfoApi } from '../../../api/common_apis';
 import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SelectSourceType } from '../../config';
@@ -44,6 +49,12 @@ export const APPEAL_TEXTS = {
 } as const;
 
 const VIDEO_TIMEOUT_MS = 60000;
+
+/** The voucher chain's failures on this page; the storage step tells its own failure. */
+function failureTexts(camera: boolean): MediaFailureTexts {
+  const refused = camera ? APPEAL_TEXTS.cameraRefused : APPEAL_TEXTS.albumRefused;
+  return { ...MEDIA_TEXTS, permissionRefused: refused, permissionBlocked: refused };
+}
 
 /** What the voucher chain needs of the page: the source sheet and a timer. */
 export interface AppealVoucherServices {
@@ -104,75 +115,75 @@ export class OrderAddAppealViewModel extends ViewStateModel {
    * when it was added; each failure is told once.
    */
   async uploadPhotoFile(imgPath: string, type: SelectSourceType, vidPath?: string) {
+    return (await this.storeVoucher(imgPath, type, vidPath)).ok;
+  }
+
+  private async storeVoucher(
+    imgPath: string,
+    type: SelectSourceType,
+    vidPath?: string,
+  ): Promise<MediaStep<string>> {
     const send = type === SelectSourceType.video ? vidPath : imgPath;
-    if (!send) return false;
     const api = (this.policyApi ??= new FileGetUploadInfoApi());
-    const fileId = await storeUnderPolicy(api, 'order-appeal', send);
-    if (fileId === undefined || this.disposed) return false;
-    this.addPhotoData(fileId, imgPath, type, vidPath);
-    return true;
+    const stored = await uploadMedia(
+      async () => (send ? storeUnderPolicy(api, 'order-appeal', send) : undefined),
+      () => !this.disposed,
+    );
+    if (stored.ok) this.addPhotoData(stored.value, imgPath, type, vidPath);
+    return stored;
   }
 
   /** The add tile: the source sheet, the permission, the pick, then the upload of the pick. */
   async addVoucher(loading: PageLoading): Promise<void> {
     const choice = await this.services.chooseSource();
-    if (choice === 0) await this.fromCamera(loading);
-    else if (choice === 1) await this.fromAlbum(loading);
+    if (choice !== 0 && choice !== 1) return;
+    const camera = choice === 0;
+    const step = camera ? await this.fromCamera(loading) : await this.fromAlbum(loading);
+    tellMediaFailure(step, failureTexts(camera), this.services.later);
   }
 
-  private refused(text: string): void {
-    permissionRefused(text, this.services.later);
-  }
-
-  private async fromCamera(loading: PageLoading): Promise<void> {
-    if (!(await PermissionUtil.requestGroup([PermissionGroup.camera, PermissionGroup.storage]))) {
-      this.refused(APPEAL_TEXTS.cameraRefused);
-      return;
-    }
-    if (!mediaPicker().canCapture) {
-      ToastUtil.show(APPEAL_TEXTS.noCamera);
-      return;
-    }
+  private async fromCamera(loading: PageLoading): Promise<MediaStep<string>> {
+    const allowed = await askMediaPermission([PermissionGroup.camera, PermissionGroup.storage]);
+    if (!allowed.ok) return allowed;
     const photo = await captureMedia({ video: false, maxDurationSec: 0 });
-    if (photo) await this.intakePhoto(photo.path, loading);
+    return photo.ok ? this.intakePhoto(photo.value.path, loading) : photo;
   }
 
-  private async fromAlbum(loading: PageLoading): Promise<void> {
-    if (!(await PermissionUtil.requestGroup([PermissionGroup.photos, PermissionGroup.storage]))) {
-      this.refused(APPEAL_TEXTS.albumRefused);
-      return;
-    }
+  private async fromAlbum(loading: PageLoading): Promise<MediaStep<string>> {
+    const allowed = await askMediaPermission([PermissionGroup.photos, PermissionGroup.storage]);
+    if (!allowed.ok) return allowed;
     const picked = await pickMedia({ kind: 'any', limit: 1 });
-    const asset = picked?.[0];
-    if (!asset) return;
-    if (isVideo(asset)) await this.intakeVideo(asset.path, loading);
-    else await this.intakePhoto(asset.path, loading);
+    if (!picked.ok) return picked;
+    const [asset] = picked.value;
+    return isVideo(asset)
+      ? this.intakeVideo(asset.path, loading)
+      : this.intakePhoto(asset.path, loading);
   }
 
-  private async intakePhoto(path: string, loading: PageLoading): Promise<void> {
-    await loading.run(
+  private async intakePhoto(path: string, loading: PageLoading): Promise<MediaStep<string>> {
+    const run = await loading.run(
       async () => {
         const compressed = await compressPhoto(path);
-        if (!compressed) {
-          ToastUtil.show(APPEAL_TEXTS.photoCompressFailed);
-          return false;
-        }
-        return this.uploadPhotoFile(compressed, SelectSourceType.image);
+        if (!compressed.ok) return compressed;
+        return this.storeVoucher(compressed.value, SelectSourceType.image);
       },
       { msg: APPEAL_TEXTS.photoUploading },
     );
+    return guarded(run);
   }
 
-  private async intakeVideo(path: string, loading: PageLoading): Promise<void> {
-    await loading.run(
+  private async intakeVideo(path: string, loading: PageLoading): Promise<MediaStep<string>> {
+    const run = await loading.run(
       async () => {
         const compressed = await compressVideo(path);
-        if (!compressed) return false;
+        if (!compressed.ok) return compressed;
         loading.showLoading({ msg: APPEAL_TEXTS.videoUploading, loadingTimeout: VIDEO_TIMEOUT_MS });
-        return this.uploadPhotoFile(compressed.thumbnail, SelectSourceType.video, compressed.path);
+        const { thumbnail, path: video } = compressed.value;
+        return this.storeVoucher(thumbnail, SelectSourceType.video, video);
       },
       { msg: APPEAL_TEXTS.videoCompressing, loadingTimeout: VIDEO_TIMEOUT_MS },
     );
+    return guarded(run);
   }
 
   /** True when a reason is chosen; otherwise its toast. */

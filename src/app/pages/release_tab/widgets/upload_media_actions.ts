@@ -1,10 +1,20 @@
 import {
+  askMediaPermission,
+  captureMedia,
+  compressPhoto,
+  compressVideo,
+  guarded,
+  MEDIA_TEXTS,
   PermissionGroup,
-  PermissionUtil,
+  pickMedia,
+  tellMediaFailure,
+  withinRule,
   ZamuDownloadUtil,
   ZamuUploaderUtil,
+  type MediaFailureTexts,
+  type MediaStep,
 } from '../../../../base';
-import { files, mediaPicker, type PickedAsset } from '../../../../platform';
+import { files, type PickedAsset } from '../../../../platform';
 import { ZamuRouter } from '../../../../zamu_router';
 import {
   argb,
@@ -16,13 +26,6 @@ import {
   type PageLoading,
   type ZamuTextStyle,
 } from '../../../../zamu_uikit';
-import {
-  captureMedia,
-  compressPhoto,
-  compressVideo,
-  permissionRefused,
-  pickMedia,
-} from '../../../utils/media_intake';
 import { UploadStype } from '../../config';
 import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
 import { videoDurationRefusal } from '../view_model/release_upload_second_step_rules';
@@ -36,6 +39,16 @@ export interface MediaActionContext {
 /** The sheets' row text, in the theme's dark grey. */
 const sheetText = (): ZamuTextStyle => ({ fontSize: 16, color: argb(ZamuTheme.of().shade700) });
 const PICTURE_UPLOADING = '图片上传中...';
+
+/** The media chain's failures on this page; a permission refusal reads as `refused`. */
+function failureTexts(refused: string): MediaFailureTexts {
+  return {
+    ...MEDIA_TEXTS,
+    noCamera: '当前设备不支持拍摄，请从相册选择',
+    permissionRefused: refused,
+    permissionBlocked: refused,
+  };
+}
 
 /** "拍照"/"拍摄" and "从相册选择" for an empty slot; the kit adds "取消". */
 export function showSourceSheet(
@@ -62,16 +75,11 @@ async function fromCamera(
   const groups = video
     ? [PermissionGroup.photos, PermissionGroup.camera, PermissionGroup.microphone]
     : [PermissionGroup.camera];
-  if (!(await PermissionUtil.requestGroup(groups))) {
-    permissionRefused(video ? '该功能需要相机、相册和麦克风权限' : '该功能需要相机权限');
-    return;
-  }
-  if (!mediaPicker().canCapture) {
-    ToastUtil.show('当前设备不支持拍摄，请从相册选择');
-    return;
-  }
-  const asset = await captureMedia({ video, maxDurationSec: 60 });
-  if (asset) await intake(ctx, cardIndex, slotIndex, asset);
+  const refused = video ? '该功能需要相机、相册和麦克风权限' : '该功能需要相机权限';
+  const allowed = await askMediaPermission(groups);
+  const asset = allowed.ok ? await captureMedia({ video, maxDurationSec: 60 }) : allowed;
+  const step = asset.ok ? await intakeStep(ctx, cardIndex, slotIndex, asset.value) : asset;
+  tellMediaFailure(step, failureTexts(refused));
 }
 
 async function fromAlbum(
@@ -80,68 +88,87 @@ async function fromAlbum(
   slotIndex: number,
   video: boolean,
 ): Promise<void> {
-  if (!(await PermissionUtil.requestGroup([PermissionGroup.photos, PermissionGroup.storage]))) {
-    permissionRefused('该功能需要访问相册权限');
-    return;
-  }
-  const assets = await pickMedia({ kind: video ? 'video' : 'image', limit: 1 });
-  const first = assets?.[0];
-  if (first) await intake(ctx, cardIndex, slotIndex, first);
+  const allowed = await askMediaPermission([PermissionGroup.photos, PermissionGroup.storage]);
+  const assets = allowed.ok
+    ? await pickMedia({ kind: video ? 'video' : 'image', limit: 1 })
+    : allowed;
+  const step = assets.ok ? await intakeStep(ctx, cardIndex, slotIndex, assets.value[0]) : assets;
+  tellMediaFailure(step, failureTexts('该功能需要访问相册权限'));
 }
 
-/** A picture that does not compress goes up as it is. */
+/** This page's rule: a picture that does not compress goes up as it is. */
 async function compressedPicture(path: string): Promise<string> {
-  return (await compressPhoto(path)) ?? path;
+  const compressed = await compressPhoto(path);
+  return compressed.ok ? compressed.value : path;
 }
 
-/** One photo or video into its slot, behind the loading dialog. */
+/** The upload's answer as a step; its failure was told by the model ("上传失败~"). */
+const uploaded = (ok: boolean): MediaStep<void> =>
+  ok ? { ok: true, value: undefined } : { ok: false, failure: 'uploadFailed' };
+
+/** One photo or video into its slot, behind the loading dialog; failures told. */
 export async function intake(
   ctx: MediaActionContext,
   cardIndex: number,
   slotIndex: number,
   asset: PickedAsset,
 ): Promise<void> {
+  tellMediaFailure(await intakeStep(ctx, cardIndex, slotIndex, asset), MEDIA_TEXTS);
+}
+
+async function intakeStep(
+  ctx: MediaActionContext,
+  cardIndex: number,
+  slotIndex: number,
+  asset: PickedAsset,
+): Promise<MediaStep<void>> {
   const { model, loading } = ctx;
   if (asset.kind !== 'video') {
-    await loading.run(
+    const run = await loading.run(
       async () =>
-        model.requestGetUploadInfo(
-          cardIndex,
-          await compressedPicture(asset.path),
-          slotIndex,
-          UploadStype.onlyPic,
+        uploaded(
+          await model.requestGetUploadInfo(
+            cardIndex,
+            await compressedPicture(asset.path),
+            slotIndex,
+            UploadStype.onlyPic,
+          ),
         ),
       { msg: PICTURE_UPLOADING },
     );
-    return;
+    return guarded(run);
   }
-  await loading.run(
-    async () => {
+  const run = await loading.run(
+    async (): Promise<MediaStep<void>> => {
       const info = await ZamuUploaderUtil.getMediaInfo(asset.path);
-      const refusal = videoDurationRefusal(info?.duration ?? asset.durationMs);
-      if (refusal) {
+      const rule = withinRule(videoDurationRefusal(info?.duration ?? asset.durationMs));
+      if (!rule.ok) {
         loading.hideLoading();
-        ToastUtil.show(refusal);
-        return false;
+        return rule;
       }
       const compressed = await compressVideo(asset.path);
-      if (!compressed) {
+      if (!compressed.ok) {
         loading.hideLoading();
-        return false;
+        return compressed;
       }
       loading.showLoading({ msg: '视频上传中...', loadingTimeout: 60000 });
-      return model.requestGetUploadInfo(cardIndex, compressed.path, slotIndex, UploadStype.video, {
-        thumbnialPath: compressed.thumbnail,
-      });
+      const { path, thumbnail } = compressed.value;
+      return uploaded(
+        await model.requestGetUploadInfo(cardIndex, path, slotIndex, UploadStype.video, {
+          thumbnialPath: thumbnail,
+        }),
+      );
     },
     { msg: '视频信息获取中，\n请稍后...', loadingTimeout: 60000 },
   );
+  return guarded(run);
 }
 
 /** The add tile of a photo module: up to nine pictures, one after another, into empty slots first. */
 export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
-  if (!(await PermissionUtil.requestGroup([PermissionGroup.storage, PermissionGroup.photos]))) {
-    permissionRefused('该功能需要使用相机与读写权限');
+  const allowed = await askMediaPermission([PermissionGroup.storage, PermissionGroup.photos]);
+  if (!allowed.ok) {
+    tellMediaFailure(allowed, failureTexts('该功能需要使用相机与读写权限'));
     return;
   }
   void ZamuActionSheet.show(sheetText(), [new ZamuActionSheetNormalEntity('批量上传')], (index) => {
@@ -150,8 +177,12 @@ export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number
 }
 
 export async function batchUpload(ctx: MediaActionContext, cardIndex: number): Promise<void> {
-  const assets = await pickMedia({ kind: 'image', limit: 9 });
-  if (!assets || assets.length === 0) return;
+  const picked = await pickMedia({ kind: 'image', limit: 9 });
+  if (!picked.ok) {
+    tellMediaFailure(picked, MEDIA_TEXTS);
+    return;
+  }
+  const assets = picked.value;
   const { model, loading } = ctx;
   await loading.run(
     async () => {

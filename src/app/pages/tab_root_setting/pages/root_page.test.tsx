@@ -1,4 +1,8 @@
+import { useContext } from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RootTabShownContext } from '../../event';
 
 import { ZamuEvent, ZamuEventType } from '../../../../zamu_router';
 import { GlobeViewModel, UNREAD_POLL_MS } from '../../../model/globe_view_model';
@@ -35,6 +39,11 @@ function fakeServices(broker = false) {
     fireMessageContent: () => log.push('content'),
   };
   return { services, log, unreads: () => unreadAsks };
+}
+
+function Shown({ name }: { name: string }) {
+  const shown = useContext(RootTabShownContext);
+  return <Text>{`${name} ${shown ? 'shown' : 'hidden'}`}</Text>;
 }
 
 async function frame() {
@@ -97,6 +106,39 @@ describe('RootPage', () => {
     act(() => model.changeIndex(0));
     expect(screen.getByTestId('root-tab-0').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('root-tab-3').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('a tab switch renders no tab page again; each hears of it through the shown-tab context', async () => {
+    const { services } = fakeServices();
+    const renders: Record<string, number> = {};
+    const pages = new Map<string, () => React.JSX.Element>();
+    services.tabPage = (name) => {
+      if (!pages.has(name)) {
+        pages.set(name, function TabPage() {
+          renders[name] = (renders[name] ?? 0) + 1;
+          return <Shown name={name} />;
+        });
+      }
+      return pages.get(name);
+    };
+    const model = new RootViewModel();
+    render(<RootPage model={model} services={services} />);
+    await frame();
+    const tapAll = async (labels: string[]) => {
+      for (const label of labels) {
+        fireEvent.press(screen.getByText(label));
+        await frame();
+      }
+    };
+    // every page built once
+    await tapAll(['在售设备', '订单管理', '内部求购', '我的']);
+    const built = { ...renders };
+    expect(Object.keys(built)).toHaveLength(5);
+    await tapAll(['在售设备', '我的', '发布管理']);
+    act(() => model.setReleaseTabNotificationNum(3));
+    expect(renders).toEqual(built);
+    expect(screen.getByText('ReleaseTabPage shown')).toBeTruthy();
+    expect(screen.getByText('SaleTabPage hidden', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a badge count change shows and hides the badge', async () => {

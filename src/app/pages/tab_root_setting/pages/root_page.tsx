@@ -1,4 +1,14 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LogUtil, ValueNotifier } from '../../../../base';
@@ -78,6 +88,64 @@ function withBadge(item: RootTabItem, model: RootViewModel, icon: ReactNode): Re
     <NumberBadge count={count}>{icon}</NumberBadge>
   );
 }
+
+/** One button of the bottom bar; it renders again only when its own selection or badge changes. */
+const RootTabButton = memo(function RootTabButton({
+  item,
+  position,
+  selected,
+  active,
+  model,
+  selectedColour,
+  onTap,
+}: {
+  item: RootTabItem;
+  position: number;
+  selected: boolean;
+  active: ValueNotifier<boolean>;
+  model: RootViewModel;
+  selectedColour: string;
+  onTap: (position: number) => void;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(position)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`root-tab-${position}`}
+    >
+      {withBadge(item, model, <TabGlyph item={item} selected={selected} active={active} />)}
+      <Text style={[styles.label, { color: selected ? selectedColour : argb(theme.shade570) }]}>
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+});
+
+/**
+ * One tab's page, built once: a tab switch tells the page through the shown-tab context only, so
+ * the pages of the tabs, their lists and rows do not render again with the root.
+ */
+const TabPageSlot = memo(function TabPageSlot({
+  Page,
+  active,
+}: {
+  Page: ComponentType;
+  active: boolean;
+}) {
+  const page = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+    [Page],
+  );
+  return <RootTabShownContext.Provider value={active}>{page}</RootTabShownContext.Provider>;
+});
 
 /**
  * The signed-in user's page: the bottom tabs of the role mode over their pages. Its first build
@@ -167,6 +235,13 @@ export function RootPage({
     setShown((s) => (s.has(position) ? s : new Set(s).add(position)));
   };
 
+  // one function for the life of the page, so the bar's buttons keep their props
+  const latestTap = useRef(onTap);
+  useEffect(() => {
+    latestTap.current = onTap;
+  });
+  const tap = useCallback((position: number) => latestTap.current(position), []);
+
   // a page elsewhere on the stack may choose the tab (the model's index) for when it is back
   const chosen = useViewModelSelector(model, currentIndexOf);
   useEffect(() => {
@@ -177,30 +252,18 @@ export function RootPage({
 
   const bar = (
     <View style={styles.bar} testID="root-tab-bar">
-      {tabs.map((item, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={item.label}
-            style={styles.item}
-            onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`root-tab-${i}`}
-          >
-            {withBadge(
-              item,
-              model,
-              <TabGlyph item={item} selected={selected} active={playerOf(i)} />,
-            )}
-            <Text
-              style={[styles.label, { color: selected ? selectedColour : argb(theme.shade570) }]}
-            >
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {tabs.map((item, i) => (
+        <RootTabButton
+          key={item.label}
+          item={item}
+          position={i}
+          selected={i === index}
+          active={playerOf(i)}
+          model={model}
+          selectedColour={selectedColour}
+          onTap={tap}
+        />
+      ))}
     </View>
   );
 
@@ -216,13 +279,7 @@ export function RootPage({
               style={[styles.tabPage, i !== index && styles.hidden]}
               testID={`root-tab-page-${item.page}`}
             >
-              {Page && (
-                <RootTabShownContext.Provider value={i === index}>
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
-                </RootTabShownContext.Provider>
-              )}
+              {Page && <TabPageSlot Page={Page} active={i === index} />}
             </View>
           );
         })}
