@@ -1,6 +1,9 @@
+import * as money from '../../base';
+
 // The application's face of the one money module (src/base/utils/price_format.ts, which the
-// kit's price text uses too): pages take their formatters from here.
-export {
+// kit's price text uses too): pages take their formatters from here. Bound here, not
+// re-exported, so that a test can watch one of them where pages call it.
+export const {
   fenPayDecimals,
   fenToMillionText,
   fenToShortMillionText,
@@ -14,4 +17,4 @@ export {
   formatNum,
   isInt,
   shortDecimal,
-} from '../../base';
+} = money;
