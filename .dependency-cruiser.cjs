@@ -88,11 +88,12 @@ const conventions = [
     },
   },
   {
-    name: 'widgets-through-feature-index',
+    name: 'widgets-import-no-feature',
     severity: 'error',
-    comment: 'the shared widgets import a feature only through its index.ts',
-    from: { path: '^src/app/widgets/' },
-    to: { path: '^src/app/pages/', pathNot: '^src/app/pages/[^/]+/index\\.tsx?$' },
+    comment:
+      "the shared widgets sit below the features: they import only the shared config/, entity/ and event/, so no feature's import of them comes back to it (their tests may take a feature's data)",
+    from: { path: '^src/app/widgets/', pathNot: tests },
+    to: { path: `^src/app/pages/(?!${sharedFolders}/)` },
   },
   {
     name: 'app-through-feature-index',
@@ -146,7 +147,7 @@ const conventions = [
     from: { path: '^src/app/pages/equipment_detail/' },
     to: {
       path: '^src/app/pages/',
-      pathNot: `^src/app/pages/(equipment_detail|${sharedFolders}|mine_tab|in_purchase_tab)/`,
+      pathNot: `^src/app/pages/(equipment_detail|${sharedFolders})/`,
     },
   },
   {

@@ -16,7 +16,11 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: ignore,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // An index that only re-exports loads each source on first use, as in the bundle, so a
+      // rule that takes a record from a feature's index does not load the feature's parts.
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./babel/lazy_reexports')] }],
+      },
       transformIgnorePatterns: [
         '/node_modules/(?!(@react-native|react-native|expo(-[a-z-]+)?|@expo|mime)/)',
       ],
@@ -31,6 +35,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest/setup_ui.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_ui_after_env.js'],
       // the browser condition would pick the ES module build
       moduleNameMapper: { '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js' },
       // the media-type table ships as an ES module

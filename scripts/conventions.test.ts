@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { featureImports, featureKnots, mutualPairs } from './feature_cycles';
 import { widgetsOfOneUser, type CruisedModule } from './shared_widgets';
 
 const root = join(__dirname, '..');
@@ -32,6 +33,10 @@ const fixture: Record<string, string> = {
   'src/base/uses_fake.test.ts': "export { fakeFiles } from '../platform/testing';",
   'src/app/pages/b/index.ts': "export * from './entity/b_internal';",
   'src/app/pages/b/entity/b_internal.ts': 'export const b = 1;',
+  'src/app/pages/b/view_model/b_uses_a.ts': "export { b as a } from '../../a';",
+  'src/app/pages/b/view_model/b_uses_a.test.ts': "export { b as a } from '../../a';",
+  'src/app/pages/c/index.ts': 'export const c = 1;',
+  'src/app/pages/c/view_model/c_uses_a.ts': "export { b } from '../../a';",
   'src/app/pages/a/index.ts': "export * from './view_model/a_index_user';",
   'src/app/pages/a/routes.ts': "export { b } from '../b';",
   'src/app/pages/a/pages/a_page.tsx': "export { b } from '../../b/entity/b_internal';",
@@ -49,6 +54,7 @@ const fixture: Record<string, string> = {
   'src/app/pages/equipment_detail/view_model/detail_view_model.ts': "export { b } from '../../b';",
   'src/app/widgets/through_index.ts': "export { b } from '../pages/b';",
   'src/app/widgets/past_index.ts': "export { b } from '../pages/b/entity/b_internal';",
+  'src/app/widgets/through_index.test.ts': "export { b } from '../pages/b';",
   'src/app/widgets/shared_row.ts': "export { inner } from './inner';",
   'src/app/widgets/inner.ts': 'export const inner = 1;',
   'src/app/widgets/lonely/lonely_cell.ts': 'export const cell = 1;',
@@ -140,7 +146,10 @@ describe('dependency conventions', () => {
   it.each([
     ['layer-through-index', ['src/base/past_index.ts']],
     ['feature-through-index', ['src/app/pages/a/pages/a_page.tsx']],
-    ['widgets-through-feature-index', ['src/app/widgets/past_index.ts']],
+    [
+      'widgets-import-no-feature',
+      ['src/app/widgets/past_index.ts', 'src/app/widgets/through_index.ts'],
+    ],
     ['app-through-feature-index', ['src/app/model/b_internal_user.ts']],
     [
       'feature-folder-form',
@@ -181,7 +190,7 @@ describe('dependency conventions', () => {
     const known = new Set([
       'layer-through-index',
       'feature-through-index',
-      'widgets-through-feature-index',
+      'widgets-import-no-feature',
       'app-through-feature-index',
       'feature-folder-form',
       'pages-in-pages-folder',
@@ -231,6 +240,23 @@ describe('shared widgets', () => {
 
   it('holds in src/app/widgets/', () => {
     expect(widgetsOfOneUser(depcruise(root).modules)).toEqual([]);
+  }, 120_000);
+});
+
+describe('feature cycles', () => {
+  it('names the features that import each other, directly or through others, tests aside', () => {
+    const edges = featureImports(cruise().modules);
+    // a and b import each other; the shared widgets import b, which imports them; c only uses a
+    expect(mutualPairs(edges)).toEqual(['a⇄b', 'b⇄widgets']);
+    expect(featureKnots(edges)).toEqual([['a', 'b', 'widgets']]);
+  }, 60_000);
+
+  it('holds in src/app/', () => {
+    const edges = featureImports(depcruise(root).modules);
+    expect({ pairs: mutualPairs(edges), knots: featureKnots(edges) }).toEqual({
+      pairs: [],
+      knots: [],
+    });
   }, 120_000);
 });
 

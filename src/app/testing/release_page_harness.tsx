@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -16,6 +16,7 @@ import {
 import { Text, ToastUtil } from '../../zamu_uikit';
 import { TabRefreshEvent } from '../pages/event';
 import { startSandboxSession } from './sandbox_session';
+import { pressWhenTouchable, typeWhenTouchable } from './touch';
 
 /** How long a page may take to show its first text (longer on a busy machine). */
 const OPEN_TIMEOUT_MS = 5000;
@@ -119,15 +120,13 @@ export function setUpPageHarness({
     state.sent.length = 0;
   }
 
-  // Both wait for their element: a page just pushed may not have drawn yet on a loaded machine.
-  const press = async (text: string) => {
-    const target = await screen.findByText(text);
-    await act(async () => fireEvent.press(target));
-  };
+  // Both wait for their element to be drawn and take touches: on a loaded machine a page just
+  // pushed may not have drawn yet, and a dialog may still be leaving above it.
+  const press = (text: string) => pressWhenTouchable(() => screen.getByText(text));
 
   /** Opens the session picker and confirms its first row. */
   async function pickFirstSession() {
-    await act(async () => fireEvent.press(screen.getByTestId('release-session')));
+    await pressWhenTouchable(() => screen.getByTestId('release-session'));
     await screen.findByText('确定');
     await press('确定');
     // the page takes touches again once the sheet has left
@@ -168,10 +167,7 @@ export function setUpPageHarness({
     paths: () => state.sent.map((s) => s.path),
     bodyOf: (path: string) => state.sent.find((s) => s.path === path)?.body,
     queryOf: (path: string) => state.sent.find((s) => s.path === path)?.query,
-    type: async (testID: string, text: string) => {
-      const field = await screen.findByTestId(testID);
-      await act(async () => fireEvent.changeText(field, text));
-    },
+    type: typeWhenTouchable,
     toggle: (testID: string) =>
       act(async () =>
         fireGestureHandler(getByGestureTestId(`${testID}-tap`), [

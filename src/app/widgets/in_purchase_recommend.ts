@@ -6,9 +6,9 @@ import { refreshTabListData, type RootTabType, type SubTabType } from '../pages/
 export const RECOMMEND_CLICK = { id: 221003, label: '点击详情页立即推荐' } as const;
 export const RECOMMENDED_TEXT = '推荐成功';
 
-/** What "立即推荐" needs: the model that sends it, and the page around it. */
+/** What "立即推荐" needs: the model part that sends it, and the page around it. */
 export interface RecommendModel {
-  inPurchaseRecommndApi(internalId: number): Promise<boolean>;
+  recommend(internalId: number): Promise<boolean>;
 }
 
 export interface RecommendDeps {
@@ -29,7 +29,7 @@ export async function recommendInPurchase(
   deps: RecommendDeps,
 ): Promise<void> {
   deps.click(RECOMMEND_CLICK.id, RECOMMEND_CLICK.label);
-  const done = await deps.run(() => model.inPurchaseRecommndApi(internalId));
+  const done = await deps.run(() => model.recommend(internalId));
   if (done.refused || !done.value) return;
   deps.toast(RECOMMENDED_TEXT);
   deps.refreshLists();

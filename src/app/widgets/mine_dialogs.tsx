@@ -1,7 +1,7 @@
 import { LogUtil, ZamuCallPhone } from '../../base';
 import { argb, ZamuAlertDialog, ZamuAlertDialogNormalEntity, ZamuTheme } from '../../zamu_uikit';
 import { WechatMiniUtil } from '../utils/wechat_mini_util';
-import { CUSTOMER_SERVICE_PHONE } from '../pages/mine_tab';
+import { CUSTOMER_SERVICE_PHONE } from '../pages/config';
 
 /** The customer-service call, after asking; the Mine tab of broker mode calls it too. */
 export function connectService(primary: number): void {

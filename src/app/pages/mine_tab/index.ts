@@ -9,4 +9,9 @@ export {
 } from './entity/estimate_list_entity';
 export { PageType, agentMenuOf, brokerMenuOf, type MenuRow } from './view_model/mine_menu';
 export { MineViewModel, type MineGlobe, type MineApis } from './view_model/mine_view_model';
-export { CUSTOMER_SERVICE_PHONE } from './view_model/mine_settings';
+export { CancelAccountApi } from './api/cancel_account_api';
+export {
+  DetailEvaluation,
+  evaluationOf,
+  INVALID_ESTIMATE_TEXT,
+} from './view_model/detail_evaluation';

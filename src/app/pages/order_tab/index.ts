@@ -1,5 +1,1 @@
-export {
-  orderEquipmentShareOf,
-  orderSaleRecordId,
-  type OrderSaleIds,
-} from './view_model/order_equipment_detail_rules';
+export { orderTabRoutes } from './routes';

@@ -10,3 +10,13 @@ export { BOND_SHORT_TEXT, showsControlPrice } from './view_model/release_detail_
 export { releaseOptionsOf, type ReleaseOptions } from './view_model/release_upload_second_step_bar';
 export { ReleaseDetailExamineViewModel } from './view_model/release_detail_examine_view_model';
 export { ReleaseDropDownViewModel } from './view_model/release_drop_down_view_model';
+export {
+  ReleaseSaleFormPage,
+  competeSessions,
+  useValue,
+  type ReleaseSaleFormSpec,
+} from './widgets/release_sale';
+export { RepublishButton, useRepublishMenu } from './widgets/republish_menu/republish_menu';
+export { ControlPriceWidget } from './widgets/control_price_widget';
+export { RecycleBottomBar } from './widgets/recycle_bottom_bar';
+export { DetailReview, reviewOf } from './view_model/detail_review';

@@ -15,6 +15,7 @@ import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppModels } from '../../../model/app_models';
 import { startSandboxSession } from '../../../testing/sandbox_session';
+import { pressWhenTouchable, typeWhenTouchable, whenTouchable } from '../../../testing/touch';
 import { agentBrokerRoutes } from '../routes';
 import AuthBankCardPage from './auth_bank_card_page';
 import BondRefundPage from './bond_refund_page';
@@ -102,10 +103,7 @@ async function open(path: string, args?: Record<string, unknown>) {
   render(<ZamuRouterView delegate={delegate} />);
   await act(async () => void delegate.pushNamed(path as never, { arguments: args } as never));
 }
-const press = async (testID: string) => {
-  const target = await screen.findByTestId(testID);
-  await act(async () => fireEvent.press(target));
-};
+const press = (testID: string) => pressWhenTouchable(() => screen.getByTestId(testID));
 
 describe('the bond page', () => {
   it('shows the bond and its records, keeps the totals on the broker role, offers to bind a card', async () => {
@@ -129,7 +127,7 @@ describe('the bond page', () => {
       await screen.findByText('您尚未绑定银行卡~\n成功绑定银行卡后可申请退保证金'),
     ).toBeTruthy();
     expect(clicks).toEqual([[216001, { eventState: '点击退保证金' }]]);
-    await act(async () => fireEvent.press(screen.getByText('绑定银行卡')));
+    await pressWhenTouchable(() => screen.getByText('绑定银行卡'));
     await waitFor(() => expect(names()).toEqual(['/home', BOND, BIND]));
   });
 
@@ -156,7 +154,8 @@ describe('the bond page', () => {
     expect(await screen.findByText('退款金额：￥5000.0元')).toBeTruthy();
 
     bond().answerDelayMs = 300;
-    const cancel = screen.getByTestId('bond-cancel-refund');
+    // both taps reach the page: the refund page has finished leaving
+    const cancel = await whenTouchable(() => screen.getByTestId('bond-cancel-refund'));
     await act(async () => {
       fireEvent.press(cancel);
       fireEvent.press(cancel);
@@ -196,7 +195,7 @@ describe('the bond page', () => {
     await open(BOND);
     expect(await screen.findByText('刷新')).toBeTruthy();
     bond().bondInfoFailure = null;
-    await act(async () => fireEvent.press(screen.getByText('刷新')));
+    await pressWhenTouchable(() => screen.getByText('刷新'));
     expect(await screen.findByText('5000.0')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
@@ -221,8 +220,7 @@ describe('a late answer of a bond form', () => {
 });
 
 describe('binding and changing the payout card', () => {
-  const type = (testID: string, text: string) =>
-    act(() => fireEvent.changeText(screen.getByTestId(testID), text));
+  const type = typeWhenTouchable;
   const chooseBank = async () => {
     await press('bank-form-bank');
     await waitFor(() => expect(names().at(-1)).toBe(PICKER));

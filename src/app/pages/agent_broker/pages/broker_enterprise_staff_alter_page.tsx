@@ -17,7 +17,8 @@ import {
 } from '../../../widgets/staff_form';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffAlterViewModel } from '../view_model/broker_enterprise_staff_alter_view_model';
-import { BrokerOperateType, STAFF_RIGHTS_WORDS } from '../view_model/staff_rules';
+import { BrokerOperateType } from '../view_model/staff_rules';
+import { STAFF_RIGHTS_WORDS } from '../../../widgets/staff_words';
 
 export interface BrokerEnterpriseStaffAlterPageProps {
   operateType: BrokerOperateType;

@@ -14,7 +14,8 @@ import {
 import { ListAddRow, PersonListRow } from '../../../widgets/staff_rows';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffManageViewModel } from '../view_model/broker_enterprise_staff_manage_view_model';
-import { BrokerOperateType, isStaffDisabled, roleWord } from '../view_model/staff_rules';
+import { BrokerOperateType } from '../view_model/staff_rules';
+import { isStaffDisabled, roleWord } from '../../../widgets/staff_words';
 
 type Open = (member?: StaffEntity) => void;
 

@@ -2,13 +2,8 @@ import { fetchResult } from '../../../../base';
 import { RefreshApiListViewModel, ToastUtil } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { ChooseBankListApi } from '../api/auth_api';
+import type { ChosenBankResult } from '../../entity';
 import type { BankListEntity } from '../entity/bank_list_entity';
-
-/** What the picker hands back: the name without markup, and the code (none when it has none). */
-export interface ChosenBankResult {
-  bankName: string;
-  bankCode: string | null;
-}
 
 export const BANK_PAGE_SIZE = 20;
 

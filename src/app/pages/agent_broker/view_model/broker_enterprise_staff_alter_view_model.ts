@@ -6,14 +6,12 @@ import {
   BrokerOperateType,
   checkStaffForm,
   EMPTY_STAFF_FORM,
-  optionValue,
   readOnlyInputs,
-  ROLE_OPTIONS,
-  STATE_OPTIONS,
   staffFormOf,
   staffParams,
   type StaffForm,
 } from './staff_rules';
+import { optionValue, ROLE_OPTIONS, STATE_OPTIONS } from '../../../widgets/staff_words';
 
 /** The add-or-edit form of one staff member. */
 export class BrokerEnterpriseStaffAlterViewModel extends ViewStateModel {

@@ -1,6 +1,6 @@
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { submitted } from '../../../utils/request_outcome';
-import { CancelAccountApi } from '../api/cancel_account_api';
+import { CancelAccountApi } from '../../mine_tab';
 
 /** The information pages' requests: the account cancellation. */
 export class BrokerInfoDetailViewModel extends ViewStateModel {

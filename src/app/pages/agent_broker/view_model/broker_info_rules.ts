@@ -1,5 +1,6 @@
 import type { ZamuAgentUserEntity } from '../../../../base/account';
 import type { AccountInfo, InfoRow } from '../../../widgets/account_info_body';
+import { companyInfoRows } from '../../../widgets/company_info_rows';
 
 /** The three information pages: chosen by the broker's certificate. */
 export type BrokerInfoKind = 'personal' | 'enterprise' | 'selfEmployed';
@@ -14,17 +15,6 @@ function roleOf(kind: BrokerInfoKind, roleType: number | undefined): string {
   if (kind === 'enterprise') return roleType === 13 ? '专员' : '管理员';
   if (roleType === 4) return '管理员';
   return roleType === 3 ? '专员' : '--';
-}
-
-/** A company's identifiers: its id, name and credit code, "-" for each that is absent. */
-export function companyInfoRows(
-  role: { companyId?: unknown; companyName?: unknown; unifiedCreditCode?: unknown } | undefined,
-): InfoRow[] {
-  return [
-    { label: '企业账号ID', value: text(role?.companyId, '-') },
-    { label: '企业名称', value: text(role?.companyName, '-') },
-    { label: '统一社会信用代码', value: text(role?.unifiedCreditCode, '-') },
-  ];
 }
 
 /** The rows of a page, read from the account record when the page draws. */

@@ -4,11 +4,10 @@ import {
   checkStaffForm,
   EMPTY_STAFF_FORM,
   readOnlyInputs,
-  roleWord,
   staffParams,
-  stateWord,
   type StaffForm,
 } from './staff_rules';
+import { roleWord, stateWord } from '../../../widgets/staff_words';
 
 describe('the words of a member', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { detailPageBinding, type DetailRouteIds } from './detail_page_binding';
+import { detailPageBinding } from './detail_page_binding';
 import {
   EquipmentDetailViewModel,
   type EquipmentDetailServices,
@@ -15,8 +15,7 @@ function modelLoading(loaded: boolean) {
   jest.spyOn(model, 'initData').mockImplementation(async () => {
     if (loaded) model.data = {} as EquipmentDetailViewModel['data'];
   });
-  const recommend = jest.spyOn(model, 'GetRecommendStatusApi').mockImplementation(() => {});
-  return { model, recommend };
+  return model;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,26 +36,15 @@ describe('detailPageBinding', () => {
     expect(detailPageBinding({ id: 7 }).create().loadReleaseButtonStatus).toBe(false);
   });
 
-  it.each<[string, DetailRouteIds, boolean, number | undefined]>([
-    [
-      'from the internal purchase, loaded',
-      { id: 1, isPurchase: true, equipmentInternalTradeId: 38 },
-      true,
-      38,
-    ],
-    ['from the internal purchase without a trade id', { id: 1, isPurchase: true }, true, -1],
-    [
-      'from the internal purchase, load failed',
-      { id: 1, isPurchase: true, equipmentInternalTradeId: 38 },
-      false,
-      undefined,
-    ],
-    ['from a tab', { id: 1, equipmentInternalTradeId: 38 }, true, undefined],
-  ])('asks the recommendation after the record: %s', async (_, args, loaded, asked) => {
-    const { model, recommend } = modelLoading(loaded);
-    detailPageBinding(args, { make: () => model }).onReady(model);
-    await settle();
-    expect(model.initData).toHaveBeenCalledTimes(1);
-    expect(recommend.mock.calls).toEqual(asked === undefined ? [] : [[asked]]);
-  });
+  it.each([true, false])(
+    "asks the page's afterLoad once the first load is over (loaded %p)",
+    async (loaded) => {
+      const model = modelLoading(loaded);
+      const afterLoad = jest.fn(() => expect(model.initData).toHaveBeenCalledTimes(1));
+      detailPageBinding({ id: 1 }, { make: () => model, afterLoad }).onReady(model);
+      expect(afterLoad).not.toHaveBeenCalled();
+      await settle();
+      expect(afterLoad.mock.calls).toEqual([[model]]);
+    },
+  );
 });

@@ -6,7 +6,7 @@ export interface DetailRouteIds {
   crmEquipmentAuctionId?: number;
   crmEquipmentInquiryId?: number;
   crmEquipmentFixedPriceId?: number;
-  /** Opened from the internal purchase: the recommendation mark is asked once the record is in. */
+  /** Opened from the internal purchase (see `recommendMarkAfterLoad` there). */
   isPurchase?: boolean;
   equipmentInternalTradeId?: number;
 }
@@ -21,12 +21,13 @@ export interface DetailBindingOptions<M extends EquipmentDetailViewModel> {
   make?: () => M;
   /** The publish options are asked with the record. */
   releaseButtons?: boolean;
+  /** What the page asks once the first load is over (the internal purchase's recommend mark). */
+  afterLoad?: (model: M) => void;
 }
 
 /**
  * The model of an equipment detail page from its route, and its first load (also the error
- * page's "刷新"): the record, then, for a page opened from the internal purchase, whether the
- * machine is recommended already.
+ * page's "刷新"): the record, then what the page's `afterLoad` asks.
  */
 export function detailPageBinding<M extends EquipmentDetailViewModel>(
   args: DetailRouteIds,
@@ -41,6 +42,7 @@ export function detailPageBinding(
   {
     make = () => new EquipmentDetailViewModel(),
     releaseButtons = false,
+    afterLoad,
   }: DetailBindingOptions<EquipmentDetailViewModel> = {},
 ): DetailPageBinding<EquipmentDetailViewModel> {
   return {
@@ -54,11 +56,7 @@ export function detailPageBinding(
       return model;
     },
     onReady: (model) => {
-      void model.initData().then(() => {
-        if (args.isPurchase && model.data) {
-          model.GetRecommendStatusApi(args.equipmentInternalTradeId ?? -1);
-        }
-      });
+      void model.initData().then(() => afterLoad?.(model));
     },
   };
 }

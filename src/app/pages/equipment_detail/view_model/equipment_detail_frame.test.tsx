@@ -11,7 +11,7 @@ import {
   useViewModelSelector,
 } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
-import { setUpDetailSandbox } from '../testing/detail_sandbox';
+import { setUpDetailSandbox } from '../../../testing/detail_sandbox';
 import { EquipmentDetailViewModel } from './equipment_detail_view_model';
 
 // A minimal detail page over the model: the frame's status pages, the title and the action bar.

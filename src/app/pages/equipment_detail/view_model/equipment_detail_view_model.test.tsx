@@ -4,14 +4,15 @@
 import { apiHandlers } from '../../../../../sandbox/handlers';
 import { ToastUtil, ViewState } from '../../../../zamu_uikit';
 import { signIn } from '../../../testing/users';
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
+import { PublishEquipmentStatus } from '../../config';
 import { EquipmentStatus } from '../entity/record_time_rules';
 import { DEFAULT_DETAIL_TITLE } from './equipment_detail_settings';
-import { setUpDetailSandbox } from '../testing/detail_sandbox';
+import { setUpDetailSandbox } from '../../../testing/detail_sandbox';
+import type { SimpleApi } from '../../../../zamu_http';
 import {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
-  INVALID_ESTIMATE_TEXT,
+  type DetailCalls,
 } from './equipment_detail_view_model';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
@@ -179,216 +180,27 @@ describe('load', () => {
   });
 });
 
-describe('actions', () => {
-  it.each([
-    [
-      true,
-      ReleaseEquipmentStatus.others,
-      false,
-      { checkLevel: '1', inStore: '0', inGuaranteed: '0' },
-    ],
-    [false, ReleaseEquipmentStatus.firstReviewFail, false, { checkLevel: '0' }],
-    [false, ReleaseEquipmentStatus.secondReviewFail, false, { checkLevel: '1' }],
-    [false, ReleaseEquipmentStatus.others, true, { inStore: '1', inGuaranteed: '0' }],
-    [false, ReleaseEquipmentStatus.guarantee_sale, false, { inGuaranteed: '1' }],
-  ])('SubmitExamine (manager %p, %s, inStore %p)', async (isManager, status, inStore, query) => {
-    state.manager = isManager;
-    const m = await loaded(2008);
-    expect(await m.SubmitExamine(status, { inStore })).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path: 'agent/1.0/crmEquipment/submitforreview',
-      query: { crmequipmentid: '2008', ...query },
-    });
-  });
+describe('part', () => {
+  class Counter {
+    readonly api = { cancel: jest.fn() };
+    constructor(
+      readonly detail: EquipmentDetailViewModel,
+      readonly calls: DetailCalls,
+    ) {
+      calls.keep('counter', () => this.api as unknown as SimpleApi<unknown, never>);
+    }
+  }
 
-  it.each([
-    ['cancelReviewEquipment', 'agent/1.0/crmEquipment/cancelForReview'],
-    ['cancelEvaluationEquipment', 'agent/1.0/evaluation/cancelReview'],
-    ['rejectEvaluationEquipment', 'agent/1.0/evaluation/rejectReview'],
-  ] as const)('%s sends the reason and completes true after 500 ms', async (action, path) => {
-    const m = await loaded(2008);
-    m.cancelReason = '信息有误';
-    expect(await m[action]()).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path,
-      query: { crmequipmentid: '2008', reason: '信息有误' },
-    });
-    expect([state.delays, state.toasts]).toEqual([[500], []]);
-  });
-
-  it('a failed action completes false at once with the server message only', async () => {
-    const m = await loaded(2008);
-    expect(await m.cancelReviewEquipment()).toBe(false); // no reason: the back end refuses
-    expect([state.delays, state.toasts]).toEqual([[], ['请填写原因']]);
-  });
-
-  it('reminds the evaluators: its toast, then true a second later', async () => {
-    const m = await loaded(2008);
-    let resume!: () => void;
-    const m2 = new EquipmentDetailViewModel({
-      services: { ...services, delay: () => new Promise<void>((r) => (resume = r)) },
-    });
-    m2.id = m.id;
-    let done = false;
-    const result = m2.equipmentEstimateWarning().then((v) => (done = v));
-    await new Promise((r) => setTimeout(r, 50));
-    while (!resume) await new Promise((r) => setTimeout(r, 10));
-    expect([state.toasts, done]).toEqual([['提醒评估成功'], false]);
-    resume();
-    await result;
-    expect(done).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path: 'agent/1.0/evaluation/notice',
-      body: { crmEquipmentId: 2008 },
-    });
-    expect((stored(2008).crmEquipmentEvaluation as Record<string, unknown>).hadNewEvaluation).toBe(
-      1,
-    );
-  });
-
-  it.each([
-    ['10', 10_000_000],
-    ['12.3', 12_300_000],
-    ['8', 8_000_000],
-  ])('sends an estimate of %s 万元 as %d fen', async (typed, fen) => {
-    const m = await loaded(2008);
-    m.estimatePrice = typed;
-    expect(await m.editEstimatePriceApi()).toBe(true);
-    expect(lastSent().body).toEqual({ crmEquipmentId: 2008, bidAccount: fen });
-  });
-
-  it('refuses an estimate that is not a price, without a request', async () => {
-    const m = await loaded(2008);
-    m.estimatePrice = 'abc';
-    expect(await m.editEstimatePriceApi()).toBe(false);
-    expect([state.toasts, sent]).toEqual([[INVALID_ESTIMATE_TEXT], []]);
-  });
-
-  it('rejects an upload in review with the audit text', async () => {
-    const m = await loaded(2008);
-    m.auditDesc = '照片不清晰';
-    expect(await m.requestEquiCheckApi()).toBe(true);
-    expect(lastSent()).toMatchObject({
-      path: 'operate/equipment/check',
-      body: {
-        checkStatus: 2,
-        crmEquipmentId: 2008,
-        equipmentCheckInfoVO: { equipmentMessage: [{ cardId: '', auditDesc: '照片不清晰' }] },
-      },
-    });
-  });
-
-  it('cancels a consignment with its toast', async () => {
-    const m = await loaded(2005, { crmEquipmentFixedPriceId: 5005 });
-    m.cancelReason = '不卖了';
-    expect(await m.cancelReleaseEquiPrice()).toBe(true);
-    expect(lastSent().query).toEqual(
-      expect.objectContaining({ crmEquipmentFixedPriceId: '5005', message: '不卖了' }),
-    );
-    expect(state.toasts).toEqual(['取消寄售成功']);
-    expect(stored(2005).crmEquipmentFixedPrice).toBeUndefined();
-  });
-
-  it.each([
-    [2002, 'agent/1.0/crmEquipmentAuction/cancel', { crmEquipmentAuctionId: '3002' }],
-    [2003, 'agent/1.0/crmEquipmentInquiry/cancel', { crmEquipmentInquiryId: '4003' }],
-  ])('cancels the sale of record %d on its own path', async (id, path, ids) => {
-    // opened without the sale id: the loaded record's own id is sent
-    const m = await loaded(id);
-    m.cancelReason = '车辆已售';
-    expect(await m.upLoadCancelQuestion()).toBe(true);
-    expect(lastSent()).toMatchObject({ path, query: { message: '车辆已售', ...ids } });
-    expect(state.toasts).toEqual(['取消成功']);
-  });
-
-  it('sends two cancel requests for two quick calls', async () => {
-    const m = await loaded(2002);
-    m.cancelReason = '车辆已售';
-    const results = await Promise.all([m.upLoadCancelQuestion(), m.upLoadCancelQuestion()]);
-    expect(results).toEqual([true, false]); // the second finds the auction gone
-    expect(sent.filter((s) => s.path === 'agent/1.0/crmEquipmentAuction/cancel')).toHaveLength(2);
-  });
-
-  it.each([
-    [true, 2003, { ifDeal: true, dealId: 4003, dealType: 1, ifOfflineDeal: false }, '已确认成交'],
-    [
-      false,
-      2002,
-      { ifDeal: false, notDealReason: '价格太低', dealId: 3002, dealType: 2, ifOfflineDeal: false },
-      '已确认不成交',
-    ],
-  ])('confirms a deal (%p) with exactly its keys', async (ifDeal, id, body, toast) => {
-    const m = await loaded(id);
-    m.notDealReason = '价格太低';
-    expect(await m.UploadDealOrUndealQuestion(ifDeal)).toBe(true);
-    expect(lastSent().body).toEqual(body);
-    expect(state.toasts).toEqual([toast]);
-  });
-
-  it('cancels the auto-consignment and the history inquiry in the stored record', async () => {
-    const auction = await loaded(2004, { crmEquipmentAuctionId: 3004 });
-    auction.autoFixedPriceCancelReason = '改为线下';
-    expect(await auction.cancelAutoFixedPriceApi()).toBe(true);
-    expect(lastSent().query).toMatchObject({ crmEquipmentAuctionId: '3004', reason: '改为线下' });
-    expect((stored(2004).crmEquipmentAuction as Record<string, unknown>).isAutoFixedprice).toBe(0);
-
-    const inquiry = await loaded(2003, { crmEquipmentInquiryId: 4003 });
-    inquiry.showFlowCancelReason = '不再展示';
-    expect(await inquiry.cancelShowFlowEquipmentApi()).toBe(true);
-    expect((stored(2003).crmEquipmentInquiry as Record<string, unknown>).isShowFlow).toBe(0);
-  });
-
-  it('at the end of the auto-consignment window only reloads, true once consigned', async () => {
-    const m = await loaded(2004);
-    expect(await m.exchangeCompeteToFixPrice()).toBe(false);
-    expect(sent.map((s) => s.path)).toEqual(['agent/1.0/crmEquipment/get']);
-    stored(2004).crmEquipmentFixedPrice = { id: 5104, startingPrice: 13000000 };
-    expect(await m.exchangeCompeteToFixPrice()).toBe(true);
-    expect(m.fixedPriceStartingPrice.value).toBe(13000000);
-  });
-
-  it('keeps the check message whatever the outcome', async () => {
-    const m = await loaded(2005);
-    expect(await m.checkEquipmentApi()).toBe(true);
-    expect(m.checkMessage).toBe('success');
-    m.id = 1234;
-    expect(await m.checkEquipmentApi()).toBeUndefined();
-    expect(m.checkMessage).toBe('设备不存在');
-  });
-
-  it('registers interest and recommendations, and reads them back', async () => {
-    const m = await loaded(2002);
-    m.GetRecommendStatusApi(901);
-    m.GetWantStatusApi(901);
-    await new Promise((r) => setTimeout(r, 200));
-    expect([m.isRecommend.value, m.isWant.value]).toEqual([true, false]);
-    expect(lastSent('agent/1.0/crmEquipment/internal-trade/is-i-want').query).toMatchObject({
-      internalId: '901',
-      equipmentId: '2002',
-    });
-
-    expect(await m.inPurchaseWantApi(901)).toBe(true);
-    expect(lastSent().body).toEqual({ equipmentId: 2002, internalId: 901, isWant: 1 });
-    expect(m.isWant.value).toBe(true);
-    // already recommended: the back end refuses, the flag drops
-    expect(await m.inPurchaseRecommndApi(901)).toBe(false);
-    expect(m.isRecommend.value).toBe(false);
-    expect(await m.inPurchaseRecommndApi(902)).toBe(true);
-    expect(m.isRecommend.value).toBe(true);
-  });
-
-  it('sets the status flag false when its query fails', async () => {
-    const m = await loaded(2002);
-    signIn({ token: 'sandbox-expired-token' });
-    m.GetRecommendStatusApi(901);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(m.isRecommend.value).toBe(false);
-  });
-
-  it('keeps the exclusive adviser when there is one', async () => {
-    const m = await loaded(2002);
-    await m.requestExclusiveCustomerServiceApi();
-    expect(m.exclusiveCustomerService?.uid).toBe(1201);
+  it('is made once per model, and its requests are cancelled with the model', () => {
+    const first = model();
+    const second = model();
+    expect(first.part(Counter)).toBe(first.part(Counter));
+    expect(second.part(Counter)).not.toBe(first.part(Counter));
+    expect(first.part(Counter).detail).toBe(first);
+    first.dispose();
+    expect(first.part(Counter).api.cancel).toHaveBeenCalledTimes(1);
+    expect(first.part(Counter).calls.disposed).toBe(true);
+    expect(second.part(Counter).api.cancel).not.toHaveBeenCalled();
   });
 });
 

@@ -5,37 +5,11 @@ import {
   fetchResult,
   type ParamsArgument,
 } from '../../../../base';
-import type { ApiParams, SimpleApi } from '../../../../zamu_http';
+import type { SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
-import { formatMillionnRealPrice } from '../../../utils/price_format';
-import { PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
-import {
-  ExclusiveCustomerServiceApi,
-  GetRecommendStatus,
-  GetWantStatus,
-  PurchaseRecommendApi,
-  PurchaseWantApi,
-  type InPurchaseEquiServerEntity,
-} from '../../in_purchase_tab';
-import { EquipmentEstimateEditApi, EquipmentEstimateWarningApi } from '../../mine_tab';
-import {
-  CancelEquiReleasePriceApi,
-  EquiCheckApi,
-  SubmitExamineEquipmentApi,
-} from '../api/equipment_review_api';
+import { PublishEquipmentStatus } from '../../config';
 import type { AttrCardIemEntity, DisplayRow } from '../../entity';
-import {
-  CancelAutoFixedPriceApi,
-  CancelEvaluationEquipmentApi,
-  CancelReviewEquipmentApi,
-  CancelShowFlowEquipmentApi,
-  EquipmentCheckApi,
-  EquipmentDetailApi,
-  RejectEvaluationEquipmentApi,
-  UploadCancelQuestionApi,
-  UploadDealQuestionApi,
-  type IdParam,
-} from '../api/equipment_detail_api';
+import { EquipmentDetailApi, type IdParam } from '../api/equipment_detail_api';
 import type { EquipmentDetailEntity } from '../entity/equipment_detail_entity';
 import { VIDEO_CARD } from '../entity/record_rows';
 import { EquipmentStatus } from '../entity/record_time_rules';
@@ -56,11 +30,40 @@ const DEFAULT_BASIC_TITLES = [
   '所在省份',
 ];
 
-const AUCTION_CANCEL_PATH = 'agent/1.0/crmEquipmentAuction/cancel';
-const INQUIRY_CANCEL_PATH = 'agent/1.0/crmEquipmentInquiry/cancel';
-export const INVALID_ESTIMATE_TEXT = '请输入正确的评估价格';
+/** What a request of the detail model came to: its result, or a failure already told. */
+export type Outcome<T> = { ok: true; result: T | undefined } | { ok: false };
 
-type Outcome<T> = { ok: true; result: T | undefined } | { ok: false };
+/**
+ * What a part of the detail model (the actions of one concern, in the feature whose pages use
+ * them) gets from the core: its request objects, kept and cancelled with the model, and one way
+ * to call them.
+ */
+export interface DetailCalls {
+  /** The request object under `key`, made on first use; `dispose` cancels it. */
+  keep<A extends SimpleApi<unknown, never>>(key: string, make: () => A): A;
+  /** One call; a failure not shown yet is shown; a disposed model reports failure. */
+  send<T, P extends object>(
+    api: SimpleApi<T, P>,
+    ...params: ParamsArgument<P>
+  ): Promise<Outcome<T>>;
+  /** A call on a request object made for it alone (kept under `key` for `dispose` to cancel). */
+  sendOnce<T, P extends object>(
+    key: string,
+    api: SimpleApi<T, P>,
+    ...params: ParamsArgument<P>
+  ): Promise<Outcome<T>>;
+  /** A success completes true after `ms`; a failure false at once. */
+  after(outcome: Outcome<unknown>, ms: number): Promise<boolean>;
+  /** Loads the record again; the record it brought, none on a failure or once disposed. */
+  reload(): Promise<EquipmentDetailEntity | undefined>;
+  toast(text: string): void;
+  /** The signed-in user manages the company's machines. */
+  isManager(): boolean;
+  readonly disposed: boolean;
+}
+
+/** A part's class: one instance per detail model, made on first use (`part`). */
+export type DetailPartKind<P> = new (detail: EquipmentDetailViewModel, calls: DetailCalls) => P;
 
 const idParam = (id: number | undefined): IdParam => (id ? id : '');
 
@@ -104,26 +107,19 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   readonly psychologicalPrice = new ValueNotifier(0);
   readonly fixedPriceStartingPrice = new ValueNotifier(0);
   readonly offlineBargaining = new ValueNotifier(0);
-  readonly isWant = new ValueNotifier(false);
-  readonly isRecommend = new ValueNotifier(true);
   readonly bigPictureMode = new ValueNotifier(false);
   readonly releaseMenuShowing = new ValueNotifier(false);
 
-  // Texts the pages write for the actions, and results kept from them.
+  // The reason the pages write for the cancel and reject actions (the core's and the parts').
   cancelReason = '';
-  showFlowCancelReason = '';
-  autoFixedPriceCancelReason = '';
   auditDesc = '';
-  notDealReason = '';
-  estimatePrice: string | undefined;
-  checkMessage: string | undefined;
-  exclusiveCustomerService: InPurchaseEquiServerEntity | undefined;
 
   private readonly kept = new Map<string, SimpleApi<unknown, never>>();
   /** Requests made anew per call, while they run. */
   private readonly running = new Set<SimpleApi<unknown, never>>();
   /** The record of the latest load that brought one. */
   private lastRecord: EquipmentDetailEntity | undefined;
+  private readonly parts = new Map<DetailPartKind<unknown>, unknown>();
 
   /** The application's services, registered at start-up; tests pass their own. */
   static get defaultServices(): EquipmentDetailServices | undefined {
@@ -196,6 +192,41 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   private _isHaveVideos(): boolean {
     return this.crmEquipmentAttachmentList.some((card) => card.type === VIDEO_CARD);
   }
+
+  /**
+   * The part of this model for one concern (`purchaseOf(model)` in the internal purchase, say):
+   * made on first use, the same one after, its requests cancelled by `dispose`.
+   */
+  part<P>(kind: DetailPartKind<P>): P {
+    let part = this.parts.get(kind) as P | undefined;
+    if (part === undefined) {
+      part = new kind(this, this.calls);
+      this.parts.set(kind, part);
+    }
+    return part;
+  }
+
+  private readonly calls: DetailCalls = (() => {
+    const model = this;
+    return {
+      keep: (key, make) => model.keep(key, make),
+      send: (api, ...params) => model.send(api, ...params),
+      sendOnce: (key, api, ...params) => {
+        model.kept.set(key, api as unknown as SimpleApi<unknown, never>);
+        return model.sendOnce(api, ...params);
+      },
+      after: (outcome, ms) => model.after(outcome, ms),
+      reload: async () => {
+        await model.fetchData();
+        return model.disposed ? undefined : model.lastRecord;
+      },
+      toast: (text) => model.services.toast(text),
+      isManager: () => model.services.isManager(),
+      get disposed() {
+        return model.disposed;
+      },
+    };
+  })();
 
   // Request objects.
 
@@ -327,29 +358,14 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   // Actions: each reports its request's outcome; reloading and leaving are the caller's.
 
   /** The auction id the model was opened with, else the loaded record's. */
-  private get auctionId(): number {
+  get auctionId(): number {
     return this.crmEquipmentAuctionId || this.data?.crmEquipmentAuction?.id || 0;
   }
-  private get inquiryId(): number {
+  get inquiryId(): number {
     return this.crmEquipmentInquiryId || this.data?.crmEquipmentInquiry?.id || 0;
   }
-  private get fixedPriceId(): number {
+  get fixedPriceId(): number {
     return this.crmEquipmentFixedPriceId || this.data?.crmEquipmentFixedPrice?.id || 0;
-  }
-
-  async SubmitExamine(
-    status: ReleaseEquipmentStatus,
-    { inStore = false }: { inStore?: boolean } = {},
-  ): Promise<boolean> {
-    const api = this.keep('submitExamine', () => new SubmitExamineEquipmentApi());
-    const outcome = await this.send(api, {
-      crmequipmentid: this.id,
-      checkLevel:
-        this.services.isManager() || status === ReleaseEquipmentStatus.secondReviewFail ? 1 : 0,
-      inStore: inStore ? 1 : 0,
-      inGuaranteed: status === ReleaseEquipmentStatus.guarantee_sale ? 1 : 0,
-    });
-    return outcome.ok;
   }
 
   /** A success completes true after `ms`; a failure false at once. */
@@ -359,178 +375,9 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     return true;
   }
 
-  async cancelReviewEquipment(): Promise<boolean> {
-    const api = this.keep('cancelReview', () => new CancelReviewEquipmentApi());
-    return this.after(await this.send(api, this.reasonParams()), 500);
-  }
-
-  async cancelEvaluationEquipment(): Promise<boolean> {
-    const api = this.keep('cancelEvaluation', () => new CancelEvaluationEquipmentApi());
-    return this.after(await this.send(api, this.reasonParams()), 500);
-  }
-
-  async rejectEvaluationEquipment(): Promise<boolean> {
-    const api = this.keep('rejectEvaluation', () => new RejectEvaluationEquipmentApi());
-    return this.after(await this.send(api, this.reasonParams()), 500);
-  }
-
-  private reasonParams() {
+  /** The id and the typed reason, as the cancel and reject requests take them. */
+  reasonParams() {
     return { crmequipmentid: this.id, reason: this.cancelReason };
-  }
-
-  /** The evaluator's price, typed in 万元, sent in fen. */
-  async editEstimatePriceApi(): Promise<boolean> {
-    const bidAccount = formatMillionnRealPrice(this.estimatePrice);
-    if (bidAccount === undefined) {
-      this.services.toast(INVALID_ESTIMATE_TEXT);
-      return false;
-    }
-    const api = this.keep('estimateEdit', () => new EquipmentEstimateEditApi());
-    return (await this.send(api, { crmEquipmentId: this.id, bidAccount })).ok;
-  }
-
-  async equipmentEstimateWarning(): Promise<boolean> {
-    const api = this.keep('estimateWarning', () => new EquipmentEstimateWarningApi());
-    const outcome = await this.send(api, { crmEquipmentId: this.id });
-    if (outcome.ok) this.services.toast('提醒评估成功');
-    return this.after(outcome, 1000);
-  }
-
-  /** A manager rejects an upload in review. */
-  async requestEquiCheckApi(): Promise<boolean> {
-    const api = this.keep('equiCheck', () => new EquiCheckApi());
-    const outcome = await this.send(api, {
-      checkStatus: 2,
-      crmEquipmentId: this.id,
-      equipmentCheckInfoVO: { equipmentMessage: [{ cardId: '', auditDesc: this.auditDesc }] },
-    });
-    return outcome.ok;
-  }
-
-  async cancelReleaseEquiPrice(): Promise<boolean> {
-    const api = this.keep('cancelFixedPrice', () => new CancelEquiReleasePriceApi());
-    const outcome = await this.send(api, {
-      crmEquipmentFixedPriceId: this.fixedPriceId,
-      message: this.cancelReason,
-    });
-    if (outcome.ok) this.services.toast('取消寄售成功');
-    return outcome.ok;
-  }
-
-  /** Cancels the auction, or else the inquiry. */
-  async upLoadCancelQuestion(): Promise<boolean> {
-    const compete = this.equiStatus === PublishEquipmentStatus.competeEqu;
-    const api = new UploadCancelQuestionApi(compete ? AUCTION_CANCEL_PATH : INQUIRY_CANCEL_PATH);
-    this.kept.set('cancelSale', api);
-    const outcome = await this.sendOnce(
-      api,
-      compete
-        ? { message: this.cancelReason, crmEquipmentAuctionId: this.auctionId }
-        : { message: this.cancelReason, crmEquipmentInquiryId: this.inquiryId },
-    );
-    if (outcome.ok) this.services.toast('取消成功');
-    return outcome.ok;
-  }
-
-  async cancelAutoFixedPriceApi(): Promise<boolean> {
-    const api = this.keep('cancelAutoFixedPrice', () => new CancelAutoFixedPriceApi());
-    const outcome = await this.send(api, {
-      crmEquipmentAuctionId: this.auctionId,
-      reason: this.autoFixedPriceCancelReason,
-    });
-    return outcome.ok;
-  }
-
-  /**
-   * The auto-consignment window has ended: the back end turns the unbid auction into a
-   * consignment offer by itself, so the model only reloads the record. True when the reloaded
-   * record has its fixed-price part.
-   */
-  async exchangeCompeteToFixPrice(): Promise<boolean> {
-    await this.fetchData();
-    return !this.disposed && this.lastRecord?.crmEquipmentFixedPrice !== undefined;
-  }
-
-  async cancelShowFlowEquipmentApi(): Promise<boolean> {
-    const api = this.keep('cancelShowFlow', () => new CancelShowFlowEquipmentApi());
-    const outcome = await this.send(api, {
-      crmEquipmentInquiryId: this.inquiryId,
-      reason: this.showFlowCancelReason,
-    });
-    return outcome.ok;
-  }
-
-  /** The finished sale's deal (true) or no-deal (false) confirmation. */
-  async UploadDealOrUndealQuestion(ifDeal: boolean): Promise<boolean> {
-    const params: ApiParams = { ifDeal };
-    if (!ifDeal) params.notDealReason = this.notDealReason;
-    if (this.equiStatus === PublishEquipmentStatus.competeEqu) {
-      params.dealId = this.auctionId;
-      params.dealType = 2;
-    } else if (this.equiStatus === PublishEquipmentStatus.askEqu) {
-      params.dealId = this.inquiryId;
-      params.dealType = 1;
-    }
-    params.ifOfflineDeal = false;
-    const api = new UploadDealQuestionApi();
-    this.kept.set('deal', api);
-    const outcome = await this.sendOnce(api, params);
-    if (outcome.ok) this.services.toast(ifDeal ? '已确认成交' : '已确认不成交');
-    return outcome.ok;
-  }
-
-  /**
-   * Whether a deal may be confirmed: the reply's flag, or none. The reply's message is kept
-   * in `checkMessage` whatever the outcome (the consignment page shows it on a refusal).
-   */
-  async checkEquipmentApi(): Promise<boolean | undefined> {
-    const api = this.keep('check', () => new EquipmentCheckApi());
-    try {
-      const reply = await fetchResult(api, { equipmentId: this.id });
-      if (this.disposed) return undefined;
-      this.checkMessage = reply?.message;
-      return reply?.allowed;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.disposed) this.checkMessage = e.message;
-      return undefined;
-    }
-  }
-
-  async inPurchaseRecommndApi(internalId: number): Promise<boolean> {
-    const api = this.keep('recommend', () => new PurchaseRecommendApi());
-    const outcome = await this.send(api, { equipmentId: this.id, internalId });
-    if (!this.disposed) this.isRecommend.value = outcome.ok;
-    return outcome.ok;
-  }
-
-  async inPurchaseWantApi(internalId: number): Promise<boolean> {
-    const api = this.keep('want', () => new PurchaseWantApi());
-    const outcome = await this.send(api, { equipmentId: this.id, internalId, isWant: 1 });
-    if (!this.disposed) this.isWant.value = outcome.ok;
-    return outcome.ok;
-  }
-
-  /** Sets `isWant` when the reply arrives: its flag, false without one. */
-  GetWantStatusApi(internalId: number): void {
-    const api = this.keep('wantStatus', () => new GetWantStatus());
-    void this.send(api, { internalId, equipmentId: this.id }).then((outcome) => {
-      if (!this.disposed) this.isWant.value = outcome.ok && outcome.result === true;
-    });
-  }
-
-  /** Sets `isRecommend` when the reply arrives: its flag, false without one. */
-  GetRecommendStatusApi(internalId: number): void {
-    const api = this.keep('recommendStatus', () => new GetRecommendStatus());
-    void this.send(api, { internalId, equipmentId: this.id }).then((outcome) => {
-      if (!this.disposed) this.isRecommend.value = outcome.ok && outcome.result === true;
-    });
-  }
-
-  async requestExclusiveCustomerServiceApi(): Promise<void> {
-    const api = this.keep('exclusiveService', () => new ExclusiveCustomerServiceApi());
-    const outcome = await this.send(api, { equipmentId: this.id });
-    if (outcome.ok) this.exclusiveCustomerService = outcome.result;
   }
 
   override dispose(): void {

@@ -11,8 +11,9 @@ import {
   competeSessions,
   useValue,
   type ReleaseSaleFormSpec,
-} from '../../../widgets/release_sale';
-import { type ReleaseDetailReleaseViewModel, competeCheck } from '../../release_tab';
+  type ReleaseDetailReleaseViewModel,
+  competeCheck,
+} from '../../release_tab';
 import { guaranteedShareText } from '../view_model/guaranteed_release_rules';
 
 export interface GuaranteedSaleReleaseAuctionProps {

@@ -4,11 +4,13 @@ import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import { ProviderWidget, ToastUtil, usePageLoading } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  ReleaseEquipmentDetailAppBar,
+  EquipmentRecordSections,
+  EquipmentDetailViewModel,
+  EquipmentDetailScaffold,
+} from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import { showReasonDialog } from '../../../widgets/app_dialog/reason_dialog';
 import { GuaranteedDetailActions } from '../view_model/guaranteed_detail_actions';
 import {

@@ -20,9 +20,11 @@ import { BuryPointManager } from '../../../burypoint';
 import { shellModules } from '../../../utils/shell_modules';
 import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { CertificateView } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  EquipmentDetailScaffold,
+  CertificateView,
+  EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
 import {
   consultTargetOf,
@@ -39,6 +41,8 @@ import {
   InPurchaseTransactionProcessModule,
 } from '../widgets/dealer_detail_sections';
 import { InPurchaseEquipmentDetailAppBar } from '../widgets/in_purchase_equipment_detail_app_bar';
+import { customerServiceOf } from '../view_model/detail_customer_service';
+import { purchaseOf } from '../view_model/detail_purchase';
 
 export type { InPurcahseEquipmentDetailPageProps };
 
@@ -50,11 +54,11 @@ export default function InPurcahseEquipmentDetailPage(props: InPurcahseEquipment
   const onReady = useCallback(
     async (model: EquipmentDetailViewModel) => {
       const start = detailStartOf(recoType);
-      if (start.adviser) void model.requestExclusiveCustomerServiceApi();
+      if (start.adviser) void customerServiceOf(model).loadExclusiveCustomerService();
       await model.initData();
       if (model.disposed || !model.data) return;
-      if (start.status === 'recommend') model.GetRecommendStatusApi(tradeId);
-      if (start.status === 'want') model.GetWantStatusApi(tradeId);
+      if (start.status === 'recommend') purchaseOf(model).loadRecommendMark(tradeId);
+      if (start.status === 'want') purchaseOf(model).loadWantMark(tradeId);
     },
     [recoType, tradeId],
   );
@@ -110,14 +114,14 @@ function DetailBottomBar({
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const isRecommend = useViewModelSelector(model.isRecommend, flagOf);
+  const isRecommend = useViewModelSelector(purchaseOf(model).isRecommend, flagOf);
   const bar = inPurchaseDetailBarOf(page.recoType, { isRecommend });
   if (bar === 'none') return null;
 
   const onRecommend = async () => {
     BuryPointManager.instance.clickBtnEvent(221003, { eventState: '点击详情页立即推荐' });
     const sent = await loading.run(() =>
-      model.inPurchaseRecommndApi(page.equipmentInternalTradeId),
+      purchaseOf(model).recommend(page.equipmentInternalTradeId),
     );
     // acted on when the answer comes, also after the dialog gave up waiting
     if (sent.refused || !sent.value || model.disposed) return;
@@ -128,7 +132,7 @@ function DetailBottomBar({
   const onConsult = () => {
     const record = model.data;
     if (!record) return;
-    const uid = consultTargetOf(model.exclusiveCustomerService);
+    const uid = consultTargetOf(customerServiceOf(model).exclusiveCustomerService);
     const card = record.toJson();
     if (uid !== undefined) shellModules().enterOneToOneConversationDetailPage(card, uid);
     else shellModules().enterQuestionConsultationDetailPage(card);
@@ -173,14 +177,14 @@ function WantBox({
   const theme = useZamuTheme();
   const { w } = useScreenScale();
   const loading = usePageLoading();
-  const isWant = useViewModelSelector(model.isWant, flagOf);
+  const isWant = useViewModelSelector(purchaseOf(model).isWant, flagOf);
   const onWant = async () => {
     BuryPointManager.instance.clickBtnEvent(221005, { eventState: '点击详情页我想要' });
-    if (model.isWant.value) {
+    if (purchaseOf(model).isWant.value) {
       ToastUtil.show(WANT_SENT_TEXT, { duration: 3000 });
       return;
     }
-    const sent = await loading.run(() => model.inPurchaseWantApi(page.equipmentInternalTradeId));
+    const sent = await loading.run(() => purchaseOf(model).want(page.equipmentInternalTradeId));
     if (sent.refused || !sent.value || model.disposed) return;
     void ZamuAlertDialog.show(() => {}, {
       title: '温馨提示',

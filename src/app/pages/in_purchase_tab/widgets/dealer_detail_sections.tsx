@@ -12,19 +12,18 @@ import {
   useZamuTheme,
   ZamuSwitch,
 } from '../../../../zamu_uikit';
-import { DetailLine } from '../../../widgets/tab_detail_widget/detail_sections';
 import {
+  DetailLine,
+  MediaTileButton,
+  openMediaAlbum,
+  openMediaTile,
   mediaSectionOf,
   type MediaBlock,
   type MediaSection,
   type MediaTile,
-} from '../../../widgets/tab_detail_widget/media_rows';
-import {
-  MediaTileButton,
-  openMediaAlbum,
-  openMediaTile,
-} from '../../../widgets/tab_detail_widget/media_sections';
-import type { EquipmentDetailEntity, EquipmentDetailViewModel } from '../../equipment_detail';
+  EquipmentDetailEntity,
+  EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import {
   basicInfoEntries,
   supplementaryStatement,

@@ -14,8 +14,8 @@ import {
   DETAIL_STRIP_HEIGHT,
   DetailHeaderFrame,
   DetailHeaderStrip,
-} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { priceBandFen } from '../view_model/dealer_detail_rules';
 
 /**

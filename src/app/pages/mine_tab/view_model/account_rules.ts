@@ -1,7 +1,7 @@
 import type { ZamuAgentUserEntity } from '../../../../base/account';
 import { ZamuUserRoleType } from '../../../../base/account';
-import { companyInfoRows } from '../../agent_broker';
 import type { AccountInfo, InfoRow } from '../../../widgets/account_info_body';
+import { companyInfoRows } from '../../../widgets/company_info_rows';
 
 export const PHONE_LENGTH = 11;
 /** What stands for a user without a stored number. */

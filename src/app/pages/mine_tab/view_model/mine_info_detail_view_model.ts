@@ -4,7 +4,7 @@ import { AgentSendSmsApi } from '../../../../zamu_login';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { sendAgentSmsCode } from '../../../utils/agent_sms_code';
 import { submitted, tellFailure } from '../../../utils/request_outcome';
-import { CancelAccountApi } from '../../agent_broker';
+import { CancelAccountApi } from '../api/cancel_account_api';
 import { ChangeNickNameApi, ChangePhoneNumberApi } from '../api/account_api';
 import { CODE_TEXTS } from './account_rules';
 

@@ -1,5 +1,5 @@
 import { AppUtil } from '../../../utils/app_util';
-import { STATE_OPTIONS } from '../../agent_broker';
+import { STATE_OPTIONS } from '../../../widgets/staff_words';
 import { OperateType } from '../../config';
 import type { OfflineCustomerParams } from '../api/offline_customer_api';
 import type { OfflineCustomerEntity } from '../entity/offline_customer_entity';

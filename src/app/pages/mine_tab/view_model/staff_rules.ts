@@ -1,5 +1,5 @@
 import { AppUtil } from '../../../utils/app_util';
-import { optionValue, ROLE_OPTIONS, STATE_OPTIONS } from '../../agent_broker';
+import { optionValue, ROLE_OPTIONS, STATE_OPTIONS } from '../../../widgets/staff_words';
 import type { AgentUserParams } from '../api/staff_api';
 import type { CompanyAllListEntity, MineStaffEmployee } from '../entity/staff_entity';
 

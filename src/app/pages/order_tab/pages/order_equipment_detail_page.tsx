@@ -1,28 +1,31 @@
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
-import { AccountUtil } from '../../../utils/account_util';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
 import {
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+  EquipmentDetailScaffold,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
   EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
-import {
   EquipmentAuctionInfoCell,
   EquipmentAuctionInfoTitle,
   EquipmentBidInfoCell,
   EquipmentBidInfoTitle,
-} from '../../../widgets/tab_detail_widget/sale_sections';
-import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+  isGuaranteedWithOrder,
+} from '../../equipment_detail';
+import { AccountUtil } from '../../../utils/account_util';
 import { OrderEquipmentDetailAppBar } from '../widgets/order_equipment_detail_app_bar';
 import { OrderEquipmentBottomBar } from '../widgets/order_equipment_detail_bar';
 import { OrderEquipmentInfo } from '../widgets/order_equipment_info';
 import type { OrderEquipmentDetailArgs } from './order_equipment_detail_args';
+import { recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 /** The machine behind an order: its header, information, sections and the order's bar. */
 export default function OrderEquipmentDetailPage(props: OrderEquipmentDetailArgs) {
   return (
     <EquipmentDetailScaffold
-      {...detailPageBinding(props, { releaseButtons: true })}
+      {...detailPageBinding(props, {
+        releaseButtons: true,
+        afterLoad: recommendMarkAfterLoad(props),
+      })}
       scrollTestID="order-equipment-detail-scroll"
       header={(model) => <OrderEquipmentDetailAppBar model={model} orderType={props.orderType} />}
       sections={(model) => <Sections model={model} page={props} />}

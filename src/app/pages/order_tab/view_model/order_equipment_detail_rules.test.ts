@@ -1,10 +1,9 @@
 import { OrderEquipmentStatus as S } from '../../config';
+import { orderEquipmentShareOf, orderSaleRecordId } from '../../entity';
 import {
   orderEquipmentBarOf,
-  orderEquipmentShareOf,
   orderHeaderAmount,
   orderHeaderLookOf,
-  orderSaleRecordId,
   type OrderEquipmentBarInput,
 } from './order_equipment_detail_rules';
 

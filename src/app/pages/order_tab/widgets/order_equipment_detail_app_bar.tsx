@@ -13,10 +13,10 @@ import {
   DETAIL_STRIP_HEIGHT,
   DetailHeaderFrame,
   DetailHeaderStrip,
-} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
-import { stripAmountText } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+  stripAmountText,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { OrderEquipmentStatus } from '../../config';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import {
   orderHeaderAmount,
   orderHeaderLookOf,

@@ -18,17 +18,17 @@ import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
+import { RepublishButton, useRepublishMenu } from '../../release_tab';
 import { OrderEquipmentStatus, PublishEquipmentStatus, ReleaseEquipmentStatus } from '../../config';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
+import { type EquipmentDetailViewModel, isGuaranteedWithOrder } from '../../equipment_detail';
 import { ADMIN_ONLY_TEXT, offlineBidListOf, shareEquipment } from '../../sale_tab';
 import type { OrderEquipmentDetailArgs } from '../pages/order_equipment_detail_args';
-import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import { orderSaleRecordId } from '../../entity';
 import {
   orderEquipmentBarOf,
-  orderSaleRecordId,
   type OrderEquipmentBar,
 } from '../view_model/order_equipment_detail_rules';
+import { purchaseOf } from '../../in_purchase_tab';
 
 type Page = OrderEquipmentDetailArgs;
 
@@ -121,7 +121,7 @@ function useActions(model: EquipmentDetailViewModel, page: Page) {
       },
       recommend() {
         return recommendInPurchase(
-          model,
+          purchaseOf(model),
           page.equipmentInternalTradeId,
           appRecommendDeps(loading, page),
         );
@@ -144,7 +144,7 @@ export function OrderEquipmentBottomBar({
   page: Page;
 }) {
   const record = useViewModelSelector(model, dataOf);
-  const recommended = useViewModelSelector(model.isRecommend, valueOf);
+  const recommended = useViewModelSelector(purchaseOf(model).isRecommend, valueOf);
   const actions = useActions(model, page);
   const bar = orderEquipmentBarOf({
     guaranteed: isGuaranteedWithOrder(record),

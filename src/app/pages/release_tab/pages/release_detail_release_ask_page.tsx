@@ -5,7 +5,7 @@ import {
   askSessions,
   ReleaseSaleFormPage,
   type ReleaseSaleFormSpec,
-} from '../../../widgets/release_sale';
+} from '../widgets/release_sale';
 
 export const ASK_SUCCESS_TEXT =
   '设置询价成功！\n平台复审通过后会自动发布，若当前场次已开始，平台会选择就近场次发布！';

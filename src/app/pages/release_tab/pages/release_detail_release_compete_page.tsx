@@ -6,7 +6,7 @@ import {
   competeSessions,
   ReleaseSaleFormPage,
   type ReleaseSaleFormSpec,
-} from '../../../widgets/release_sale';
+} from '../widgets/release_sale';
 
 export type ReleaseDetailReleaseCompeteProps = ReleaseToSaleArgs & { equipmentType: number };
 

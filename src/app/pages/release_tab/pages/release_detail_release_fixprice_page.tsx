@@ -1,7 +1,7 @@
 import { BuryPointManager } from '../../../burypoint';
 import type { ReleaseToSaleArgs } from './release_to_sale_args';
 import { fixPriceCheck } from '../view_model/release_detail_checks';
-import { ReleaseSaleFormPage, type ReleaseSaleFormSpec } from '../../../widgets/release_sale';
+import { ReleaseSaleFormPage, type ReleaseSaleFormSpec } from '../widgets/release_sale';
 
 export type ReleaseDetailReleaseFixPriceProps = ReleaseToSaleArgs & { sourceId?: number | null };
 

@@ -7,7 +7,7 @@ import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
 import { ReleaseEquipmentStatus } from '../../config';
 import { RootTabType, SubTabType, TabRefreshEvent } from '../../event';
-import { releaseDetailServices } from '../../../widgets/release_sale';
+import { releaseDetailServices } from '../widgets/release_sale';
 import ReleaseDetailReleaseAskPage from './release_detail_release_ask_page';
 import ReleaseDetailReleaseCompetePage from './release_detail_release_compete_page';
 import ReleaseDetailReleaseFixPricePage from './release_detail_release_fixprice_page';

@@ -26,17 +26,18 @@ import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import { UPLOAD_NOTICE_KEY, ZamuShowDialog } from '../widgets/zamu_show_dialog';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
-import { ReleaseEquipmentDetailAppBar } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
+import { ControlPriceWidget } from '../widgets/control_price_widget';
 import {
+  ReleaseEquipmentDetailAppBar,
+  EquipmentDetailScaffold,
   EquipmentEvaluationCell,
   EquipmentEvaluationTitle,
   EquipmentRecordSections,
-} from '../../../widgets/tab_detail_widget/detail_sections';
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
+import { ReleaseOverLay } from '../../../widgets/overlay_widget/release_over_lay';
 import type { ReleaseEquipmentStatus } from '../../config';
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { ReleaseDetailActions, type ReleaseDetailPage } from '../view_model/release_detail_actions';
 import { examineBadgeOf } from '../view_model/release_detail_rules';
@@ -44,6 +45,8 @@ import { ReleaseDetailBottomBar } from '../widgets/release_detail_bottom_bar';
 import { openReleaseToSale } from './release_to_sale_route';
 import { askReason, confirmManagerReview } from '../widgets/release_detail_dialogs';
 import { RecycleBottomBar } from './release_upload_first_step_page';
+import { evaluationOf } from '../../mine_tab';
+import { reviewOf } from '../view_model/detail_review';
 
 export interface ReleaseEquipmentDetailPageProps {
   id: number;
@@ -80,6 +83,8 @@ function appActions(
 ): ReleaseDetailActions {
   const menuShowing = model.releaseMenuShowing;
   return new ReleaseDetailActions(model, page, {
+    review: reviewOf(model),
+    evaluation: evaluationOf(model),
     run: (task) => loading.run(task),
     toast: (text) => ToastUtil.show(text),
     bury: (id, label) =>
@@ -148,7 +153,7 @@ function DetailSections({
         record={record}
         equipmentStatus={page.equipmentStatus}
         onRemind={() => {
-          void model.equipmentEstimateWarning();
+          void evaluationOf(model).remindEvaluators();
           BuryPointManager.instance.clickBtnEvent(205001, {
             eventState: '点击提醒评估',
             crmEquipmentId: model.id,

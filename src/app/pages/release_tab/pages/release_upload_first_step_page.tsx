@@ -17,7 +17,7 @@ import { UploadTextAttrConfig } from '../../../widgets/attr_config/upload_text_a
 import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import { EquipmentUploadFistStepViewModel } from '../view_model/release_upload_firststep_view_model';
-import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
+import { RecycleBottomBar } from '../widgets/recycle_bottom_bar';
 
 export const UPLOAD_FIRST_STEP_ROUTE = '/release_tab/upload_first_step_page';
 const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page' as const;

@@ -4,6 +4,7 @@ import {
   ReleaseDetailActions,
   type ReleaseDetailDeps,
   type ReleaseDetailModel,
+  type ReleaseDetailParts,
 } from './release_detail_actions';
 import { ReleaseBarAction as A, UPLOAD_NOTICE_WINDOW_MS } from './release_detail_rules';
 
@@ -28,27 +29,34 @@ function setup({
     auditDesc: '',
     data: { typeId: 47 },
     psychologicalPrice: { value: 12_345_678 },
-    cancelReviewEquipment: async () => {
-      sent.push({ cancelReview: model.cancelReason });
-      await blocked;
-      return answers;
-    },
-    cancelEvaluationEquipment: async () => {
-      sent.push({ cancelEvaluation: model.cancelReason });
-      return answers;
-    },
-    requestEquiCheckApi: async () => {
-      sent.push({ reject: model.auditDesc });
-      return answers;
-    },
-    SubmitExamine: async (s, o) => {
-      sent.push({ submit: `${s}${o?.inStore ? ' inStore' : ''}` });
-      return answers;
-    },
     fetchData: async () => void log.push('reload'),
+  };
+  const parts: ReleaseDetailParts = {
+    review: {
+      cancelReview: async () => {
+        sent.push({ cancelReview: model.cancelReason });
+        await blocked;
+        return answers;
+      },
+      rejectUpload: async () => {
+        sent.push({ reject: model.auditDesc });
+        return answers;
+      },
+      submitForReview: async (s, o) => {
+        sent.push({ submit: `${s}${o?.inStore ? ' inStore' : ''}` });
+        return answers;
+      },
+    },
+    evaluation: {
+      cancelEvaluation: async () => {
+        sent.push({ cancelEvaluation: model.cancelReason });
+        return answers;
+      },
+    },
   };
   let running = false;
   const deps: ReleaseDetailDeps = {
+    ...parts,
     run: async (task) => {
       if (running) return { refused: true };
       running = true;

@@ -8,6 +8,7 @@ import {
   type ReasonDialogRule,
 } from './release_detail_rules';
 import type { ReleaseToSaleChoice } from '../pages/release_to_sale_route';
+import type { DetailReview } from './detail_review';
 import { releaseOptionsOf, type ReleaseOptions } from './release_upload_second_step_bar';
 
 /** What the actions need of the detail model (the shared equipment detail model). */
@@ -17,11 +18,13 @@ export interface ReleaseDetailModel {
   auditDesc: string;
   readonly data?: { typeId?: number };
   psychologicalPrice: { value: number };
-  cancelReviewEquipment(): Promise<boolean>;
-  cancelEvaluationEquipment(): Promise<boolean>;
-  requestEquiCheckApi(): Promise<boolean>;
-  SubmitExamine(status: ReleaseEquipmentStatus, options?: { inStore?: boolean }): Promise<boolean>;
   fetchData(): Promise<unknown>;
+}
+
+/** The detail model's parts the actions send through. */
+export interface ReleaseDetailParts {
+  review: Pick<DetailReview, 'submitForReview' | 'cancelReview' | 'rejectUpload'>;
+  evaluation: { cancelEvaluation(): Promise<boolean> };
 }
 
 /** A task behind the page's submit guard: `refused` while an earlier one is unanswered. */
@@ -37,7 +40,7 @@ export interface ReleaseDetailPage {
 }
 
 /** Everything outside the model the actions reach; the page passes the application's. */
-export interface ReleaseDetailDeps {
+export interface ReleaseDetailDeps extends ReleaseDetailParts {
   run: GuardedRun;
   toast(text: string): void;
   bury(id: number, label: string): void;
@@ -118,11 +121,11 @@ export class ReleaseDetailActions {
   private request(action: ReleaseBarAction): Promise<boolean> {
     switch (action) {
       case ReleaseBarAction.reject:
-        return this.model.requestEquiCheckApi();
+        return this.deps.review.rejectUpload();
       case ReleaseBarAction.cancelEvaluation:
-        return this.model.cancelEvaluationEquipment();
+        return this.deps.evaluation.cancelEvaluation();
       default:
-        return this.model.cancelReviewEquipment();
+        return this.deps.review.cancelReview();
     }
   }
 
@@ -180,7 +183,9 @@ export class ReleaseDetailActions {
       return;
     }
     if (answer !== true) return;
-    const done = await this.deps.run(() => this.model.SubmitExamine(this.page.equipmentStatus));
+    const done = await this.deps.run(() =>
+      this.deps.review.submitForReview(this.page.equipmentStatus),
+    );
     if (done.refused || !done.value) return;
     this.deps.toast('提交审核成功！');
     this.deps.refreshLists();
@@ -209,7 +214,7 @@ export class ReleaseDetailActions {
     inStore: boolean,
     doneText: string,
   ): Promise<void> {
-    const done = await this.deps.run(() => this.model.SubmitExamine(status, { inStore }));
+    const done = await this.deps.run(() => this.deps.review.submitForReview(status, { inStore }));
     if (done.refused || !done.value) return;
     this.deps.toast(doneText);
     this.deps.refreshLists();

@@ -4,12 +4,15 @@ import { usePageHandle } from '../../../../zamu_router';
 import { Text, argb, makeStyles, useViewModelSelector, useZamuTheme } from '../../../../zamu_uikit';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
+import {
+  EquipmentDetailScaffold,
+  isGuaranteedWithOrder,
+  EquipmentRecordSections,
+  EquipmentSaleSections,
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { SaleEquipmentDetailAppBar } from '../widgets/sale_equipment_detail_app_bar';
-import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
 import type { SaleEquipmentDetailArgs } from './sale_equipment_detail_args';
 import { salePriceBlockOf, saleStatusOf } from '../view_model/sale_detail_rules';
 import {
@@ -17,6 +20,7 @@ import {
   accountRoles,
   gotoSaleTabPage,
 } from '../widgets/sale_detail_bottom_bar';
+import { recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 /** A machine on sale by auction or inquiry that has not ended: header, sections and its bar. */
 export default function SaleEquipmentDetailPage(page: SaleEquipmentDetailArgs) {
@@ -24,7 +28,7 @@ export default function SaleEquipmentDetailPage(page: SaleEquipmentDetailArgs) {
   const popUntil = () => void handle.closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
   return (
     <EquipmentDetailScaffold
-      {...detailPageBinding(page)}
+      {...detailPageBinding(page, { afterLoad: recommendMarkAfterLoad(page) })}
       scrollTestID="sale-detail-scroll"
       header={(model) => (
         <SaleEquipmentDetailAppBar

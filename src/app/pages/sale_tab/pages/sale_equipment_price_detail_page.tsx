@@ -4,15 +4,19 @@ import { Text, argb, makeStyles, useViewModelSelector } from '../../../../zamu_u
 import { fenToShortMillionText } from '../../../utils/price_format';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_detail_app_bar';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { detailPageBinding, type EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  EquipmentDetailScaffold,
+  EquipmentRecordSections,
+  EquipmentSaleSections,
+  detailPageBinding,
+  type EquipmentDetailViewModel,
+} from '../../equipment_detail';
 import { isNegotiable } from '../view_model/sale_price_view_model';
 import { SalePriceDetailViewModel } from '../view_model/sale_price_detail_view_model';
 import { isConsignmentClosed } from '../view_model/sale_price_detail_rules';
 import { ConsignmentBottomBar } from '../widgets/consignment_detail_bars';
 import type { SaleEquipmentPriceDetailArgs } from './sale_equipment_price_detail_args';
+import { recommendMarkAfterLoad } from '../../in_purchase_tab';
 
 /** A machine on consignment: header, state and prices, sections, and the bar of its state. */
 export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDetailArgs) {
@@ -21,6 +25,7 @@ export default function SaleEquipmentPriceDetailPage(props: SaleEquipmentPriceDe
       {...detailPageBinding(props, {
         make: () => new SalePriceDetailViewModel(),
         releaseButtons: true,
+        afterLoad: recommendMarkAfterLoad(props),
       })}
       scrollTestID="price-detail-scroll"
       header={(model) => <SaleEquipmentPriceDetailAppBar model={model} />}

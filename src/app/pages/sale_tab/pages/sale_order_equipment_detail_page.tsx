@@ -29,23 +29,26 @@ import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { BarEditControl, BarGlyph, BarShareControl } from '../../../widgets/bar_controls';
 import { CertifiedBadge } from '../../../widgets/certified_badge';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import {
+  ControlPriceWidget,
+  RecycleBottomBar,
+  RepublishButton,
+  useRepublishMenu,
+} from '../../release_tab';
 import {
   SaleOrderEquipmentDetailAppBar,
   SaleOrderUnBidEquipmentDetailAppBar,
 } from '../widgets/sale_order_equipment_detail_app_bar';
-import { EquipmentDetailScaffold } from '../../../widgets/equipment_detail_scaffold';
-import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
-import { EquipmentRecordSections } from '../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentSaleSections } from '../../../widgets/tab_detail_widget/sale_sections';
-import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
-import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import {
+  EquipmentDetailScaffold,
+  EquipmentRecordSections,
+  EquipmentSaleSections,
   detailPageBinding,
   type EquipmentDetailEntity,
   type EquipmentDetailViewModel,
 } from '../../equipment_detail';
+import { AskHistoryShow, CompeteExchangeFixPrice } from '../widgets/detail_notices';
+import { InPurchaseRecoType, ReleaseEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { shareEquipment } from '../widgets/equipment_share';
 import { SaleOrderDetailActions, type NoDealDialog } from '../view_model/sale_order_detail_actions';
@@ -56,6 +59,8 @@ import {
   type SaleOrderBar,
 } from '../view_model/sale_order_detail_rules';
 import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
+import { purchaseOf, recommendMarkAfterLoad } from '../../in_purchase_tab';
+import { saleOf } from '../view_model/detail_sale';
 
 export interface SaleOrderEquipmentDetailPageProps {
   crmEquipmentAuctionId: number;
@@ -76,7 +81,10 @@ const ROUTE = '/sale_tab/sale_order_equipment_detail_page';
 export default function SaleOrderEquipmentDetailPage(props: SaleOrderEquipmentDetailPageProps) {
   return (
     <EquipmentDetailScaffold
-      {...detailPageBinding(props, { releaseButtons: true })}
+      {...detailPageBinding(props, {
+        releaseButtons: true,
+        afterLoad: recommendMarkAfterLoad(props),
+      })}
       scrollTestID="sale-order-detail-scroll"
       header={(model) =>
         props.equipmentStatus === SaleEquipmentStatus.hadUnBid ? (
@@ -206,6 +214,8 @@ function useActions(
       },
       {
         run: (task) => loading.run(task),
+        sale: saleOf(model),
+        purchase: purchaseOf(model),
         toast: (text) => ToastUtil.show(text),
         click,
         isManager: () => AccountUtil.isManager(),
@@ -296,7 +306,7 @@ function askNoDealReason(
       controller: new TextEditingController(),
       autoBack: false,
       onChanged: (text) => {
-        model.notDealReason = text;
+        saleOf(model).notDealReason = text;
       },
       actions: cancelAndActions(),
     },
@@ -317,7 +327,7 @@ function BottomArea({
   const loading = usePageLoading();
   const router = useZamuRouterDelegate();
   const record = useViewModelSelector(model, loadedDataOf);
-  const isRecommend = useViewModelSelector(model.isRecommend, recommendOf);
+  const isRecommend = useViewModelSelector(purchaseOf(model).isRecommend, recommendOf);
   const click = useCallback(
     (id: number, label: string) =>
       BuryPointManager.instance.clickBtnEvent(

@@ -2,6 +2,7 @@ import { PublishEquipmentStatus as P, SaleEquipmentStatus as S } from '../../con
 import { EquipmentDetailEntity } from '../../equipment_detail';
 import {
   SaleOrderDetailActions,
+  type SaleOrderDeal,
   type SaleOrderDeps,
   type SaleOrderModel,
   type SaleOrderRun,
@@ -34,15 +35,18 @@ function harness({
     equiStatus: data.crmEquipmentAuction ? P.competeEqu : P.askEqu,
     crmEquipmentAuctionId: 0,
     crmEquipmentInquiryId: 31,
+  };
+  const sale: SaleOrderDeal = {
     notDealReason: '',
-    UploadDealOrUndealQuestion: async (ifDeal) => {
+    confirmDeal: async (ifDeal) => {
       log.push(`deal ${ifDeal}`);
       return answered;
     },
-    inPurchaseRecommndApi: async () => answered,
   };
   const deps: SaleOrderDeps = {
     run,
+    sale,
+    purchase: { recommend: async () => answered },
     toast: (t) => log.push(`toast ${t}`),
     click: (id) => log.push(`click ${id}`),
     isManager: () => manager,
@@ -74,7 +78,7 @@ function harness({
     crmEquipmentInquiryId: 31,
     equipmentInternalTradeId: -1,
   };
-  return { actions: new SaleOrderDetailActions(model, page, deps), log, model };
+  return { actions: new SaleOrderDetailActions(model, page, deps), log, sale };
 }
 
 const dialogLine = 'dialog 12.5 王买家 13900000009 修改成交价';
@@ -145,8 +149,8 @@ describe('no deal', () => {
       ['deal false', 'click 208016'],
     ],
   ])('%s', async (_name, index, reason, options, expected) => {
-    const { actions, log, model } = harness(options);
-    model.notDealReason = reason;
+    const { actions, log, sale } = harness(options);
+    sale.notDealReason = reason;
     await actions.onNoDealAction(index, close);
     expect(log).toEqual(expected);
   });

@@ -1,7 +1,8 @@
 import { PublishEquipmentStatus, SaleEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity, EquipmentDetailEntity } from '../../equipment_detail';
 import { fenToShortMillionText } from '../../../utils/price_format';
-import { recommendInPurchase } from '../../../widgets/in_purchase_recommend';
+import { recommendInPurchase, type RecommendModel } from '../../../widgets/in_purchase_recommend';
+import type { DetailSale } from './detail_sale';
 import {
   ADMIN_ONLY_TEXT,
   CHANGE_PRICE_TYPES,
@@ -25,10 +26,10 @@ export interface SaleOrderModel {
   readonly equiStatus: PublishEquipmentStatus;
   crmEquipmentAuctionId: number | undefined;
   crmEquipmentInquiryId: number | undefined;
-  notDealReason: string;
-  UploadDealOrUndealQuestion(ifDeal: boolean): Promise<boolean>;
-  inPurchaseRecommndApi(internalId: number): Promise<boolean>;
 }
+
+/** The detail model's sale part: the deal confirmation and the typed no-deal reason. */
+export type SaleOrderDeal = Pick<DetailSale, 'notDealReason' | 'confirmDeal'>;
 
 export interface SaleOrderPage {
   id: number;
@@ -56,6 +57,10 @@ export interface NoDealDialog {
 /** Everything outside the model the actions reach; the page passes the application's. */
 export interface SaleOrderDeps {
   run: SaleOrderRun;
+  /** The detail model's sale part. */
+  sale: SaleOrderDeal;
+  /** The detail model's internal purchase part, for "立即推荐". */
+  purchase: RecommendModel;
   toast(text: string): void;
   click(id: number, label: string): void;
   isManager(): boolean;
@@ -123,7 +128,7 @@ export class SaleOrderDetailActions {
     }
     if (answer !== 'confirm') return;
     const done = await this.deps.run(() => {
-      const sent = this.model.UploadDealOrUndealQuestion(true);
+      const sent = this.deps.sale.confirmDeal(true);
       this.clickInquiry(208014, '确定询价成交');
       return sent;
     });
@@ -154,7 +159,7 @@ export class SaleOrderDetailActions {
       this.deps.toast(ADMIN_ONLY_TEXT);
       return;
     }
-    this.model.notDealReason = '';
+    this.deps.sale.notDealReason = '';
     this.deps.askNoDealReason((index, dialog) => void this.onNoDealAction(index, dialog));
   }
 
@@ -162,14 +167,14 @@ export class SaleOrderDetailActions {
     if (index !== 1) {
       this.deps.refreshLists();
       dialog.close();
-      this.model.notDealReason = '';
+      this.deps.sale.notDealReason = '';
       return;
     }
-    if (this.model.notDealReason === '') {
+    if (this.deps.sale.notDealReason === '') {
       this.deps.toast(EMPTY_REASON_TEXT);
       return;
     }
-    const done = await this.deps.run(() => this.model.UploadDealOrUndealQuestion(false));
+    const done = await this.deps.run(() => this.deps.sale.confirmDeal(false));
     if (done.refused) return;
     this.clickInquiry(208016, '确定询价不成交');
     if (!done.value) return;
@@ -221,6 +226,6 @@ export class SaleOrderDetailActions {
 
   /** "立即推荐". */
   recommend(): Promise<void> {
-    return recommendInPurchase(this.model, this.page.equipmentInternalTradeId, this.deps);
+    return recommendInPurchase(this.deps.purchase, this.page.equipmentInternalTradeId, this.deps);
   }
 }

@@ -14,6 +14,7 @@ import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { consignmentBidders } from '../view_model/sale_price_detail_rules';
 import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
+import { saleOf } from '../view_model/detail_sale';
 
 export interface ConsignmentPage {
   id: number;
@@ -62,7 +63,7 @@ export function openCancelDialog(
       }
       dialog.dismiss();
       void (async () => {
-        const done = await loading.run(() => model.cancelReleaseEquiPrice());
+        const done = await loading.run(() => saleOf(model).cancelConsignment());
         if (done.refused) return;
         clickOf(page, 208017, '确定取消寄售');
         if (done.value) gotoSaleTabPage(page, handle);
@@ -93,12 +94,12 @@ export async function goOfflineBargain(
     return;
   }
   if (!AgentAccountUtil.isBrokerModel()) {
-    const checked = await loading.run(() => model.checkEquipmentApi());
+    const checked = await loading.run(() => saleOf(model).dealAllowed());
     if (checked.refused || checked.value === undefined) return;
     if (checked.value === false) {
       const notice = ZamuAlertDialog.show(() => notice.dismiss(), {
         title: '温馨提示',
-        content: model.checkMessage ?? '',
+        content: saleOf(model).checkMessage ?? '',
         autoBack: false,
         actions: [themedAction('我已知晓')],
       });

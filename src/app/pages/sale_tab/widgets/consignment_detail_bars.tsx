@@ -17,16 +17,20 @@ import {
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import {
+  ControlPriceWidget,
+  RecycleBottomBar,
+  RepublishButton,
+  useRepublishMenu,
+  reviewOf,
+} from '../../release_tab';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
-import { RecycleBottomBar } from '../../../widgets/recycle_bottom_bar';
 import {
   BarEditControl,
   BarGlyph,
   BarIconControl,
   BarShareControl,
 } from '../../../widgets/bar_controls';
-import { RepublishButton, useRepublishMenu } from '../../../widgets/republish_menu/republish_menu';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
@@ -44,6 +48,7 @@ import {
   openCancelDialog,
   type ConsignmentPage,
 } from './consignment_detail_actions';
+import { purchaseOf } from '../../in_purchase_tab';
 
 export interface ConsignmentBarProps {
   model: EquipmentDetailViewModel;
@@ -70,7 +75,7 @@ export function ConsignmentBottomBar(props: ConsignmentBarProps) {
   const { model, page } = props;
   useViewModelSelector(model.fixedPriceStartingPrice, valueOf);
   useViewModelSelector(model.offlineBargaining, valueOf);
-  const recommended = useViewModelSelector(model.isRecommend, valueOf);
+  const recommended = useViewModelSelector(purchaseOf(model).isRecommend, valueOf);
   const record = model.data;
   if (record?.isDelete === 1) {
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
@@ -189,7 +194,7 @@ function ClosedBar(props: BarProps) {
   const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
   const submitReview = async () => {
     const sent = await loading.submit(
-      () => model.SubmitExamine(ReleaseEquipmentStatus.fixPriceEqu),
+      () => reviewOf(model).submitForReview(ReleaseEquipmentStatus.fixPriceEqu),
       {
         msg: '加载中',
       },
@@ -266,7 +271,7 @@ function ClosedBar(props: BarProps) {
 function RecommendBar({ model, page, loading }: BarProps) {
   const onPress = () =>
     recommendInPurchase(
-      model,
+      purchaseOf(model),
       page.equipmentInternalTradeId ?? -1,
       appRecommendDeps(loading, page),
     );

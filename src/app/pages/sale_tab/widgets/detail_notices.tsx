@@ -16,21 +16,28 @@ import {
   useZamuTheme,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import type { EquipmentDetailEntity, EquipmentDetailViewModel } from '../../equipment_detail';
+import {
+  type EquipmentDetailEntity,
+  type EquipmentDetailViewModel,
+  DetailLine,
+} from '../../equipment_detail';
 import { refreshSaleCompeteTabData } from '../../event';
 import { AccountUtil } from '../../../utils/account_util';
 import { AppUtil } from '../../../utils/app_util';
-import { DetailLine } from '../../../widgets/tab_detail_widget/detail_sections';
 import { onAutoConsignmentEnd, onNoticeReasonAction } from './detail_notice_actions';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
+import { saleOf } from '../view_model/detail_sale';
+import { showFlowOf } from '../view_model/detail_show_flow';
 
-type ReasonField = 'autoFixedPriceCancelReason' | 'showFlowCancelReason';
-
-/** The notices' reason dialog; it stays open until a cancel worked or "取消" is tapped. */
-function showCancelReasonDialog(
+/**
+ * The notices' reason dialog; it stays open until a cancel worked or "取消" is tapped. The typed
+ * reason goes to `holder[field]` (a part of the model).
+ */
+function showCancelReasonDialog<F extends string>(
   model: EquipmentDetailViewModel,
   loading: PageLoading,
-  field: ReasonField,
+  holder: Record<F, string>,
+  field: F,
   cancel: () => Promise<boolean>,
 ): void {
   const dialog = ZamuAlertDialog.show(
@@ -39,9 +46,9 @@ function showCancelReasonDialog(
       void onNoticeReasonAction(index, {
         run: (task) => loading.run(task),
         toast: (text) => ToastUtil.show(text),
-        reason: () => model[field],
+        reason: () => holder[field],
         setReason: (text) => {
-          model[field] = text;
+          holder[field] = text;
         },
         cancel,
         closeDialog: () => dialog.dismiss(),
@@ -54,7 +61,7 @@ function showCancelReasonDialog(
       controller: new TextEditingController(),
       autoBack: false,
       onChanged: (text) => {
-        model[field] = text;
+        holder[field] = text;
       },
       actions: cancelAndActions(),
     },
@@ -115,7 +122,7 @@ export const CompeteExchangeFixPrice = memo(function CompeteExchangeFixPrice({
                   void onAutoConsignmentEnd({
                     run: (task) => loading.run(task),
                     toast: (text) => ToastUtil.show(text),
-                    exchange: () => model.exchangeCompeteToFixPrice(),
+                    exchange: () => saleOf(model).reloadAsConsignment(),
                     refreshAuctionTab: () => refreshSaleCompeteTabData(),
                     closePage: () => void handle.close(),
                   })
@@ -131,8 +138,12 @@ export const CompeteExchangeFixPrice = memo(function CompeteExchangeFixPrice({
             testID="detail-auto-consignment-cancel"
             text="取消发布"
             onPress={() =>
-              showCancelReasonDialog(model, loading, 'autoFixedPriceCancelReason', () =>
-                model.cancelAutoFixedPriceApi(),
+              showCancelReasonDialog(
+                model,
+                loading,
+                saleOf(model),
+                'autoFixedPriceCancelReason',
+                () => saleOf(model).cancelAutoFixedPrice(),
               )
             }
           />
@@ -164,8 +175,12 @@ export const AskHistoryShow = memo(function AskHistoryShow({
             testID="detail-history-ask-cancel"
             text="取消"
             onPress={() =>
-              showCancelReasonDialog(model, loading, 'showFlowCancelReason', () =>
-                model.cancelShowFlowEquipmentApi(),
+              showCancelReasonDialog(
+                model,
+                loading,
+                showFlowOf(model),
+                'showFlowCancelReason',
+                () => showFlowOf(model).cancelShowFlow(),
               )
             }
           />

@@ -5,7 +5,7 @@ import { WxShareUtil, type WxShareOptions } from '../../../utils/share_util';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
 import { PublishEquipmentStatus, type OrderEquipmentStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
-import { orderEquipmentShareOf, type OrderSaleIds } from '../../order_tab';
+import { orderEquipmentShareOf, type OrderSaleIds } from '../../entity';
 import { saleOrderShareOf, type ShareForm } from '../view_model/sale_order_detail_rules';
 import { consignmentShare } from '../view_model/sale_price_detail_rules';
 import { EquipmentPosterWidget } from './equipment_poster_widget';

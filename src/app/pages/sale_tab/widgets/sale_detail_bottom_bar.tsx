@@ -18,16 +18,17 @@ import {
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
 import { BarGlyph, BarIconControl } from '../../../widgets/bar_controls';
-import { ControlPriceWidget } from '../../../widgets/control_price_widget';
+import { ControlPriceWidget } from '../../release_tab';
 import { appRecommendDeps, recommendInPurchase } from '../../../widgets/in_purchase_recommend';
-import { isGuaranteedWithOrder } from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import { isGuaranteedWithOrder, type EquipmentDetailViewModel } from '../../equipment_detail';
 import { PublishEquipmentStatus } from '../../config';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
 import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
 import { saleDetailBarOf, type SaleDetailRoles } from '../view_model/sale_detail_rules';
 import { shareEquipment } from './equipment_share';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
+import { purchaseOf } from '../../in_purchase_tab';
+import { saleOf } from '../view_model/detail_sale';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),
@@ -98,7 +99,7 @@ export function openCancelDialog(
       const compete = model.equiStatus === PublishEquipmentStatus.competeEqu;
       const ask = model.equiStatus === PublishEquipmentStatus.askEqu;
       void loading
-        .run(() => model.upLoadCancelQuestion())
+        .run(() => saleOf(model).cancelSale())
         .then((outcome) => {
           if (outcome.refused) return;
           if (compete) buryPage(page, 208006, '确定取消竞拍');
@@ -237,11 +238,11 @@ function RecommendBar({
   loading: PageLoading;
 }) {
   const styles = useStyles();
-  const recommended = useViewModelSelector(model.isRecommend, flagOf);
+  const recommended = useViewModelSelector(purchaseOf(model).isRecommend, flagOf);
   if (recommended) return null;
   const onPress = () =>
     recommendInPurchase(
-      model,
+      purchaseOf(model),
       page.equipmentInternalTradeId ?? -1,
       appRecommendDeps(loading, page),
     );

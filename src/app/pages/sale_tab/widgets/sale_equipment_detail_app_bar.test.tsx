@@ -9,12 +9,14 @@ import {
 } from '../../equipment_detail';
 import { signIn } from '../../../testing/users';
 import { SaleEquipmentDetailAppBar } from './sale_equipment_detail_app_bar';
-import * as rules from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+import * as rules from '../../equipment_detail';
 
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
 // every render of the strip's content asks for its choice once
-jest.mock('../../../widgets/equipment_detail_app_bar/sale_strip_rules', () => {
-  const actual = jest.requireActual('../../../widgets/equipment_detail_app_bar/sale_strip_rules');
+jest.mock('../../equipment_detail/widgets/equipment_detail_app_bar/sale_strip_rules', () => {
+  const actual = jest.requireActual(
+    '../../equipment_detail/widgets/equipment_detail_app_bar/sale_strip_rules',
+  );
   return { ...actual, saleStripOf: jest.fn(actual.saleStripOf) };
 });
 const stripRenders = () => (rules.saleStripOf as jest.Mock).mock.calls.length;

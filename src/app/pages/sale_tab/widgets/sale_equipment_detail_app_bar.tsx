@@ -10,13 +10,14 @@ import {
   argb,
 } from '../../../../zamu_uikit';
 import { PublishEquipmentStatus } from '../../config';
-import { EquipmentStatus, type EquipmentDetailViewModel } from '../../equipment_detail';
-import { AccountUtil } from '../../../utils/account_util';
 import {
+  EquipmentStatus,
+  type EquipmentDetailViewModel,
   isGuaranteedWithOrder,
   saleStripOf,
   stripAmountText,
-} from '../../../widgets/equipment_detail_app_bar/sale_strip_rules';
+} from '../../equipment_detail';
+import { AccountUtil } from '../../../utils/account_util';
 import { SaleStripHeader } from './sale_strip_header';
 
 export interface SaleEquipmentDetailAppBarProps {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 
 import { useScreenScale } from '../../../../zamu_uikit';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
-import { DetailHeaderFrame } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+import { type EquipmentDetailViewModel, DetailHeaderFrame } from '../../equipment_detail';
 
 /** The photo header of the consignment detail: the shared frame, nothing at its bottom edge. */
 export const SaleEquipmentPriceDetailAppBar = memo(function SaleEquipmentPriceDetailAppBar({

@@ -11,15 +11,15 @@ import {
   argb,
 } from '../../../../zamu_uikit';
 import type { SaleEquipmentStatus } from '../../config';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
-import { AccountUtil } from '../../../utils/account_util';
-import { fenToShortMillionText } from '../../../utils/price_format';
-import { DetailHeaderFrame } from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
-import { DetailSheetEdge } from '../../../widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
 import {
+  type EquipmentDetailViewModel,
+  DetailHeaderFrame,
+  DetailSheetEdge,
   saleOrderAmount,
   saleOrderStripRow,
-} from '../../../widgets/equipment_detail_app_bar/sale_order_app_bar_rules';
+} from '../../equipment_detail';
+import { AccountUtil } from '../../../utils/account_util';
+import { fenToShortMillionText } from '../../../utils/price_format';
 import { SaleStripHeader } from './sale_strip_header';
 
 const askStatusOf = (m: EquipmentDetailViewModel) => m.askEquStatus;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { useScreenScale } from '../../../../zamu_uikit';
-import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import {
+  type EquipmentDetailViewModel,
   DETAIL_STRIP_HEIGHT,
   DetailHeaderFrame,
   DetailHeaderStrip,
   useSaleStripColor,
-} from '../../../widgets/equipment_detail_app_bar/detail_header_frame';
+} from '../../equipment_detail';
 
 /**
  * A sale's detail header: the pictures over the strip in the sale colour at the bottom edge;

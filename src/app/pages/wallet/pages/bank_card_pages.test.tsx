@@ -6,6 +6,7 @@ import { registerBrokerModelPredicate } from '../../../../base';
 import { ZamuRouterView, type ZamuRouterDelegate } from '../../../../zamu_router';
 import { ToastUtil } from '../../../../zamu_uikit';
 import { startSandboxSession } from '../../../testing/sandbox_session';
+import { pressWhenTouchable, typeWhenTouchable, whenTouchable } from '../../../testing/touch';
 import { WalletActiveType } from '../../config';
 import { bankCardRouter, cardRequests, refuse, signInAs } from '../testing/bank_card_router';
 
@@ -48,12 +49,9 @@ async function openCards(token: string, walletType: WalletActiveType, availAmt =
   });
 }
 
-const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(target));
-};
-const type = async (testID: string, text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-};
+// Both wait for their element: a page or dialog may still be coming or leaving.
+const press = pressWhenTouchable;
+const type = typeWhenTouchable;
 const typeCells = (text: string) => type('zamu-security-field', text);
 
 describe('the card list', () => {
@@ -73,7 +71,7 @@ describe('the card list', () => {
     delete sandbox.store.get<{ failures: Record<string, string> }>('bank_cards').failures[
       'passport/wallet/bank/cards/1.0/bind-success-cards-query'
     ];
-    await press(screen.getByText('刷新'));
+    await press(() => screen.getByText('刷新'));
     expect(await screen.findByText('暂未添加企业银行账户')).toBeTruthy();
     expect(screen.getByText('添加企业银行账户')).toBeTruthy();
   });
@@ -102,22 +100,23 @@ describe('unbinding', () => {
     await openCards(ONE_CARD, WalletActiveType.per, 0);
     await press(await screen.findByTestId('bank-card-0-unbind'));
     expect(screen.getByText('请输入交易密码')).toBeTruthy();
-    await press(screen.getByText('确认'));
+    await press(() => screen.getByText('确认'));
     await typeCells('12345');
-    await press(screen.getByText('确认'));
+    await press(() => screen.getByText('确认'));
     expect(toasts).toEqual(['请输入交易密码', '请输入正确的交易密码']);
 
     await typeCells('654321');
-    await press(screen.getByText('确认'));
+    await press(() => screen.getByText('确认'));
     await waitFor(() => expect(cardRequests(sandbox, 'unbind-card')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('zamu-security-field').props.value).toBe(''));
     expect(screen.getByText('请输入交易密码')).toBeTruthy();
 
     await typeCells('123456');
     // a second tap while the first is unanswered sends nothing
+    const confirm = await whenTouchable(() => screen.getByText('确认'));
     await act(async () => {
-      fireEvent.press(screen.getByText('确认'));
-      fireEvent.press(screen.getByText('确认'));
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
     });
     expect(await screen.findByText('暂未添加银行卡')).toBeTruthy();
     expect(cardRequests(sandbox, 'unbind-card')).toEqual([
@@ -131,7 +130,7 @@ describe('unbinding', () => {
     await openCards(FIVE, WalletActiveType.perComponey, 100);
     await press(await screen.findByTestId('bank-card-0-unbind'));
     await typeCells('123456');
-    await press(screen.getByTestId('zamu-dialog-barrier'));
+    await press(() => screen.getByTestId('zamu-dialog-barrier'));
     await waitFor(() => expect(screen.queryByText('请输入交易密码')).toBeNull());
     // the page takes touches again once the dialog has faded out
     await press(await screen.findByTestId('bank-card-1-unbind', {}, { timeout: 3000 }));
@@ -149,14 +148,14 @@ describe('adding a card', () => {
     expect(screen.getByText('孙钱包')).toBeTruthy();
     expect(screen.getByText('110101199001015901')).toBeTruthy();
 
-    await press(screen.getByTestId('add-card-confirm'));
+    await press(() => screen.getByTestId('add-card-confirm'));
     expect(toasts).toEqual(['请获取验证码']);
     await type('add-card-bankCard', 'ab6222021234567890123999');
     expect(screen.getByTestId('add-card-bankCard').props.value).toBe('6222021234567890123');
 
-    await press(screen.getByTestId('add-card-bank'));
+    await press(() => screen.getByTestId('add-card-bank'));
     await press(await screen.findByTestId('bank-row-0'));
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-confirm'));
     expect(await screen.findByText('工商银行')).toBeTruthy();
 
     await type('add-card-phoneNumber', '12800138000');
@@ -164,7 +163,7 @@ describe('adding a card', () => {
       disabled: true,
     });
     await type('add-card-phoneNumber', '13800138000');
-    await press(screen.getByTestId('add-card-get-code'));
+    await press(() => screen.getByTestId('add-card-get-code'));
     expect(await screen.findByText('(60)秒重发')).toBeTruthy();
     expect(toasts).toContain('验证码已发送，请注意查收!');
     expect(cardRequests(sandbox, 'personal-bind-card')).toEqual([
@@ -177,7 +176,7 @@ describe('adding a card', () => {
     ]);
 
     await type('add-card-verificationCode', '6543210');
-    await press(screen.getByTestId('add-card-confirm'));
+    await press(() => screen.getByTestId('add-card-confirm'));
     await waitFor(() => expect(names()).toEqual(['/home', '/mine_tab/bank_card_page']));
     expect(toasts).toContain('添加成功！');
     expect(cardRequests(sandbox, 'personal-bind-card-check')).toEqual([
@@ -193,13 +192,13 @@ describe('adding a card', () => {
     await openCards(ENTERPRISE, WalletActiveType.componey);
     await press(await screen.findByText('添加企业银行账户'));
     expect(await screen.findByText('示例钱包企业')).toBeTruthy();
-    await press(screen.getByTestId('add-card-confirm'));
-    await press(screen.getByTestId('add-card-bank'));
+    await press(() => screen.getByTestId('add-card-confirm'));
+    await press(() => screen.getByTestId('add-card-bank'));
     await press(await screen.findByTestId('bank-row-0'));
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-confirm'));
     await press(await screen.findByTestId('add-card-confirm'));
     await type('add-card-bankCard', '1100100000000009999');
-    await press(screen.getByTestId('add-card-confirm'));
+    await press(() => screen.getByTestId('add-card-confirm'));
     expect(toasts.slice(0, 2)).toEqual(['开户行不能为空', '对公账号不能为空']);
     await waitFor(() => expect(names()).toContain('/mine_tab/enterprise_cert_page'));
     expect(toasts).toContain('鉴权序号稍后会发送到您的手机上，请注意查收！');
@@ -207,10 +206,10 @@ describe('adding a card', () => {
     expect(screen.queryByText(/1100100000000009999/)).toBeNull();
 
     await type('cert-amount', '0.29');
-    await press(screen.getByTestId('cert-submit'));
+    await press(() => screen.getByTestId('cert-submit'));
     expect(toasts).toContain('鉴权序号不能为空');
     await type('cert-sequence', '880059');
-    await press(screen.getByTestId('cert-submit'));
+    await press(() => screen.getByTestId('cert-submit'));
     await waitFor(() => expect(names()).toEqual(['/home', '/mine_tab/bank_card_page']));
     expect(toasts).toContain('恭喜您，已完成银行账户认证！');
     expect(cardRequests(sandbox, 'enterprise-bind-card-check')).toEqual([
@@ -238,14 +237,14 @@ describe('a late certification answer', () => {
     await press(await screen.findByText('添加企业银行账户'));
     await press(await screen.findByTestId('add-card-bank'));
     await press(await screen.findByTestId('bank-row-0'));
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-confirm'));
     await screen.findByTestId('add-card-confirm');
     await type('add-card-bankCard', '1100100000000009999');
-    await press(screen.getByTestId('add-card-confirm'));
+    await press(() => screen.getByTestId('add-card-confirm'));
     await screen.findByTestId('cert-submit');
     await type('cert-amount', '0.29');
     await type('cert-sequence', '880059');
-    await press(screen.getByTestId('cert-submit'));
+    await press(() => screen.getByTestId('cert-submit'));
     // past the overlay the user goes back to the list and opens the add page again
     const add = delegate.pages.find((p) => p.name === '/mine_tab/add_bank_card_page');
     await act(async () => void delegate.popUntilWithNamed('/mine_tab/bank_card_page'));
@@ -274,25 +273,25 @@ describe('the bank picker', () => {
   }
   const search = async (text: string) => {
     await type('bank-search-input', text);
-    await press(screen.getByText('搜索'));
+    await press(() => screen.getByText('搜索'));
   };
 
   it('clears the choice on every search and hands back the name without markup', async () => {
     const { result } = await openPicker();
     expect(screen.getByText('选择开户行')).toBeTruthy();
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-confirm'));
     expect(toasts).toEqual(['请选择开户行']);
     await type('bank-search-input', '工商');
     expect(banks()).toEqual([{ bankCodeOrName: '' }]);
     // the first row stays first after the search: only a cleared choice makes 确定 refuse
-    await press(screen.getByTestId('bank-row-0'));
-    await press(screen.getByText('搜索'));
+    await press(() => screen.getByTestId('bank-row-0'));
+    await press(() => screen.getByText('搜索'));
     await waitFor(() => expect(screen.queryByTestId('bank-row-1')).toBeNull(), { timeout: 5000 });
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-confirm'));
     expect(toasts).toEqual(['请选择开户行', '请选择开户行']);
     expect(banks()).toEqual([{ bankCodeOrName: '' }, { bankCodeOrName: '工商' }]);
-    await press(screen.getByTestId('bank-row-0'));
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-row-0'));
+    await press(() => screen.getByTestId('bank-confirm'));
     await expect(result).resolves.toEqual({ bankName: '工商银行', bankCode: '102100099996' });
   });
 
@@ -300,8 +299,8 @@ describe('the bank picker', () => {
     const { result } = await openPicker();
     await search('乌鲁木齐');
     await screen.findByText('乌鲁木齐银行', {}, { timeout: 5000 });
-    await press(screen.getByTestId('bank-row-0'));
-    await press(screen.getByTestId('bank-confirm'));
+    await press(() => screen.getByTestId('bank-row-0'));
+    await press(() => screen.getByTestId('bank-confirm'));
     await expect(result).resolves.toEqual({ bankName: '乌鲁木齐银行', bankCode: null });
   });
 

@@ -22,7 +22,7 @@ import {
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { AppUtil } from '../../../utils/app_util';
 import { askSmsCode, SmsCodeButton } from '../../../widgets/sms_code_button';
-import type { ChosenBankResult } from '../../agent_broker';
+import type { ChosenBankResult } from '../../entity';
 import { WalletActiveType, type AddBankCardFrom } from '../../config';
 import { ACCOUNT_TYPES, bankHintOf, EditType } from '../view_model/add_bank_card_rules';
 import { walletIdentityOf } from '../view_model/bank_card_rules';

@@ -16,6 +16,7 @@ import {
 import { registerKitNavigator, ToastUtil } from '../../../../zamu_uikit';
 import { AppConfig } from '../../../config/app_config';
 import { startSandboxSession } from '../../../testing/sandbox_session';
+import { pressWhenTouchable, typeWhenTouchable, whenTouchable } from '../../../testing/touch';
 import { WalletActiveType } from '../../config';
 import { ForgotPasswordSendSmsApi, TransactionRecordsQueryApi } from '../api/wallet_api';
 import { BankCardListEntity } from '../entity/wallet_entity';
@@ -108,12 +109,9 @@ async function openWallet(user: Rec, walletType = WalletActiveType.componey) {
   return { result };
 }
 
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.press(screen.getByText(text)));
-};
-const typeIn = async (testID: string, text: string) => {
-  await act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
-};
+// Both wait for their element: a page or dialog may still be coming or leaving.
+const tap = (text: string) => pressWhenTouchable(() => screen.getByText(text));
+const typeIn = typeWhenTouchable;
 
 describe('the wallet home', () => {
   it('draws the balance, the cards, the records and sends the records query of the tab', async () => {
@@ -231,7 +229,7 @@ async function openWithdrawal() {
   await waitFor(() =>
     expect(screen.getByTestId('wallet-withdraw').props.accessibilityState?.disabled).toBe(false),
   );
-  await act(async () => void fireEvent.press(screen.getByTestId('wallet-withdraw')));
+  await pressWhenTouchable(() => screen.getByTestId('wallet-withdraw'));
   await screen.findByText('申请提现');
 }
 
@@ -244,8 +242,10 @@ async function confirmWith(amount: string, password: string) {
 
 /** The "确认" of the dialog on top. */
 const pressDialogConfirm = async () => {
-  const buttons = screen.getAllByText('确认', { includeHiddenElements: true });
-  await act(async () => void fireEvent.press(buttons[buttons.length - 1]));
+  await pressWhenTouchable(() => {
+    const buttons = screen.getAllByText('确认', { includeHiddenElements: true });
+    return buttons[buttons.length - 1];
+  });
 };
 
 const dialogConfirm = async () => {
@@ -355,7 +355,7 @@ describe('the transaction password', () => {
     expect(top()).toBe('/mine_tab/set_transaction_password_page');
     // a tap while the page shows its success and closes sends nothing
     const shown = toasts.length;
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // tapped as soon as the loading dialog has left, within the page's last 1.5 s
     await tap('确认');
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
     expect(toasts.slice(shown)).toEqual([]);
@@ -372,8 +372,7 @@ describe('the transaction password', () => {
     await tap('确认');
     await waitFor(() => expect(toasts.at(-1)).toBe('交易密码设置成功！'));
     await act(async () => void delegate.pushNamed('/other'));
-    await act(async () => new Promise((r) => setTimeout(r, 1800)));
-    expect(names().slice(-2)).toEqual(['/mine_tab/wallet_page', '/other']);
+    await waitFor(() => expect(names().slice(-2)).toEqual(['/mine_tab/wallet_page', '/other']));
   });
 
   it('keeps the change page open after a wrong old password', async () => {
@@ -421,7 +420,7 @@ describe('the transaction password', () => {
     await tap('提交');
     await waitFor(() => expect(toasts.at(-1)).toBe('新密码设置成功！'));
     const shown = toasts.length;
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // tapped again as soon as the loading dialog has left, within the page's last 1.5 s
     await tap('提交');
     await waitFor(() => expect(top()).toBe('/mine_tab/wallet_page'), { timeout: 3000 });
     expect(toasts.slice(shown)).toEqual([]);
@@ -473,7 +472,8 @@ describe('the long press on "提现"', () => {
     await AppConfig.instance.init(debug);
     await openWallet(ENTERPRISE);
     await screen.findByText('2张');
-    await act(async () => void fireEvent(screen.getByTestId('wallet-withdraw'), 'longPress'));
+    const withdraw = await whenTouchable(() => screen.getByTestId('wallet-withdraw'));
+    await act(async () => void fireEvent(withdraw, 'longPress'));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
     expect(top()).toBe(page);
     expect(toasts).toEqual([]);

@@ -33,14 +33,15 @@ import {
   NewEquipmentBasicInfoList,
   OldEquipmentBaseInfoTitle,
   OldEquipmentBasicInfoList,
-} from '../../../../widgets/tab_detail_widget/detail_sections';
-import { EquipmentPictureCell } from '../../../../widgets/tab_detail_widget/media_sections';
+  EquipmentPictureCell,
+  EquipmentDetailViewModel,
+} from '../../../equipment_detail';
 import { ReleaseEquipmentStatus } from '../../../config';
-import { EquipmentDetailViewModel } from '../../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../../event';
 import type { EvaluationStatus } from '../../entity/estimate_list_entity';
 import { examineBottomOf, filterEstimatePrice } from '../../view_model/estimate_rules';
 import { confirmEstimatePrice, onRejectAction } from '../../view_model/examine_actions';
+import { evaluationOf } from '../../view_model/detail_evaluation';
 
 export interface ReleaseEquipmentExaminePageProps {
   id: number;
@@ -175,14 +176,14 @@ function PriceBar({
   const router = useZamuRouterDelegate();
   const handle = usePageHandle();
   const loading = usePageLoading();
-  const [text, setText] = useState(model.estimatePrice ?? '');
+  const [text, setText] = useState(evaluationOf(model).estimatePrice ?? '');
   const onChange = (typed: string) => {
     const kept = filterEstimatePrice(typed);
     setText(kept);
     storePrice(model, kept);
   };
   const onConfirm = () =>
-    void confirmEstimatePrice(model.estimatePrice, {
+    void confirmEstimatePrice(evaluationOf(model).estimatePrice, {
       toast: (t) => ToastUtil.show(t),
       ask: (t) =>
         new Promise<boolean>((resolve) => {
@@ -196,7 +197,7 @@ function PriceBar({
         AppUtil.closeKeyboard();
         return loading.run(task);
       },
-      send: () => model.editEstimatePriceApi(),
+      send: () => evaluationOf(model).editEstimatePrice(),
       closePage: () => void handle.close(true),
     });
   const onReject = () => openRejectDialog(model, loading, props, () => void handle.close(true));
@@ -254,7 +255,7 @@ function PriceBar({
 
 /** The typed price lives in the detail model, which sends it. */
 function storePrice(model: EquipmentDetailViewModel, text: string): void {
-  model.estimatePrice = text;
+  evaluationOf(model).estimatePrice = text;
 }
 
 /** "驳回": asks for the reason; it stays open until a rejection worked or "取消" is tapped. */
@@ -275,7 +276,7 @@ function openRejectDialog(
         },
         closeDialog: () => dialog.dismiss(),
         run: (task) => loading.run(task),
-        send: () => model.rejectEvaluationEquipment(),
+        send: () => evaluationOf(model).rejectEvaluation(),
         done: () => {
           refreshTabListData(props.fromRootTab, props.fromSubTab);
           closePage();

@@ -16,7 +16,7 @@ import {
   useFormTexts,
 } from '../../../../widgets/staff_form';
 import { pickOne, StaffPickerRow } from '../../../../widgets/staff_rows';
-import { STATE_OPTIONS } from '../../../agent_broker';
+import { STATE_OPTIONS } from '../../../../widgets/staff_words';
 import { OperateType } from '../../../config';
 import type { OfflineCustomerEntity } from '../../entity/offline_customer_entity';
 import { OfflineCustomerManagerViewModel } from '../../view_model/offline_customer_manager_view_model';

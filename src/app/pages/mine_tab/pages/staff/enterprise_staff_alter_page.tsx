@@ -17,7 +17,7 @@ import {
   useFormSubmit,
   useFormTexts,
 } from '../../../../widgets/staff_form';
-import { STAFF_RIGHTS_WORDS } from '../../../agent_broker';
+import { STAFF_RIGHTS_WORDS } from '../../../../widgets/staff_words';
 import { OperateType } from '../../../config';
 import type { MineStaffEmployee } from '../../entity/staff_entity';
 import { EnterpriseStaffAlterViewModel } from '../../view_model/enterprise_staff_alter_view_model';

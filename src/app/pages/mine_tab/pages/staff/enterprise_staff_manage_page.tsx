@@ -15,7 +15,7 @@ import {
 } from '../../../../../zamu_uikit';
 import { _MineTabEnterpriseStaffAlter } from '../../../../router/route_descriptors';
 import { ListAddRow, PersonListRow } from '../../../../widgets/staff_rows';
-import { isStaffDisabled, roleWord } from '../../../agent_broker';
+import { isStaffDisabled, roleWord } from '../../../../widgets/staff_words';
 import { OperateType } from '../../../config';
 import type { MineStaffEmployee, MineStaffGroup } from '../../entity/staff_entity';
 import { EnterpriseStaffManageViewModel } from '../../view_model/enterprise_staff_manage_view_model';

@@ -1,0 +1,31 @@
+import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { EquiRecoverApi } from '../api/release_equipment_upload_text_api';
+
+/** "放回原处" of a machine in the recycle bin: one request object, cancelled on dispose. */
+export class RecycleRecoverViewModel extends ViewStateModel {
+  private api?: EquiRecoverApi;
+
+  constructor(private readonly send: typeof fetchResult = fetchResult) {
+    super();
+  }
+
+  /**
+   * The server's answer when it put the machine back (its text, when it sent one); undefined
+   * when it did not, a failure not shown yet being shown here.
+   */
+  async recover(id: number): Promise<{ text: unknown } | undefined> {
+    try {
+      return { text: await this.send((this.api ??= new EquiRecoverApi()), { id }) };
+    } catch (e) {
+      if (!(e instanceof ZamuApiFailure)) throw e;
+      if (!e.shown) ToastUtil.show(e.message);
+      return undefined;
+    }
+  }
+
+  override dispose(): void {
+    this.api?.cancel();
+    super.dispose();
+  }
+}
