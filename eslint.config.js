@@ -2,7 +2,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const noHexColour = require('./lint/no_hex_colour');
 const noLatePop = require('./lint/no_late_pop');
+
+// The project's own rules, one plugin for every block that turns one on.
+const zamu = { rules: { 'no-hex-colour': noHexColour, 'no-late-pop': noLatePop } };
 
 const fixedScaleText = 'src/zamu_uikit/components/text_field/fixed_scale_text.tsx';
 const platformTexts = {
@@ -15,11 +19,18 @@ const platformOs = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform.OS is read only in src/platform/ and the kit: ask KitPlatform.',
 };
-// Fen become 元 or 万 text only through the named formatters of price_format.ts.
+// Fen become 元 or 万 text only through the named formatters of the one money module.
+const moneyModule = 'src/base/utils/price_format.ts';
 const moneyDivisions = [100, 10000, 1000000].map((unit) => ({
   selector: `BinaryExpression[operator='/'][right.value=${unit}]`,
-  message: 'Fen become yuan or 万 text through a named formatter of src/app/utils/price_format.ts.',
+  message:
+    'Fen become yuan or 万 text through a named formatter of src/base/utils/price_format.ts ' +
+    '(the application takes them from src/app/utils/price_format.ts).',
 }));
+const themeOfInComponent = {
+  selector: "CallExpression[callee.object.name='ZamuTheme'][callee.property.name='of']",
+  message: 'In a kit component read the theme with useZamuTheme() or makeStyles.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,13 +46,21 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', platformOs],
     },
   },
-  // The application divides fen in one file; the Platform rule is repeated, as a later block's
-  // rule replaces an earlier one's for the same files.
+  // The application, the base and the kit divide fen in one file, the money module; the
+  // Platform rule is repeated, as a later block's rule replaces an earlier one's for the same
+  // files.
   {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/utils/price_format.ts', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}', 'src/base/**/*.{ts,tsx}'],
+    ignores: [moneyModule, 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', platformOs, ...moneyDivisions],
+    },
+  },
+  {
+    files: ['src/zamu_uikit/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...moneyDivisions],
     },
   },
   // Texts and inputs come from the kit, which keeps them at their designed size whatever the
@@ -74,13 +93,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='ZamuTheme'][callee.property.name='of']",
-          message: 'In a kit component read the theme with useZamuTheme() or makeStyles.',
-        },
-      ],
+      'no-restricted-syntax': ['error', themeOfInComponent, ...moneyDivisions],
     },
   },
   {
@@ -99,8 +112,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/zamu_router/**', 'src/zamu_uikit/**', 'src/**/*.test.{ts,tsx}'],
-    plugins: { zamu: { rules: { 'no-late-pop': noLatePop } } },
+    plugins: { zamu },
     rules: { 'zamu/no-late-pop': 'error' },
+  },
+  // Page code takes its colours from the theme's named tokens, never as hex literals.
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { zamu },
+    rules: { 'zamu/no-hex-colour': 'error' },
   },
   {
     // every log line of the application goes through the one masked logger (zamu_http log_print)

@@ -293,7 +293,7 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
-  it('refuses dividing fen by 100, 10^4 or 10^6 in the application outside price_format.ts', () => {
+  it('refuses dividing fen by 100, 10^4 or 10^6 in the application, base and kit outside the money module', () => {
     const text = [
       'export const wan = (fen: number) => `${fen / 1_000_000}万`;',
       'export const yuan = (fen: number) => String(fen / 100);',
@@ -306,14 +306,22 @@ describe('lint conventions', () => {
       [
         'src/app/pages/a/x.ts',
         'src/app/utils/price_format.ts',
-        'src/app/pages/a/x.test.ts',
+        'src/base/utils/x.ts',
         'src/zamu_uikit/utils/x.ts',
+        'src/zamu_uikit/components/price/x.tsx',
+        'src/base/utils/price_format.ts',
+        'src/app/pages/a/x.test.ts',
+        'src/zamu_inapp_webview/src/x.ts',
       ].map((file) => [file, lint(file, text)]),
     ).toEqual([
       ['src/app/pages/a/x.ts', refused],
-      ['src/app/utils/price_format.ts', []],
+      ['src/app/utils/price_format.ts', refused],
+      ['src/base/utils/x.ts', refused],
+      ['src/zamu_uikit/utils/x.ts', refused],
+      ['src/zamu_uikit/components/price/x.tsx', refused],
+      ['src/base/utils/price_format.ts', []],
       ['src/app/pages/a/x.test.ts', []],
-      ['src/zamu_uikit/utils/x.ts', []],
+      ['src/zamu_inapp_webview/src/x.ts', []],
     ]);
   }, 120_000);
 
@@ -385,6 +393,36 @@ describe('lint conventions', () => {
     expect(messages('src/app/pages/a/x.ts', own)).toEqual([]);
     // the router and the kit own the stack
     expect(messages('src/zamu_router/route/x.ts', late)).toEqual([]);
+  }, 120_000);
+
+  it('refuses hex colour literals in page code, wherever they stand; the theme and tests keep theirs', () => {
+    const colours = [
+      "import { argb, makeStyles } from '../../../zamu_uikit';",
+      '',
+      "export const near = '#222222';",
+      'export const tile = `#fff`;',
+      'export const useStyles = makeStyles((theme) => ({',
+      "  row: { color: '#FB463F80', backgroundColor: argb(theme.white), borderColor: '#abcd' },",
+      '}));',
+      'export const Dot = () => <circle fill="#999" stroke={argb(0xffffffff)} />;',
+      // not colours: an anchor, a hash of too few or too many digits, a word
+      "export const others = ['#', '#12', '#1234567', '#top', 'a#fff', '#fff;'];",
+      '',
+    ].join('\n');
+    const found = (file: string) => lint(file, colours).filter((id) => id === 'zamu/no-hex-colour');
+    expect(
+      [
+        'src/app/pages/a/widgets/x.tsx',
+        'src/app/widgets/x.tsx',
+        'src/app/pages/a/widgets/x.test.tsx',
+        'src/zamu_uikit/theme/x.tsx',
+      ].map((file) => [file, found(file).length]),
+    ).toEqual([
+      ['src/app/pages/a/widgets/x.tsx', 5],
+      ['src/app/widgets/x.tsx', 5],
+      ['src/app/pages/a/widgets/x.test.tsx', 0],
+      ['src/zamu_uikit/theme/x.tsx', 0],
+    ]);
   }, 120_000);
 
   it('refuses the plain screen scale and root theme in kit components only', () => {

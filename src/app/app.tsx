@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialSafeAreaMetrics } from '../platform/first_frame';
 import {
+  argb,
   KitGestureRoot,
   ZamuTextFieldNotification,
   ZamuThemeNotifier,
@@ -103,6 +104,8 @@ export function App({ start = startApplication }: { start?: () => Promise<unknow
   );
 }
 
+// The frame is white in every theme; it sits around the theme's provider, so it reads the theme
+// from the application's holder.
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: argb(appTheme.theme.white) },
 });

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, Text } from '../zamu_uikit';
+import { makeStyles, Text, argb } from '../zamu_uikit';
 import { reportErrorScreen, reportUiError } from './utils/guarded_zone';
 
 /** What a part of a screen shows when it failed to build; `detail` says why, when known. */
@@ -37,12 +37,17 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 }
 
-const useStyles = makeStyles((_theme, { sp }) =>
+const useStyles = makeStyles((theme, { sp }) =>
   StyleSheet.create({
-    box: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-    text: { color: '#000000', fontSize: sp(18) },
+    box: {
+      flex: 1,
+      backgroundColor: argb(theme.white),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { color: argb(theme.black), fontSize: sp(18) },
     detail: {
-      color: '#666666',
+      color: argb(theme.shade600),
       fontSize: sp(13),
       marginTop: 12,
       paddingHorizontal: 24,

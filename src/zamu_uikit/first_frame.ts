@@ -7,6 +7,8 @@ export { ZamuThemeNotifier } from './theme/zamu_theme_notifier';
 export { ZamuThemeProvider } from './theme/zamu_theme_provider';
 export { ZamuThemeType } from './theme/zamu_theme_type';
 export { makeStyles } from './theme/make_styles';
+export { argb } from './theme/color';
+export { useZamuTheme } from './theme/zamu_theme_provider';
 export { useScreenScale } from './utils/screen_util/screen_util_init';
 export { ZamuTextFieldNotification } from './components/text_field/zamu_text_field_notification';
 export { KitGestureRoot } from './gesture_parts';

@@ -210,7 +210,6 @@ export type { AutoScrollTagProps, AutoScrollTagState } from './components/tags/a
 export { ZamuPrice } from './components/price/zamu_price';
 export type { ZamuPriceProps } from './components/price/zamu_price';
 export { ZamuLabel } from './components/price/zamu_label';
-export { formatPrice, groupThousands } from './components/price/price_format';
 export { ZamuBadge } from './components/badge/zamu_badge';
 export type { ZamuBadgeProps } from './components/badge/zamu_badge';
 export { BadgeOverlay } from './components/badge/badge_overlay';

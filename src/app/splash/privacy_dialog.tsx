@@ -41,7 +41,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginBottom: w(12),
     },
     body: { fontSize: sp(14), lineHeight: sp(21), fontWeight: '600', color: argb(theme.shade700) },
-    link: { color: '#FB463F' },
+    link: { color: argb(theme.brandRed) },
     refuse: { alignSelf: 'center', paddingVertical: w(12) },
     agree: { alignSelf: 'stretch' },
     refuseText: { fontSize: sp(14), color: argb(theme.shade500) },

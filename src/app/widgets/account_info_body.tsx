@@ -171,7 +171,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     fill: { flex: 1 },
     scroll: { paddingBottom: w(20) },
     accountId: { fontSize: sp(12), color: argb(theme.shade500), padding: w(12) },
-    block: { backgroundColor: '#fff', paddingHorizontal: w(16), marginBottom: w(10) },
+    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), marginBottom: w(10) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -183,7 +183,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.shade900) },
     arrow: { fontSize: sp(14), color: argb(theme.shade500) },
     bar: {
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       height: w(50),
       alignItems: 'center',
       justifyContent: 'center',

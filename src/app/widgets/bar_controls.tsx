@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Text, makeStyles, useScreenScale } from '../../zamu_uikit';
+import { Text, makeStyles, useScreenScale, argb, useZamuTheme } from '../../zamu_uikit';
 
 /** The line drawings of the detail pages' bottom bars. */
 export type BarGlyphKind = 'share' | 'edit' | 'price';
@@ -14,11 +14,12 @@ const PATHS: Record<BarGlyphKind, string> = {
 };
 
 /** One drawing of a bar, 18 units square. */
-export function BarGlyph({ kind, color = '#333333' }: { kind: BarGlyphKind; color?: string }) {
+export function BarGlyph({ kind, color }: { kind: BarGlyphKind; color?: string }) {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   return (
     <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path d={PATHS[kind]} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d={PATHS[kind]} fill="none" stroke={color ?? argb(theme.shade700)} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -52,10 +53,10 @@ export function BarIconControl({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     control: { alignItems: 'center' },
-    label: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+    label: { fontSize: sp(11), color: argb(theme.shade700), marginTop: w(3) },
   }),
 );
 

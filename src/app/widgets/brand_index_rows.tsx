@@ -14,13 +14,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(18),
       backgroundColor: argb(0xfff2f2f2),
     },
-    headerText: { fontSize: sp(16), fontWeight: FontWeightExt.medium, color: '#333333' },
+    headerText: { fontSize: sp(16), fontWeight: FontWeightExt.medium, color: argb(theme.shade700) },
     row: {
       height: w(44),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
     short: { height: w(40) },
     name: { flex: 1, fontSize: sp(16), color: argb(0xff111111) },
@@ -155,11 +155,11 @@ export function BrandIndexList({
 
 const useColumnStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    body: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+    body: { flex: 1, flexDirection: 'row', backgroundColor: argb(theme.white) },
     types: { width: w(120), flexGrow: 0, backgroundColor: argb(0xfff6f7f9) },
     type: { height: w(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    typeOn: { backgroundColor: '#FFFFFF' },
-    typeText: { fontSize: sp(13), color: '#000000' },
+    typeOn: { backgroundColor: argb(theme.white) },
+    typeText: { fontSize: sp(13), color: argb(theme.black) },
     typeTextOn: { color: argb(theme.primary), fontWeight: 'bold' },
     mark: {
       width: w(4),
@@ -168,6 +168,6 @@ const useColumnStyles = makeStyles((theme, { w, sp }) =>
       marginLeft: w(5),
       backgroundColor: argb(theme.primary),
     },
-    brands: { flex: 1, backgroundColor: '#FFFFFF' },
+    brands: { flex: 1, backgroundColor: argb(theme.white) },
   }),
 );

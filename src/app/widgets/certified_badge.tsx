@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, makeStyles } from '../../zamu_uikit';
+import { Text, makeStyles, argb } from '../../zamu_uikit';
 
 /** The small green "认证" badge before the title of a certified machine. */
 export function CertifiedBadge({ testID }: { testID?: string }) {
@@ -12,16 +12,16 @@ export function CertifiedBadge({ testID }: { testID?: string }) {
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     badge: {
       width: w(24),
       height: w(14),
       borderRadius: w(2),
-      backgroundColor: '#16B364',
+      backgroundColor: argb(theme.green),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { fontSize: sp(8), color: '#FFFFFF' },
+    text: { fontSize: sp(8), color: argb(theme.white) },
   }),
 );

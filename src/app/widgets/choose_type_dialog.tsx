@@ -11,6 +11,7 @@ import {
   ZamuGridCheckboxGroup,
   useScreenScale,
   Text,
+  argb,
 } from '../../zamu_uikit';
 import type { ValueNotifier } from '../../base';
 import type { PublishTypesEntity } from '../entity/lookup_entities';
@@ -35,10 +36,15 @@ export class EquipmentTypeCheckboxGroupEntity extends ZamuCheckboxCardEntity {
   }
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     body: { margin: w(20) },
-    heading: { fontSize: sp(18), fontWeight: 'bold', color: '#222222', marginBottom: w(20) },
+    heading: {
+      fontSize: sp(18),
+      fontWeight: 'bold',
+      color: argb(theme.shade800),
+      marginBottom: w(20),
+    },
   }),
 );
 

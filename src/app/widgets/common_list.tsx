@@ -52,9 +52,9 @@ export function resetListCellsForTest(): void {
 
 const SHADOW = 0xffdfe0e3;
 
-const useStyles = makeStyles((_theme, { w, sp }) => {
+const useStyles = makeStyles((theme, { w, sp }) => {
   const card: ViewStyle = {
-    backgroundColor: '#fff',
+    backgroundColor: argb(theme.white),
     margin: 0,
     elevation: 3,
     shadowColor: argb(SHADOW),
@@ -72,7 +72,7 @@ const useStyles = makeStyles((_theme, { w, sp }) => {
     cardTitle: {
       fontSize: sp(16),
       fontWeight: 'bold',
-      color: '#000',
+      color: argb(theme.black),
       marginLeft: w(15),
       marginTop: w(15),
       marginBottom: w(10),

@@ -27,8 +27,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     share: { backgroundColor: 'rgba(255,255,255,0.3)' },
     text: { fontSize: sp(10), textAlign: 'center', color: argb(theme.price) },
-    shareText: { color: '#FFFFFF' },
-    title: { fontSize: sp(16), fontWeight: '500', color: '#000000' },
+    shareText: { color: argb(theme.white) },
+    title: { fontSize: sp(16), fontWeight: '500', color: argb(theme.black) },
     content: { fontSize: sp(14), color: argb(0xff666666) },
   }),
 );

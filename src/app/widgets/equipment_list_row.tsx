@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { makeStyles, Text, useZamuTheme, ZamuSwipeRow } from '../../zamu_uikit';
+import { makeStyles, Text, useZamuTheme, ZamuSwipeRow, argb } from '../../zamu_uikit';
 import { swipeDeleteActions } from './swipe_delete';
 
 /** A row's "删除" on a swipe: offered only while `deletable`; `onConfirm` after the confirmation. */
@@ -38,7 +38,7 @@ export function EquipmentListRow({
       style={[styles.row, !isLast && styles.line]}
       onPress={onPress}
       testID={testID}
-      android_ripple={{ color: '#EEEEEE' }}
+      android_ripple={{ color: argb(theme.shade200) }}
     >
       {children}
     </Pressable>
@@ -68,16 +68,16 @@ export function UploaderName({ shown, name }: { shown: boolean; name: string }) 
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       marginHorizontal: w(16),
       paddingVertical: w(16),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
-    uploader: { flex: 1, fontSize: sp(11), color: '#999999', marginRight: w(8) },
+    uploader: { flex: 1, fontSize: sp(11), color: argb(theme.shade500), marginRight: w(8) },
     noUploader: { height: w(17), flex: 1 },
   }),
 );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ImageUtil, makeStyles, useScreenScale, Text } from '../../zamu_uikit';
+import { ImageUtil, makeStyles, useScreenScale, Text, argb } from '../../zamu_uikit';
 import { fixAutoLines } from '../utils/price_format';
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
     strip: {
@@ -16,7 +16,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingVertical: w(2),
       backgroundColor: 'rgba(0,0,0,0.45)',
     },
-    number: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
+    number: { color: argb(theme.white), fontSize: sp(10), textAlign: 'center' },
   }),
 );
 

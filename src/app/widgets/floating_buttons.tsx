@@ -26,7 +26,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     bank: { backgroundColor: argb(0xff2f6fe0) },
     activity: { backgroundColor: argb(theme.price) },
-    text: { color: '#FFFFFF', fontSize: sp(13), fontWeight: 'bold' },
+    text: { color: argb(theme.white), fontSize: sp(13), fontWeight: 'bold' },
   }),
 );
 

@@ -179,7 +179,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
     formRow: {
       height: w(49),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: argb(theme.shade300),
     },

@@ -1,5 +1,5 @@
 import { LogUtil, ZamuCallPhone } from '../../base';
-import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../zamu_uikit';
+import { argb, ZamuAlertDialog, ZamuAlertDialogNormalEntity, ZamuTheme } from '../../zamu_uikit';
 import { WechatMiniUtil } from '../utils/wechat_mini_util';
 import { CUSTOMER_SERVICE_PHONE } from '../pages/config';
 
@@ -14,7 +14,7 @@ export function connectService(primary: number): void {
     },
     {
       title: '您确定要拨打客服电话吗？',
-      titleStyle: { fontSize: 16, color: '#666666' },
+      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().shade600) },
       actions: [
         new ZamuAlertDialogNormalEntity({ text: '取消', color: 0xff333333, fontWeight: '400' }),
         new ZamuAlertDialogNormalEntity({ text: '继续拨打', color: primary, fontWeight: '500' }),

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AvatarPicture } from '../../zamu_uikit';
+import { AvatarPicture, argb, useZamuTheme } from '../../zamu_uikit';
 
 /** The fixed avatar: the kit's avatar picture, a grey circle with a head and shoulders. */
 export function MineAvatar({ size }: { size: number }) {
@@ -80,9 +80,10 @@ export function MenuIcon({
 
 /** The row arrow. */
 export function MenuArrow({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path d="M4 2 L8 6 L4 10" stroke="#BBBBBB" strokeWidth={1.4} fill="none" />
+      <Path d="M4 2 L8 6 L4 10" stroke={argb(theme.shade430)} strokeWidth={1.4} fill="none" />
     </Svg>
   );
 }

@@ -2,11 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Path } from 'react-native-svg';
 
+import { LogUtil } from '../../base';
 import { AgentAccountUtil, LoginEventUtil } from '../../zamu_login';
+import { BuryPointManager } from '../burypoint/bury_point_manager';
 import { agentMenuOf, brokerMenuOf, PageType } from '../pages/mine_tab';
 import { AppUtil } from '../utils/app_util';
 import type { MenuIconName } from './mine_icons';
-import { MineMenuRow, ModeSwitchBar } from './mine_tab_parts';
+import {
+  runMineMenuEntry,
+  MineMenuRow,
+  ModeSwitchBar,
+  type MineMenuContext,
+  type MineMenuEntry,
+} from './mine_tab_parts';
 
 describe('MineMenuRow', () => {
   /** The outline a row draws for its entry. */
@@ -53,4 +61,41 @@ describe('ModeSwitchBar', () => {
       expect(order).toEqual(['reset', `mode ${broker}`, `login ${JSON.stringify({ page })}`]);
     },
   );
+});
+
+describe('runMineMenuEntry', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const context = { primary: 1, model: 'model' } as unknown as MineMenuContext<string>;
+
+  it.each([
+    [
+      'logged and counted',
+      { log: true, click: [214006, '点击联系客服'] as const },
+      ['log 联系客服', 'click 214006 点击联系客服', 'open model'],
+    ],
+    [
+      'counted only',
+      { click: [214001, '点击员工管理'] as const },
+      ['click 214001 点击员工管理', 'open model'],
+    ],
+    ['plain', {}, ['open model']],
+  ])('an entry %s writes its line and its click before it opens', async (_, extra, expected) => {
+    const order: string[] = [];
+    jest.spyOn(LogUtil, 'v').mockImplementation((m) => void order.push(`log ${String(m)}`));
+    jest
+      .spyOn(BuryPointManager.instance, 'clickBtnEvent')
+      .mockImplementation((event, args) => void order.push(`click ${event} ${args?.eventState}`));
+    const entry: MineMenuEntry<string> = {
+      ...extra,
+      open: async ({ model }) => void order.push(`open ${model}`),
+    };
+    await runMineMenuEntry(entry, '联系客服', context);
+    expect(order).toEqual(expected);
+  });
+
+  it('a row whose entry the table lacks does nothing', async () => {
+    const log = jest.spyOn(LogUtil, 'v');
+    await expect(runMineMenuEntry(undefined, '问题反馈', context)).resolves.toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+  });
 });

@@ -11,14 +11,20 @@ import {
   makeStyles,
   Text,
   ToastUtil,
+  usePageLoading,
   useScreenScale,
   useViewModelSelector,
   useZamuTheme,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  ZamuPrice,
+  type PageLoading,
 } from '../../zamu_uikit';
+import { BuryPointManager } from '../burypoint';
 import { AppModels } from '../model/app_models';
 import { AppUtil } from '../utils/app_util';
+import { fenToYuan } from '../utils/price_format';
+import { DefaultCard } from './common_list';
 import { MenuArrow, MenuIcon, MineAvatar, type MenuIconName } from './mine_icons';
 
 // The parts the Mine tabs of agent mode and of broker mode both draw.
@@ -129,6 +135,184 @@ export function MineRowValue({ children, oneLine }: { children: ReactNode; oneLi
   );
 }
 
+/** A card of a Mine tab: the default card, 12 units from the screen's sides and the next card. */
+export function MineCard({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.cardBox}>
+      <DefaultCard>
+        <View style={styles.cardInset}>{children}</View>
+      </DefaultCard>
+    </View>
+  );
+}
+
+/**
+ * Fen in yuan, grouped, two decimals, "元": 1238000 fen reads "12,380.00元". The agent wallet's
+ * balance is `emphasised`: larger, in the price colour.
+ */
+export function MineYuan({
+  fen,
+  emphasised = false,
+  testID,
+}: {
+  fen: number;
+  emphasised?: boolean;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <ZamuPrice
+      price={fenToYuan(fen)}
+      symbol=""
+      symbolSpace={0}
+      unit="元"
+      visualization
+      integerStyle={emphasised ? styles.balance : styles.amount}
+      decimalStyle={emphasised ? styles.balance : styles.amount}
+      unitStyle={emphasised ? styles.balanceUnit : styles.amountUnit}
+      testID={testID}
+    />
+  );
+}
+
+function WalletBalance({
+  balance,
+  emphasised,
+  testID,
+}: {
+  balance: ValueNotifier<number>;
+  emphasised: boolean;
+  testID: string;
+}) {
+  const fen = useViewModelSelector(balance, valueOf);
+  return <MineYuan fen={fen} emphasised={emphasised} testID={testID} />;
+}
+
+/**
+ * The wallet card of a Mine tab: its title, and the balance (re-rendered on its own) or "***"
+ * where the user may not see it; a tap does what the tab decides.
+ */
+export function MineWalletCard({
+  title,
+  visible,
+  balance,
+  prominent = false,
+  onPress,
+  testID,
+  balanceTestID,
+}: {
+  title: string;
+  visible: boolean;
+  balance: ValueNotifier<number>;
+  /** The agent wallet: 76 units high, its balance larger in the price colour, its stars dark. */
+  prominent?: boolean;
+  onPress: () => void;
+  testID: string;
+  balanceTestID: string;
+}) {
+  const styles = useStyles();
+  return (
+    <MineCard>
+      <Pressable
+        style={[styles.wallet, prominent && styles.walletProminent]}
+        onPress={onPress}
+        testID={testID}
+      >
+        <Text style={styles.walletTitle}>{title}</Text>
+        {visible ? (
+          <WalletBalance balance={balance} emphasised={prominent} testID={balanceTestID} />
+        ) : (
+          <Text style={prominent ? styles.walletHiddenDark : styles.walletHidden}>***</Text>
+        )}
+      </Pressable>
+    </MineCard>
+  );
+}
+
+/** What a menu entry's action is handed: the tab's router, page loading, colour and model. */
+export interface MineMenuContext<M> {
+  router: ReturnType<typeof useZamuRouterDelegate>;
+  loading: PageLoading;
+  /** The mode's theme colour, for the dialogs an entry opens. */
+  primary: number;
+  model: M;
+}
+
+/** What a tap on one menu entry does: the title to the verbose log, an analytics click, then `open`. */
+export interface MineMenuEntry<M> {
+  log?: boolean;
+  /** The analytics event and its state text, sent before the page opens. */
+  click?: readonly [number, string];
+  open: (context: MineMenuContext<M>) => unknown;
+}
+
+/** A tab's menu: each entry it lists and what a tap on it does (an entry without one does nothing). */
+export type MineMenuTable<M> = Partial<Record<MenuIconName, MineMenuEntry<M>>>;
+
+/** One row of a menu: its entry (which picks its icon and its action) and its title. */
+export interface MineMenuItem {
+  pagetype: MenuIconName;
+  title: string;
+}
+
+/** Runs a menu entry's tap: the log line and the analytics click first, then the action. */
+export async function runMineMenuEntry<M>(
+  entry: MineMenuEntry<M> | undefined,
+  title: string,
+  context: MineMenuContext<M>,
+): Promise<void> {
+  if (!entry) return;
+  if (entry.log) LogUtil.v(title);
+  if (entry.click) {
+    const [event, eventState] = entry.click;
+    BuryPointManager.instance.clickBtnEvent(event, { eventState });
+  }
+  await entry.open(context);
+}
+
+/**
+ * The menu card of a Mine tab: a row per item, each doing what the tab's table says, then the
+ * update row and what follows it.
+ */
+export function MineMenuCard<M, R extends MineMenuItem>({
+  rows,
+  table,
+  model,
+  rowTestID,
+  end,
+  children,
+}: {
+  rows: readonly R[];
+  table: MineMenuTable<M>;
+  model: M;
+  rowTestID: (row: R) => string;
+  /** What a row shows before its arrow. */
+  end?: (row: R) => ReactNode;
+  /** The update row and the rows under it. */
+  children: ReactNode;
+}) {
+  const router = useZamuRouterDelegate();
+  const loading = usePageLoading();
+  const theme = useZamuTheme();
+  const context: MineMenuContext<M> = { router, loading, primary: theme.primary, model };
+  return (
+    <MineCard>
+      {rows.map((row) => (
+        <MineMenuRow
+          key={row.pagetype}
+          icon={row.pagetype}
+          title={row.title}
+          onPress={() => void runMineMenuEntry(table[row.pagetype], row.title, context)}
+          testID={rowTestID(row)}
+          end={end?.(row)}
+        />
+      ))}
+      {children}
+    </MineCard>
+  );
+}
+
 /**
  * "检查更新": the version this build runs and a red dot when a newer one is out; it opens the
  * about page once the start-up information has arrived.
@@ -226,11 +410,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     headerText: { width: w(225), marginLeft: w(12), marginRight: 'auto' },
     nameLine: { flexDirection: 'row', alignItems: 'center' },
-    name: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: '#222222' },
-    phone: { marginTop: w(6), fontSize: sp(14), color: '#666666' },
+    name: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade800) },
+    phone: { marginTop: w(6), fontSize: sp(14), color: argb(theme.shade600) },
     row: { height: w(50), flexDirection: 'row', alignItems: 'center' },
-    rowTitle: { marginLeft: w(10), fontSize: sp(15), color: '#222222' },
-    rowNote: { marginLeft: w(10), fontSize: sp(10), color: '#999999' },
+    rowTitle: { marginLeft: w(10), fontSize: sp(15), color: argb(theme.shade800) },
+    rowNote: { marginLeft: w(10), fontSize: sp(10), color: argb(theme.shade500) },
     rowEnd: {
       flex: 1,
       flexDirection: 'row',
@@ -238,15 +422,35 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'flex-end',
       marginHorizontal: w(6),
     },
-    rowValue: { fontSize: sp(13), color: '#999999', maxWidth: w(180) },
+    rowValue: { fontSize: sp(13), color: argb(theme.shade500), maxWidth: w(180) },
     redDot: {
       width: 5,
       height: 5,
       borderRadius: 2.5,
-      backgroundColor: '#FB463F',
+      backgroundColor: argb(theme.brandRed),
       marginLeft: w(4),
     },
-    toBrokerBar: { paddingHorizontal: w(12), paddingVertical: w(8), backgroundColor: '#FFFFFF' },
+    cardBox: { marginHorizontal: w(12), marginBottom: w(12) },
+    cardInset: { paddingHorizontal: w(15) },
+    wallet: {
+      height: w(60),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    walletProminent: { height: w(76) },
+    walletTitle: { fontSize: sp(16), fontWeight: '500', color: argb(theme.shade800) },
+    walletHidden: { fontSize: sp(18), color: argb(theme.shade500) },
+    walletHiddenDark: { fontSize: sp(18), color: argb(theme.shade800) },
+    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.shade800) },
+    amountUnit: { fontSize: sp(12), color: argb(theme.shade800) },
+    balance: { fontSize: sp(20), fontWeight: '700', color: argb(theme.price) },
+    balanceUnit: { fontSize: sp(12), fontWeight: '400', color: argb(theme.price) },
+    toBrokerBar: {
+      paddingHorizontal: w(12),
+      paddingVertical: w(8),
+      backgroundColor: argb(theme.white),
+    },
     toAgentBar: {
       paddingHorizontal: w(15),
       paddingTop: w(8),

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, argb, makeStyles, useScreenScale } from '../../zamu_uikit';
+import { Text, TextInput, argb, makeStyles, useScreenScale, useZamuTheme } from '../../zamu_uikit';
 
 export interface PriceFieldRowProps {
   /** The text before the field ("修改为", "保卖价格："). */
@@ -30,6 +30,7 @@ export function PriceFieldRow({
   gap = 27,
   priceColoured = false,
 }: PriceFieldRowProps) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   const plain = kind === 'plain';
@@ -43,7 +44,7 @@ export function PriceFieldRow({
       ]}
       value={value}
       placeholder="请输入金额"
-      placeholderTextColor={plain ? '#999999' : undefined}
+      placeholderTextColor={plain ? argb(theme.shade500) : undefined}
       keyboardType="decimal-pad"
       inputMode="decimal"
       onChangeText={onChangeText}
@@ -79,7 +80,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       padding: w(10),
       borderRadius: w(6),
-      backgroundColor: '#F6F7F9',
+      backgroundColor: argb(theme.slate100),
     },
     input: { textAlign: 'right', fontSize: sp(14), padding: 0, outlineWidth: 0 },
     priced: { color: argb(theme.price) },

@@ -27,7 +27,7 @@ export interface SearchBarInputWidgetProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    strip: { backgroundColor: '#FFFFFF', paddingLeft: w(18), paddingRight: 18 },
+    strip: { backgroundColor: argb(theme.white), paddingLeft: w(18), paddingRight: 18 },
     box: {
       height: w(40),
       flexDirection: 'row',
@@ -36,7 +36,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderRadius: w(4),
     },
     icon: { marginLeft: w(10), marginRight: w(6) },
-    field: { flex: 1, fontSize: sp(14), padding: 0, color: '#333333', outlineWidth: 0 },
+    field: { flex: 1, fontSize: sp(14), padding: 0, color: argb(theme.shade700), outlineWidth: 0 },
     clear: { width: w(30), marginRight: w(5), alignItems: 'center', justifyContent: 'center' },
     divider: {
       width: 0.5,
@@ -51,21 +51,23 @@ const useStyles = makeStyles((theme, { w, sp }) =>
 
 /** The grey magnifier before a search field. */
 export function SearchGlassIcon({ size, style }: { size: number; style?: StyleProp<ViewStyle> }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" style={style}>
-      <Circle cx={7} cy={7} r={5.2} stroke="#999999" strokeWidth={1.6} fill="none" />
-      <Line x1={11} y1={11} x2={14.5} y2={14.5} stroke="#999999" strokeWidth={1.6} />
+      <Circle cx={7} cy={7} r={5.2} stroke={argb(theme.shade500)} strokeWidth={1.6} fill="none" />
+      <Line x1={11} y1={11} x2={14.5} y2={14.5} stroke={argb(theme.shade500)} strokeWidth={1.6} />
     </Svg>
   );
 }
 
 /** The grey round cross that empties a search field. */
 export function ClearTextIcon({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={8} fill="#CCCCCC" />
-      <Line x1={5} y1={5} x2={11} y2={11} stroke="#FFFFFF" strokeWidth={1.5} />
-      <Line x1={11} y1={5} x2={5} y2={11} stroke="#FFFFFF" strokeWidth={1.5} />
+      <Circle cx={8} cy={8} r={8} fill={argb(theme.shade400)} />
+      <Line x1={5} y1={5} x2={11} y2={11} stroke={argb(theme.white)} strokeWidth={1.5} />
+      <Line x1={11} y1={5} x2={5} y2={11} stroke={argb(theme.white)} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -122,7 +124,7 @@ export function SearchBarInputWidget({
           value={text}
           onChangeText={onChange}
           placeholder={hintText}
-          placeholderTextColor="#999999"
+          placeholderTextColor={argb(theme.shade500)}
           returnKeyType="search"
           onSubmitEditing={search}
           keyboardType={phone ? 'number-pad' : 'default'}

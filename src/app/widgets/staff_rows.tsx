@@ -133,7 +133,7 @@ export async function pickOne(
 export const useStaffFormStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    panel: { backgroundColor: '#fff', paddingHorizontal: w(16) },
+    panel: { backgroundColor: argb(theme.white), paddingHorizontal: w(16) },
     input: {
       width: '100%',
       textAlign: 'right',
@@ -144,7 +144,7 @@ export const useStaffFormStyles = makeStyles((theme, { w, sp }) =>
     locked: { color: argb(theme.shade500) },
     done: {
       marginTop: w(10),
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       height: w(50),
       alignItems: 'center',
       justifyContent: 'center',
@@ -159,7 +159,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(16),
       height: w(50),
       marginVertical: w(8),
@@ -167,7 +167,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(16),
       paddingVertical: w(12),
       borderBottomWidth: w(0.5),

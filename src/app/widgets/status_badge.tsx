@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { argb, makeStyles, useScreenScale, Text } from '../../zamu_uikit';
+import { argb, makeStyles, useScreenScale, Text, useZamuTheme } from '../../zamu_uikit';
 
 export type BadgeIcon = 'editing' | 'examine' | 'fail' | 'exclamation' | 'done' | 'close';
 
@@ -21,13 +21,16 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
 
 /** The 12-unit status glyphs of the equipment lists, drawn in the badge colour. */
 function BadgeGlyph({ icon, color }: { icon: BadgeIcon; color: string }) {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   const size = w(12);
-  const stroke = { stroke: '#FFFFFF', strokeWidth: 1.4, strokeLinecap: 'round' as const };
+  const stroke = { stroke: argb(theme.white), strokeWidth: 1.4, strokeLinecap: 'round' as const };
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Circle cx={6} cy={6} r={6} fill={color} />
-      {icon === 'editing' && <Path d="M3.5 8.5 L4 6.8 L7.6 3.2 L8.8 4.4 L5.2 8 Z" fill="#FFFFFF" />}
+      {icon === 'editing' && (
+        <Path d="M3.5 8.5 L4 6.8 L7.6 3.2 L8.8 4.4 L5.2 8 Z" fill={argb(theme.white)} />
+      )}
       {icon === 'examine' && <Path d="M6 3 V6 L8 7.2" fill="none" {...stroke} />}
       {(icon === 'fail' || icon === 'close') && (
         <>

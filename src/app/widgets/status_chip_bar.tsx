@@ -9,12 +9,12 @@ import {
   type ZamuTabController,
 } from '../../zamu_uikit';
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     chips: {
       height: w(50),
       paddingLeft: w(18),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       justifyContent: 'center',
     },
   }),
@@ -56,7 +56,11 @@ export function StatusChipBar({
           backgroundColor: argb(theme.primary),
           borderColor: argb(theme.primary),
         },
-        unselectedDecoration: { ...chip, backgroundColor: '#FFFFFF', borderColor: '#DDDDDD' },
+        unselectedDecoration: {
+          ...chip,
+          backgroundColor: argb(theme.white),
+          borderColor: argb(theme.shade340),
+        },
         onTap,
       })}
     </View>

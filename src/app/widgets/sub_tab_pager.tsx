@@ -11,13 +11,14 @@ import {
   ValueNotifier,
   ZamuScaledTabBar,
   ZamuTabController,
+  argb,
 } from '../../zamu_uikit';
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    bar: { backgroundColor: '#FFFFFF' },
-    divider: { height: w(0.5), backgroundColor: '#E5E5E5' },
+    bar: { backgroundColor: argb(theme.white) },
+    divider: { height: w(0.5), backgroundColor: argb(theme.shade320) },
   }),
 );
 

@@ -44,7 +44,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    hintText: { color: '#fff', fontSize: sp(24) },
+    hintText: { color: argb(theme.white), fontSize: sp(24) },
   }),
 );
 

@@ -10,3 +10,21 @@ export { OrientationUtil } from './orientation_util';
 export { ZamuUniqueCode } from './zamu_unique_code';
 export { ZamuCallPhone } from './zamu_call_phone';
 export { SmsCountdown, SMS_COUNTDOWN_SECONDS, type SmsCountdownTexts } from './sms_countdown';
+export {
+  fenPayDecimals,
+  fenToMillionText,
+  fenToShortMillionText,
+  fenToShortMillionYuanText,
+  fenToShortYuanText,
+  fenToYuan,
+  fixAutoLines,
+  formatHundredRealPrice,
+  formatMillionnRealPrice,
+  formatMillionTwoDecimalPrice,
+  formatNum,
+  formatPrice,
+  groupThousands,
+  isInt,
+  shortDecimal,
+  type PriceParts,
+} from './price_format';

@@ -283,7 +283,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     line: { height: 0.5, marginLeft: w(7), marginRight: w(15), backgroundColor: argb(0xffe5e5e5) },
     row: { height: w(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
     highlight: { backgroundColor: argb(HIGHLIGHT) },
-    mark: { width: w(8), color: '#FB463F', fontSize: sp(14) },
+    mark: { width: w(8), color: argb(theme.brandRed), fontSize: sp(14) },
     title: { fontSize: sp(14), color: argb(theme.shade700) },
     value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.shade900) },
     hint: { color: argb(theme.shade400) },
@@ -328,6 +328,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     cellOn: { backgroundColor: argb(theme.primary) },
     cellText: { fontSize: sp(13), color: argb(theme.shade900) },
-    cellTextOn: { color: '#fff' },
+    cellTextOn: { color: argb(theme.white) },
   }),
 );

@@ -23,6 +23,7 @@ const openMenuOf = (layer: typeof releaseOverLayLayer) => layer.value;
  * system's bottom bar uncovered, so the page's bottom bar keeps its touches.
  */
 export function ReleaseOverLayHost() {
+  const theme = useZamuTheme();
   const menu = useViewModelSelector(releaseOverLayLayer, openMenuOf);
   const styles = useStyles();
   const { w, bottomBarHeight } = useScreenScale();
@@ -46,7 +47,7 @@ export function ReleaseOverLayHost() {
       </View>
       <View style={styles.pointer}>
         <Svg width={w(18)} height={w(7)} viewBox="0 0 18 7">
-          <Path d="M0 0 L18 0 L9 7 Z" fill="#FFFFFF" />
+          <Path d="M0 0 L18 0 L9 7 Z" fill={argb(theme.white)} />
         </Svg>
       </View>
     </View>
@@ -79,14 +80,14 @@ function MenuEntry({
         </Svg>
         <Text style={styles.text}>{entry.text}</Text>
         <Svg width={w(10)} height={w(10)} viewBox="0 0 10 10">
-          <Path d="M3 1 L7 5 L3 9" stroke="#999999" strokeWidth={1.5} fill="none" />
+          <Path d="M3 1 L7 5 L3 9" stroke={argb(theme.shade500)} strokeWidth={1.5} fill="none" />
         </Svg>
       </Pressable>
     </>
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     layer: { position: 'absolute', left: 0, right: 0, top: 0 },
     barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
@@ -95,13 +96,13 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       left: 0,
       right: 0,
       bottom: w(20),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       borderRadius: w(20),
       paddingHorizontal: w(15),
     },
     pointer: { position: 'absolute', right: w(120), bottom: w(7) },
-    line: { height: 1, backgroundColor: '#EEEEEE' },
+    line: { height: 1, backgroundColor: argb(theme.shade200) },
     entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(20) },
-    text: { flex: 1, marginLeft: w(10), fontSize: sp(16), color: '#333333' },
+    text: { flex: 1, marginLeft: w(10), fontSize: sp(16), color: argb(theme.shade700) },
   }),
 );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ZamuTextStyle } from '../../theme/base/zamu_base_theme';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
-import { formatPrice } from './price_format';
+import { formatPrice } from '../../../base';
 import { Text } from '../text_field/fixed_scale_text';
 
 export interface ZamuPriceProps {

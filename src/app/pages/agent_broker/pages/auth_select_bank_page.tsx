@@ -133,10 +133,10 @@ function ConfirmBar({ modelRef }: { modelRef: RefObject<AuthSelectBankViewModel 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    row: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(14) },
+    row: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), paddingVertical: w(14) },
     selected: { backgroundColor: argb(0xffeeeeee) },
     name: { fontSize: sp(15), color: argb(theme.shade900) },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.line) },
-    bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
+    bar: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
 );

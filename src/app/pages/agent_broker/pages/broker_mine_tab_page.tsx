@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogUtil, ValueNotifier } from '../../../../base';
+import { ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import {
@@ -11,30 +10,30 @@ import {
   ProviderWidget,
   Text,
   ToastUtil,
-  usePageLoading,
   useViewModelSelector,
-  useZamuTheme,
-  ZamuPrice,
   type PageLoading,
+  argb,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
-import { fenToYuan } from '../../../utils/price_format';
 import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
-import { DefaultCard } from '../../../widgets/common_list';
 import { useRootTabShown } from '../../event';
 import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
 import {
   MineAppBar,
+  MineCard,
   MineHeader,
-  MineMenuRow,
+  MineMenuCard,
   MineRowValue,
   MineUpdateRow,
+  MineWalletCard,
+  MineYuan,
   ModeSwitchBar,
   openPrivacyPolicy,
+  type MineMenuTable,
 } from '../../../widgets/mine_tab_parts';
-import { MineViewModel, PageType, type MenuRow } from '../../mine_tab';
+import { MineViewModel, PageType } from '../../mine_tab';
 import {
   brokerMineLayoutOf,
   type BrokerMineLayout,
@@ -151,39 +150,9 @@ function BrokerHeader({ layout }: { layout: BrokerMineLayout }) {
   );
 }
 
-/** Fen in yuan, grouped, two decimals, "元". */
-function Yuan({ fen, testID }: { fen: number; testID?: string }) {
-  const styles = useStyles();
-  return (
-    <ZamuPrice
-      price={fenToYuan(fen)}
-      symbol=""
-      symbolSpace={0}
-      unit="元"
-      visualization
-      integerStyle={styles.amount}
-      decimalStyle={styles.amount}
-      unitStyle={styles.amountUnit}
-      testID={testID}
-    />
-  );
-}
-
 function Commission({ model }: { model: MineViewModel }) {
   const fen = useViewModelSelector(model.commissionCompleted, valueOf);
-  return <Yuan fen={fen} testID="broker-mine-commission" />;
-}
-
-/** A card of the tab: spaced from the screen's sides and the next card, its content inset. */
-function Card({ children }: { children: ReactNode }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.cardBox}>
-      <DefaultCard>
-        <View style={styles.cardInset}>{children}</View>
-      </DefaultCard>
-    </View>
-  );
+  return <MineYuan fen={fen} testID="broker-mine-commission" />;
 }
 
 function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineViewModel }) {
@@ -199,10 +168,10 @@ function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
     void model.requestBrokerCommissionApi();
   };
   return (
-    <Card>
+    <MineCard>
       <View style={styles.bond}>
         <Pressable style={styles.half} onPress={openBond} testID="broker-mine-bond">
-          <Yuan fen={layout.bondFen} testID="broker-mine-bond-total" />
+          <MineYuan fen={layout.bondFen} testID="broker-mine-bond-total" />
           <Text style={styles.halfLabel}>{layout.bondLabel}</Text>
         </Pressable>
         <View style={styles.split} />
@@ -215,13 +184,8 @@ function BondCard({ layout, model }: { layout: BrokerMineLayout; model: MineView
           <Text style={styles.halfLabel}>我的佣金</Text>
         </Pressable>
       </View>
-    </Card>
+    </MineCard>
   );
-}
-
-function Balance({ model }: { model: MineViewModel }) {
-  const fen = useViewModelSelector(model.walletMoney, valueOf);
-  return <Yuan fen={fen} testID="broker-mine-wallet-balance" />;
 }
 
 function WalletCard({
@@ -231,7 +195,6 @@ function WalletCard({
   wallet: NonNullable<BrokerMineLayout['wallet']>;
   model: MineViewModel;
 }) {
-  const styles = useStyles();
   const router = useZamuRouterDelegate();
   const onPress = async (tap: WalletTap) => {
     switch (tap.kind) {
@@ -251,101 +214,75 @@ function WalletCard({
     }
   };
   return (
-    <Card>
-      <Pressable
-        style={styles.wallet}
-        onPress={() => void onPress(wallet.tap)}
-        testID="broker-mine-wallet"
-      >
-        <Text style={styles.walletTitle}>{wallet.title}</Text>
-        {wallet.visible ? <Balance model={model} /> : <Text style={styles.hidden}>***</Text>}
-      </Pressable>
-    </Card>
+    <MineWalletCard
+      title={wallet.title}
+      visible={wallet.visible}
+      balance={model.walletMoney}
+      onPress={() => void onPress(wallet.tap)}
+      testID="broker-mine-wallet"
+      balanceTestID="broker-mine-wallet-balance"
+    />
   );
 }
 
+/** What each entry of the broker menu does. */
+const BROKER_MENU: MineMenuTable<MineViewModel> = {
+  [PageType.my_company]: {
+    open: ({ router }) => router.pushNamed('/mine_tab/enterprise_info_page'),
+  },
+  [PageType.my_staff]: {
+    log: true,
+    open: ({ router }) => router.pushNamed('/mine_tab/broker_enterprise_staff_manage'),
+  },
+  [PageType.switch_agent]: {
+    log: true,
+    open: ({ router }) => router.pushNamed('/mine_tab/switch_agent_manage'),
+  },
+  [PageType.recycle_bin]: {
+    log: true,
+    open: ({ router }) => router.pushNamed('/recycle_bin/mine_recycle_bin_page'),
+  },
+  [PageType.feedback]: {
+    open: ({ router }) => {
+      // the signed-in user's mobile number fills the contact field
+      const phone = ZamuAgentAccount.instance.user?.phoneNumber;
+      return router.pushNamed('/mine_tab/mine_feed_back', {
+        arguments: { phone: phone === undefined ? undefined : String(phone) },
+      });
+    },
+  },
+  [PageType.broker_service]: {
+    log: true,
+    click: [214006, '点击联系客服'],
+    open: ({ primary }) => connectService(primary),
+  },
+  [PageType.my_official_account]: {
+    open: ({ primary, loading }) =>
+      followOfficialAccount(primary, () => void checkThenFollow(loading)),
+  },
+  [PageType.privacy_policy]: { open: () => openPrivacyPolicy() },
+};
+
 function MenuCard({ layout, model }: { layout: BrokerMineLayout; model: MineViewModel }) {
-  const router = useZamuRouterDelegate();
-  const loading = usePageLoading();
-  const theme = useZamuTheme();
   return (
-    <Card>
-      {layout.menu.map((row) => (
-        <MenuLine
-          key={row.pagetype}
-          row={row}
-          value={row.pagetype === PageType.my_company ? layout.companyName : undefined}
-          onPress={() => void jumpNextPage(row, router, model, loading, theme.primary)}
-        />
-      ))}
+    <MineMenuCard
+      rows={layout.menu}
+      table={BROKER_MENU}
+      model={model}
+      rowTestID={(row) => `broker-mine-row-${row.pagetype}`}
+      end={(row) =>
+        row.pagetype === PageType.my_company && (
+          <MineRowValue oneLine>{layout.companyName}</MineRowValue>
+        )
+      }
+    >
       <MineUpdateRow
         labelApart
         testID="broker-mine-row-check-update"
         dotTestID="broker-mine-new-version"
       />
-    </Card>
+    </MineMenuCard>
   );
-}
-
-function MenuLine({ row, value, onPress }: { row: MenuRow; value?: string; onPress: () => void }) {
-  return (
-    <MineMenuRow
-      icon={row.pagetype}
-      title={row.title}
-      onPress={onPress}
-      testID={`broker-mine-row-${row.pagetype}`}
-      end={value !== undefined && <MineRowValue oneLine>{value}</MineRowValue>}
-    />
-  );
-}
-
-type Router = ReturnType<typeof useZamuRouterDelegate>;
-
-async function jumpNextPage(
-  row: MenuRow,
-  router: Router,
-  model: MineViewModel,
-  loading: PageLoading,
-  primary: number,
-): Promise<void> {
-  switch (row.pagetype) {
-    case PageType.my_company:
-      await router.pushNamed('/mine_tab/enterprise_info_page');
-      return;
-    case PageType.my_staff:
-      LogUtil.v(row.title);
-      await router.pushNamed('/mine_tab/broker_enterprise_staff_manage');
-      return;
-    case PageType.switch_agent:
-      LogUtil.v(row.title);
-      await router.pushNamed('/mine_tab/switch_agent_manage');
-      return;
-    case PageType.recycle_bin:
-      LogUtil.v(row.title);
-      await router.pushNamed('/recycle_bin/mine_recycle_bin_page');
-      return;
-    case PageType.feedback: {
-      // the signed-in user's mobile number fills the contact field
-      const phone = ZamuAgentAccount.instance.user?.phoneNumber;
-      await router.pushNamed('/mine_tab/mine_feed_back', {
-        arguments: { phone: phone === undefined ? undefined : String(phone) },
-      });
-      return;
-    }
-    case PageType.broker_service:
-      LogUtil.v(row.title);
-      BuryPointManager.instance.clickBtnEvent(214006, { eventState: '点击联系客服' });
-      connectService(primary);
-      return;
-    case PageType.my_official_account:
-      followOfficialAccount(primary, () => void checkThenFollow(loading));
-      return;
-    case PageType.privacy_policy:
-      await openPrivacyPolicy();
-      return;
-    default:
-      return;
-  }
 }
 
 /**
@@ -362,13 +299,11 @@ async function checkThenFollow(loading: PageLoading): Promise<void> {
   else WechatMiniUtil.launchWeChatMiniFollowOfficialAccount();
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
-    cardBox: { marginHorizontal: w(12), marginBottom: w(12) },
-    cardInset: { paddingHorizontal: w(15) },
-    debugAction: { fontSize: sp(14), color: '#FB463F', paddingHorizontal: w(12) },
-    company: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
+    debugAction: { fontSize: sp(14), color: argb(theme.brandRed), paddingHorizontal: w(12) },
+    company: { marginTop: w(6), fontSize: sp(13), color: argb(theme.shade600) },
     badge: {
       alignSelf: 'flex-start',
       marginTop: w(6),
@@ -376,22 +311,16 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingHorizontal: w(6),
       paddingVertical: w(1),
       borderRadius: w(9),
-      backgroundColor: '#3A3A3A',
+      backgroundColor: argb(theme.shade680),
     },
-    badgeText: { fontSize: sp(11), color: '#F5D9A3' },
+    badgeText: { fontSize: sp(11), color: argb(theme.gold100) },
     bond: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(16) },
     half: { flex: 1, alignItems: 'center' },
-    halfLabel: { marginTop: w(6), fontSize: sp(13), color: '#666666' },
-    split: { width: StyleSheet.hairlineWidth, height: w(36), backgroundColor: '#E5E5E5' },
-    amount: { fontSize: sp(18), fontWeight: '700', color: '#222222' },
-    amountUnit: { fontSize: sp(12), color: '#222222' },
-    wallet: {
-      height: w(60),
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
+    halfLabel: { marginTop: w(6), fontSize: sp(13), color: argb(theme.shade600) },
+    split: {
+      width: StyleSheet.hairlineWidth,
+      height: w(36),
+      backgroundColor: argb(theme.shade320),
     },
-    walletTitle: { fontSize: sp(16), fontWeight: '500', color: '#222222' },
-    hidden: { fontSize: sp(18), color: '#999999' },
   }),
 );

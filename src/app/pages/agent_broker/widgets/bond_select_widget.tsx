@@ -32,7 +32,7 @@ export function BondSelectWidget({
             style={[
               styles.card,
               ticked[index]
-                ? { backgroundColor: '#fff', borderColor: argb(theme.primary) }
+                ? { backgroundColor: argb(theme.white), borderColor: argb(theme.primary) }
                 : { backgroundColor: argb(theme.background), borderColor: 'transparent' },
             ]}
             onPress={() => flip(index as 0 | 1)}

@@ -87,7 +87,12 @@ function Step({
         {done ? (
           <Svg width={w(18)} height={w(18)} viewBox="0 0 18 18" testID="entry-step-done">
             <Path d="M9 0 A9 9 0 1 0 9.01 0 Z" fill={argb(theme.primary)} />
-            <Path d="M4.5 9 L8 12.5 L13.5 6" stroke="#FFFFFF" strokeWidth="2" fill="none" />
+            <Path
+              d="M4.5 9 L8 12.5 L13.5 6"
+              stroke={argb(theme.white)}
+              strokeWidth="2"
+              fill="none"
+            />
           </Svg>
         ) : (
           <View style={styles.dot} testID="entry-step-open" />

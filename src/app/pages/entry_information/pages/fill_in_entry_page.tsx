@@ -78,7 +78,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     notice: { fontSize: sp(12), lineHeight: sp(18), color: argb(0xfff5222d) },
     card: {
       flexDirection: 'row',
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       borderRadius: w(10),
       padding: w(16),
       alignItems: 'center',

@@ -58,7 +58,7 @@ export function LicencePhotoSlot({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     panel: {
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       marginHorizontal: w(12),
       marginBottom: w(12),
       borderRadius: w(8),

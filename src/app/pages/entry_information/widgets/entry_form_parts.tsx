@@ -204,7 +204,12 @@ function EntrySubmitArea(props: { model: EntryModel; testIDPrefix: string }) {
 export const useEntryFormStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    panel: { backgroundColor: '#fff', margin: w(12), borderRadius: w(8), paddingHorizontal: w(16) },
+    panel: {
+      backgroundColor: argb(theme.white),
+      margin: w(12),
+      borderRadius: w(8),
+      paddingHorizontal: w(16),
+    },
     heading: {
       fontSize: sp(16),
       fontWeight: '700',
@@ -214,7 +219,7 @@ export const useEntryFormStyles = makeStyles((theme, { w, sp }) =>
     ...formEndTexts(theme, sp),
     areaRow: { flexDirection: 'row', alignItems: 'center' },
     bottom: {
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(16),
       paddingVertical: w(10),
       gap: w(6),

@@ -118,7 +118,11 @@ function ShareLine({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    shareRow: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(6) },
+    shareRow: {
+      backgroundColor: argb(theme.white),
+      paddingHorizontal: w(15),
+      paddingVertical: w(6),
+    },
     share: { fontSize: sp(12), color: argb(theme.primary), textAlign: 'right' },
   }),
 );

@@ -192,17 +192,17 @@ function PriceDialogBody({ form }: { form: SubmitApproveForm }) {
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    body: { flex: 1, paddingHorizontal: w(15), backgroundColor: '#FFFFFF' },
+    body: { flex: 1, paddingHorizontal: w(15), backgroundColor: argb(theme.white) },
     row: { height: w(45), flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: sp(14), color: '#333333' },
-    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: '#333333' },
+    label: { fontSize: sp(14), color: argb(theme.shade700) },
+    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.shade700) },
     arrow: { marginLeft: w(3), fontSize: sp(16), color: argb(0xffcccccc) },
     line: { height: w(0.5), backgroundColor: argb(0xfff6f7f9) },
     reason: { paddingVertical: w(15) },
-    reasonText: { marginTop: w(12), fontSize: sp(14), color: '#666666' },
+    reasonText: { marginTop: w(12), fontSize: sp(14), color: argb(theme.shade600) },
     bar: {
       height: w(60),
       flexDirection: 'row',
@@ -212,8 +212,18 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       gap: w(15),
     },
     dialog: { padding: w(15) },
-    dialogTitle: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', color: '#111111' },
-    reasonTitle: { fontSize: sp(14), color: '#666666', marginTop: w(12), marginBottom: w(8) },
+    dialogTitle: {
+      fontSize: sp(18),
+      fontWeight: '700',
+      textAlign: 'center',
+      color: argb(theme.shade900),
+    },
+    reasonTitle: {
+      fontSize: sp(14),
+      color: argb(theme.shade600),
+      marginTop: w(12),
+      marginBottom: w(8),
+    },
     star: { color: argb(0xfffb463f) },
   }),
 );

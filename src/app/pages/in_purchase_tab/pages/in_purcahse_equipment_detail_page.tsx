@@ -219,17 +219,21 @@ function WantBox({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    machine: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingVertical: w(12) },
-    title: { fontSize: sp(17), fontWeight: '500', color: '#333333', marginBottom: w(6) },
-    id: { fontSize: sp(12), color: '#999999', marginTop: w(6) },
+    machine: {
+      backgroundColor: argb(theme.white),
+      paddingHorizontal: w(18),
+      paddingVertical: w(12),
+    },
+    title: { fontSize: sp(17), fontWeight: '500', color: argb(theme.shade700), marginBottom: w(6) },
+    id: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(6) },
     bar: {
       flexDirection: 'row',
       gap: w(15),
       paddingHorizontal: w(18),
       paddingVertical: w(10),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
     half: { flex: 1 },
     want: {

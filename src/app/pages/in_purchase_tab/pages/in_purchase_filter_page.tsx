@@ -15,6 +15,7 @@ import {
   ZamuButtonStyleType,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import type { FilterSection } from '../view_model/in_purchase_filter_rules';
@@ -140,6 +141,7 @@ function RangeField({
   value: string;
   hint: string;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   // the field keeps its own text: typing notifies no rebuild of the page
   const [text, setText] = useState(value);
@@ -148,7 +150,7 @@ function RangeField({
       style={styles.field}
       value={text}
       placeholder={hint}
-      placeholderTextColor="#999999"
+      placeholderTextColor={argb(theme.shade500)}
       keyboardType="number-pad"
       maxLength={3}
       testID={`filter-field-${fieldKey}`}
@@ -161,7 +163,12 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     section: { paddingHorizontal: w(15), paddingTop: w(15) },
-    title: { fontSize: sp(15), fontWeight: '600', color: '#333333', marginBottom: w(10) },
+    title: {
+      fontSize: sp(15),
+      fontWeight: '600',
+      color: argb(theme.shade700),
+      marginBottom: w(10),
+    },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10) },
     cell: {
       width: (w(345) - w(20)) / 3,
@@ -171,10 +178,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
       borderWidth: 1,
     },
-    cellOn: { backgroundColor: '#FFFFFF', borderColor: argb(theme.primary) },
-    cellOff: { backgroundColor: '#F5F5F5', borderColor: '#F5F5F5' },
-    cellText: { fontSize: sp(13), color: '#333333' },
-    cellTextOn: { color: '#FB463F' },
+    cellOn: { backgroundColor: argb(theme.white), borderColor: argb(theme.primary) },
+    cellOff: { backgroundColor: argb(theme.shade100), borderColor: argb(theme.shade100) },
+    cellText: { fontSize: sp(13), color: argb(theme.shade700) },
+    cellTextOn: { color: argb(theme.brandRed) },
     rangeRow: { flexDirection: 'row', alignItems: 'center' },
     field: {
       flex: 1,
@@ -183,18 +190,18 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: 0,
       height: w(34),
       borderRadius: w(4),
-      backgroundColor: '#F5F5F5',
+      backgroundColor: argb(theme.shade100),
       textAlign: 'center',
       fontSize: sp(14),
-      color: '#333333',
+      color: argb(theme.shade700),
       padding: 0,
       outlineWidth: 0,
     },
-    unit: { fontSize: sp(13), color: '#333333', marginLeft: w(5), flexShrink: 0 },
+    unit: { fontSize: sp(13), color: argb(theme.shade700), marginLeft: w(5), flexShrink: 0 },
     dash: {
       width: w(10),
       height: 1,
-      backgroundColor: '#999999',
+      backgroundColor: argb(theme.shade500),
       marginHorizontal: w(8),
       flexShrink: 0,
     },
@@ -204,7 +211,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(18),
       paddingVertical: w(10),
       borderTopWidth: 0.5,
-      borderTopColor: '#EEEEEE',
+      borderTopColor: argb(theme.shade200),
     },
     button: { flex: 1 },
   }),

@@ -7,6 +7,7 @@ import {
   useProvidedSelector,
   usePageLoading,
   ZamuRefreshList,
+  argb,
 } from '../../../../zamu_uikit';
 import { EmptyListPageFactory } from '../../../widgets/empty_list_factory_page';
 import { PurchaseListRow, purchaseRowKey, registerListCell } from '../../../widgets/common_list';
@@ -36,10 +37,10 @@ registerListCell(EquStatusType.purchaseRecom, InPurchaseRecomCell);
 
 export const PURCHASE_SEARCH_HINT = '请输入求购类型、品牌、ID等';
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
     floating: { position: 'absolute', right: w(16), bottom: w(24), zIndex: 1 },
   }),
 );

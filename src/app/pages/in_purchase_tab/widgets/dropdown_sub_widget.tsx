@@ -19,7 +19,6 @@ import { DropdownMenuState } from '../view_model/dropdown_status';
 import { ArrowIcon } from './purchase_icons';
 
 export const DROPDOWN_MILLISECONDS = 200;
-const NEAR_BLACK = '#222222';
 const ARROW_GREY = 'rgba(0,0,0,0.6)';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
@@ -39,7 +38,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(40),
       justifyContent: 'center',
       alignItems: 'center',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       borderBottomWidth: w(1),
       borderBottomColor: argb(theme.line),
     },
@@ -77,7 +76,10 @@ function DropdownList({
             {entries.map((e) => (
               <Pressable key={e.value} style={styles.row} onPress={() => onRow(e.value)}>
                 <Text
-                  style={[styles.rowText, { color: e.select ? argb(theme.primary) : NEAR_BLACK }]}
+                  style={[
+                    styles.rowText,
+                    { color: e.select ? argb(theme.primary) : argb(theme.shade800) },
+                  ]}
                 >
                   {e.value}
                 </Text>
@@ -169,7 +171,7 @@ export function DropdownSubWidget({
   };
 
   const lit = isOpen || highlight;
-  const color = lit ? argb(theme.primary) : NEAR_BLACK;
+  const color = lit ? argb(theme.primary) : argb(theme.shade800);
   return (
     <Pressable ref={buttonRef} style={styles.button} onPress={showDropdown} testID={testID}>
       <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">

@@ -50,14 +50,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontWeight: FontWeightExt.medium,
       color: argb(theme.shade700),
     },
-    headBold: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: '#000000' },
+    headBold: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
     idShow: {
       marginLeft: w(8),
       fontSize: sp(14),
       fontWeight: FontWeightExt.medium,
       color: argb(theme.shade700),
     },
-    idBold: { marginLeft: w(8), fontSize: sp(14), fontWeight: 'bold', color: '#000000' },
+    idBold: { marginLeft: w(8), fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
     agent: { fontSize: sp(12), color: argb(theme.shade700), marginTop: w(4) },
     time: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
     between: {
@@ -79,7 +79,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     greyButton: { borderColor: argb(0xffcccccc) },
     redButton: { borderColor: argb(STATE_RED) },
-    buttonText: { fontSize: sp(12), fontWeight: 'bold', color: '#000000' },
+    buttonText: { fontSize: sp(12), fontWeight: 'bold', color: argb(theme.black) },
     redText: { fontSize: sp(12), fontWeight: 'bold', color: argb(STATE_RED) },
     have: {
       position: 'absolute',
@@ -103,9 +103,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: w(10),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
-    sectionTitle: { fontSize: sp(14), fontWeight: 'bold', color: '#000000' },
+    sectionTitle: { fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
     more: { flexDirection: 'row', alignItems: 'center' },
     moreText: { fontSize: sp(12), color: argb(theme.shade500) },
   }),
@@ -139,6 +139,7 @@ export function PurchaseTabEquipmentCommonWidget({
   subTab: SubTabType;
   kind: InPurchaseRecoType;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   const platform = kind === InPurchaseRecoType.platformReco;
@@ -162,7 +163,7 @@ export function PurchaseTabEquipmentCommonWidget({
         {count > 1 && (
           <Pressable style={styles.more} onPress={() => openRecommendations(request, kind, subTab)}>
             <Text style={styles.moreText}>查看更多</Text>
-            <ArrowIcon size={w(12)} color="#999999" direction="right" />
+            <ArrowIcon size={w(12)} color={argb(theme.shade500)} direction="right" />
           </Pressable>
         )}
       </View>

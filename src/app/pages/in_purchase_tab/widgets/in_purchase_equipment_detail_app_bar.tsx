@@ -7,6 +7,7 @@ import {
   useScreenScale,
   useViewModelSelector,
   useZamuTheme,
+  argb,
 } from '../../../../zamu_uikit';
 import { fenToShortMillionText } from '../../../utils/price_format';
 import {
@@ -62,11 +63,11 @@ const PriceBand = memo(function PriceBand({ model }: { model: EquipmentDetailVie
   );
 });
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-end' },
-    label: { fontSize: sp(12), color: '#FFFFFF', marginRight: w(6), marginBottom: w(3) },
-    amount: { fontSize: sp(22), color: '#FFFFFF', fontWeight: '700' },
-    negotiable: { fontSize: sp(18), color: '#FFFFFF', fontWeight: '700' },
+    label: { fontSize: sp(12), color: argb(theme.white), marginRight: w(6), marginBottom: w(3) },
+    amount: { fontSize: sp(22), color: argb(theme.white), fontWeight: '700' },
+    negotiable: { fontSize: sp(18), color: argb(theme.white), fontWeight: '700' },
   }),
 );

@@ -29,10 +29,9 @@ import {
 import { DropdownSubWidget } from './dropdown_sub_widget';
 import { ArrowIcon, FilterIcon } from './purchase_icons';
 
-const NEAR_BLACK = '#222222';
 const ARROW_GREY = 'rgba(0,0,0,0.6)';
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
@@ -41,7 +40,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingHorizontal: w(18),
       paddingTop: w(10),
       paddingBottom: w(6),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
     button: {
       height: w(25),
@@ -71,7 +70,7 @@ function BarButton({
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  const color = lit ? argb(theme.primary) : NEAR_BLACK;
+  const color = lit ? argb(theme.primary) : argb(theme.shade800);
   return (
     <Pressable style={styles.button} onPress={onPress} testID={testID}>
       <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { argb } from '../../../../zamu_uikit';
+import { argb, useZamuTheme } from '../../../../zamu_uikit';
 
 /** The "我想要" heart: filled once interest is registered. */
 export function HeartIcon({
@@ -54,29 +54,31 @@ export function FilterIcon({ size, color }: { size: number; color: string }) {
 
 /** The speech bubble of the messages action. */
 export function MessageIcon({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 22 22">
       <Path
         d="M3 4.5h16v10H9l-4 3.5v-3.5H3Z"
         fill="none"
-        stroke="#333333"
+        stroke={argb(theme.shade700)}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <Circle cx={8} cy={9.5} r={1} fill="#333333" />
-      <Circle cx={11} cy={9.5} r={1} fill="#333333" />
-      <Circle cx={14} cy={9.5} r={1} fill="#333333" />
+      <Circle cx={8} cy={9.5} r={1} fill={argb(theme.shade700)} />
+      <Circle cx={11} cy={9.5} r={1} fill={argb(theme.shade700)} />
+      <Circle cx={14} cy={9.5} r={1} fill={argb(theme.shade700)} />
     </Svg>
   );
 }
 
 /** The round add button of "我的求购". */
 export function AddIcon({ size, color }: { size: number; color: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={argb(color)} />
-      <Rect x={22.5} y={14} width={3} height={20} rx={1.5} fill="#FFFFFF" />
-      <Rect x={14} y={22.5} width={20} height={3} rx={1.5} fill="#FFFFFF" />
+      <Rect x={22.5} y={14} width={3} height={20} rx={1.5} fill={argb(theme.white)} />
+      <Rect x={14} y={22.5} width={20} height={3} rx={1.5} fill={argb(theme.white)} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogUtil, ValueNotifier } from '../../../../base';
+import { ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
@@ -18,33 +18,27 @@ import {
   useZamuTheme,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
-  ZamuPrice,
   type PageLoading,
 } from '../../../../zamu_uikit';
-import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
-import { fenToYuan } from '../../../utils/price_format';
 import { WalletActiveType } from '../../config';
 import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../event';
-import {
-  estimateBadgeOf,
-  headerNameOf,
-  isRowShown,
-  PageType,
-  type MenuRow,
-} from '../view_model/mine_menu';
+import { estimateBadgeOf, headerNameOf, isRowShown, PageType } from '../view_model/mine_menu';
 import { MineViewModel } from '../view_model/mine_view_model';
 import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
 import {
   MineAppBar,
   MineHeader,
+  MineMenuCard,
   MineMenuRow,
   MineRowValue,
   MineUpdateRow,
+  MineWalletCard,
   ModeSwitchBar,
   openPrivacyPolicy,
+  type MineMenuTable,
 } from '../../../widgets/mine_tab_parts';
 
 const factory = new DefaultPageStatusFactory();
@@ -117,7 +111,6 @@ function AgentHeader() {
 }
 
 function WalletCard({ model }: { model: MineViewModel }) {
-  const styles = useStyles();
   const router = useZamuRouterDelegate();
   const finance = companyRole()?.financeRight === 1;
   const onPress = async () => {
@@ -131,39 +124,63 @@ function WalletCard({ model }: { model: MineViewModel }) {
     void model.requestMyWalletMoneyApi();
   };
   return (
-    <Pressable
-      style={[styles.card, styles.wallet]}
+    <MineWalletCard
+      title="企业钱包"
+      visible={finance}
+      balance={model.walletMoney}
+      prominent
       onPress={() => void onPress()}
       testID="mine-wallet"
-    >
-      <Text style={styles.walletTitle}>企业钱包</Text>
-      {finance ? <WalletBalance model={model} /> : <Text style={styles.walletHidden}>***</Text>}
-    </Pressable>
-  );
-}
-
-function WalletBalance({ model }: { model: MineViewModel }) {
-  const styles = useStyles();
-  const fen = useViewModelSelector(model.walletMoney, valueOf);
-  // grouped, two decimals: 1238000 fen reads "12,380.00元"
-  return (
-    <ZamuPrice
-      price={fenToYuan(fen)}
-      symbol=""
-      symbolSpace={0}
-      unit="元"
-      visualization
-      integerStyle={styles.balance}
-      decimalStyle={styles.balance}
-      unitStyle={styles.unit}
-      testID="mine-wallet-balance"
+      balanceTestID="mine-wallet-balance"
     />
   );
 }
 
+/** What each entry of the agent menu does. */
+const AGENT_MENU: MineMenuTable<MineViewModel> = {
+  [PageType.my_company]: {
+    open: ({ router }) => router.pushNamed('/mine_tab/enterprise_info_page'),
+  },
+  [PageType.switch_agent]: {
+    log: true,
+    open: ({ router }) => router.pushNamed('/mine_tab/switch_agent_manage'),
+  },
+  [PageType.my_staff]: {
+    log: true,
+    click: [214001, '点击员工管理'],
+    open: async ({ router, model }) => {
+      await router.pushNamed('/mine_tab/enterprise_staff_manage');
+      model.setIdle();
+    },
+  },
+  [PageType.offline_manager]: {
+    open: ({ router }) => router.pushNamed('/mine_tab/offline_customer_main'),
+  },
+  [PageType.recycle_bin]: {
+    log: true,
+    open: ({ router }) => router.pushNamed('/recycle_bin/mine_recycle_bin_page'),
+  },
+  [PageType.equipment_estimate]: {
+    log: true,
+    click: [214004, '点击设备评估'],
+    open: async ({ router }) => {
+      await router.pushNamed('/mine_tab/equipment_estimate_page');
+      await AppModels.instance.globe.getEvaluationBidCountApi({ force: true });
+    },
+  },
+  [PageType.broker_service]: {
+    log: true,
+    click: [214006, '点击联系客服'],
+    open: ({ primary }) => connectService(primary),
+  },
+  [PageType.my_official_account]: {
+    log: true,
+    open: ({ primary }) => followOfficialAccount(primary),
+  },
+  [PageType.privacy_policy]: { log: true, open: () => openPrivacyPolicy() },
+};
+
 function MenuCard({ model }: { model: MineViewModel }) {
-  const styles = useStyles();
-  const router = useZamuRouterDelegate();
   const loading = usePageLoading();
   const theme = useZamuTheme();
   const visibility = {
@@ -171,45 +188,28 @@ function MenuCard({ model }: { model: MineViewModel }) {
     isEvaluator: AccountUtil.isEvaluator(),
     hasSwitchableAgents: AppModels.instance.globe.canSwitchAgent,
   };
-  const open = (row: MenuRow) => {
-    if (row.pagetype !== PageType.my_company && row.pagetype !== PageType.offline_manager) {
-      LogUtil.v(row.title);
-    }
-    void jumpNextPage(row.pagetype, router, model, theme.primary);
-  };
   return (
-    <View style={styles.card}>
-      {model.agentMenuList
-        .filter((row) => isRowShown(row.pagetype, visibility))
-        .map((row) => (
-          <MenuLine key={row.pagetype} row={row} onPress={() => open(row)} />
-        ))}
-      <MineUpdateRow
-        note={debugBuildLine()}
-        testID="mine-row-check-update"
-        dotTestID="mine-update-dot"
-      />
-      <CacheLine onPress={() => clearCache(model, loading, theme.primary)} />
-    </View>
-  );
-}
-
-function MenuLine({ row, onPress }: { row: MenuRow; onPress: () => void }) {
-  return (
-    <MineMenuRow
-      icon={row.pagetype}
-      title={row.title}
-      onPress={onPress}
-      testID={`mine-row-${row.pagetype}`}
-      end={
+    <MineMenuCard
+      rows={model.agentMenuList.filter((row) => isRowShown(row.pagetype, visibility))}
+      table={AGENT_MENU}
+      model={model}
+      rowTestID={(row) => `mine-row-${row.pagetype}`}
+      end={(row) => (
         <>
           {row.pagetype === PageType.my_company && (
             <MineRowValue oneLine>{companyRole()?.companyName ?? ''}</MineRowValue>
           )}
           {row.pagetype === PageType.equipment_estimate && <EstimateBadge />}
         </>
-      }
-    />
+      )}
+    >
+      <MineUpdateRow
+        note={debugBuildLine()}
+        testID="mine-row-check-update"
+        dotTestID="mine-update-dot"
+      />
+      <CacheLine onPress={() => clearCache(model, loading, theme.primary)} />
+    </MineMenuCard>
   );
 }
 
@@ -257,42 +257,6 @@ function CacheLine({ onPress }: { onPress: () => void }) {
   );
 }
 
-type Router = ReturnType<typeof useZamuRouterDelegate>;
-
-async function jumpNextPage(type: PageType, router: Router, model: MineViewModel, primary: number) {
-  switch (type) {
-    case PageType.my_company:
-      return router.pushNamed('/mine_tab/enterprise_info_page');
-    case PageType.switch_agent:
-      return router.pushNamed('/mine_tab/switch_agent_manage');
-    case PageType.my_staff:
-      BuryPointManager.instance.clickBtnEvent(214001, { eventState: '点击员工管理' });
-      await router.pushNamed('/mine_tab/enterprise_staff_manage');
-      model.setIdle();
-      return;
-    case PageType.offline_manager:
-      return router.pushNamed('/mine_tab/offline_customer_main');
-    case PageType.recycle_bin:
-      return router.pushNamed('/recycle_bin/mine_recycle_bin_page');
-    case PageType.equipment_estimate:
-      BuryPointManager.instance.clickBtnEvent(214004, { eventState: '点击设备评估' });
-      await router.pushNamed('/mine_tab/equipment_estimate_page');
-      await AppModels.instance.globe.getEvaluationBidCountApi({ force: true });
-      return;
-    case PageType.broker_service:
-      BuryPointManager.instance.clickBtnEvent(214006, { eventState: '点击联系客服' });
-      connectService(primary);
-      return;
-    case PageType.my_official_account:
-      followOfficialAccount(primary);
-      return;
-    case PageType.privacy_policy:
-      return openPrivacyPolicy();
-    default:
-      return;
-  }
-}
-
 /**
  * Asks, then clears under the page's dialog. The answer counts when the clearing ends, also
  * after the dialog's time-out; a clearing that failed shows the size it left and no success.
@@ -320,23 +284,6 @@ function clearCache(model: MineViewModel, loading: PageLoading, primary: number)
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
-    card: {
-      marginHorizontal: w(12),
-      marginBottom: w(12),
-      borderRadius: w(8),
-      backgroundColor: '#FFFFFF',
-      paddingHorizontal: w(15),
-    },
-    wallet: {
-      height: w(76),
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-    },
-    walletTitle: { fontSize: sp(16), fontWeight: '500', color: '#222222' },
-    walletHidden: { fontSize: sp(18), color: '#222222' },
-    balance: { fontSize: sp(20), fontWeight: '700', color: argb(theme.price) },
-    unit: { fontSize: sp(12), fontWeight: '400', color: argb(theme.price) },
     badge: {
       minWidth: w(18),
       height: w(18),
@@ -347,6 +294,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(4),
     },
     badgeSquare: { borderRadius: w(8) },
-    badgeText: { fontSize: sp(11), color: '#FFFFFF' },
+    badgeText: { fontSize: sp(11), color: argb(theme.white) },
   }),
 );

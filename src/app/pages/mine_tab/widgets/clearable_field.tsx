@@ -8,6 +8,7 @@ import {
   TextInput,
   useProvidedSelector,
   type ViewStateModel,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 
 /** A one-line field with a grey clear mark at its end while the model says it has text. */
@@ -32,6 +33,7 @@ export function ClearableField<M extends ViewStateModel>({
   showClear: (model: M) => boolean;
   testID: string;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const [text, setText] = useState(initial);
   const clear = useProvidedSelector(showClear);
@@ -44,7 +46,7 @@ export function ClearableField<M extends ViewStateModel>({
     <View style={styles.row}>
       <TextInput
         style={styles.input}
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={argb(theme.shade400)}
         placeholder={hint}
         maxLength={maxLength}
         keyboardType={numeric ? 'number-pad' : 'default'}

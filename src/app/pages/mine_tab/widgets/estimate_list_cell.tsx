@@ -13,7 +13,8 @@ import { fixAutoLines } from '../../../utils/price_format';
 import { EvaluationStatus, type EstimateListEntity } from '../entity/estimate_list_entity';
 import { estimateBadge, estimatePriceText, estimateTimeLine } from '../view_model/estimate_rules';
 
-const TONES = { orange: '#FF8A00', green: '#1DB45A', grey: '#999999' } as const;
+/** The theme's colour of each badge tone. */
+const TONES = { orange: 'orange500', green: 'green500', grey: 'shade500' } as const;
 
 /** One evaluation task: picture, title, price once priced, the time of its status and a badge. */
 export const EstimateListCell = memo(function EstimateListCell({
@@ -59,7 +60,10 @@ export const EstimateListCell = memo(function EstimateListCell({
             <Text
               style={[
                 styles.badge,
-                { color: badge.tone === 'primary' ? argb(theme.primary) : TONES[badge.tone] },
+                {
+                  color:
+                    badge.tone === 'primary' ? argb(theme.primary) : argb(theme[TONES[badge.tone]]),
+                },
               ]}
             >
               {badge.text}
@@ -71,25 +75,25 @@ export const EstimateListCell = memo(function EstimateListCell({
   );
 });
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       paddingVertical: w(16),
       paddingHorizontal: w(15),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#E5E5E5',
+      borderBottomColor: argb(theme.shade320),
     },
     picture: { width: w(116), height: w(86), borderRadius: w(10), overflow: 'hidden' },
     text: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },
-    title: { fontSize: sp(15), fontWeight: '500', color: '#222222' },
-    sub: { fontSize: sp(12), color: '#999999' },
+    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
+    sub: { fontSize: sp(12), color: argb(theme.shade500) },
     priceLine: { height: sp(22), justifyContent: 'center' },
-    priceLabel: { fontSize: sp(12), color: '#666666' },
-    price: { fontSize: sp(18), fontWeight: 'bold', color: '#FB463F' },
+    priceLabel: { fontSize: sp(12), color: argb(theme.shade600) },
+    price: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.brandRed) },
     bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    time: { flex: 1, fontSize: sp(12), color: '#999999' },
+    time: { flex: 1, fontSize: sp(12), color: argb(theme.shade500) },
     badge: { fontSize: sp(12), marginLeft: w(6) },
   }),
 );

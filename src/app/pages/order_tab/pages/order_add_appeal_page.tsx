@@ -42,25 +42,25 @@ const COLUMNS = 4;
 const useStyles = makeStyles((theme, { w, sp }) => {
   const tile = (w(345) - w(5) * (COLUMNS - 1)) / COLUMNS;
   return StyleSheet.create({
-    section: { backgroundColor: '#FFFFFF', padding: w(15), marginTop: w(8) },
+    section: { backgroundColor: argb(theme.white), padding: w(15), marginTop: w(8) },
     heading: { flexDirection: 'row', marginBottom: w(10) },
     star: { fontSize: sp(15), color: argb(theme.primary) },
-    title: { fontSize: sp(15), color: '#333333', fontWeight: '500' },
+    title: { fontSize: sp(15), color: argb(theme.shade700), fontWeight: '500' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5) },
     tile: { width: tile, height: tile, borderRadius: w(4), overflow: 'hidden' },
-    picture: { width: tile, height: tile, backgroundColor: '#EEEEEE' },
+    picture: { width: tile, height: tile, backgroundColor: argb(theme.shade200) },
     play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     add: {
       width: tile,
       height: tile,
       borderRadius: w(4),
       borderWidth: w(1),
-      borderColor: '#FB463F',
-      backgroundColor: '#FFFFFF',
+      borderColor: argb(theme.brandRed),
+      backgroundColor: argb(theme.white),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.white) },
   });
 });
 
@@ -106,7 +106,7 @@ function Description({ model }: { model: OrderAddAppealViewModel }) {
       maxLines={6}
       minLines={1}
       hintText=""
-      hintStyle={{ color: '#CCCCCC', fontSize: sp(13) }}
+      hintStyle={{ color: argb(theme.shade400), fontSize: sp(13) }}
       height={w(110)}
       backgroundColor={theme.background}
       onChanged={(text) => model.setDescribe(text)}
@@ -164,6 +164,7 @@ const VoucherTile = memo(function VoucherTile({
 const vouchersOf = (m: OrderAddAppealViewModel) => m.voucherList;
 
 function VoucherGrid({ model }: { model: OrderAddAppealViewModel }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const loading = usePageLoading();
   const vouchers = useProvidedSelector(vouchersOf);
@@ -179,8 +180,8 @@ function VoucherGrid({ model }: { model: OrderAddAppealViewModel }) {
         style: styles.add,
         icon: (
           <Svg width={w(24)} height={w(24)} viewBox="0 0 24 24">
-            <Line x1={12} y1={3} x2={12} y2={21} stroke="#FB463F" strokeWidth={2} />
-            <Line x1={3} y1={12} x2={21} y2={12} stroke="#FB463F" strokeWidth={2} />
+            <Line x1={12} y1={3} x2={12} y2={21} stroke={argb(theme.brandRed)} strokeWidth={2} />
+            <Line x1={3} y1={12} x2={21} y2={12} stroke={argb(theme.brandRed)} strokeWidth={2} />
           </Svg>
         ),
         onPress: () => void model.addVoucher(loading),

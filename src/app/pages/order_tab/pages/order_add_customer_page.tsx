@@ -10,6 +10,8 @@ import {
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import {
   CustomerEditType,
@@ -17,15 +19,21 @@ import {
 } from '../view_model/order_add_customer_view_model';
 import { FormRow, FormTextInput } from '../../../widgets/form_rows';
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     list: { marginTop: w(8) },
-    row: { height: w(52), backgroundColor: '#FFFFFF' },
-    label: { width: w(90), fontSize: sp(14), color: '#666666' },
+    row: { height: w(52), backgroundColor: argb(theme.white) },
+    label: { width: w(90), fontSize: sp(14), color: argb(theme.shade600) },
     end: {},
-    input: { flex: 1, fontSize: sp(14), textAlign: 'right', color: '#333333', padding: 0 },
-    divider: { height: w(0.5), backgroundColor: '#EEEEEE', marginHorizontal: w(8) },
-    bar: { alignItems: 'center', paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    input: {
+      flex: 1,
+      fontSize: sp(14),
+      textAlign: 'right',
+      color: argb(theme.shade700),
+      padding: 0,
+    },
+    divider: { height: w(0.5), backgroundColor: argb(theme.shade200), marginHorizontal: w(8) },
+    bar: { alignItems: 'center', paddingVertical: w(10), backgroundColor: argb(theme.white) },
     button: { width: w(220) },
   }),
 );
@@ -44,6 +52,7 @@ function EditRow({
   type: CustomerEditType;
   model: OrderAddCustomerViewModel;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const phone = type === CustomerEditType.phone;
   return (
@@ -51,7 +60,7 @@ function EditRow({
       <FormTextInput
         style={styles.input}
         hint={hint}
-        hintColor="#CCCCCC"
+        hintColor={argb(theme.shade400)}
         keyboard={phone ? 'number' : 'text'}
         // the phone takes digits only, at most eleven, typed or pasted
         next={(_previous, typed) =>

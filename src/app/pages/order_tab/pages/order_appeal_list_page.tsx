@@ -15,6 +15,7 @@ import {
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  argb,
 } from '../../../../zamu_uikit';
 import { PlayIcon } from '../../../widgets/media_icons';
 import type { AppealEntity } from '../../entity';
@@ -29,14 +30,14 @@ import { OrderAppealListViewModel } from '../view_model/order_appeal_list_view_m
 const factory = new DefaultPageStatusFactory();
 const COLUMNS = 4;
 
-const useStyles = makeStyles((_theme, { w, sp }) => {
+const useStyles = makeStyles((theme, { w, sp }) => {
   const tile = (w(345) - w(5) * (COLUMNS - 1)) / COLUMNS;
   return StyleSheet.create({
-    card: { backgroundColor: '#FFFFFF', padding: w(15), gap: w(7) },
-    gap: { height: w(5), backgroundColor: '#F6F7F9' },
+    card: { backgroundColor: argb(theme.white), padding: w(15), gap: w(7) },
+    gap: { height: w(5), backgroundColor: argb(theme.slate100) },
     line: { flexDirection: 'row' },
-    text: { fontSize: sp(14), color: '#333333' },
-    value: { flex: 1, fontSize: sp(14), color: '#333333' },
+    text: { fontSize: sp(14), color: argb(theme.shade700) },
+    value: { flex: 1, fontSize: sp(14), color: argb(theme.shade700) },
     grid: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -44,13 +45,13 @@ const useStyles = makeStyles((_theme, { w, sp }) => {
       rowGap: w(5),
       marginTop: w(10) - w(7),
     },
-    tile: { width: tile, height: tile, backgroundColor: '#EEEEEE' },
+    tile: { width: tile, height: tile, backgroundColor: argb(theme.shade200) },
     play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     bar: {
       height: w(64),
       justifyContent: 'center',
       paddingHorizontal: w(15),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
   });
 });

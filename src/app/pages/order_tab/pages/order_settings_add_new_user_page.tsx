@@ -10,6 +10,8 @@ import {
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
@@ -27,25 +29,34 @@ export interface OrderSettingsAddNewUserPageProps {
   phoneNumber?: string;
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    block: { backgroundColor: '#FFFFFF', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+    block: {
+      backgroundColor: argb(theme.white),
+      borderTopWidth: 0.5,
+      borderTopColor: argb(theme.shade200),
+    },
     row: {},
-    label: { fontSize: sp(14), color: '#333333' },
+    label: { fontSize: sp(14), color: argb(theme.shade700) },
     end: {},
     input: {
       flex: 1,
       height: w(45),
       fontSize: sp(14),
       textAlign: 'right',
-      color: '#333333',
+      color: argb(theme.shade700),
       padding: 0,
       marginLeft: w(10),
       outlineWidth: 0,
     },
-    divider: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: w(15) },
-    tip: { fontSize: sp(12), color: '#999999', paddingHorizontal: w(15), paddingTop: w(10) },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    divider: { height: 0.5, backgroundColor: argb(theme.shade200), marginHorizontal: w(15) },
+    tip: {
+      fontSize: sp(12),
+      color: argb(theme.shade500),
+      paddingHorizontal: w(15),
+      paddingTop: w(10),
+    },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.white) },
   }),
 );
 
@@ -86,6 +97,7 @@ function EditRow({
   row: (typeof ROWS)[number];
   model: OrderSettingsAddNewUserViewModel;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const phone = row.type === EditType.phoneNumber;
   return (
@@ -94,7 +106,7 @@ function EditRow({
         style={styles.input}
         initial={model.textOf(row.type)}
         hint={row.hint}
-        hintColor="#CCCCCC"
+        hintColor={argb(theme.shade400)}
         keyboard={phone ? 'number' : 'text'}
         maxLength={phone ? PHONE_LENGTH : row.type === EditType.idNumber ? ID_LENGTH : undefined}
         next={(previous, typed) => nextNewUserText(row.type, previous, typed)}

@@ -10,6 +10,8 @@ import {
   usePageLoading,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
@@ -32,21 +34,21 @@ export interface OrderSettingsPageProps {
   fromSubTab: SubTabType;
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    card: { marginTop: w(10), backgroundColor: '#FFFFFF' },
+    card: { marginTop: w(10), backgroundColor: argb(theme.white) },
     input: {
       flex: 1,
       minWidth: 0,
       fontSize: sp(14),
       textAlign: 'right',
-      color: '#333333',
+      color: argb(theme.shade700),
       padding: 0,
       marginLeft: w(10),
       marginRight: w(6),
       outlineWidth: 0,
     },
-    unit: { fontSize: sp(14), color: '#333333' },
+    unit: { fontSize: sp(14), color: argb(theme.shade700) },
     button: { marginHorizontal: w(15), marginTop: w(30) },
   }),
 );
@@ -78,6 +80,7 @@ function DealUserRow({ page }: { page: OrderSettingsPageProps }) {
 }
 
 function PriceRow({ model }: { model: OrderSettingsViewModel }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   return (
     <FormRow label="订单价格" required look={useOrderSettingsLook()}>
@@ -85,7 +88,7 @@ function PriceRow({ model }: { model: OrderSettingsViewModel }) {
         style={styles.input}
         initial={model.orderPrice ?? ''}
         hint="请输入"
-        hintColor="#CCCCCC"
+        hintColor={argb(theme.shade400)}
         keyboard="decimal"
         next={(_previous, typed) => nextOrderPriceText(typed)}
         onChange={(text) => model.setOrderPrice(text)}

@@ -17,8 +17,10 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   ZamuOutlinedButton,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
-import { fenToShortMillionText } from '../../../utils/price_format';
+import { fenToShortMillionYuanText } from '../../../utils/price_format';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
 import type { PublishEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
@@ -31,14 +33,11 @@ export interface OrderSettingsUserPageProps {
   publishEquipmentStatus?: PublishEquipmentStatus;
 }
 
-/** Fen in 万 as the shortest decimal that reads back the same, with at least one decimal. */
-export const millionText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
-
 const ROW_HEIGHT = 50;
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    search: { paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    search: { paddingVertical: w(10), backgroundColor: argb(theme.white) },
     row: {
       height: w(ROW_HEIGHT),
       flexDirection: 'row',
@@ -47,26 +46,44 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       borderBottomWidth: 0.5,
       borderBottomColor: 'rgba(0,0,0,0.1)',
     },
-    name: { width: w(70), fontSize: sp(14), color: '#333333' },
-    phone: { flex: 1, fontSize: sp(14), color: '#333333', marginLeft: w(10) },
-    amount: { fontSize: sp(14), color: '#333333' },
-    label: { fontSize: sp(13), color: '#999999', paddingHorizontal: w(15), paddingVertical: w(10) },
+    name: { width: w(70), fontSize: sp(14), color: argb(theme.shade700) },
+    phone: { flex: 1, fontSize: sp(14), color: argb(theme.shade700), marginLeft: w(10) },
+    amount: { fontSize: sp(14), color: argb(theme.shade700) },
+    label: {
+      fontSize: sp(13),
+      color: argb(theme.shade500),
+      paddingHorizontal: w(15),
+      paddingVertical: w(10),
+    },
     empty: { alignItems: 'center', paddingVertical: w(30) },
-    emptyText: { fontSize: sp(14), color: '#999999', marginTop: w(12), marginBottom: w(16) },
+    emptyText: {
+      fontSize: sp(14),
+      color: argb(theme.shade500),
+      marginTop: w(12),
+      marginBottom: w(16),
+    },
     add: { width: w(140) },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.white) },
   }),
 );
 
 /** The neutral picture of a phone nobody is registered with. */
 function NoRegisterPicture() {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   return (
     <Svg width={w(229)} height={w(120)} viewBox="0 0 229 120">
-      <Circle cx={114.5} cy={42} r={22} fill="#E6E8EC" />
-      <Path d="M70 112c4-26 22-40 44.5-40S155 86 159 112z" fill="#E6E8EC" />
-      <Circle cx={150} cy={86} r={14} fill="#FFFFFF" stroke="#CCCCCC" strokeWidth={2} />
-      <Path d="M144 80l12 12M156 80l-12 12" stroke="#CCCCCC" strokeWidth={2} />
+      <Circle cx={114.5} cy={42} r={22} fill={argb(theme.slate350)} />
+      <Path d="M70 112c4-26 22-40 44.5-40S155 86 159 112z" fill={argb(theme.slate350)} />
+      <Circle
+        cx={150}
+        cy={86}
+        r={14}
+        fill={argb(theme.white)}
+        stroke={argb(theme.shade400)}
+        strokeWidth={2}
+      />
+      <Path d="M144 80l12 12M156 80l-12 12" stroke={argb(theme.shade400)} strokeWidth={2} />
     </Svg>
   );
 }
@@ -87,11 +104,15 @@ function UserRow({
   amount: string;
   onSelect: (index: number) => void;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const selected = useProvidedSelector(selectedOf) === index;
   return (
     <Pressable
-      style={[styles.row, { backgroundColor: selected ? 'rgba(251,70,63,0.07)' : '#FFFFFF' }]}
+      style={[
+        styles.row,
+        { backgroundColor: selected ? 'rgba(251,70,63,0.07)' : argb(theme.white) },
+      ]}
       onPress={() => onSelect(index)}
       testID={index === -1 ? 'order-settings-dealer' : `order-settings-bidder-${index}`}
       accessibilityState={{ selected }}
@@ -150,7 +171,7 @@ function ListHead({
           index={-1}
           name={dealer.userName ?? ''}
           phone={dealer.phoneNumber === undefined ? '' : String(dealer.phoneNumber)}
-          amount={`保证金${millionText(dealer.bondTotal)}`}
+          amount={`保证金${fenToShortMillionYuanText(dealer.bondTotal)}`}
           onSelect={onSelect}
         />
       ) : null}
@@ -250,7 +271,7 @@ function UserList({
             index={index}
             name={item.bidUserName ?? ''}
             phone={item.bidUserPhone ?? ''}
-            amount={millionText(item.bidAccount)}
+            amount={fenToShortMillionYuanText(item.bidAccount)}
             onSelect={onSelect}
           />
         )}

@@ -35,14 +35,14 @@ import { OrderListCell } from '../widgets/order_list_cell';
 
 registerListCell(EquStatusType.orderEqu, OrderListCell);
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
     chips: {
       height: w(60),
       paddingLeft: w(12),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       justifyContent: 'center',
     },
     floating: { alignItems: 'flex-end' },
@@ -85,7 +85,11 @@ function OrderChips({ model, orderNumList, scrollToTop }: OrderHeadProps) {
           backgroundColor: argb(theme.primaryLight),
           borderColor: argb(theme.primaryLight),
         },
-        unselectedDecoration: { ...chip, backgroundColor: '#FFFFFF', borderColor: '#F0F0F0' },
+        unselectedDecoration: {
+          ...chip,
+          backgroundColor: argb(theme.white),
+          borderColor: argb(theme.shade150),
+        },
         onTap: onChip,
       })}
     </View>

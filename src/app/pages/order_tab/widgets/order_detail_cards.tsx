@@ -26,7 +26,7 @@ export const CONTRACT_NAME = '岚途二手机网络平台交易三方协议';
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     card: { marginBottom: w(4) },
-    title: { fontSize: sp(16), fontWeight: 'bold', color: '#000000' },
+    title: { fontSize: sp(16), fontWeight: 'bold', color: argb(theme.black) },
     head: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -42,22 +42,22 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    label: { fontSize: sp(14), color: '#666666' },
-    value: { fontSize: sp(14), color: '#999999', flexShrink: 1, textAlign: 'right' },
+    label: { fontSize: sp(14), color: argb(theme.shade600) },
+    value: { fontSize: sp(14), color: argb(theme.shade500), flexShrink: 1, textAlign: 'right' },
     primary: { color: argb(theme.primary) },
-    rule: { height: w(0.5), backgroundColor: '#EEEEEE', marginVertical: w(6) },
+    rule: { height: w(0.5), backgroundColor: argb(theme.shade200), marginVertical: w(6) },
     equ: {
       height: w(130),
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: w(0.5),
-      borderBottomColor: '#EEEEEE',
+      borderBottomColor: argb(theme.shade200),
       paddingHorizontal: w(15),
     },
     picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
     column: { flex: 1, marginLeft: w(12) },
-    equTitle: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: '#333333' },
-    sub: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
+    equTitle: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: argb(theme.shade700) },
+    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(4) },
     status: { marginLeft: 'auto', fontSize: sp(14), marginBottom: w(1.5) },
     progress: {
       flexDirection: 'row',
@@ -66,7 +66,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(15),
     },
     mark: { flexDirection: 'row', alignItems: 'center' },
-    markText: { fontSize: sp(12), color: '#333333', marginLeft: w(4) },
+    markText: { fontSize: sp(12), color: argb(theme.shade700), marginLeft: w(4) },
     notice: { fontSize: sp(12), color: argb(theme.primary), lineHeight: sp(18) },
     noticePad: { paddingHorizontal: w(15), paddingBottom: w(12) },
     outerNotice: { paddingHorizontal: w(4), paddingBottom: w(6) },
@@ -77,21 +77,21 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
     },
     call: { height: w(49), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    hint: { fontSize: sp(14), color: '#999999', marginLeft: w(4) },
+    hint: { fontSize: sp(14), color: argb(theme.shade500), marginLeft: w(4) },
     callText: { fontSize: sp(14), color: argb(theme.primary), marginLeft: w(4) },
     contract: {
       height: w(60),
       borderRadius: w(4),
-      backgroundColor: '#F7F7F7',
+      backgroundColor: argb(theme.shade50),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(12),
     },
-    contractName: { fontSize: sp(14), color: '#333333' },
-    contractSigned: { fontSize: sp(12), color: '#999999', marginTop: w(2) },
-    contractNone: { fontSize: sp(14), color: '#999999' },
+    contractName: { fontSize: sp(14), color: argb(theme.shade700) },
+    contractSigned: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(2) },
+    contractNone: { fontSize: sp(14), color: argb(theme.shade500) },
     gapLeft: { marginLeft: w(10) },
-    close: { fontSize: sp(14), color: '#999999' },
+    close: { fontSize: sp(14), color: argb(theme.shade500) },
   }),
 );
 
@@ -137,22 +137,29 @@ function InfoRows({ rows, testID }: { rows: DisplayRow[]; testID?: string }) {
 }
 
 function CheckCircle({ color }: { color: number }) {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   return (
     <Svg width={w(14)} height={w(14)} viewBox="0 0 14 14">
       <Circle cx={7} cy={7} r={7} fill={argb(color)} />
-      <Path d="M3.8 7.2 L6 9.3 L10.2 4.9" stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
+      <Path
+        d="M3.8 7.2 L6 9.3 L10.2 4.9"
+        stroke={argb(theme.white)}
+        strokeWidth={1.5}
+        fill="none"
+      />
     </Svg>
   );
 }
 
 function AttentionIcon() {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   return (
     <Svg width={w(14)} height={w(14)} viewBox="0 0 14 14">
-      <Circle cx={7} cy={7} r={6.3} stroke="#999999" strokeWidth={1.2} fill="none" />
-      <Path d="M7 3.6 V7.8" stroke="#999999" strokeWidth={1.4} strokeLinecap="round" />
-      <Circle cx={7} cy={10.2} r={0.8} fill="#999999" />
+      <Circle cx={7} cy={7} r={6.3} stroke={argb(theme.shade500)} strokeWidth={1.2} fill="none" />
+      <Path d="M7 3.6 V7.8" stroke={argb(theme.shade500)} strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={7} cy={10.2} r={0.8} fill={argb(theme.shade500)} />
     </Svg>
   );
 }
@@ -170,16 +177,17 @@ function PhoneIcon({ color }: { color: number }) {
 }
 
 function PdfLogo() {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   return (
     <Svg width={w(38)} height={w(40)} viewBox="0 0 38 40">
       <Path
         d="M4 0 H26 L36 10 V36 A4 4 0 0 1 32 40 H4 A4 4 0 0 1 0 36 V4 A4 4 0 0 1 4 0 Z"
-        fill="#F15642"
+        fill={argb(theme.red600)}
       />
-      <Rect x={7} y={22} width={24} height={2} fill="#FFFFFF" />
-      <Rect x={7} y={28} width={16} height={2} fill="#FFFFFF" />
-      <Path d="M26 0 V10 H36 Z" fill="#F8A297" />
+      <Rect x={7} y={22} width={24} height={2} fill={argb(theme.white)} />
+      <Rect x={7} y={28} width={16} height={2} fill={argb(theme.white)} />
+      <Path d="M26 0 V10 H36 Z" fill={argb(theme.red300)} />
     </Svg>
   );
 }

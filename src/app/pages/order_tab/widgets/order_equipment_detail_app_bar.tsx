@@ -7,6 +7,7 @@ import {
   useScreenScale,
   useViewModelSelector,
   useZamuTheme,
+  argb,
 } from '../../../../zamu_uikit';
 import {
   DETAIL_STRIP_HEIGHT,
@@ -84,10 +85,10 @@ export const OrderEquipmentDetailAppBar = memo(function OrderEquipmentDetailAppB
   );
 });
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     stripRow: { flexDirection: 'row', alignItems: 'flex-end' },
-    label: { fontSize: sp(11), color: '#FFFFFF', marginRight: w(5), marginBottom: w(3) },
-    amount: { fontSize: sp(18), fontWeight: '700', color: '#FFFFFF' },
+    label: { fontSize: sp(11), color: argb(theme.white), marginRight: w(5), marginBottom: w(3) },
+    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.white) },
   }),
 );

@@ -11,6 +11,8 @@ import {
   makeStyles,
   usePageLoading,
   useViewModelSelector,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
@@ -237,23 +239,24 @@ function BarContent({
 }
 
 function LargeShare({ onPress }: { onPress: () => void }) {
+  const theme = useZamuTheme();
   return (
     <ZamuElevatedButton.normal
       testID="order-equipment-share"
       text="分享"
-      icon={<BarGlyph kind="share" color="#FFFFFF" />}
+      icon={<BarGlyph kind="share" color={argb(theme.white)} />}
       iconInterval={3}
       onPressed={onPress}
     />
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     wide: { paddingHorizontal: w(18), paddingVertical: w(10) },
     recommend: {
       height: w(64),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(18),
       paddingVertical: w(10),
       justifyContent: 'center',

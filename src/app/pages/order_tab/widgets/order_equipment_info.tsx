@@ -32,7 +32,9 @@ export function OrderEquipmentInfo({ model }: { model: EquipmentDetailViewModel 
   const label = STATE_LABELS[status];
   const certified = record?.labelMap?.certificationLabel === '1';
   const toneColor = (tone: Tone) =>
-    tone === 'red' ? '#FB463F' : argb(tone === 'primary' ? theme.primary : theme.shade600);
+    tone === 'red'
+      ? argb(theme.brandRed)
+      : argb(tone === 'primary' ? theme.primary : theme.shade600);
   return (
     <View style={styles.info}>
       {status !== S.afterSaleOrder && <View style={styles.top} />}
@@ -60,9 +62,9 @@ export function OrderEquipmentInfo({ model }: { model: EquipmentDetailViewModel 
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    info: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18) },
+    info: { backgroundColor: argb(theme.white), paddingHorizontal: w(18) },
     top: { height: w(22) },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     titleBlock: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(4) },

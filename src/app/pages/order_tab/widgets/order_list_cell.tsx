@@ -19,18 +19,18 @@ export interface OrderListCellProps extends ListCellProps {
 
 const RED = 0xfffb463f;
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', marginHorizontal: w(16), paddingVertical: w(16) },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
     column: { flex: 1, marginLeft: w(12) },
-    title: { flex: 1, fontSize: sp(14), fontWeight: '500', color: '#333333' },
-    sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
+    title: { flex: 1, fontSize: sp(14), fontWeight: '500', color: argb(theme.shade700) },
+    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(3) },
     step: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
-    stepText: { fontSize: sp(12), color: '#999999' },
+    stepText: { fontSize: sp(12), color: argb(theme.shade500) },
     late: { fontSize: sp(12), color: argb(RED) },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
-    agent: { flexShrink: 1, fontSize: sp(11), color: '#999999', textAlign: 'right' },
+    agent: { flexShrink: 1, fontSize: sp(11), color: argb(theme.shade500), textAlign: 'right' },
     noAgent: { width: w(11), height: w(11) },
     space: { flex: 1 },
     mark: { flexDirection: 'row', alignItems: 'center' },

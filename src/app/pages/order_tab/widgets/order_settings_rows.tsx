@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb, makeStyles, useScreenScale } from '../../../../zamu_uikit';
+import { argb, makeStyles, useScreenScale, useZamuTheme } from '../../../../zamu_uikit';
 import { FormChoiceText, type FormRowLook } from '../../../widgets/form_rows';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: { minHeight: w(50), backgroundColor: '#FFFFFF' },
-    label: { fontSize: sp(14), color: '#333333' },
+    row: { minHeight: w(50), backgroundColor: argb(theme.white) },
+    label: { fontSize: sp(14), color: argb(theme.shade700) },
     end: {},
     hint: { fontSize: sp(14), color: argb(theme.shade500) },
-    value: { fontSize: sp(14), color: '#333333' },
+    value: { fontSize: sp(14), color: argb(theme.shade700) },
     arrow: { marginLeft: w(4) },
-    divider: { height: 0.5, backgroundColor: '#EEEEEE', marginHorizontal: w(15) },
+    divider: { height: 0.5, backgroundColor: argb(theme.shade200), marginHorizontal: w(15) },
   }),
 );
 
@@ -23,11 +23,12 @@ export function useOrderSettingsLook(): FormRowLook {
 
 /** The light grey chevron at the end of a row that opens a page. */
 export function RowArrow() {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   return (
     <Svg width={w(14)} height={w(14)} viewBox="0 0 16 16" style={styles.arrow}>
-      <Path d="M6 3l5 5-5 5" stroke="#CCCCCC" strokeWidth={1.6} fill="none" />
+      <Path d="M6 3l5 5-5 5" stroke={argb(theme.shade400)} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }

@@ -27,11 +27,11 @@ export interface OrderBarActions {
   onRepublish: () => void;
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     banner: {
       height: w(38),
-      backgroundColor: '#FFF1F0',
+      backgroundColor: argb(theme.red50),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

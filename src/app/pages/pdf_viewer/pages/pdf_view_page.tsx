@@ -20,9 +20,9 @@ import { PDFPathType } from '../entity/pdf_path_type';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(theme.white) },
     action: { marginRight: w(15), justifyContent: 'center', height: '100%' },
-    actionText: { fontSize: sp(15), color: '#000000' },
+    actionText: { fontSize: sp(15), color: argb(theme.black) },
     failedText: { fontSize: sp(14), color: argb(theme.shade600) },
   }),
 );

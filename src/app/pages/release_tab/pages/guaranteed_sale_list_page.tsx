@@ -7,6 +7,7 @@ import {
   useViewModelSelector,
   ValueNotifier,
   ZamuTabController,
+  argb,
 } from '../../../../zamu_uikit';
 import { BuryType } from '../../../burypoint';
 import type { SharedCellProps } from '../../../widgets/carded_list_row';
@@ -37,11 +38,11 @@ export const GUARANTEED_KIND: ReleaseListKind = {
   sorts: false,
 };
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
-    chips: { height: w(50), backgroundColor: '#FFFFFF' },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
+    chips: { height: w(50), backgroundColor: argb(theme.white) },
   }),
 );
 

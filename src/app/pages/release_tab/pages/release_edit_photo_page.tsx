@@ -14,6 +14,8 @@ import {
   makeStyles,
   usePageLoading,
   useScreenScale,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { ReleaseEditPhotoViewModel } from '../view_model/release_edit_photo_view_model';
 import { UploadLocalPicture } from '../widgets/upload_local_picture';
@@ -84,6 +86,7 @@ function EditPhotoBody({ model }: { model: ReleaseEditPhotoViewModel }) {
 }
 
 function RotateButton({ clockwise, onPress }: { clockwise: boolean; onPress: () => void }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   return (
@@ -99,7 +102,7 @@ function RotateButton({ clockwise, onPress }: { clockwise: boolean; onPress: () 
               ? 'M3 13 A6 6 0 1 1 12 8 M12 8 L14 5 M12 8 L9 6'
               : 'M12 13 A6 6 0 1 0 3 8 M3 8 L1 5 M3 8 L6 6'
           }
-          stroke="#181818"
+          stroke={argb(theme.shade850)}
           strokeWidth={1.5}
           fill="none"
         />
@@ -109,7 +112,7 @@ function RotateButton({ clockwise, onPress }: { clockwise: boolean; onPress: () 
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     stage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
     photo: { width: '100%', height: '100%' },
@@ -124,11 +127,11 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       flex: 1,
       height: w(44),
       borderRadius: w(4),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    rule: { width: 1, height: w(44), backgroundColor: '#D8D8D8' },
+    rule: { width: 1, height: w(44), backgroundColor: argb(theme.shade360) },
     turn: {
       flex: 1,
       height: w(44),
@@ -137,7 +140,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       justifyContent: 'center',
       gap: w(3),
     },
-    turnText: { fontSize: sp(15), color: '#181818' },
+    turnText: { fontSize: sp(15), color: argb(theme.shade850) },
     save: { flex: 1, paddingVertical: w(10) },
   }),
 );

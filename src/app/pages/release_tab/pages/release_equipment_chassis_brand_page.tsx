@@ -7,6 +7,7 @@ import {
   makeStyles,
   ProviderWidget,
   ZamuNavAppBar,
+  argb,
 } from '../../../../zamu_uikit';
 import type { ReleaseEquipmentChassisBrandEntity } from '../entity/release_equipment_info_entity';
 import { ReleaseEquipmentChassisBrandViewModel } from '../view_model/release_equipment_info_view_model';
@@ -14,8 +15,10 @@ import { PickerListRow } from '../widgets/picker_list_row';
 
 const statusFactory = new DefaultPageStatusFactory();
 
-const useStyles = makeStyles((_theme, { w }) =>
-  StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(8) } }),
+const useStyles = makeStyles((theme, { w }) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: argb(theme.white), paddingHorizontal: w(8) },
+  }),
 );
 
 const brandKey = (b: ReleaseEquipmentChassisBrandEntity, i: number) => `${b.id ?? ''}-${i}`;

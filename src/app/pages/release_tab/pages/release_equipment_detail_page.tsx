@@ -18,6 +18,7 @@ import {
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AppModels } from '../../../model/app_models';
@@ -177,10 +178,13 @@ function TitleBlock({
   model: EquipmentDetailViewModel;
   status: ReleaseEquipmentStatus;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const badge = examineBadgeOf(status);
   const price = useViewModelSelector(model.psychologicalPrice, priceOf);
-  const tone = badge && { grey: '#999999', green: '#16B364', red: '#F53F3F' }[badge.tone];
+  const tone =
+    badge &&
+    { grey: argb(theme.shade500), green: argb(theme.green), red: argb(theme.red550) }[badge.tone];
   return (
     <View style={styles.titleBlock}>
       <View style={styles.titleRow}>
@@ -252,9 +256,13 @@ function BottomArea({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    titleBlock: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingBottom: w(15) },
+    titleBlock: {
+      backgroundColor: argb(theme.white),
+      paddingHorizontal: w(18),
+      paddingBottom: w(15),
+    },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
     badge: { flexDirection: 'row', alignItems: 'center', marginLeft: w(10), marginTop: w(4) },
     badgeDot: { width: w(12), height: w(12), borderRadius: w(6), marginRight: w(3) },
     badgeText: { fontSize: sp(12) },

@@ -13,6 +13,7 @@ import {
   usePageLoading,
   useScreenScale,
   ZamuNavAppBar,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import type { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
@@ -35,7 +36,7 @@ export interface ReleaseEquipmentInfoBrandPageProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(8) },
+    body: { flex: 1, backgroundColor: argb(theme.white), paddingHorizontal: w(8) },
     bar: { height: w(70), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18) },
     box: {
       flex: 1,
@@ -51,13 +52,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flex: 1,
       fontSize: sp(15),
       padding: 0,
-      color: '#333333',
+      color: argb(theme.shade700),
       outlineWidth: 0,
     },
     cancel: { marginLeft: w(6) },
     button: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
     search: { fontSize: sp(15), color: argb(theme.primary) },
-    all: { fontSize: sp(15), color: '#333333' },
+    all: { fontSize: sp(15), color: argb(theme.shade700) },
   }),
 );
 
@@ -155,6 +156,7 @@ function BrandSearchBar({
   onSearch: (text: string) => void;
   onAll: () => void;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   const [text, setText] = useState('');
@@ -167,7 +169,7 @@ function BrandSearchBar({
           value={text}
           onChangeText={setText}
           placeholder="请输入您要搜索的品牌"
-          placeholderTextColor="#999999"
+          placeholderTextColor={argb(theme.shade500)}
           returnKeyType="search"
           onSubmitEditing={() => onSearch(text)}
           testID="brand-search-field"

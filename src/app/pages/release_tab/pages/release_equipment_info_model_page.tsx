@@ -7,6 +7,7 @@ import {
   makeStyles,
   ProviderWidget,
   ZamuNavAppBar,
+  argb,
 } from '../../../../zamu_uikit';
 import type { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
@@ -27,9 +28,9 @@ export interface ReleaseEquipmentInfoModelPageProps {
 
 const statusFactory = new DefaultPageStatusFactory();
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(theme.white) },
     gap: { height: w(10) },
     list: { flex: 1, paddingHorizontal: w(8) },
   }),

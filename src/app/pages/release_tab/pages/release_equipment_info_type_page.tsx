@@ -7,6 +7,7 @@ import {
   ProviderWidget,
   usePageLoading,
   ZamuNavAppBar,
+  argb,
 } from '../../../../zamu_uikit';
 import type { PublishTypesEntity } from '../../../entity/lookup_entities';
 import { AppModels } from '../../../model/app_models';
@@ -21,8 +22,10 @@ export interface ReleaseEquipmentInfoTypePageProps {
   routeName: string;
 }
 
-const useStyles = makeStyles((_theme, { w }) =>
-  StyleSheet.create({ body: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: w(8) } }),
+const useStyles = makeStyles((theme, { w }) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: argb(theme.white), paddingHorizontal: w(8) },
+  }),
 );
 
 const typeKey = (t: PublishTypesEntity, i: number) => `${t.typeId ?? ''}-${i}`;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, ZamuTabController } from '../../../../zamu_uikit';
+import { makeStyles, ZamuTabController, argb } from '../../../../zamu_uikit';
 import { BuryPointManager, BuryType } from '../../../burypoint';
 import { StatusChipBar } from '../../../widgets/status_chip_bar';
 import { EquipmentList } from '../../config';
@@ -23,10 +23,10 @@ export const UPLOADS_KIND: ReleaseListKind = {
   sorts: true,
 };
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
   }),
 );
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '../../../../zamu_uikit';
+import { makeStyles, argb } from '../../../../zamu_uikit';
 import { BuryType } from '../../../burypoint';
 import { EquipmentList } from '../../config';
 import { SubTabType } from '../../event';
@@ -19,10 +19,10 @@ export const STOCK_KIND: ReleaseListKind = {
   sorts: false,
 };
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingVertical: w(10), backgroundColor: '#FFFFFF' },
+    search: { paddingVertical: w(10), backgroundColor: argb(theme.white) },
   }),
 );
 

@@ -53,7 +53,12 @@ function UploadButton({ onPress }: { onPress: () => void }) {
     <Pressable onPress={onPress} testID="release-upload-button" accessibilityLabel="上传设备">
       <Svg width={size} height={size} viewBox="0 0 48 48">
         <Circle cx={24} cy={24} r={24} fill={argb(theme.primary)} />
-        <Path d="M24 14 V34 M14 24 H34" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+        <Path
+          d="M24 14 V34 M14 24 H34"
+          stroke={argb(theme.white)}
+          strokeWidth={3}
+          strokeLinecap="round"
+        />
       </Svg>
     </Pressable>
   );

@@ -10,6 +10,7 @@ import {
   ZamuNavAppBar,
   makeStyles,
   usePageLoading,
+  argb,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
@@ -77,9 +78,9 @@ function SecondStepBody({
   );
 }
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { flex: 1, backgroundColor: argb(theme.white) },
     gap: { height: w(20) },
   }),
 );

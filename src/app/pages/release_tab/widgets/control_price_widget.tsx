@@ -11,6 +11,7 @@ import {
   useScreenScale,
   useViewModelSelector,
   type PageLoading,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { ControlPriceApi } from '../../../api/common_apis';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -61,6 +62,7 @@ const dataOf = (m: EquipmentDetailViewModel) => m.data;
 
 /** The "控价" button of the detail bottom bars: channel commissioners only. */
 export function ControlPriceWidget(args: ControlPriceArgs) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   const record = useViewModelSelector(args.model, dataOf);
@@ -74,7 +76,7 @@ export function ControlPriceWidget(args: ControlPriceArgs) {
       <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
         <Path
           d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15v2h-2v-2H8v-2h3v-2H8v-2h2.6L8 7.4 9.4 6 12 8.6 14.6 6 16 7.4 13.4 11H16v2h-3v2h3v2z"
-          fill="#333333"
+          fill={argb(theme.shade700)}
         />
       </Svg>
       <Text style={styles.buttonText}>控价</Text>
@@ -160,10 +162,10 @@ function ControlPriceBody({ priceFen, form }: { priceFen: number; form: ControlP
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     button: { paddingLeft: w(15), paddingVertical: w(10), alignItems: 'center' },
-    buttonText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+    buttonText: { fontSize: sp(11), color: argb(theme.shade700), marginTop: w(3) },
     body: { padding: w(20) },
-    title: { fontSize: sp(18), fontWeight: '700', color: '#000000', textAlign: 'center' },
-    current: { fontSize: sp(14), color: '#999999', marginTop: w(15) },
+    title: { fontSize: sp(18), fontWeight: '700', color: argb(theme.black), textAlign: 'center' },
+    current: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(15) },
     label: { fontSize: sp(14), color: argb(theme.shade700) },
     remarkTitle: { marginTop: w(15), marginBottom: w(8) },
   }),

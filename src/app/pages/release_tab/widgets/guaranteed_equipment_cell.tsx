@@ -18,13 +18,18 @@ const RED = 0xfffb463f;
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     column: { flex: 1, marginLeft: w(12) },
-    title: { width: w(198), fontSize: sp(15), fontWeight: '500', color: '#222222' },
-    sub: { fontSize: sp(11), color: '#999999', marginTop: w(2) },
+    title: { width: w(198), fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
+    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(2) },
     price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },
     amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
     tail: { fontSize: sp(11), color: argb(theme.price), marginBottom: w(1.2) },
     noPrice: { height: w(20) },
-    uploader: { fontSize: sp(11), color: '#999999', marginTop: w(4), marginRight: w(90) },
+    uploader: {
+      fontSize: sp(11),
+      color: argb(theme.shade500),
+      marginTop: w(4),
+      marginRight: w(90),
+    },
     rejection: {
       position: 'absolute',
       right: 0,

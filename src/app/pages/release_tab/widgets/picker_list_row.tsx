@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { makeStyles, Text } from '../../../../zamu_uikit';
+import { makeStyles, Text, argb } from '../../../../zamu_uikit';
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: {
       paddingVertical: w(14),
@@ -11,7 +11,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       justifyContent: 'center',
     },
     tall: { height: w(50), paddingVertical: 0 },
-    text: { fontSize: sp(14), color: '#333333' },
+    text: { fontSize: sp(14), color: argb(theme.shade700) },
   }),
 );
 

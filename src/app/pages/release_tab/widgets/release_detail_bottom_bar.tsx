@@ -8,6 +8,7 @@ import {
   argb,
   makeStyles,
   useScreenScale,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import type { ReleaseEquipmentStatus } from '../../config';
 import {
@@ -61,6 +62,7 @@ function BarItem({
   button: BarButton;
   onAction: (a: ReleaseBarAction) => void;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   if (button.look === 'icon') {
@@ -71,7 +73,10 @@ function BarItem({
         onPress={() => onAction(button.action)}
       >
         <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-          <Path d="M4 20h4l10-10-4-4L4 16v4zm12-16 4 4 1.5-1.5-4-4L16 4z" fill="#333333" />
+          <Path
+            d="M4 20h4l10-10-4-4L4 16v4zm12-16 4 4 1.5-1.5-4-4L16 4z"
+            fill={argb(theme.shade700)}
+          />
         </Svg>
         <Text style={styles.iconText}>{button.text}</Text>
       </Pressable>
@@ -101,10 +106,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       gap: w(12),
     },
     grow: { flex: 1 },
-    strip: { backgroundColor: '#FFF1F0', paddingVertical: w(8), alignItems: 'center' },
+    strip: { backgroundColor: argb(theme.red50), paddingVertical: w(8), alignItems: 'center' },
     stripText: { fontSize: sp(13), color: argb(theme.primary) },
     besideText: { fontSize: sp(13), color: argb(theme.shade600) },
     icon: { alignItems: 'center', paddingHorizontal: w(4) },
-    iconText: { fontSize: sp(11), color: '#333333', marginTop: w(3) },
+    iconText: { fontSize: sp(11), color: argb(theme.shade700), marginTop: w(3) },
   }),
 );

@@ -26,8 +26,8 @@ export const SORT_DELAY_MS = 100;
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     column: { flex: 1, marginLeft: w(12) },
-    title: { fontSize: sp(15), fontWeight: '500', color: '#222222' },
-    sub: { fontSize: sp(11), color: '#999999', marginTop: w(3) },
+    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
+    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(3) },
     labelRow: { marginTop: w(4), flexDirection: 'row' },
     gap: { height: w(10) },
     price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },

@@ -17,10 +17,12 @@ import {
 import { files, type PickedAsset } from '../../../../platform';
 import { ZamuRouter } from '../../../../zamu_router';
 import {
+  argb,
   PhotosPreview,
   ToastUtil,
   ZamuActionSheet,
   ZamuActionSheetNormalEntity,
+  ZamuTheme,
   type PageLoading,
   type ZamuTextStyle,
 } from '../../../../zamu_uikit';
@@ -34,7 +36,8 @@ export interface MediaActionContext {
   loading: PageLoading;
 }
 
-const SHEET_TEXT: ZamuTextStyle = { fontSize: 16, color: '#333333' };
+/** The sheets' row text, in the theme's dark grey. */
+const sheetText = (): ZamuTextStyle => ({ fontSize: 16, color: argb(ZamuTheme.of().shade700) });
 const PICTURE_UPLOADING = '图片上传中...';
 
 /** The media chain's failures on this page; a permission refusal reads as `refused`. */
@@ -57,7 +60,7 @@ export function showSourceSheet(
   const rows = [video ? '拍摄' : '拍照', '从相册选择'].map(
     (t) => new ZamuActionSheetNormalEntity(t),
   );
-  void ZamuActionSheet.show(SHEET_TEXT, rows, (index) => {
+  void ZamuActionSheet.show(sheetText(), rows, (index) => {
     if (index === 0) void fromCamera(ctx, cardIndex, slotIndex, video);
     if (index === 1) void fromAlbum(ctx, cardIndex, slotIndex, video);
   });
@@ -168,7 +171,7 @@ export async function showBatchUpload(ctx: MediaActionContext, cardIndex: number
     tellMediaFailure(allowed, failureTexts('该功能需要使用相机与读写权限'));
     return;
   }
-  void ZamuActionSheet.show(SHEET_TEXT, [new ZamuActionSheetNormalEntity('批量上传')], (index) => {
+  void ZamuActionSheet.show(sheetText(), [new ZamuActionSheetNormalEntity('批量上传')], (index) => {
     if (index === 0) void batchUpload(ctx, cardIndex);
   });
 }

@@ -12,6 +12,7 @@ import {
   makeStyles,
   useViewModelSelector,
   type PageLoading,
+  argb,
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { BuryPointManager } from '../../../burypoint';
@@ -177,11 +178,16 @@ export function UploadSecondStepBar({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    strip: { backgroundColor: '#FFF1F0', paddingVertical: w(8), paddingHorizontal: w(15) },
-    stripText: { fontSize: sp(12), color: '#FB463F' },
-    hint: { fontSize: sp(12), color: '#999999', paddingHorizontal: w(15), paddingTop: w(8) },
+    strip: { backgroundColor: argb(theme.red50), paddingVertical: w(8), paddingHorizontal: w(15) },
+    stripText: { fontSize: sp(12), color: argb(theme.brandRed) },
+    hint: {
+      fontSize: sp(12),
+      color: argb(theme.shade500),
+      paddingHorizontal: w(15),
+      paddingTop: w(8),
+    },
     row: { flexDirection: 'row', paddingHorizontal: w(15), paddingVertical: w(8), gap: w(10) },
     side: { width: w(100) },
     main: { flex: 1 },

@@ -8,8 +8,9 @@ import {
   makeStyles,
   useScreenScale,
   useViewModelSelector,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
-import { AgentAccountUtil } from '../../../../zamu_login';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import type { AttrCardIemEntity, AttrItemEntity } from '../../entity';
 import {
@@ -136,7 +137,6 @@ interface PhotoTileProps {
   thumbUrl: string;
   localPath: string;
   sample: string;
-  broker: boolean;
   ctx: MediaActionContext;
 }
 
@@ -158,7 +158,6 @@ function photoTileProps(
     thumbUrl: slot.thumbUrl ?? '',
     localPath: slot.picLocalPath ?? '',
     sample: samplePictureOf(pattern, slot),
-    broker: AgentAccountUtil.isBrokerModel(),
     ctx,
   };
 }
@@ -202,7 +201,7 @@ const PhotoTile = memo(function PhotoTile(p: PhotoTileProps) {
     return (
       <Pressable style={styles.tile} onPress={onPress} testID={id}>
         {p.isAdd ? (
-          <AddPicture broker={p.broker} size={w(80)} />
+          <AddPicture size={w(80)} />
         ) : (
           ImageUtil.loadNetworkImage(p.sample, { width: w(80), height: w(80) })
         )}
@@ -301,7 +300,7 @@ function VideoTile({
       if (!singlesFilled) return null;
       return (
         <Pressable style={styles.tile} onPress={open} testID={id}>
-          <AddPicture broker={false} size={w(80)} video />
+          <AddPicture size={w(80)} video />
         </Pressable>
       );
     }
@@ -379,16 +378,10 @@ function TileIcon({
   );
 }
 
-function AddPicture({
-  broker,
-  size,
-  video = false,
-}: {
-  broker: boolean;
-  size: number;
-  video?: boolean;
-}) {
-  const color = video ? '#999999' : broker ? '#E1A01F' : '#FB463F';
+/** The add tile: dashed in the mode's theme colour, grey for a video. */
+function AddPicture({ size, video = false }: { size: number; video?: boolean }) {
+  const theme = useZamuTheme();
+  const color = argb(video ? theme.shade500 : theme.primary);
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80">
       <Rect
@@ -397,7 +390,7 @@ function AddPicture({
         width={78}
         height={78}
         rx={6}
-        fill="#F7F7F7"
+        fill={argb(theme.shade50)}
         stroke={color}
         strokeDasharray="4 3"
       />
@@ -408,12 +401,13 @@ function AddPicture({
 }
 
 function RotateIcon({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
       <Circle cx={9} cy={9} r={8} fill="rgba(0,0,0,0.45)" />
       <Path
         d="M5 10 A4 4 0 1 0 7 5.5 M7 5.5 L7 3 M7 5.5 L9.5 5.5"
-        stroke="#FFFFFF"
+        stroke={argb(theme.white)}
         strokeWidth={1.4}
         fill="none"
       />
@@ -421,25 +415,30 @@ function RotateIcon({ size }: { size: number }) {
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     card: { paddingLeft: w(15), paddingTop: w(15), paddingRight: w(15) },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
-    star: { color: '#FB463F', fontSize: sp(16), marginRight: w(3) },
-    title: { fontSize: sp(16), fontWeight: '600', color: '#222222' },
+    star: { color: argb(theme.brandRed), fontSize: sp(16), marginRight: w(3) },
+    title: { fontSize: sp(16), fontWeight: '600', color: argb(theme.shade800) },
     rules: { paddingBottom: w(10) },
-    rulesTitle: { fontSize: sp(14), fontWeight: '600', color: '#333333', marginBottom: w(6) },
-    rulesText: { fontSize: sp(13), color: '#666666', lineHeight: sp(20) },
+    rulesTitle: {
+      fontSize: sp(14),
+      fontWeight: '600',
+      color: argb(theme.shade700),
+      marginBottom: w(6),
+    },
+    rulesText: { fontSize: sp(13), color: argb(theme.shade600), lineHeight: sp(20) },
     intro: { width: '100%', aspectRatio: 1.5, marginTop: w(15) },
     tile: {
       width: w(80),
       height: w(80),
       borderRadius: w(4),
       overflow: 'hidden',
-      backgroundColor: '#F5F5F5',
+      backgroundColor: argb(theme.shade100),
     },
     fill: { width: '100%', height: '100%' },
-    black: { width: '100%', height: '100%', backgroundColor: '#000000' },
+    black: { width: '100%', height: '100%', backgroundColor: argb(theme.black) },
     caption: {
       position: 'absolute',
       left: 0,
@@ -449,7 +448,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       alignItems: 'center',
     },
-    captionText: { color: '#FFFFFF', fontSize: sp(11) },
+    captionText: { color: argb(theme.white), fontSize: sp(11) },
     icon: { position: 'absolute', top: w(2) },
     iconRight: { right: w(2) },
     iconLeft: { left: w(2) },

@@ -19,6 +19,7 @@ import {
   ToastUtil,
   type KitDialogRoute,
   Text,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { ZamuProjectConfig } from '../../../../base/project_config';
 import { sendAgreementClick } from '../../../utils/shared_request_util';
@@ -49,11 +50,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontWeight: '500',
       textAlign: 'center',
       marginVertical: w(15),
-      color: '#222222',
+      color: argb(theme.shade800),
     },
-    strong: { fontSize: sp(14), fontWeight: '600', color: '#333333', lineHeight: sp(22) },
+    strong: {
+      fontSize: sp(14),
+      fontWeight: '600',
+      color: argb(theme.shade700),
+      lineHeight: sp(22),
+    },
     link: { fontWeight: '600', color: argb(theme.primary) },
-    line: { fontWeight: '400', color: '#666666' },
+    line: { fontWeight: '400', color: argb(theme.shade600) },
     layer: {
       flex: 1,
       alignItems: 'center',
@@ -68,7 +74,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(305),
       height: w(425),
       borderRadius: w(10),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       overflow: 'hidden',
     },
     officialText: {
@@ -84,8 +90,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tickText: { marginLeft: w(6), fontSize: sp(14), color: '#999999' },
-    notice: { fontSize: sp(14), color: '#333333', lineHeight: sp(22) },
+    tickText: { marginLeft: w(6), fontSize: sp(14), color: argb(theme.shade500) },
+    notice: { fontSize: sp(14), color: argb(theme.shade700), lineHeight: sp(22) },
     noticeTick: { marginTop: w(10), flexDirection: 'row', alignItems: 'center' },
     follow: { marginTop: w(9), marginHorizontal: w(33) },
     officialClose: { position: 'absolute', bottom: 0 },
@@ -101,12 +107,20 @@ function CloseIcon({
   onPress: () => void;
   testID: string;
 }) {
+  const theme = useZamuTheme();
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityLabel="关闭">
       <Svg width={size} height={size} viewBox="0 0 30 30">
-        <Circle cx={15} cy={15} r={14} stroke="#FFFFFF" strokeWidth={1.5} fill="rgba(0,0,0,0.2)" />
-        <Line x1={10} y1={10} x2={20} y2={20} stroke="#FFFFFF" strokeWidth={1.8} />
-        <Line x1={20} y1={10} x2={10} y2={20} stroke="#FFFFFF" strokeWidth={1.8} />
+        <Circle
+          cx={15}
+          cy={15}
+          r={14}
+          stroke={argb(theme.white)}
+          strokeWidth={1.5}
+          fill="rgba(0,0,0,0.2)"
+        />
+        <Line x1={10} y1={10} x2={20} y2={20} stroke={argb(theme.white)} strokeWidth={1.8} />
+        <Line x1={20} y1={10} x2={10} y2={20} stroke={argb(theme.white)} strokeWidth={1.8} />
       </Svg>
     </Pressable>
   );

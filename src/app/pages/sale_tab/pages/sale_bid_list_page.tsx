@@ -12,6 +12,7 @@ import {
   useScreenScale,
   ZamuExpansionPanel,
   ZamuNavAppBar,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { noDataCommonWidget } from '../../../widgets/common_list';
 import type { InquiryAuctionHistoryEntity } from '../../equipment_detail';
@@ -107,6 +108,7 @@ const PeriodCard = memo(function PeriodCard({
 });
 
 function PanelHeader({ turning }: { turning: (child: ReactNode) => ReactNode }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   return (
@@ -117,7 +119,12 @@ function PanelHeader({ turning }: { turning: (child: ReactNode) => ReactNode }) 
           <Text style={styles.more}>查看详情</Text>
           {turning(
             <Svg width={w(40)} height={w(40)} viewBox="0 0 40 40">
-              <Path d="M14 17 L20 23 L26 17" stroke="#999999" strokeWidth={1.6} fill="none" />
+              <Path
+                d="M14 17 L20 23 L26 17"
+                stroke={argb(theme.shade500)}
+                strokeWidth={1.6}
+                fill="none"
+              />
             </Svg>,
           )}
         </View>
@@ -168,7 +175,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     card: { marginTop: w(6) },
     heading: {
       height: w(50),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(18),
@@ -179,43 +186,43 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(5),
       paddingVertical: w(2),
     },
-    badgeText: { color: '#FFFFFF', fontSize: sp(11) },
-    span: { marginLeft: w(12), fontSize: sp(14), color: '#333333' },
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+    badgeText: { color: argb(theme.white), fontSize: sp(11) },
+    span: { marginLeft: w(12), fontSize: sp(14), color: argb(theme.shade700) },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.shade200) },
     figures: {
       height: w(50),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(18),
     },
-    figure: { fontSize: sp(14), color: '#333333' },
+    figure: { fontSize: sp(14), color: argb(theme.shade700) },
     figureGap: { marginLeft: w(25) },
     panelHeader: {
       height: w(40),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingLeft: w(18),
     },
-    panelTitle: { fontSize: sp(14), color: '#333333' },
-    more: { fontSize: sp(13), color: '#999999' },
+    panelTitle: { fontSize: sp(14), color: argb(theme.shade700) },
+    more: { fontSize: sp(13), color: argb(theme.shade500) },
     insetLine: {
       height: StyleSheet.hairlineWidth,
       marginHorizontal: w(18),
-      backgroundColor: '#EEEEEE',
+      backgroundColor: argb(theme.shade200),
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     bid: {
       height: w(40),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: w(18),
     },
-    grey: { fontSize: sp(12), color: '#666666' },
+    grey: { fontSize: sp(12), color: argb(theme.shade600) },
     name: { width: w(55) },
     amount: { width: w(70), marginLeft: w(14), fontSize: sp(12), color: argb(theme.price) },
     phone: { marginLeft: w(15) },

@@ -71,7 +71,7 @@ function PriceForm({ model, dealName }: { model: ChangePriceViewModel; dealName:
           style={styles.input}
           value={price}
           placeholder="请输入"
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={argb(theme.shade400)}
           cursorColor={argb(theme.primary)}
           selectionColor={argb(theme.primary)}
           keyboardType="decimal-pad"
@@ -114,34 +114,40 @@ function ConfirmBar({ model }: { model: ChangePriceViewModel }) {
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+    list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(theme.shade200) },
     row: {
       height: w(44),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(15),
     },
-    star: { fontSize: sp(14), color: '#FB463F' },
-    title: { fontSize: sp(14), color: '#333333' },
-    value: { flex: 1, fontSize: sp(14), color: '#333333', textAlign: 'right', marginLeft: w(10) },
+    star: { fontSize: sp(14), color: argb(theme.brandRed) },
+    title: { fontSize: sp(14), color: argb(theme.shade700) },
+    value: {
+      flex: 1,
+      fontSize: sp(14),
+      color: argb(theme.shade700),
+      textAlign: 'right',
+      marginLeft: w(10),
+    },
     grow: { flex: 1 },
     input: {
       width: w(100),
       height: w(25),
       fontSize: sp(14),
       textAlign: 'right',
-      color: '#333333',
+      color: argb(theme.shade700),
       padding: 0,
     },
-    unit: { fontSize: sp(14), color: '#333333', marginLeft: w(4) },
+    unit: { fontSize: sp(14), color: argb(theme.shade700), marginLeft: w(4) },
     divider: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: '#EEEEEE',
+      backgroundColor: argb(theme.shade200),
       marginHorizontal: w(15),
     },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(8), backgroundColor: '#FFFFFF' },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(8), backgroundColor: argb(theme.white) },
   }),
 );

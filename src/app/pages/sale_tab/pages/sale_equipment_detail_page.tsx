@@ -135,20 +135,20 @@ function InfoBlock({ model }: { model: EquipmentDetailViewModel }) {
 
 const useStyles = makeStyles((theme, { w, sp, screenWidth }) =>
   StyleSheet.create({
-    block: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingVertical: w(15) },
+    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingVertical: w(15) },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     titleBox: { flexDirection: 'row', alignItems: 'center', width: screenWidth - w(90) },
-    title: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
+    title: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
     certified: {
       width: w(24),
       height: w(14),
       marginRight: w(4),
       borderRadius: w(2),
-      backgroundColor: '#16B364',
+      backgroundColor: argb(theme.green),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    certifiedText: { fontSize: sp(8), color: '#FFFFFF' },
+    certifiedText: { fontSize: sp(8), color: argb(theme.white) },
     status: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(4) },
     line: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
     price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
@@ -156,6 +156,6 @@ const useStyles = makeStyles((theme, { w, sp, screenWidth }) =>
     label: { fontSize: sp(12), color: argb(theme.shade500) },
     columns: { flexDirection: 'row', marginTop: w(12) },
     column: { flex: 1, alignItems: 'center' },
-    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E6EB' },
+    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: argb(theme.slate400) },
   }),
 );

@@ -8,6 +8,7 @@ import {
   useViewModelSelector,
   ZamuTabController,
   ValueNotifier,
+  argb,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import {
@@ -37,10 +38,10 @@ export const SALE_SEARCH_HINT = '请输入设备名称、铭牌编号、上传�
 
 const keyOf = rowKeyOf((row) => row.crmEquipmentId);
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: '#FFFFFF' },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
   }),
 );
 

@@ -21,6 +21,7 @@ import {
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
@@ -410,6 +411,7 @@ function BarContent({
   model: EquipmentDetailViewModel;
   onRepublish: () => void;
 }): ReactNode {
+  const theme = useZamuTheme();
   const styles = useStyles();
   switch (bar.kind) {
     case 'none':
@@ -428,7 +430,7 @@ function BarContent({
             testID="sale-order-bar-分享"
             child={
               <View style={styles.wideShare}>
-                <BarGlyph kind="share" color="#FFFFFF" />
+                <BarGlyph kind="share" color={argb(theme.white)} />
                 <Text style={styles.wideShareText}>分享</Text>
               </View>
             }
@@ -503,27 +505,27 @@ function Wide({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     info: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(18),
       paddingTop: w(15),
       paddingBottom: w(15),
     },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#111111' },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
     statusPrice: { fontSize: sp(14), color: argb(theme.price), marginTop: w(3) },
-    statusGrey: { fontSize: sp(14), color: '#999999', marginTop: w(3) },
+    statusGrey: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(3) },
     dealBody: { padding: w(20), alignItems: 'center' },
-    dealTitle: { fontSize: sp(18), fontWeight: '700', color: '#000000' },
-    dealHint: { fontSize: sp(14), color: '#666666', marginTop: w(10) },
+    dealTitle: { fontSize: sp(18), fontWeight: '700', color: argb(theme.black) },
+    dealHint: { fontSize: sp(14), color: argb(theme.shade600), marginTop: w(10) },
     dealBox: {
       alignSelf: 'stretch',
       marginTop: w(15),
       padding: w(12),
       borderRadius: w(6),
-      backgroundColor: '#F6F7F9',
+      backgroundColor: argb(theme.slate100),
       gap: w(8),
     },
-    dealLine: { fontSize: sp(14), color: '#333333' },
+    dealLine: { fontSize: sp(14), color: argb(theme.shade700) },
     bottomRow: { flexDirection: 'row', alignItems: 'center' },
     barFill: { flex: 1 },
     barRow: {
@@ -534,6 +536,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       gap: w(12),
     },
     wideShare: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-    wideShareText: { fontSize: sp(15), color: '#FFFFFF' },
+    wideShareText: { fontSize: sp(15), color: argb(theme.white) },
   }),
 );

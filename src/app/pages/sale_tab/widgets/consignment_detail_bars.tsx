@@ -12,6 +12,8 @@ import {
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
@@ -115,6 +117,7 @@ const priceDialog = ({ model, priceModel, page, loading }: BarProps) =>
   });
 
 function RunningBar(props: BarProps) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const router = useZamuRouterDelegate();
   const handle = usePageHandle();
@@ -128,7 +131,7 @@ function RunningBar(props: BarProps) {
     return (
       <ZamuElevatedButton.normal
         text="分享"
-        icon={<BarGlyph kind="share" color="#FFFFFF" />}
+        icon={<BarGlyph kind="share" color={argb(theme.white)} />}
         onPressed={() => shareEvent(model, page, loading)}
         testID="price-detail-wide-share"
       />

@@ -11,6 +11,8 @@ import {
   ZamuAlertDialogNormalEntity,
   type PageLoading,
   type ZamuDialogResult,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { ZamuNumberTextInputFormatter, textValue } from '../../../utils/input_formatters';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
@@ -124,6 +126,7 @@ function ModifyPriceBody({
   onClose?: () => void;
   onChanged: (text: string) => void;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   const [price, setPrice] = useState('');
@@ -139,7 +142,7 @@ function ModifyPriceBody({
             accessibilityLabel="关闭"
           >
             <Svg width={w(16)} height={w(16)} viewBox="0 0 16 16">
-              <Path d="M3 3l10 10M13 3L3 13" stroke="#CCCCCC" strokeWidth={1.6} />
+              <Path d="M3 3l10 10M13 3L3 13" stroke={argb(theme.shade400)} strokeWidth={1.6} />
             </Svg>
           </Pressable>
         ) : null}
@@ -161,12 +164,12 @@ function ModifyPriceBody({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     body: { padding: w(20) },
     titleLine: { justifyContent: 'center' },
-    title: { fontSize: sp(18), fontWeight: '700', color: '#000000', textAlign: 'center' },
+    title: { fontSize: sp(18), fontWeight: '700', color: argb(theme.black), textAlign: 'center' },
     close: { position: 'absolute', right: 0, padding: w(4) },
-    current: { fontSize: sp(14), color: '#999999', marginTop: w(15) },
+    current: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(15) },
   }),
 );

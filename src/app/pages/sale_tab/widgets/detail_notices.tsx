@@ -195,7 +195,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     bar: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(18),
       paddingVertical: w(15),
     },

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { makeStyles, Text, useScreenScale } from '../../../../zamu_uikit';
+import { makeStyles, Text, useScreenScale, argb, useZamuTheme } from '../../../../zamu_uikit';
 import { dataUri, type EquipmentPosterProps } from '../../../utils/share_util';
 import type { DisplayRow } from '../../entity';
 
@@ -73,6 +73,7 @@ export function EquipmentPosterWidget({ cover, title, code, rows, tags }: Equipm
 }
 
 function TitleBand({ title, tags }: Pick<EquipmentPosterProps, 'title' | 'tags'>) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const gradientId = `poster-band-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
@@ -80,8 +81,8 @@ function TitleBand({ title, tags }: Pick<EquipmentPosterProps, 'title' | 'tags'>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0xdd / 0xff} />
+            <Stop offset="0" stopColor={argb(theme.black)} stopOpacity={0} />
+            <Stop offset="1" stopColor={argb(theme.black)} stopOpacity={0xdd / 0xff} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -106,7 +107,7 @@ function PosterColumn({ rows, testID }: { rows: DisplayRow[]; testID: string }) 
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     poster: { borderRadius: w(20), overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.4)' },
     veil: {
@@ -114,7 +115,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingHorizontal: w(24),
       paddingVertical: w(40),
     },
-    card: { backgroundColor: '#FFFFFF', borderRadius: w(13), overflow: 'hidden' },
+    card: { backgroundColor: argb(theme.white), borderRadius: w(13), overflow: 'hidden' },
     coverBlock: {
       marginTop: w(10),
       marginHorizontal: w(10),
@@ -133,27 +134,27 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingTop: w(24),
       paddingBottom: w(10),
     },
-    title: { color: '#FFFFFF', fontSize: sp(16) },
+    title: { color: argb(theme.white), fontSize: sp(16) },
     tags: { marginTop: w(5) },
-    info: { backgroundColor: '#FFFFFF', padding: w(10) },
-    heading: { fontSize: sp(18), fontWeight: '500', color: '#000000' },
+    info: { backgroundColor: argb(theme.white), padding: w(10) },
+    heading: { fontSize: sp(18), fontWeight: '500', color: argb(theme.black) },
     grid: { flexDirection: 'row', marginTop: w(5) },
     column: { flex: 1 },
     columnGap: { width: w(5) },
     cell: { flexDirection: 'row', marginBottom: w(5) },
-    label: { width: w(70), fontSize: sp(12), color: '#999999' },
-    value: { flex: 1, fontSize: sp(12), fontWeight: '500', color: '#333333' },
-    footer: { height: w(120), backgroundColor: '#FFFFFF', alignItems: 'center' },
+    label: { width: w(70), fontSize: sp(12), color: argb(theme.shade500) },
+    value: { flex: 1, fontSize: sp(12), fontWeight: '500', color: argb(theme.shade700) },
+    footer: { height: w(120), backgroundColor: argb(theme.white), alignItems: 'center' },
     codeRing: {
       marginTop: w(5),
       width: w(CODE_SIZE),
       height: w(CODE_SIZE),
       borderRadius: w(CODE_SIZE / 2),
       borderWidth: 1,
-      borderColor: '#FB463F',
+      borderColor: argb(theme.brandRed),
       overflow: 'hidden',
     },
     code: { width: '100%', height: '100%' },
-    note: { marginTop: w(11), fontSize: sp(12), fontWeight: '300', color: '#333333' },
+    note: { marginTop: w(11), fontSize: sp(12), fontWeight: '300', color: argb(theme.shade700) },
   }),
 );

@@ -12,6 +12,8 @@ import {
   usePageLoading,
   useViewModelSelector,
   type PageLoading,
+  argb,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
@@ -133,6 +135,7 @@ export interface SaleDetailBottomBarProps {
  * of every load, so a sale that started while the page was open no longer offers its cancel.
  */
 export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomBarProps) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const loading = usePageLoading();
   const record = useViewModelSelector(model, loadedRecordOf);
@@ -175,7 +178,7 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
           testID="sale-detail-share"
           text="分享"
           sizeType={ZamuButtonSizeType.h44}
-          icon={<BarGlyph kind="share" color="#FFFFFF" />}
+          icon={<BarGlyph kind="share" color={argb(theme.white)} />}
           onPressed={onWideShare}
         />
       </View>
@@ -255,13 +258,17 @@ function RecommendBar({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     bottomRow: { flexDirection: 'row', alignItems: 'center' },
     grow: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', padding: w(18), gap: w(15) },
     centred: { justifyContent: 'center' },
     wide: { margin: w(18) },
-    recommend: { backgroundColor: '#FFFFFF', paddingHorizontal: w(15), paddingVertical: w(10) },
+    recommend: {
+      backgroundColor: argb(theme.white),
+      paddingHorizontal: w(15),
+      paddingVertical: w(10),
+    },
   }),
 );

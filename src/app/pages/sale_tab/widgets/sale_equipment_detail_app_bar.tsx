@@ -7,6 +7,7 @@ import {
   ZamuCountDownWidget,
   makeStyles,
   useViewModelSelector,
+  argb,
 } from '../../../../zamu_uikit';
 import { PublishEquipmentStatus } from '../../config';
 import {
@@ -131,12 +132,12 @@ function StripContent({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     group: { flexDirection: 'row', alignItems: 'flex-end' },
-    label: { fontSize: sp(11), color: '#FFFFFF', marginRight: w(5) },
-    amount: { fontSize: sp(18), color: '#FFFFFF', fontWeight: '500' },
+    label: { fontSize: sp(11), color: argb(theme.white), marginRight: w(5) },
+    amount: { fontSize: sp(18), color: argb(theme.white), fontWeight: '500' },
     lower: { marginTop: w(2) },
   }),
 );

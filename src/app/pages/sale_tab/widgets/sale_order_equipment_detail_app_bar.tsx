@@ -8,6 +8,7 @@ import {
   makeStyles,
   useScreenScale,
   useViewModelSelector,
+  argb,
 } from '../../../../zamu_uikit';
 import type { SaleEquipmentStatus } from '../../config';
 import {
@@ -120,13 +121,18 @@ export const SaleOrderUnBidEquipmentDetailAppBar = memo(
   },
 );
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     stripRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     priceGroup: { flexDirection: 'row', alignItems: 'flex-end' },
-    priceLabel: { fontSize: sp(11), color: '#FFFFFF', marginRight: w(5), marginBottom: w(3) },
-    amount: { fontSize: sp(18), fontWeight: '700', color: '#FFFFFF' },
+    priceLabel: {
+      fontSize: sp(11),
+      color: argb(theme.white),
+      marginRight: w(5),
+      marginBottom: w(3),
+    },
+    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.white) },
     right: { flexDirection: 'row', alignItems: 'center' },
-    rightLabel: { fontSize: sp(10), color: '#FFFFFF', marginRight: w(5) },
+    rightLabel: { fontSize: sp(10), color: argb(theme.white), marginRight: w(5) },
   }),
 );

@@ -52,7 +52,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     priceLabel: { fontSize: sp(12), color: argb(theme.shade500) },
     columns: { flexDirection: 'row', marginTop: w(12) },
     column: { flex: 1, alignItems: 'center' },
-    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E6EB' },
+    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: argb(theme.slate400) },
     columnAmount: {
       fontSize: sp(16),
       fontWeight: '700',

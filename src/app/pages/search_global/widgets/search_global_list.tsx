@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 
-import { makeStyles, ProviderWidget } from '../../../../zamu_uikit';
+import { makeStyles, ProviderWidget, argb } from '../../../../zamu_uikit';
 import {
   CardedRefreshList,
   rowKeyOf,
@@ -15,10 +15,10 @@ import { SubTabType, useAutomaticTabDataEventBus, type RootTabType } from '../..
 import type { SearchGlobalViewModel } from '../view_model/search_view_model';
 import { SearchGlobalListCell } from './search_global_cell_widget';
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingVertical: w(5), backgroundColor: '#FFFFFF' },
+    search: { paddingVertical: w(5), backgroundColor: argb(theme.white) },
   }),
 );
 

@@ -37,22 +37,21 @@ import { rootTabsOf, tabTapEvent, type RootTabItem } from '../view_model/root_ta
 import type { RootViewModel } from '../view_model/root_view_model';
 import { TabIcon } from '../widgets/tab_icons';
 
-const UNSELECTED = '#777777';
 const currentIndexOf = (m: RootViewModel) => m.currentIndex;
 
 /** The root page listener on the named bus; one at a time. */
 let registered: RootEventBinding | undefined;
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     body: { flex: 1 },
     tabPage: { flex: 1 },
     hidden: { display: 'none' },
     bar: {
       flexDirection: 'row',
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: '#E5E5E5',
+      borderTopColor: argb(theme.shade320),
     },
     item: { flex: 1, alignItems: 'center', paddingTop: w(6), paddingBottom: w(4) },
     label: { fontSize: sp(12), marginTop: w(3) },
@@ -68,6 +67,7 @@ function TabGlyph({
   selected: boolean;
   active: ValueNotifier<boolean>;
 }) {
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   const size = w(25);
   return selected ? (
@@ -75,7 +75,7 @@ function TabGlyph({
       <ZamuBottomNavSvgaTab assetName={item.animation} active={active} loopCount={1} size={size} />
     </View>
   ) : (
-    <TabIcon name={item.icon} size={size} color="#000000" />
+    <TabIcon name={item.icon} size={size} color={argb(theme.black)} />
   );
 }
 
@@ -108,6 +108,7 @@ const RootTabButton = memo(function RootTabButton({
   onTap: (position: number) => void;
 }) {
   const styles = useStyles();
+  const theme = useZamuTheme();
   return (
     <Pressable
       style={styles.item}
@@ -117,7 +118,7 @@ const RootTabButton = memo(function RootTabButton({
       testID={`root-tab-${position}`}
     >
       {withBadge(item, model, <TabGlyph item={item} selected={selected} active={active} />)}
-      <Text style={[styles.label, { color: selected ? selectedColour : UNSELECTED }]}>
+      <Text style={[styles.label, { color: selected ? selectedColour : argb(theme.shade570) }]}>
         {item.label}
       </Text>
     </Pressable>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '../../../../base';
-import { makeStyles, Text, useViewModelSelector } from '../../../../zamu_uikit';
+import { makeStyles, Text, useViewModelSelector, argb } from '../../../../zamu_uikit';
 
 /** The number badge's text: the count, "99+" above 99; none hides the badge. */
 export function numberBadgeText(count: number): string | undefined {
@@ -16,7 +16,7 @@ function useCount(count: ValueNotifier<number>): number {
   return useViewModelSelector(count, valueOf);
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     holder: { position: 'relative' },
     dot: {
@@ -26,7 +26,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       width: w(8),
       height: w(8),
       borderRadius: w(4),
-      backgroundColor: '#FB463F',
+      backgroundColor: argb(theme.brandRed),
     },
     circle: {
       position: 'absolute',
@@ -35,12 +35,12 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       minWidth: w(16),
       height: w(16),
       borderRadius: w(8),
-      backgroundColor: '#FB463F',
+      backgroundColor: argb(theme.brandRed),
       alignItems: 'center',
       justifyContent: 'center',
     },
     rect: { right: -w(14), paddingHorizontal: w(4) },
-    text: { color: '#FFFFFF', fontSize: sp(11), fontWeight: '500' },
+    text: { color: argb(theme.white), fontSize: sp(11), fontWeight: '500' },
   }),
 );
 

@@ -9,6 +9,7 @@ import {
   Text,
   useProvidedSelector,
   useScreenScale,
+  argb,
 } from '../../../../zamu_uikit';
 import type { AttrCardIemEntity, AttrItemEntity } from '../../entity';
 import { MediaCheck, MediaHeaderStrip, MediaSaveBar } from '../widgets/media_select_parts';
@@ -152,12 +153,17 @@ const PhotoCell = memo(function PhotoCell({
   );
 });
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(theme.white) },
     list: { flex: 1 },
     content: { paddingTop: w(10), paddingHorizontal: w(18) },
-    cardTitle: { fontSize: sp(16), fontWeight: '500', color: '#333333', marginBottom: w(20) },
+    cardTitle: {
+      fontSize: sp(16),
+      fontWeight: '500',
+      color: argb(theme.shade700),
+      marginBottom: w(20),
+    },
     gridRow: { flexDirection: 'row', marginBottom: w(5) },
     cell: {
       width: w(80),
@@ -175,9 +181,9 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       justifyContent: 'center',
     },
-    captionText: { color: '#FFFFFF', fontSize: sp(10), textAlign: 'center' },
+    captionText: { color: argb(theme.white), fontSize: sp(10), textAlign: 'center' },
     check: { position: 'absolute', left: w(1), top: w(1) },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    emptyText: { fontSize: sp(14), color: '#999999' },
+    emptyText: { fontSize: sp(14), color: argb(theme.shade500) },
   }),
 );

@@ -11,6 +11,7 @@ import {
   Text,
   useProvidedSelector,
   useScreenScale,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import type { AttrItemEntity } from '../../entity';
 import { MediaCheck, MediaHeaderStrip, MediaSaveBar } from '../widgets/media_select_parts';
@@ -84,6 +85,7 @@ const VideoCell = memo(function VideoCell({
   onToggle: (item: AttrItemEntity) => void;
 }) {
   const styles = useStyles();
+  const theme = useZamuTheme();
   const { w } = useScreenScale();
   const thumb = itemText(item, 'videoThumbUrl');
   const duration = formatDuration(item.duration);
@@ -104,10 +106,10 @@ const VideoCell = memo(function VideoCell({
               cy={20}
               r={18}
               fill="rgba(0,0,0,0.3)"
-              stroke="#FFFFFF"
+              stroke={argb(theme.white)}
               strokeWidth={2}
             />
-            <Path d="M16 13 L28 20 L16 27 Z" fill="#FFFFFF" />
+            <Path d="M16 13 L28 20 L16 27 Z" fill={argb(theme.white)} />
           </Svg>
         </Pressable>
         {duration !== undefined && (
@@ -134,7 +136,7 @@ const VideoCell = memo(function VideoCell({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(theme.white) },
     list: { flex: 1 },
     content: { paddingTop: w(27), paddingBottom: w(25), paddingHorizontal: w(18) },
     cell: {
@@ -148,7 +150,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(80),
       height: w(80),
       borderRadius: w(8),
-      backgroundColor: '#000000',
+      backgroundColor: argb(theme.black),
       overflow: 'hidden',
     },
     play: { position: 'absolute', left: w(20), top: w(20) },
@@ -158,7 +160,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       left: 0,
       right: 0,
       textAlign: 'center',
-      color: '#FFFFFF',
+      color: argb(theme.white),
       fontSize: sp(13),
       fontWeight: '500',
     },

@@ -10,6 +10,7 @@ import {
   ZamuNavAppBar,
   ZamuScaledTabBar,
   ZamuTabController,
+  argb,
 } from '../../../../zamu_uikit';
 import type { AttrCardIemEntity } from '../../entity';
 import { PictureListMainPage } from './picture_list_main_page';
@@ -108,10 +109,10 @@ function AlbumTabs({
   );
 }
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    bar: { backgroundColor: '#FFFFFF' },
-    divider: { height: w(0.5), backgroundColor: '#EEEEEE' },
+    bar: { backgroundColor: argb(theme.white) },
+    divider: { height: w(0.5), backgroundColor: argb(theme.shade200) },
   }),
 );

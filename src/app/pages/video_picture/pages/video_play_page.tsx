@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { deviceControls, videoPlayerKit, type VideoPlayerHandle } from '../../../../platform';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
-import { BaseScaffold, useInitData } from '../../../../zamu_uikit';
+import { argb, BaseScaffold, makeStyles, useInitData } from '../../../../zamu_uikit';
 import { PlayerPanel, type PanelShared } from '../widgets/player_panel';
 
 const fullScreenOf = (player: VideoPlayerHandle) => () => player.value.fullScreen;
@@ -14,6 +14,7 @@ const fullScreenOf = (player: VideoPlayerHandle) => () => player.value.fullScree
  * brightness back as they were before the first drag.
  */
 export default function VideoPlayPage({ url }: { url: string }) {
+  const styles = useStyles();
   const router = useZamuRouterDelegate();
   const [player] = useState(() => videoPlayerKit().create());
   const [shared] = useState<PanelShared>(() => ({}));
@@ -48,7 +49,9 @@ export default function VideoPlayPage({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000' },
-  fullScreen: { ...StyleSheet.absoluteFill, zIndex: 10 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    area: { flex: 1, backgroundColor: argb(theme.black) },
+    fullScreen: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  }),
+);

@@ -11,6 +11,7 @@ import {
   ZamuBottomSafeArea,
   ZamuCheckbox,
   ZamuElevatedButton,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import type { MediaListViewModel } from '../view_model/media_list_view_model';
 
@@ -19,6 +20,7 @@ const allSelectedOf = (m: MediaListViewModel) => m.allSelected;
 
 /** The strip over a list: "批量保存" or, in select mode, "取消保存". */
 export function MediaHeaderStrip({ model }: { model: MediaListViewModel }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const { w } = useScreenScale();
   const selecting = useProvidedSelector(selectModeOf);
@@ -31,13 +33,13 @@ export function MediaHeaderStrip({ model }: { model: MediaListViewModel }) {
       >
         {selecting ? (
           <Svg width={w(18)} height={w(18)} viewBox="0 0 18 18">
-            <Path d="M4 4 L14 14 M14 4 L4 14" stroke="#FB463F" strokeWidth={1.8} />
+            <Path d="M4 4 L14 14 M14 4 L4 14" stroke={argb(theme.brandRed)} strokeWidth={1.8} />
           </Svg>
         ) : (
           <Svg width={w(24)} height={w(20)} viewBox="0 0 24 20">
             <Path
               d="M12 2 V13 M7 8 L12 13 L17 8 M3 17 H21"
-              stroke="#666666"
+              stroke={argb(theme.shade600)}
               strokeWidth={1.8}
               fill="none"
             />
@@ -116,7 +118,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     strip: {
       height: w(50),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       justifyContent: 'flex-end',
@@ -126,14 +128,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     stripText: { marginLeft: w(5), fontSize: sp(16), color: argb(theme.shade700) },
     bar: {
       height: w(55),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       borderTopWidth: 1,
-      borderTopColor: theme.primary === 0xff00c2b8 ? '#F3F3F3' : '#F2F2F2',
+      borderTopColor: theme.primary === 0xff00c2b8 ? argb(theme.shade120) : argb(theme.shade130),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    allText: { marginLeft: w(5), fontSize: sp(16), color: '#333333' },
+    allText: { marginLeft: w(5), fontSize: sp(16), color: argb(theme.shade700) },
     button: { flex: 1, marginLeft: w(80) },
   }),
 );

@@ -13,7 +13,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { LogUtil } from '../../../../base';
 import { deviceControls, type VideoPlayerHandle } from '../../../../platform';
-import { Text } from '../../../../zamu_uikit';
+import { Text, argb, makeStyles, useZamuTheme } from '../../../../zamu_uikit';
 import { dragAxisOf, dragLevel, dragSideOf, type DragSide } from '../view_model/player_drag';
 import { duration2String } from '../view_model/video_time';
 
@@ -54,6 +54,8 @@ export function PlayerPanel({
   shared: PanelShared;
   onBack: () => void;
 }) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
   const value = useSyncExternalStore(player.subscribe, valueOf(player));
   const [hidden, setHidden] = useState(true);
   const [seek, setSeek] = useState(-1);
@@ -163,7 +165,7 @@ export function PlayerPanel({
               </Text>
             </View>
           )}
-          {status === 'preparing' && <ActivityIndicator color="#FFFFFF" size={30} />}
+          {status === 'preparing' && <ActivityIndicator color={argb(theme.white)} size={30} />}
           {status === 'error' && (
             <Svg width={30} height={30} viewBox="0 0 30 30">
               <Path
@@ -207,11 +209,11 @@ export function PlayerPanel({
               <Svg width={32} height={32} viewBox="0 0 32 32">
                 {value.state === 'started' ? (
                   <>
-                    <Rect x={9} y={8} width={4} height={16} fill="#FFFFFF" />
-                    <Rect x={19} y={8} width={4} height={16} fill="#FFFFFF" />
+                    <Rect x={9} y={8} width={4} height={16} fill={argb(theme.white)} />
+                    <Rect x={19} y={8} width={4} height={16} fill={argb(theme.white)} />
                   </>
                 ) : (
-                  <Path d="M10 7 L25 16 L10 25 Z" fill="#FFFFFF" />
+                  <Path d="M10 7 L25 16 L10 25 Z" fill={argb(theme.white)} />
                 )}
               </Svg>
             </Pressable>
@@ -252,7 +254,7 @@ export function PlayerPanel({
                       ? 'M12 6 V12 H6 M20 6 V12 H26 M12 26 V20 H6 M20 26 V20 H26'
                       : 'M6 12 V6 H12 M20 6 H26 V12 M6 20 V26 H12 M26 20 V26 H20'
                   }
-                  stroke="#FFFFFF"
+                  stroke={argb(theme.white)}
                   strokeWidth={2}
                   fill="none"
                 />
@@ -265,22 +267,29 @@ export function PlayerPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  status: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  indicator: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 8, padding: 12 },
-  indicatorText: { color: '#FFFFFF', fontSize: 14 },
-  controls: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
-  top: { height: 80, backgroundColor: 'rgba(0,0,0,0.3)', paddingLeft: 5, justifyContent: 'center' },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  middle: { flex: 1 },
-  bottom: {
-    height: 45,
-    marginBottom: 5,
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  time: { color: '#FFFFFF', fontSize: 12, marginLeft: 4 },
-  slider: { flex: 1, marginLeft: 3, height: 40 },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    status: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    indicator: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 8, padding: 12 },
+    indicatorText: { color: argb(theme.white), fontSize: 14 },
+    controls: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+    top: {
+      height: 80,
+      backgroundColor: 'rgba(0,0,0,0.3)',
+      paddingLeft: 5,
+      justifyContent: 'center',
+    },
+    back: { width: 40, height: 40, justifyContent: 'center' },
+    middle: { flex: 1 },
+    bottom: {
+      height: 45,
+      marginBottom: 5,
+      paddingHorizontal: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: 'rgba(0,0,0,0.3)',
+    },
+    time: { color: argb(theme.white), fontSize: 12, marginLeft: 4 },
+    slider: { flex: 1, marginLeft: 3, height: 40 },
+  }),
+);

@@ -13,6 +13,7 @@ import {
   ToastUtil,
   usePageLoading,
   ZamuNavAppBar,
+  useZamuTheme,
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { textValue, ZamuNumberTextInputFormatter } from '../../../utils/input_formatters';
@@ -58,6 +59,7 @@ function CertForm({
   model: MineBindEnterpriseCertViewModel;
   branchName?: string;
 }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const [amount, setAmount] = useState('');
   const [sequence, setSequence] = useState('');
@@ -97,7 +99,7 @@ function CertForm({
             style={styles.input}
             value={amount}
             placeholder="请输入0.01-0.99之间"
-            placeholderTextColor="#CCCCCC"
+            placeholderTextColor={argb(theme.shade400)}
             keyboardType="decimal-pad"
             onChangeText={(text) => {
               const next = amountFormatter.formatEditUpdate(
@@ -116,7 +118,7 @@ function CertForm({
             style={styles.input}
             value={sequence}
             placeholder="48小时内有效"
-            placeholderTextColor="#CCCCCC"
+            placeholderTextColor={argb(theme.shade400)}
             keyboardType="number-pad"
             onChangeText={(text) => {
               setSequence(text);
@@ -166,23 +168,23 @@ function SubmitBar({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    head: { backgroundColor: '#FFFFFF', padding: w(16), alignItems: 'center' },
+    head: { backgroundColor: argb(theme.white), padding: w(16), alignItems: 'center' },
     picture: {
       width: w(64),
       height: w(64),
       borderRadius: w(32),
-      backgroundColor: '#3CB371',
+      backgroundColor: argb(theme.green400),
       alignItems: 'center',
       justifyContent: 'center',
       marginBottom: w(14),
     },
-    tick: { fontSize: sp(34), color: '#FFFFFF', fontWeight: '700' },
+    tick: { fontSize: sp(34), color: argb(theme.white), fontWeight: '700' },
     lead: { fontSize: sp(15), fontWeight: '700', color: argb(theme.shade900), lineHeight: sp(22) },
     company: { color: argb(theme.primary) },
-    note: { fontSize: sp(12), color: '#999999', marginTop: w(8), alignSelf: 'stretch' },
-    section: { backgroundColor: '#FFFFFF', marginTop: w(10), padding: w(16) },
-    info: { fontSize: sp(13), color: '#999999', marginBottom: w(6) },
-    panel: { backgroundColor: '#FFFFFF', marginTop: w(10), paddingHorizontal: w(16) },
+    note: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(8), alignSelf: 'stretch' },
+    section: { backgroundColor: argb(theme.white), marginTop: w(10), padding: w(16) },
+    info: { fontSize: sp(13), color: argb(theme.shade500), marginBottom: w(6) },
+    panel: { backgroundColor: argb(theme.white), marginTop: w(10), paddingHorizontal: w(16) },
     heading: {
       fontSize: sp(15),
       fontWeight: '700',

@@ -2,17 +2,19 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb, makeStyles, Text } from '../../../../zamu_uikit';
+import { argb, makeStyles, Text, useZamuTheme, type ZamuBaseTheme } from '../../../../zamu_uikit';
 import { BankCardFace, type BankCardFaceLines } from '../view_model/bank_card_rules';
 
-const GRADIENTS: Record<BankCardFace, readonly [string, string]> = {
-  [BankCardFace.personal]: ['#3F7BEA', '#5AA0F7'],
-  [BankCardFace.company]: ['#E0654B', '#F29A5C'],
-};
+/** The theme's colours of each face's gradient. */
+const GRADIENTS = {
+  [BankCardFace.personal]: ['blue600', 'blue400'],
+  [BankCardFace.company]: ['red700', 'orange400'],
+} as const satisfies Record<BankCardFace, readonly [keyof ZamuBaseTheme, keyof ZamuBaseTheme]>;
 
 /** The card's picture, drawn: a rounded card in the face's colours. */
 function CardBackground({ face }: { face: BankCardFace }) {
-  const [from, to] = GRADIENTS[face];
+  const theme = useZamuTheme();
+  const [from, to] = GRADIENTS[face].map((token) => argb(theme[token]));
   const id = `bankCardFace${face}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
@@ -66,7 +68,7 @@ export const BankCardFaceWidget = memo(function BankCardFaceWidget({
   );
 });
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     card: {
       marginHorizontal: w(15),
@@ -79,9 +81,9 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     },
     top: { flexDirection: 'row', alignItems: 'flex-start', flex: 1 },
     titles: { flex: 1, marginRight: w(10) },
-    title: { fontSize: sp(17), fontWeight: '600', color: '#FFFFFF' },
+    title: { fontSize: sp(17), fontWeight: '600', color: argb(theme.white) },
     small: { fontSize: sp(12), color: argb(0xccffffff), marginTop: w(6) },
-    unbind: { fontSize: sp(13), color: '#FFFFFF', textDecorationLine: 'underline' },
-    number: { fontSize: sp(18), fontWeight: '600', color: '#FFFFFF', marginTop: w(8) },
+    unbind: { fontSize: sp(13), color: argb(theme.white), textDecorationLine: 'underline' },
+    number: { fontSize: sp(18), fontWeight: '600', color: argb(theme.white), marginTop: w(8) },
   }),
 );

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DefaultPageStatusFactory, makeStyles, Text } from '../../../../zamu_uikit';
+import { DefaultPageStatusFactory, makeStyles, Text, argb } from '../../../../zamu_uikit';
 import { PulledEmptyList } from '../../../widgets/empty_list_factory_page';
 import { EmptyListPicture } from '../../../widgets/empty_list_picture';
 import type { WalletActiveType } from '../../config';
@@ -58,10 +58,10 @@ export class EmptyBankCardPageFactory extends DefaultPageStatusFactory {
   }
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(theme.white) },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(80) },
-    text: { fontSize: sp(14), color: '#999999', marginTop: w(10) },
+    text: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(10) },
   }),
 );

@@ -48,8 +48,8 @@ export const walletFormRows = (
     },
   }) as const;
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    bar: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingVertical: w(8) },
+    bar: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
 );

@@ -86,6 +86,7 @@ const HeaderPictures = memo(function HeaderPictures({
 });
 
 function HolderPicture({ width, height }: { width: number; height: number }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   return (
     <View testID="detail-header-holder" style={[styles.holder, { width, height }]}>
@@ -97,11 +98,11 @@ function HolderPicture({ width, height }: { width: number; height: number }) {
           height={32}
           rx={4}
           fill="none"
-          stroke="#C9CDD4"
+          stroke={argb(theme.slate600)}
           strokeWidth={2.5}
         />
-        <Circle cx={16} cy={19} r={4} fill="#C9CDD4" />
-        <Path d="M8 36l11-12 8 8 5-5 8 9z" fill="#C9CDD4" />
+        <Circle cx={16} cy={19} r={4} fill={argb(theme.slate600)} />
+        <Path d="M8 36l11-12 8 8 5-5 8 9z" fill={argb(theme.slate600)} />
       </Svg>
     </View>
   );
@@ -338,9 +339,13 @@ export function DetailHeaderScrollView({
   );
 }
 
-const useStyles = makeStyles((_theme, { w, sp }) =>
+const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    holder: { backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
+    holder: {
+      backgroundColor: argb(theme.slate150),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     strip: {
       position: 'absolute',
       left: 0,
@@ -369,7 +374,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    chipText: { color: '#FFFFFF', fontSize: sp(10) },
+    chipText: { color: argb(theme.white), fontSize: sp(10) },
     toolbar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
     centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(48) },
     title: { fontSize: sp(16), fontWeight: '500' },

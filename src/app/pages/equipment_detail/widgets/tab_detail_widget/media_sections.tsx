@@ -11,6 +11,7 @@ import {
   PhotosPreview,
   Text,
   useScreenScale,
+  useZamuTheme,
 } from '../../../../../zamu_uikit';
 import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
 import { mediaSectionOf, type MediaBlock, type MediaSection, type MediaTile } from './media_rows';
@@ -164,6 +165,7 @@ function MediaBlockView({
 }
 
 function CardLogo({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
       <Rect
@@ -172,28 +174,29 @@ function CardLogo({ size }: { size: number }) {
         width={16}
         height={12}
         rx={2}
-        stroke="#999999"
+        stroke={argb(theme.shade500)}
         strokeWidth={1.4}
         fill="none"
       />
-      <Path d="M3 13 L7 8 L10 11 L12 9 L15 13 Z" fill="#999999" />
+      <Path d="M3 13 L7 8 L10 11 L12 9 L15 13 Z" fill={argb(theme.shade500)} />
     </Svg>
   );
 }
 
 function PlayMark({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 5 L19 12 L8 19 Z" fill="#FFFFFF" />
+      <Path d="M8 5 L19 12 L8 19 Z" fill={argb(theme.white)} />
     </Svg>
   );
 }
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    block: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingTop: w(15) },
+    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingTop: w(15) },
     header: { flexDirection: 'row', alignItems: 'center' },
-    cardTitle: { flex: 1, marginLeft: w(5), fontSize: sp(14), color: '#666666' },
+    cardTitle: { flex: 1, marginLeft: w(5), fontSize: sp(14), color: argb(theme.shade600) },
     download: {
       fontSize: sp(13),
       textDecorationLine: 'underline',
@@ -225,6 +228,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       justifyContent: 'center',
     },
-    captionText: { fontSize: sp(10), color: '#FFFFFF', textAlign: 'center' },
+    captionText: { fontSize: sp(10), color: argb(theme.white), textAlign: 'center' },
   }),
 );

@@ -12,13 +12,10 @@ import {
 import { useZamuRouterDelegate } from '../../../../../zamu_router';
 import { BuryPointManager } from '../../../../burypoint/bury_point_manager';
 import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
-import { fenToShortMillionText } from '../../../../utils/price_format';
+import { fenToShortMillionYuanText } from '../../../../utils/price_format';
 import { DetailLine, EquipmentEvaluationCell, EquipmentEvaluationTitle } from './detail_sections';
 
 type Record = EquipmentDetailEntity | undefined;
-
-/** A bid in 万元, the shortest exact decimal ("12.345678万元", "10.0万元"). */
-export const bidAmountText = (fen: number | undefined) => `${fenToShortMillionText(fen ?? 0)}万元`;
 
 const hasSale = (record: Record) =>
   record?.crmEquipmentAuction !== undefined || record?.crmEquipmentInquiry !== undefined;
@@ -99,7 +96,7 @@ export const EquipmentBidInfoTitle = memo(function EquipmentBidInfoTitle({
       <DetailLine />
       <Pressable
         testID="detail-bid-heading"
-        android_ripple={{ color: '#EEEEEE' }}
+        android_ripple={{ color: argb(theme.shade200) }}
         style={[styles.white, styles.headingRow]}
         onPress={onPress}
       >
@@ -129,7 +126,7 @@ export const EquipmentBidInfoCell = memo(function EquipmentBidInfoCell({
             {bid.bidUserName ?? '匿名'}
           </Text>
           <Text numberOfLines={2} style={[styles.smallPrice, styles.bidAmount]}>
-            {bidAmountText(bid.bidAccount)}
+            {fenToShortMillionYuanText(bid.bidAccount)}
           </Text>
           <Text numberOfLines={1} style={[styles.small, styles.bidPhone]}>
             {bid.bidUserPhone ?? '暂无'}
@@ -197,15 +194,20 @@ export function EquipmentSaleSections({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    white: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18) },
-    heading: { fontSize: sp(18), fontWeight: '700', color: '#111111', paddingVertical: w(22) },
+    white: { backgroundColor: argb(theme.white), paddingHorizontal: w(18) },
+    heading: {
+      fontSize: sp(18),
+      fontWeight: '700',
+      color: argb(theme.shade900),
+      paddingVertical: w(22),
+    },
     headingRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: w(22),
     },
-    headingText: { fontSize: sp(18), fontWeight: '700', color: '#111111' },
+    headingText: { fontSize: sp(18), fontWeight: '700', color: argb(theme.shade900) },
     forward: { transform: [{ rotate: '180deg' }] },
     line: { flexDirection: 'row', paddingBottom: w(18) },
     rowTitle: { width: w(60), marginRight: w(14) },

@@ -51,7 +51,7 @@ function EnterpriseRows() {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    block: { backgroundColor: '#fff', paddingHorizontal: w(18), marginTop: w(10) },
+    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), marginTop: w(10) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -12,6 +12,7 @@ import {
   useProvidedSelector,
   ZamuButtonSizeType,
   ZamuElevatedButton,
+  useZamuTheme,
 } from '../../../../../zamu_uikit';
 import { AppUtil } from '../../../../utils/app_util';
 import { codeControlOf, codeRequestStep, phoneTextOf } from '../../view_model/account_rules';
@@ -42,6 +43,7 @@ export default function MineInfoMobilePage() {
 }
 
 function MobileForm({ model }: { model: MineInfoDetailViewModel }) {
+  const theme = useZamuTheme();
   const styles = useStyles();
   const loading = usePageLoading();
   const save = useAccountSave(loading);
@@ -84,7 +86,7 @@ function MobileForm({ model }: { model: MineInfoDetailViewModel }) {
       <View style={styles.codeRow}>
         <TextInput
           style={styles.codeInput}
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={argb(theme.shade400)}
           placeholder="请输入验证码"
           keyboardType="number-pad"
           maxLength={6}

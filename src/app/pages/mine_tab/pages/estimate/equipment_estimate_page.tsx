@@ -28,13 +28,13 @@ import {
 } from '../../view_model/estimate_rules';
 import { EstimateListCell } from '../../widgets/estimate_list_cell';
 
-const useStyles = makeStyles((_theme, { w }) =>
+const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(theme.white) },
     bar: {
       height: w(60),
       paddingLeft: w(12),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
       justifyContent: 'center',
     },
   }),
@@ -104,7 +104,11 @@ function EstimateTabs({
           backgroundColor: argb(theme.primaryLight),
           borderColor: argb(theme.primaryLight),
         },
-        unselectedDecoration: { ...chip, backgroundColor: '#FFFFFF', borderColor: '#F0F0F0' },
+        unselectedDecoration: {
+          ...chip,
+          backgroundColor: argb(theme.white),
+          borderColor: argb(theme.shade150),
+        },
         onTap: onTab,
       })}
     </View>

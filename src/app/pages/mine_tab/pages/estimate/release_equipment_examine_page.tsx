@@ -221,7 +221,7 @@ function PriceBar({
             value={text}
             onChangeText={onChange}
             placeholder="请输入评估价"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={argb(theme.shade430)}
             keyboardType="decimal-pad"
             testID="examine-price"
           />
@@ -298,32 +298,37 @@ function openRejectDialog(
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    info: { backgroundColor: '#FFFFFF', paddingHorizontal: w(18), paddingTop: w(18) },
+    info: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingTop: w(18) },
     titleLine: { flexDirection: 'row', alignItems: 'center' },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: '#222222' },
-    agentUser: { fontSize: sp(14), color: '#666666', marginLeft: w(8) },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade800) },
+    agentUser: { fontSize: sp(14), color: argb(theme.shade600), marginLeft: w(8) },
     priceLine: { marginTop: w(10) },
     price: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
-    priceLabel: { fontSize: sp(11), color: '#999999' },
-    remark: { marginTop: w(10), padding: w(10), borderRadius: w(4), backgroundColor: '#F5F5F5' },
-    remarkText: { fontSize: sp(13), color: '#666666' },
+    priceLabel: { fontSize: sp(11), color: argb(theme.shade500) },
+    remark: {
+      marginTop: w(10),
+      padding: w(10),
+      borderRadius: w(4),
+      backgroundColor: argb(theme.shade100),
+    },
+    remarkText: { fontSize: sp(13), color: argb(theme.shade600) },
     gap: { height: w(18) },
     ended: {
       height: w(50),
-      backgroundColor: '#FFEDEC',
+      backgroundColor: argb(theme.red70),
       justifyContent: 'center',
       paddingHorizontal: w(15),
     },
-    endedText: { fontSize: sp(12), color: '#FB463F', textAlign: 'center' },
+    endedText: { fontSize: sp(12), color: argb(theme.brandRed), textAlign: 'center' },
     priced: {
       height: w(50),
       justifyContent: 'center',
       paddingHorizontal: w(18),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: argb(theme.white),
     },
-    pricedLabel: { fontSize: sp(13), color: '#333333' },
+    pricedLabel: { fontSize: sp(13), color: argb(theme.shade700) },
     pricedValue: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.primary) },
-    pricedTime: { fontSize: sp(11), color: '#999999' },
+    pricedTime: { fontSize: sp(11), color: argb(theme.shade500) },
     priceBar: {
       height: w(120),
       paddingHorizontal: w(15),
@@ -336,9 +341,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(40),
       borderRadius: w(4),
       paddingHorizontal: w(12),
-      backgroundColor: '#F5F5F5',
+      backgroundColor: argb(theme.shade100),
     },
-    input: { flex: 1, fontSize: sp(15), color: '#222222', padding: 0 },
+    input: { flex: 1, fontSize: sp(15), color: argb(theme.shade800), padding: 0 },
     unit: { fontSize: sp(14), marginLeft: w(8) },
     buttons: { flexDirection: 'row', gap: w(10) },
     button: { flex: 1 },

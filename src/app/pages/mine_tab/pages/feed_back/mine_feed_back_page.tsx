@@ -94,7 +94,7 @@ function FeedBackForm({ model }: { model: MineFeedBackViewModel }) {
           maxLines={6}
           minLines={6}
           hintText="请描述具体问题..."
-          hintStyle={{ color: '#CCCCCC', fontSize: sp(13) }}
+          hintStyle={{ color: argb(theme.shade400), fontSize: sp(13) }}
           controller={new TextEditingController()}
           backgroundColor={theme.background}
           onChanged={(text) => storeContent(model, text)}
@@ -108,7 +108,7 @@ function FeedBackForm({ model }: { model: MineFeedBackViewModel }) {
           style={styles.phone}
           defaultValue={model.phone}
           placeholder="请输入联系电话"
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={argb(theme.shade400)}
           keyboardType="number-pad"
           maxLength={11}
           onChangeText={(text) => storePhone(model, text.replace(/\D/g, ''))}
@@ -211,6 +211,7 @@ function SubmitBar({ model }: { model: MineFeedBackViewModel }) {
 }
 
 function CameraIcon({ size }: { size: number }) {
+  const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
       <Rect
@@ -219,12 +220,12 @@ function CameraIcon({ size }: { size: number }) {
         width={22}
         height={16}
         rx={3}
-        stroke="#BBBBBB"
+        stroke={argb(theme.shade430)}
         strokeWidth={1.6}
         fill="none"
       />
-      <Path d="M10 7 L12 4 H16 L18 7" stroke="#BBBBBB" strokeWidth={1.6} fill="none" />
-      <Circle cx={14} cy={15} r={4.5} stroke="#BBBBBB" strokeWidth={1.6} fill="none" />
+      <Path d="M10 7 L12 4 H16 L18 7" stroke={argb(theme.shade430)} strokeWidth={1.6} fill="none" />
+      <Circle cx={14} cy={15} r={4.5} stroke={argb(theme.shade430)} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }
@@ -234,12 +235,12 @@ const useStyles = makeStyles((theme, { w, sp, screenWidth }) => {
   return StyleSheet.create({
     heading: {
       fontSize: sp(14),
-      color: '#333333',
+      color: argb(theme.shade700),
       paddingHorizontal: w(15),
       paddingVertical: w(12),
     },
-    star: { color: '#FB463F' },
-    section: { backgroundColor: '#FFFFFF', padding: w(15) },
+    star: { color: argb(theme.brandRed) },
+    section: { backgroundColor: argb(theme.white), padding: w(15) },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: w(12) },
     tile: {
       width: tile,
@@ -250,7 +251,7 @@ const useStyles = makeStyles((theme, { w, sp, screenWidth }) => {
       justifyContent: 'center',
     },
     picture: { width: tile, height: tile, borderRadius: w(4) },
-    phone: { fontSize: sp(15), color: '#222222', paddingVertical: w(4) },
+    phone: { fontSize: sp(15), color: argb(theme.shade800), paddingVertical: w(4) },
     bar: { alignItems: 'center', paddingVertical: w(8) },
     submit: { width: w(220) },
   });

@@ -4,6 +4,8 @@ import {
   ProviderWidget,
   useProvidedSelector,
   ZamuNavAppBar,
+  argb,
+  useZamuTheme,
 } from '../../../../../zamu_uikit';
 import { AppUtil } from '../../../../utils/app_util';
 import {
@@ -48,10 +50,11 @@ export default function OfflineCustomerManagerPage({
 type TextKey = 'userName' | 'phoneNumber';
 
 function CustomerForm({ model }: { model: OfflineCustomerManagerViewModel }) {
+  const theme = useZamuTheme();
   const status = useProvidedSelector(statusOf);
   const submit = useFormSubmit(model);
   const editable = !model.isUpdate;
-  const field = { placeholderTextColor: '#CCCCCC', locked: !editable, editable };
+  const field = { placeholderTextColor: argb(theme.shade400), locked: !editable, editable };
   const [texts, change] = useFormTexts<TextKey>(
     () => ({ userName: model.form.userName, phoneNumber: model.form.phoneNumber }),
     (key, text) => model.setText(key, text),

@@ -4,6 +4,8 @@ import {
   ProviderWidget,
   useProvidedSelector,
   ZamuNavAppBar,
+  argb,
+  useZamuTheme,
 } from '../../../../../zamu_uikit';
 import { pickOne, StaffPickerRow } from '../../../../widgets/staff_rows';
 import {
@@ -55,6 +57,7 @@ export default function EnterpriseStaffAlterPage({
 type TextKey = 'userName' | 'phoneNumber';
 
 function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
+  const theme = useZamuTheme();
   const form = useProvidedSelector(formOf);
   const companyNames = useProvidedSelector(namesOf);
   const submit = useFormSubmit(model);
@@ -75,7 +78,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
   return (
     <StaffFormBody onDone={() => void save()} doneTestID="staff-form-done">
       <StaffNameRow
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={argb(theme.shade400)}
         multiline
         numberOfLines={1}
         value={texts.userName}
@@ -83,7 +86,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
         testID="staff-form-userName"
       />
       <StaffPhoneRow
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={argb(theme.shade400)}
         value={texts.phoneNumber}
         onText={(t) => change('phoneNumber', t)}
         testID="staff-form-phone"

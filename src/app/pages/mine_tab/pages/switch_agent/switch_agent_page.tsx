@@ -136,7 +136,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       height: w(55),
       paddingHorizontal: w(16),
-      backgroundColor: '#fff',
+      backgroundColor: argb(theme.white),
       borderBottomWidth: w(0.5),
       borderColor: 'rgba(0,0,0,0.1)',
     },

@@ -284,10 +284,10 @@ function HiddenWhileOn({ flag, children }: { flag: ValueNotifier<boolean>; child
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    block: { backgroundColor: '#fff' },
+    block: { backgroundColor: argb(theme.white) },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.shade300) },
     value: { fontSize: sp(15), color: argb(theme.shade700) },
-    bottom: { backgroundColor: '#fff', paddingHorizontal: w(15), paddingVertical: w(8) },
+    bottom: { backgroundColor: argb(theme.white), paddingHorizontal: w(15), paddingVertical: w(8) },
     refusal: {
       fontSize: sp(14),
       color: argb(theme.shade500),
