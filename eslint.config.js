@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const noLatePop = require('./lint/no_late_pop');
+const noHandCaughtFailure = require('./lint/no_hand_caught_failure');
 
 const fixedScaleText = 'src/zamu_uikit/components/text_field/fixed_scale_text.tsx';
 const platformTexts = {
@@ -101,6 +102,14 @@ module.exports = defineConfig([
     ignores: ['src/zamu_router/**', 'src/zamu_uikit/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { zamu: { rules: { 'no-late-pop': noLatePop } } },
     rules: { 'zamu/no-late-pop': 'error' },
+  },
+  // A request's failure is caught by the request outcome helpers of src/base/api, not by hand in
+  // a model or service; the request layer itself and the kit's view-state base define that catch.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/zamu_http/**', 'src/base/api/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { zamuRequest: { rules: { 'no-hand-caught-failure': noHandCaughtFailure } } },
+    rules: { 'zamuRequest/no-hand-caught-failure': 'error' },
   },
   {
     // every log line of the application goes through the one masked logger (zamu_http log_print)

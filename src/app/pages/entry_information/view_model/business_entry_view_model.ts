@@ -1,8 +1,8 @@
+import { submitted } from '../../../../base';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil } from '../../../../zamu_uikit/models';
 import { DeletePictureOrVideoApi, FileGetUploadInfoApi } from '../../../api/common_apis';
 import { compressPhoto, MEDIA_TEXTS, takeOnePhoto } from '../../../utils/media_intake';
-import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SaveBrokerCompanyAuthInfoApi, SaveBrokerIndividualAuthInfoApi } from '../api/entry_api';
 import {

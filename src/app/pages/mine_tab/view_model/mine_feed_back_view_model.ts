@@ -1,10 +1,15 @@
-import { ImageCompressUtils, LogUtil, PermissionGroup, PermissionUtil } from '../../../../base';
+import {
+  ImageCompressUtils,
+  LogUtil,
+  PermissionGroup,
+  PermissionUtil,
+  submitted,
+} from '../../../../base';
 import { mediaPicker } from '../../../../platform';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { FileGetUploadInfoApi } from '../../../api/common_apis';
 import { MineFeedBackApi } from '../../../api/shared_apis';
-import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { FEEDBACK_TYPES, FeedBackTypeEntity } from '../entity/feed_back_type_entity';
 

@@ -1,4 +1,4 @@
-import { PermissionGroup, PermissionUtil } from '../../../../base';
+import { PermissionGroup, PermissionUtil, submitted } from '../../../../base';
 import { mediaPicker, type PickedAsset } from '../../../../platform';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
@@ -11,7 +11,6 @@ import {
   permissionRefused,
   pickMedia,
 } from '../../../utils/media_intake';
-import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SelectSourceType } from '../../config';
 import { OrderAddAppealApi } from '../api/order_api';
