@@ -27,6 +27,13 @@ const tests = '(\\.test\\.tsx?$|/testing/)';
 // The folders of src/app/pages/ that are no feature: records, enums and events the features share.
 const sharedFolders = '(config|entity|event)';
 
+// The folders of a feature (src/app/pages/<feature>/) and of the chat module (src/zamu_qe_im/).
+const formFolders = '(api|entity|pages|view_model|widgets|testing)';
+// The chat module is a layer of one feature: beside the feature's folders it keeps its start-up
+// services (config/), its events (event/) and helpers all its parts use (utils/), its entry
+// zamu_qe_im.ts, and the tests of the module as a whole.
+const moduleFolders = '(config|event|utils)';
+
 // Device libraries: only their adapters in src/platform/ import them.
 const deviceLibraries = [
   '@react-native-async-storage/async-storage',
@@ -105,15 +112,23 @@ const conventions = [
     comment:
       'a feature keeps its code in api/, entity/, pages/, view_model/, widgets/ (test helpers in testing/), beside routes.ts and index.ts',
     from: {
-      path: `^src/app/pages/(?!${sharedFolders}/)[^/]+/(?!(api|entity|pages|view_model|widgets|testing)/|(routes|index)(\\.test)?\\.tsx?$)`,
+      path: [
+        `^src/app/pages/(?!${sharedFolders}/)[^/]+/(?!${formFolders}/|(routes|index)(\\.test)?\\.tsx?$)`,
+        `^src/zamu_qe_im/(?!${formFolders}/|${moduleFolders}/|(routes|index|zamu_qe_im)\\.tsx?$|[^/]+\\.test\\.tsx?$)`,
+      ],
     },
     to: {},
   },
   {
     name: 'pages-in-pages-folder',
     severity: 'error',
-    comment: "a feature's pages live in its pages/ folder",
-    from: { path: '^src/app/pages/[^/]+/(?!pages/).*_page\\.tsx$' },
+    comment: "a feature's pages (and the chat module's) live in its pages/ folder",
+    from: {
+      path: [
+        '^src/app/pages/[^/]+/(?!pages/).*_page\\.tsx$',
+        '^src/zamu_qe_im/(?!pages/).*_page\\.tsx$',
+      ],
+    },
     to: {},
   },
   {
@@ -137,8 +152,12 @@ const conventions = [
   {
     name: 'no-react-in-view-model',
     severity: 'error',
-    comment: 'a view model imports nothing of React or React Native',
-    from: { path: '_view_model\\.ts$' },
+    comment:
+      "a view model, a model, a store or a notifier, and every file of the chat module's view_model/ (its rules and services too), imports nothing of React or React Native",
+    from: {
+      path: ['_(view_model|model|store|notifier)\\.ts$', '^src/zamu_qe_im/view_model/'],
+      pathNot: tests,
+    },
     to: { path: '(^|/)node_modules/(react|react-native|react-dom)/' },
   },
   {

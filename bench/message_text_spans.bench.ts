@@ -2,7 +2,7 @@
 // same run: 1 MB of plain text, 1 MB of words and expressions (a run in brackets every ten
 // characters or so), and 8 KB of "[a" (every "[" unclosed).
 // Goal: at most 3x the split's time for each text (median of the rounds).
-import { parseExpressionText } from '../src/zamu_qe_im/pages/widgets/message_text_spans';
+import { parseExpressionText } from '../src/zamu_qe_im/view_model/message_text_spans';
 
 const ROUNDS = Number(process.env.SPANS_BENCH_ROUNDS ?? 15);
 const GOAL = 3;

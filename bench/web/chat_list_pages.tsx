@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { ChatRows } from '../../src/zamu_qe_im/pages/chat/chat_list_page';
-import { chatRowRenders } from '../../src/zamu_qe_im/pages/chat/chat_list_rows';
-import { ChatListViewModel } from '../../src/zamu_qe_im/pages/chat/chat_list_view_model';
+import { ChatRows } from '../../src/zamu_qe_im/pages/chat_list_page';
+import { chatRowRenders } from '../../src/zamu_qe_im/view_model/chat_list_rows';
+import { ChatListViewModel } from '../../src/zamu_qe_im/view_model/chat_list_view_model';
 import { ChatReceiveMsgEvent } from '../../src/zamu_qe_im/event/chat_events';
-import { ChatData, ServerListEntity } from '../../src/zamu_qe_im/pages/entity/chat_entities';
+import { ChatData, ServerListEntity } from '../../src/zamu_qe_im/entity/chat_entities';
 import { BaseScaffold, DefaultPageStatusFactory, ProviderWidget } from '../../src/zamu_uikit';
 
 const NAMES = ['王', '李建国', '张伟', '刘芳芳', '陈'];

@@ -4,13 +4,13 @@
 import { FlatList, View } from 'react-native';
 
 import { HttpData } from '../../src/zamu_http';
-import { ChatArg, ChatStyle } from '../../src/zamu_qe_im/pages/entity/chat_entities';
-import { MessageEntity } from '../../src/zamu_qe_im/pages/entity/message_entity';
-import { MessageStatusEnum } from '../../src/zamu_qe_im/pages/entity/message_enums';
-import ChatProviderPage from '../../src/zamu_qe_im/pages/chat/chat_page';
-import type { ChatServices } from '../../src/zamu_qe_im/pages/chat/receive_chat_view_model';
-import type { ChatBubbleHandlers } from '../../src/zamu_qe_im/pages/widgets/bubbles/chat_bubble_handlers';
-import { ChatBubble } from '../../src/zamu_qe_im/pages/widgets/bubbles/im_item_widgets';
+import { ChatArg, ChatStyle } from '../../src/zamu_qe_im/entity/chat_entities';
+import { MessageEntity } from '../../src/zamu_qe_im/entity/message_entity';
+import { MessageStatusEnum } from '../../src/zamu_qe_im/entity/message_enums';
+import ChatProviderPage from '../../src/zamu_qe_im/pages/chat_page';
+import type { ChatServices } from '../../src/zamu_qe_im/view_model/receive_chat_view_model';
+import type { ChatBubbleHandlers } from '../../src/zamu_qe_im/widgets/bubbles/chat_bubble_handlers';
+import { ChatBubble } from '../../src/zamu_qe_im/widgets/bubbles/im_item_widgets';
 
 export const CHAT_MESSAGE_COUNT = 1000;
 const PICTURE =

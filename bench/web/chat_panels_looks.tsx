@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChatEmojiGrid } from '../../src/zamu_qe_im/pages/chat/emoji/chat_emoji_grid';
-import { CHAT_MORE_ENTITIES } from '../../src/zamu_qe_im/pages/chat/input_bar/chat_more_entity';
-import { ChatMoreGrid } from '../../src/zamu_qe_im/pages/chat/input_bar/chat_more_grid';
-import { ChatPanelBox } from '../../src/zamu_qe_im/pages/chat/input_bar/chat_panel_box';
+import { ChatEmojiGrid } from '../../src/zamu_qe_im/widgets/emoji/chat_emoji_grid';
+import { CHAT_MORE_ENTITIES } from '../../src/zamu_qe_im/view_model/chat_more_pages';
+import { ChatMoreGrid } from '../../src/zamu_qe_im/widgets/input_bar/chat_more_grid';
+import { ChatPanelBox } from '../../src/zamu_qe_im/widgets/input_bar/chat_panel_box';
 import { useScreenScale } from '../../src/zamu_uikit';
 
 export function ChatPanelsLooksPage() {

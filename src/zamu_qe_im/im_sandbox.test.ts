@@ -17,13 +17,13 @@ import { FakeDeviceInfo, FakeReachability, FakeSecureStore } from '../platform/t
 import { ViewState } from '../zamu_uikit/models';
 import { createAppHttpClient, setFilePartReader, setLogSink } from '../zamu_http';
 import { ZamuIMSocket, type SocketClock, type ZamuIMSocketMessage } from './config/zamu_im_socket';
-import { GetServerList } from './pages/api/chat_apis';
-import { ChatModel } from './pages/chat/chat_model';
-import { ChatListViewModel } from './pages/chat/chat_list_view_model';
+import { GetServerList } from './api/chat_apis';
+import { ChatModel } from './view_model/chat_model';
+import { ChatListViewModel } from './view_model/chat_list_view_model';
 import { ChatReceiveMsgEvent } from './event/chat_events';
-import { ChatData, type ChatArg } from './pages/entity/chat_entities';
-import { TextMessageNode } from './pages/entity/message_entity';
-import { MessageElemTypeEnum } from './pages/entity/message_enums';
+import { ChatData, type ChatArg } from './entity/chat_entities';
+import { TextMessageNode } from './entity/message_entity';
+import { MessageElemTypeEnum } from './entity/message_enums';
 
 const MANAGER = 'sandbox-agent-manager-token';
 let sandbox: Sandbox;

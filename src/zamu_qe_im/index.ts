@@ -15,7 +15,7 @@ export {
   type ZamuIMSocketCallback,
   type ZamuIMSocketMessage,
 } from './config/zamu_im_socket';
-export { ZamuIMEventListener } from './zamu_im_event';
+export { ZamuIMEventListener } from './event/zamu_im_event';
 export { ChatReceiveMsgEvent, ConversationListRefreshEvent } from './event/chat_events';
 export {
   ChatArg,
@@ -23,8 +23,8 @@ export {
   ChatStyle,
   ServerInfoEntity,
   ServerListEntity,
-} from './pages/entity/chat_entities';
-export { ChatListViewModel, type ChatListServices } from './pages/chat/chat_list_view_model';
+} from './entity/chat_entities';
+export { ChatListViewModel, type ChatListServices } from './view_model/chat_list_view_model';
 export {
   registerChatReportSender,
   type ChatReportOutcome,

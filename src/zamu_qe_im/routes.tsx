@@ -1,5 +1,5 @@
 import { asT, defineRoutes, lazyScreen, PageRouteType, ZamuTypes } from '../zamu_router';
-import type { ChatArg } from './pages/entity/chat_entities';
+import type { ChatArg } from './entity/chat_entities';
 import { CHAT_ROUTE, chatArgType } from './zamu_qe_im';
 
 declare module '../zamu_router' {
@@ -15,12 +15,12 @@ const none = () => ({});
 /** The chat module's pages. */
 export const zamuImRoutes = defineRoutes({
   '/zamu_im/chat_list_page': {
-    build: lazyScreen(() => import('./pages/chat/chat_list_page'), none),
+    build: lazyScreen(() => import('./pages/chat_list_page'), none),
     pageRouteType: PageRouteType.cupertino,
   },
   '/zamu_im/chat': {
     build: lazyScreen(
-      () => import('./pages/chat/chat_page'),
+      () => import('./pages/chat_page'),
       (args) => {
         const chat = asT(chatArgType, args.args);
         if (!chat) throw new Error(`${CHAT_ROUTE}: "args" is required`);

@@ -1,7 +1,7 @@
 import { ZamuApplication } from '../base';
 import { asT, ZamuEvent, ZamuEventType, ZamuRouteConvert } from '../zamu_router';
 import { ChatReceiveMsgEvent } from './event/chat_events';
-import { ChatArg } from './pages/entity/chat_entities';
+import { ChatArg } from './entity/chat_entities';
 import { chatArgType, equipmentCardMap, ZamuIM } from './zamu_qe_im';
 
 describe('equipmentCardMap', () => {

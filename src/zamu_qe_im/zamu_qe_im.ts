@@ -8,9 +8,9 @@ import {
 import { KitPlatform } from '../zamu_uikit';
 import { ZamuIMApplication } from './config/zamu_im_application';
 import { ZamuIMSocket, type ZamuIMSocketCallback } from './config/zamu_im_socket';
-import { ChatArg, ChatStyle } from './pages/entity/chat_entities';
-import { ImageTypeTool } from './pages/entity/message_enums';
-import { ZamuIMEventListener } from './zamu_im_event';
+import { ChatArg, ChatStyle } from './entity/chat_entities';
+import { ImageTypeTool } from './entity/message_enums';
+import { ZamuIMEventListener } from './event/zamu_im_event';
 
 export const CHAT_ROUTE = '/zamu_im/chat' as const;
 export const CHAT_LIST_ROUTE = '/zamu_im/chat_list_page' as const;

@@ -5,7 +5,7 @@
 
 type Modules = {
   notifier: typeof import('./change_notifier');
-  counters: typeof import('../../platform/debug_counters');
+  counters: typeof import('../../platform');
 };
 
 function withCounters(): Modules {
@@ -15,7 +15,7 @@ function withCounters(): Modules {
   jest.isolateModules(() => {
     modules = {
       notifier: require('./change_notifier'),
-      counters: require('../../platform/debug_counters'),
+      counters: require('../../platform'),
     };
   });
   process.env.EXPO_PUBLIC_ZAMU_DEBUG_COUNTERS = before;
@@ -51,7 +51,7 @@ describe('the notifier listener count of the test build', () => {
     jest.isolateModules(() => {
       const { ChangeNotifier } = require('./change_notifier') as typeof import('./change_notifier');
       const { debugCounters, DEBUG_COUNTERS } =
-        require('../../platform/debug_counters') as typeof import('../../platform/debug_counters');
+        require('../../platform') as typeof import('../../platform');
       new ChangeNotifier().addListener(() => {});
       expect(DEBUG_COUNTERS).toBe(false);
       expect(debugCounters()).toEqual({});

@@ -3,7 +3,7 @@ import {
   ClearMsgsAllUnReadApi,
   ClearMsgsRoomUnReadApi,
   GetMsgsAllUnReadApi,
-} from '../pages/api/chat_apis';
+} from '../api/chat_apis';
 
 /**
  * The module's application side: the root context and the unread requests. Unread counts are

@@ -1,4 +1,4 @@
-import type { ChatData } from '../pages/entity/chat_entities';
+import type { ChatData } from '../entity/chat_entities';
 
 /** A pushed message, for the open conversation list and chat page (application data bus). */
 export class ChatReceiveMsgEvent {

@@ -1,5 +1,5 @@
-import { ChatMoreEntity, ChatMoreKeyboardType } from '../pages/entity/chat_more_entity';
-import { MessageEntity } from '../pages/entity/message_entity';
+import { ChatMoreEntity, ChatMoreKeyboardType } from '../entity/chat_more_entity';
+import { MessageEntity } from '../entity/message_entity';
 import { SendMessageUtil } from './send_message_util';
 
 describe('SendMessageUtil', () => {

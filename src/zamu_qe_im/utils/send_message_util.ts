@@ -1,4 +1,4 @@
-import type { MessageEntity } from '../pages/entity/message_entity';
+import type { MessageEntity } from '../entity/message_entity';
 
 interface ChatSlots {
   send: (text: string) => boolean | Promise<boolean>;

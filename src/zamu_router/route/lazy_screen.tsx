@@ -1,11 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Component, lazy, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LogUtil } from '../../base';
 import {
-  BaseScaffold,
+  argb,
   DefaultStatusPageBusy,
   DefaultStatusPageError,
+  useZamuTheme,
   ZamuNavAppBar,
 } from '../../zamu_uikit';
 import type { RouteArguments } from './zamu_route_settings';
@@ -67,15 +69,25 @@ interface BoundaryProps {
 
 /**
  * What a page shows before its code has arrived: its frame, with the app bar whose back arrow
- * leaves the page, over the kit's busy page (or its failure page).
+ * leaves the page, over the kit's busy page (or its failure page). A plain view, not the page
+ * scaffold: a page that suspends for a moment after it has been drawn (a part fetching its code)
+ * shows this in its place, and a second scaffold of the same route meanwhile would take the
+ * route's keyboard and back handling from the page under it and draw it anew without end.
  */
 function ScreenFrame({ children }: { children: ReactNode }) {
+  const theme = useZamuTheme();
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="" />} testID="zamu-lazy-frame">
-      {children}
-    </BaseScaffold>
+    <View
+      style={[styles.fill, { backgroundColor: argb(theme.background) }]}
+      testID="zamu-lazy-frame"
+    >
+      <ZamuNavAppBar.normal titleStr="" />
+      <View style={styles.fill}>{children}</View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 const loadingFrame = (
   <ScreenFrame>
