@@ -416,6 +416,36 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
+  it('refuses a model held by a status factory or made in useState', () => {
+    const held = [
+      "import { useState } from 'react';",
+      'declare const factory: { attach<T>(m: T): T };',
+      'declare class ListViewModel {}',
+      'declare class TabController {}',
+      'export const create = () => factory.attach(new ListViewModel());',
+      'export function Part() {',
+      '  const [model] = useState(() => new ListViewModel());',
+      '  const [tabs] = useState(() => new TabController());',
+      '  return [model, tabs];',
+      '}',
+      '',
+    ].join('\n');
+    const rule = 'zamuBinding/no-held-view-model';
+    const found = (file: string) => lint(file, held).filter((id) => id === rule);
+    expect(
+      [
+        'src/app/pages/a/pages/a_page.tsx',
+        'src/zamu_qe_im/pages/x_page.tsx',
+        'src/app/pages/a/pages/a_page.test.tsx',
+      ].map((file) => [file, found(file)]),
+    ).toEqual([
+      // the attach and the model in useState; a controller in useState is no model
+      ['src/app/pages/a/pages/a_page.tsx', [rule, rule]],
+      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule]],
+      ['src/app/pages/a/pages/a_page.test.tsx', []],
+    ]);
+  }, 120_000);
+
   it('refuses the plain screen scale and root theme in kit components only', () => {
     const reads = [
       "import { sp, w } from '../../utils/screen_util/screen_util';",
