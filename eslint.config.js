@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const noHexColour = require('./lint/no_hex_colour');
 const noLatePop = require('./lint/no_late_pop');
+const noHandCaughtFailure = require('./lint/no_hand_caught_failure');
+const noHeldViewModel = require('./lint/no_held_view_model');
 
 // The project's own rules, one plugin for every block that turns one on.
 const zamu = { rules: { 'no-hex-colour': noHexColour, 'no-late-pop': noLatePop } };
@@ -121,6 +123,35 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { zamu },
     rules: { 'zamu/no-hex-colour': 'error' },
+  },
+  // A request's failure is caught by the request outcome helpers of src/base/api, not by hand in
+  // a model or service; the request layer itself and the kit's view-state base define that catch.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/zamu_http/**', 'src/base/api/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { zamuRequest: { rules: { 'no-hand-caught-failure': noHandCaughtFailure } } },
+    rules: { 'zamuRequest/no-hand-caught-failure': 'error' },
+  },
+  // A page's model is bound by ProviderWidget create= alone, never held by a status factory or
+  // made in a part's useState. The list pages named here still let their factory hold it.
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/zamu_*/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/app/pages/in_purchase_tab/pages/in_purchase_list_page.tsx',
+      'src/app/pages/mine_tab/pages/estimate/equipment_estimate_page.tsx',
+      'src/app/pages/mine_tab/pages/offline_customer/offline_customer_main_page.tsx',
+      'src/app/pages/order_tab/pages/order_tab_page.tsx',
+      'src/app/pages/release_tab/pages/guaranteed_sale_list_page.tsx',
+      'src/app/pages/release_tab/widgets/release_list_view.tsx',
+      'src/app/pages/sale_tab/pages/sale_list_page.tsx',
+      'src/app/pages/search_global/widgets/search_global_list.tsx',
+      'src/app/pages/wallet/pages/mine_bank_card_page.tsx',
+      // the header's fade model, made in useState, goes with the detail model's split
+      'src/app/pages/equipment_detail/widgets/equipment_detail_scaffold/equipment_detail_scaffold.tsx',
+    ],
+    plugins: { zamuBinding: { rules: { 'no-held-view-model': noHeldViewModel } } },
+    rules: { 'zamuBinding/no-held-view-model': 'error' },
   },
   {
     // every log line of the application goes through the one masked logger (zamu_http log_print)

@@ -425,6 +425,91 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
+  it("refuses a hand-written catch of a request's failure outside the request layer", () => {
+    const byHand = [
+      "import { fetchResult, ZamuApiFailure } from '../../../../base';",
+      'declare const api: Parameters<typeof fetchResult>[0];',
+      'export async function load(): Promise<unknown> {',
+      '  try {',
+      '    return await fetchResult(api);',
+      '  } catch (e) {',
+      '    if (!(e instanceof ZamuApiFailure)) throw e;',
+      '    return undefined;',
+      '  }',
+      '}',
+      'export const told = (e: unknown) => e instanceof ZamuApiFailure && e.shown;',
+      '',
+    ].join('\n');
+    const helpers = [
+      "import { fetchResult, outcomeOf, submitted } from '../../../../base';",
+      'declare const api: Parameters<typeof fetchResult>[0];',
+      'declare const save: () => Promise<void>;',
+      'export const send = () => submitted(api);',
+      'export async function load(): Promise<unknown> {',
+      '  const answer = await outcomeOf(() => fetchResult(api));',
+      '  return answer.ok ? answer.result : undefined;',
+      '}',
+      'export async function other(): Promise<void> {',
+      '  try {',
+      '    await save();',
+      '  } catch {',
+      '    // not a request',
+      '  }',
+      '}',
+      '',
+    ].join('\n');
+    const rule = 'zamuRequest/no-hand-caught-failure';
+    const caught = (file: string, text: string) => lint(file, text).filter((id) => id === rule);
+    expect(
+      [
+        ['src/app/pages/a/view_model/a_view_model.ts', byHand],
+        ['src/zamu_qe_im/pages/chat/chat_model.ts', byHand],
+        ['src/base/upload/x.ts', byHand],
+        ['src/app/pages/a/view_model/b_view_model.ts', helpers],
+        ['src/base/api/request_outcome.ts', byHand],
+        ['src/app/pages/a/view_model/a_view_model.test.ts', byHand],
+      ].map(([file, text]) => [file, caught(file, text)]),
+    ).toEqual([
+      // the catch around fetchResult, its instanceof, and the second instanceof
+      ['src/app/pages/a/view_model/a_view_model.ts', [rule, rule, rule]],
+      ['src/zamu_qe_im/pages/chat/chat_model.ts', [rule, rule, rule]],
+      ['src/base/upload/x.ts', [rule, rule, rule]],
+      ['src/app/pages/a/view_model/b_view_model.ts', []],
+      ['src/base/api/request_outcome.ts', []],
+      ['src/app/pages/a/view_model/a_view_model.test.ts', []],
+    ]);
+  }, 120_000);
+
+  it('refuses a model held by a status factory or made in useState', () => {
+    const held = [
+      "import { useState } from 'react';",
+      'declare const factory: { attach<T>(m: T): T };',
+      'declare class ListViewModel {}',
+      'declare class TabController {}',
+      'export const create = () => factory.attach(new ListViewModel());',
+      'export function Part() {',
+      '  const [model] = useState(() => new ListViewModel());',
+      '  const [tabs] = useState(() => new TabController());',
+      '  return [model, tabs];',
+      '}',
+      '',
+    ].join('\n');
+    const rule = 'zamuBinding/no-held-view-model';
+    const found = (file: string) => lint(file, held).filter((id) => id === rule);
+    expect(
+      [
+        'src/app/pages/a/pages/a_page.tsx',
+        'src/zamu_qe_im/pages/x_page.tsx',
+        'src/app/pages/a/pages/a_page.test.tsx',
+      ].map((file) => [file, found(file)]),
+    ).toEqual([
+      // the attach and the model in useState; a controller in useState is no model
+      ['src/app/pages/a/pages/a_page.tsx', [rule, rule]],
+      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule]],
+      ['src/app/pages/a/pages/a_page.test.tsx', []],
+    ]);
+  }, 120_000);
+
   it('refuses the plain screen scale and root theme in kit components only', () => {
     const reads = [
       "import { sp, w } from '../../utils/screen_util/screen_util';",

@@ -11,9 +11,9 @@ import {
 import {
   DetailHeaderScrollView,
   DetailHeaderToolbar,
-} from '../../src/app/widgets/equipment_detail_app_bar/detail_header_frame';
-import { ReleaseEquipmentDetailAppBar } from '../../src/app/widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import { EquipmentRecordSections } from '../../src/app/widgets/tab_detail_widget/detail_sections';
+} from '../../src/app/pages/equipment_detail/widgets/equipment_detail_app_bar/detail_header_frame';
+import { ReleaseEquipmentDetailAppBar } from '../../src/app/pages/equipment_detail/widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
+import { EquipmentRecordSections } from '../../src/app/pages/equipment_detail/widgets/tab_detail_widget/detail_sections';
 import { ZamuNavAppBar } from '../../src/zamu_uikit';
 
 /**

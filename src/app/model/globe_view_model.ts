@@ -2,9 +2,11 @@ import {
   ChangeNotifier,
   fetchResult,
   SpUtil,
+  outcomeOf,
   ValueNotifier,
   ZamuApiFailure,
   type JsonMap,
+  type Outcome,
   type ParamsArgument,
 } from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
@@ -82,18 +84,11 @@ export type UserRefreshOutcome =
   { kind: 'refreshed' } | { kind: 'skipped' } | { kind: 'failed'; failure: ZamuApiFailure };
 
 /** A call's result, or the failure it gave. */
-type Attempt<T> = { ok: true; result: T | undefined } | { ok: false; failure: ZamuApiFailure };
-
-async function attempt<T, P extends object>(
+function attempt<T, P extends object>(
   api: SimpleApi<T, P>,
   ...params: ParamsArgument<P>
-): Promise<Attempt<T>> {
-  try {
-    return { ok: true, result: await fetchResult(api, ...params) };
-  } catch (e) {
-    if (!(e instanceof ZamuApiFailure)) throw e;
-    return { ok: false, failure: e };
-  }
+): Promise<Outcome<T | undefined>> {
+  return outcomeOf(() => fetchResult(api, ...params));
 }
 
 export const USER_REFRESH_GATE_MS = 2000;

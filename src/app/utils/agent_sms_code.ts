@@ -1,7 +1,6 @@
-import { fetchResult, type SmsCountdown } from '../../base';
+import { fetchResult, outcomeOf, type SmsCountdown, tellFailure } from '../../base';
 import { AgentSendSmsApi } from '../../zamu_login';
 import { ToastUtil } from '../../zamu_uikit/models';
-import { tellFailure } from './request_outcome';
 
 /**
  * Asks for an SMS code to this mobile. On success, unless its page has gone meanwhile, toasts
@@ -13,12 +12,8 @@ export async function sendAgentSmsCode(
   countdown: SmsCountdown,
   gone: () => boolean,
 ): Promise<void> {
-  try {
-    await fetchResult(api, AgentSendSmsApi.params(phone));
-  } catch (e) {
-    tellFailure(e);
-    return;
-  }
+  const sent = await outcomeOf(() => fetchResult(api, AgentSendSmsApi.params(phone)));
+  if (!sent.ok) return tellFailure(sent.failure);
   if (gone()) return;
   ToastUtil.show('验证码已发送，请注意查收!');
   countdown.start();

@@ -1,4 +1,4 @@
-import { fetchResult, ZamuApiFailure } from '../../base';
+import { fetchResult, outcomeOf } from '../../base';
 import { ZamuAgentAccount } from '../../base/account';
 import type { ChatReportOutcome } from '../../zamu_qe_im';
 import { MineFeedBackApi } from '../api/shared_apis';
@@ -15,16 +15,14 @@ export async function sendChatReport(
   api: Pick<MineFeedBackApi, 'start' | 'cancel'> = new MineFeedBackApi(),
 ): Promise<ChatReportOutcome> {
   const phone = ZamuAgentAccount.instance.user?.phoneNumber;
-  try {
-    await fetchResult(api as MineFeedBackApi, {
+  const sent = await outcomeOf(() =>
+    fetchResult(api as MineFeedBackApi, {
       content,
       fileIds: '',
       phoneNum: phone === undefined ? '' : String(phone),
       qaType: CHAT_REPORT_QA_TYPE,
-    });
-    return { ok: true };
-  } catch (e) {
-    if (!(e instanceof ZamuApiFailure)) throw e;
-    return { ok: false, message: e.shown ? undefined : e.message };
-  }
+    }),
+  );
+  if (sent.ok) return { ok: true };
+  return { ok: false, message: sent.failure.shown ? undefined : sent.failure.message };
 }

@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, ZamuBaseApi } from '../../base';
+import { fetchResult, LogUtil, outcomeOf, ZamuBaseApi } from '../../base';
 import type { WeChatAnswer, WeChatApi } from '../../platform';
 import { HttpMethod } from '../../zamu_http';
 
@@ -45,11 +45,8 @@ export function sandboxWeChat(): WeChatApi {
   return {
     register: async () => true,
     isInstalled: async () => {
-      try {
-        return (await fetchResult(installed, {})) === true;
-      } catch {
-        return false;
-      }
+      const answer = await outcomeOf(() => fetchResult(installed, {}));
+      return answer.ok && answer.result === true;
     },
     shareImage: refused,
     shareMiniProgram: refused,

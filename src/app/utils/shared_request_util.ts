@@ -1,10 +1,12 @@
 import {
+  fetchResult,
   FileGetUploadInfoApi,
   LogUtil,
-  ZamuApiFailure,
-  fetchResult,
+  outcomeOf,
   showToast,
   storeUnderPolicy,
+  submitted,
+  tellFailure,
 } from '../../base';
 import {
   AgreementClickAPi,
@@ -16,7 +18,6 @@ import {
   type CurrentBondParams,
 } from '../api/common_apis';
 import { formatMillionnRealPrice } from './price_format';
-import { tellFailure } from './request_outcome';
 
 // The upload request moved to the base package; its callers keep these names.
 export { UPLOAD_FAILED_TEXT, fileNameOf, storeUnderPolicy } from '../../base';
@@ -26,9 +27,6 @@ export const CONTROL_PRICE_EMPTY_TEXT = '请输入修改后的心理价!';
 export const CONTROL_PRICE_DONE_TEXT = '心理价修改成功！';
 /** Two pictures that could not trade places. */
 export const PICTURE_SWAP_FAILED_TEXT = '请稍后再试';
-
-/** Shows a request's failure unless the interceptor already did. */
-const tell = (e: unknown) => tellFailure(e, showToast);
 
 /** One photo or video slot of the equipment form. */
 export interface AttachmentSlot {
@@ -61,19 +59,20 @@ export class EquipmentFileUtil {
       localPath,
     );
     if (fileId === undefined) return undefined;
-    try {
-      const id = await fetchResult((this.attachApi ??= new MatchingFileIdAndAttachmentTypeApi()), {
+    const attached = await outcomeOf(() =>
+      fetchResult((this.attachApi ??= new MatchingFileIdAndAttachmentTypeApi()), {
         attachmentType: slot.attachmentType,
         crmEquipmentId,
         fileId,
         remark: slot.title,
-      });
-      LogUtil.v(`attached ${String(id)}`, { tag: TAG });
-      return fileId;
-    } catch (e) {
-      tell(e);
+      }),
+    );
+    if (!attached.ok) {
+      tellFailure(attached.failure);
       return undefined;
     }
+    LogUtil.v(`attached ${String(attached.result)}`, { tag: TAG });
+    return fileId;
   }
 
   private exchange(index: number, attachmentType: string, fileId: string): Promise<unknown> {
@@ -105,9 +104,8 @@ export class EquipmentFileUtil {
     try {
       await reload();
     } finally {
-      if (!to.fileId) tell(failed.reason);
-      else if (!(failed.reason instanceof ZamuApiFailure)) throw failed.reason;
-      else if (!failed.reason.shown) showToast(PICTURE_SWAP_FAILED_TEXT);
+      // a swap's failure is told in its own words
+      tellFailure(failed.reason, to.fileId ? () => showToast(PICTURE_SWAP_FAILED_TEXT) : undefined);
     }
     return false;
   }
@@ -122,13 +120,7 @@ export class EquipmentFileUtil {
 
   /** True only when the server answered that the file is deleted. */
   async deletePictureOrVideo(fileId: string): Promise<boolean> {
-    try {
-      await fetchResult((this.deleteApi ??= new DeletePictureOrVideoApi()), { fileId });
-      return true;
-    } catch (e) {
-      tell(e);
-      return false;
-    }
+    return submitted((this.deleteApi ??= new DeletePictureOrVideoApi()), { fileId });
   }
 }
 
@@ -156,10 +148,7 @@ export async function submitControlPrice(
     showToast(CONTROL_PRICE_EMPTY_TEXT);
     return false;
   }
-  try {
-    await fetchResult(api, { id: args.id, psychologicalPrice: fen, remark: args.remark });
-  } catch (e) {
-    tell(e);
+  if (!(await submitted(api, { id: args.id, psychologicalPrice: fen, remark: args.remark }))) {
     return false;
   }
   showToast(CONTROL_PRICE_DONE_TEXT);
@@ -188,11 +177,10 @@ export async function readCurrentBond(
   api: CurrentBondApi,
   params: CurrentBondParams,
 ): Promise<{ bondExist: number; bondNeed: number } | undefined> {
-  try {
-    const bond = await fetchResult(api, params);
-    return { bondExist: bond?.bondExist ?? 0, bondNeed: bond?.bondNeed ?? 0 };
-  } catch (e) {
-    tell(e);
+  const answer = await outcomeOf(() => fetchResult(api, params));
+  if (!answer.ok) {
+    tellFailure(answer.failure);
     return undefined;
   }
+  return { bondExist: answer.result?.bondExist ?? 0, bondNeed: answer.result?.bondNeed ?? 0 };
 }

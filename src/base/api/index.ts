@@ -12,3 +12,13 @@ export {
   type ParamsArgument,
   type ZamuFailureKind,
 } from './fetch_result';
+export {
+  alreadyTold,
+  outcomeOf,
+  resultOrTold,
+  submitted,
+  succeeded,
+  tellFailure,
+  untoldText,
+  type Outcome,
+} from './request_outcome';

@@ -1,5 +1,5 @@
 import { HttpMethod, UploadFileInfo, convertToForm, type CancelToken } from '../../zamu_http';
-import { ZamuApiFailure, ZamuBaseApi, fetchResult } from '../api';
+import { ZamuBaseApi, fetchResult, outcomeOf, tellFailure } from '../api';
 import { Json, JsonRecord, type JsonFields } from '../entity';
 import { showToast } from '../hooks';
 import { LogUtil } from '../utils';
@@ -118,14 +118,12 @@ async function storeOnce(
   cancelToken: CancelToken | undefined,
   cancelled: () => boolean,
 ): Promise<string | undefined> {
-  let policy;
-  try {
-    policy = (await fetchResult(policyApi, { bizId, fileName }))?.policy;
-  } catch (e) {
-    if (!(e instanceof ZamuApiFailure)) throw e;
-    if (!e.shown && !cancelled()) showToast(e.message);
+  const answer = await outcomeOf(() => fetchResult(policyApi, { bizId, fileName }));
+  if (!answer.ok) {
+    if (!cancelled()) tellFailure(answer.failure);
     return undefined;
   }
+  const policy = answer.result?.policy;
   if (cancelled()) return undefined;
   if (!policy?.host || !policy.fileId) {
     showToast(failedText);

@@ -5,7 +5,7 @@ import {
   extensionOfMimeType,
   type CancelToken,
 } from '../../zamu_http';
-import { fetchResult, ZamuApiFailure } from '../api';
+import { fetchResult, outcomeOf, tellFailure } from '../api';
 import { ZamuFileUtil } from '../file';
 import { showToast } from '../hooks';
 import { LogUtil } from '../utils';
@@ -88,14 +88,12 @@ export class ZamuUploaderUtil {
       }
     }
     ZamuUploaderUtil._policy = undefined;
-    let policy: UploadFileOssEntity | undefined;
-    try {
-      policy = await fetchResult(new GetOssUrlApi(), {});
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      showToast(e.message);
+    const answer = await outcomeOf(() => fetchResult(new GetOssUrlApi(), {}));
+    if (!answer.ok) {
+      tellFailure(answer.failure);
       return undefined;
     }
+    const policy: UploadFileOssEntity | undefined = answer.result;
     if (policy && isComplete(policy)) {
       ZamuUploaderUtil._policy = policy;
       return policy;

@@ -3,7 +3,8 @@ import {
   SMS_COUNTDOWN_SECONDS,
   SmsCountdown,
   SpUtil,
-  ZamuApiFailure,
+  outcomeOf,
+  tellFailure,
 } from '../../base';
 import { SingleViewStateModel, ToastUtil } from '../../zamu_uikit';
 import { AgentSendSmsApi, type BaseApi, type CheckCodeParams } from './api/login_apis';
@@ -28,15 +29,6 @@ export interface LoginCodeTexts {
 
 /** What `showCaptcha` decided. */
 export type CaptchaVerdict = 'send' | 'stop';
-
-/** Shows a request's failure unless the application's interceptor already has. */
-export function toastFailure(e: unknown): void {
-  if (e instanceof ZamuApiFailure) {
-    if (!e.shown) ToastUtil.show(e.message);
-    return;
-  }
-  throw e;
-}
 
 /** The code login request of one side, answering that side's login entity. */
 export type CheckCodeApi<L> = BaseApi<L | undefined, CheckCodeParams>;
@@ -147,12 +139,10 @@ export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateMod
   /** Asks for a code; on success toasts and starts the count-down. Completes in every case. */
   async sendSmsCodeFun(): Promise<void> {
     this.initApi();
-    try {
-      await fetchResult(this.sendSmsApi!, AgentSendSmsApi.params(this.userPhone));
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
+    const sent = await outcomeOf(() =>
+      fetchResult(this.sendSmsApi!, AgentSendSmsApi.params(this.userPhone)),
+    );
+    if (!sent.ok) return tellFailure(sent.failure);
     if (this.disposed) return;
     ToastUtil.show(this.texts.codeSent);
     this.startCountdown();
@@ -175,14 +165,12 @@ export abstract class LoginCodeViewModel<L = unknown> extends SingleViewStateMod
       phoneNumber: this.userPhone,
       verificationCode: this.userCode,
     });
-    let login;
-    try {
-      login = await fetchResult(this.checkCodeApi!, body.toJson());
-    } catch (e) {
-      toastFailure(e);
+    const login = await outcomeOf(() => fetchResult(this.checkCodeApi!, body.toJson()));
+    if (!login.ok) {
+      tellFailure(login.failure);
       return false;
     }
-    return this.storeLogin(login);
+    return this.storeLogin(login.result);
   }
 
   /**

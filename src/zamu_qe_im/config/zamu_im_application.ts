@@ -1,4 +1,4 @@
-import { ZamuApiFailure, fetchResult, showToast } from '../../base';
+import { fetchResult, outcomeOf, succeeded } from '../../base';
 import {
   ClearMsgsAllUnReadApi,
   ClearMsgsRoomUnReadApi,
@@ -21,33 +21,16 @@ export class ZamuIMApplication {
 
   /** The total unread count; none when the request failed. */
   async getMsgsAllUnRead(): Promise<number | undefined> {
-    try {
-      return (await fetchResult(new GetMsgsAllUnReadApi())) ?? 0;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      return undefined;
-    }
+    const outcome = await outcomeOf(() => fetchResult(new GetMsgsAllUnReadApi()));
+    return outcome.ok ? (outcome.result ?? 0) : undefined;
   }
 
   async clearMsgsAllUnRead(): Promise<boolean> {
-    try {
-      await fetchResult(new ClearMsgsAllUnReadApi());
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      return false;
-    }
+    return (await outcomeOf(() => fetchResult(new ClearMsgsAllUnReadApi()))).ok;
   }
 
   /** True when the room's count was cleared; a failure is shown. */
   async clearMsgsRoomUnRead(roomId: number | undefined): Promise<boolean> {
-    try {
-      await fetchResult(new ClearMsgsRoomUnReadApi(), { roomId });
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) showToast(e.message);
-      return false;
-    }
+    return succeeded(() => fetchResult(new ClearMsgsRoomUnReadApi(), { roomId }));
   }
 }

@@ -3,8 +3,8 @@ import {
   FileGetUploadInfoApi,
   ZamuUploaderUtil,
   LogUtil,
-  ZamuApiFailure,
   fetchResult,
+  resultOrTold,
   showToast,
   storeUnderPolicy,
   fileNameOf,
@@ -74,11 +74,6 @@ export function sendMsgParams(
   return params as SendMsgParams;
 }
 
-function tell(e: unknown): void {
-  if (!(e instanceof ZamuApiFailure)) throw e;
-  if (!e.shown) showToast(e.message);
-}
-
 /**
  * The requests of one chat page: one object per endpoint, made on first use. Once disposed
  * (the page went) it cancels what is under way, uploads too, and makes no request again.
@@ -113,15 +108,12 @@ export class ChatModel {
     roomId: number,
   ): Promise<number | undefined> {
     if (this.disposed) return undefined;
-    try {
-      return await fetchResult(
+    return resultOrTold(() =>
+      fetchResult(
         (this.sendApi ??= new SendMsgsApi()),
         sendMsgParams(elemType, fileId, node, roomId),
-      );
-    } catch (e) {
-      tell(e);
-      return undefined;
-    }
+      ),
+    );
   }
 
   /** The signed-in user's customer-service room. */
@@ -131,29 +123,21 @@ export class ChatModel {
     const agent = ZamuProjectConfig.appType === ZamuAppType.agent;
     const user = agent ? ZamuAgentAccount.instance.user : undefined;
     const dealer = agent ? undefined : ZamuDealerAccount.instance.user;
-    try {
-      return await fetchResult((this.roomApi ??= new CreateRandomRoomApi()), {
+    return resultOrTold(() =>
+      fetchResult((this.roomApi ??= new CreateRandomRoomApi()), {
         userType: 6,
         headerImgUrl: user?.headerImgUrl ?? null,
         phoneNumber: user?.phoneNumber ?? null,
         userName: user?.userName ?? dealer?.nickname ?? null,
-      });
-    } catch (e) {
-      tell(e);
-      return undefined;
-    }
+      }),
+    );
   }
 
   async createRandomRoomWithUid(targetUid: number): Promise<Record<string, unknown> | undefined> {
     if (this.disposed) return undefined;
-    try {
-      return await fetchResult((this.uidRoomApi ??= new CreateRandomRoomWithUidApi()), {
-        targetUid,
-      });
-    } catch (e) {
-      tell(e);
-      return undefined;
-    }
+    return resultOrTold(() =>
+      fetchResult((this.uidRoomApi ??= new CreateRandomRoomWithUidApi()), { targetUid }),
+    );
   }
 
   /** Stores one picture or video of a chat; its file id, the empty text on any failure. */

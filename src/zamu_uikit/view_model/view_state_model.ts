@@ -1,5 +1,5 @@
 import { isNetworkAvailable } from '../../platform';
-import { ChangeNotifier, ZamuApiFailure } from '../../base';
+import { alreadyTold, ChangeNotifier } from '../../base';
 import { ToastUtil } from '../components/toast/toast_util';
 import { devLog, errorText } from './dev_log';
 import { ViewState, viewStateName } from './view_state';
@@ -139,7 +139,7 @@ export class ViewStateModel extends ChangeNotifier {
   protected loadFailed(error: unknown): void {
     const message = errorText(error);
     if (this.busy) this.setError(message);
-    else if (!(error instanceof ZamuApiFailure && error.shown)) this.showFailure(message);
+    else if (!alreadyTold(error)) this.showFailure(message);
   }
 
   /** How a reload tells its failure while the page keeps showing its data: a toast. */

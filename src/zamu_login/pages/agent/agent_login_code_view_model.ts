@@ -1,13 +1,9 @@
-import { BROKER_MODEL_KEY, fetchResult, SpUtil } from '../../../base';
+import { BROKER_MODEL_KEY, fetchResult, outcomeOf, SpUtil, tellFailure } from '../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../base/account';
 import { AgentAccountUtil } from '../../src/agent_account_util';
 import { AgentCheckCodeApi, AgentSendSmsApi, UpdateUserInfoApi } from '../../src/api/login_apis';
 import type { ZamuAgentLoginEntity } from '../../src/entity/zamu_agent_login_entity';
-import {
-  LoginCodeViewModel,
-  toastFailure,
-  type LoginCodeTexts,
-} from '../../src/login_code_view_model';
+import { LoginCodeViewModel, type LoginCodeTexts } from '../../src/login_code_view_model';
 import { USER_NAME_PHONE_KEY } from '../../src/zamu_login';
 
 export const AGENT_CODE_TEXTS: LoginCodeTexts = {
@@ -58,14 +54,13 @@ export class AgentLoginCodeViewModel extends LoginCodeViewModel<ZamuAgentLoginEn
 
     this.updateUserInfoApi ??= new UpdateUserInfoApi();
     this.updateUserInfoApi.token = user.token;
-    let info;
-    try {
-      info = await fetchResult(this.updateUserInfoApi);
-    } catch (e) {
-      toastFailure(e);
+    const answer = await outcomeOf(() => fetchResult(this.updateUserInfoApi!));
+    if (!answer.ok) {
+      tellFailure(answer.failure);
       return false;
     }
     if (this.disposed) return false;
+    const info = answer.result;
     user.companyRole = info?.companyRole;
     user.headerImgUrl = info?.headerImgUrl ?? '';
     user.openingStatus = info?.openingStatus ?? -1;

@@ -1,9 +1,8 @@
-import { SmsCountdown } from '../../../../base';
+import { SmsCountdown, submitted } from '../../../../base';
 import { AgentSendSmsApi } from '../../../../zamu_login';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
 import { sendAgentSmsCode } from '../../../utils/agent_sms_code';
-import { submitted } from '../../../utils/request_outcome';
 import { SaveBankInfoApi, type SaveBankInfoParams } from '../api/auth_api';
 import type { AuthEntity } from '../entity/auth_entity';
 

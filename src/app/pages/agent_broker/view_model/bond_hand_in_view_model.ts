@@ -1,5 +1,5 @@
-import { fetchResult, LogUtil, ZamuApiFailure } from '../../../../base';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit';
+import { fetchResult, LogUtil, outcomeOf, resultOrTold } from '../../../../base';
+import { ViewStateModel } from '../../../../zamu_uikit';
 import { CurrentBondApi, type CurrentBondParams } from '../../../api/common_apis';
 import { AccountUtil } from '../../../utils/account_util';
 import { currentBondParams, readCurrentBond } from '../../../utils/shared_request_util';
@@ -95,13 +95,7 @@ export class BondHandInViewModel extends ViewStateModel {
 
   /** The prepay order for the current choice; none when the request failed (told once). */
   async requestMinePrepayApi(): Promise<MinePrepayEntity | undefined> {
-    try {
-      return await fetchResult((this.prepayApi ??= new MinePrepayApi()), this.params());
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown && e.message !== '') ToastUtil.show(e.message);
-      return undefined;
-    }
+    return resultOrTold(() => fetchResult((this.prepayApi ??= new MinePrepayApi()), this.params()));
   }
 
   /**
@@ -116,12 +110,9 @@ export class BondHandInViewModel extends ViewStateModel {
     for (const delay of CONFIRM_DELAYS_MS) {
       await this.wait(delay);
       if (this.disposed) return false;
-      try {
-        const bond = await fetchResult(api, params);
-        if (bond?.bondNeed === 0) return true;
-      } catch (e) {
-        LogUtil.e(`bond confirmation: ${String(e)}`);
-      }
+      const bond = await outcomeOf(() => fetchResult(api, params));
+      if (!bond.ok) LogUtil.e(`bond confirmation: ${String(bond.failure)}`);
+      else if (bond.result?.bondNeed === 0) return true;
     }
     if (this.disposed) return false;
     this.unconfirmed = true;

@@ -1,5 +1,5 @@
+import { submitted } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import { submitted } from '../../../utils/request_outcome';
 import { ApplyToReturnApi } from '../api/mine_bond_api';
 
 /** The refund of the whole bond: the agreement tick and the application. */

@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, outcomeOf, ValueNotifier } from '../../../../base';
 import { RefreshApiListViewModel } from '../../../../zamu_uikit/models';
 import { BrokerCommissionWalletApi } from '../../mine_tab';
 import { GetBankInfoApi } from '../api/auth_api';
@@ -56,25 +56,20 @@ export class BrokerCommissionWalletViewModel extends RefreshApiListViewModel<Inc
 
   /** The totals; a failure keeps what is shown. */
   async requestMyWalletApi(): Promise<void> {
-    try {
-      const wallet = await fetchResult((this.walletApi ??= new BrokerCommissionWalletApi()));
-      if (this.disposed) return;
-      this.withdrawableTotal.value = wallet?.moneyOrderCompleted ?? 0;
-      this.pendingTotal.value = wallet?.moneyPending ?? 0;
-      this.earnedTotal.value = wallet?.moneyObtained ?? 0;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-    }
+    const answer = await outcomeOf(() =>
+      fetchResult((this.walletApi ??= new BrokerCommissionWalletApi())),
+    );
+    if (!answer.ok || this.disposed) return;
+    const wallet = answer.result;
+    this.withdrawableTotal.value = wallet?.moneyOrderCompleted ?? 0;
+    this.pendingTotal.value = wallet?.moneyPending ?? 0;
+    this.earnedTotal.value = wallet?.moneyObtained ?? 0;
   }
 
   /** Sets the card flag when a card is bound; never clears it. */
   async requestBankInfo(): Promise<void> {
-    try {
-      const card = await fetchResult((this.bankApi ??= new GetBankInfoApi()), {});
-      if (!this.disposed && card?.bankAccount) this.cardBound.value = true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-    }
+    const card = await outcomeOf(() => fetchResult((this.bankApi ??= new GetBankInfoApi()), {}));
+    if (card.ok && !this.disposed && card.result?.bankAccount) this.cardBound.value = true;
   }
 
   /** A pull or a return from the withdrawal: totals, card state and page 1 again. */

@@ -1,8 +1,7 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, outcomeOf, submitted, ValueNotifier } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { GetBankInfoApi } from '../api/auth_api';
 import { ApplyForOrderCompletedMoneyApi } from '../api/commission_api';
-import { submitted } from '../../../utils/request_outcome';
 import { cardTextOf } from './commission_status';
 
 /** The payout of the withdrawable commission to the broker's bound card. */
@@ -14,14 +13,10 @@ export class BrokerCommissionWithdrawalViewModel extends ViewStateModel {
 
   /** The bound card; a failure keeps what is shown. */
   async getBankInfoApi(): Promise<void> {
-    try {
-      const card = await fetchResult((this.bankApi ??= new GetBankInfoApi()), {});
-      if (this.disposed) return;
-      this.bankAccount.value = card?.bankAccount ?? '';
-      this.bankName.value = card?.bankName ?? '';
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-    }
+    const card = await outcomeOf(() => fetchResult((this.bankApi ??= new GetBankInfoApi()), {}));
+    if (!card.ok || this.disposed) return;
+    this.bankAccount.value = card.result?.bankAccount ?? '';
+    this.bankName.value = card.result?.bankName ?? '';
   }
 
   /** "工商银行(0123)": never the whole number. */

@@ -1,5 +1,5 @@
+import { submitted } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import { submitted } from '../../../utils/request_outcome';
 import { AddBrokerStaffInfoApi, EditBrokerStaffInfoApi } from '../api/staff_api';
 import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import {

@@ -1,5 +1,5 @@
+import { submitted } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import { submitted } from '../../../utils/request_outcome';
 import { CancelAccountApi } from '../../mine_tab';
 
 /** The information pages' requests: the account cancellation. */

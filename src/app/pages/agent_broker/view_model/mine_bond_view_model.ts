@@ -1,7 +1,6 @@
-import { fetchResult, LogUtil } from '../../../../base';
+import { fetchResult, LogUtil, outcomeOf, submitted } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
-import { submitted } from '../../../utils/request_outcome';
 import { GetBankInfoApi } from '../api/auth_api';
 import { CancelBoundReturnApi, MineBondApi } from '../api/mine_bond_api';
 import type { MineBondEntity } from '../entity/mine_bond_entity';
@@ -38,14 +37,11 @@ export class MineBondViewModel extends SingleViewStateModel<MineBondEntity> {
 
   /** Sets the has-card flag when the broker's card has a number; failures change nothing. */
   async requestBankInfo(): Promise<void> {
-    try {
-      const card = await fetchResult((this.bankApi ??= new GetBankInfoApi()));
-      if (this.disposed || this.hasCard || !card?.bankAccount) return;
-      this.hasCard = true;
-      this.notifyListeners(false);
-    } catch (e) {
-      LogUtil.e(`bond page bank card: ${String(e)}`);
-    }
+    const card = await outcomeOf(() => fetchResult((this.bankApi ??= new GetBankInfoApi())));
+    if (!card.ok) return LogUtil.e(`bond page bank card: ${String(card.failure)}`);
+    if (this.disposed || this.hasCard || !card.result?.bankAccount) return;
+    this.hasCard = true;
+    this.notifyListeners(false);
   }
 
   /** Withdraws the refund application; true when the server did. */

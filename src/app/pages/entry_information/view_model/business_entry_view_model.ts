@@ -1,6 +1,7 @@
 import {
   compressPhoto,
   guarded,
+  submitted,
   MEDIA_TEXTS,
   takeOnePhoto,
   tellMediaFailure,
@@ -10,7 +11,6 @@ import {
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil } from '../../../../zamu_uikit/models';
 import { DeletePictureOrVideoApi, FileGetUploadInfoApi } from '../../../api/common_apis';
-import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SaveBrokerCompanyAuthInfoApi, SaveBrokerIndividualAuthInfoApi } from '../api/entry_api';
 import {

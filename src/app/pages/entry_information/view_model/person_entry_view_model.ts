@@ -1,3 +1,4 @@
+import { submitted } from '../../../../base';
 import { SaveBrokerAuthInfoApi } from '../../agent_broker';
 import {
   checkPersonEntry,
@@ -7,7 +8,6 @@ import {
   type PersonEntryErrors,
   type PersonEntryInput,
 } from './entry_rules';
-import { submitted } from '../../../utils/request_outcome';
 import { EntryFormViewModel } from './entry_form_view_model';
 
 /** The person entry form: typed texts, the region, the consents and the row errors. */

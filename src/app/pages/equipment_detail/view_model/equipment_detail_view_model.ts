@@ -1,7 +1,8 @@
 import {
   LogUtil,
   ValueNotifier,
-  ZamuApiFailure,
+  outcomeOf,
+  tellFailure,
   fetchResult,
   type ParamsArgument,
 } from '../../../../base';
@@ -247,14 +248,10 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     api: SimpleApi<T, P>,
     ...params: ParamsArgument<P>
   ): Promise<Outcome<T>> {
-    try {
-      const result = await fetchResult(api, ...params);
-      return this.disposed ? { ok: false } : { ok: true, result };
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.disposed && !e.shown) this.services.toast(e.message);
-      return { ok: false };
-    }
+    const outcome = await outcomeOf(() => fetchResult(api, ...params));
+    if (this.disposed) return { ok: false };
+    if (!outcome.ok) tellFailure(outcome.failure, (text) => this.services.toast(text));
+    return outcome;
   }
 
   /** A call on a request object made for it alone, cancelled by `dispose` while it runs. */
@@ -287,20 +284,21 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
     if (this.disposed) return undefined;
 
     const api = this.keep('detail', () => new EquipmentDetailApi(this.isInternalTradeView));
-    let record: EquipmentDetailEntity | undefined;
-    try {
-      record = await fetchResult(api, {
+    const answer = await outcomeOf(() =>
+      fetchResult(api, {
         id: this.id,
         crmEquipmentAuctionId: idParam(this.crmEquipmentAuctionId),
         crmEquipmentInquiryId: idParam(this.crmEquipmentInquiryId),
         crmEquipmentFixedPriceId: idParam(this.crmEquipmentFixedPriceId),
         isInternalTradeView: this.isInternalTradeView,
-      });
-    } catch (e) {
+      }),
+    );
+    if (!answer.ok) {
       if (this.disposed) return undefined;
       // the base shows it once: the error page on a first load, one message on a reload
-      throw e;
+      throw answer.failure;
     }
+    const record: EquipmentDetailEntity | undefined = answer.result;
     if (this.disposed || !record) return undefined;
 
     if (this.loadReleaseButtonStatus) {

@@ -1,7 +1,13 @@
-import { ValueNotifier, ZamuApiFailure, fetchResult, type ParamsArgument } from '../../../../base';
+import {
+  fetchResult,
+  outcomeOf,
+  type ParamsArgument,
+  succeeded,
+  untoldText,
+  ValueNotifier,
+} from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import { succeeded } from '../../../utils/request_outcome';
 import { guaranteedStatusOfDetail, type GuaranteedEquStatus } from '../../config';
 import {
   CancelGuaranteedApi,
@@ -55,21 +61,19 @@ export class GuaranteedDetailViewModel extends ViewStateModel {
 
   /** Loads the order; true on success. A failure leaves record, status and count-down. */
   async loadGuaranteedDetail(guaranteedId: string): Promise<boolean> {
-    try {
-      const record = await this.services.send((this.detailApi ??= new GuaranteedDetailApi()), {
-        guaranteedId,
-      });
-      if (this.disposed) return false;
-      this.guaranteedRecord = record;
-      this.orderState = guaranteedStatusOfDetail(record?.orderStatus);
-      this.loadFailure = '';
-      this.getEndTime();
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      this.loadFailure = e.shown ? '' : e.message;
+    const api = (this.detailApi ??= new GuaranteedDetailApi());
+    const answer = await outcomeOf(() => this.services.send(api, { guaranteedId }));
+    if (!answer.ok) {
+      this.loadFailure = untoldText(answer.failure);
       return false;
     }
+    if (this.disposed) return false;
+    const record = answer.result;
+    this.guaranteedRecord = record;
+    this.orderState = guaranteedStatusOfDetail(record?.orderStatus);
+    this.loadFailure = '';
+    this.getEndTime();
+    return true;
   }
 
   /** Recomputes the count-down of the kept record; unchanged without a readable deadline. */

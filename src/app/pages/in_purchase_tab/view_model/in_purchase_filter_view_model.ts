@@ -1,4 +1,4 @@
-import { ZamuApiFailure, fetchResult } from '../../../../base';
+import { fetchResult, outcomeOf } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import type { EquipmentAttrEntity } from '../../entity';
 import { GetFilterTemplateApi } from '../api/in_purchase_api';
@@ -36,17 +36,12 @@ export class InPurchaseFilterViewModel extends SingleViewStateModel<boolean> {
   }
 
   private async _getFilterTemplate(): Promise<boolean> {
-    try {
-      const template = await fetchResult((this.api ??= new GetFilterTemplateApi()), {
-        typeId: this.typeId,
-      });
-      if (this.disposed) return false;
-      this.template = template;
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      return false;
-    }
+    const answer = await outcomeOf(() =>
+      fetchResult((this.api ??= new GetFilterTemplateApi()), { typeId: this.typeId }),
+    );
+    if (!answer.ok || this.disposed) return false;
+    this.template = answer.result;
+    return true;
   }
 
   /** After the first load: the history becomes the page's map and the sections are drawn. */

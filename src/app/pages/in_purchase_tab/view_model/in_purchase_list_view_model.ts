@@ -1,9 +1,5 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
-import {
-  RefreshApiListViewModel,
-  RefreshController,
-  ToastUtil,
-} from '../../../../zamu_uikit/models';
+import { fetchResult, succeeded, ValueNotifier } from '../../../../base';
+import { RefreshApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
 import { EquipmentList, EquStatusType, InPurChaseSelectType } from '../../config';
 import { SubTabType } from '../../event';
 import {
@@ -53,18 +49,6 @@ export const PURCHASE_LISTS: Readonly<Record<'msg' | 'mine' | 'reco', PurchaseLi
     testID: 'purchase-reco',
   },
 };
-
-/** Runs a change request: true when the server did it; a failure not shown yet is shown. */
-async function succeeded(request: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await request();
-    return true;
-  } catch (e) {
-    if (!(e instanceof ZamuApiFailure)) throw e;
-    if (!e.shown && e.message) ToastUtil.show(e.message);
-    return false;
-  }
-}
 
 /**
  * One request list: pages of 10 with the list's search map. Typing keeps the text for the

@@ -1,6 +1,5 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, succeeded } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
-import { succeeded } from '../../../utils/request_outcome';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { EquipmentAttrEntity } from '../../entity';
 import {

@@ -13,7 +13,6 @@ import {
   type ZamuDialogResult,
 } from '../../../../zamu_uikit';
 import { DropdownStatus } from '../../config';
-import { ReleaseDropDownViewModel } from '../../release_tab';
 import type { DropdownEntry } from '../view_model/in_purchase_select_state';
 import { DropdownMenuState } from '../view_model/dropdown_status';
 import { ArrowIcon } from './purchase_icons';
@@ -46,7 +45,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   }),
 );
 
-const openOf = (m: ReleaseDropDownViewModel) => m.dropDownMenu;
 const highlightOf = (m: DropdownMenuState<DropdownEntry>) => m.highlight;
 const statusOf = (m: DropdownMenuState<DropdownEntry>) => m.status;
 
@@ -112,9 +110,9 @@ export function DropdownSubWidget({
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  const [dropDown] = useState(() => new ReleaseDropDownViewModel());
+  // the open flag is the button's own look, plain state of this part
+  const [isOpen, setOpen] = useState(false);
   const [menu] = useState(() => new DropdownMenuState(given, DROPDOWN_MILLISECONDS));
-  const isOpen = useViewModelSelector(dropDown, openOf);
   const highlight = useViewModelSelector(menu, highlightOf);
   const status = useViewModelSelector(menu, statusOf);
   const buttonRef = useRef<View>(null);
@@ -124,16 +122,14 @@ export function DropdownSubWidget({
   useEffect(() => {
     // at rest from the first frame on, and again when the page goes
     menu.reset();
-    dropDown.setDropDownMenu(false);
     return () => {
       menu.reset();
-      dropDown.setDropDownMenu(false);
       dialog.current?.dismiss();
     };
-  }, [dropDown, menu]);
+  }, [menu]);
 
   const hideDropdown = () => {
-    dropDown.setDropDownMenu(false);
+    setOpen(false);
     if (!menu.hide()) return;
     const shown = dialog.current;
     dialog.current = undefined;
@@ -148,7 +144,7 @@ export function DropdownSubWidget({
 
   const showDropdown = () => {
     if (!menu.show()) return;
-    dropDown.setDropDownMenu(true);
+    setOpen(true);
     const open = (top: number) => {
       const result = ZamuAlertDialog.showSystem(() => (
         <DropdownList

@@ -1,6 +1,5 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, resultOrTold, submitted } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
-import { submitted, tellFailure } from '../../../utils/request_outcome';
 import { OperateType } from '../../config';
 import { AddAgentUserApi, CompanyAllListApi, UpdateAgentUserApi } from '../api/staff_api';
 import type { CompanyAllListEntity, MineStaffEmployee } from '../entity/staff_entity';
@@ -50,14 +49,9 @@ export class EnterpriseStaffAlterViewModel extends ViewStateModel {
   /** The company list, asked every time the form opens; a failure leaves the picker empty. */
   async requestCompanyAllListApi(): Promise<CompanyAllListEntity | undefined> {
     this.initApi();
-    try {
-      const list = await fetchResult(this.companyApi!);
-      if (list && !this.disposed) this.setAllCompany(list);
-      return list;
-    } catch (e) {
-      tellFailure(e);
-      return undefined;
-    }
+    const list = await resultOrTold(() => fetchResult(this.companyApi!));
+    if (list && !this.disposed) this.setAllCompany(list);
+    return list;
   }
 
   setAllCompany(list: CompanyAllListEntity): void {

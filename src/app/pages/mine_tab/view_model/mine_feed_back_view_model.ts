@@ -2,6 +2,7 @@ import {
   compressPhoto,
   guarded,
   MEDIA_TEXTS,
+  submitted,
   takeOnePhoto,
   tellMediaFailure,
   uploadMedia,
@@ -11,7 +12,6 @@ import type { PageLoading } from '../../../../zamu_uikit';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { FileGetUploadInfoApi } from '../../../api/common_apis';
 import { MineFeedBackApi } from '../../../api/shared_apis';
-import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { FEEDBACK_TYPES, FeedBackTypeEntity } from '../entity/feed_back_type_entity';
 

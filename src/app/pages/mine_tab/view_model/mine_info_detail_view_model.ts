@@ -1,9 +1,8 @@
-import { fetchResult, SmsCountdown } from '../../../../base';
+import { fetchResult, outcomeOf, SmsCountdown, submitted, tellFailure } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentSendSmsApi } from '../../../../zamu_login';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { sendAgentSmsCode } from '../../../utils/agent_sms_code';
-import { submitted, tellFailure } from '../../../utils/request_outcome';
 import { CancelAccountApi } from '../api/cancel_account_api';
 import { ChangeNickNameApi, ChangePhoneNumberApi } from '../api/account_api';
 import { CODE_TEXTS } from './account_rules';
@@ -82,16 +81,14 @@ export class MineInfoDetailViewModel extends ViewStateModel {
   async updatePhoneNumber(): Promise<boolean> {
     this.initApi();
     const phone = this.userPhone;
-    let login;
-    try {
-      login = await fetchResult(
-        this.changePhoneNumberApi!,
-        ChangePhoneNumberApi.params(phone, this.smsCode),
-      );
-    } catch (e) {
-      tellFailure(e);
+    const answer = await outcomeOf(() =>
+      fetchResult(this.changePhoneNumberApi!, ChangePhoneNumberApi.params(phone, this.smsCode)),
+    );
+    if (!answer.ok) {
+      tellFailure(answer.failure);
       return false;
     }
+    const login = answer.result;
     const user = this.account.user;
     if (user) {
       user.phoneNumber = Number.parseInt(phone, 10);

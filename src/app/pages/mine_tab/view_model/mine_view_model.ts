@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, outcomeOf, ValueNotifier } from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { CheckMyWalletMoneyApi, ClearSettleInStatusApi, type MineWalletEntity } from '../../wallet';
@@ -174,15 +174,8 @@ export class MineViewModel extends ViewStateModel {
     return outcome.cleared;
   }
 
-  private async attempt<T>(
-    call: () => Promise<T | undefined>,
-  ): Promise<{ ok: true; result: T | undefined } | { ok: false }> {
-    try {
-      return { ok: true, result: await call() };
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      return { ok: false };
-    }
+  private attempt<T>(call: () => Promise<T | undefined>) {
+    return outcomeOf(call);
   }
 
   override dispose(): void {

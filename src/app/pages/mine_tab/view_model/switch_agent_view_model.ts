@@ -1,6 +1,5 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, submitted } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
-import { submitted } from '../../../utils/request_outcome';
 import { SetAgentUserApi } from '../api/account_api';
 import { GetUserAgentApi } from '../api/mine_api';
 import type { UserAgentListEntity } from '../entity/user_agent_entity';

@@ -7,6 +7,7 @@ import {
   MEDIA_TEXTS,
   PermissionGroup,
   pickMedia,
+  submitted,
   tellMediaFailure,
   uploadMedia,
   type MediaFailureTexts,
@@ -16,7 +17,6 @@ import type { PickedAsset } from '../../../../platform';
 import type { PageLoading } from '../../../../zamu_uikit';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import { FileGetUploadInfoApi } from '../../../api/common_apis';
-import { submitted } from '../../../utils/request_outcome';
 import { storeUnderPolicy } from '../../../utils/shared_request_util';
 import { SelectSourceType } from '../../config';
 import { OrderAddAppealApi } from '../api/order_api';

@@ -1,6 +1,5 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, succeeded } from '../../../../base';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
-import { succeeded } from '../../../utils/request_outcome';
 import { OrderAddCustomerApi } from '../api/order_api';
 
 export enum CustomerEditType {

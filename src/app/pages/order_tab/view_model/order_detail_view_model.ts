@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier } from '../../../../base';
+import { fetchResult, succeeded, ValueNotifier } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { AccountUtil } from '../../../utils/account_util';
 import { OrderEquipmentStatus } from '../../config';
@@ -12,7 +12,6 @@ import {
   orderInfoRows,
   type OrderRoles,
 } from './order_detail_rules';
-import { succeeded } from '../../../utils/request_outcome';
 
 export interface OrderDetailServices {
   roles: OrderRoles;

@@ -1,8 +1,7 @@
-import { CheckUtil, fetchResult } from '../../../../base';
+import { CheckUtil, fetchResult, succeeded } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
 import { AddNewUserApi } from '../api/order_api';
-import { succeeded } from '../../../utils/request_outcome';
 
 /** The three inputs of the add deal user page, in their order on screen. */
 export enum EditType {

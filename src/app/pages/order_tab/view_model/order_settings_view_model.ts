@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier, ZamuApplication } from '../../../../base';
+import { fetchResult, tellFailure, ValueNotifier, ZamuApplication } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
 import {
@@ -12,7 +12,6 @@ import { UploadDealQuestionApi } from '../../equipment_detail';
 import { OfflinePriceEvent } from '../../event';
 import { DealerUserApi, dealerUserParams, saleIdKeyOf } from '../api/order_api';
 import type { DealerUserEntity } from '../entity/dealer_user_entity';
-import { tellFailure } from '../../../utils/request_outcome';
 
 const DEAL_TYPES: Partial<Record<PublishEquipmentStatus, number>> = {
   [PublishEquipmentStatus.askEqu]: 1,

@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, outcomeOf, ValueNotifier } from '../../../../base';
 import { RefreshApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
 import { AppModels } from '../../../model/app_models';
 import type { EquListEntity, EquListResEntity } from '../../entity';
@@ -85,19 +85,14 @@ export class OrderListViewModel extends RefreshApiListViewModel<EquListEntity> {
 
   /** The chip badges and the bottom tab's badge; a failure keeps them as they are. */
   async getMyOrderCount(): Promise<void> {
-    try {
-      const entries = await this.services.send(
-        (this.orderCountApi ??= new OrderModuleNumberApi()),
-        {},
-      );
-      if (this.disposed || entries === undefined) return;
-      const counts = orderCountsOf(entries);
-      this.orderNumList.value = orderNumListOf(counts);
-      this.services.setOrderTabBadge(orderTabBadgeOf(counts));
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      LogUtil.v(`order count failed: ${e.message}`);
-    }
+    const api = (this.orderCountApi ??= new OrderModuleNumberApi());
+    const answer = await outcomeOf(() => this.services.send(api, {}));
+    if (!answer.ok) return LogUtil.v(`order count failed: ${answer.failure.message}`);
+    const entries = answer.result;
+    if (this.disposed || entries === undefined) return;
+    const counts = orderCountsOf(entries);
+    this.orderNumList.value = orderNumListOf(counts);
+    this.services.setOrderTabBadge(orderTabBadgeOf(counts));
   }
 
   override dispose(): void {

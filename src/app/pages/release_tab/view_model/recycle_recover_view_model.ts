@@ -1,5 +1,5 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
-import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
+import { fetchResult, outcomeOf, tellFailure } from '../../../../base';
+import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { EquiRecoverApi } from '../api/release_equipment_upload_text_api';
 
 /** "放回原处" of a machine in the recycle bin: one request object, cancelled on dispose. */
@@ -15,13 +15,11 @@ export class RecycleRecoverViewModel extends ViewStateModel {
    * when it did not, a failure not shown yet being shown here.
    */
   async recover(id: number): Promise<{ text: unknown } | undefined> {
-    try {
-      return { text: await this.send((this.api ??= new EquiRecoverApi()), { id }) };
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) ToastUtil.show(e.message);
-      return undefined;
-    }
+    const api = (this.api ??= new EquiRecoverApi());
+    const answer = await outcomeOf(() => this.send(api, { id }));
+    if (answer.ok) return { text: answer.result };
+    tellFailure(answer.failure);
+    return undefined;
   }
 
   override dispose(): void {

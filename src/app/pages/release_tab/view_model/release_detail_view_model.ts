@@ -1,4 +1,10 @@
-import { ValueNotifier, ZamuApiFailure, fetchResult, type ParamsArgument } from '../../../../base';
+import {
+  ValueNotifier,
+  fetchResult,
+  outcomeOf,
+  tellFailure,
+  type ParamsArgument,
+} from '../../../../base';
 import type { SimpleApi } from '../../../../zamu_http';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { formatMillionnRealPrice } from '../../../utils/price_format';
@@ -273,14 +279,11 @@ export class ReleaseDetailReleaseViewModel extends SingleViewStateModel<never> {
     api: SimpleApi<T, P>,
     ...params: ParamsArgument<P>
   ): Promise<{ ok: true; result: T | undefined } | { ok: false }> {
-    try {
-      const result = await fetchResult(api, ...params);
-      return { ok: true, result };
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.disposed && !e.shown) this.services.toast(e.message);
-      return { ok: false };
+    const outcome = await outcomeOf(() => fetchResult(api, ...params));
+    if (!outcome.ok && !this.disposed) {
+      tellFailure(outcome.failure, (text) => this.services.toast(text));
     }
+    return outcome;
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { fetchResult, outcomeOf } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import type { BrandListEntity } from '../../../entity/lookup_entities';
 import { EquipmentListIndexBarModel } from '../../entity';
@@ -67,13 +67,9 @@ export class ReleaseEquipmentInfoBrandViewModel extends ViewStateModel {
   }
 
   private async requestModels(brandid: number) {
-    try {
-      const api = (this.modelApi ??= new ReleaseEquipmentInfoModelApi());
-      return (await fetchResult(api, { brandid, name: '' })) ?? [];
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      return undefined;
-    }
+    const api = (this.modelApi ??= new ReleaseEquipmentInfoModelApi());
+    const answer = await outcomeOf(() => fetchResult(api, { brandid, name: '' }));
+    return answer.ok ? (answer.result ?? []) : undefined;
   }
 
   override dispose(): void {

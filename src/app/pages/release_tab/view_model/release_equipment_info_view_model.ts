@@ -1,6 +1,5 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, tellFailure } from '../../../../base';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
-import { tellFailure } from '../../../utils/request_outcome';
 import type { BrandListEntity, TypeEntity } from '../../../entity/lookup_entities';
 import {
   ReleaseEquipmentChassisBrandApi,

@@ -1,4 +1,4 @@
-import { fetchResult, ZamuApiFailure } from '../../../../base';
+import { fetchResult, outcomeOf } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { ZamuWebView, ZamuWebViewConfig } from '../../../../zamu_inapp_webview';
 import { AgentAccountUtil } from '../../../../zamu_login';
@@ -13,12 +13,8 @@ import type { ReleaseTabServices } from './release_tab_view_model';
 
 /** A request's result, or none when it failed (its message is the request layer's). */
 async function quietly<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    if (e instanceof ZamuApiFailure) return undefined;
-    throw e;
-  }
+  const outcome = await outcomeOf(call);
+  return outcome.ok ? outcome.result : undefined;
 }
 
 /** The release tab model's services of the running application. */

@@ -1,6 +1,12 @@
-import { DEFAULT_ERROR_TEXT, fetchResult, LogUtil, ValueNotifier } from '../../../../base';
+import {
+  DEFAULT_ERROR_TEXT,
+  fetchResult,
+  LogUtil,
+  outcomeOf,
+  tellFailure,
+  ValueNotifier,
+} from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
-import { tellFailure } from '../../../utils/request_outcome';
 import { ReleaseEquipmentStatus } from '../../config';
 import type { RegionNode } from '../../../widgets/attr_config/upload_text_attrs_config';
 import {
@@ -63,13 +69,14 @@ export class EquipmentUploadFistStepViewModel extends SingleViewStateModel<Equip
    * told once, and so is a reply without the id (nothing to go on with).
    */
   async requestEquipmentAddApi(record: EquipmentAttrEntity): Promise<boolean> {
-    let id: number | undefined;
-    try {
-      id = await fetchResult((this.addApi ??= new ReleaseEquipmentAddApi()), record.toJson());
-    } catch (e) {
-      tellFailure(e);
+    const answer = await outcomeOf(() =>
+      fetchResult((this.addApi ??= new ReleaseEquipmentAddApi()), record.toJson()),
+    );
+    if (!answer.ok) {
+      tellFailure(answer.failure);
       return false;
     }
+    const id: number | undefined = answer.result;
     if (id === undefined) {
       ToastUtil.show(DEFAULT_ERROR_TEXT);
       return false;

@@ -1,6 +1,5 @@
-import { fetchResult, LogUtil, ValueNotifier } from '../../../../base';
+import { fetchResult, LogUtil, succeeded, ValueNotifier } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
-import { succeeded } from '../../../utils/request_outcome';
 import { EquipmentFileUtil } from '../../../utils/shared_request_util';
 import { ReleaseEquipmentStatus, UploadStype } from '../../config';
 import { EquiAddEvaluationApi, SubmitExamineEquipmentApi } from '../../equipment_detail';

@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, ValueNotifier } from '../../../../base';
+import { fetchResult, LogUtil, succeeded, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import {
@@ -26,7 +26,6 @@ import {
   uploadChips,
   type ReleaseRoles,
 } from './release_list_rules';
-import { succeeded } from '../../../utils/request_outcome';
 
 /** What the release lists need of the signed-in user and the application's models. */
 export interface ReleaseListServices {

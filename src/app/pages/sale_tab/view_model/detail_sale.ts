@@ -1,4 +1,4 @@
-import { ZamuApiFailure, fetchResult } from '../../../../base';
+import { fetchResult, outcomeOf } from '../../../../base';
 import type { ApiParams } from '../../../../zamu_http';
 import { PublishEquipmentStatus } from '../../config';
 import {
@@ -99,16 +99,10 @@ export class DetailSale {
    */
   async dealAllowed(): Promise<boolean | undefined> {
     const api = this.calls.keep('sale.check', () => new EquipmentCheckApi());
-    try {
-      const reply = await fetchResult(api, { equipmentId: this.detail.id });
-      if (this.calls.disposed) return undefined;
-      this.checkMessage = reply?.message;
-      return reply?.allowed;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!this.calls.disposed) this.checkMessage = e.message;
-      return undefined;
-    }
+    const reply = await outcomeOf(() => fetchResult(api, { equipmentId: this.detail.id }));
+    if (this.calls.disposed) return undefined;
+    this.checkMessage = reply.ok ? reply.result?.message : reply.failure.message;
+    return reply.ok ? reply.result?.allowed : undefined;
   }
 }
 

@@ -1,4 +1,4 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, succeeded } from '../../../../base';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import {
   LeadingMatchTextInputFormatter,
@@ -6,7 +6,6 @@ import {
   textValue,
 } from '../../../utils/input_formatters';
 import { formatMillionTwoDecimalPrice } from '../../../utils/price_format';
-import { succeeded } from '../../../utils/request_outcome';
 import { UploadDealQuestionApi } from '../../equipment_detail';
 
 /** A deal price in 万元: at most 8 characters, then digits, an optional point, two decimals. */

@@ -1,6 +1,5 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, succeeded } from '../../../../base';
 import { fenToShortMillionText, formatMillionnRealPrice } from '../../../utils/price_format';
-import { succeeded } from '../../../utils/request_outcome';
 import { EditFixedPriceApi } from '../api/sale_api';
 
 /** A consignment's price is negotiable at 0 fen or with the negotiable flag. */

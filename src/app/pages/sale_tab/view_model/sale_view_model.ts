@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, LogUtil, outcomeOf, succeeded, ValueNotifier } from '../../../../base';
 import {
   RefreshApiListViewModel,
   RefreshController,
@@ -20,7 +20,6 @@ import {
   type SaleChannel,
   type SaleRoles,
 } from './sale_list_rules';
-import { succeeded } from '../../../utils/request_outcome';
 
 /** What the sale lists need of the signed-in user and the application's models. */
 export interface SaleListServices {
@@ -109,19 +108,14 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
 
   /** The inquiries waiting for confirmation, on the "待确认" chip and the bottom tab. */
   async loadWaitConfirmCount(): Promise<void> {
-    try {
-      const entries = await this.services.send(
-        (this.askCountApi ??= new InquiryOrderListCountApi()),
-        {},
-      );
-      if (this.disposed) return;
-      const count = waitConfirmCount(entries ?? []);
-      this.askNumList.value = askNumListOf(count);
-      this.services.setWaitConfirmCount(count);
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      LogUtil.v(`wait-confirm count failed: ${e.message}`);
-    }
+    const answer = await outcomeOf(() =>
+      this.services.send((this.askCountApi ??= new InquiryOrderListCountApi()), {}),
+    );
+    if (!answer.ok) return LogUtil.v(`wait-confirm count failed: ${answer.failure.message}`);
+    if (this.disposed) return;
+    const count = waitConfirmCount(answer.result ?? []);
+    this.askNumList.value = askNumListOf(count);
+    this.services.setWaitConfirmCount(count);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { fetchResult, SmsCountdown, ZamuApiFailure, type ZamuBaseApi } from '../../../../base';
+import { fetchResult, SmsCountdown, succeeded, type ZamuBaseApi } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import type { WalletActiveType } from '../../config';
@@ -134,18 +134,11 @@ export class MineAddBankCardViewModel extends SingleViewStateModel<never> {
   }
 
   /** True when the call succeeded; a failure not shown yet is shown here. */
-  private async call<P extends object>(
+  private call<P extends object>(
     api: ZamuBaseApi<boolean | undefined, P>,
     params: P,
   ): Promise<boolean> {
-    try {
-      await fetchResult(api, params);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) ToastUtil.show(e.message);
-      return false;
-    }
+    return succeeded(() => fetchResult(api, params));
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier, ZamuApiFailure } from '../../../../base';
+import { fetchResult, outcomeOf, tellFailure, ValueNotifier } from '../../../../base';
 import { RefreshController, RefreshListViewStateModel, ToastUtil } from '../../../../zamu_uikit';
 import { BankCardUnbindApi } from '../api/bank_card_api';
 import { MyBankCardListApi } from '../api/wallet_api';
@@ -45,17 +45,15 @@ export class MineBankCardViewModel extends RefreshListViewStateModel<BankCardLis
    * call failed without one). A refusal's message not shown yet is shown here.
    */
   async unbindBankCard(accountNo: string | undefined): Promise<number | undefined> {
-    try {
-      await fetchResult((this.unbindApi ??= new BankCardUnbindApi()), {
+    const answer = await outcomeOf(() =>
+      fetchResult((this.unbindApi ??= new BankCardUnbindApi()), {
         accountNo: accountNo ?? null,
         password: this.password,
-      });
-      return 0;
-    } catch (e) {
-      if (!(e instanceof ZamuApiFailure)) throw e;
-      if (!e.shown) ToastUtil.show(e.message);
-      return typeof e.code === 'number' ? e.code : undefined;
-    }
+      }),
+    );
+    if (answer.ok) return 0;
+    tellFailure(answer.failure);
+    return typeof answer.failure.code === 'number' ? answer.failure.code : undefined;
   }
 
   override dispose(): void {

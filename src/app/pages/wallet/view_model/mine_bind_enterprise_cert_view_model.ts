@@ -1,5 +1,5 @@
+import { submitted } from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit';
-import { submitted } from '../../../utils/request_outcome';
 import { EnsureEnterpriseCheckBankInfoApi } from '../api/bank_card_api';
 import { certFailureOf, depositFenOf, EditType } from './enterprise_cert_rules';
 

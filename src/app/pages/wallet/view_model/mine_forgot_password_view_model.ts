@@ -1,4 +1,4 @@
-import { fetchResult, SmsCountdown } from '../../../../base';
+import { fetchResult, outcomeOf, SmsCountdown } from '../../../../base';
 import { ToastUtil, ViewStateModel } from '../../../../zamu_uikit/models';
 import {
   CheckPasswordSmsCodeApi,
@@ -7,7 +7,6 @@ import {
 } from '../api/wallet_api';
 import { PageTimers } from './page_timers';
 import { PASSWORD_LENGTH, passwordInput } from './password_rules';
-import { attempt } from './wallet_attempt';
 
 export const FORGOT_CODE_TEXTS = { getCode: '获取验证码', resend: '重发', secondsResend: '秒重发' };
 
@@ -46,7 +45,7 @@ export class MineForgotPasswordViewModel extends ViewStateModel {
 
   /** Asks for a code; a success starts the count-down. */
   async sendSmsCodeFun(): Promise<void> {
-    const reply = await attempt(() =>
+    const reply = await outcomeOf(() =>
       fetchResult((this.sendApi ??= new ForgotPasswordSendSmsApi()), { timeout: 60 }),
     );
     if (!reply.ok || this.disposed) return;
@@ -60,7 +59,7 @@ export class MineForgotPasswordViewModel extends ViewStateModel {
 
   async checkSmsCode(): Promise<boolean> {
     const code = this.smsCode;
-    const reply = await attempt(() =>
+    const reply = await outcomeOf(() =>
       fetchResult((this.checkApi ??= new CheckPasswordSmsCodeApi()), { code }),
     );
     return reply.ok;
@@ -73,7 +72,7 @@ export class MineForgotPasswordViewModel extends ViewStateModel {
   }
 
   async setNewPasswordApi(): Promise<boolean> {
-    const reply = await attempt(() =>
+    const reply = await outcomeOf(() =>
       fetchResult((this.passwordApi ??= new SetTransactionPasswordApi()), {
         paymentPassword: this.newPassword,
         confirmPassword: this.confirmPassword,

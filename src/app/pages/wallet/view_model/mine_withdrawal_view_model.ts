@@ -1,10 +1,9 @@
-import { fetchResult, ValueNotifier } from '../../../../base';
+import { fetchResult, outcomeOf, ValueNotifier } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { fenToShortYuanText } from '../../../utils/price_format';
 import { WithdrawalMoneyApi } from '../api/wallet_api';
 import type { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
-import { attempt } from './wallet_attempt';
 import {
   accountTypeOf,
   amountFen,
@@ -87,7 +86,7 @@ export class MineWithdrawalViewModel extends ViewStateModel {
   /** Sends the draw application; the envelope's code, -1 when no reply was read. */
   async withdrawalMoney(): Promise<number> {
     const card = this.cards[this.chosen ?? -1];
-    const reply = await attempt(() =>
+    const reply = await outcomeOf(() =>
       fetchResult((this.api ??= new WithdrawalMoneyApi()), {
         bindAccountNo: card?.accountNo ?? '',
         cashAmt: amountFen(this.amountText.value),
@@ -96,7 +95,7 @@ export class MineWithdrawalViewModel extends ViewStateModel {
       }),
     );
     if (reply.ok) return 0;
-    return typeof reply.code === 'number' ? reply.code : -1;
+    return typeof reply.failure.code === 'number' ? reply.failure.code : -1;
   }
 
   override dispose(): void {

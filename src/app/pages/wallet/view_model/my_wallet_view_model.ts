@@ -1,4 +1,4 @@
-import { fetchResult, ValueNotifier } from '../../../../base';
+import { fetchResult, outcomeOf, ValueNotifier } from '../../../../base';
 import { RefreshApiListViewModel } from '../../../../zamu_uikit/models';
 import {
   CheckMyWalletMoneyApi,
@@ -13,7 +13,6 @@ import type {
   WalletRecordItemEntity,
   WalletRecordResEntity,
 } from '../entity/wallet_entity';
-import { attempt } from './wallet_attempt';
 import { DEFAULT_DRAW_TIPS, tranTypeOfTab, walletGate, type WalletControl } from './wallet_rules';
 
 export const WALLET_PAGE_SIZE = 10;
@@ -40,7 +39,7 @@ export class MyWalletViewModel extends RefreshApiListViewModel<WalletRecordItemE
 
   /** The balance record; a failure keeps the one shown. */
   async requestMyWalletMoneyApi(): Promise<void> {
-    const reply = await attempt(() =>
+    const reply = await outcomeOf(() =>
       fetchResult((this.walletApi ??= new CheckMyWalletMoneyApi())),
     );
     if (!reply.ok || this.disposed) return;
@@ -50,14 +49,16 @@ export class MyWalletViewModel extends RefreshApiListViewModel<WalletRecordItemE
   }
 
   async bankCardList(): Promise<void> {
-    const reply = await attempt(() => fetchResult((this.cardsApi ??= new MyBankCardListApi()), {}));
+    const reply = await outcomeOf(() =>
+      fetchResult((this.cardsApi ??= new MyBankCardListApi()), {}),
+    );
     if (!reply.ok || this.disposed) return;
     this.cards = reply.result ?? [];
     this.cardCount.value = this.cards.length;
   }
 
   async ifHadSetPassword(): Promise<void> {
-    const reply = await attempt(() =>
+    const reply = await outcomeOf(() =>
       fetchResult((this.passwordApi ??= new HadSetPasswordApi()), {}),
     );
     if (!reply.ok || this.disposed) return;
@@ -65,7 +66,9 @@ export class MyWalletViewModel extends RefreshApiListViewModel<WalletRecordItemE
   }
 
   async requestDrawApplyValid(): Promise<void> {
-    const reply = await attempt(() => fetchResult((this.drawValidApi ??= new DrawApplyValidApi())));
+    const reply = await outcomeOf(() =>
+      fetchResult((this.drawValidApi ??= new DrawApplyValidApi())),
+    );
     if (!reply.ok || this.disposed) return;
     this.drawTips.value = reply.result?.tips ?? DEFAULT_DRAW_TIPS;
     this.canDraw.value = reply.result?.canDraw === 1;

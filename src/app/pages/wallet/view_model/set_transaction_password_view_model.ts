@@ -1,4 +1,4 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, outcomeOf } from '../../../../base';
 import { ViewStateModel } from '../../../../zamu_uikit/models';
 import { SetTransactionPasswordApi, UpdateTransactionPasswordApi } from '../api/wallet_api';
 import { PasswordPageType } from '../entity/wallet_types';
@@ -9,7 +9,6 @@ import {
   PasswordType,
   setPasswordFailure,
 } from './password_rules';
-import { attempt } from './wallet_attempt';
 
 const EMPTY: Record<PasswordType, string> = {
   [PasswordType.password]: '',
@@ -63,13 +62,13 @@ export class SetTransactionPasswordViewModel extends ViewStateModel {
   async submit(): Promise<boolean> {
     const t = this.texts;
     const reply = this.isSetMode
-      ? await attempt(() =>
+      ? await outcomeOf(() =>
           fetchResult((this.setApi ??= new SetTransactionPasswordApi()), {
             paymentPassword: t[PasswordType.password],
             confirmPassword: t[PasswordType.confirmPassword],
           }),
         )
-      : await attempt(() =>
+      : await outcomeOf(() =>
           fetchResult((this.updateApi ??= new UpdateTransactionPasswordApi()), {
             oldPassword: t[PasswordType.oldPassword],
             paymentPassword: t[PasswordType.newPassword],

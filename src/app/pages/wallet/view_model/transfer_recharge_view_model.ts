@@ -1,8 +1,7 @@
-import { fetchResult } from '../../../../base';
+import { fetchResult, outcomeOf } from '../../../../base';
 import { SingleViewStateModel } from '../../../../zamu_uikit/models';
 import { GetRechargeAccount } from '../api/wallet_api';
 import type { BankCardListEntity } from '../entity/wallet_entity';
-import { attempt } from './wallet_attempt';
 
 /** The payee lines of a transfer, "--" for what is not known (also before the account loaded). */
 export function rechargeLines(account: BankCardListEntity | undefined): [string, string][] {
@@ -26,7 +25,7 @@ export class TransferRechargeViewModel extends SingleViewStateModel<BankCardList
 
   /** A failure leaves the account unknown; the interceptor has told it. */
   protected async loadData(): Promise<BankCardListEntity | undefined> {
-    const reply = await attempt(() => fetchResult((this.api ??= new GetRechargeAccount())));
+    const reply = await outcomeOf(() => fetchResult((this.api ??= new GetRechargeAccount())));
     return reply.ok ? reply.result : undefined;
   }
 

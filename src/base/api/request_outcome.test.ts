@@ -1,14 +1,13 @@
-import { ZamuApiFailure } from '../../base';
-import { ToastUtil } from '../../zamu_uikit/models';
-import { succeeded } from './request_outcome';
+import { registerToastPresenter } from '../hooks';
+import { ZamuApiFailure } from './fetch_result';
+import { outcomeOf, succeeded } from './request_outcome';
 
 describe('succeeded (the submit helper)', () => {
   const toasts: string[] = [];
   beforeEach(() => {
     toasts.length = 0;
-    jest.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(String(t)));
+    registerToastPresenter((t) => void toasts.push(t));
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, () => Promise<unknown>, boolean, string[]]>([
     ['an answer', async () => undefined, true, []],
@@ -37,5 +36,13 @@ describe('succeeded (the submit helper)', () => {
 
   it('throws on an error that is not a request failure', async () => {
     await expect(succeeded(() => Promise.reject(new TypeError('bug')))).rejects.toThrow(TypeError);
+    await expect(outcomeOf(() => Promise.reject(new TypeError('bug')))).rejects.toThrow(TypeError);
+  });
+
+  it('gives the failure to the caller untold through outcomeOf', async () => {
+    const failure = new ZamuApiFailure('已下架', { kind: 'server' });
+    expect(await outcomeOf(() => Promise.reject(failure))).toEqual({ ok: false, failure });
+    expect(await outcomeOf(async () => 7)).toEqual({ ok: true, result: 7 });
+    expect(toasts).toEqual([]);
   });
 });
