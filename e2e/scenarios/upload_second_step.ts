@@ -269,8 +269,18 @@ export const uploadSecondStepManagerReview: Scenario = {
 
 /** The video slot, "从相册选择", and a clip the browser reads as `ms` long. */
 async function pickVideo(page: Page, ms: number): Promise<void> {
-  await page.getByTestId('upload-video-1-0').tap();
-  await page.getByText('拍摄', { exact: true }).waitFor();
+  // A tap while the last clip's loading dialog is still leaving reaches no page: tap until the
+  // sheet is up.
+  const sheet = page.getByText('拍摄', { exact: true });
+  for (let tries = 0; ; tries += 1) {
+    await page.getByTestId('upload-video-1-0').tap();
+    const shown = await sheet
+      .waitFor({ timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    if (tries === 9) throw new Error('the video slot opens no sheet');
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择', { exact: true }).tap();
   await (
