@@ -133,23 +133,10 @@ module.exports = defineConfig([
     rules: { 'zamuRequest/no-hand-caught-failure': 'error' },
   },
   // A page's model is bound by ProviderWidget create= alone, never held by a status factory or
-  // made in a part's useState. The list pages named here still let their factory hold it.
+  // made in a part's useState.
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/zamu_*/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/app/pages/in_purchase_tab/pages/in_purchase_list_page.tsx',
-      'src/app/pages/mine_tab/pages/estimate/equipment_estimate_page.tsx',
-      'src/app/pages/mine_tab/pages/offline_customer/offline_customer_main_page.tsx',
-      'src/app/pages/order_tab/pages/order_tab_page.tsx',
-      'src/app/pages/release_tab/pages/guaranteed_sale_list_page.tsx',
-      'src/app/pages/release_tab/widgets/release_list_view.tsx',
-      'src/app/pages/sale_tab/pages/sale_list_page.tsx',
-      'src/app/pages/search_global/widgets/search_global_list.tsx',
-      'src/app/pages/wallet/pages/mine_bank_card_page.tsx',
-      // the header's fade model, made in useState, goes with the detail model's split
-      'src/app/pages/equipment_detail/widgets/equipment_detail_scaffold/equipment_detail_scaffold.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { zamuBinding: { rules: { 'no-held-view-model': noHeldViewModel } } },
     rules: { 'zamuBinding/no-held-view-model': 'error' },
   },

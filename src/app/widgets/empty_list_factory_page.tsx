@@ -82,35 +82,23 @@ function EmptyListPage({ owner, text }: { owner: EmptyListOwner; text: string })
 
 /**
  * The status pages of the equipment lists: skeleton rows while busy, and an empty page that
- * the user pulls down to load again; failures and no network as the default factory has them.
+ * the user pulls down to load again (the provider hands it the list model); failures and no
+ * network as the default factory has them.
  */
 export class EmptyListPageFactory<
   T extends EmptyListOwner = EmptyListOwner,
-> extends DefaultPageStatusFactory {
-  /** The bound list model, once `ProviderWidget` built it. */
-  model?: T;
-
-  constructor(
-    readonly kind: EquipmentList,
-    model?: T,
-  ) {
+> extends DefaultPageStatusFactory<T> {
+  constructor(readonly kind: EquipmentList) {
     super();
-    this.model = model;
-  }
-
-  /** Binds the list model the empty page reloads (inside `ProviderWidget create=`). */
-  attach(model: T): T {
-    this.model = model;
-    return model;
   }
 
   override fetchBusyStatusWidget(): ReactElement {
     return createSkeletonList();
   }
 
-  override fetchEmptyStatusWidget(): ReactElement {
+  override fetchEmptyStatusWidget(model?: T): ReactElement {
     const text = this.kind === EquipmentList.offlineCunstomer ? '暂未添加线下客户' : '暂无数据';
-    if (!this.model) return <EmptyText text={text} />;
-    return <EmptyListPage owner={this.model} text={text} />;
+    if (!model) return <EmptyText text={text} />;
+    return <EmptyListPage owner={model} text={text} />;
   }
 }

@@ -68,6 +68,19 @@ export type DetailPartKind<P> = new (detail: EquipmentDetailViewModel, calls: De
 
 const idParam = (id: number | undefined): IdParam => (id ? id : '');
 
+/** The title opacity of a collapsing detail app bar, 0 to 1. */
+export class EquipmentDetailAppBarViewModel extends ViewStateModel {
+  opacity = 0;
+
+  /** Small steps inside the range are skipped; the ends 0 and 1 are always kept. */
+  setOpacity(x: number): void {
+    if (x === this.opacity) return;
+    if (x !== 0 && x !== 1 && Math.abs(x - this.opacity) < 0.01) return;
+    this.opacity = x;
+    this.notifyListeners(false);
+  }
+}
+
 /**
  * The model behind every equipment detail page: loads one record (after the user refresh),
  * derives what the sections and app bars show, and carries the detail actions. One request
@@ -110,6 +123,8 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
   readonly offlineBargaining = new ValueNotifier(0);
   readonly bigPictureMode = new ValueNotifier(false);
   readonly releaseMenuShowing = new ValueNotifier(false);
+  /** The collapsing header's title fade, fed by the page's scroll offset. */
+  readonly appBar = new EquipmentDetailAppBarViewModel();
 
   // The reason the pages write for the cancel and reject actions (the core's and the parts').
   cancelReason = '';
@@ -380,21 +395,9 @@ export class EquipmentDetailViewModel extends SingleViewStateModel<EquipmentDeta
 
   override dispose(): void {
     super.dispose();
+    this.appBar.dispose();
     for (const api of this.kept.values()) api.cancel();
     for (const api of this.running) api.cancel();
     this.running.clear();
-  }
-}
-
-/** The title opacity of a collapsing detail app bar, 0 to 1. */
-export class EquipmentDetailAppBarViewModel extends ViewStateModel {
-  opacity = 0;
-
-  /** Small steps inside the range are skipped; the ends 0 and 1 are always kept. */
-  setOpacity(x: number): void {
-    if (x === this.opacity) return;
-    if (x !== 0 && x !== 1 && Math.abs(x - this.opacity) < 0.01) return;
-    this.opacity = x;
-    this.notifyListeners(false);
   }
 }

@@ -102,7 +102,7 @@ function InPurchaseListPage({ kind }: { kind: PurchaseListKind }) {
   return (
     <View style={styles.fill} testID={`${kind.testID}-page`}>
       <ProviderWidget
-        create={() => factory.attach(createPurchaseListViewModel(kind))}
+        create={() => createPurchaseListViewModel(kind)}
         statusFactory={factory}
         above={(model) => (
           <ListHeader model={model} kind={kind} loading={loading} scrollToTop={scrollToTop} />

@@ -181,7 +181,7 @@ export default function BrokerOrderManagerTabPage() {
       testID="order-tab-page"
     >
       <ProviderWidget
-        create={() => factory.attach(new OrderListViewModel(undefined, orderNumList))}
+        create={() => new OrderListViewModel(undefined, orderNumList)}
         statusFactory={factory}
         above={(model) => (
           <OrderHead model={model} orderNumList={orderNumList} scrollToTop={scrollToTop} />

@@ -87,7 +87,7 @@ export function GuaranteedSaleListPage() {
   return (
     <View style={styles.fill} testID="release-guaranteed-page">
       <ProviderWidget
-        create={() => factory.attach(new ReleaseViewModel(GUARANTEED_LIST))}
+        create={() => new ReleaseViewModel(GUARANTEED_LIST)}
         statusFactory={factory}
         above={(m) => (
           <>

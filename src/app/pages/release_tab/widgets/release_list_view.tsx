@@ -92,7 +92,7 @@ export function ReleaseListBody({
   return (
     <View style={styles.fill}>
       <ProviderWidget
-        create={() => factory.attach(new ReleaseViewModel(kind.listKind))}
+        create={() => new ReleaseViewModel(kind.listKind)}
         statusFactory={factory}
         above={(model) => (
           <>

@@ -91,7 +91,7 @@ export function SaleListPage({ publishStatus }: { publishStatus: PublishEquipmen
   return (
     <View style={styles.fill} testID={`sale-list-page-${channel.subTab}`}>
       <ProviderWidget
-        create={() => factory.attach(new SaleListViewModel(publishStatus, undefined, askNumList))}
+        create={() => new SaleListViewModel(publishStatus, undefined, askNumList)}
         statusFactory={factory}
         above={(model) => (
           <SaleListHead

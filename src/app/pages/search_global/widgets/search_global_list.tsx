@@ -51,7 +51,7 @@ export function SearchGlobalList<M extends SearchGlobalViewModel>({
   const listRef = useRef<FlatList<EquListEntity> | null>(null);
   return (
     <ProviderWidget
-      create={() => factory.attach(create())}
+      create={() => create()}
       statusFactory={factory}
       above={(model) => <SearchHead model={model} listRef={listRef} {...parts} />}
       builder={(model) => (

@@ -60,7 +60,7 @@ export default function MineBankCardPage({ walletType, availAmt }: MineBankCardP
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr={bankCardTitleOf(walletType)} />}>
       <ProviderWidget
-        create={() => factory.attach(new MineBankCardViewModel())}
+        create={() => new MineBankCardViewModel()}
         statusFactory={factory}
         builder={(model) => <CardList model={model} walletType={walletType} availAmt={availAmt} />}
       />

@@ -35,9 +35,7 @@ function EmptyBankCardPage({
  * The card page's status pages: its own empty page (white, with its own pull); busy, failure
  * and no network stay the default ones.
  */
-export class EmptyBankCardPageFactory extends DefaultPageStatusFactory {
-  model?: MineBankCardViewModel;
-
+export class EmptyBankCardPageFactory extends DefaultPageStatusFactory<MineBankCardViewModel> {
   constructor(
     readonly walletType: WalletActiveType,
     private readonly bottom: (model: MineBankCardViewModel) => ReactNode,
@@ -45,16 +43,10 @@ export class EmptyBankCardPageFactory extends DefaultPageStatusFactory {
     super();
   }
 
-  /** Binds the model the empty page reloads (inside `ProviderWidget create=`). */
-  attach(model: MineBankCardViewModel): MineBankCardViewModel {
-    this.model = model;
-    return model;
-  }
-
-  override fetchEmptyStatusWidget(): ReactElement {
+  override fetchEmptyStatusWidget(model?: MineBankCardViewModel): ReactElement {
     const text = emptyBankCardTextOf(this.walletType);
-    if (!this.model) return <Text>{text}</Text>;
-    return <EmptyBankCardPage model={this.model} text={text} bottom={this.bottom(this.model)} />;
+    if (!model) return <Text>{text}</Text>;
+    return <EmptyBankCardPage model={model} text={text} bottom={this.bottom(model)} />;
   }
 }
 

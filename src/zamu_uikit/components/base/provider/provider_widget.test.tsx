@@ -185,4 +185,28 @@ describe('ProviderWidget', () => {
     expect(toast).toHaveBeenCalledWith('当前网络不可用，请检查您的网络');
     toast.mockRestore();
   });
+
+  it('hands its own model to the empty page, which reloads it', () => {
+    class ReloadingEmpty extends DefaultPageStatusFactory<Counter> {
+      override fetchEmptyStatusWidget(model?: Counter) {
+        return <Text onPress={() => model?.initData()}>空的 {model ? '可刷新' : '无模型'}</Text>;
+      }
+    }
+    let model!: Counter;
+    render(
+      <ProviderWidget
+        create={() => {
+          model = new Counter();
+          model.next = (m) => (m.loads === 1 ? m.setEmpty() : m.setIdle());
+          return model;
+        }}
+        statusFactory={new ReloadingEmpty()}
+        builder={() => <Text>rows</Text>}
+      />,
+    );
+    firstFrame();
+    fireEvent.press(screen.getByText('空的 可刷新'));
+    expect(model.loads).toBe(2);
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
 });

@@ -23,7 +23,7 @@ export interface ProviderWidgetProps<T extends ViewStateModel> {
    * "刷新". By default the model's `initData`.
    */
   onReady?: (model: T) => void;
-  statusFactory?: BasePageStatusFactory;
+  statusFactory?: BasePageStatusFactory<T>;
 }
 
 const firstLoad = (model: ViewStateModel) => void model.initData();
@@ -76,7 +76,7 @@ export function ProviderWidget<T extends ViewStateModel>({
   } else if (statusFactory && model.viewState === ViewState.noNet) {
     status = statusFactory.fetchNetExceptionStatusWidget();
   } else if (statusFactory && model.viewState === ViewState.empty) {
-    status = statusFactory.fetchEmptyStatusWidget();
+    status = statusFactory.fetchEmptyStatusWidget(model);
   } else if (statusFactory && model.viewState === ViewState.error) {
     status = statusFactory.fetchErrorStatusWidget(() => onReady(model), model.errorMessage);
   }

@@ -9,9 +9,9 @@ import {
   useViewModelSelector,
   type BasePageStatusFactory,
 } from '../../../../../zamu_uikit';
-import {
+import type {
   EquipmentDetailAppBarViewModel,
-  type EquipmentDetailViewModel,
+  EquipmentDetailViewModel,
 } from '../../view_model/equipment_detail_view_model';
 import {
   DetailHeaderScrollView,
@@ -58,14 +58,13 @@ export function EquipmentDetailScaffold<M extends EquipmentDetailViewModel>({
   bgColor = 0xffffffff,
   ...body
 }: EquipmentDetailScaffoldProps<M>) {
-  const [appBar] = useState(() => new EquipmentDetailAppBarViewModel());
   return (
     <BaseScaffold bgColor={bgColor}>
       <ProviderWidget
         create={create}
         onReady={onReady}
         statusFactory={statusFactory}
-        builder={(model) => <DetailScaffoldBody {...body} model={model} appBar={appBar} />}
+        builder={(model) => <DetailScaffoldBody {...body} model={model} appBar={model.appBar} />}
       />
     </BaseScaffold>
   );

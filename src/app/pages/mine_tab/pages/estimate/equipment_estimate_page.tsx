@@ -56,7 +56,7 @@ export default function EquipmentEstimatePage() {
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="设备评估" />} testID="estimate-page">
       <View style={styles.fill}>
         <ProviderWidget
-          create={() => factory.attach(new EstimateListViewModel())}
+          create={() => new EstimateListViewModel()}
           statusFactory={factory}
           above={(model) => <EstimateTabs model={model} scrollToTop={scrollToTop} />}
           builder={(model) => <EstimateRows model={model} listRef={listRef} />}

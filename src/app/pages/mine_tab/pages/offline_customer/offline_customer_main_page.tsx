@@ -52,7 +52,7 @@ export default function OfflineCustomerMainPage() {
     >
       <View style={styles.fill}>
         <ProviderWidget
-          create={() => factory.attach(new OfflineCustomerMainViewModel())}
+          create={() => new OfflineCustomerMainViewModel()}
           statusFactory={factory}
           above={(model) => (
             <ListAddRow
