@@ -1,6 +1,8 @@
 // A page's model is bound by `ProviderWidget create=` alone: built once, disposed when the page
 // goes. A status factory's hold on it (`factory.attach(model)`) or a model made in a part's own
-// `useState(() => new …ViewModel())` (never disposed) is a second way to bind it.
+// `useState(() => new …ViewModel())` (never disposed) is a second way to bind it. A dialog's
+// `show…Dialog` function makes no request of its own (`new …Api()`): the page's model, or a part
+// of it, owns the request, so it is cancelled when the page goes.
 
 module.exports = {
   meta: {
@@ -12,10 +14,32 @@ module.exports = {
         'A status factory holding the model: bind it with ProviderWidget create= and hand it to the parts above the status pages through above=(model) => ….',
       useState:
         'A view model made in useState is never disposed: bind it with ProviderWidget create=.',
+      dialogRequest:
+        'A show…Dialog function makes no request: call the page model (or its part) that owns it.',
     },
   },
   create(context) {
+    const dialogName = /^show\w*Dialog$/;
+    const inDialogFunction = (node) =>
+      context.sourceCode.getAncestors(node).some((a) => {
+        if (a.type === 'FunctionDeclaration') return dialogName.test(a.id?.name ?? '');
+        return (
+          a.type === 'VariableDeclarator' &&
+          a.id.type === 'Identifier' &&
+          dialogName.test(a.id.name) &&
+          (a.init?.type === 'ArrowFunctionExpression' || a.init?.type === 'FunctionExpression')
+        );
+      });
     return {
+      NewExpression(made) {
+        if (
+          made.callee.type === 'Identifier' &&
+          /Api$/i.test(made.callee.name) &&
+          inDialogFunction(made)
+        ) {
+          context.report({ node: made, messageId: 'dialogRequest' });
+        }
+      },
       CallExpression(call) {
         const callee = call.callee;
         if (

@@ -492,6 +492,12 @@ describe('lint conventions', () => {
       '  const [tabs] = useState(() => new TabController());',
       '  return [model, tabs];',
       '}',
+      'declare class PriceApi {}',
+      'export function showPriceDialog() {',
+      '  return () => new PriceApi();',
+      '}',
+      'export const showNoteDialog = () => new PriceApi();',
+      'export const priceRequest = () => new PriceApi();',
       '',
     ].join('\n');
     const rule = 'zamuBinding/no-held-view-model';
@@ -503,9 +509,10 @@ describe('lint conventions', () => {
         'src/app/pages/a/pages/a_page.test.tsx',
       ].map((file) => [file, found(file)]),
     ).toEqual([
-      // the attach and the model in useState; a controller in useState is no model
-      ['src/app/pages/a/pages/a_page.tsx', [rule, rule]],
-      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule]],
+      // the attach, the model in useState and the requests of both dialog functions; a
+      // controller in useState is no model, a request outside a dialog function is no dialog's
+      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule, rule]],
+      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule, rule, rule]],
       ['src/app/pages/a/pages/a_page.test.tsx', []],
     ]);
   }, 120_000);

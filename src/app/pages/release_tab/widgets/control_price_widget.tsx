@@ -13,9 +13,9 @@ import {
   type PageLoading,
   useZamuTheme,
 } from '../../../../zamu_uikit';
-import { ControlPriceApi } from '../../../api/common_apis';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
+import { controlPriceOf } from '../view_model/detail_control_price';
 import { showsControlPrice } from '../view_model/release_detail_rules';
 import { AccountUtil } from '../../../utils/account_util';
 import {
@@ -26,7 +26,6 @@ import {
 } from '../../../utils/input_formatters';
 import { fenToMillionText } from '../../../utils/price_format';
 import { PriceFieldRow } from '../../../widgets/price_field_row';
-import { submitControlPrice } from '../../../utils/shared_request_util';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 
 export interface ControlPriceArgs {
@@ -96,15 +95,8 @@ export function showControlPriceDialog({
   fromSubTab,
 }: ControlPriceArgs): void {
   const form = new ControlPriceForm();
-  const api = new ControlPriceApi();
   const confirm = async () => {
-    const done = await loading.run(() =>
-      submitControlPrice(api, {
-        id: model.data?.id ?? model.id,
-        priceText: form.price,
-        remark: form.remark,
-      }),
-    );
+    const done = await loading.run(() => controlPriceOf(model).submit(form.price, form.remark));
     if (done.refused || !done.value) return;
     void model.fetchData();
     refreshTabListData(fromRootTab, fromSubTab);
