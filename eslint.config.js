@@ -133,10 +133,14 @@ module.exports = defineConfig([
     rules: { 'zamuRequest/no-hand-caught-failure': 'error' },
   },
   // A page's model is bound by ProviderWidget create= alone, never held by a status factory or
-  // made in a part's useState.
+  // made in a part's useState; its first load starts in the provider's onReady (the provider
+  // itself is where that happens); a dialog function makes no request.
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/zamu_*/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/zamu_uikit/components/base/provider/provider_widget.tsx',
+    ],
     plugins: { zamuBinding: { rules: { 'no-held-view-model': noHeldViewModel } } },
     rules: { 'zamuBinding/no-held-view-model': 'error' },
   },

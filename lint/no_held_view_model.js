@@ -2,7 +2,8 @@
 // goes. A status factory's hold on it (`factory.attach(model)`) or a model made in a part's own
 // `useState(() => new …ViewModel())` (never disposed) is a second way to bind it. A dialog's
 // `show…Dialog` function makes no request of its own (`new …Api()`): the page's model, or a part
-// of it, owns the request, so it is cancelled when the page goes.
+// of it, owns the request, so it is cancelled when the page goes. A page's first load starts in
+// its provider's `onReady=(model) => …`, not in a part's own `useInitData` that reaches the model.
 
 module.exports = {
   meta: {
@@ -14,6 +15,8 @@ module.exports = {
         'A status factory holding the model: bind it with ProviderWidget create= and hand it to the parts above the status pages through above=(model) => ….',
       useState:
         'A view model made in useState is never disposed: bind it with ProviderWidget create=.',
+      partLoad:
+        "A part starting the model's first load: start it in the provider's onReady=(model) => ….",
       dialogRequest:
         'A show…Dialog function makes no request: call the page model (or its part) that owns it.',
     },
@@ -49,6 +52,13 @@ module.exports = {
           /factory$/i.test(callee.object.name ?? callee.object.property?.name ?? '')
         ) {
           context.report({ node: call, messageId: 'attach' });
+          return;
+        }
+        if (callee.type === 'Identifier' && callee.name === 'useInitData') {
+          const [start] = call.arguments;
+          if (start && /\bmodel\b/.test(context.sourceCode.getText(start))) {
+            context.report({ node: call, messageId: 'partLoad' });
+          }
           return;
         }
         if (callee.type !== 'Identifier' || callee.name !== 'useState') return;

@@ -498,6 +498,11 @@ describe('lint conventions', () => {
       '}',
       'export const showNoteDialog = () => new PriceApi();',
       'export const priceRequest = () => new PriceApi();',
+      'declare function useInitData(start: () => void): void;',
+      'export function Body({ model }: { model: { load(): void } }) {',
+      '  useInitData(() => model.load());',
+      '  useInitData(() => console.info(1));',
+      '}',
       '',
     ].join('\n');
     const rule = 'zamuBinding/no-held-view-model';
@@ -509,10 +514,11 @@ describe('lint conventions', () => {
         'src/app/pages/a/pages/a_page.test.tsx',
       ].map((file) => [file, found(file)]),
     ).toEqual([
-      // the attach, the model in useState and the requests of both dialog functions; a
-      // controller in useState is no model, a request outside a dialog function is no dialog's
-      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule, rule]],
-      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule, rule, rule]],
+      // the attach, the model in useState, the requests of both dialog functions and the part's
+      // load of the model; a controller in useState is no model, a request outside a dialog
+      // function is no dialog's, and a first-frame step that leaves the model alone is no load
+      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule, rule, rule]],
+      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule, rule, rule, rule]],
       ['src/app/pages/a/pages/a_page.test.tsx', []],
     ]);
   }, 120_000);

@@ -2,7 +2,6 @@ import {
   BaseScaffold,
   ProviderWidget,
   TextInput,
-  useInitData,
   usePageLoading,
   useProvidedSelector,
   ZamuNavAppBar,
@@ -50,7 +49,7 @@ export function BusinessEntryPage({ kind }: { kind: BusinessEntryKind }) {
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="填写入驻资料" />}>
       <ProviderWidget
         create={() => new BusinessEntryViewModel(kind, { chooseSource: choosePhotoSource })}
-        onReady={() => undefined}
+        onReady={(model) => void (KINDS[kind].citiesAtOpen && model.loadCityListData())}
         builder={(model) => <BusinessEntryForm model={model} loading={loading} />}
       />
     </BaseScaffold>
@@ -69,7 +68,6 @@ function BusinessEntryForm({
   const styles = useEntryFormStyles();
   const kind = KINDS[model.kind];
   const errors = useProvidedSelector(errorsOf);
-  useInitData(() => void (kind.citiesAtOpen && model.loadCityListData()));
 
   const line = (key: keyof BusinessEntryErrors, text: string) => (errors[key] ? text : undefined);
   const textRow = (key: TextKey, title: string, hint: string, error: string) => (

@@ -3,7 +3,6 @@ import {
   argb,
   BaseScaffold,
   ProviderWidget,
-  useInitData,
   useProvidedSelector,
   useScreenScale,
   useZamuTheme,
@@ -28,7 +27,7 @@ export default function ThatPersonEntryPage() {
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="填写入驻资料" />}>
       <ProviderWidget
         create={() => new PersonEntryViewModel()}
-        onReady={() => undefined}
+        onReady={(model) => void model.loadCityListData()}
         builder={(model) => <PersonEntryForm model={model} />}
       />
     </BaseScaffold>
@@ -65,7 +64,6 @@ function GrowingInput(props: {
 function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
   const errors = useProvidedSelector(errorsOf);
   const hint = argb(useZamuTheme().shade500);
-  useInitData(() => void model.loadCityListData());
   const line = (key: keyof PersonEntryErrors, text: string) => (errors[key] ? text : undefined);
 
   return (

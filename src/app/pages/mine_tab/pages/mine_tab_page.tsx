@@ -12,7 +12,6 @@ import {
   ProviderWidget,
   Text,
   ToastUtil,
-  useInitData,
   usePageLoading,
   useViewModelSelector,
   useZamuTheme,
@@ -62,9 +61,10 @@ export default function MineTabPage() {
         new MineViewModel({ globe: AppModels.instance.globe, isManager: AccountUtil.isManager() })
       }
       statusFactory={factory}
-      onReady={(model) =>
-        model.start({ showsBalance: showsBalance(), isEvaluator: AccountUtil.isEvaluator() })
-      }
+      onReady={(model) => {
+        model.start({ showsBalance: showsBalance(), isEvaluator: AccountUtil.isEvaluator() });
+        void model.measureCacheOnce();
+      }}
       builder={(model) => <MineTabBody model={model} />}
     />
   );
@@ -72,7 +72,6 @@ export default function MineTabPage() {
 
 function MineTabBody({ model }: { model: MineViewModel }) {
   const styles = useStyles();
-  useInitData(() => void model.measureCacheOnce());
   useAutomaticTabDataEventBus(RootTabType.mine, SubTabType.none, () => {
     if (showsBalance()) void model.requestMyWalletMoneyApi();
   });

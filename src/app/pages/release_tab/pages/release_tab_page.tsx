@@ -10,7 +10,6 @@ import {
   makeStyles,
   ProviderWidget,
   ToastUtil,
-  useInitData,
   usePageLoading,
   useScreenScale,
   useViewModelSelector,
@@ -97,10 +96,6 @@ function ReleaseTabBody({ model }: { model: ReleaseTabViewModel }) {
   const loading = usePageLoading();
   const broker = AgentAccountUtil.isBrokerModel();
 
-  useInitData(() => {
-    void runReleaseTabStartUp(model, releaseTabStartUpSteps());
-  });
-
   const openTypeDialog = () => {
     const types = AppModels.instance.globe.publishTypes ?? [];
     void showChooseTypeDialog(types, model, (typeId) => {
@@ -171,7 +166,7 @@ export default function ReleaseTabPage() {
   return (
     <ProviderWidget
       create={() => new ReleaseTabViewModel(releaseTabServices())}
-      onReady={() => {}}
+      onReady={(model) => void runReleaseTabStartUp(model, releaseTabStartUpSteps())}
       builder={(model) => <ReleaseTabBody model={model} />}
     />
   );

@@ -12,7 +12,6 @@ import {
   Text,
   TextInput,
   ToastUtil,
-  useInitData,
   useKitRouteScope,
   usePageLoading,
   useProvidedSelector,
@@ -41,11 +40,20 @@ function showCaptcha(model: MineForgotPasswordViewModel, loading: PageLoading): 
 
 /** The forgotten password, first step: the SMS code sent to the user's own number. */
 export default function MineForgotPasswordSmsCodePage() {
+  const loading = usePageLoading();
+  const scope = useKitRouteScope();
+  const router = useZamuRouterDelegate();
+  const onScreen = () => scope !== null && router.isTopRoute(scope.key);
+  // after the first frame: at once when the page shows, else once more 500 ms later
+  const askAtOpen = (model: MineForgotPasswordViewModel) => {
+    if (onScreen()) showCaptcha(model, loading);
+    else model.timers.after(SECOND_TRY_MS, () => onScreen() && showCaptcha(model, loading));
+  };
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="忘记交易密码" />}>
       <ProviderWidget
         create={() => new MineForgotPasswordViewModel()}
-        onReady={() => undefined}
+        onReady={askAtOpen}
         builder={(model) => <CodeForm model={model} />}
       />
     </BaseScaffold>
@@ -55,17 +63,9 @@ export default function MineForgotPasswordSmsCodePage() {
 function CodeForm({ model }: { model: MineForgotPasswordViewModel }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const scope = useKitRouteScope();
   const router = useZamuRouterDelegate();
   const [code, setCode] = useState(model.smsCode);
   const phone = ZamuAgentAccount.instance.user?.phoneNumber;
-  const onScreen = () => scope !== null && router.isTopRoute(scope.key);
-
-  useInitData(() => {
-    // after the first frame: at once when the page shows, else once more 500 ms later
-    if (onScreen()) showCaptcha(model, loading);
-    else model.timers.after(SECOND_TRY_MS, () => onScreen() && showCaptcha(model, loading));
-  });
 
   const next = async () => {
     const failure = model.checkStepOneData();
