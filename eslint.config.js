@@ -6,6 +6,7 @@ const noHexColour = require('./lint/no_hex_colour');
 const noLatePop = require('./lint/no_late_pop');
 const noHandCaughtFailure = require('./lint/no_hand_caught_failure');
 const noHeldViewModel = require('./lint/no_held_view_model');
+const noPageModuleInstance = require('./lint/no_page_module_instance');
 
 // The project's own rules, one plugin for every block that turns one on.
 const zamu = { rules: { 'no-hex-colour': noHexColour, 'no-late-pop': noLatePop } };
@@ -143,6 +144,14 @@ module.exports = defineConfig([
     ],
     plugins: { zamuBinding: { rules: { 'no-held-view-model': noHeldViewModel } } },
     rules: { 'zamuBinding/no-held-view-model': 'error' },
+  },
+  // A page's parts reach their feature's relays and menus through the page's model, never through
+  // a module instance that every open page shares.
+  {
+    files: ['src/**/pages/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { zamuPageParts: { rules: { 'no-module-instance': noPageModuleInstance } } },
+    rules: { 'zamuPageParts/no-module-instance': 'error' },
   },
   {
     // every log line of the application goes through the one masked logger (zamu_http log_print)

@@ -523,6 +523,44 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
+  it("refuses a page's part reading its feature's relay or menu as a module instance", () => {
+    const reads = [
+      "import { memo, useMemo } from 'react';",
+      "import { ScreenUtil } from '../../zamu_uikit';",
+      "import { SendMessageUtil } from '../utils/send_message_util';",
+      "import { UuidUtil } from '../utils/uuid_util';",
+      "import { MessagePopMenu } from '../view_model/message_pop_menu';",
+      '',
+      '// a helper handing the model its services; a kit instance',
+      'const services = () => ({ newId: () => UuidUtil.instance.next() });',
+      'export const Page = () => [services(), ScreenUtil.instance.screenWidth];',
+      'export const Part = memo(function Part() {',
+      '  const send = (text: string) => SendMessageUtil.instance.sendTextMessage(text);',
+      '  return useMemo(() => ({ send, show: () => MessagePopMenu.instance.showMenu() }), []);',
+      '});',
+      'export function useMenu() {',
+      '  return MessagePopMenu.instance;',
+      '}',
+      '',
+    ].join('\n');
+    const rule = 'zamuPageParts/no-module-instance';
+    const found = (file: string) => lint(file, reads).filter((id) => id === rule);
+    expect(
+      [
+        'src/zamu_qe_im/pages/chat_page.tsx',
+        'src/app/pages/a/pages/a_page.tsx',
+        'src/zamu_qe_im/widgets/x.tsx',
+        'src/zamu_qe_im/pages/chat_page.test.tsx',
+      ].map((file) => [file, found(file)]),
+    ).toEqual([
+      // the relay in the part's arrow, the menu in its useMemo and in the hook
+      ['src/zamu_qe_im/pages/chat_page.tsx', [rule, rule, rule]],
+      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule]],
+      ['src/zamu_qe_im/widgets/x.tsx', []],
+      ['src/zamu_qe_im/pages/chat_page.test.tsx', []],
+    ]);
+  }, 120_000);
+
   it('refuses the plain screen scale and root theme in kit components only', () => {
     const reads = [
       "import { sp, w } from '../../utils/screen_util/screen_util';",

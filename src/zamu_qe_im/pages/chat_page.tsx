@@ -29,7 +29,6 @@ import { ZamuIMApplication } from '../config/zamu_im_application';
 import { ConversationListRefreshEvent } from '../event/chat_events';
 import { loadableMediaAddress } from '../utils/chat_media_address';
 import { sendChatReport } from '../utils/chat_report';
-import { SendMessageUtil } from '../utils/send_message_util';
 import { UuidUtil } from '../utils/uuid_util';
 import type { ChatArg } from '../entity/chat_entities';
 import type { MessageEntity } from '../entity/message_entity';
@@ -39,7 +38,6 @@ import {
 } from '../widgets/bubbles/chat_bubble_handlers';
 import { ChatBubble } from '../widgets/bubbles/im_item_widgets';
 import { ChatInputRowModel } from '../view_model/chat_input_row_model';
-import { MessagePopMenu } from '../view_model/message_pop_menu';
 import { ChatInputBar, createChatFunctionNotifier } from '../widgets/input_bar/chat_input_bar';
 import {
   ChatMoreKeyboardType,
@@ -137,7 +135,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
   const input = useOwned(
     () =>
       new ChatInputRowModel(
-        (text) => SendMessageUtil.instance.sendTextMessage(model, text),
+        (text) => model.relay.sendTextMessage(text),
         (text) => model.toast(text),
       ),
     (m) => m.dispose(),
@@ -165,23 +163,8 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
     [model, overlay],
   );
 
-  useEffect(() => {
-    const empty = SendMessageUtil.instance.fill(
-      model,
-      (text) => {
-        scrollBottom();
-        return model.sendImTextMessage(text);
-      },
-      (message) => {
-        scrollBottom();
-        void model.resendMessage(message);
-      },
-    );
-    return () => {
-      MessagePopMenu.instance.menuDismiss();
-      empty();
-    };
-  }, [model, scrollBottom]);
+  // each send starts from the newest message
+  useEffect(() => model.relay.listenBeforeSend(scrollBottom), [model, scrollBottom]);
 
   const report = (
     <ZamuMoreContentItem
@@ -204,7 +187,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
         />
       }
     >
-      <View style={styles.body} onTouchStart={() => MessagePopMenu.instance.menuDismiss()}>
+      <View style={styles.body} onTouchStart={() => model.popMenu.menuDismiss()}>
         <ChatMessages model={model} listRef={list} notifier={notifier} />
         <ChatInputBar notifier={notifier} input={input} field={field} onMore={onMore} />
       </View>
@@ -228,11 +211,11 @@ const ChatMessages = memo(function ChatMessages({
   const footer = useProvidedSelector(footerOf);
   const handlers = useMemo<ChatBubbleHandlers>(
     () => ({
-      onResend: (m) => SendMessageUtil.instance.resendMessage(model, m),
+      onResend: (m) => model.relay.resendMessage(m),
       onCardTap: (card) =>
         ZamuEvent.instance.fire(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), card),
       onPreview: (addresses, local) => void previewPictures(addresses, local),
-      onLongPress: (types, anchor) => MessagePopMenu.instance.showMenu(types, anchor),
+      onLongPress: (types, anchor) => model.popMenu.showMenu(types, anchor),
       onTextLongPress: (text, anchor) =>
         showBubbleSelection(text, anchor, {
           ios: KitPlatform.isIOS,

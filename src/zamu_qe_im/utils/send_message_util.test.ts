@@ -3,31 +3,39 @@ import { MessageEntity } from '../entity/message_entity';
 import { SendMessageUtil } from './send_message_util';
 
 describe('SendMessageUtil', () => {
-  it('relays to each page its own; a page that went empties only its own slots', async () => {
-    const relay = SendMessageUtil.instance;
-    const lower = { page: 'lower' };
-    const upper = { page: 'upper' };
-    const sent: string[] = [];
-    const resent: string[] = [];
-    const fill = (key: { page: string }) =>
-      relay.fill(
-        key,
-        (t) => sent.push(`${key.page}:${t}`) > 0,
-        (m) => void resent.push(`${key.page}:${m.msgID ?? ''}`),
-      );
-    const emptyLower = fill(lower);
-    const emptyUpper = fill(upper);
-    await expect(relay.sendTextMessage(upper, 'a')).resolves.toBe(true);
-    emptyUpper();
-    await expect(relay.sendTextMessage(upper, 'lost')).resolves.toBe(false);
-    await expect(relay.sendTextMessage(lower, 'b')).resolves.toBe(true);
+  it('relays to each chat its own, after its page was told; a chat that went empties only its own', async () => {
+    const log: string[] = [];
+    const chat = (name: string) => {
+      const relay = new SendMessageUtil({
+        sendImTextMessage: (t) => Promise.resolve(log.push(`${name}:${t}`) > 0),
+        resendMessage: (m) => Promise.resolve(void log.push(`${name}:resend ${m.msgID ?? ''}`)),
+      });
+      const stop = relay.listenBeforeSend(() => log.push(`${name}:scroll`));
+      return { relay, stop };
+    };
+    const lower = chat('lower');
+    const upper = chat('upper');
+    await expect(upper.relay.sendTextMessage('a')).resolves.toBe(true);
+    upper.relay.empty();
+    await expect(upper.relay.sendTextMessage('lost')).resolves.toBe(false);
+    await expect(lower.relay.sendTextMessage('b')).resolves.toBe(true);
     const m = new MessageEntity();
     m.msgID = 'x';
-    relay.resendMessage(lower, m);
-    emptyLower();
-    relay.resendMessage(lower, m);
-    expect(sent).toEqual(['upper:a', 'lower:b']);
-    expect(resent).toEqual(['lower:x']);
+    lower.relay.resendMessage(m);
+    // a page that went no longer scrolls; its chat still sends
+    lower.stop();
+    await expect(lower.relay.sendTextMessage('c')).resolves.toBe(true);
+    lower.relay.empty();
+    lower.relay.resendMessage(m);
+    expect(log).toEqual([
+      'upper:scroll',
+      'upper:a',
+      'lower:scroll',
+      'lower:b',
+      'lower:scroll',
+      'lower:resend x',
+      'lower:c',
+    ]);
   });
 });
 

@@ -1,45 +1,55 @@
 import type { MessageEntity } from '../entity/message_entity';
 
-interface ChatSlots {
-  send: (text: string) => boolean | Promise<boolean>;
-  resend: (message: MessageEntity) => void;
+/** What the relay sends through: the chat's own model. */
+export interface SendMessageTarget {
+  sendImTextMessage(text: string): Promise<boolean>;
+  resendMessage(message: MessageEntity): Promise<void>;
 }
 
 /**
- * The relay between the input bar and the bubbles of a chat page and that page: each open
- * chat page fills its own two slots under its own key (its model), so chats stacked one on
- * another each send through their own, and leaving one leaves the others as they were. A call
- * under a key whose page has gone does nothing (a text answers that it did not go).
+ * The relay of one chat between its input bar and bubbles and its model: made by the chat's
+ * model, so chats stacked one on another each send through their own room. Before each send the
+ * page's listener (its scroll to the newest message) is told. Once the chat has gone the relay
+ * is emptied and a call does nothing (a text answers that it did not go).
  */
 export class SendMessageUtil {
-  private static _instance?: SendMessageUtil;
+  private target?: SendMessageTarget;
+  private readonly beforeSend = new Set<() => void>();
 
-  static get instance(): SendMessageUtil {
-    return (SendMessageUtil._instance ??= new SendMessageUtil());
+  constructor(target: SendMessageTarget) {
+    this.target = target;
   }
 
-  private readonly pages = new Map<object, ChatSlots>();
-
-  /** Whether the text went into the page's list. */
-  async sendTextMessage(page: object, text: string): Promise<boolean> {
-    const slots = this.pages.get(page);
-    return slots ? slots.send(text) : false;
+  /** Whether the text went into the chat's list. */
+  async sendTextMessage(text: string): Promise<boolean> {
+    const target = this.target;
+    if (!target) return false;
+    this.told();
+    return target.sendImTextMessage(text);
   }
 
-  resendMessage(page: object, message: MessageEntity): void {
-    this.pages.get(page)?.resend(message);
+  resendMessage(message: MessageEntity): void {
+    const target = this.target;
+    if (!target) return;
+    this.told();
+    void target.resendMessage(message);
   }
 
-  /** The page fills its slots; the returned function empties them if they are still its own. */
-  fill(
-    page: object,
-    send: (text: string) => boolean | Promise<boolean>,
-    resend: (message: MessageEntity) => void,
-  ): () => void {
-    const slots: ChatSlots = { send, resend };
-    this.pages.set(page, slots);
+  /** The page's listener, told before each send; the returned function removes it. */
+  listenBeforeSend(listener: () => void): () => void {
+    this.beforeSend.add(listener);
     return () => {
-      if (this.pages.get(page) === slots) this.pages.delete(page);
+      this.beforeSend.delete(listener);
     };
+  }
+
+  /** The chat has gone: every later call does nothing. */
+  empty(): void {
+    this.target = undefined;
+    this.beforeSend.clear();
+  }
+
+  private told(): void {
+    for (const listener of [...this.beforeSend]) listener();
   }
 }

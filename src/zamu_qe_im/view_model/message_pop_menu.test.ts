@@ -38,15 +38,16 @@ describe('popMenuGeometry', () => {
 describe('MessagePopMenu', () => {
   it('shows nothing: no type offers a cell', () => {
     const presenter = jest.fn();
-    MessagePopMenu.instance.presenter = presenter;
-    MessagePopMenu.instance.showMenu(Object.values(MessagePopMenuType), {
+    const menu = new MessagePopMenu();
+    menu.presenter = presenter;
+    menu.showMenu(Object.values(MessagePopMenuType), {
       x: 0,
       y: 0,
       width: 1,
       height: 1,
     });
-    MessagePopMenu.instance.menuDismiss();
+    menu.menuDismiss();
     expect(presenter).not.toHaveBeenCalled();
-    expect(MessagePopMenu.instance.showing).toBe(false);
+    expect(menu.showing).toBe(false);
   });
 });

@@ -95,19 +95,15 @@ export function menuItemsOf(_types: readonly MessagePopMenuType[]): PopMenuItem[
 export type PopMenuPresenter = (menu: { items: PopMenuItem[]; anchor: Rect } | undefined) => void;
 
 /**
- * The long-press menu of the bubbles: one menu at a time. A list that yields no cell shows
- * nothing; a dismissed menu is forgotten 200 ms later.
+ * The long-press menu of the bubbles of one chat, made by the chat's model: one menu at a time.
+ * A list that yields no cell shows nothing; a dismissed menu is forgotten 200 ms later. Once the
+ * chat has gone its menu is dismissed and shows nothing more.
  */
 export class MessagePopMenu {
-  private static _instance?: MessagePopMenu;
-
-  static get instance(): MessagePopMenu {
-    return (MessagePopMenu._instance ??= new MessagePopMenu());
-  }
-
   presenter?: PopMenuPresenter;
   private current?: { items: PopMenuItem[]; anchor: Rect };
   private forget?: ReturnType<typeof setTimeout>;
+  private gone = false;
 
   get showing(): boolean {
     return this.current !== undefined;
@@ -115,7 +111,7 @@ export class MessagePopMenu {
 
   showMenu(types: readonly MessagePopMenuType[], anchor: Rect): void {
     const items = menuItemsOf(types);
-    if (items.length === 0) return;
+    if (items.length === 0 || this.gone) return;
     if (this.forget !== undefined) clearTimeout(this.forget);
     this.forget = undefined;
     // one entry on the screen: a second show replaces the first
@@ -128,5 +124,14 @@ export class MessagePopMenu {
     this.current = undefined;
     this.presenter?.(undefined);
     this.forget = setTimeout(() => (this.forget = undefined), 200);
+  }
+
+  /** The chat has gone: the menu is taken away and its drawing forgotten. */
+  dispose(): void {
+    this.menuDismiss();
+    this.gone = true;
+    this.presenter = undefined;
+    if (this.forget !== undefined) clearTimeout(this.forget);
+    this.forget = undefined;
   }
 }

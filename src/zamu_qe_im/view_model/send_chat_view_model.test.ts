@@ -24,6 +24,7 @@ import {
 } from '../entity/message_entity';
 import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { unconfirmedKey } from './chat_message_store';
+import { MessagePopMenuType } from './message_pop_menu';
 import { ALL_HISTORY_TEXT } from './receive_chat_view_model';
 import {
   NO_ROOM_TEXT,
@@ -519,6 +520,25 @@ describe('leaving', () => {
     await pulled;
     expect(left).toEqual([7]);
     expect(vm.list).toHaveLength(1);
+  });
+
+  it('its relay and menu do nothing once it went: no scroll, no send, the failed message stays', async () => {
+    const { vm, room } = await opened(1);
+    room.sendFails = true;
+    await expect(vm.relay.sendTextMessage('hi')).resolves.toBe(true);
+    await settle();
+    const scrolled = jest.fn();
+    vm.relay.listenBeforeSend(scrolled);
+    vm.dispose();
+    room.sendFails = false;
+    await expect(vm.relay.sendTextMessage('late')).resolves.toBe(false);
+    vm.relay.resendMessage(vm.list[0]);
+    vm.popMenu.showMenu(Object.values(MessagePopMenuType), { x: 0, y: 0, width: 1, height: 1 });
+    await settle();
+    expect(scrolled).not.toHaveBeenCalled();
+    expect(shown(vm)).toEqual(['>hi!', '<m1']);
+    expect(room.calls.filter((c) => c.api === 'send-msg')).toHaveLength(1);
+    expect(vm.popMenu.showing).toBe(false);
   });
 });
 

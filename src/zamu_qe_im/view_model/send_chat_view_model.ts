@@ -5,11 +5,13 @@ import {
   TextMessageNode,
   type MessageNode,
 } from '../entity/message_entity';
+import { SendMessageUtil } from '../utils/send_message_util';
 import { isSameMessage } from './chat_message_store';
 import { MessageElemTypeEnum, MessageStatusEnum } from '../entity/message_enums';
 import { asReceived, ReceiveChatViewModel } from './receive_chat_view_model';
 import type { ChatLoadingOverlay, ChatMediaOutlet } from './send/chat_media_outlet';
 import { ChatMediaSender } from './send/chat_media_sender';
+import { MessagePopMenu } from './message_pop_menu';
 
 /** A message still sending this long after it was made shows as failed. */
 export const SEND_TIMEOUT_MS = 180_000;
@@ -39,6 +41,10 @@ export { isSameMessage } from './chat_message_store';
  * one timer at the earliest deadline shows a message still sending after 180 s as failed.
  */
 export class SendChatViewModel extends ReceiveChatViewModel implements ChatMediaOutlet {
+  /** The input bar's and the bubbles' way to this chat's sends; emptied when the chat goes. */
+  readonly relay = new SendMessageUtil(this);
+  /** The bubbles' long-press menu of this chat; dismissed when the chat goes. */
+  readonly popMenu = new MessagePopMenu();
   private timer?: unknown;
   /** The newest position known when each media message went in, for its confirmation. */
   private readonly knownAtInsert = new Map<string, number | undefined>();
@@ -282,6 +288,8 @@ export class SendChatViewModel extends ReceiveChatViewModel implements ChatMedia
   }
 
   override dispose(): void {
+    this.relay.empty();
+    this.popMenu.dispose();
     if (this.timer !== undefined) this.services.clearTimer(this.timer);
     this.timer = undefined;
     super.dispose();
