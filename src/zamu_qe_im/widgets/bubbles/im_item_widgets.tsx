@@ -103,7 +103,7 @@ function Avatar({
   styles: Styles;
 }) {
   const address = message.self ? handlers.selfFace() : message.faceUrl;
-  // the avatar picture stands in while a picture loads, when it fails, and for someone unnamed
+  // the avatar picture is shown while a picture loads, when it fails, and for someone unnamed
   const placeholder = <AvatarPicture width={36} height={36} />;
   if (address) {
     return (
