@@ -189,13 +189,16 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/**
- * The JS heap held by objects after a full garbage collection, in bytes: the sizes of a heap
- * snapshot's nodes, compiled code left out. The engine keeps compiling and tiering up functions
- * for dozens of round trips, and that code counts in the heap usage; it is the engine's cache,
- * bounded by the amount of source, not something a page left behind.
- */
-export async function objectHeapAfterGc(cdp: CDPSession): Promise<number> {
+/** The parts of a heap snapshot the readings below use. */
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  /** The nodes, each `node_fields.length` numbers in that order. */
+  nodes: number[];
+  strings: string[];
+}
+
+/** A heap snapshot taken after a full garbage collection. */
+async function heapSnapshotAfterGc(cdp: CDPSession): Promise<HeapSnapshot> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -206,10 +209,17 @@ export async function objectHeapAfterGc(cdp: CDPSession): Promise<number> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/**
+ * The JS heap held by objects after a full garbage collection, in bytes: the sizes of a heap
+ * snapshot's nodes, compiled code left out. The engine keeps compiling and tiering up functions
+ * for dozens of round trips, and that code counts in the heap usage; it is the engine's cache,
+ * bounded by the amount of source, not something a page left behind.
+ */
+export async function objectHeapAfterGc(cdp: CDPSession): Promise<number> {
+  const snapshot = await heapSnapshotAfterGc(cdp);
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
@@ -234,21 +244,7 @@ export interface HeapObjects {
  * brackets), so a rise between two points of a run can be put down to what grew.
  */
 export async function objectHeapByConstructor(cdp: CDPSession): Promise<HeapObjects> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  }
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
+  const snapshot = await heapSnapshotAfterGc(cdp);
   const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');

@@ -6,7 +6,9 @@ import { ZamuAppType, ZamuEnvType, ZamuProjectConfig } from '../../base/project_
 import { setDeviceInfo, setReachability, setSecureStore } from '../../platform';
 import { FakeDeviceInfo, FakeReachability, FakeSecureStore } from '../../platform/testing';
 import { createAppHttpClient } from '../../zamu_http';
-import type { EquipmentDetailServices } from '../pages/equipment_detail';
+import { ToastUtil } from '../../zamu_uikit';
+import { EquipmentDetailViewModel, type EquipmentDetailServices } from '../pages/equipment_detail';
+import { signIn } from './users';
 
 export interface SentRequest {
   path: string;
@@ -85,4 +87,37 @@ export function setUpDetailSandbox() {
     ).details;
 
   return { state, services, details };
+}
+
+/**
+ * The detail sandbox for the tests of one part of the detail model: a manager signed in, the
+ * kit's toasts silenced, a model loaded over the sandbox and the requests it sent.
+ */
+export function setUpDetailPart() {
+  const sandbox = setUpDetailSandbox();
+  const { state, services, details } = sandbox;
+
+  beforeEach(() => {
+    signIn({ token: 'sandbox-agent-manager-token' });
+    jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A model of this equipment id after its first load; what that load sent is forgotten. */
+  async function loaded(id: number) {
+    const m = new EquipmentDetailViewModel({ services });
+    m.id = id;
+    await m.initData();
+    state.sent.length = 0;
+    return m;
+  }
+
+  /** The last request sent (to `path` when given). */
+  const lastSent = (path?: string) =>
+    [...state.sent].reverse().find((s) => path === undefined || s.path === path)!;
+
+  /** The stored record of an equipment id. */
+  const stored = (id: number) => details()[id]!;
+
+  return { ...sandbox, loaded, lastSent, stored };
 }

@@ -28,7 +28,7 @@ class ScreenLoadFailure extends Error {
 class ScreenLoader<P> {
   private screen: ComponentType<P>;
   private failed = false;
-  /** True once the code has arrived: from then on the page stands in place of the frame. */
+  /** True once the code has arrived: from then on the page is drawn in place of the frame. */
   loaded = false;
   private readonly onLoad = new Set<() => void>();
 

@@ -64,7 +64,7 @@ export interface KitNavigator {
   addWillPop(key: string, handler: WillPopHandler): () => void;
   /**
    * True when a route lies below the route of this key (the stack can go back from it).
-   * Optional so that a stand-in stack of a test need not have it: without it, none can.
+   * Optional so that a test's fake stack may leave it out: without it, no route can go back.
    */
   canPopFrom?(key: string): boolean;
   /** Told after every change of the stack (`useSyncExternalStore` may take it as it is). */

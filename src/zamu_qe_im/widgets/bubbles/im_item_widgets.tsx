@@ -103,31 +103,22 @@ function Avatar({
   styles: Styles;
 }) {
   const address = message.self ? handlers.selfFace() : message.faceUrl;
-  // the avatar picture stands in while a picture loads, when it fails, and for someone unnamed
-  const placeholder = <AvatarPicture width={36} height={36} />;
-  if (address) {
-    return (
-      <View style={styles.avatar}>
-        {ImageUtil.loadNetworkImage(address, {
-          width: 36,
-          height: 36,
-          fit: 'cover',
-          customHolderWidget: placeholder,
-          customErrorWidget: placeholder,
-        })}
-      </View>
-    );
-  }
   const name = message.userInfo?.userName;
-  if (name === undefined) {
-    return (
-      <View style={styles.avatar} testID="chat-bubble-avatar">
-        {placeholder}
-      </View>
-    );
-  }
-  return (
-    <View style={styles.avatar} testID="chat-bubble-avatar">
+  // the avatar picture is shown while a picture loads, when it fails, and for someone unnamed
+  const placeholder = <AvatarPicture width={36} height={36} />;
+  let face: ReactNode;
+  if (address) {
+    face = ImageUtil.loadNetworkImage(address, {
+      width: 36,
+      height: 36,
+      fit: 'cover',
+      customHolderWidget: placeholder,
+      customErrorWidget: placeholder,
+    });
+  } else if (name === undefined) {
+    face = placeholder;
+  } else {
+    face = (
       <View
         style={{
           width: 40,
@@ -141,6 +132,11 @@ function Avatar({
           {avatarTextOf(name)}
         </Text>
       </View>
+    );
+  }
+  return (
+    <View style={styles.avatar} testID={address ? undefined : 'chat-bubble-avatar'}>
+      {face}
     </View>
   );
 }

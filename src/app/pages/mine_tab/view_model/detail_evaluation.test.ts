@@ -1,33 +1,13 @@
 /**
  * @jest-environment node
  */
-import { ToastUtil } from '../../../../zamu_uikit';
-import { setUpDetailSandbox } from '../../../testing/detail_sandbox';
-import { signIn } from '../../../testing/users';
+import { setUpDetailPart } from '../../../testing/detail_sandbox';
 import { EquipmentDetailViewModel } from '../../equipment_detail';
 import { evaluationOf, INVALID_ESTIMATE_TEXT } from './detail_evaluation';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
-const { state, services, details } = setUpDetailSandbox();
+const { state, services, loaded, lastSent, stored } = setUpDetailPart();
 const { sent } = state;
-
-beforeEach(() => {
-  signIn({ token: 'sandbox-agent-manager-token' });
-  jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function loaded(id: number) {
-  const m = new EquipmentDetailViewModel({ services });
-  m.id = id;
-  await m.initData();
-  sent.length = 0;
-  return m;
-}
-
-const lastSent = (path?: string) =>
-  [...sent].reverse().find((s) => path === undefined || s.path === path)!;
-const stored = (id: number) => details()[id]!;
 
 describe('evaluation', () => {
   it.each([

@@ -1,33 +1,12 @@
 /**
  * @jest-environment node
  */
-import { ToastUtil } from '../../../../zamu_uikit';
 import { ReleaseEquipmentStatus } from '../../config';
-import { setUpDetailSandbox } from '../../../testing/detail_sandbox';
-import { signIn } from '../../../testing/users';
-import { EquipmentDetailViewModel } from '../../equipment_detail';
+import { setUpDetailPart } from '../../../testing/detail_sandbox';
 import { reviewOf } from './detail_review';
 
 // Against the sandbox on loopback; every request it answers is recorded as sent.
-const { state, services } = setUpDetailSandbox();
-const { sent } = state;
-
-beforeEach(() => {
-  signIn({ token: 'sandbox-agent-manager-token' });
-  jest.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function loaded(id: number) {
-  const m = new EquipmentDetailViewModel({ services });
-  m.id = id;
-  await m.initData();
-  sent.length = 0;
-  return m;
-}
-
-const lastSent = (path?: string) =>
-  [...sent].reverse().find((s) => path === undefined || s.path === path)!;
+const { state, loaded, lastSent } = setUpDetailPart();
 
 describe('review', () => {
   it.each([
