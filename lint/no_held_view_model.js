@@ -1,6 +1,7 @@
 // A page's model is bound by `ProviderWidget create=` alone: built once, disposed when the page
 // goes. A status factory's hold on it (`factory.attach(model)`) or a model made in a part's own
-// `useState(() => new …ViewModel())` (never disposed) is a second way to bind it. A dialog's
+// `useState(() => new …ViewModel())`, or of a class from a `view_model/` folder (never disposed),
+// is a second way to bind it: a part's own model is made by `useOwned(create, dispose)`. A dialog's
 // `show…Dialog` function makes no request of its own (`new …Api()`): the page's model, or a part
 // of it, owns the request, so it is cancelled when the page goes. A page's first load starts in
 // its provider's `onReady=(model) => …`, not in a part's own `useInitData` that reaches the model.
@@ -14,7 +15,7 @@ module.exports = {
       attach:
         'A status factory holding the model: bind it with ProviderWidget create= and hand it to the parts above the status pages through above=(model) => ….',
       useState:
-        'A view model made in useState is never disposed: bind it with ProviderWidget create=.',
+        "A view model made in useState is never disposed: bind it with ProviderWidget create= (a part's own with useOwned).",
       partLoad:
         "A part starting the model's first load: start it in the provider's onReady=(model) => ….",
       dialogRequest:
@@ -33,7 +34,13 @@ module.exports = {
           (a.init?.type === 'ArrowFunctionExpression' || a.init?.type === 'FunctionExpression')
         );
       });
+    // local names of what the file imports from a view_model/ folder
+    const fromViewModels = new Set();
     return {
+      ImportDeclaration(decl) {
+        if (!/(^|\/)view_model\//.test(decl.source.value)) return;
+        for (const spec of decl.specifiers) fromViewModels.add(spec.local.name);
+      },
       NewExpression(made) {
         if (
           made.callee.type === 'Identifier' &&
@@ -67,7 +74,7 @@ module.exports = {
         if (
           made?.type === 'NewExpression' &&
           made.callee.type === 'Identifier' &&
-          /ViewModel$/.test(made.callee.name)
+          (/ViewModel$/.test(made.callee.name) || fromViewModels.has(made.callee.name))
         ) {
           context.report({ node: made, messageId: 'useState' });
         }

@@ -483,6 +483,7 @@ describe('lint conventions', () => {
   it('refuses a model held by a status factory or made in useState', () => {
     const held = [
       "import { useState } from 'react';",
+      "import { MenuState } from '../view_model/menu_state';",
       'declare const factory: { attach<T>(m: T): T };',
       'declare class ListViewModel {}',
       'declare class TabController {}',
@@ -490,7 +491,8 @@ describe('lint conventions', () => {
       'export function Part() {',
       '  const [model] = useState(() => new ListViewModel());',
       '  const [tabs] = useState(() => new TabController());',
-      '  return [model, tabs];',
+      '  const [menu] = useState(() => new MenuState());',
+      '  return [model, tabs, menu];',
       '}',
       'declare class PriceApi {}',
       'export function showPriceDialog() {',
@@ -514,11 +516,12 @@ describe('lint conventions', () => {
         'src/app/pages/a/pages/a_page.test.tsx',
       ].map((file) => [file, found(file)]),
     ).toEqual([
-      // the attach, the model in useState, the requests of both dialog functions and the part's
-      // load of the model; a controller in useState is no model, a request outside a dialog
-      // function is no dialog's, and a first-frame step that leaves the model alone is no load
-      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule, rule, rule]],
-      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule, rule, rule, rule]],
+      // the attach, the model and the view_model/ class in useState, the requests of both dialog
+      // functions and the part's load of the model; a controller in useState is no model, a
+      // request outside a dialog function is no dialog's, and a first-frame step that leaves the
+      // model alone is no load
+      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule, rule, rule, rule]],
+      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule, rule, rule, rule, rule]],
       ['src/app/pages/a/pages/a_page.test.tsx', []],
     ]);
   }, 120_000);

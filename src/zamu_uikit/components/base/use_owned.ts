@@ -4,9 +4,15 @@ import { useEffect, useRef, useState } from 'react';
  * An object a component owns: made on its first render and disposed when the component leaves.
  * Under StrictMode a debug build unmounts and mounts the effects of a new tree once more; the
  * dispose waits a microtask and is called off when the owner mounts again, so the object the
- * component renders with is never a disposed one. `dispose` is the one of the first render.
+ * component renders with is never a disposed one. `dispose` is the one of the first render; by
+ * default the object's own.
  */
-export function useOwned<T extends object>(create: () => T, dispose: (owned: T) => void): T {
+export function useOwned<T extends { dispose(): void }>(create: () => T): T;
+export function useOwned<T extends object>(create: () => T, dispose: (owned: T) => void): T;
+export function useOwned<T extends object>(
+  create: () => T,
+  dispose: (owned: T) => void = disposeItself,
+): T {
   // A ref, not useMemo: StrictMode's second render calls a memo's factory again, while the ref
   // it already filled is kept.
   const ref = useRef<T | null>(null);
@@ -27,6 +33,8 @@ export function useOwned<T extends object>(create: () => T, dispose: (owned: T) 
   }, [owned, release]);
   return owned;
 }
+
+const disposeItself = (owned: object) => (owned as { dispose(): void }).dispose();
 
 const owners = new WeakMap<object, { mounted: number }>();
 function ownerOf(owned: object): { mounted: number } {

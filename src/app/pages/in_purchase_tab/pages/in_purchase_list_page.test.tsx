@@ -9,6 +9,8 @@ import { signIn } from '../../../testing/users';
 import { AppModels } from '../../../model/app_models';
 import { fixAutoLines } from '../../../utils/price_format';
 import { InPurchaseRecoType } from '../../config';
+import { DropdownMenuState } from '../view_model/dropdown_status';
+import { InPurchaseSelectState } from '../view_model/in_purchase_select_state';
 import { OWN_REQUEST_TEXT } from '../widgets/in_purchase_cells';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
 
@@ -120,18 +122,23 @@ describe('my requests', () => {
   });
 });
 
+/** "我的求购" with its state button measured: the test renderer measures nothing. */
+async function openWithStateButton() {
+  await open(<InPurchaseMinePage />, 'ID:50103');
+  // the button stands 100 units down
+  let node: ReturnType<typeof screen.getByTestId> | null =
+    screen.getByTestId('purchase-mine-bar-state');
+  while (node && !(node.instance as { measureInWindow?: unknown } | null)?.measureInWindow) {
+    node = node.parent;
+  }
+  (node!.instance as { measureInWindow: unknown }).measureInWindow = (
+    cb: (x: number, y: number, w: number, h: number) => void,
+  ) => cb(0, 100, 70, 25);
+}
+
 describe('the state drop-down', () => {
   it('opens below its button; the back key closes only the list; a row filters', async () => {
-    await open(<InPurchaseMinePage />, 'ID:50103');
-    // the test renderer measures nothing: the button stands 100 units down
-    let node: ReturnType<typeof screen.getByTestId> | null =
-      screen.getByTestId('purchase-mine-bar-state');
-    while (node && !(node.instance as { measureInWindow?: unknown } | null)?.measureInWindow) {
-      node = node.parent;
-    }
-    (node!.instance as { measureInWindow: unknown }).measureInWindow = (
-      cb: (x: number, y: number, w: number, h: number) => void,
-    ) => cb(0, 100, 70, 25);
+    await openWithStateButton();
     await act(async () => fireEvent.press(screen.getByTestId('purchase-mine-bar-state')));
     await screen.findByTestId('purchase-dropdown');
     const pages = delegate.pages.length;
@@ -152,6 +159,20 @@ describe('the state drop-down', () => {
         search: { typeId: null, brandId: null, status: '2', searchValue: '' },
       }),
     );
+  });
+
+  it('goes with the page: its menu (and its open timer) and the bar state are disposed', async () => {
+    const menus = jest.spyOn(DropdownMenuState.prototype, 'dispose');
+    const bars = jest.spyOn(InPurchaseSelectState.prototype, 'dispose');
+    await openWithStateButton();
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-mine-bar-state')));
+    await screen.findByTestId('purchase-dropdown');
+    expect(menus).not.toHaveBeenCalled();
+    await act(async () => screen.unmount());
+    expect(menus).toHaveBeenCalledTimes(1);
+    expect(bars).toHaveBeenCalledTimes(1);
+    menus.mockRestore();
+    bars.mockRestore();
   });
 });
 

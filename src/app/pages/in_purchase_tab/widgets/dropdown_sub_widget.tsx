@@ -11,6 +11,7 @@ import {
   ZamuAlertDialog,
   ZamuSizeTransition,
   type ZamuDialogResult,
+  useOwned,
 } from '../../../../zamu_uikit';
 import { DropdownStatus } from '../../config';
 import type { DropdownEntry } from '../view_model/in_purchase_select_state';
@@ -112,7 +113,7 @@ export function DropdownSubWidget({
   const { w } = useScreenScale();
   // the open flag is the button's own look, plain state of this part
   const [isOpen, setOpen] = useState(false);
-  const [menu] = useState(() => new DropdownMenuState(given, DROPDOWN_MILLISECONDS));
+  const menu = useOwned(() => new DropdownMenuState(given, DROPDOWN_MILLISECONDS));
   const highlight = useViewModelSelector(menu, highlightOf);
   const status = useViewModelSelector(menu, statusOf);
   const buttonRef = useRef<View>(null);

@@ -10,6 +10,7 @@ import {
   useViewModelSelector,
   useZamuTheme,
   type PageLoading,
+  useOwned,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import {
@@ -109,7 +110,7 @@ export function InPurchaseSelectWidget({
 }) {
   const styles = useStyles();
   const router = useZamuRouterDelegate();
-  const [state] = useState(() => new InPurchaseSelectState(kind));
+  const state = useOwned(() => new InPurchaseSelectState(kind));
   const [entries] = useState(() => stateEntriesOf(kind));
   const [stateLabel, setStateLabel] = useState(() => stateButtonLabelOf(kind));
   useViewModelSelector(state, typeOf);
