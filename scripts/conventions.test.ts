@@ -283,6 +283,9 @@ describe('lint conventions', () => {
     const [result] = JSON.parse(out) as { messages: { ruleId: string }[] }[];
     return result.messages.map((m) => m.ruleId);
   };
+  /** How often one rule refuses the same text under each file name. */
+  const hitsOf = (rule: string, text: string, names: string[]) =>
+    names.map((file) => [file, lint(file, text).filter((id) => id === rule).length]);
 
   it('refuses Platform.OS outside src/platform/ and the kit', () => {
     expect(files.map((file) => [file, lint(file)])).toEqual([
@@ -409,14 +412,13 @@ describe('lint conventions', () => {
       "export const others = ['#', '#12', '#1234567', '#top', 'a#fff', '#fff;'];",
       '',
     ].join('\n');
-    const found = (file: string) => lint(file, colours).filter((id) => id === 'zamu/no-hex-colour');
     expect(
-      [
+      hitsOf('zamu/no-hex-colour', colours, [
         'src/app/pages/a/widgets/x.tsx',
         'src/app/widgets/x.tsx',
         'src/app/pages/a/widgets/x.test.tsx',
         'src/zamu_uikit/theme/x.tsx',
-      ].map((file) => [file, found(file).length]),
+      ]),
     ).toEqual([
       ['src/app/pages/a/widgets/x.tsx', 5],
       ['src/app/widgets/x.tsx', 5],
@@ -507,22 +509,20 @@ describe('lint conventions', () => {
       '}',
       '',
     ].join('\n');
-    const rule = 'zamuBinding/no-held-view-model';
-    const found = (file: string) => lint(file, held).filter((id) => id === rule);
     expect(
-      [
+      hitsOf('zamuBinding/no-held-view-model', held, [
         'src/app/pages/a/pages/a_page.tsx',
         'src/zamu_qe_im/pages/x_page.tsx',
         'src/app/pages/a/pages/a_page.test.tsx',
-      ].map((file) => [file, found(file)]),
+      ]),
     ).toEqual([
       // the attach, the model and the view_model/ class in useState, the requests of both dialog
       // functions and the part's load of the model; a controller in useState is no model, a
       // request outside a dialog function is no dialog's, and a first-frame step that leaves the
       // model alone is no load
-      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule, rule, rule, rule]],
-      ['src/zamu_qe_im/pages/x_page.tsx', [rule, rule, rule, rule, rule, rule]],
-      ['src/app/pages/a/pages/a_page.test.tsx', []],
+      ['src/app/pages/a/pages/a_page.tsx', 6],
+      ['src/zamu_qe_im/pages/x_page.tsx', 6],
+      ['src/app/pages/a/pages/a_page.test.tsx', 0],
     ]);
   }, 120_000);
 
@@ -546,21 +546,19 @@ describe('lint conventions', () => {
       '}',
       '',
     ].join('\n');
-    const rule = 'zamuPageParts/no-module-instance';
-    const found = (file: string) => lint(file, reads).filter((id) => id === rule);
     expect(
-      [
+      hitsOf('zamuPageParts/no-module-instance', reads, [
         'src/zamu_qe_im/pages/chat_page.tsx',
         'src/app/pages/a/pages/a_page.tsx',
         'src/zamu_qe_im/widgets/x.tsx',
         'src/zamu_qe_im/pages/chat_page.test.tsx',
-      ].map((file) => [file, found(file)]),
+      ]),
     ).toEqual([
       // the relay in the part's arrow, the menu in its useMemo and in the hook
-      ['src/zamu_qe_im/pages/chat_page.tsx', [rule, rule, rule]],
-      ['src/app/pages/a/pages/a_page.tsx', [rule, rule, rule]],
-      ['src/zamu_qe_im/widgets/x.tsx', []],
-      ['src/zamu_qe_im/pages/chat_page.test.tsx', []],
+      ['src/zamu_qe_im/pages/chat_page.tsx', 3],
+      ['src/app/pages/a/pages/a_page.tsx', 3],
+      ['src/zamu_qe_im/widgets/x.tsx', 0],
+      ['src/zamu_qe_im/pages/chat_page.test.tsx', 0],
     ]);
   }, 120_000);
 
