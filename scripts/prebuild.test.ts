@@ -1,6 +1,7 @@
 // The phone projects that `expo prebuild` makes from this repository carry the native parts the
 // app calls: WeChat (entry activities, URL type, query schemes, associated domain), the video
-// compressor and the clipboard. Made in a temporary copy, offline, from the SDK's template
+// compressor and the clipboard, and build with a Hermes V1 free of the memory regression of
+// 250829098.0.15 and earlier. Made in a temporary copy, offline, from the SDK's template
 // package in node_modules; no pods or Gradle run.
 import { execFileSync } from 'node:child_process';
 import {
@@ -80,6 +81,38 @@ function urlSchemes(info: Record<string, unknown>): string[] {
   const types = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
   return types.flatMap((t) => t.CFBundleURLSchemes ?? []);
 }
+
+/** The first Hermes V1 without the memory regression of the releases before it. */
+const HERMES_V1_FIXED = '250829098.0.16';
+
+/** Whether dotted version `version` is `floor` or later (numeric parts; a pre-release is not). */
+function atLeast(version: string, floor: string): boolean {
+  if (!/^\d+(\.\d+)*$/.test(version)) return false;
+  const a = version.split('.').map(Number);
+  const b = floor.split('.').map(Number);
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0);
+  }
+  return true;
+}
+
+/** `KEY=value` lines of a Java properties file (the forms the phone projects use). */
+function properties(file: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const at = line.indexOf('=');
+    if (at > 0 && !line.trimStart().startsWith('#')) {
+      out[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    }
+  }
+  return out;
+}
+
+const packageJson = (file: string) =>
+  JSON.parse(readFileSync(file, 'utf8')) as {
+    version: string;
+    dependencies?: Record<string, string>;
+  };
 
 const manifest = (dir: string) =>
   readFileSync(join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
@@ -173,6 +206,60 @@ describe('a build without WeChat settings', () => {
     expect(urlSchemes(info)).not.toContain(APP_ID);
     expect(info.LSApplicationQueriesSchemes).not.toContain('weixin');
     expect(entitlements(dir)['com.apple.developer.associated-domains']).toBeUndefined();
+  });
+});
+
+// Both phone projects take the engine's version from the React Native they resolve: Android's
+// Gradle plugin and iOS's hermes-engine pod read HERMES_V1_VERSION_NAME of its
+// sdks/hermes-engine/version.properties while Hermes V1 is on (it is unless a project switches
+// it off), and both compile the bundle with its hermes-compiler package.
+describe('the Hermes the phone projects build with', () => {
+  beforeAll(() => {
+    const { dir, template } = project!;
+    if (!existsSync(join(dir, 'android', 'gradle.properties'))) {
+      prebuild(dir, template, buildEnv({}));
+    }
+  });
+
+  it.each([
+    ['250829098.0.15', false],
+    ['250829098.0.10', false],
+    ['250829098.0.16', true],
+    ['250829098.0.17', true],
+    ['250829099.0.0', true],
+    ['250829098.0.16-rc.1', false],
+  ])('%s counts as fixed: %s', (version, fixed) => {
+    expect(atLeast(version, HERMES_V1_FIXED)).toBe(fixed);
+  });
+
+  it('is Hermes V1 in both projects, at the fixed version or later', () => {
+    const { dir } = project!;
+    const gradle = properties(join(dir, 'android', 'gradle.properties'));
+    expect(gradle.hermesEnabled).toBe('true');
+    expect(gradle.hermesV1Enabled ?? 'true').toBe('true');
+    expect(gradle['react.hermesV1Enabled'] ?? 'true').toBe('true');
+    const podfile = JSON.parse(
+      readFileSync(join(dir, 'ios', 'Podfile.properties.json'), 'utf8'),
+    ) as Record<string, string>;
+    expect(podfile['expo.jsEngine'] ?? 'hermes').toBe('hermes');
+    expect(podfile['expo.useHermesV1']).not.toBe('false');
+
+    const reactNative = join(
+      require.resolve('react-native/package.json', { paths: [join(dir, 'android')] }),
+      '..',
+    );
+    const engine = properties(join(reactNative, 'sdks', 'hermes-engine', 'version.properties'));
+    expect(engine.HERMES_V1_VERSION_NAME).toBeDefined();
+    expect(atLeast(engine.HERMES_V1_VERSION_NAME, HERMES_V1_FIXED)).toBe(true);
+
+    const compiler = packageJson(
+      require.resolve('hermes-compiler/package.json', { paths: [reactNative] }),
+    );
+    expect(packageJson(join(reactNative, 'package.json')).dependencies?.['hermes-compiler']).toBe(
+      compiler.version,
+    );
+    expect(compiler.version).toBe(engine.HERMES_V1_VERSION_NAME);
+    expect(atLeast(compiler.version, HERMES_V1_FIXED)).toBe(true);
   });
 });
 

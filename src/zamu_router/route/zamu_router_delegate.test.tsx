@@ -318,14 +318,14 @@ describe('route callbacks and the drawn stack', () => {
   });
 
   it('sends the hardware back button through the pop rules', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => {} };
     });
     const d = stack('/a', '/b');
     render(<ZamuRouterView delegate={d} />);
-    act(() => void handlers[0]());
+    act(() => void handlers[0]({ type: 'hardwareBackPress', timeStamp: 0 }));
     expect(names(d)).toEqual(['/a']);
     spy.mockRestore();
   });

@@ -32,13 +32,14 @@ describe('ZamuToastHost', () => {
   });
 
   it('keeps the back key from the page stack while the overlay loading shows', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
     // As the platform does: the handler added last is asked first; true ends the press.
-    const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+    const event = { type: 'hardwareBackPress', timeStamp: 0 };
+    const pressBack = () => [...handlers].reverse().some((handler) => handler(event) === true);
     const stackBack = jest.fn(() => true);
     BackHandler.addEventListener('hardwareBackPress', stackBack);
     render(<ZamuToastHost />);
