@@ -286,10 +286,13 @@ describe('the bank picker', () => {
     // the first row stays first after the search: only a cleared choice makes 确定 refuse
     await press(() => screen.getByTestId('bank-row-0'));
     await press(() => screen.getByText('搜索'));
+    // the keyword asked for, then its one bank drawn
+    await waitFor(() =>
+      expect(banks()).toEqual([{ bankCodeOrName: '' }, { bankCodeOrName: '工商' }]),
+    );
     await waitFor(() => expect(screen.queryByTestId('bank-row-1')).toBeNull(), { timeout: 5000 });
     await press(() => screen.getByTestId('bank-confirm'));
     expect(toasts).toEqual(['请选择开户行', '请选择开户行']);
-    expect(banks()).toEqual([{ bankCodeOrName: '' }, { bankCodeOrName: '工商' }]);
     await press(() => screen.getByTestId('bank-row-0'));
     await press(() => screen.getByTestId('bank-confirm'));
     await expect(result).resolves.toEqual({ bankName: '工商银行', bankCode: '102100099996' });
