@@ -1,7 +1,9 @@
 // A page's model is bound by `ProviderWidget create=` alone: built once, disposed when the page
 // goes. A status factory's hold on it (`factory.attach(model)`) or a model made in a part's own
 // `useState(() => new …ViewModel())`, or of a class from a `view_model/` folder (never disposed),
-// is a second way to bind it: a part's own model is made by `useOwned(create, dispose)`. A dialog's
+// is a second way to bind it: a part's own model is made by `useOwned(create, dispose)`. Nor does
+// a ref hold the provider's model (`ref.current = new …ViewModel()`) for a part outside it: the
+// provider hands it to parts above and below its content. A dialog's
 // `show…Dialog` function makes no request of its own (`new …Api()`): the page's model, or a part
 // of it, owns the request, so it is cancelled when the page goes. A page's first load starts in
 // its provider's `onReady=(model) => …`, not in a part's own `useInitData` that reaches the model.
@@ -16,6 +18,8 @@ module.exports = {
         'A status factory holding the model: bind it with ProviderWidget create= and hand it to the parts above the status pages through above=(model) => ….',
       useState:
         "A view model made in useState is never disposed: bind it with ProviderWidget create= (a part's own with useOwned).",
+      refHold:
+        'A ref holding the model: hand it to the parts through above= or below=(model) => ….',
       partLoad:
         "A part starting the model's first load: start it in the provider's onReady=(model) => ….",
       dialogRequest:
@@ -40,6 +44,19 @@ module.exports = {
       ImportDeclaration(decl) {
         if (!/(^|\/)view_model\//.test(decl.source.value)) return;
         for (const spec of decl.specifiers) fromViewModels.add(spec.local.name);
+      },
+      AssignmentExpression(assign) {
+        const { left, right } = assign;
+        if (
+          left.type === 'MemberExpression' &&
+          !left.computed &&
+          left.property.name === 'current' &&
+          right.type === 'NewExpression' &&
+          right.callee.type === 'Identifier' &&
+          (/ViewModel$/.test(right.callee.name) || fromViewModels.has(right.callee.name))
+        ) {
+          context.report({ node: assign, messageId: 'refHold' });
+        }
       },
       NewExpression(made) {
         if (

@@ -494,7 +494,9 @@ describe('lint conventions', () => {
       '  const [model] = useState(() => new ListViewModel());',
       '  const [tabs] = useState(() => new TabController());',
       '  const [menu] = useState(() => new MenuState());',
-      '  return [model, tabs, menu];',
+      '  const held = { current: null as ListViewModel | null };',
+      '  const create = () => (held.current = new ListViewModel());',
+      '  return [model, tabs, menu, create];',
       '}',
       'declare class PriceApi {}',
       'export function showPriceDialog() {',
@@ -516,12 +518,12 @@ describe('lint conventions', () => {
         'src/app/pages/a/pages/a_page.test.tsx',
       ]),
     ).toEqual([
-      // the attach, the model and the view_model/ class in useState, the requests of both dialog
-      // functions and the part's load of the model; a controller in useState is no model, a
-      // request outside a dialog function is no dialog's, and a first-frame step that leaves the
-      // model alone is no load
-      ['src/app/pages/a/pages/a_page.tsx', 6],
-      ['src/zamu_qe_im/pages/x_page.tsx', 6],
+      // the attach, the model and the view_model/ class in useState, the ref's hold, the
+      // requests of both dialog functions and the part's load of the model; a controller in
+      // useState is no model, a request outside a dialog function is no dialog's, and a
+      // first-frame step that leaves the model alone is no load
+      ['src/app/pages/a/pages/a_page.tsx', 7],
+      ['src/zamu_qe_im/pages/x_page.tsx', 7],
       ['src/app/pages/a/pages/a_page.test.tsx', 0],
     ]);
   }, 120_000);

@@ -29,19 +29,15 @@ export default function AuthSelectBankPage() {
   const toTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
-  // the bottom bar sits outside the provider, which owns the model
-  const modelRef = useRef<AuthSelectBankViewModel | null>(null);
   return (
-    <BaseScaffold
-      appBar={<ZamuNavAppBar.normal titleStr="选择开户行" />}
-      navigationBar={<ConfirmBar modelRef={modelRef} />}
-    >
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="选择开户行" />}>
       <View style={styles.fill}>
         <ProviderWidget
-          create={() => (modelRef.current = new AuthSelectBankViewModel())}
+          create={() => new AuthSelectBankViewModel()}
           statusFactory={statusFactory}
           above={(model) => <BankSearch model={model} onSearched={toTop} />}
           builder={(model) => <BankList model={model} listRef={listRef} />}
+          below={(model) => <ConfirmBar model={model} />}
         />
       </View>
     </BaseScaffold>
@@ -113,7 +109,7 @@ function Separator() {
   return <View style={styles.line} />;
 }
 
-function ConfirmBar({ modelRef }: { modelRef: RefObject<AuthSelectBankViewModel | null> }) {
+function ConfirmBar({ model }: { model: AuthSelectBankViewModel }) {
   const styles = useStyles();
   const router = useZamuRouterDelegate();
   return (
@@ -121,7 +117,7 @@ function ConfirmBar({ modelRef }: { modelRef: RefObject<AuthSelectBankViewModel 
       <ZamuElevatedButton.normal
         text="确定"
         onPressed={() => {
-          const chosen = modelRef.current?.chosen();
+          const chosen = model.chosen();
           if (chosen) void router.maybePop(chosen);
         }}
         testID="bank-confirm"

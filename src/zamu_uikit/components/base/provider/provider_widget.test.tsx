@@ -186,6 +186,28 @@ describe('ProviderWidget', () => {
     toast.mockRestore();
   });
 
+  it('draws above= and below= around its content and its status pages, with its model', () => {
+    let model!: Counter;
+    render(
+      <ProviderWidget
+        create={() => {
+          model = new Counter();
+          model.next = (m) => m.setError('超时');
+          return model;
+        }}
+        statusFactory={new DefaultPageStatusFactory()}
+        above={(m) => <Text>above {m.label}</Text>}
+        below={(m) => <Text onPress={() => (m.label = 'b')}>below {m.label}</Text>}
+        builder={() => <Text>own</Text>}
+      />,
+    );
+    firstFrame();
+    expect(screen.getByText('超时')).toBeTruthy();
+    expect(screen.getByText('above a')).toBeTruthy();
+    fireEvent.press(screen.getByText('below a'));
+    expect(model.label).toBe('b');
+  });
+
   it('hands its own model to the empty page, which reloads it', () => {
     class ReloadingEmpty extends DefaultPageStatusFactory<Counter> {
       override fetchEmptyStatusWidget(model?: Counter) {

@@ -17,6 +17,8 @@ export interface ProviderWidgetProps<T extends ViewStateModel> {
    * drawn in every state, before the content or the status page that stands for it.
    */
   above?: (model: T) => ReactNode;
+  /** Parts that stay below the status pages and reach the model (a bottom bar), in every state. */
+  below?: (model: T) => ReactNode;
   child?: ReactNode;
   /**
    * The page's first load, called once after the first frame and again by the error page's
@@ -51,6 +53,7 @@ export function ProviderWidget<T extends ViewStateModel>({
   create,
   builder,
   above,
+  below,
   child,
   onReady = firstLoad,
   statusFactory,
@@ -88,6 +91,7 @@ export function ProviderWidget<T extends ViewStateModel>({
     <ViewModelContext.Provider value={model}>
       {above?.(model)}
       {content}
+      {below?.(model)}
     </ViewModelContext.Provider>
   );
 }
