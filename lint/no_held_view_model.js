@@ -43,7 +43,7 @@ module.exports = {
     return {
       ImportDeclaration(decl) {
         if (!/(^|\/)view_model\//.test(decl.source.value)) return;
-        for (const spec of decl.specifiers) fromViewModels.add(spec.local.name);
+        for (const specifier of decl.specifiers) fromViewModels.add(specifier.local.name);
       },
       AssignmentExpression(assign) {
         const { left, right } = assign;

@@ -52,7 +52,7 @@ export async function openBoard(ctx: ScenarioContext, { notice = false } = {}): 
 export const card = (page: Page, id: number, list = 'purchase-msg-page') =>
   page.getByTestId(list).getByTestId(`purchase-card-${id}`);
 export const sentTo = (sent: Sent[], path: string) => sent.filter((s) => s.path === path);
-/** Waits for the missing-route mark to name `route`: a page of a later issue was asked for. */
+/** Waits for the missing-route mark to name `route`: a page not built yet was asked for. */
 export const missingRouteIs = (page: Page, route: string) =>
   page
     .locator(`[data-testid="app-missing-route"][aria-label="${route}"]`)
