@@ -93,15 +93,36 @@ export interface ChatBubbleProps {
   handlers: ChatBubbleHandlers;
 }
 
-function Avatar({
-  message,
-  handlers,
+/** What each part of a bubble draws from: the message, the page's handlers, the row's styles. */
+type ContentProps = ChatBubbleProps & { styles: Styles };
+
+/** The tappable frame of a picture or video bubble. */
+function MediaFrame({
+  self,
+  onTap,
   styles,
+  testID,
+  children,
 }: {
-  message: MessageEntity;
-  handlers: ChatBubbleHandlers;
+  self: boolean | undefined;
+  onTap: () => void;
   styles: Styles;
+  testID: string;
+  children: ReactNode;
 }) {
+  return (
+    <Pressable onPress={onTap} style={[styles.frame, { marginTop: self ? 2 : 8 }]} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A picture filling its frame. */
+function FillImage({ uri }: { uri: string }) {
+  return <Image source={{ uri }} style={{ width: '100%', height: '100%' }} contentFit="cover" />;
+}
+
+function Avatar({ message, handlers, styles }: ContentProps) {
   const address = message.self ? handlers.selfFace() : message.faceUrl;
   const name = message.userInfo?.userName;
   // the avatar picture is shown while a picture loads, when it fails, and for someone unnamed
@@ -163,15 +184,7 @@ function TextContent({ message, styles }: { message: MessageEntity; styles: Styl
   );
 }
 
-function ImageContent({
-  message,
-  handlers,
-  styles,
-}: {
-  message: MessageEntity;
-  handlers: ChatBubbleHandlers;
-  styles: Styles;
-}) {
+function ImageContent({ message, handlers, styles }: ContentProps) {
   const node = message.node instanceof ImageMessageNode ? message.node : undefined;
   // the file service's copy; an own picture shows its file on the phone until that is known
   const remote = loadableMediaAddress(node?.url);
@@ -183,11 +196,7 @@ function ImageContent({
     else handlers.toast('图片异常，暂不支持预览');
   };
   return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.frame, { marginTop: message.self ? 2 : 8 }]}
-      testID="chat-image"
-    >
+    <MediaFrame self={message.self} onTap={onTap} styles={styles} testID="chat-image">
       {remote ? (
         ImageUtil.loadNetworkImage(remote, { width: 100, height: 140, fit: 'cover' })
       ) : localPath ? (
@@ -195,7 +204,7 @@ function ImageContent({
       ) : refused ? (
         ImageUtil.retrieveCommonImgErrorWidget(100, 140)
       ) : null}
-    </Pressable>
+    </MediaFrame>
   );
 }
 
@@ -203,37 +212,17 @@ function ImageContent({
 function LocalImage({ path }: { path: string }) {
   const uri = useLocalUri(path);
   if (!uri) return null;
-  return <Image source={{ uri }} style={{ width: '100%', height: '100%' }} contentFit="cover" />;
+  return <FillImage uri={uri} />;
 }
 
-function VideoContent({
-  message,
-  handlers,
-  styles,
-}: {
-  message: MessageEntity;
-  handlers: ChatBubbleHandlers;
-  styles: Styles;
-}) {
+function VideoContent({ message, handlers, styles }: ContentProps) {
   const node = message.node instanceof VideoMessageNode ? message.node : undefined;
   // the first frame from the file service, or the error placeholder
   const thumb = loadableMediaAddress(node?.thumbUrl);
   const onTap = () => handlers.toast(node?.videoUrl ? '不支持视频播放' : '获取视频失败');
   return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.frame, { marginTop: message.self ? 2 : 8 }]}
-      testID="chat-video"
-    >
-      {thumb ? (
-        <Image
-          source={{ uri: thumb }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit="cover"
-        />
-      ) : (
-        ImageUtil.retrieveCommonImgErrorWidget(100, 140)
-      )}
+    <MediaFrame self={message.self} onTap={onTap} styles={styles} testID="chat-video">
+      {thumb ? <FillImage uri={thumb} /> : ImageUtil.retrieveCommonImgErrorWidget(100, 140)}
       <View style={{ position: 'absolute', left: 0, top: 0 }}>
         {ImageUtil.loadAssetImage(IM_ICONS.videoPlay, {
           package: IM_PACKAGE,
@@ -244,19 +233,11 @@ function VideoContent({
       <View style={styles.play} pointerEvents="none">
         <Text style={styles.playText}>▶</Text>
       </View>
-    </Pressable>
+    </MediaFrame>
   );
 }
 
-function CardContent({
-  message,
-  handlers,
-  styles,
-}: {
-  message: MessageEntity;
-  handlers: ChatBubbleHandlers;
-  styles: Styles;
-}) {
+function CardContent({ message, handlers, styles }: ContentProps) {
   const card = message.card;
   // a machine's picture from the file service; an own card's comes from the machine's record
   const thumb = message.self === true ? card?.thumbUrl : loadableMediaAddress(card?.thumbUrl);
