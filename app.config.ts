@@ -51,20 +51,34 @@ function weChatPlugin(
   return [['./plugins/with_wechat', { appId, universalLink }]];
 }
 
+/** The build kinds "APP_ENV" may name; unset is a debug build. */
+const APP_ENVS = ['debug', 'release'] as const;
+
 /**
- * The build settings: app.json plus the environment assets. "APP_ENV" of
- * assets/config/.env.brenu decides debug or release; a debug build also carries .env.brenu.test
- * and the branch and build time of the build.
+ * Debug or release, from the build setting "APP_ENV" (eas.json's profiles set it: development
+ * and preview build debug, production builds release). Anything but the two names stops the
+ * build, so a mistyped release never ships as a debug build.
+ */
+export function appEnvOf(env: Record<string, string | undefined>): (typeof APP_ENVS)[number] {
+  const value = env.APP_ENV?.trim() ?? '';
+  if (value === '') return 'debug';
+  if ((APP_ENVS as readonly string[]).includes(value)) return value as (typeof APP_ENVS)[number];
+  throw new Error(`APP_ENV must be "debug" or "release" (or unset, for debug), not "${value}"`);
+}
+
+/**
+ * The build settings: app.json plus the environment assets. "APP_ENV" decides debug or release;
+ * a debug build also carries .env.brenu.test and the branch and build time of the build.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const main = readEnv('.env.brenu') ?? {};
-  const debug = main.APP_ENV !== 'release';
+  const appEnv = appEnvOf(process.env);
+  const debug = appEnv === 'debug';
   return {
     ...(config as ExpoConfig),
     plugins: [...(config.plugins ?? []), ...weChatPlugin(process.env)],
     extra: {
       ...config.extra,
-      envAssets: { main, test: debug ? debugValues(process.env) : undefined },
+      envAssets: { main: { APP_ENV: appEnv }, test: debug ? debugValues(process.env) : undefined },
     },
   };
 };

@@ -191,6 +191,156 @@ describe('a build with WeChat settings', () => {
   });
 });
 
+/** `<uses-permission>` names of a manifest: declared ones, and those removed from the merge. */
+function permissionsOf(xml: string): { declared: string[]; removed: string[] } {
+  const declared: string[] = [];
+  const removed: string[] = [];
+  for (const [tag] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (!name) continue;
+    (tag.includes('tools:node="remove"') ? removed : declared).push(name);
+  }
+  return { declared: declared.sort(), removed: removed.sort() };
+}
+
+const P = (name: string) => `android.permission.${name}`;
+
+/** What the phone features need: photos and videos taken, their sound, saving on old Android. */
+const ANDROID_PERMISSIONS = [
+  'CAMERA',
+  'INTERNET',
+  'READ_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'VIBRATE',
+  'WRITE_EXTERNAL_STORAGE',
+].map(P);
+/** Kept out of the merged manifest: the system picker needs no media-read permission. */
+const ANDROID_BLOCKED = [
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'SYSTEM_ALERT_WINDOW',
+  'WRITE_SETTINGS',
+].map(P);
+/** Normal permissions the libraries bring, granted at install without a prompt. */
+const ANDROID_NORMAL = [
+  'ACCESS_NETWORK_STATE',
+  'ACCESS_WIFI_STATE',
+  'DOWNLOAD_WITHOUT_NOTIFICATION',
+  'INTERNET',
+  'VIBRATE',
+  'WAKE_LOCK',
+].map(P);
+
+describe('what a store review reads (a build with WeChat settings)', () => {
+  it('Android asks for exactly what the features need, the old storage ones up to Android 12', () => {
+    const { dir } = project!;
+    const xml = manifest(dir);
+    expect(permissionsOf(xml)).toEqual({ declared: ANDROID_PERMISSIONS, removed: ANDROID_BLOCKED });
+    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(xml).toMatch(new RegExp(`android:name="${P(name)}" android:maxSdkVersion="32"`));
+    }
+  });
+
+  it('no library brings a permission that is neither needed, blocked nor a normal one', () => {
+    const libraries = readdirSync(join(root, 'node_modules'), { withFileTypes: true }).flatMap(
+      (entry) =>
+        entry.name.startsWith('@')
+          ? readdirSync(join(root, 'node_modules', entry.name)).map((n) => `${entry.name}/${n}`)
+          : [entry.name],
+    );
+    const brought = new Set<string>();
+    for (const name of libraries) {
+      const file = join(
+        root,
+        'node_modules',
+        name,
+        'android',
+        'src',
+        'main',
+        'AndroidManifest.xml',
+      );
+      if (existsSync(file))
+        for (const p of permissionsOf(readFileSync(file, 'utf8')).declared) brought.add(p);
+    }
+    const allowed = new Set([...ANDROID_PERMISSIONS, ...ANDROID_BLOCKED, ...ANDROID_NORMAL]);
+    expect([...brought].filter((p) => !allowed.has(p))).toEqual([]);
+  });
+
+  it('iOS says why in Chinese for the camera, the microphone and the album, and asks no Face ID', () => {
+    const info = infoPlist(project!.dir);
+    expect({
+      camera: info.NSCameraUsageDescription,
+      microphone: info.NSMicrophoneUsageDescription,
+      photos: info.NSPhotoLibraryUsageDescription,
+      savePhotos: info.NSPhotoLibraryAddUsageDescription,
+    }).toEqual({
+      camera: '用于拍摄设备的照片和视频，发布设备、上传证件与凭证时使用',
+      microphone: '用于录制设备视频时一并录下声音',
+      photos: '用于从相册选择设备的照片和视频，以及保存分享海报',
+      savePhotos: '用于把分享海报、图片和视频保存到相册',
+    });
+    expect(info).not.toHaveProperty('NSFaceIDUsageDescription');
+    // The development launcher's own local-network text: its build phase removes it from
+    // release builds, which it recognises by its default wording.
+    expect(String(info.NSLocalNetworkUsageDescription)).toContain('Expo Dev Launcher');
+    const pbxproj = readdirSync(join(project!.dir, 'ios'))
+      .filter((name) => name.endsWith('.xcodeproj'))
+      .map((name) => readFileSync(join(project!.dir, 'ios', name, 'project.pbxproj'), 'utf8'))
+      .join('');
+    expect(pbxproj).toMatch(/Delete :NSLocalNetworkUsageDescription/);
+  });
+
+  it('WeChat answers stay in the app: the entry activities broadcast to its own package', () => {
+    const { dir } = project!;
+    for (const activity of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      const source = readFileSync(join(dir, PACKAGE_DIR, 'wxapi', `${activity}.java`), 'utf8');
+      const set = source.indexOf('intentToBroadcast.setPackage(getPackageName());');
+      expect(set).toBeGreaterThan(0);
+      expect(set).toBeLessThan(source.indexOf('sendBroadcast(intentToBroadcast)'));
+    }
+  });
+
+  it("the launch screen is the app's logo on white, on both platforms", () => {
+    const { dir } = project!;
+    const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+    const styles = readFileSync(join(res, 'values', 'styles.xml'), 'utf8');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(readFileSync(join(res, 'values', 'colors.xml'), 'utf8')).toContain(
+      '<color name="splashscreen_background">#ffffff</color>',
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(join(res, `drawable-${density}`, 'splashscreen_logo.png'))).toBe(true);
+    }
+    expect(manifest(dir)).toMatch(
+      /android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+
+    const app = iosAppDir(dir);
+    const storyboard = readFileSync(join(app, 'SplashScreen.storyboard'), 'utf8');
+    const image = /<imageView [^>]*image="([^"]+)"/.exec(storyboard)?.[1];
+    expect(image).toBe('SplashScreenLogo');
+    const imageset = join(app, 'Images.xcassets', `${image}.imageset`);
+    const contents = JSON.parse(readFileSync(join(imageset, 'Contents.json'), 'utf8')) as {
+      images: { filename?: string }[];
+    };
+    const files = contents.images.flatMap((i) => (i.filename ? [i.filename] : []));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) expect(existsSync(join(imageset, file))).toBe(true);
+  });
+
+  it('Android draws the light style (the system UI module reads it)', () => {
+    const strings = readFileSync(
+      join(project!.dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+      'utf8',
+    );
+    expect(strings).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>light</);
+  });
+});
+
 describe('a build without WeChat settings', () => {
   beforeAll(() => {
     const { dir, template } = project!;
@@ -275,6 +425,28 @@ describe('the WeChat module as installed', () => {
     );
     expect(loader).toContain('url.startsWith("file://")');
     expect(loader).toContain('BitmapFactory.decodeFile');
+  });
+
+  // WeChat's answers come back through a broadcast from the app's own entry activities.
+  it('registers its answer receiver unexported, from minSdk 24 on, and ignores an empty broadcast', () => {
+    const module = source(
+      'android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt',
+    );
+    expect(module).toMatch(
+      /ContextCompat\.registerReceiver\([\s\S]*ContextCompat\.RECEIVER_NOT_EXPORTED\)/,
+    );
+    expect(module).not.toContain('RECEIVER_EXPORTED)');
+    expect(module).not.toContain('extras!!');
+    expect(module).toContain('if (forwarded != null) handleIntent(forwarded)');
+  });
+
+  it('pins the WeChat SDKs', () => {
+    expect(source('android/build.gradle')).toMatch(
+      /['"]com\.tencent\.mm\.opensdk:wechat-sdk-android:\d+\.\d+\.\d+['"]/,
+    );
+    expect(source('ios/ExpoNativeWechat.podspec')).toMatch(
+      /s\.dependency "WechatOpenSDK", "\d+\.\d+\.\d+"/,
+    );
   });
 
   it('keeps a downloaded mini-program cover on iOS', () => {

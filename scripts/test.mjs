@@ -1,7 +1,7 @@
-// `npm test`: type check, lint, dependency rules, Jest, the web export and the end-to-end
-// scenarios, then one closing line "N passed, N failed" over every runner.
+// `npm test`: type check, lint, dependency rules, Jest, the web export, the Android bundle and
+// the end-to-end scenarios, then one closing line "N passed, N failed" over every runner.
 //
-// The static checks and the web export need nothing of each other: they run at the same time,
+// The static checks and the exports need nothing of each other: they run at the same time,
 // each step's output kept and printed in one piece when it ends. Jest runs next, alone with its
 // workers: its component tests wait on real time, which a machine loaded further would stretch
 // past their limits. The scenarios run last, alone, on the export.
@@ -26,7 +26,16 @@ let failed = 0;
 let skipped = 0;
 /** The summary line of each step, by name; printed in the order of STEPS. */
 const lines = new Map();
-const STEPS = ['types', 'lint', 'dependencies', 'start-up reach', 'jest', 'web export', 'e2e'];
+const STEPS = [
+  'types',
+  'lint',
+  'dependencies',
+  'start-up reach',
+  'jest',
+  'web export',
+  'phone bundle',
+  'e2e',
+];
 
 function note(name, ok, seconds, detail = '') {
   lines.set(
@@ -148,7 +157,24 @@ async function webExport() {
   return ok;
 }
 
-const [, exported] = await Promise.all([staticChecks(), webExport()]);
+/**
+ * The Android bundle a release build ships (Hermes bytecode), after the web export so the two
+ * bundlers do not share the cores: no test, sandbox, fake or browser-only module in it, every
+ * adapter as its phone file.
+ */
+async function phoneBundle() {
+  await check('phone bundle', (output) =>
+    run('npx', ['tsx', 'scripts/phone_bundle.ts'], { output }),
+  );
+}
+
+const [, exported] = await Promise.all([
+  staticChecks(),
+  webExport().then(async (ok) => {
+    await phoneBundle();
+    return ok;
+  }),
+]);
 await jest();
 
 // End-to-end scenarios in parallel workers, each with its own sandbox: each scenario counts.

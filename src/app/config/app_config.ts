@@ -3,7 +3,7 @@ import { ZamuEnvType } from '../../base/project_config';
 
 /** The build's environment assets as the bundle carries them (read at build time). */
 export interface EnvAssets {
-  /** The values of "assets/config/.env.brenu". */
+  /** The build kind, "APP_ENV" (the build setting app.config.ts reads). */
   main: Record<string, string>;
   /** The values of "assets/config/.env.brenu.test"; only debug builds load them. */
   test?: Record<string, string>;

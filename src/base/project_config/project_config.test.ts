@@ -71,6 +71,23 @@ describe('ZamuProjectConfig.initServer', () => {
     // the configuration stays as it was
     expect(Config.envType).toBe(ZamuEnvType.dev);
   });
+
+  it.each([
+    ['an http API', { EXPO_PUBLIC_ZAMU_RELEASE_API_URL: 'http://api.release.test/mp/' }],
+    ['an http page host', { EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL: 'http://h5.release.test/' }],
+    ['a ws push host', { EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET: 'ws://api.release.test' }],
+    ['an https push host', { EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET: 'https://api.release.test' }],
+  ])('a release build refuses %s at start-up, naming it', (_, given) => {
+    Object.assign(process.env, RELEASE, given);
+    const { ZamuProjectConfig: Config, ZamuConfigError: ConfigError } = config();
+    const start = () => Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    const [name, value] = Object.entries(given)[0];
+    expect(start).toThrow(ConfigError);
+    expect(start).toThrow(`${name} is ${value}`);
+    // a debug build that switched to the release set takes it as it is
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.release, true);
+    expect(Config.envType).toBe(ZamuEnvType.release);
+  });
 });
 
 describe('addresses on the page origin', () => {
@@ -100,7 +117,8 @@ describe('addresses on the page origin', () => {
       `${ORIGIN}/mp/`,
       'ws://127.0.0.1:40123',
     ]);
-    Config.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    // a debug build on an http page (a release build would take https pages only)
+    Config.initServer(ZamuAppType.agent, ZamuEnvType.release, true);
     expect([Config.server.h5Url, Config.server.updateAddress, Config.server.imWebSocket]).toEqual([
       'https://ops.release.test/',
       `${ORIGIN}/api/`,

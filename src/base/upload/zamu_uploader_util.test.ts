@@ -195,7 +195,8 @@ describe('uploadFiles', () => {
   });
 
   it('fails every file when the policy call fails, with the message of the call', async () => {
-    ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.release, false);
+    // the release set of a debug build: the sandbox's broken gateway, over plain http
+    ZamuProjectConfig.initServer(ZamuAppType.agent, ZamuEnvType.release, true);
     try {
       const records = await ZamuUploaderUtil.uploadFiles(
         ['/cache/pick/small.png', '/cache/pick/big.png'],

@@ -35,10 +35,18 @@ const granted: Asker = {
   }),
 };
 
-const mediaRead: Asker = {
-  get: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
-  ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
-};
+/**
+ * Choosing pictures and videos: the album goes through the system picker, which needs no
+ * permission on Android 13 and later (the app declares no media-read permission there); older
+ * Android and iOS ask for read access.
+ */
+const mediaRead: Asker =
+  Platform.OS === 'android' && androidLevel >= 33
+    ? granted
+    : {
+        get: () => ImagePicker.getMediaLibraryPermissionsAsync(false),
+        ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(false),
+      };
 
 /**
  * Saving into the gallery: Android 10 and later store new media without any permission; older
@@ -53,9 +61,8 @@ const mediaWrite: Asker =
       };
 
 /**
- * The kinds this build can ask for. On Android 13 and later "storage" and "photos" are the
- * media-read permissions (pictures and videos), which is what the media-library request asks
- * for there; older Android asks for external-storage reading.
+ * The kinds this build can ask for. "storage" and "photos" are reading the album: nothing to
+ * ask on Android 13 and later, external-storage reading on older Android.
  */
 const askers: Record<string, Asker> = {
   camera: {

@@ -22,16 +22,42 @@ export interface ServerHosts {
 const SANDBOX = 'http://127.0.0.1:8787';
 const SANDBOX_WS = 'ws://127.0.0.1:8787';
 
-/** A build whose server addresses are missing. */
+/** A build whose release server addresses are missing, or (in a release build) not secure. */
 export class ZamuConfigError extends Error {
-  constructor(readonly missing: string[]) {
+  constructor(
+    readonly missing: string[],
+    readonly insecure: string[] = [],
+  ) {
     super(
-      `The release server set is not configured: set ${missing.join(', ')} for this build ` +
-        '(every EXPO_PUBLIC_ZAMU_RELEASE_* address is required; only the test set falls back ' +
-        'to the local sandbox)',
+      missing.length > 0
+        ? `The release server set is not configured: set ${missing.join(', ')} for this build ` +
+            '(every EXPO_PUBLIC_ZAMU_RELEASE_* address is required; only the test set falls ' +
+            'back to the local sandbox)'
+        : `The release server set must be secure: ${insecure.join(', ')} ` +
+            '(a release build takes https:// addresses only, wss:// for the push host)',
     );
     this.name = 'ZamuConfigError';
   }
+}
+
+const RELEASE_SETTING: Record<keyof ServerHosts, string> = {
+  apiUrl: 'EXPO_PUBLIC_ZAMU_RELEASE_API_URL',
+  h5Url: 'EXPO_PUBLIC_ZAMU_RELEASE_H5_URL',
+  subprojectsH5Url: 'EXPO_PUBLIC_ZAMU_RELEASE_SUBPROJECTS_H5_URL',
+  webUrl: 'EXPO_PUBLIC_ZAMU_RELEASE_WEB_URL',
+  updateAddress: 'EXPO_PUBLIC_ZAMU_RELEASE_UPDATE_ADDRESS',
+  imWebSocket: 'EXPO_PUBLIC_ZAMU_RELEASE_IM_WEBSOCKET',
+};
+
+/**
+ * A release build's check of its set: phones refuse plain traffic there, so an address that is
+ * not https (wss for the push host) would fail every request. Fails naming each such setting.
+ */
+export function checkSecureReleaseHosts(hosts: ServerHosts): void {
+  const insecure = (Object.keys(RELEASE_SETTING) as (keyof ServerHosts)[])
+    .filter((key) => !hosts[key].startsWith(key === 'imWebSocket' ? 'wss://' : 'https://'))
+    .map((key) => `${RELEASE_SETTING[key]} is ${hosts[key]}`);
+  if (insecure.length > 0) throw new ZamuConfigError([], insecure);
 }
 
 function pick(value: string | undefined, fallback: string, scheme?: 'ws'): string {

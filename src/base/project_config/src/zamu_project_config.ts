@@ -1,4 +1,5 @@
 import { printLogLine } from '../../../zamu_http';
+import { checkSecureReleaseHosts } from './server_hosts';
 import { ZamuDevServer, ZamuReleaseServer, type ZamuServer } from './zamu_server';
 
 /** Which application this is: this one, or the buyer-side variant. */
@@ -46,13 +47,15 @@ export class ZamuProjectConfig {
 
   /**
    * Sets app type, environment and server set at once. A release set whose addresses are not
-   * configured fails here with a `ZamuConfigError` and leaves the previous values in place.
+   * configured, or in a release build not all https (wss for the push host), fails here with a
+   * `ZamuConfigError` and leaves the previous values in place.
    */
   static initServer(appType: ZamuAppType, envType: ZamuEnvType, debug: boolean): void {
     const server =
       envType > 0
         ? (ZamuProjectConfig._releaseServer ??= new ZamuReleaseServer())
         : (ZamuProjectConfig._devServer ??= new ZamuDevServer());
+    if (envType > 0 && !debug) checkSecureReleaseHosts(server);
     ZamuProjectConfig._envType = envType;
     ZamuProjectConfig._appType = appType;
     ZamuProjectConfig._server = server;
