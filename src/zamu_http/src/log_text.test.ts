@@ -52,10 +52,11 @@ describe('parseJson', () => {
 describe('masking', () => {
   it.each([
     ['a?token=abcdef1234567890&x=1', 'a?token=abc****7890&x=1'],
-    ['{"password":"hunter2","phone":"13800138000"}', '{"password":"******","phone":"13800138000"}'],
+    // a phone under any key is masked by what it is
+    ['{"password":"hunter2","phone":"13800138000"}', '{"password":"******","phone":"138****8000"}'],
     ['{"verificationCode":"123456"}', '{"verificationCode":"******"}'],
     ['token:short\nidNumber:11010519491231002X', 'token:****\nidNumber:110****002X'],
-    ['{bankCardNo: 6222020200112233445, name: x}', '{bankCardNo: 622****3445, name: x}'],
+    ['{bankCardNo: 6222020200112233445, name: x}', '{bankCardNo: 622****3445, name: ******}'],
     [
       '{"dealUphone":13700003602,"dealerUphone":"13900003601"}',
       '{"dealUphone":"****","dealerUphone":"****"}',
@@ -123,6 +124,27 @@ describe('masking', () => {
     [
       '{"crmAgentUserName":"钱经理","crmAgentName":"示例机械"}',
       '{"crmAgentUserName":"******","crmAgentName":"示例机械"}',
+    ],
+    // other people's data in a bid history and a machine's record, by key and by value
+    [
+      '{"name":"刘一","phone":"13900003711","bidUserName":"陈二","bidUserPhone":"13900003712"}',
+      '{"name":"******","phone":"139****3711","bidUserName":"******","bidUserPhone":"****"}',
+    ],
+    [
+      '{"driverName":"马三","bdUserName":"杨四","checkUserName":"朱五","dealerUname":"秦六"}',
+      '{"driverName":"******","bdUserName":"******","checkUserName":"******","dealerUname":"******"}',
+    ],
+    [
+      'contact 13800138000, id 110105194912310038, card 6222000000000000, order 2024010203040567',
+      'contact 138****8000, id 110****0038, card 622****0000, order 2024010203040567',
+    ],
+    [
+      '{"remark":"回电 13700003602","idc":"11010519491231002X"}',
+      '{"remark":"回电 137****3602","idc":"110****002X"}',
+    ],
+    [
+      '{"createTime":1735430400000,"price":13800000}',
+      '{"createTime":1735430400000,"price":13800000}',
     ],
   ])('%s', (text, masked) => {
     expect(maskSecretText(text)).toBe(masked);

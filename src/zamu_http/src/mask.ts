@@ -1,13 +1,14 @@
 import { isPlainMap, textOf } from './text_form';
 
 /**
- * Secrets never reach a log line in the clear. Values are recognised by their key: passwords
- * and SMS codes are hidden completely, tokens, identity-card and bank-card numbers keep their
- * first 3 and last 4 characters (the way the pages show such numbers); the buyer's and the deal
- * customer's phones of an order, a user's phone number and a bidder's phone are masked the same
- * way. Personal names (account holder, a wallet record's counterparty, legal person, staff
- * member, a chat sender's nickname and group card, the agent behind a machine) are hidden
- * completely.
+ * Secrets and other people's personal data never reach a log line in the clear. By key:
+ * passwords and SMS codes are hidden completely, tokens, identity-card and bank-card numbers and
+ * phone numbers keep their first 3 and last 4 characters (the way the pages show such numbers);
+ * a person's name (any `name`, a `…UserName` or `…Uname`, a driver, legal person, account
+ * holder, counterparty, nickname, group card, who created or last changed a record) is hidden
+ * completely. By what a value is, whatever
+ * its key: a mainland mobile number, an identity-card number or a bank-card number is masked the
+ * same way, in records and in free text alike.
  */
 const HIDDEN_KEYS = [
   '\\w*password',
@@ -19,18 +20,23 @@ const HIDDEN_KEYS = [
   'messageCommandNo',
   'captcha',
   '(?:set-)?cookie',
-  'bankUserName',
+  'name',
+  '\\w*UserName',
+  '\\w*Uname',
   'legalName',
-  'userName',
-  'newUserName',
-  'permitUname',
+  'realName',
+  'driverName',
+  'contactName',
+  'customerName',
+  'carDealerName',
+  'createBy',
+  'updateBy',
   'accountName',
   'oppAccountName',
   'nickName',
   'newNickName',
   'nameCard',
   'friendRemark',
-  'crmAgentUserName',
   'paySign',
   'prepayId',
   'nonceStr',
@@ -75,6 +81,22 @@ export function maskValue(key: string, value: unknown): unknown {
   return text.length >= 12 ? `${text.slice(0, 3)}****${text.slice(-4)}` : '****';
 }
 
+/**
+ * Numbers that are personal whatever their key, standing alone (no digit or letter on either
+ * side): an identity-card number (18 characters from a region code 1-8, the last may be X), a
+ * bank-card number (16 to 19 digits from an issuer digit 3-6 or 9; trace ids, which begin with
+ * their year, are none), a mainland mobile number (11 digits from 13 to 19).
+ */
+const PERSONAL_NUMBER =
+  /(?<![0-9A-Za-z])(?:[1-8]\d{16}[0-9Xx]|[3-69]\d{15,18}|1[3-9]\d{9})(?![0-9A-Za-z])/g;
+
+const partly = (text: string) => `${text.slice(0, 3)}****${text.slice(-4)}`;
+
+/** The text with every personal number in it masked, as the pages show such numbers. */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(PERSONAL_NUMBER, partly);
+}
+
 /** A copy of maps and lists with every secret value masked, for dumps of headers and bodies. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
@@ -84,6 +106,12 @@ export function maskSecrets(value: unknown): unknown {
       out[k] = isSecretKey(k) ? maskValue(k, v) : maskSecrets(v);
     }
     return out;
+  }
+  if (typeof value === 'string') return maskPersonalNumbers(value);
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    const text = String(value);
+    const masked = maskPersonalNumbers(text);
+    return masked === text ? value : masked;
   }
   return value;
 }
@@ -127,8 +155,12 @@ function keyOf(prefix: string): string {
   return m ? m[1] : '';
 }
 
-/** Masks the secrets that a free log text carries by key. */
+/** Masks the secrets that a free log text carries by key, and every personal number in it. */
 export function maskSecretText(text: string): string {
+  return maskPersonalNumbers(maskKeyedSecrets(text));
+}
+
+function maskKeyedSecrets(text: string): string {
   if (
     !/(password|pwd|code|captcha|token|id|card|accou?nt|cookie|uphone|name|phone|mobile|command|remark)/i.test(
       text,

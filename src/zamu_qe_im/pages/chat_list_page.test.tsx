@@ -12,8 +12,10 @@ import { createAppHttpClient } from '../../zamu_http';
 import { routeSettingsBuilderOf, ZamuRouterDelegate, ZamuRouterView } from '../../zamu_router';
 import { registerKitNavigator } from '../../zamu_uikit';
 import { ChatReceiveMsgEvent } from '../event/chat_events';
-import { ChatData } from '../entity/chat_entities';
-import ChatListPage from './chat_list_page';
+import { ChatData, ServerListEntity } from '../entity/chat_entities';
+import { MEDIA_ADDRESS_CASES, MEDIA_HOSTS } from '../testing/media_address_cases';
+import { setChatMediaHosts } from '../utils/chat_media_address';
+import ChatListPage, { ChatRow } from './chat_list_page';
 import { chatRowRenders } from '../view_model/chat_list_rows';
 
 let sandbox: Sandbox;
@@ -73,8 +75,8 @@ describe('ChatListPage', () => {
     await signIn('sandbox-agent-manager-token');
     await open();
     await screen.findByText('李建国');
-    // one character: a disc without text; three characters: the last two
-    expect(screen.queryByText('王')).toBeTruthy();
+    // one character: the disc shows it, beside the title; three characters: the last two
+    expect(screen.getAllByText('王')).toHaveLength(2);
     expect(screen.getByText('建国')).toBeTruthy();
     expect(screen.getAllByText('99+').length).toBeGreaterThan(0);
     expect(screen.getAllByText('5').length).toBeGreaterThan(0);
@@ -114,4 +116,31 @@ describe('ChatListPage', () => {
     await open();
     await screen.findByText('暂无历史客服');
   });
+});
+
+describe('ChatRow avatar', () => {
+  afterEach(() => setChatMediaHosts({ hosts: [], allowHttp: false }));
+
+  it.each(MEDIA_ADDRESS_CASES)(
+    "a peer's picture %j: loads in a release build %s, in a debug build %s",
+    (address, inRelease, inDebug) => {
+      const row = ServerListEntity.fromJson({
+        roomId: 7,
+        targetUserInfo: { userName: '王', headerImgUrl: address },
+      });
+      for (const [allowHttp, loads] of [
+        [false, inRelease],
+        [true, inDebug],
+      ] as const) {
+        setChatMediaHosts({ ...MEDIA_HOSTS, allowHttp });
+        const { unmount } = render(<ChatRow row={row} onTap={() => {}} />);
+        expect(screen.queryByTestId('network-image')?.props.source).toEqual(
+          loads ? [expect.objectContaining({ uri: address })] : undefined,
+        );
+        // without a picture the name's disc: a one-character name is its own initial
+        if (!loads) expect(screen.getByText('王')).toBeTruthy();
+        unmount();
+      }
+    },
+  );
 });

@@ -18,6 +18,7 @@ import {
 import { ZamuIMApplication } from '../config/zamu_im_application';
 import type { ServerListEntity } from '../entity/chat_entities';
 import { ChatListViewModel } from '../view_model/chat_list_view_model';
+import { loadableMediaAddress } from '../utils/chat_media_address';
 import { avatarColorOf, avatarTextOf, countRowRender } from '../view_model/chat_list_rows';
 
 const factory = new DefaultPageStatusFactory('暂无历史客服');
@@ -110,7 +111,8 @@ export const ChatRow = memo(function ChatRow({
 }) {
   const styles = useStyles();
   const info = row.targetUserInfo;
-  const picture = info?.headerImgUrl ?? '';
+  // the peer's picture loads only from the file service, as every address a peer sends
+  const picture = loadableMediaAddress(info?.headerImgUrl) ?? '';
   const unread = row.unreadNum ?? 0;
   countRowRender(row.roomId);
   return (

@@ -11,10 +11,9 @@ export function avatarColorOf(name: string): number {
   return AVATAR_PALETTE[hash % AVATAR_PALETTE.length];
 }
 
-/** The disc's text: the name's last two characters; none for a name shorter than two. */
+/** The disc's text: the name's last two characters, a one-character name whole. */
 export function avatarTextOf(name: string): string {
-  const chars = [...name];
-  return chars.length < 2 ? '' : chars.slice(-2).join('');
+  return [...name.trim()].slice(-2).join('');
 }
 
 /** How many conversation rows were drawn; the benchmark reads it. */

@@ -4,6 +4,8 @@ import { AvatarPicture, ScreenUtil } from '../../../zamu_uikit';
 import { MessageEntity, TextMessageNode } from '../../entity/message_entity';
 import { MessageElemTypeEnum } from '../../entity/message_enums';
 import type { ChatBubbleHandlers } from './chat_bubble_handlers';
+import { MEDIA_ADDRESS_CASES, MEDIA_HOSTS } from '../../testing/media_address_cases';
+import { setChatMediaHosts } from '../../utils/chat_media_address';
 import { ChatBubble } from './im_item_widgets';
 
 beforeAll(() => ScreenUtil.instance.init({ width: 375, height: 812 }));
@@ -57,6 +59,30 @@ describe('ChatBubble avatar', () => {
     expect(screen.queryByTestId('network-image')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(AvatarPicture)).toHaveLength(1);
   });
+
+  it.each(MEDIA_ADDRESS_CASES)(
+    "a peer's picture %j: loads in a release build %s, in a debug build %s",
+    (address, inRelease, inDebug) => {
+      const message = textMessage(false, { userName: '陈', headerImgUrl: address });
+      try {
+        for (const [allowHttp, loads] of [
+          [false, inRelease],
+          [true, inDebug],
+        ] as const) {
+          setChatMediaHosts({ ...MEDIA_HOSTS, allowHttp });
+          const { unmount } = render(<ChatBubble message={message} handlers={handlers()} />);
+          expect(screen.queryByTestId('network-image')?.props.source).toEqual(
+            loads ? [expect.objectContaining({ uri: address })] : undefined,
+          );
+          // without a picture the name's disc: a one-character name is its own initial
+          if (!loads) expect(screen.getByText('陈')).toBeTruthy();
+          unmount();
+        }
+      } finally {
+        setChatMediaHosts({ hosts: [], allowHttp: false });
+      }
+    },
+  );
 
   it("draws a named peer without a picture as the name's last two characters", () => {
     render(

@@ -123,7 +123,8 @@ function FillImage({ uri }: { uri: string }) {
 }
 
 function Avatar({ message, handlers, styles }: ContentProps) {
-  const address = message.self ? handlers.selfFace() : message.faceUrl;
+  // a peer's picture loads only from the file service, as every address a peer sends
+  const address = message.self ? handlers.selfFace() : loadableMediaAddress(message.faceUrl);
   const name = message.userInfo?.userName;
   // the avatar picture is shown while a picture loads, when it fails, and for someone unnamed
   const placeholder = <AvatarPicture width={36} height={36} />;
