@@ -3,13 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const noHexColour = require('./lint/no_hex_colour');
-const noLatePop = require('./lint/no_late_pop');
+const noRouterPop = require('./lint/no_router_pop');
 const noHandCaughtFailure = require('./lint/no_hand_caught_failure');
 const noHeldViewModel = require('./lint/no_held_view_model');
 const noPageModuleInstance = require('./lint/no_page_module_instance');
 
 // The project's own rules, one plugin for every block that turns one on.
-const zamu = { rules: { 'no-hex-colour': noHexColour, 'no-late-pop': noLatePop } };
+const zamu = { rules: { 'no-hex-colour': noHexColour, 'no-router-pop': noRouterPop } };
 
 const fixedScaleText = 'src/zamu_uikit/components/text_field/fixed_scale_text.tsx';
 const platformTexts = {
@@ -110,13 +110,13 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { jest: 'readonly', module: 'writable', require: 'readonly' } },
   },
-  // A page closes only itself: a close after a timer, a promise or an await goes through the
-  // page's handle. The router and the kit own the stack's pops.
+  // A page closes only itself, through its page handle; page and view-model code pops the
+  // router nowhere. The router and the kit (back arrow, system back) own the stack's pops.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/zamu_router/**', 'src/zamu_uikit/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { zamu },
-    rules: { 'zamu/no-late-pop': 'error' },
+    rules: { 'zamu/no-router-pop': 'error' },
   },
   // Page code takes its colours from the theme's named tokens, never as hex literals.
   {

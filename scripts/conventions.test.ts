@@ -346,29 +346,52 @@ describe('lint conventions', () => {
     ]);
   }, 120_000);
 
-  it('refuses a pop of the top from a timer, a promise or after an await, naming the handle', () => {
-    const late = [
-      'declare const router: { pop(r?: unknown): Promise<void>; popUntilWithNamed(n: string): Promise<void> };',
+  it('refuses any pop of the router in page code, however it is reached, naming the handle', () => {
+    const pops = [
+      "import { AppState, InteractionManager } from 'react-native';",
+      "import { ZamuApplication } from '../../../../base';",
+      "import { useZamuRouterDelegate, ZamuRouter } from '../../../../zamu_router';",
       'declare const send: () => Promise<boolean>;',
-      'export const afterTimer = () => setTimeout(() => void router.pop(), 1000);',
-      'export const inThen = () => send().then(() => router.pop(true));',
-      'export async function afterAwait() {',
-      '  if (await send()) void router.popUntilWithNamed("/");',
+      'declare const rows: number[];',
+      'export function usePops() {',
+      '  const router = useZamuRouterDelegate();',
+      '  const close = () => void router.pop();',
+      // 1 a helper the timer calls
+      '  setTimeout(close, 300);',
+      // 2 a helper called in a then
+      '  void send().then(() => close());',
+      // 3 the pop handed on, bound
+      '  void send().then(router.pop.bind(router));',
+      // 4 the router under another name
+      '  const r = ZamuRouter.instance.routerDelegate;',
+      '  setTimeout(() => void r.maybePop(), 300);',
+      // 5 a microtask
+      '  queueMicrotask(() => void useZamuRouterDelegate().popUntilWithNamed("/"));',
+      // 6 after the interactions
+      '  InteractionManager.runAfterInteractions(() => void r.popUntil("/"));',
+      // 7 a listener of the app state
+      '  AppState.addEventListener("change", () => void r.pop());',
+      // 8 a listener of the data bus, the pop taken out of the router
+      '  const { pop } = r;',
+      '  ZamuApplication.eventBus.on(Object, () => void pop());',
+      // 9 a sync callback after an await
+      '  return async () => {',
+      '    await send();',
+      '    rows.forEach(() => void router.pop());',
+      '  };',
       '}',
       '',
     ].join('\n');
     const own = [
-      'declare const router: { pop(r?: unknown): Promise<void> };',
-      'declare const handle: { close(r?: unknown): Promise<void> };',
+      "import { usePageHandle } from '../../../../zamu_router';",
       'declare const send: () => Promise<boolean>;',
       'declare const rows: number[];',
-      'export const onBack = () => void router.pop();',
-      'export const afterTimer = () => setTimeout(() => void handle.close(), 1000);',
-      'export const inThen = () => send().then(() => rows.pop());',
-      'export async function afterAwait() {',
-      '  const onTap = () => void router.pop();',
-      '  if (await send()) void handle.close(true);',
-      '  return onTap;',
+      'export function useOwn() {',
+      '  const handle = usePageHandle();',
+      '  setTimeout(() => void handle.close(), 1000);',
+      '  void send().then(() => handle.closeTo("/"));',
+      // an array's pop is no router's
+      '  return [rows.pop(), "a.b".split(".").pop()];',
       '}',
       '',
     ].join('\n');
@@ -384,18 +407,26 @@ describe('lint conventions', () => {
         out = (error as { stdout: string }).stdout;
       }
       const [result] = JSON.parse(out) as { messages: { ruleId: string; message: string }[] }[];
-      return result.messages.filter((m) => m.ruleId === 'zamu/no-late-pop').map((m) => m.message);
+      return result.messages.filter((m) => m.ruleId === 'zamu/no-router-pop').map((m) => m.message);
     };
-    const bad = messages('src/app/pages/a/x.ts', late);
-    expect(bad.map((m) => m.split(' closes')[0])).toEqual([
-      'pop after a timer',
-      "pop after a promise's then",
-      'popUntilWithNamed after an await',
+    const bad = messages('src/app/pages/a/pages/x.tsx', pops);
+    expect(bad.map((m) => m.split(' of the router')[0])).toEqual([
+      'pop',
+      'pop',
+      'maybePop',
+      'popUntilWithNamed',
+      'popUntil',
+      'pop',
+      'pop',
+      'pop',
     ]);
-    for (const message of bad) expect(message).toContain('usePageHandle().close()');
-    expect(messages('src/app/pages/a/x.ts', own)).toEqual([]);
+    for (const message of bad) expect(message).toContain('usePageHandle().close(result)');
+    expect(messages('src/app/pages/a/view_model/x.ts', pops)).toHaveLength(bad.length);
+    expect(messages('src/zamu_login/pages/x.tsx', pops)).toHaveLength(bad.length);
+    expect(messages('src/app/pages/a/pages/x.tsx', own)).toEqual([]);
     // the router and the kit own the stack
-    expect(messages('src/zamu_router/route/x.ts', late)).toEqual([]);
+    expect(messages('src/zamu_router/route/x.ts', pops)).toEqual([]);
+    expect(messages('src/zamu_uikit/components/app_bar/x.tsx', pops)).toEqual([]);
   }, 120_000);
 
   it('refuses hex colour literals in page code, wherever they stand; the theme and tests keep theirs', () => {

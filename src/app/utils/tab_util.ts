@@ -1,4 +1,3 @@
-import { ZamuRouter } from '../../zamu_router';
 import { RootTabType, SubTabType } from '../pages/event/tab_refresh_event';
 import { AccountUtil } from './account_util';
 
@@ -23,16 +22,5 @@ export const ZamuRouteUtil = {
   /** The route a flow returns to: the global search, or the root page. */
   targetOf(rootTabType?: RootTabType): string {
     return rootTabType === RootTabType.globalSearch ? SEARCH_GLOBAL_ROUTE : '/';
-  },
-
-  /**
-   * Back to the list a flow started from, on the user's tap; without a page of that name only
-   * the first page stays, which after a login is the root page. After an answer or a timer the
-   * page closes through its handle instead: `handle.closeTo(ZamuRouteUtil.targetOf(tab))`.
-   */
-  popUntilWithNamed({ rootTabType }: { rootTabType?: RootTabType } = {}): Promise<void> {
-    return ZamuRouter.instance.routerDelegate.popUntilWithNamed(
-      ZamuRouteUtil.targetOf(rootTabType),
-    );
   },
 };

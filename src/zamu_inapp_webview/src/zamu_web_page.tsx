@@ -196,7 +196,8 @@ function WebPageContent({ model, webConfig }: ZamuWebPageProps & { model: WebPag
 
   const onClose = () => {
     Keyboard.dismiss();
-    void getKitNavigator()?.maybePop();
+    // its own route only
+    close();
   };
 
   const retry = () => {

@@ -1,5 +1,5 @@
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZamuApplication } from '../../base';
 import { files } from '../../platform';
@@ -91,6 +91,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     // inverted: the end of the content is the top of the screen, so a short chat stands there
     content: { flexGrow: 1, justifyContent: 'flex-end' },
     footer: { height: w(60), alignItems: 'center', justifyContent: 'center' },
+    footerText: { fontSize: sp(13), color: argb(theme.shade600) },
     report: { fontSize: sp(16), color: argb(0xff222222) },
     reportIcon: { fontSize: sp(16), color: argb(0xff222222) },
     item: { color: argb(theme.shade900) },
@@ -268,6 +269,16 @@ const ChatMessages = memo(function ChatMessages({
             <View style={styles.footer} testID="chat-loading-more">
               <ActivityIndicator size={20} />
             </View>
+          ) : footer === LoadStatus.failed ? (
+            // the list tells its end only when it moves: a tap here asks the older page again
+            <Pressable
+              style={styles.footer}
+              onPress={() => void model.loadMore()}
+              accessibilityRole="button"
+              testID="chat-load-more-failed"
+            >
+              <Text style={styles.footerText}>加载失败，点击重试</Text>
+            </Pressable>
           ) : null
         }
       />

@@ -155,7 +155,8 @@ describe('EquipmentAttrEntity', () => {
 
 describe('template text form', () => {
   it('lists key:value lines of the written map', () => {
-    expect(OptionItemEntity.fromJson({ name: 'A' }).toString()).toBe('name:A\nvalue:null');
+    // the text form is masked as every log text: a bare "name" may be a person's
+    expect(OptionItemEntity.fromJson({ name: 'A' }).toString()).toBe('name:******\nvalue:null');
   });
 
   it('prints nested lists and maps inline', () => {
@@ -171,7 +172,7 @@ describe('template text form', () => {
       'iconUrl:null',
       'attrs:[{subType: 30, required: null, format: null, title: null, displayName: null, ' +
         'desc: null, tail: null, placeholder: null, thumbUrl: null, videoThumbUrl: null, ' +
-        'map: {k: v}, options: [{name: n, value: v}], error: null, errorMsg: null}]',
+        'map: {k: v}, options: [{name: ******, value: v}], error: null, errorMsg: null}]',
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../zamu_router';
+import { usePageHandle } from '../../../zamu_router';
 import {
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
@@ -92,7 +92,7 @@ export function UploadAttrBottomBar({
   wide?: boolean;
 }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   return (
     <ZamuBottomSafeArea color={0xffffffff}>
       <View style={[styles.bar, wide && styles.wideBar]}>
@@ -100,7 +100,7 @@ export function UploadAttrBottomBar({
           <ZamuElevatedButton.normal
             text={backText}
             styleType={ZamuButtonStyleType.whiteGrey}
-            onPressed={() => void router.pop()}
+            onPressed={() => void handle.close()}
           />
         </View>
         <View style={styles.button}>

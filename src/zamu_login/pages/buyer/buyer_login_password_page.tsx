@@ -1,4 +1,4 @@
-import { useZamuRouterDelegate } from '../../../zamu_router';
+import { usePageHandle, useZamuRouterDelegate } from '../../../zamu_router';
 import { ToastUtil } from '../../../zamu_uikit';
 import { LoginEventUtil } from '../../src/login_event_util';
 import { BuyerLoginPasswordViewModel } from '../agent/agent_login_password_view_model';
@@ -9,6 +9,7 @@ import { BuyerLoginPrivacyWidget } from './buyer_login_privacy_widget';
 /** The buyer phone-and-password form; it signs nobody in. */
 export default function BuyerLoginPasswordPage() {
   const delegate = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const [isAgree, setAgree] = useAgreeTick('BuyerLoginPasswordPage');
   return (
     <PasswordLoginPage
@@ -22,7 +23,8 @@ export default function BuyerLoginPasswordPage() {
         <BuyerLoginPrivacyWidget isAgree={value} onChanged={onChanged} />
       )}
       onSuccess={() => {
-        void delegate.popUntilWithNamed('/').then(() => {
+        // this page and the login pages under it; a page opened meanwhile stays
+        void handle.closeTo('/').then(() => {
           LoginEventUtil.loginSuccess(delegate);
           ToastUtil.show('登录成功');
         });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../zamu_router';
+import { usePageHandle } from '../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -40,7 +40,7 @@ function DocumentView({ document }: { document: AgreementDocument }) {
 /** A native agreement page: one white card of documents in a scroll view. */
 export function AgreementPage({ page }: { page: AgreementPageLayout }) {
   const styles = useStyles();
-  const delegate = useZamuRouterDelegate();
+  const handle = usePageHandle();
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr={page.appBarTitle} />}>
       <ScrollView>
@@ -56,7 +56,7 @@ export function AgreementPage({ page }: { page: AgreementPageLayout }) {
               testID="agreement-close"
               text="我已知晓"
               sizeType={ZamuButtonSizeType.h44}
-              onPressed={() => void delegate.pop(true)}
+              onPressed={() => void handle.close(true)}
             />
             <View style={styles.strip} />
           </>

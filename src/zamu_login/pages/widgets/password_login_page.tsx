@@ -17,7 +17,7 @@ import {
   useZamuTheme,
   Text,
 } from '../../../zamu_uikit';
-import { useZamuRouterDelegate } from '../../../zamu_router';
+import { usePageHandle } from '../../../zamu_router';
 import {
   canPasswordLogin,
   passwordLoginCheck,
@@ -56,7 +56,7 @@ function PasswordLoginForm({
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  const delegate = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const loading = usePageLoading();
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
@@ -94,7 +94,7 @@ function PasswordLoginForm({
     <BaseScaffold
       appBar={
         <ZamuNavAppBar.normal
-          onLeadingTap={() => void delegate.pop(props.isAgree)}
+          onLeadingTap={() => void handle.close(props.isAgree)}
           actions={props.actions}
         />
       }
@@ -136,7 +136,7 @@ function PasswordLoginForm({
         {props.codeLoginEntry ? (
           <Pressable
             style={styles.codeEntry}
-            onPress={() => void delegate.pop()}
+            onPress={() => void handle.close()}
             testID="password-code-entry"
           >
             <Svg width={w(40)} height={w(40)} viewBox="0 0 40 40">

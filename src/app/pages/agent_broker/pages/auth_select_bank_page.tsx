@@ -1,7 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type FlatList } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -111,14 +111,14 @@ function Separator() {
 
 function ConfirmBar({ model }: { model: AuthSelectBankViewModel }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   return (
     <View style={styles.bar}>
       <ZamuElevatedButton.normal
         text="确定"
         onPressed={() => {
           const chosen = model.chosen();
-          if (chosen) void router.maybePop(chosen);
+          if (chosen) void handle.close(chosen);
         }}
         testID="bank-confirm"
       />

@@ -160,7 +160,7 @@ function Form({ model, successText }: { model: BankCardFormViewModel; successTex
             <ZamuElevatedButton.normal
               text="返回"
               styleType={ZamuButtonStyleType.grey}
-              onPressed={() => router.pop()}
+              onPressed={() => void handle.close()}
               testID="bank-form-back"
             />
           </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ZamuAgentAccount } from '../../../../base/account';
-import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   ProviderWidget,
@@ -62,7 +62,6 @@ function SubmitBody({
 }) {
   const styles = useStyles();
   const loading = usePageLoading();
-  const router = useZamuRouterDelegate();
   const handle = usePageHandle();
   const form = model.form;
   const agentName = ZamuAgentAccount.instance.user?.companyRole?.agentName ?? '';
@@ -110,7 +109,7 @@ function SubmitBody({
             <ZamuElevatedButton.normal
               text="返回"
               styleType={ZamuButtonStyleType.whiteGrey}
-              onPressed={() => void router.pop()}
+              onPressed={() => void handle.close()}
             />
           </View>
           <View style={styles.fill}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
-import { ZamuRouter } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -27,7 +27,6 @@ export interface BuySelectBrandPageProps {
 }
 
 const statusFactory = new DefaultPageStatusFactory();
-const close = (result: BuySelectResult) => void ZamuRouter.instance.routerDelegate.pop(result);
 
 /** "选择机型品牌" of the request lists: a type, then one of its brands or "不限". */
 export default function BuySelectBrandPage(props: BuySelectBrandPageProps) {
@@ -43,6 +42,8 @@ export default function BuySelectBrandPage(props: BuySelectBrandPageProps) {
 }
 
 function SelectBody({ model }: { model: BuySelectBrandViewModel }) {
+  const handle = usePageHandle();
+  const close = (result: BuySelectResult) => void handle.close(result);
   const level = model.level;
   const list = useRef<FlatList<EquipmentListIndexBarModel>>(null);
   useEffect(() => {

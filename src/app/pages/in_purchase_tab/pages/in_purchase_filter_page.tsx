@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -47,7 +47,7 @@ export default function InPurchaseFilterPage({
 
 function FilterBody({ model }: { model: InPurchaseFilterViewModel }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   return (
     <View style={styles.fill} testID="in-purchase-filter-page">
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
@@ -71,7 +71,7 @@ function FilterBody({ model }: { model: InPurchaseFilterViewModel }) {
           <View style={styles.button}>
             <ZamuElevatedButton.normal
               text="确定"
-              onPressed={() => void router.pop(model.result())}
+              onPressed={() => void handle.close(model.result())}
             />
           </View>
         </View>

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageHandle, type ZamuPageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -35,8 +36,8 @@ export interface InPurchaseListEquipmentPageProps {
 }
 
 /** Back to the root page on the release tab, where machines are uploaded. */
-function goUpload(): void {
-  void ZamuRouteUtil.popUntilWithNamed().then(() => {
+function goUpload(handle: ZamuPageHandle): void {
+  void handle.closeTo(ZamuRouteUtil.targetOf()).then(() => {
     AppModels.instance.tab.setTab(0);
     AppModels.instance.root.changeIndex(0);
   });
@@ -44,10 +45,11 @@ function goUpload(): void {
 
 function UploadHint() {
   const styles = useStyles();
+  const handle = usePageHandle();
   return (
     <Text style={styles.hint} testID="purchase-upload-hint">
       有其他未上传设备推荐？
-      <Text style={styles.link} onPress={goUpload}>
+      <Text style={styles.link} onPress={() => goUpload(handle)}>
         点击此处
       </Text>
       上传设备后再来推荐吧～

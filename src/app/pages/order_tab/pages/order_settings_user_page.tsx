@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { useZamuRouterDelegate, usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -188,7 +188,7 @@ function ConfirmBar({
   bidders: CrmEquipmentBidListEntity[];
 }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const canConfirm = useViewModelSelector(model.canConfirm, canConfirmOf);
   const onConfirm = () => {
     const index = model.selectedIndex;
@@ -203,7 +203,7 @@ function ConfirmBar({
       const bid = bidders[index];
       sendOfflinePriceDataEvent(bid?.dealType, bid?.id, bid?.bidUserName);
     }
-    void router.pop();
+    void handle.close();
   };
   return (
     <ZamuBottomSafeArea color={0xffffffff}>

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ZamuRouter } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -26,6 +26,7 @@ const brandKey = (b: ReleaseEquipmentChassisBrandEntity, i: number) => `${b.id ?
 /** "底部品牌": the chassis brands of a type; the page pops with the tapped brand's name. */
 export default function ReleaseEquipmentChassisBrandPage({ typeId }: { typeId: number }) {
   const styles = useStyles();
+  const handle = usePageHandle();
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="底部品牌" />}>
       <ProviderWidget
@@ -39,7 +40,7 @@ export default function ReleaseEquipmentChassisBrandPage({ typeId }: { typeId: n
             renderItem={({ item }) => (
               <PickerListRow
                 text={item.brandName ?? ''}
-                onPress={() => void ZamuRouter.instance.routerDelegate.pop(item.brandName)}
+                onPress={() => void handle.close(item.brandName)}
               />
             )}
           />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ZamuRouter } from '../../../../zamu_router';
+import { ZamuRouter, usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -90,12 +90,13 @@ function BrandBody({
   const styles = useStyles();
   const loading = usePageLoading();
   const router = ZamuRouter.instance.routerDelegate;
+  const handle = usePageHandle();
 
   const finish = (brandName: string, brandId?: number) => {
     sendEquipmentInfoDataEvent(brandName, page.chooseType, page.typeId, page.typeName, {
       brandId,
     });
-    void router.popUntilWithNamed(page.routeName);
+    void handle.closeTo(page.routeName);
   };
 
   const onBrand = async (row: EquipmentListIndexBarModel) => {

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ZamuRouter } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -80,13 +80,14 @@ function ModelList({
   page: ReleaseEquipmentInfoModelPageProps;
 }) {
   const styles = useStyles();
+  const handle = usePageHandle();
   const onModel = (row: ReleaseEquipmentInfoModelEntity) => {
     sendEquipmentInfoDataEvent(page.brandName, page.chooseType, page.typeId, page.typeName, {
       modelName: row.modelName,
       brandId: page.brandId,
       modelId: row.id,
     });
-    void ZamuRouter.instance.routerDelegate.popUntilWithNamed(page.routeName);
+    void handle.closeTo(page.routeName);
   };
   return (
     <FlatList

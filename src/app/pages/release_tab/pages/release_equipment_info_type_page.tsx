@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ZamuRouter } from '../../../../zamu_router';
+import { ZamuRouter, usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   makeStyles,
@@ -59,10 +59,11 @@ function TypeList({
   const loading = usePageLoading();
   const globe = AppModels.instance.globe;
   const router = ZamuRouter.instance.routerDelegate;
+  const handle = usePageHandle();
 
   const skip = () => {
     sendEquipmentInfoDataEvent(undefined, ChooseType.newMachine, undefined, undefined);
-    void router.popUntilWithNamed(page.routeName);
+    void handle.closeTo(page.routeName);
   };
 
   const onType = async (type: PublishTypesEntity) => {

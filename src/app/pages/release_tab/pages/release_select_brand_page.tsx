@@ -1,4 +1,4 @@
-import { ZamuRouter } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   BaseScaffold,
   DefaultPageStatusFactory,
@@ -31,9 +31,9 @@ export default function ReleaseSelectBrandPage({ typeId, brandId }: ReleaseSelec
   );
 }
 
-const close = (choice: TypeBrandChoice) => void ZamuRouter.instance.routerDelegate.pop(choice);
-
 function SelectBody({ model }: { model: ReleaseSelectBrandViewModel }) {
+  const handle = usePageHandle();
+  const close = (choice: TypeBrandChoice) => void handle.close(choice);
   const brands = model.brands;
   return (
     <TypeBrandColumns

@@ -71,7 +71,7 @@ function deps(overrides: Partial<BarDeps> = {}) {
     openPublishPage: (c) => log.push(`open ${c.split('.')[1]}`),
     refresh: () => log.push('refresh'),
     popToRoot: (ms) => log.push(ms > 0 ? `root after ${ms}` : 'root'),
-    popUntil: (n) => log.push(`back ${n}`),
+    closeTo: (n) => log.push(`back ${n}`),
     isLeaving: () => false,
     click: (e) => log.push(`click ${e.id}`),
     ...overrides,

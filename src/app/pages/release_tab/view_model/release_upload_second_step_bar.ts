@@ -121,7 +121,7 @@ export interface BarDeps {
   popToRoot(ms: number): void;
   /** True once a procedure has sent the page back: it is on its way out and takes no more taps. */
   isLeaving(): boolean;
-  popUntil(name: string): void;
+  closeTo(name: string): void;
   click(event: { id: number; label: string }): void;
 }
 
@@ -196,7 +196,7 @@ async function evaluation(d: BarDeps): Promise<void> {
 async function saveAndBack(d: BarDeps, name: string): Promise<void> {
   d.toast('保存成功！');
   d.refresh();
-  d.popUntil(name);
+  d.closeTo(name);
 }
 
 const ACTIONS: Record<BarAction, { checks: Step[]; then: (d: BarDeps) => Promise<void> }> = {

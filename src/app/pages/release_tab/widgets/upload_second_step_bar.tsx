@@ -105,7 +105,7 @@ function barDeps(
       leaving.current = true;
       handle.after(ms).closeTo(ZamuRouteUtil.targetOf(page.fromRootTab));
     },
-    popUntil: (name) => {
+    closeTo: (name) => {
       leaving.current = true;
       void handle.closeTo(name);
     },

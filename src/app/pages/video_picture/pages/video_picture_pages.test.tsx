@@ -9,6 +9,7 @@ import VideoPlayPage from './video_play_page';
 jest.mock('../../../../zamu_router', () => ({
   ...jest.requireActual('../../../../zamu_router'),
   useZamuRouterDelegate: () => ({ pop: jest.fn(), pushNamed: jest.fn() }),
+  usePageHandle: () => ({ close: jest.fn(), closeTo: jest.fn() }),
 }));
 
 const cards = (withVideo: boolean) =>

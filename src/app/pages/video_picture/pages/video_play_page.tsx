@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { deviceControls, videoPlayerKit, type VideoPlayerHandle } from '../../../../platform';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import { argb, BaseScaffold, makeStyles, useInitData } from '../../../../zamu_uikit';
 import { PlayerPanel, type PanelShared } from '../widgets/player_panel';
 
@@ -15,7 +15,7 @@ const fullScreenOf = (player: VideoPlayerHandle) => () => player.value.fullScree
  */
 export default function VideoPlayPage({ url }: { url: string }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const [player] = useState(() => videoPlayerKit().create());
   const [shared] = useState<PanelShared>(() => ({}));
   const fullScreen = useSyncExternalStore(player.subscribe, fullScreenOf(player));
@@ -27,7 +27,8 @@ export default function VideoPlayPage({ url }: { url: string }) {
       if (state !== 'background') return;
       player.pause();
       player.setFullScreen(false);
-      void router.pop();
+      // only this page: the back tap may have started closing it already
+      void handle.close();
     });
     return () => {
       sub.remove();
@@ -37,13 +38,13 @@ export default function VideoPlayPage({ url }: { url: string }) {
         void controls.setBrightness(shared.initialBrightness);
       if (shared.initialVolume !== undefined) void controls.setVolume(shared.initialVolume);
     };
-  }, [player, router, shared]);
+  }, [player, handle, shared]);
 
   return (
     <BaseScaffold testID="video-play-page" bgColor={0xff000000}>
       <View style={[styles.area, fullScreen && styles.fullScreen]}>
         <Surface player={player} style={StyleSheet.absoluteFill} />
-        <PlayerPanel player={player} shared={shared} onBack={() => void router.pop()} />
+        <PlayerPanel player={player} shared={shared} onBack={() => void handle.close()} />
       </View>
     </BaseScaffold>
   );

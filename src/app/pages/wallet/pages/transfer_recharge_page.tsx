@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clipboard } from '../../../../platform';
-import { useZamuRouterDelegate } from '../../../../zamu_router';
+import { usePageHandle } from '../../../../zamu_router';
 import {
   argb,
   BaseScaffold,
@@ -30,14 +30,14 @@ const NOTES = [
 /** The platform's payee account for a recharge by bank transfer, with the process notes. */
 export default function TransferRechargePage(_props: { money?: number }) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   return (
     <BaseScaffold
       appBar={<ZamuNavAppBar.normal titleStr="转账充值详情" />}
       navigationBar={
         <ZamuBottomSafeArea color={0xffffffff}>
           <View style={styles.bottom}>
-            <ZamuElevatedButton.normal text="我知道了" onPressed={() => void router.pop()} />
+            <ZamuElevatedButton.normal text="我知道了" onPressed={() => void handle.close()} />
           </View>
         </ZamuBottomSafeArea>
       }

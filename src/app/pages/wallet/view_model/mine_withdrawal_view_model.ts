@@ -6,6 +6,7 @@ import type { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
 import {
   accountTypeOf,
+  allAmountText,
   amountFen,
   amountInput,
   feeText,
@@ -49,9 +50,9 @@ export class MineWithdrawalViewModel extends ViewStateModel {
     this.amountText.value = amountInput(text);
   }
 
-  /** "全部提现": the whole withdrawable amount (10000 fen as "100.0"). */
+  /** "全部提现": the whole withdrawable amount in whole fen (10000 fen as "100.0"). */
   fillAll(): void {
-    this.amountText.value = fenToShortYuanText(this.withdrawable);
+    this.amountText.value = allAmountText(this.withdrawable);
   }
 
   /** The first failing check before the dialog, or none. */

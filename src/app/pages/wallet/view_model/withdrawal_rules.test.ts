@@ -2,6 +2,7 @@ import { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
 import {
   accountTypeOf,
+  allAmountText,
   amountFen,
   amountInput,
   badgeOf,
@@ -77,6 +78,22 @@ describe('the account kind and the badge of a card', () => {
     [{}, '--（--）'],
   ])('the tile of %j reads %s', (json, text) => {
     expect(cardTileText(BankCardListEntity.fromJson(json))).toBe(text);
+  });
+});
+
+describe('"全部提现"', () => {
+  it.each([
+    [10000, '100.0', undefined],
+    [12345, '123.45', undefined],
+    [12345.6, '123.45', undefined],
+    [12345.1, '123.45', undefined],
+    [1, '0.01', undefined],
+    [0.5, '0.0', '请输入大于0的提现金额'],
+    [0, '0.0', '请输入大于0的提现金额'],
+  ])('of %d fen fills %j, which the field keeps and "确认" answers %s', (fen, text, toast) => {
+    expect(allAmountText(fen)).toBe(text);
+    expect(amountInput(text)).toBe(text);
+    expect(withdrawalCheck(0, text, fen)).toBe(toast);
   });
 });
 

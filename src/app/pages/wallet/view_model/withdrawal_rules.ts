@@ -1,4 +1,4 @@
-import { formatHundredRealPrice } from '../../../utils/price_format';
+import { fenToShortYuanText, formatHundredRealPrice } from '../../../utils/price_format';
 import type { BankCardListEntity } from '../entity/wallet_entity';
 import { BankAccountType } from '../entity/wallet_types';
 
@@ -10,6 +10,14 @@ export function amountInput(text: string): string {
 }
 
 /** The typed amount in fen; 0 for a text that is no amount. */
+/**
+ * "全部提现": the largest amount in whole fen not above the withdrawable amount, as the field
+ * writes it (10000 fen as "100.0", 12345.6 fen as "123.45"), so "确认" takes what it filled.
+ */
+export function allAmountText(withdrawableFen: number): string {
+  return fenToShortYuanText(Math.max(0, Math.floor(withdrawableFen)));
+}
+
 export function amountFen(text: string): number {
   return formatHundredRealPrice(text) ?? 0;
 }

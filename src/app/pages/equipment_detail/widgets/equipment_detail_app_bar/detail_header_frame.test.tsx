@@ -20,6 +20,7 @@ jest.mock('react-native-reanimated-carousel', () => ({
 jest.mock('../../../../../zamu_router', () => ({
   ...jest.requireActual('../../../../../zamu_router'),
   useZamuRouterDelegate: () => ({ pop: async () => true }),
+  usePageHandle: () => ({ close: async () => undefined, closeTo: async () => undefined }),
 }));
 
 const services = {

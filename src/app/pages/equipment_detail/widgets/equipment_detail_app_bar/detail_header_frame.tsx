@@ -17,7 +17,7 @@ import {
   useViewModelSelector,
   useZamuTheme,
 } from '../../../../../zamu_uikit';
-import { useZamuRouterDelegate, ZamuRouter } from '../../../../../zamu_router';
+import { ZamuRouter, usePageHandle } from '../../../../../zamu_router';
 import type {
   EquipmentDetailAppBarViewModel,
   EquipmentDetailViewModel,
@@ -290,7 +290,7 @@ export const DetailHeaderToolbar = memo(function DetailHeaderToolbar({
   appBar,
 }: DetailHeaderModels) {
   const styles = useStyles();
-  const router = useZamuRouterDelegate();
+  const handle = usePageHandle();
   const scale = useScreenScale();
   return (
     <View style={[styles.toolbar, { height: kZamuToolbarHeight(scale) }]} pointerEvents="box-none">
@@ -299,7 +299,7 @@ export const DetailHeaderToolbar = memo(function DetailHeaderToolbar({
         testID="detail-header-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => void router.pop()}
+        onPress={() => void handle.close()}
         style={styles.leading}
       >
         <BackIcon appBar={appBar} />
