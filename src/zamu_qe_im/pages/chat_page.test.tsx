@@ -270,6 +270,29 @@ describe('ChatPage', () => {
     ]);
   });
 
+  it('a refused older page leaves 加载失败，点击重试 at the oldest end; each tap asks that page once', async () => {
+    const room = new FakeChatRoom();
+    for (let i = 1; i <= 25; i += 1) room.peerText(`消息${i}`);
+    await open(room);
+    expect(room.history()).toHaveLength(1);
+    room.historyFailure = '网络繁忙';
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-messages'), 'endReached');
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(room.history()).toHaveLength(2);
+    const retry = screen.getByTestId('chat-load-more-failed');
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    room.historyFailure = undefined;
+    await act(async () => {
+      fireEvent.press(retry);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    // the same older page again, once
+    expect(room.history().slice(1)).toEqual([room.history()[1], room.history()[1]]);
+    expect(screen.queryByTestId('chat-load-more-failed')).toBeNull();
+  });
+
   it('shows a failed send with 重新发送, which sends it once more', async () => {
     const room = new FakeChatRoom();
     room.peerText('m1');
