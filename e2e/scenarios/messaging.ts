@@ -215,8 +215,8 @@ export const messagingList: Scenario = {
       'the disc of 李建国',
     );
     expect(
-      (await row(page, 100).getByTestId('chat-avatar-disc').innerText()).trim() === '',
-      'the disc of a one-character name has no text',
+      (await row(page, 100).getByTestId('chat-avatar-disc').innerText()).trim() === '王',
+      'the disc of a one-character name shows it',
     );
     expect(
       (await row(page, 103).getByTestId('chat-avatar-disc').count()) === 0,
