@@ -17,5 +17,7 @@ export async function showExpiredLoginDialog(): Promise<void> {
     title: EXPIRED_LOGIN_TITLE,
     actions: [themedAction('确定')],
     willPop: false,
+    // nothing opened meanwhile (a page's first-visit notice) may cover the one way on
+    pinned: true,
   });
 }

@@ -27,6 +27,36 @@ function run(steps: Step[]) {
 describe('applyStackOp', () => {
   it.each<[string, Step[], string[], string[]]>([
     ['push appends', ['push a', 'push b'], ['a', 'b'], []],
+    [
+      'a pinned route stays above pages and kit routes pushed after it',
+      [
+        'push a',
+        {
+          type: 'push',
+          page: new ZamuPage({ key: 'x', name: 'x', page: null, kind: 'kit', pinned: true }),
+        },
+        'push b',
+        { type: 'push', page: page('n', 'n', 'kit') },
+      ],
+      ['a', 'b', 'n', 'x'],
+      [],
+    ],
+    [
+      'once removed, pushes go on top again',
+      [
+        'push a',
+        {
+          type: 'push',
+          page: new ZamuPage({ key: 'x', name: 'x', page: null, kind: 'kit', pinned: true }),
+        },
+        'push b',
+        { type: 'push', page: page('n', 'n', 'kit') },
+        { type: 'remove', key: 'x' },
+        'push c',
+      ],
+      ['a', 'b', 'n', 'c'],
+      ['x'],
+    ],
     ['pop takes the top', ['push a', 'push b', 'pop'], ['a'], ['b']],
     ['pop never takes the bottom page', ['push a', 'pop', 'pop'], ['a'], []],
     [

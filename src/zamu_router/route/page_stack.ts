@@ -36,6 +36,11 @@ export function applyStackOp(pages: readonly ZamuPage<any>[], op: StackOp): Stac
           removed: pages.map((page) => ({ page, result: undefined, popped: false })),
         };
       }
+      // a pinned route stays above what is pushed after it: the new one goes under it
+      const pinned = op.page.pinned ? -1 : pages.findIndex((page) => page.pinned);
+      if (pinned >= 0) {
+        return { pages: [...pages.slice(0, pinned), op.page, ...pages.slice(pinned)], removed: [] };
+      }
       return { pages: [...pages, op.page], removed: [] };
     }
     case 'pop': {

@@ -14,6 +14,8 @@ export interface ZamuPageInit {
   /** "kit" for the kit's dialogs, sheets and loading dialog. */
   kind?: 'page' | 'kit';
   transitionMilliseconds?: number;
+  /** Stays above every route pushed after it until it is removed. */
+  pinned?: boolean;
 }
 
 /** One entry of the page stack, with the completer of its result. */
@@ -26,6 +28,7 @@ export class ZamuPage<T = unknown> {
   readonly description?: string;
   readonly pageRouteType?: PageRouteType;
   readonly kind: 'page' | 'kit';
+  readonly pinned: boolean;
   readonly showStatusBar?: boolean;
   readonly exts?: unknown;
   readonly transitionMilliseconds?: number;
@@ -47,6 +50,7 @@ export class ZamuPage<T = unknown> {
     this.description = init.description;
     this.pageRouteType = init.pageRouteType;
     this.kind = init.kind ?? 'page';
+    this.pinned = init.pinned ?? false;
     this.transitionMilliseconds = init.transitionMilliseconds;
     this.reverseTransitionMilliseconds = init.transitionMilliseconds;
     this.animateIn = true;

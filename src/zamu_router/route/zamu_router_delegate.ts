@@ -293,6 +293,7 @@ export class ZamuRouterDelegate<M = ZamuRouteMap, A = ZamuPendingRouteMap>
       kind: 'kit',
       pageRouteType: PageRouteType.transparent,
       transitionMilliseconds: options.transitionMilliseconds ?? 200,
+      pinned: options.pinned,
     });
     this.apply({ type: 'push', page });
     return { key: page.key, result: page.result };

@@ -25,6 +25,11 @@ export interface KitRouteOptions {
   content: ReactNode;
   /** Fade-in and fade-out time; 200 ms when not given, 0 for none. */
   transitionMilliseconds?: number;
+  /**
+   * Stays above every route pushed after it, page or kit route, until it is removed (the
+   * expired-login dialog: nothing may cover the one way on).
+   */
+  pinned?: boolean;
 }
 
 /** The kit's handle of one pushed kit route. */

@@ -20,6 +20,8 @@ export interface OpenKitDialogOptions<T> {
   /** The system back: true closes the route, false keeps it. Absent: back closes it. */
   willPop?: () => boolean;
   transitionMilliseconds?: number;
+  /** Above every route pushed after it until it closes (see `KitRouteOptions.pinned`). */
+  pinned?: boolean;
   navigator?: KitNavigator;
 }
 
@@ -54,6 +56,7 @@ export function openKitDialog<T = unknown>(options: OpenKitDialogOptions<T>): Ki
     name: options.name,
     content: options.render(route),
     transitionMilliseconds: options.transitionMilliseconds,
+    pinned: options.pinned,
   });
   route.key = handle.key;
   route.result = handle.result.then((value) => {

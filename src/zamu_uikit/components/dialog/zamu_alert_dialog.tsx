@@ -317,6 +317,8 @@ export interface ZamuAlertDialogShowOptions extends Omit<
 > {
   barrierDismissible?: boolean;
   willPop?: boolean;
+  /** Stays above every dialog and page opened after it until it closes. */
+  pinned?: boolean;
 }
 
 function asResult<T>(route: KitDialogRoute<T>): ZamuDialogResult<T> {
@@ -330,11 +332,17 @@ function asResult<T>(route: KitDialogRoute<T>): ZamuDialogResult<T> {
 
 function open(
   dialog: (route: KitDialogRoute) => ReactNode,
-  options: { barrierDismissible: boolean; willPop: boolean; inset: { h: number; v: number } },
+  options: {
+    barrierDismissible: boolean;
+    willPop: boolean;
+    inset: { h: number; v: number };
+    pinned?: boolean;
+  },
 ): ZamuDialogResult {
   const route = openKitDialog({
     name: ALERT_DIALOG_ROUTE_NAME,
     willPop: () => options.willPop,
+    pinned: options.pinned,
     render: (r) => (
       <DialogRouteContent
         route={r}
@@ -355,13 +363,14 @@ function show(
   callback: (index: number) => void,
   options: ZamuAlertDialogShowOptions = {},
 ): ZamuDialogResult {
-  const { barrierDismissible = false, willPop = true, ...props } = options;
+  const { barrierDismissible = false, willPop = true, pinned, ...props } = options;
   const hasInput = props.controller !== undefined;
   return open(
     (route) => <ZamuAlertDialog {...props} callback={callback} showButtons route={route} />,
     {
       barrierDismissible,
       willPop,
+      pinned,
       inset: cardInset(props.isSecurity ?? false, hasInput),
     },
   );
