@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { ZamuApplication } from '../../base';
 import { AppModels } from '../model/app_models';
+import { RecordsSavedEvent, SavedRecords } from './event';
 import { agentBrokerRoutes } from './agent_broker/routes';
 import BrokerEnterpriseStaffAlterPage, {
   type BrokerEnterpriseStaffAlterPageProps,
@@ -167,5 +169,34 @@ describe.each(forms)('%s', (_, form) => {
     await tapID(form.submit);
     await waitFor(() => expect(state.toasts).toContain(form.done));
     expect(sends(form)).toBe(2);
+  });
+});
+
+describe('a save the server took after the user left the form', () => {
+  it('still announces the saved records, so the list under it reloads', async () => {
+    const staff = forms.find(([name]) => name === 'a staff member added')![1];
+    const announced: SavedRecords[] = [];
+    const stop = ZamuApplication.eventBus.on(
+      RecordsSavedEvent,
+      (e) => void announced.push(e.records),
+    );
+    try {
+      await open(staff);
+      const release = hold(staff.path);
+      await tapID(staff.submit);
+      // the user leaves at once, while the save is unanswered (its page and loading go)
+      const form = delegate.pages.find((p) => p.name === staff.route)!;
+      await act(async () => void delegate.removeRoutes(delegate.pages.slice(1).map((p) => p.key)));
+      expect(delegate.hasRoute(form.key)).toBe(false);
+      await waitFor(() => expect(names()).toEqual(['/']));
+      expect(announced).toEqual([]);
+      await release();
+      await waitFor(() => expect(announced).toEqual([SavedRecords.brokerStaff]));
+      expect(sends(staff)).toBe(1);
+      // nothing of the form's own shows once it is gone
+      expect(state.toasts).not.toContain(staff.done);
+    } finally {
+      stop();
+    }
   });
 });

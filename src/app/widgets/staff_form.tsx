@@ -12,6 +12,7 @@ import {
   ZamuSwitch,
 } from '../../zamu_uikit';
 import { AppModels } from '../model/app_models';
+import { announceSaved, type SavedRecords } from '../pages/event/records_saved';
 import { AppUtil } from '../utils/app_util';
 import { pickOne, StaffFormRow, StaffPickerRow, useStaffFormStyles } from './staff_rows';
 
@@ -55,8 +56,10 @@ export interface FormSave {
   busy?: string;
   /** The toast after a save. */
   done: string;
-  /** What a save changes besides (before the form closes). */
+  /** What a save changes besides (before the form closes, or when the user left it first). */
   onSaved?: () => void;
+  /** The records it saves: the lists that show them reload, whether or not the form stays. */
+  records?: SavedRecords;
 }
 
 /**
@@ -67,7 +70,7 @@ export interface FormSave {
 export function useFormSubmit(model: CheckedForm): (save: FormSave) => Promise<void> {
   const loading = usePageLoading();
   const handle = usePageHandle();
-  return async ({ save, closeKeyboard, busy, done, onSaved }) => {
+  return async ({ save, closeKeyboard, busy, done, onSaved, records }) => {
     const failure = model.check();
     if (failure) {
       ToastUtil.show(failure);
@@ -75,9 +78,12 @@ export function useFormSubmit(model: CheckedForm): (save: FormSave) => Promise<v
     }
     if (closeKeyboard) AppUtil.closeKeyboard();
     const saved = await loading.submit(save, { msg: busy });
-    if (saved.refused || !saved.value || model.disposed) return;
-    ToastUtil.show(done);
+    if (saved.refused || !saved.value) return;
+    // what was saved reaches the lists and the account even when the user left the form first
+    if (records) announceSaved(records);
     onSaved?.();
+    if (model.disposed) return;
+    ToastUtil.show(done);
     handle.after(CLOSE_MS).close(true);
   };
 }

@@ -19,6 +19,7 @@ import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffAlterViewModel } from '../view_model/broker_enterprise_staff_alter_view_model';
 import { BrokerOperateType } from '../view_model/staff_rules';
 import { STAFF_RIGHTS_WORDS } from '../../../widgets/staff_words';
+import { SavedRecords } from '../../event';
 
 export interface BrokerEnterpriseStaffAlterPageProps {
   operateType: BrokerOperateType;
@@ -70,6 +71,7 @@ function StaffForm({ model }: { model: BrokerEnterpriseStaffAlterViewModel }) {
       save: () => model.save(),
       done: model.isUpdate ? '编辑成功' : '添加成功',
       onSaved: () => reloadOwnAccount(model.isUpdate, model.form.uid),
+      records: SavedRecords.brokerStaff,
     });
 
   return (

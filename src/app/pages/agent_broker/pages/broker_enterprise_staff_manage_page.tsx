@@ -16,6 +16,7 @@ import type { StaffEntity } from '../entity/enterprise_staff_entity';
 import { BrokerEnterpriseStaffManageViewModel } from '../view_model/broker_enterprise_staff_manage_view_model';
 import { BrokerOperateType } from '../view_model/staff_rules';
 import { isStaffDisabled, roleWord } from '../../../widgets/staff_words';
+import { ReloadOnSaved, SavedRecords } from '../../event';
 
 type Open = (member?: StaffEntity) => void;
 
@@ -27,19 +28,13 @@ const statusFactory = new DefaultPageStatusFactory();
  */
 export default function BrokerEnterpriseStaffManagePage() {
   const router = useZamuRouterDelegate();
-  // Whenever the form comes back with true the list is fetched again, without the busy page.
-  const openFor = useCallback(
-    (model: BrokerEnterpriseStaffManageViewModel): Open =>
-      (member) => {
-        const args = member
-          ? { operateType: BrokerOperateType.update, targetUid: member.uid, employeeList: member }
-          : { operateType: BrokerOperateType.add };
-        void router
-          .pushNamed('/mine_tab/broker_enterprise_staff_alter', { arguments: args })
-          .then((saved) => {
-            if (saved === true) void model.fetchData(true);
-          });
-      },
+  const open = useCallback<Open>(
+    (member) => {
+      const args = member
+        ? { operateType: BrokerOperateType.update, targetUid: member.uid, employeeList: member }
+        : { operateType: BrokerOperateType.add };
+      void router.pushNamed('/mine_tab/broker_enterprise_staff_alter', { arguments: args });
+    },
     [router],
   );
   return (
@@ -48,9 +43,16 @@ export default function BrokerEnterpriseStaffManagePage() {
         create={() => new BrokerEnterpriseStaffManageViewModel()}
         statusFactory={statusFactory}
         above={(model) => (
-          <ListAddRow title="添加员工" onPress={() => openFor(model)()} testID="staff-add" />
+          <>
+            {/* every save of a member, whether or not its form handed a result back */}
+            <ReloadOnSaved
+              records={SavedRecords.brokerStaff}
+              reload={() => void model.fetchData(true)}
+            />
+            <ListAddRow title="添加员工" onPress={() => open()} testID="staff-add" />
+          </>
         )}
-        builder={(model) => <StaffList model={model} open={openFor(model)} />}
+        builder={(model) => <StaffList model={model} open={open} />}
       />
     </BaseScaffold>
   );

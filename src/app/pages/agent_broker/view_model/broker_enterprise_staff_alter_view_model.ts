@@ -68,9 +68,6 @@ export class BrokerEnterpriseStaffAlterViewModel extends ViewStateModel {
     });
   }
 
-  override dispose(): void {
-    this.addApi?.cancel();
-    this.editApi?.cancel();
-    super.dispose();
-  }
+  // A save once sent runs to its answer, so the lists hear of it (and of a refusal) even when
+  // the user left the form first: nothing to cancel when the page goes.
 }

@@ -105,9 +105,9 @@ export class EnterpriseStaffAlterViewModel extends ViewStateModel {
   }
 
   override dispose(): void {
+    // A save once sent runs to its answer, so the lists hear of it (and of a refusal) even when
+    // the user left the form first; only the reads go with the page.
     this.companyApi?.cancel();
-    this.addApi?.cancel();
-    this.updateApi?.cancel();
     super.dispose();
   }
 }

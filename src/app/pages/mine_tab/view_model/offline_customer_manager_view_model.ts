@@ -65,9 +65,6 @@ export class OfflineCustomerManagerViewModel extends ViewStateModel {
       : this.requestAddOfflineCustomerApi(params);
   }
 
-  override dispose(): void {
-    this.addApi?.cancel();
-    this.updateApi?.cancel();
-    super.dispose();
-  }
+  // A save once sent runs to its answer, so the lists hear of it (and of a refusal) even when
+  // the user left the form first: nothing to cancel when the page goes.
 }

@@ -17,6 +17,7 @@ import { EquipmentList, OperateType } from '../../../config';
 import type { OfflineCustomerEntity } from '../../entity/offline_customer_entity';
 import { OfflineCustomerMainViewModel } from '../../view_model/offline_customer_main_view_model';
 import { customerLineOf, customerStatusOf } from '../../view_model/offline_customer_rules';
+import { ReloadOnSaved, SavedRecords } from '../../../event';
 
 const listOf = (m: OfflineCustomerMainViewModel) => m.list;
 const keyOf = (row: OfflineCustomerEntity, index: number) => `${row.permitUid ?? 'none'}-${index}`;
@@ -28,20 +29,15 @@ export default function OfflineCustomerMainPage() {
   const [factory] = useState(
     () => new EmptyListPageFactory<OfflineCustomerMainViewModel>(EquipmentList.offlineCunstomer),
   );
-  // whenever the form comes back with true the list is fetched again
-  const openFor = useCallback(
-    (model: OfflineCustomerMainViewModel) => (customer?: OfflineCustomerEntity) => {
+  const open = useCallback(
+    (customer?: OfflineCustomerEntity) => {
       const args = customer
         ? MineTabOffliineCustomerManager.d({
             operateType: OperateType.update,
             customerEntity: customer,
           })
         : MineTabOffliineCustomerManager.d({ operateType: OperateType.add });
-      void router
-        .pushNamed('/mine_tab/offliine_customer_manager', { arguments: args })
-        .then((saved) => {
-          if (saved === true) void model.refresh();
-        });
+      void router.pushNamed('/mine_tab/offliine_customer_manager', { arguments: args });
     },
     [router],
   );
@@ -55,13 +51,20 @@ export default function OfflineCustomerMainPage() {
           create={() => new OfflineCustomerMainViewModel()}
           statusFactory={factory}
           above={(model) => (
-            <ListAddRow
-              title="添加线下客户"
-              onPress={() => openFor(model)()}
-              testID="offline-customer-add"
-            />
+            <>
+              {/* every save of a customer, whether or not its form handed a result back */}
+              <ReloadOnSaved
+                records={SavedRecords.offlineCustomer}
+                reload={() => void model.refresh()}
+              />
+              <ListAddRow
+                title="添加线下客户"
+                onPress={() => open()}
+                testID="offline-customer-add"
+              />
+            </>
           )}
-          builder={(model) => <CustomerRows model={model} open={openFor(model)} />}
+          builder={(model) => <CustomerRows model={model} open={open} />}
         />
       </View>
     </BaseScaffold>

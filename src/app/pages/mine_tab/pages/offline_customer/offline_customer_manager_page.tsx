@@ -22,6 +22,7 @@ import type { OfflineCustomerEntity } from '../../entity/offline_customer_entity
 import { OfflineCustomerManagerViewModel } from '../../view_model/offline_customer_manager_view_model';
 import { permitStatusWord } from '../../view_model/offline_customer_rules';
 import { statusValueOf } from '../../view_model/staff_rules';
+import { SavedRecords } from '../../../event';
 
 export interface OfflineCustomerManagerPageProps {
   operateType: OperateType;
@@ -71,6 +72,7 @@ function CustomerForm({ model }: { model: OfflineCustomerManagerViewModel }) {
       closeKeyboard: true,
       busy: model.isUpdate ? '修改中...' : '添加中...',
       done: model.isUpdate ? '修改成功' : '添加成功',
+      records: SavedRecords.offlineCustomer,
     });
   return (
     <StaffFormBody panelStyle={panelGap} onDone={() => void save()} doneTestID="offline-form-done">

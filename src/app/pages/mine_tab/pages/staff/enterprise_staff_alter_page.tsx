@@ -21,6 +21,7 @@ import { STAFF_RIGHTS_WORDS } from '../../../../widgets/staff_words';
 import { OperateType } from '../../../config';
 import type { MineStaffEmployee } from '../../entity/staff_entity';
 import { EnterpriseStaffAlterViewModel } from '../../view_model/enterprise_staff_alter_view_model';
+import { SavedRecords } from '../../../event';
 
 export interface EnterpriseStaffAlterPageProps {
   operateType: OperateType;
@@ -73,6 +74,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
       busy: model.isUpdate ? '修改中...' : '添加中...',
       done: model.isUpdate ? '修改成功' : '添加成功',
       onSaved: () => reloadOwnAccount(model.isUpdate, model.form.targetUid),
+      records: SavedRecords.staff,
     });
 
   return (

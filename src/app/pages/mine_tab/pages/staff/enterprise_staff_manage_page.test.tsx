@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setUpPageHarness } from '../../../../testing/release_page_harness';
 import { signIn } from '../../../../testing/users';
+import { announceSaved, SavedRecords } from '../../../event';
 import EnterpriseStaffManagePage from './enterprise_staff_manage_page';
 
 const { state, open } = setUpPageHarness();
@@ -38,5 +39,26 @@ describe('a staff row', () => {
     expect(row.queryByTestId('network-image')).toBeNull();
     expect(row.queryByTestId('image-error')).toBeNull();
     expect(row.getByTestId('staff-avatar-drawn')).toBeTruthy();
+  });
+});
+
+describe('the list', () => {
+  it('reads the staff again after any save of a member, and not after other saves', async () => {
+    await open(<EnterpriseStaffManagePage />, '钱经理');
+    await act(async () => {
+      announceSaved(SavedRecords.offlineCustomer);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(state.sent).toEqual([]);
+    const groups = state.sandbox.store.get<{
+      staff: Record<string, { employeeList: { uid: number; userName: string }[] }[]>;
+    }>('my_account').staff;
+    groups['5601'].flatMap((g) => g.employeeList).find((m) => m.uid === 5611)!.userName = '孙新名';
+    await act(async () => {
+      announceSaved(SavedRecords.staff);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(state.sent).toHaveLength(1);
+    await screen.findByText('孙新名');
   });
 });

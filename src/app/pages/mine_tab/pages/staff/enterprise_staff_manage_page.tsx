@@ -20,6 +20,7 @@ import { OperateType } from '../../../config';
 import type { MineStaffEmployee, MineStaffGroup } from '../../entity/staff_entity';
 import { EnterpriseStaffManageViewModel } from '../../view_model/enterprise_staff_manage_view_model';
 import { MineAvatar } from '../../../../widgets/mine_icons';
+import { ReloadOnSaved, SavedRecords } from '../../../event';
 
 type Open = (member?: MineStaffEmployee, company?: string) => void;
 
@@ -31,23 +32,17 @@ const statusFactory = new DefaultPageStatusFactory();
  */
 export default function EnterpriseStaffManagePage() {
   const router = useZamuRouterDelegate();
-  // Whenever the form comes back with true the list is fetched again, without the busy page.
-  const openFor = useCallback(
-    (model: EnterpriseStaffManageViewModel): Open =>
-      (member, company) => {
-        const args = member
-          ? _MineTabEnterpriseStaffAlter.d({
-              operateType: OperateType.update,
-              employeeList: member,
-              company,
-            })
-          : _MineTabEnterpriseStaffAlter.d({ operateType: OperateType.add });
-        void router
-          .pushNamed('/mine_tab/enterprise_staff_alter', { arguments: args })
-          .then((saved) => {
-            if (saved === true) void model.fetchData(true);
-          });
-      },
+  const open = useCallback<Open>(
+    (member, company) => {
+      const args = member
+        ? _MineTabEnterpriseStaffAlter.d({
+            operateType: OperateType.update,
+            employeeList: member,
+            company,
+          })
+        : _MineTabEnterpriseStaffAlter.d({ operateType: OperateType.add });
+      void router.pushNamed('/mine_tab/enterprise_staff_alter', { arguments: args });
+    },
     [router],
   );
   return (
@@ -56,9 +51,13 @@ export default function EnterpriseStaffManagePage() {
         create={() => new EnterpriseStaffManageViewModel()}
         statusFactory={statusFactory}
         above={(model) => (
-          <ListAddRow title="添加员工" onPress={() => openFor(model)()} testID="staff-add" />
+          <>
+            {/* every save of a member, whether or not its form handed a result back */}
+            <ReloadOnSaved records={SavedRecords.staff} reload={() => void model.fetchData(true)} />
+            <ListAddRow title="添加员工" onPress={() => open()} testID="staff-add" />
+          </>
         )}
-        builder={(model) => <StaffGroups groups={model.data?.list ?? []} open={openFor(model)} />}
+        builder={(model) => <StaffGroups groups={model.data?.list ?? []} open={open} />}
       />
     </BaseScaffold>
   );
