@@ -36,6 +36,7 @@ import {
 import { SaleKitListPage, saleCounts, SalePlainListPage } from './sale_list_pages';
 import { ChatBenchPage, ChatPlainPage } from './chat_pages';
 import { DragGridPage, dragCounts, PlainDragPage } from './drag_grid_pages';
+import { TabRootBenchPage } from './tab_load_pages';
 import {
   detailCounts,
   ReleaseDetailBenchPage,
@@ -66,6 +67,7 @@ const delegate = new ZamuRouterDelegate(
     '/bench/kit_list_commission': { build: () => <KitCommissionRowsPage /> },
     '/bench/chat_page': { build: () => <ChatBenchPage /> },
     '/bench/chat_plain': { build: () => <ChatPlainPage /> },
+    '/bench/tab_root': { build: () => <TabRootBenchPage /> },
   }),
 );
 registerKitNavigator(delegate);
@@ -111,6 +113,12 @@ const control = {
   },
   /** Loads the commission wallet's next page. */
   loadCommissionPage: () => commissionBench.model?.loadMore().then((rows) => rows?.length ?? 0),
+  /** When the tab benchmark's tabs asked for their first page, since the last call. */
+  takeTabLoads: async () => {
+    const { tabLoads } = await import('./tab_load_parts');
+    const taken = { kit: tabLoads.kit.splice(0), plain: tabLoads.plain.splice(0) };
+    return taken;
+  },
   /** Sizes of the router's per-page tables, to tell a leak of the router from one of a page. */
   tables: () => {
     const d = delegate as unknown as Record<string, Map<unknown, unknown>>;

@@ -46,6 +46,21 @@ export function useInitData(initData: (() => void) | undefined): void {
   }, [ref]);
 }
 
+/**
+ * Runs `load` once, in the effect of the part's first commit: a page's first load starts with
+ * the frame that shows its busy page, its answer on the way while that frame is drawn.
+ */
+export function useFirstLoad(load: () => void): void {
+  const ref = useLatest(load);
+  // Kept through the effects StrictMode mounts again: once is once.
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    ref.current();
+  }, [ref]);
+}
+
 export interface RouteAwareCallbacks {
   didPush?: () => void;
   didPushNext?: () => void;

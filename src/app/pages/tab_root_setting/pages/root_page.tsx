@@ -1,6 +1,7 @@
 import {
   memo,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -127,23 +128,19 @@ const RootTabButton = memo(function RootTabButton({
 
 /**
  * One tab's page, built once: a tab switch tells the page through the shown-tab context only, so
- * the pages of the tabs, their lists and rows do not render again with the root.
+ * the pages of the tabs, their lists and rows do not render again with the root. Its boundary is
+ * there from the start, and the page is first mounted in a transition: a boundary that showed a
+ * fallback reveals what it waited for only after a throttle of React's, for every part the page
+ * waits for in turn, which held a tab's first frame, and its first load, back about a second.
  */
 const TabPageSlot = memo(function TabPageSlot({
   Page,
   active,
 }: {
-  Page: ComponentType;
+  Page: ComponentType | undefined;
   active: boolean;
 }) {
-  const page = useMemo(
-    () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ),
-    [Page],
-  );
+  const page = useMemo(() => <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>, [Page]);
   return <RootTabShownContext.Provider value={active}>{page}</RootTabShownContext.Provider>;
 });
 
@@ -232,7 +229,8 @@ export function RootPage({
       playerOf(position).value = true;
     }
     setIndex(position);
-    setShown((s) => (s.has(position) ? s : new Set(s).add(position)));
+    // the page's first mount waits in a transition, not behind a revealed fallback
+    startTransition(() => setShown((s) => (s.has(position) ? s : new Set(s).add(position))));
   };
 
   // one function for the life of the page, so the bar's buttons keep their props
@@ -279,7 +277,7 @@ export function RootPage({
               style={[styles.tabPage, i !== index && styles.hidden]}
               testID={`root-tab-page-${item.page}`}
             >
-              {Page && <TabPageSlot Page={Page} active={i === index} />}
+              <TabPageSlot Page={Page} active={i === index} />
             </View>
           );
         })}

@@ -96,16 +96,32 @@ describe('ProviderWidget', () => {
     expect(model.disposed).toBe(true);
   });
 
-  it('shows the busy page, not the empty content, until the first load started', () => {
+  it('commits the busy page first, and starts the first load with that commit, not a frame later', () => {
+    const seen: string[] = [];
+    const factory = new DefaultPageStatusFactory();
+    const busy = factory.fetchBusyStatusWidget.bind(factory);
+    factory.fetchBusyStatusWidget = () => {
+      seen.push('busy page');
+      return busy();
+    };
     render(
       <ProviderWidget
         create={() => new Counter()}
-        statusFactory={new DefaultPageStatusFactory()}
-        builder={() => <Text>own</Text>}
+        onReady={() => void seen.push('first load')}
+        statusFactory={factory}
+        builder={() => {
+          seen.push('content');
+          return <Text>own</Text>;
+        }}
       />,
     );
-    expect(screen.getByText('加载中...')).toBeTruthy();
-    firstFrame();
+    // no frame has passed: the load started, once, in the effect of the first commit, which
+    // drew the busy page and not the content
+    const load = seen.indexOf('first load');
+    expect(seen.filter((s) => s === 'first load')).toHaveLength(1);
+    expect(seen.slice(0, load).every((s) => s === 'busy page')).toBe(true);
+    expect(load).toBeGreaterThan(0);
+    expect(seen.indexOf('content')).toBeGreaterThan(load);
     expect(screen.getByText('own')).toBeTruthy();
   });
 
@@ -152,9 +168,7 @@ describe('ProviderWidget', () => {
         builder={() => <Text>own</Text>}
       />,
     );
-    expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.getByText('search a')).toBeTruthy();
-    firstFrame();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     fireEvent.press(screen.getByText('search a'));
     expect(model.viewState).toBe(ViewState.idle);

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ViewStateModel } from '../../../view_model/view_state_model';
 import { ViewState } from '../../../view_model/view_state';
-import { useInitData } from '../base_state';
+import { useFirstLoad } from '../base_state';
 import { useOwned } from '../use_owned';
 import { StatusPageFrame } from '../page_frame';
 import type { BasePageStatusFactory } from '../factory/page_status/base_page_status_factory';
@@ -21,8 +21,9 @@ export interface ProviderWidgetProps<T extends ViewStateModel> {
   below?: (model: T) => ReactNode;
   child?: ReactNode;
   /**
-   * The page's first load, called once after the first frame and again by the error page's
-   * "刷新". By default the model's `initData`.
+   * The page's first load, called once as its first frame is committed (the busy page drawn
+   * while the answer is on the way) and again by the error page's "刷新". By default the
+   * model's `initData`.
    */
   onReady?: (model: T) => void;
   statusFactory?: BasePageStatusFactory<T>;
@@ -61,7 +62,7 @@ export function ProviderWidget<T extends ViewStateModel>({
   const model = useOwnedModel(create);
   const [started, setStarted] = useState(false);
 
-  useInitData(() => {
+  useFirstLoad(() => {
     onReady(model);
     // Only the status pages wait for the first load; without them nothing needs drawing again.
     if (statusFactory) setStarted(true);
