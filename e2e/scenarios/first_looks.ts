@@ -27,6 +27,33 @@ async function clippedBadges(chips: Locator): Promise<string[]> {
   });
 }
 
+/** The badges that cover part of their own chip's label, as "badge over label". */
+async function badgesOverLabels(chips: Locator): Promise<string[]> {
+  return chips.evaluate((root) => {
+    const out: string[] = [];
+    for (const badge of Array.from(root.querySelectorAll('[data-testid="zamu-badge"]'))) {
+      const b = badge.getBoundingClientRect();
+      const host = badge.parentElement;
+      if (!host) continue;
+      const labels = Array.from(host.querySelectorAll('div[dir="auto"]')).filter(
+        (label) => !badge.contains(label),
+      );
+      for (const label of labels) {
+        // the text's own box, not the cell it stands in
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const l = range.getBoundingClientRect();
+        const across = Math.min(b.right, l.right) - Math.max(b.left, l.left);
+        const down = Math.min(b.bottom, l.bottom) - Math.max(b.top, l.top);
+        if (across > 0.5 && down > 0.5) {
+          out.push(`${(badge as HTMLElement).innerText} over ${(label as HTMLElement).innerText}`);
+        }
+      }
+    }
+    return out;
+  });
+}
+
 /**
  * The focused element's browser outline, "none" when it draws none (the "auto" focus ring is
  * drawn whatever its width).
@@ -41,7 +68,7 @@ const focusOutline = (page: Page) =>
   });
 
 export const chipBadgesWhole: Scenario = {
-  name: 'first looks: the order chips and the inquiry chips draw their counts whole',
+  name: 'first looks: the order chips and the inquiry chips draw their counts whole, beside their labels',
   async run(ctx) {
     const { page, screenshot } = ctx;
     noStartUpDialogs(ctx.sandbox);
@@ -50,6 +77,7 @@ export const chipBadgesWhole: Scenario = {
     const chips = page.getByTestId('order-chips');
     for (const n of ['6', '4']) await chips.getByText(n, { exact: true }).waitFor();
     expectEqual(await clippedBadges(chips), [], 'the order chip badges cut off');
+    expectEqual(await badgesOverLabels(chips), [], 'the order chip badges over their labels');
     await screenshot('order-chips');
 
     await page.getByTestId('root-tab-bar').getByRole('tab', { name: '在售设备' }).tap();
@@ -59,6 +87,7 @@ export const chipBadgesWhole: Scenario = {
     await ask.waitFor();
     await page.waitForTimeout(1_000);
     expectEqual(await clippedBadges(ask), [], 'the inquiry chip badges cut off');
+    expectEqual(await badgesOverLabels(ask), [], 'the inquiry chip badges over their labels');
     await screenshot('inquiry-chips');
   },
 };

@@ -13,6 +13,7 @@ import type { BuryType } from '../burypoint';
 import { EquStatusType } from '../pages/config';
 import type { EquListEntity } from '../pages/entity';
 import { RootTabType, SubTabType } from '../pages/event';
+import { EmptyListPicture } from './empty_list_picture';
 
 /**
  * What the shared list hands every row; each row kind reads the part it needs. The equipment
@@ -93,12 +94,6 @@ const useStyles = makeStyles((theme, { w, sp }) => {
     },
     divider: { position: 'absolute', left: w(16), right: w(16), top: w(132) },
     empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: w(50) },
-    emptyPicture: {
-      width: w(150),
-      height: w(150),
-      borderRadius: w(75),
-      backgroundColor: argb(0xfff4f5f7),
-    },
     emptyText: { fontSize: sp(12), fontWeight: '400', color: argb(0xffcbcccc) },
     pad: { paddingHorizontal: w(15) },
     padTop: { paddingTop: w(15) },
@@ -440,7 +435,7 @@ function NoData() {
   const styles = useStyles();
   return (
     <View style={styles.empty} testID="no-data">
-      <View style={styles.emptyPicture} />
+      <EmptyListPicture />
       <Text style={styles.emptyText}>暂无数据</Text>
     </View>
   );

@@ -18,6 +18,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   ZamuPrice,
+  kZamuToolbarHeight,
   type PageLoading,
 } from '../../zamu_uikit';
 import { BuryPointManager } from '../burypoint';
@@ -31,16 +32,29 @@ import { MenuArrow, MenuIcon, MineAvatar, type MenuIconName } from './mine_icons
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 
-/** The bar of a Mine tab: "我的" over the header image, no way back. */
+/**
+ * The bar of a Mine tab: "我的" over the header image, no way back. Its toolbar is transparent;
+ * a leading part (a debug build's action) stands over it where the leading part goes, drawn in
+ * full, so it is seen where it can be tapped.
+ */
 export function MineAppBar({ leading }: { leading?: ReactNode }) {
+  const styles = useStyles();
+  const scale = useScreenScale();
+  const bar = (
+    <ZamuNavAppBar.normal titleStr="我的" isBack={false} backgroundColor={0} toolbarOpacity={0} />
+  );
+  if (leading === undefined) return bar;
   return (
-    <ZamuNavAppBar.normal
-      titleStr="我的"
-      isBack={false}
-      backgroundColor={0}
-      toolbarOpacity={0}
-      leading={leading}
-    />
+    <View>
+      {bar}
+      <View
+        style={[styles.barLeading, { height: kZamuToolbarHeight(scale) }]}
+        pointerEvents="box-none"
+        testID="mine-app-bar-leading"
+      >
+        {leading}
+      </View>
+    </View>
   );
 }
 
@@ -402,6 +416,7 @@ export function openPrivacyPolicy(): Promise<unknown> {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
+    barLeading: { position: 'absolute', left: 0, bottom: 0, justifyContent: 'center' },
     header: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -6,6 +6,12 @@ import type { ConnectivityKind, Reachability } from './types';
 
 const isWeb = Platform.OS === 'web';
 
+// The kind is read from the link alone (see map_state.ts), never from the module's own
+// reachability check: in a browser that check is a HEAD of the page's origin once a minute,
+// which it aborts whenever the link state is read again, an aborted request in the console
+// each time while the server answers.
+if (isWeb) NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Reachability over the platform's network information module (phones and browsers). */
 export const netInfoReachability = {
   async check(): Promise<ConnectivityKind> {

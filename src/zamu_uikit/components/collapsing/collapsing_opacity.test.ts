@@ -1,4 +1,4 @@
-import { collapsingOpacity, collapsingStep } from './collapsing_opacity';
+import { collapseDistance, collapsingOpacity, collapsingStep } from './collapsing_opacity';
 
 describe('collapsing header opacity', () => {
   it.each<[number, number, number]>([
@@ -21,5 +21,21 @@ describe('collapsing header opacity', () => {
     for (const y of [10, 60, 99, 100, 100, 150, 260, 300, 120, 40, 0])
       collapsingStep(last, y, 200, (o) => told.push(o));
     expect(told).toEqual([0.5, 0.75, 1, 0.6, 0]);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['a page longer than the range', 200, 900, 200],
+    ['a page that scrolls less than the range', 200, 120, 120],
+    ['a page that does not scroll', 200, 0, 200],
+    ['a page not laid out yet', 200, -10, 200],
+  ])('collapses over its own range or its reach: %s', (_, range, reach, distance) => {
+    expect(collapseDistance(range, reach)).toBe(distance);
+  });
+
+  it('is drawn whole at the end of a page that scrolls less than the range', () => {
+    const reach = 120;
+    expect(collapsingOpacity(reach, collapseDistance(200, reach))).toBe(1);
+    // by the header's range alone the end would stay half-faded
+    expect(collapsingOpacity(reach, 200)).toBe(0.6);
   });
 });

@@ -11,6 +11,16 @@ export function collapsingOpacity(scrolled: number, range: number): number {
 }
 
 /**
+ * The distance the header collapses over on a page that scrolls `reach` at most (its content
+ * less its viewport): the header's own range, or the page's reach when that is shorter, so the
+ * bar is drawn whole at the page's end and never stays half-faded over it.
+ */
+export function collapseDistance(range: number, reach: number): number {
+  'worklet';
+  return reach > 0 ? Math.min(range, reach) : range;
+}
+
+/**
  * One scroll step: the opacity at `scrolled`, handed to `report` only when it differs from the
  * last one reported, so the steps that change nothing never leave the scroll's thread.
  */

@@ -5,13 +5,13 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { collapsingStep } from './collapsing_opacity';
+import { collapseDistance, collapsingStep } from './collapsing_opacity';
 
 export interface ZamuCollapsingScrollViewProps extends Omit<
   ScrollViewProps,
   'onScroll' | 'scrollEventThrottle'
 > {
-  /** The distance scrolled over which the header collapses. */
+  /** The distance scrolled over which the header collapses (at most what the page can scroll). */
   collapseRange: number;
   /** The header's title opacity (0 expanded, 1 collapsed), told when it changes. */
   onOpacity: (opacity: number) => void;
@@ -32,7 +32,9 @@ export function ZamuCollapsingScrollView({
   const onScroll = useAnimatedScrollHandler(
     {
       onScroll: (e) => {
-        collapsingStep(last, e.contentOffset.y, collapseRange, runOnJS(onOpacity));
+        const reach = e.contentSize.height - e.layoutMeasurement.height;
+        const range = collapseDistance(collapseRange, reach);
+        collapsingStep(last, e.contentOffset.y, range, runOnJS(onOpacity));
       },
     },
     [collapseRange, onOpacity],

@@ -497,11 +497,14 @@ function GradientBar({
           ? (i, tab) => {
               const count = countOf(rest.titles, numList, i);
               return (
+                // beside the label: over the chip's corner and out past it, clear of the text
                 <ZamuBadge
                   count={count}
                   showBadge={count >= 1}
                   badgeColor={0xfffb463f}
                   borderSide={{ color: 0xfffb463f, width: 0 }}
+                  rightOffset={w(10)}
+                  topOffset={w(4)}
                 >
                   {tab}
                 </ZamuBadge>

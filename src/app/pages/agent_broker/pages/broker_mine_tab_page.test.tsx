@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '../../../../base';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
@@ -171,7 +171,13 @@ describe('the broker Mine tab', () => {
     debug = true;
     await act(async () => void (shown.value = false));
     await act(async () => void (shown.value = true));
-    await act(async () => fireEvent.press(await screen.findByText('清空入驻')));
+    const action = await screen.findByText('清空入驻');
+    // drawn where it can be tapped: nothing above it is transparent
+    for (let node: typeof action | null = action; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      expect(style?.opacity ?? 1).not.toBe(0);
+    }
+    await act(async () => fireEvent.press(action));
     await waitFor(() =>
       expect(paths()).toContain('passport/agent-user/1.0/test-reset-broker-role'),
     );

@@ -58,6 +58,8 @@ describe('SaleBidListPage', () => {
   ])('shows only the empty state for %s', async (_n, list) => {
     render(<SaleBidListPage inquiryAuctionHistoryList={list} />);
     expect(await screen.findByTestId('no-data')).toBeTruthy();
+    // the lists' own empty picture, not a blank disc
+    expect(screen.getByTestId('empty-list-picture')).toBeTruthy();
     expect(screen.queryByTestId('bid-period-0')).toBeNull();
   });
 });
