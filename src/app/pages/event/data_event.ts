@@ -1,4 +1,5 @@
 import { ZamuApplication } from '../../../base';
+import { announceSaved, SavedRecords } from './records_saved';
 
 /** The type, brand and model a picker chose. `chooseType` is the picker's mode. */
 export class EquipmentInfoEvent {
@@ -51,11 +52,6 @@ export class EntryEvent {
   constructor(readonly value: boolean = true) {}
 }
 
-/** The bank card list should reload. */
-export class RefreshBankListEvent {
-  constructor(readonly refresh: boolean = true) {}
-}
-
 export function sendEquipmentInfoDataEvent(
   brandName: string | undefined,
   chooseType: unknown,
@@ -76,6 +72,7 @@ export function sendOfflinePriceDataEvent(
   ZamuApplication.eventBus.fire(new OfflinePriceEvent(userName, uid, dealType));
 }
 
+/** The bank cards changed: every card list reads them again. */
 export function sendRefreshBankListEvent(): void {
-  ZamuApplication.eventBus.fire(new RefreshBankListEvent(true));
+  announceSaved(SavedRecords.bankCards);
 }

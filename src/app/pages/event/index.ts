@@ -2,7 +2,6 @@ export {
   EntryEvent,
   EquipmentInfoEvent,
   OfflinePriceEvent,
-  RefreshBankListEvent,
   sendEquipmentInfoDataEvent,
   sendOfflinePriceDataEvent,
   sendRefreshBankListEvent,

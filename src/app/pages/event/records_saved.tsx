@@ -7,6 +7,7 @@ export enum SavedRecords {
   staff = 'staff',
   brokerStaff = 'brokerStaff',
   offlineCustomer = 'offlineCustomer',
+  bankCards = 'bankCards',
 }
 
 /** A save the server took: every list showing such records reads them again. */

@@ -123,9 +123,9 @@ export class MineInfoDetailViewModel extends ViewStateModel {
   }
 
   override dispose(): void {
+    // A change once sent runs to its answer, so the stored account takes it even when the user
+    // left the form first; the code request and the account cancellation go with the page.
     this.gscApi?.cancel();
-    this.changeNickNameApi?.cancel();
-    this.changePhoneNumberApi?.cancel();
     this.cancelAccountApi?.cancel();
     this.countdown.stop();
     super.dispose();

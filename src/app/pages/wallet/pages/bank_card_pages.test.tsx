@@ -258,6 +258,39 @@ describe('a late certification answer', () => {
   });
 });
 
+describe('a card bound after the user left the form', () => {
+  const CHECK = 'passport/wallet/bank/cards/1.0/personal-bind-card-check';
+  const answered = apiHandlers[CHECK];
+  afterEach(() => void (apiHandlers[CHECK] = answered));
+
+  it('is listed: the save runs to its answer and the card list reads the cards again', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    apiHandlers[CHECK] = async (ctx) => {
+      await gate;
+      return answered(ctx);
+    };
+    await openCards(PERSONAL, WalletActiveType.per);
+    await press(await screen.findByText('立即添加'));
+    await type('add-card-bankCard', '6222021234567890123');
+    await press(() => screen.getByTestId('add-card-bank'));
+    await press(await screen.findByTestId('bank-row-0'));
+    await press(() => screen.getByTestId('bank-confirm'));
+    await screen.findByText('工商银行');
+    await type('add-card-phoneNumber', '13800138000');
+    await press(() => screen.getByTestId('add-card-get-code'));
+    await screen.findByText('(60)秒重发');
+    await type('add-card-verificationCode', '654321');
+    await press(() => screen.getByTestId('add-card-confirm'));
+    // back to the list while the bind is unanswered: the form hands nothing back
+    await act(async () => void delegate.popUntilWithNamed('/mine_tab/bank_card_page'));
+    expect(names()).toEqual(['/home', '/mine_tab/bank_card_page']);
+    await act(async () => release());
+    const card = within(await screen.findByTestId('bank-card-0'));
+    expect(card.getByText('622****0123')).toBeTruthy();
+  });
+});
+
 describe('the bank picker', () => {
   const banks = () => cardRequests(sandbox, 'choose-account-banks').map((b) => b.search);
   async function openPicker() {

@@ -37,6 +37,7 @@ import { MineBankCardViewModel } from '../view_model/mine_bank_card_view_model';
 import { BankCardFaceWidget } from '../widgets/bank_card_face_widget';
 import { EmptyBankCardPageFactory } from '../widgets/empty_bank_card_page_factory';
 import { WalletButtonBar } from '../widgets/wallet_form_parts';
+import { ReloadOnSaved, SavedRecords } from '../../event';
 
 export interface MineBankCardPageProps {
   walletType: WalletActiveType;
@@ -62,6 +63,10 @@ export default function MineBankCardPage({ walletType, availAmt }: MineBankCardP
       <ProviderWidget
         create={() => new MineBankCardViewModel()}
         statusFactory={factory}
+        above={(model) => (
+          // a card bound or certified anywhere, whether or not its form handed a result back
+          <ReloadOnSaved records={SavedRecords.bankCards} reload={() => void model.refresh()} />
+        )}
         builder={(model) => <CardList model={model} walletType={walletType} availAmt={availAmt} />}
       />
     </BaseScaffold>
@@ -189,13 +194,11 @@ function AddBar({
   const count = useViewModelSelector(model.cardCount, valueOf);
   const text = addCardButtonOf(walletType, count);
   if (text === undefined) return null;
-  const open = async () => {
-    await router.pushNamed('/mine_tab/add_bank_card_page', {
+  // a card bound on the way is announced, and the list reads the cards again then
+  const open = () =>
+    router.pushNamed('/mine_tab/add_bank_card_page', {
       arguments: { walletType, from: AddBankCardFrom.bank_list },
     });
-    // popped with a result or removed by a return to this page: the cards again
-    if (!model.disposed) void model.refresh();
-  };
   return <WalletButtonBar text={text} onPressed={() => void open()} testID="bank-card-add" />;
 }
 

@@ -14,6 +14,7 @@ import {
   editTextOf,
   isCompanyPathOf,
 } from './add_bank_card_rules';
+import { sendRefreshBankListEvent } from '../../event';
 
 const COUNTDOWN_TEXTS = { getCode: '获取验证码', resend: '重发', secondsResend: '秒重发' };
 
@@ -118,8 +119,12 @@ export class MineAddBankCardViewModel extends SingleViewStateModel<never> {
     return failure === undefined;
   }
 
-  /** Binds the personal card, or submits the company account; true when the server took it. */
-  saveBankInfo(): Promise<boolean> {
+  /**
+   * Binds the personal card, or submits the company account; true when the server took it. A
+   * bound card is announced: the card lists read their cards again, whether or not this form is
+   * still there to hand a result back.
+   */
+  async saveBankInfo(): Promise<boolean> {
     if (this.companyPath) {
       return this.call((this.enterpriseApi ??= new EnsureEnterpriseBankInfoApi()), {
         accountNo: this.cardNumber,
@@ -127,10 +132,12 @@ export class MineAddBankCardViewModel extends SingleViewStateModel<never> {
         cnapsCode: this.bankCode,
       });
     }
-    return this.call((this.personalApi ??= new EnsurePersonalBankInfoApi()), {
+    const bound = await this.call((this.personalApi ??= new EnsurePersonalBankInfoApi()), {
       accountNo: this.cardNumber,
       messageCheckCode: this.smsCode,
     });
+    if (bound) sendRefreshBankListEvent();
+    return bound;
   }
 
   /** True when the call succeeded; a failure not shown yet is shown here. */
@@ -142,9 +149,8 @@ export class MineAddBankCardViewModel extends SingleViewStateModel<never> {
   }
 
   override dispose(): void {
+    // a save once sent runs to its answer (the lists hear of it); the code request goes
     this.msgApi?.cancel();
-    this.personalApi?.cancel();
-    this.enterpriseApi?.cancel();
     this.countdown.stop();
     super.dispose();
   }
