@@ -9,6 +9,7 @@ export * from './view_model/release_detail_view_model';
 export { BOND_SHORT_TEXT, showsControlPrice } from './view_model/release_detail_rules';
 export { releaseOptionsOf, type ReleaseOptions } from './view_model/release_upload_second_step_bar';
 export { ReleaseDetailExamineViewModel } from './view_model/release_detail_examine_view_model';
+export { ReleaseDropDownViewModel } from './view_model/release_drop_down_view_model';
 export {
   ReleaseSaleFormPage,
   competeSessions,

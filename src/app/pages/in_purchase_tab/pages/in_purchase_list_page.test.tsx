@@ -13,6 +13,7 @@ import { DropdownMenuState } from '../view_model/dropdown_status';
 import { InPurchaseSelectState } from '../view_model/in_purchase_select_state';
 import { OWN_REQUEST_TEXT } from '../widgets/in_purchase_cells';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
+import { ReleaseDropDownViewModel } from '../../release_tab';
 
 // The pages a tap opens, as stand-ins: what counts here is how many of them open.
 const OPENED = [
@@ -161,17 +162,21 @@ describe('the state drop-down', () => {
     );
   });
 
-  it('goes with the page: its menu (and its open timer) and the bar state are disposed', async () => {
+  it('goes with the page: its menu (and its open timer), its open flag and the bar state are disposed', async () => {
     const menus = jest.spyOn(DropdownMenuState.prototype, 'dispose');
+    const flags = jest.spyOn(ReleaseDropDownViewModel.prototype, 'dispose');
     const bars = jest.spyOn(InPurchaseSelectState.prototype, 'dispose');
     await openWithStateButton();
     await act(async () => fireEvent.press(screen.getByTestId('purchase-mine-bar-state')));
     await screen.findByTestId('purchase-dropdown');
     expect(menus).not.toHaveBeenCalled();
+    expect(flags).not.toHaveBeenCalled();
     await act(async () => screen.unmount());
     expect(menus).toHaveBeenCalledTimes(1);
+    expect(flags).toHaveBeenCalledTimes(1);
     expect(bars).toHaveBeenCalledTimes(1);
     menus.mockRestore();
+    flags.mockRestore();
     bars.mockRestore();
   });
 });

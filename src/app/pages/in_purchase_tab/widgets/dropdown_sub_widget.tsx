@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import {
   useOwned,
 } from '../../../../zamu_uikit';
 import { DropdownStatus } from '../../config';
+import { ReleaseDropDownViewModel } from '../../release_tab';
 import type { DropdownEntry } from '../view_model/in_purchase_select_state';
 import { DropdownMenuState } from '../view_model/dropdown_status';
 import { ArrowIcon } from './purchase_icons';
@@ -46,6 +47,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   }),
 );
 
+const openOf = (m: ReleaseDropDownViewModel) => m.dropDownMenu;
 const highlightOf = (m: DropdownMenuState<DropdownEntry>) => m.highlight;
 const statusOf = (m: DropdownMenuState<DropdownEntry>) => m.status;
 
@@ -111,8 +113,9 @@ export function DropdownSubWidget({
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  // the open flag is the button's own look, plain state of this part
-  const [isOpen, setOpen] = useState(false);
+  // the open flag of the button's look: its own model, owned and disposed with the drop-down
+  const dropDown = useOwned(() => new ReleaseDropDownViewModel());
+  const isOpen = useViewModelSelector(dropDown, openOf);
   const menu = useOwned(() => new DropdownMenuState(given, DROPDOWN_MILLISECONDS));
   const highlight = useViewModelSelector(menu, highlightOf);
   const status = useViewModelSelector(menu, statusOf);
@@ -130,7 +133,7 @@ export function DropdownSubWidget({
   }, [menu]);
 
   const hideDropdown = () => {
-    setOpen(false);
+    dropDown.setDropDownMenu(false);
     if (!menu.hide()) return;
     const shown = dialog.current;
     dialog.current = undefined;
@@ -145,7 +148,7 @@ export function DropdownSubWidget({
 
   const showDropdown = () => {
     if (!menu.show()) return;
-    setOpen(true);
+    dropDown.setDropDownMenu(true);
     const open = (top: number) => {
       const result = ZamuAlertDialog.showSystem(() => (
         <DropdownList
