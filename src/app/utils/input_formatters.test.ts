@@ -6,13 +6,12 @@ import {
   textValue,
   type TextEditingValue,
 } from './input_formatters';
+import { fixAutoLines, isInt } from '../../base';
 import {
   fenToMillionText,
-  fixAutoLines,
   formatHundredRealPrice,
   formatMillionnRealPrice,
   formatNum,
-  isInt,
 } from './price_format';
 
 const typed = (text: string, caret = text.length): TextEditingValue => ({

@@ -10,11 +10,9 @@ export const {
   fenToShortMillionYuanText,
   fenToShortYuanText,
   fenToYuan,
-  fixAutoLines,
   formatHundredRealPrice,
   formatMillionnRealPrice,
   formatMillionTwoDecimalPrice,
   formatNum,
-  isInt,
   shortDecimal,
 } = money;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageUtil, makeStyles, useScreenScale, Text, argb } from '../../zamu_uikit';
-import { fixAutoLines } from '../utils/price_format';
+import { fixAutoLines } from '../../base';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

@@ -100,3 +100,8 @@ export class CheckUtil {
     return (typeof pattern === 'string' ? new RegExp(pattern) : pattern).test(text);
   }
 }
+
+/** True for a number without a fractional part; anything that is not a number is not whole. */
+export function isInt(value: unknown): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value % 1 === 0;
+}

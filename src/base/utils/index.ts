@@ -3,8 +3,8 @@ export { SpUtil } from './sp_util';
 export { Lock } from './lock';
 export { ChangeNotifier, ValueNotifier, type Listener } from './change_notifier';
 export { DateFormat, DateUtil, fullDateTimeText } from './date_util';
-export { CheckUtil, ID_CARD_AREAS } from './check_util';
-export { TextUtil } from './text_util';
+export { CheckUtil, ID_CARD_AREAS, isInt } from './check_util';
+export { fixAutoLines, TextUtil } from './text_util';
 export { CacheUtil } from './cache_util';
 export { OrientationUtil } from './orientation_util';
 export { ZamuUniqueCode } from './zamu_unique_code';
@@ -17,14 +17,12 @@ export {
   fenToShortMillionYuanText,
   fenToShortYuanText,
   fenToYuan,
-  fixAutoLines,
   formatHundredRealPrice,
   formatMillionnRealPrice,
   formatMillionTwoDecimalPrice,
   formatNum,
   formatPrice,
   groupThousands,
-  isInt,
   shortDecimal,
   type PriceParts,
 } from './price_format';

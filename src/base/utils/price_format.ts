@@ -145,23 +145,6 @@ export function fenToYuan(fen: number): number {
   return fen / 100;
 }
 
-/** A zero-width space between every two user-perceived characters, so a text wraps anywhere. */
-export function fixAutoLines(text: string): string {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  const chars = Segmenter
-    ? Array.from(
-        new Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-        (s) => s.segment,
-      )
-    : Array.from(text);
-  return chars.join('\u200b');
-}
-
-/** True for a number without a fractional part; anything that is not a number is not whole. */
-export function isInt(value: unknown): boolean {
-  return typeof value === 'number' && Number.isFinite(value) && value % 1 === 0;
-}
-
 /**
  * Fen as yuan in the shortest exact form that keeps a digit after the point, computed on whole
  * fen: 500000 gives "5000.0", 12340 "123.4", 12345 "123.45", 0 "0.0"; an amount that is not a

@@ -77,3 +77,15 @@ function md5Hex(bytes: Uint8Array): string {
   }
   return hex;
 }
+
+/** A zero-width space between every two user-perceived characters, so a text wraps anywhere. */
+export function fixAutoLines(text: string): string {
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  const chars = Segmenter
+    ? Array.from(
+        new Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
+        (s) => s.segment,
+      )
+    : Array.from(text);
+  return chars.join('\u200b');
+}

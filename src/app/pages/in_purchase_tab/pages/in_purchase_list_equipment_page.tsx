@@ -12,7 +12,7 @@ import {
   ZamuNavAppBar,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
-import { fixAutoLines } from '../../../utils/price_format';
+import { fixAutoLines } from '../../../../base';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import { EmptyListPicture } from '../../../widgets/empty_list_picture';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';

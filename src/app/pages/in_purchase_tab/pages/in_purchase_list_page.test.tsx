@@ -7,7 +7,7 @@ import type { InternalTradeFixture } from '../../../../../sandbox/handlers/inter
 import { setUpPageHarness } from '../../../testing/release_page_harness';
 import { signIn } from '../../../testing/users';
 import { AppModels } from '../../../model/app_models';
-import { fixAutoLines } from '../../../utils/price_format';
+import { fixAutoLines } from '../../../../base';
 import { InPurchaseRecoType } from '../../config';
 import { DropdownMenuState } from '../view_model/dropdown_status';
 import { InPurchaseSelectState } from '../view_model/in_purchase_select_state';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LogUtil } from '../../../../base';
+import { LogUtil, fixAutoLines } from '../../../../base';
 import { ZamuRouter } from '../../../../zamu_router';
 import {
   argb,
@@ -13,7 +13,7 @@ import {
   useZamuTheme,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
-import { fenToMillionText, fixAutoLines } from '../../../utils/price_format';
+import { fenToMillionText } from '../../../utils/price_format';
 import { InPurchaseRecoType } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import type { PurchaseItemEntity } from '../entity/purchase_list_entity';

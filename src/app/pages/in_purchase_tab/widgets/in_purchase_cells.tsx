@@ -19,7 +19,7 @@ import {
   InPurchaseTabPurchaseEquipmentListPage,
   InPurchaseTabUploadPage,
 } from '../../../router/route_descriptors';
-import { fixAutoLines } from '../../../utils/price_format';
+import { fixAutoLines } from '../../../../base';
 import { DefaultCard, type ListCellProps } from '../../../widgets/common_list';
 import { InPurchaseRecoType, ReleaseEquipmentStatus } from '../../config';
 import { RootTabType, SubTabType } from '../../event';

@@ -9,7 +9,7 @@ import {
   useScreenScale,
   useZamuTheme,
 } from '../../../../zamu_uikit';
-import { fixAutoLines } from '../../../utils/price_format';
+import { fixAutoLines } from '../../../../base';
 import { EvaluationStatus, type EstimateListEntity } from '../entity/estimate_list_entity';
 import { estimateBadge, estimatePriceText, estimateTimeLine } from '../view_model/estimate_rules';
 

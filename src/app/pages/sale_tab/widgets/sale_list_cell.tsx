@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ZamuRouter } from '../../../../zamu_router';
 import { argb, makeStyles, Text, useScreenScale, useZamuTheme } from '../../../../zamu_uikit';
 import { reportRowOpened } from '../../../burypoint';
-import { fixAutoLines } from '../../../utils/price_format';
+import { fixAutoLines } from '../../../../base';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { ListTagsWidget } from '../../../widgets/common_tag_wiget';
 import { EquipmentListRow, UploaderName } from '../../../widgets/equipment_list_row';

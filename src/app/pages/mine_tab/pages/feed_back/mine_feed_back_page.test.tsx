@@ -44,13 +44,19 @@ describe('the feedback page', () => {
     await openNamed('/mine_tab/mine_feed_back', { phone: '13800005501' }, '问题反馈');
     await press('功能异常');
     await type('feedback-content', '上传视频时闪退');
-    await press('提交');
-    await waitFor(() => expect(state.toasts).toContain('提交成功'));
-    await act(async () => fireEvent.press(screen.getByTestId('feedback-photo-add')));
-    await screen.findByText('拍照');
-    await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']), {
-      timeout: 2000,
-    });
+    // the page's clock: its loading leaves, then its second runs, whatever the machine's load
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await press('提交');
+      await waitFor(() => expect(state.toasts).toContain('提交成功'));
+      await act(async () => void jest.advanceTimersByTime(300));
+      await act(async () => fireEvent.press(screen.getByTestId('feedback-photo-add')));
+      expect(screen.getByText('拍照')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(delegate.pages.map((p) => p.name)).toEqual(['/']));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opened without a phone asks for one and sends nothing', async () => {
