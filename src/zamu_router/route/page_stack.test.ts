@@ -24,20 +24,18 @@ function run(steps: Step[]) {
   return { keys: pages.map((p) => p.key), removed };
 }
 
+/** A kit route that stays above what is pushed after it. */
+const pushPinned: StackOp = {
+  type: 'push',
+  page: new ZamuPage({ key: 'x', name: 'x', page: null, kind: 'kit', pinned: true }),
+};
+
 describe('applyStackOp', () => {
   it.each<[string, Step[], string[], string[]]>([
     ['push appends', ['push a', 'push b'], ['a', 'b'], []],
     [
       'a pinned route stays above pages and kit routes pushed after it',
-      [
-        'push a',
-        {
-          type: 'push',
-          page: new ZamuPage({ key: 'x', name: 'x', page: null, kind: 'kit', pinned: true }),
-        },
-        'push b',
-        { type: 'push', page: page('n', 'n', 'kit') },
-      ],
+      ['push a', pushPinned, 'push b', { type: 'push', page: page('n', 'n', 'kit') }],
       ['a', 'b', 'n', 'x'],
       [],
     ],
@@ -45,10 +43,7 @@ describe('applyStackOp', () => {
       'once removed, pushes go on top again',
       [
         'push a',
-        {
-          type: 'push',
-          page: new ZamuPage({ key: 'x', name: 'x', page: null, kind: 'kit', pinned: true }),
-        },
+        pushPinned,
         'push b',
         { type: 'push', page: page('n', 'n', 'kit') },
         { type: 'remove', key: 'x' },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { ZamuApplication } from '../../../base';
+import { useLatest } from '../../../zamu_uikit';
 
 /** The kinds of records a form saves, each shown by one or more lists. */
 export enum SavedRecords {
@@ -26,12 +27,14 @@ export function announceSaved(records: SavedRecords): void {
 
 /** While mounted, `reload` runs after each save of these records. */
 export function useReloadOnSaved(records: SavedRecords, reload: () => void): void {
+  // bound once for the kind; the latest reload is called
+  const latest = useLatest(reload);
   useEffect(
     () =>
       ZamuApplication.eventBus.on(RecordsSavedEvent, (event) => {
-        if (event.records === records) reload();
+        if (event.records === records) latest.current();
       }),
-    [records, reload],
+    [records, latest],
   );
 }
 

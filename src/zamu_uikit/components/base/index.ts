@@ -4,6 +4,7 @@ export {
   useAppLifecycle,
   useBaseState,
   useInitData,
+  useLatest,
   usePageLoading,
   useRouteAware,
 } from './base_state';

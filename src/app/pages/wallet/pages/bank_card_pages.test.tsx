@@ -54,6 +54,21 @@ const press = pressWhenTouchable;
 const type = typeWhenTouchable;
 const typeCells = (text: string) => type('zamu-security-field', text);
 
+/** Holds the sandbox's answers to `path` until the returned release: an answer that comes late. */
+const held: (() => void)[] = [];
+afterEach(() => held.splice(0).forEach((restore) => restore()));
+function holdAnswers(path: string): () => void {
+  const answered = apiHandlers[path];
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  apiHandlers[path] = async (ctx) => {
+    await gate;
+    return answered(ctx);
+  };
+  held.push(() => void (apiHandlers[path] = answered));
+  return release;
+}
+
 describe('the card list', () => {
   it('shows the empty page with its add button', async () => {
     await openCards(PERSONAL, WalletActiveType.per);
@@ -222,17 +237,10 @@ describe('adding a card', () => {
 
 describe('a late certification answer', () => {
   const CHECK = 'passport/wallet/bank/cards/1.0/enterprise-bind-card-check';
-  const answered = apiHandlers[CHECK];
-  afterEach(() => void (apiHandlers[CHECK] = answered));
 
   // the page's model cancels its request when the page goes: nothing of it moves a page
   it('moves no page once the user has gone back', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    apiHandlers[CHECK] = async (ctx) => {
-      await gate;
-      return answered(ctx);
-    };
+    const release = holdAnswers(CHECK);
     await openCards(ENTERPRISE, WalletActiveType.componey);
     await press(await screen.findByText('添加企业银行账户'));
     await press(await screen.findByTestId('add-card-bank'));
@@ -260,16 +268,9 @@ describe('a late certification answer', () => {
 
 describe('a card bound after the user left the form', () => {
   const CHECK = 'passport/wallet/bank/cards/1.0/personal-bind-card-check';
-  const answered = apiHandlers[CHECK];
-  afterEach(() => void (apiHandlers[CHECK] = answered));
 
   it('is listed: the save runs to its answer and the card list reads the cards again', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    apiHandlers[CHECK] = async (ctx) => {
-      await gate;
-      return answered(ctx);
-    };
+    const release = holdAnswers(CHECK);
     await openCards(PERSONAL, WalletActiveType.per);
     await press(await screen.findByText('立即添加'));
     await type('add-card-bankCard', '6222021234567890123');
