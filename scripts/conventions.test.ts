@@ -289,10 +289,31 @@ describe('lint conventions', () => {
 
   it('refuses Platform.OS outside src/platform/ and the kit', () => {
     expect(files.map((file) => [file, lint(file)])).toEqual([
-      ['src/zamu_router/route/x.ts', ['no-restricted-syntax']],
-      ['src/app/pages/a/x.tsx', ['no-restricted-syntax']],
+      ['src/zamu_router/route/x.ts', ['zamu/restricted-forms']],
+      ['src/app/pages/a/x.tsx', ['zamu/restricted-forms']],
       ['src/zamu_uikit/utils/x.ts', []],
       ['src/platform/device/x.ts', []],
+    ]);
+  }, 120_000);
+
+  it('keeps every refused form on where several apply to one file', () => {
+    // one list of forms: a later form never replaces an earlier one for the same files
+    const text = [
+      "import { Platform, Text } from 'react-native';",
+      "export const ios = Platform.OS === 'ios';",
+      'export const yuan = (fen: number) => fen / 100;',
+      'export const parts = [Text];',
+      '',
+    ].join('\n');
+    expect(
+      ['src/app/pages/a/x.tsx', 'src/zamu_uikit/components/badge/x.tsx'].map((file) => [
+        file,
+        lint(file, text).length,
+      ]),
+    ).toEqual([
+      ['src/app/pages/a/x.tsx', 3],
+      // the kit may ask the platform; it divides fen and takes its texts as the application does
+      ['src/zamu_uikit/components/badge/x.tsx', 2],
     ]);
   }, 120_000);
 
@@ -304,7 +325,7 @@ describe('lint conventions', () => {
       'export const half = (n: number) => n / 2;',
       '',
     ].join('\n');
-    const refused = ['no-restricted-syntax', 'no-restricted-syntax', 'no-restricted-syntax'];
+    const refused = ['zamu/restricted-forms', 'zamu/restricted-forms', 'zamu/restricted-forms'];
     expect(
       [
         'src/app/pages/a/x.ts',
@@ -339,8 +360,8 @@ describe('lint conventions', () => {
         'src/app/pages/a/x.test.tsx',
       ].map((file) => [file, lint(file, text)]),
     ).toEqual([
-      ['src/app/pages/a/x.tsx', ['no-restricted-imports']],
-      ['src/zamu_uikit/components/button/x.tsx', ['no-restricted-imports']],
+      ['src/app/pages/a/x.tsx', ['zamu/restricted-forms']],
+      ['src/zamu_uikit/components/button/x.tsx', ['zamu/restricted-forms']],
       ['src/zamu_uikit/components/text_field/fixed_scale_text.tsx', []],
       ['src/app/pages/a/x.test.tsx', []],
     ]);
@@ -473,6 +494,27 @@ describe('lint conventions', () => {
       'export const told = (e: unknown) => e instanceof ZamuApiFailure && e.shown;',
       '',
     ].join('\n');
+    // the same catch however it is spelt: an alias, a helper or a method one or two calls away,
+    // an api object handed to any function, a `.catch()` or `.then(ok, failed)` chain
+    const evasions = [
+      "import { fetchResult as ask, LogUtil } from '../../../../base';",
+      'declare class PriceApi {}',
+      'declare const send: (api: unknown) => Promise<unknown>;',
+      'const run = ask;',
+      'const fetchPrice = () => run(new PriceApi());',
+      'export class Model {',
+      '  private priceApi = new PriceApi();',
+      '  private load() { return this.loadAll(); }',
+      '  private loadAll() { return send(this.priceApi); }',
+      '  async a() { try { await run(new PriceApi()); } catch { return false; } return true; }',
+      '  async b() { try { return await this.load(); } catch (e) { LogUtil.e(String(e)); } }',
+      '  async c() { try { await fetchPrice(); } catch { /* swallowed */ } }',
+      '  d() { return this.load().catch(() => undefined); }',
+      '  e() { return fetchPrice().then((x) => x, () => undefined); }',
+      '  async f() { try { await send((this.priceApi ??= new PriceApi())); } catch {} }',
+      '}',
+      '',
+    ].join('\n');
     const helpers = [
       "import { fetchResult, outcomeOf, submitted } from '../../../../base';",
       'declare const api: Parameters<typeof fetchResult>[0];',
@@ -491,7 +533,7 @@ describe('lint conventions', () => {
       '}',
       '',
     ].join('\n');
-    const rule = 'zamuRequest/no-hand-caught-failure';
+    const rule = 'zamu/no-hand-caught-failure';
     const caught = (file: string, text: string) => lint(file, text).filter((id) => id === rule);
     expect(
       [
@@ -501,6 +543,7 @@ describe('lint conventions', () => {
         ['src/app/pages/a/view_model/b_view_model.ts', helpers],
         ['src/base/api/request_outcome.ts', byHand],
         ['src/app/pages/a/view_model/a_view_model.test.ts', byHand],
+        ['src/app/pages/a/view_model/c_view_model.ts', evasions],
       ].map(([file, text]) => [file, caught(file, text)]),
     ).toEqual([
       // the catch around fetchResult, its instanceof, and the second instanceof
@@ -510,6 +553,7 @@ describe('lint conventions', () => {
       ['src/app/pages/a/view_model/b_view_model.ts', []],
       ['src/base/api/request_outcome.ts', []],
       ['src/app/pages/a/view_model/a_view_model.test.ts', []],
+      ['src/app/pages/a/view_model/c_view_model.ts', [rule, rule, rule, rule, rule, rule]],
     ]);
   }, 120_000);
 
@@ -543,7 +587,7 @@ describe('lint conventions', () => {
       '',
     ].join('\n');
     expect(
-      hitsOf('zamuBinding/no-held-view-model', held, [
+      hitsOf('zamu/no-held-view-model', held, [
         'src/app/pages/a/pages/a_page.tsx',
         'src/zamu_qe_im/pages/x_page.tsx',
         'src/app/pages/a/pages/a_page.test.tsx',
@@ -580,7 +624,7 @@ describe('lint conventions', () => {
       '',
     ].join('\n');
     expect(
-      hitsOf('zamuPageParts/no-module-instance', reads, [
+      hitsOf('zamu/no-module-instance', reads, [
         'src/zamu_qe_im/pages/chat_page.tsx',
         'src/app/pages/a/pages/a_page.tsx',
         'src/zamu_qe_im/widgets/x.tsx',
@@ -619,7 +663,7 @@ describe('lint conventions', () => {
       // one for each of w and sp, one for the theme read
       [
         'src/zamu_uikit/components/badge/x.ts',
-        ['no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax'],
+        ['zamu/restricted-forms', 'zamu/restricted-forms', 'zamu/restricted-forms'],
       ],
       ['src/zamu_uikit/components/badge/y.ts', []],
       ['src/zamu_uikit/utils/extension/x.ts', []],

@@ -53,12 +53,16 @@ export function sandboxWeChat(): WeChatApi {
     launchMiniProgram: refused,
     pay: async (request) => {
       // WeChat answers later, as the SDK does: the hand-over itself only fails when unreachable.
-      void fetchResult(pay, { prepayId: request.prepayId, sign: request.sign }).then(
-        (answer) => {
-          for (const listener of [...listeners]) listener(answer ?? { errCode: -1, kind: 'pay' });
-        },
-        (e: unknown) => LogUtil.e(`sandbox WeChat payment: ${String(e)}`),
-      );
+      void outcomeOf(() =>
+        fetchResult(pay, { prepayId: request.prepayId, sign: request.sign }),
+      ).then((answer) => {
+        if (!answer.ok) {
+          LogUtil.e(`sandbox WeChat payment: ${answer.failure.message}`);
+          return;
+        }
+        const result = answer.result ?? { errCode: -1, kind: 'pay' as const };
+        for (const listener of [...listeners]) listener(result);
+      });
     },
     subscribe: (listener) => {
       listeners.add(listener);

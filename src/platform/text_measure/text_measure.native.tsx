@@ -1,7 +1,7 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 // The probe must lay the text out exactly as the kit's text draws it (fixed scale); the kit sits
 // above this layer, so the platform's own text is used with the same settings.
-// eslint-disable-next-line no-restricted-imports
+// eslint-disable-next-line zamu/restricted-forms
 import { Text } from 'react-native';
 
 import type { TextLine, TextMeasure, TextProbeProps } from './types';

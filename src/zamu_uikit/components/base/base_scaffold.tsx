@@ -21,7 +21,7 @@ const HEADER_HEIGHT = 56;
 
 /** The default page background outside render: the root theme's light grey. */
 export function defaultBgColor(): number {
-  // eslint-disable-next-line no-restricted-syntax
+  // eslint-disable-next-line zamu/restricted-forms
   return ZamuTheme.of().background;
 }
 

@@ -42,7 +42,7 @@ export class ZamuButtonStyle {
 
   private get t(): ZamuBaseTheme {
     // A style made outside render without a theme reads the root one when asked.
-    // eslint-disable-next-line no-restricted-syntax
+    // eslint-disable-next-line zamu/restricted-forms
     return this.theme ?? ZamuTheme.of();
   }
 

@@ -1,4 +1,11 @@
-import { fetchResult, tellFailure, ValueNotifier, ZamuApplication } from '../../../../base';
+import {
+  fetchResult,
+  outcomeOf,
+  succeeded,
+  tellFailure,
+  ValueNotifier,
+  ZamuApplication,
+} from '../../../../base';
 import { SingleViewStateModel, ToastUtil } from '../../../../zamu_uikit/models';
 import { AppUtil } from '../../../utils/app_util';
 import {
@@ -120,20 +127,19 @@ export class OrderSettingsViewModel extends SingleViewStateModel<never> {
   async uploadDealOrUndealQuestion(dealId: number): Promise<boolean> {
     this.dealApi?.cancel();
     this.dealApi = new UploadDealQuestionApi();
-    try {
-      await this.send(this.dealApi, {
+    const api = this.dealApi;
+    const done = await succeeded(() =>
+      this.send(api, {
         ifDeal: true,
         dealId,
         dealType: this.dealType ?? null,
         dealUid: this.dealUid ?? null,
         dealBid: formatMillionTwoDecimalPrice(this.orderPrice) ?? null,
         ifOfflineDeal: true,
-      });
-      ToastUtil.show('已确认成交');
-      return true;
-    } catch (e) {
-      return failed(e);
-    }
+      }),
+    );
+    if (done) ToastUtil.show('已确认成交');
+    return done;
   }
 
   setSelectedIndex(index: number | undefined): void {
@@ -177,17 +183,18 @@ export class OrderSettingsViewModel extends SingleViewStateModel<never> {
    * answer without one shows the not-registered block; a failed search changes nothing.
    */
   async requestDealerUserApi(phone: string, saleId: number): Promise<boolean> {
-    try {
-      const dealer = await this.send(
-        (this.dealerApi ??= new DealerUserApi()),
-        dealerUserParams(phone, this.publishEquipmentStatus, saleId),
-      );
-      this.notRegistered = dealer === undefined;
-      this.setData(dealer);
-      return dealer !== undefined;
-    } catch (e) {
-      return failed(e);
+    const api = (this.dealerApi ??= new DealerUserApi());
+    const answer = await outcomeOf(() =>
+      this.send(api, dealerUserParams(phone, this.publishEquipmentStatus, saleId)),
+    );
+    if (!answer.ok) {
+      tellFailure(answer.failure);
+      return false;
     }
+    const dealer = answer.result;
+    this.notRegistered = dealer === undefined;
+    this.setData(dealer);
+    return dealer !== undefined;
   }
 
   override dispose(): void {
@@ -196,9 +203,4 @@ export class OrderSettingsViewModel extends SingleViewStateModel<never> {
     this.dealApi?.cancel();
     super.dispose();
   }
-}
-
-function failed(e: unknown): false {
-  tellFailure(e);
-  return false;
 }

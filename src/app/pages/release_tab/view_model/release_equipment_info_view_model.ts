@@ -1,4 +1,4 @@
-import { fetchResult, tellFailure } from '../../../../base';
+import { fetchResult, resultOrTold } from '../../../../base';
 import { SingleViewStateModel, ViewStateModel } from '../../../../zamu_uikit/models';
 import type { BrandListEntity, TypeEntity } from '../../../entity/lookup_entities';
 import {
@@ -85,13 +85,8 @@ export class ReleaseEquipmentInfoModelViewModel extends SingleViewStateModel<
    * The list, or none when the request failed, its failure told once (the brand picker asks it
    * before opening the page).
    */
-  async requestEquipmentInfoModelApi(): Promise<ReleaseEquipmentInfoModelEntity[] | undefined> {
-    try {
-      return await this.loadModels();
-    } catch (e) {
-      tellFailure(e);
-      return undefined;
-    }
+  requestEquipmentInfoModelApi(): Promise<ReleaseEquipmentInfoModelEntity[] | undefined> {
+    return resultOrTold(() => this.loadModels());
   }
 
   private async loadModels(): Promise<ReleaseEquipmentInfoModelEntity[]> {
@@ -136,13 +131,8 @@ export class ReleaseEquipmentChassisBrandViewModel extends SingleViewStateModel<
   }
 
   /** The list, or none when the request failed, its failure told once. */
-  async requestEquipmentInfoBrandApi(): Promise<ReleaseEquipmentChassisBrandEntity[] | undefined> {
-    try {
-      return await this.loadBrands();
-    } catch (e) {
-      tellFailure(e);
-      return undefined;
-    }
+  requestEquipmentInfoBrandApi(): Promise<ReleaseEquipmentChassisBrandEntity[] | undefined> {
+    return resultOrTold(() => this.loadBrands());
   }
 
   private loadBrands() {

@@ -1,4 +1,4 @@
-import { fetchResult, LogUtil, succeeded, ValueNotifier } from '../../../../base';
+import { fetchResult, LogUtil, outcomeOf, succeeded, ValueNotifier } from '../../../../base';
 import { ZamuAgentAccount } from '../../../../base/account';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import {
@@ -173,19 +173,22 @@ export class ReleaseViewModel extends RefreshApiListViewModel<EquListEntity> {
   /** Only the latest answer counts; a failed counter request leaves the counters as they were. */
   private async requestGuaranteedCounts(): Promise<void> {
     const ticket = ++this.countTicket;
-    try {
-      const entries = await this.services.send((this.countApi ??= new GuaranteedListCountApi()), {
+    const api = (this.countApi ??= new GuaranteedListCountApi());
+    const answer = await outcomeOf(() =>
+      this.services.send(api, {
         orderStatusStr: countStatusStr(this.commissioner),
         searchValue: this.searchValue,
-      });
-      if (this.disposed || ticket !== this.countTicket) return;
-      this.guaranteedNotificationNumList.value = guaranteedCounters(
-        entries ?? [],
-        this.commissioner,
-      );
-    } catch (e) {
-      LogUtil.v(`guaranteed counters not loaded: ${e instanceof Error ? e.message : String(e)}`);
+      }),
+    );
+    if (!answer.ok) {
+      LogUtil.v(`guaranteed counters not loaded: ${answer.failure.message}`);
+      return;
     }
+    if (this.disposed || ticket !== this.countTicket) return;
+    this.guaranteedNotificationNumList.value = guaranteedCounters(
+      answer.result ?? [],
+      this.commissioner,
+    );
   }
 
   /** Moves `row` to the top of the first run of rows with its status; nothing is sent. */
