@@ -23,7 +23,8 @@ export abstract class RefreshApiListViewModel<T> extends RefreshListViewStateMod
   }
 
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<T[] | undefined> {
-    if (await this.checkNet()) {
+    const offline = this.offline();
+    if (typeof offline === 'boolean' ? offline : await offline) {
       this.batch(() => {
         this.refreshController.refreshFailed();
         // Rows on screen stay: the no-network page (which has no button) is for a page that

@@ -268,6 +268,27 @@ describe('RefreshApiListViewModel', () => {
     expect(m.pages).toEqual([1]);
   });
 
+  it("asks for its first page in the first load's own turn once the link is known, and follows its changes", async () => {
+    // nothing known yet: the platform is asked first
+    setReachability(new FakeReachability('wifi'));
+    const unknown = new Api();
+    const first = unknown.initData();
+    expect(unknown.pages).toEqual([]);
+    await first;
+    expect(unknown.pages).toEqual([1]);
+    // known since that check: no wait before the request, so nothing is drawn again before it
+    const known = new Api();
+    void known.initData();
+    expect(known.pages).toEqual([1]);
+    // a change of the link is followed: no request, the no-network page
+    setReachability(net);
+    await new Api().initData();
+    net.set('none');
+    const offline = new Api();
+    void offline.initData();
+    expect([offline.viewState, offline.pages]).toEqual([ViewState.noNet, []]);
+  });
+
   it('pages through to the last page and reads isFirstLoad on page 1 only once', async () => {
     const m = new Api();
     m.steps = [new Page(ten(), 1, 2), new Page(ten(10), 2, 2)];

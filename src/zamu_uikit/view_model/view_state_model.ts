@@ -1,4 +1,4 @@
-import { isNetworkAvailable } from '../../platform';
+import { isNetworkAvailable, knownNetworkAvailable } from '../../platform';
 import { alreadyTold, ChangeNotifier } from '../../base';
 import { ToastUtil } from '../components/toast/toast_util';
 import { devLog, errorText } from './dev_log';
@@ -118,12 +118,23 @@ export class ViewStateModel extends ChangeNotifier {
   }
 
   /**
+   * True when there is no network: at once where the link is known (so a first load's request
+   * leaves in the same turn as the page's first frame, before anything is drawn again), else
+   * the platform's answer.
+   */
+  protected offline(): boolean | Promise<boolean> {
+    const available = knownNetworkAvailable();
+    return available === undefined ? this.checkNet() : !available;
+  }
+
+  /**
    * The first load of the loading models: busy, the network check (no network gives the
    * no-network page), then `load`.
    */
   protected async firstLoad(load: () => Promise<unknown>): Promise<void> {
     this.setBusy();
-    if (await this.checkNet()) {
+    const offline = this.offline();
+    if (typeof offline === 'boolean' ? offline : await offline) {
       this.setNoNet();
       return;
     }
