@@ -10,6 +10,7 @@ export class Store {
   private data = new Map<string, unknown>();
   /** Counts the resets: work scheduled before one finds a newer number and does nothing. */
   generation = 0;
+  private firstAsked?: number;
 
   constructor(fixturesDir: string) {
     for (const file of readdirSync(fixturesDir)) {
@@ -23,8 +24,18 @@ export class Store {
 
   reset(): void {
     this.generation += 1;
+    this.firstAsked = undefined;
     this.data.clear();
     for (const [name, text] of this.seeds) this.data.set(name, JSON.parse(text));
+  }
+
+  /**
+   * The moment the records' time marks count from: the first time a record's time was asked for
+   * after the seeding (a reset seeds again), so a sale that starts in 5 s starts 5 s after the
+   * world was first looked at, and its deadline comes closer from then on.
+   */
+  get startedAt(): number {
+    return (this.firstAsked ??= Date.now());
   }
 
   get<T>(name: string): T {

@@ -134,6 +134,85 @@ describe('the sandbox world', () => {
       },
       'version 1.0.0 (code 1) is announced to a 1.0.0 build',
     ],
+    [
+      'a machine recommended and never listed',
+      (s) => {
+        of<{ stock: Record<string, Rec[]> }>(s, 'internal_trade_forms').stock['1001'] = [];
+      },
+      'a recommended machine is listed in 我的推荐: the posted record is not in',
+    ],
+    [
+      'a deadline counted again from each answer',
+      (s) => {
+        const d = of<{ details: Record<string, Rec> }>(s, 'equipment_details').details['2002'];
+        d.$afterStart = { crmEquipmentAuction: { endTime: '$now+3h' } };
+      },
+      'crmEquipmentAuction.endTime moved from',
+    ],
+    [
+      'a server clock that is not now',
+      (s) => {
+        const d = of<{ details: Record<string, Rec> }>(s, 'equipment_details').details['2001'];
+        d.serverDateTime = '2024-06-30 10:00:00';
+      },
+      'serverDateTime 2024-06-30 10:00:00 is not now in China time',
+    ],
+    [
+      'a conversation row over an empty history',
+      (s) => {
+        of<{ messages: Record<string, Rec[]> }>(s, 'chat').messages['100'] = [];
+      },
+      "a conversation's row shows its last message: room 100 shows lastMsg",
+    ],
+    [
+      'a numbered chat line',
+      (s) => {
+        of<{ messages: Record<string, Rec[]> }>(s, 'chat').messages['100'] = [
+          {
+            positionId: 1,
+            timestamp: 100,
+            timeTag: '12月1日 09:00',
+            self: true,
+            type: 1,
+            card: { content: '收到，设备还在吗？#44' },
+          },
+        ];
+      },
+      '"收到，设备还在吗？#44" reads as a numbered line',
+    ],
+    [
+      'a heading over other facts than the detail holds',
+      (s) => {
+        of<{ details: Record<string, Rec> }>(s, 'equipment_details').details[
+          '100202'
+        ].workingHours = 1;
+      },
+      'over 工作时长 1',
+    ],
+    [
+      'a highest bid nobody made',
+      (s) => {
+        const d = of<{ details: Record<string, Rec> }>(s, 'equipment_details').details['100202'];
+        (d.crmEquipmentInquiry as Rec).crmEquipmentInquiryBidList = [];
+      },
+      'crmEquipmentInquiry highest bid 9900000 over 0 bids',
+    ],
+    [
+      'a row named apart from its detail',
+      (s) => {
+        const lists = of<{ rows: Record<string, Record<string, Rec[]>> }>(s, 'sale_lists');
+        lists.rows['3201'].auction[0].title = '挖掘机 320101';
+      },
+      '320101 of agent/1.0/onLine/auctionEquipmentList',
+    ],
+    [
+      'a bond record apart from what the broker holds',
+      (s) => {
+        const bonds = of<{ bonds: Record<string, Rec> }>(s, 'broker_bond').bonds;
+        bonds['5701'] = { bondTotal: 0, frozenBondTotal: 0, details: [], returnAuditing: null };
+      },
+      'the bond of sandbox-broker-mine-manager-token shows bondTotal 123456',
+    ],
   ])('names %s', async (_what, plant, named) => {
     plant(sandbox.store);
     const faults = await checkWorld(sandbox.origin);

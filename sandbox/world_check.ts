@@ -6,6 +6,8 @@
  * list is walked with it.
  */
 
+import { chinaTimeOf } from './fixture_time';
+
 type Rec = Record<string, unknown>;
 
 /** One request under "/mp/": a GET of the query, or a POST of the body. */
@@ -71,6 +73,8 @@ export interface PostRule {
   list: Call;
   /** Whether the list after the post holds it (the list before it given to tell it apart). */
   finds: (after: unknown, before: unknown) => boolean;
+  /** The time the list gives the posted record, which must be now in China time. */
+  dated?: (after: unknown, before: unknown) => string | undefined;
 }
 
 /** Every type offered has its template. */
@@ -92,13 +96,54 @@ export interface OrderRule {
   fault: (items: Rec[]) => string | undefined;
 }
 
+/**
+ * Every time an answer writes stays put: asked again a moment later, each time text at each
+ * place is the same (the server clock's own keys aside, which are now in China time).
+ */
+export interface TimesRule {
+  kind: 'times';
+  name: string;
+  lists: Calls;
+}
+
+/** No text of an answer reads as a fixture: numbered lines, codes, state words in names. */
+export interface TextsRule {
+  kind: 'texts';
+  name: string;
+  lists: Calls;
+}
+
+/**
+ * Every machine a list shows is the machine its detail shows: the same title, heading (year,
+ * hours, place) and highest bid; the detail agrees with itself: its heading's year and hours are
+ * its 出厂年份 and 工作时长, and a highest bid is the highest of its bid list.
+ */
+export interface FactsRule {
+  kind: 'facts';
+  name: string;
+  lists: Calls;
+  rows: (data: unknown) => Rec[];
+  id: (row: Rec) => number | string | undefined;
+  detail: (id: number | string) => Call;
+}
+
 export type WorldRule =
-  DetailRule | CountRule | AgreeRule | PickerRule | PostRule | TemplateRule | OrderRule;
+  | FactsRule
+  | DetailRule
+  | CountRule
+  | AgreeRule
+  | PickerRule
+  | PostRule
+  | TemplateRule
+  | OrderRule
+  | TimesRule
+  | TextsRule;
 
 const MANAGER = 'sandbox-agent-manager-token';
 const MINE_MANAGER = 'sandbox-mine-manager-token';
 const SALE_MANAGER = 'sandbox-sale-manager-token';
 const DEAL_MANAGER = 'sandbox-deal-manager-token';
+const COMMISSIONER = 'sandbox-commissioner-token';
 const WALLET_USERS = ['sandbox-wallet-enterprise-token', 'sandbox-wallet-broker-token'];
 /** The version code of the browser build the sandbox serves. */
 export const WEB_BUILD_VERSION_CODE = 0;
@@ -170,8 +215,158 @@ function balanceFault(records: Rec[]): string | undefined {
   return undefined;
 }
 
+/** A time as the platform writes it: "yyyy-MM-dd HH:mm" with or without seconds. */
+const TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+/** The server clock's own keys: the moment of the answer, in China time. */
+const SERVER_CLOCK = new Set(['serverDateTime', 'serverTime']);
+/** How far a time written "now" may be from the walk's own clock. */
+const NOW_SLACK_MS = 120_000;
+
+/** Texts that read as a fixture rather than as what a person wrote, with what gives them away. */
+export const FIXTURE_TEXTS: [RegExp, string][] = [
+  [/第\d+条/, 'a numbered line'],
+  [/#\d+$/, 'a numbered line'],
+  [/\[abc\]/, 'a placeholder'],
+  [/^SN0+\d*$/, 'a placeholder nameplate'],
+  [/关于设备 \d+/, 'a numbered subject'],
+  [/（(待评估|已评估|已结束|已驳回)）/, 'a state word in a name'],
+  [/[\u4e00-\u9fa5\]] \d+$/, 'a text ending in a count'],
+];
+
+/** Every string of an answer with the place it stands at ("list.0.title"). */
+function stringsOf(value: unknown, at = '', out: [string, string][] = []): [string, string][] {
+  if (typeof value === 'string') out.push([at, value]);
+  else if (Array.isArray(value)) value.forEach((v, i) => stringsOf(v, `${at}.${String(i)}`, out));
+  else if (value !== null && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) stringsOf(v, at === '' ? k : `${at}.${k}`, out);
+  }
+  return out;
+}
+
+const lastKey = (at: string) => at.slice(at.lastIndexOf('.') + 1);
+
+/** True when a platform time text names a moment within the slack of now. */
+const isNow = (text: string) => Math.abs(chinaTimeOf(text) - Date.now()) <= NOW_SLACK_MS;
+
+/** What a room's row shows of a message: its text, or the kind of what it holds. */
+function rowTextOf(message: Rec | undefined): string | undefined {
+  if (!message) return undefined;
+  const card = (message.card ?? {}) as Rec;
+  if (typeof card.content === 'string') return card.content;
+  return ({ 2: '[图片]', 4: '[视频]', 20: '[设备]' } as Record<number, string>)[
+    Number(message.type)
+  ];
+}
+
+const BOND_HOLDERS = [
+  'sandbox-broker-mine-manager-token',
+  'sandbox-broker-authorised-token',
+  'sandbox-broker-bond-no-card-token',
+  'sandbox-broker-mine-with-company-token',
+  'sandbox-broker-entry-token',
+];
+const UNREAD_USERS = [MANAGER, SALE_MANAGER, DEAL_MANAGER, MINE_MANAGER, COMMISSIONER];
+const roomList = (token: string): Call => ({
+  token,
+  path: 'chat/room/1.0/list-room',
+  body: { lastTime: Number.MAX_SAFE_INTEGER, pageSize: 1000 },
+});
+const lastMessage = (roomId: unknown): Call => ({
+  token: MANAGER,
+  path: 'chat/card/1.0/list-card',
+  body: { roomId, pageSize: 1 },
+});
+
+const SALE_PARTS = [
+  ['crmEquipmentAuction', 'crmEquipmentAuctionBidList'],
+  ['crmEquipmentInquiry', 'crmEquipmentInquiryBidList'],
+  ['crmEquipmentFixedPrice', 'crmEquipmentFixedPriceBidList'],
+] as const;
+
+/** Year and hours as a heading writes them: "2019年 | 3200小时 | 江苏南京". */
+function headingFacts(heading: unknown): { year?: number; hours?: number } {
+  const text = String(heading ?? '');
+  const year = /(\d{4})年/.exec(text)?.[1];
+  const hours = /(\d+)小时/.exec(text)?.[1];
+  return { year: year && Number(year), hours: hours && Number(hours) } as {
+    year?: number;
+    hours?: number;
+  };
+}
+
+/** Where a listed row and its detail, or the detail and itself, disagree. */
+export function factFaults(row: Rec, detail: Rec): string[] {
+  const out: string[] = [];
+  for (const key of ['title', 'subHeading'] as const) {
+    if (typeof row[key] === 'string' && row[key] !== detail[key]) {
+      out.push(`lists ${key} "${String(row[key])}", its detail "${String(detail[key] ?? '')}"`);
+    }
+  }
+  const heading = headingFacts(detail.subHeading);
+  if (heading.year !== undefined && heading.year !== detail.manufactureYear) {
+    out.push(
+      `heads ${String(heading.year)}年 over 出厂年份 ${String(detail.manufactureYear ?? '-')}`,
+    );
+  }
+  if (heading.hours !== undefined && heading.hours !== detail.workingHours) {
+    out.push(
+      `heads ${String(heading.hours)}小时 over 工作时长 ${String(detail.workingHours ?? '-')}`,
+    );
+  }
+  for (const [part, bidsKey] of SALE_PARTS) {
+    const sale = detail[part] as Rec | null | undefined;
+    if (!sale) continue;
+    const highest = Number(sale.highestBid ?? 0);
+    const bids = ((sale[bidsKey] as Rec[] | undefined) ?? []).map((b) => Number(b.bidAccount));
+    const top = bids.length === 0 ? 0 : Math.max(...bids);
+    if (highest > 0 && highest !== top) {
+      out.push(
+        `${part} highest bid ${String(highest)} over ${String(bids.length)} bids (top ${String(top)})`,
+      );
+    }
+    // a row of a sale names its part by the part's id
+    const ofPart = row[`${part}Id`] !== undefined;
+    if (ofPart && row.highestBid !== undefined && Number(row.highestBid) !== highest) {
+      out.push(`lists highest bid ${String(row.highestBid)}, its detail ${String(highest)}`);
+    }
+  }
+  return out;
+}
+
 /** The world as the application meets it. */
 export const WORLD: WorldRule[] = [
+  ...[MANAGER, SALE_MANAGER, DEAL_MANAGER].map((token): FactsRule => ({
+    kind: 'facts',
+    name: `the on-sale machines of ${token} are their details`,
+    lists: async () =>
+      (['auction', 'inquiry', 'fixedPrice'] as const).map((kind) => ({
+        token,
+        path: `agent/1.0/onLine/${kind}EquipmentList`,
+        body: all(),
+      })),
+    rows: listOf,
+    id: (row) => row.crmEquipmentId as number | undefined,
+    detail: agentDetail(token),
+  })),
+  {
+    kind: 'facts',
+    name: 'the machines of the board are their details',
+    lists: async (get) => [
+      myTrade(MANAGER),
+      myRecommend(MANAGER),
+      ...(await recommendLists(MANAGER)(get)),
+    ],
+    rows: (data) =>
+      listOf(data).flatMap((r) =>
+        r.myList || r.sysList
+          ? [r.myList, r.sysList].filter((m): m is Rec => !!m)
+          : r.equipmentId !== undefined
+            ? [r]
+            : [],
+      ),
+    id: (row) => row.equipmentId as number | undefined,
+    detail: dealerDetail(MANAGER),
+  },
   {
     kind: 'detail',
     name: '我的求购 machines open on their details',
@@ -281,22 +476,40 @@ export const WORLD: WorldRule[] = [
         list: recommendList(MANAGER, r.id, 3),
       })),
   },
-  {
+  ...UNREAD_USERS.map((token): CountRule => ({
     kind: 'count',
-    name: 'the unread count of 客服',
-    source: { token: MANAGER, path: 'chat/unread/1.0/all-chat-unread' },
+    name: `the unread count of 客服 for ${token}`,
+    source: { token, path: 'chat/unread/1.0/all-chat-unread' },
     counts: (data) => [
-      {
-        what: 'unread messages',
-        count: Number((data as Rec).num),
-        list: {
-          token: MANAGER,
-          path: 'chat/room/1.0/list-room',
-          body: { lastTime: Number.MAX_SAFE_INTEGER, pageSize: 1000 },
-        },
-      },
+      { what: 'unread messages', count: Number((data as Rec).num), list: roomList(token) },
     ],
     total: (data) => listOf(data).reduce((sum, r) => sum + Number(r.unreadNum ?? 0), 0),
+  })),
+  {
+    kind: 'agree',
+    name: "a broker's bond is the bond record",
+    sources: async () =>
+      BOND_HOLDERS.map((token) => ({ token, path: 'passport/user/my-user-info' })),
+    pairs: (data, source) => [
+      {
+        what: `the bond of ${source.token}`,
+        shown: { bondTotal: Number(((data as Rec).brokerRole as Rec | undefined)?.bondTotal ?? 0) },
+        other: { token: source.token, path: 'agent-bond-pay/1.0/bond-info' },
+        read: (bond: unknown) => ({ bondTotal: Number((bond as Rec | null)?.bondTotal ?? 0) }),
+      },
+    ],
+  },
+  {
+    kind: 'agree',
+    name: "a conversation's row shows its last message",
+    sources: async () => [roomList(MANAGER)],
+    pairs: (data) =>
+      listOf(data).map((room) => ({
+        what: `room ${String(room.roomId)}`,
+        shown: { lastMsg: room.lastMsg },
+        other: lastMessage(room.roomId),
+        read: (list: unknown) => ({ lastMsg: rowTextOf(listOf(list)[0]) }),
+      })),
   },
 
   {
@@ -571,6 +784,46 @@ export const WORLD: WorldRule[] = [
         ? `version ${String(version.versionName)} (code ${String(version.versionCode)}) is announced to a 1.0.0 build`
         : undefined,
   },
+  {
+    kind: 'post',
+    name: 'a recommended machine is listed in 我的推荐',
+    post: async () => ({
+      token: MANAGER,
+      path: `${TRADE}/recommend`,
+      body: { internalId: 50010, equipmentId: 90201 },
+    }),
+    list: myRecommend(MANAGER),
+    finds: (after) =>
+      listOf(after).some(
+        (r) => r.id === 50010 && (r.myList as Rec | undefined)?.equipmentId === 90201,
+      ),
+  },
+  {
+    kind: 'times',
+    name: 'times stay put and the server clock is China time',
+    lists: async () => [
+      ...(['auction', 'inquiry', 'fixedPrice'] as const).map((kind) => ({
+        token: SALE_MANAGER,
+        path: `agent/1.0/onLine/${kind}EquipmentList`,
+        body: page(),
+      })),
+      ...[2001, 2002, 2003].map(agentDetail(MANAGER)),
+      { token: MANAGER, path: 'agent/1.0/special-auction/all-available/auction' },
+      { token: MANAGER, path: 'agent/1.0/special-auction/all-available/inquiry' },
+    ],
+  },
+  {
+    kind: 'texts',
+    name: 'conversations read as people write',
+    lists: async (get) => [
+      roomList(MANAGER),
+      ...listOf(await get(roomList(MANAGER))).map((room) => ({
+        token: MANAGER,
+        path: 'chat/card/1.0/list-card',
+        body: { roomId: room.roomId, pageSize: 60 },
+      })),
+    ],
+  },
 ];
 
 /** What the sandbox answered: a failure or a code other than 0 is a contradiction of its own. */
@@ -615,6 +868,18 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stri
 
 async function walk(rule: WorldRule, get: Get, fault: (text: string) => void): Promise<void> {
   switch (rule.kind) {
+    case 'facts':
+      for (const list of await rule.lists(get)) {
+        for (const row of rule.rows(await get(list))) {
+          const id = rule.id(row);
+          if (id === undefined) continue;
+          const detail = (await get(rule.detail(id))) as Rec | null;
+          if (!detail) continue;
+          for (const text of factFaults(row, detail))
+            fault(`${String(id)} of ${describe(list)} ${text}`);
+        }
+      }
+      return;
     case 'detail':
       for (const list of await rule.lists(get)) {
         for (const id of rule.ids(await get(list))) {
@@ -665,10 +930,40 @@ async function walk(rule: WorldRule, get: Get, fault: (text: string) => void): P
     case 'post': {
       const before = await get(rule.list);
       await get(await rule.post(get));
-      if (!rule.finds(await get(rule.list), before))
-        fault(`the posted record is not in ${describe(rule.list)}`);
+      const after = await get(rule.list);
+      if (!rule.finds(after, before)) fault(`the posted record is not in ${describe(rule.list)}`);
+      const dated = rule.dated?.(after, before);
+      if (rule.dated && (dated === undefined || !isNow(dated)))
+        fault(`the posted record is dated ${String(dated)}, not now in China time`);
       return;
     }
+    case 'times': {
+      const lists = await rule.lists(get);
+      const first = await Promise.all(lists.map(get));
+      // a moment later: a time counted again from each answer has moved by then
+      await new Promise((r) => setTimeout(r, 1100));
+      const second = await Promise.all(lists.map(get));
+      lists.forEach((list, i) => {
+        const again = new Map(stringsOf(second[i]));
+        for (const [at, text] of stringsOf(first[i])) {
+          if (!TIME_TEXT.test(text)) continue;
+          if (SERVER_CLOCK.has(lastKey(at))) {
+            if (!isNow(text)) fault(`${describe(list)} ${at} ${text} is not now in China time`);
+          } else if (again.has(at) && again.get(at) !== text) {
+            fault(`${describe(list)} ${at} moved from ${text} to ${String(again.get(at))}`);
+          }
+        }
+      });
+      return;
+    }
+    case 'texts':
+      for (const list of await rule.lists(get)) {
+        for (const [at, text] of stringsOf(await get(list))) {
+          const hit = FIXTURE_TEXTS.find(([pattern]) => pattern.test(text));
+          if (hit) fault(`${describe(list)} ${at} "${text}" reads as ${hit[1]}`);
+        }
+      }
+      return;
     case 'template':
       for (const type of rule.typeIds(await get(rule.types))) {
         const call = rule.template(type.id);

@@ -81,15 +81,15 @@ export const chatHistory: Scenario = {
     if (own.x + own.width < 300 || peer.x > 20)
       throw new Error(`own at ${own.x}, peer at ${peer.x}`);
     await messages(page).getByTestId('chat-expression').first().waitFor();
-    await messages(page).getByText('[abc]').first().waitFor();
+    await messages(page).getByText('[原厂]').first().waitFor();
     await messages(page)
       .getByText(/12月\d+日 \d\d:\d\d/)
       .first()
       .waitFor();
     const card = messages(page).getByTestId('chat-card').first();
     await card.scrollIntoViewIfNeeded();
-    await card.getByText(/^挖掘机 \d+$/).waitFor();
-    await card.getByText('2019年 | 3200小时').waitFor();
+    await card.getByText(/^\S+(挖掘机|装载机|起重机)$/).waitFor();
+    await card.getByText(/^\d{4}年 \| \d+小时$/).waitFor();
     await card.getByTestId('network-image').waitFor();
     await screenshot('history');
 

@@ -293,7 +293,8 @@ export const inPurchaseDetail: Scenario = {
     ]) {
       await detail.getByText(text, { exact: true }).first().waitFor();
     }
-    expectEqual(await detail.getByText('不详', { exact: true }).count(), 2, '"不详" entries');
+    // an unknown weight reads 不详
+    expectEqual(await detail.getByText('不详', { exact: true }).count(), 1, '"不详" entries');
     expectEqual(await detail.getByText('设备ID', { exact: true }).count(), 0, 'an id entry');
     await detail.getByText('国四', { exact: true }).waitFor();
     await page.waitForTimeout(800);

@@ -289,22 +289,23 @@ export const inPurchaseBadge: Scenario = {
   name: 'internal purchase: the message icon carries the unread count, a tap clears it',
   async run(ctx) {
     const { page, sandbox, screenshot } = ctx;
-    const shell = sandbox.store.get<{ unread: number }>('shell');
-    // without chat rooms of its own the user's unread count is the shell's
-    delete sandbox.store.get<{ rooms: Record<string, unknown> }>('chat').rooms['1001'];
-    shell.unread = 3;
+    // the count is what the user's rooms hold unread
+    const rooms = sandbox.store.get<{ rooms: Record<string, { unreadNum?: number }[]> }>('chat')
+      .rooms['1001'];
+    const unread = (n: number) => rooms.forEach((r, i) => (r.unreadNum = i === 0 ? n : 0));
+    unread(3);
     await openBoard(ctx);
     const icon = page.getByTestId('in-purchase-messages');
     await icon.getByText('3', { exact: true }).waitFor({ timeout: 15_000 });
-    shell.unread = 120;
+    unread(120);
     await page.reload();
     await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
     await icon.getByText('99+').waitFor({ timeout: 15_000 });
     await screenshot('badge');
     await icon.tap();
     expectEqual(await icon.getByText('99+').count(), 0, 'the badge after a tap');
-    await page.getByText('暂无历史客服').waitFor({ timeout: 15_000 });
-    shell.unread = 0;
+    await page.getByTestId('chat-row-100').waitFor({ timeout: 15_000 });
+    unread(0);
     await page.reload();
     await page.getByTestId('root-tab-bar').getByRole('tab', { name: '内部求购' }).tap();
     await page.getByTestId('purchase-msg-page').waitFor({ timeout: 15_000 });

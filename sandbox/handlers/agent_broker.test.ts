@@ -78,10 +78,13 @@ describe('the broker onboarding endpoints', () => {
 
     it('reads a row of the deal and machine group before the deal alone', async () => {
       shared().bonds['2/2'] = { bondNeed: 100000 };
+      // what the user holds is their own bond: none yet
       expect((await post(BOND, { dealType: 2, payMachineType: 2 })).data).toEqual({
+        bondExist: 0,
         bondNeed: 100000,
       });
       expect((await post(BOND, { dealType: 2, payMachineType: 1 })).data).toEqual({
+        bondExist: 0,
         bondNeed: 300000,
       });
     });

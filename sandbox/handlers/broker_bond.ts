@@ -56,13 +56,29 @@ function checkSaveBody(body: Record<string, unknown>): void {
   }
 }
 
+/**
+ * The bond a broker holds without a record of its own: what their role says they hold, paid in
+ * once when they joined; none when they hold nothing.
+ */
+function heldBond(user: Record<string, unknown>): BondRecord | null {
+  const role = user.brokerRole as Record<string, unknown> | undefined;
+  const total = Number(role?.bondTotal ?? 0);
+  if (total <= 0) return null;
+  return {
+    bondTotal: total,
+    frozenBondTotal: Number(role?.frozenBondTotal ?? 0),
+    details: [{ bond: total, type: 1, updateTime: user.createTime ?? null }],
+    returnAuditing: null,
+  };
+}
+
 /** The broker's bond, refund applications and payout card. */
 export const brokerBondHandlers: HandlerTable = {
   'agent-bond-pay/1.0/bond-info': (ctx) => {
     const s = state(ctx);
     const uid = uidOf(ctx);
     if (s.bondInfoFailure !== null) throw businessError(1, s.bondInfoFailure);
-    return s.bonds[uid] ?? null;
+    return s.bonds[uid] ?? heldBond(requireUser(ctx));
   },
 
   'agent-bond-pay/1.0/apply-to-return': async (ctx) => {

@@ -1,6 +1,7 @@
 import { badRequest, businessError } from '../envelope';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
+import { chinaTimeText } from '../fixture_time';
 
 type Rec = Record<string, unknown>;
 
@@ -77,7 +78,7 @@ async function applyForCompleted(ctx: HandlerContext): Promise<unknown> {
     pendingStatus: 'WITHDRAWING',
     uid: Number(uid),
     description: '余额提现',
-    updateTime: '2026-01-06 10:00:00',
+    updateTime: chinaTimeText(new Date()),
   });
   return true;
 }

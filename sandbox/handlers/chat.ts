@@ -1,4 +1,5 @@
 import { badRequest, businessError } from '../envelope';
+import { chinaTimeTag } from '../fixture_time';
 import type { Store } from '../store';
 import { originOf } from './oss';
 import { requireUser } from './session';
@@ -46,12 +47,23 @@ function intField(source: Rec, key: string, optional = false): number | undefine
   return n;
 }
 
+/**
+ * A room as its row shows it: the last message's text and the day of the room's time (a touch
+ * writes "刚刚" until the next one), and its peer's picture on this server.
+ */
 function served(ctx: HandlerContext, room: Rec): Rec {
+  const messages = messagesOf(ctx.store, Number(room.roomId));
+  const last = messages[messages.length - 1];
+  const shown: Rec = { ...room };
+  if (last) shown.lastMsg = rowTextOf(last);
+  if (room.timeTag !== '刚刚' && typeof room.updateTime === 'number') {
+    shown.timeTag = chinaTimeTag(new Date(room.updateTime)).replace(/ .*$/, '');
+  }
   const info = room.targetUserInfo as Rec | undefined;
   const picture = info?.headerImgUrl;
-  if (typeof picture !== 'string' || !picture.startsWith(ORIGIN_MARK)) return room;
+  if (typeof picture !== 'string' || !picture.startsWith(ORIGIN_MARK)) return shown;
   return {
-    ...room,
+    ...shown,
     targetUserInfo: { ...info, headerImgUrl: originOf(ctx) + picture.slice(ORIGIN_MARK.length) },
   };
 }
@@ -72,21 +84,58 @@ function touch(store: Store, uid: number, room: Rec, lastMsg: string): void {
 }
 
 const MESSAGE_KINDS = 7;
+/** Seeded messages are seven minutes apart. */
+const MESSAGE_GAP_S = 7 * 60;
+/** Where a room's seeded messages start when nothing sets their end: 2025-12-01 09:00. */
+const FIRST_SEEDED_S = 1_764_550_800;
+const PEER_GREETINGS = [
+  '您好[微笑]，这台车还在卖吗？',
+  '请问车在哪里，能过去看吗？',
+  '价格还能再谈吗？',
+  '手续都齐全吗？',
+  '这台车有没有大修过？',
+] as const;
+const OWN_ANSWERS = [
+  '在的，车在南京的库里，随时可以看车',
+  '手续齐全，发票合格证都有',
+  '价格可以小刀，您方便过来看看',
+  '没有大修过，保养记录都在',
+] as const;
+const OWN_THANKS = [
+  '好的[鼓掌][赞]谢谢',
+  '好的，明天上午见[握手]',
+  '收到，稍后把视频发您',
+] as const;
+/** The machines the own cards of a seeded room show, in turn. */
+const SEEDED_MACHINES = [
+  {
+    equipmentId: 3001,
+    title: '三一SY215C挖掘机',
+    subTitle: '2019年 | 3200小时',
+    price: '50000000',
+  },
+  { equipmentId: 3002, title: '柳工856H装载机', subTitle: '2020年 | 2600小时', price: '32000000' },
+  { equipmentId: 3003, title: '徐工XCT25起重机', subTitle: '2018年 | 4100小时', price: '68000000' },
+] as const;
 
 /**
  * The `index`-th (from 1) message of a seeded room, by turns: a peer text with an expression,
  * an own text, a peer text with an unknown bracket name in it, a peer picture, an own card, a peer
  * video, an own text with expressions. Peers of odd turns carry a picture of their own.
  */
-export function seededMessage(peerName: string, targetUid: number, index: number): Rec {
-  // forty a day from 9:00, seven minutes apart, so the times run forward through the room
-  const day = 1 + Math.floor((index - 1) / 40);
-  const minutes = 9 * 60 + ((index - 1) % 40) * 7;
-  const two = (n: number) => String(n).padStart(2, '0');
+export function seededMessage(
+  peerName: string,
+  targetUid: number,
+  index: number,
+  count = index,
+  endAt = FIRST_SEEDED_S + (count - 1) * MESSAGE_GAP_S,
+): Rec {
+  // seven minutes apart, the last one at the room's own time, so the times run forward
+  const timestamp = endAt - (count - index) * MESSAGE_GAP_S;
   const base: Rec = {
     positionId: index,
-    timestamp: 1_764_550_800 + (day - 1) * 86_400 + (minutes - 9 * 60) * 60,
-    timeTag: `12月${String(((day - 1) % 31) + 1)}日 ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
+    timestamp,
+    timeTag: chinaTimeTag(new Date(timestamp * 1000)),
   };
   const peer = (card: Rec, type = 1): Rec => ({
     ...base,
@@ -101,26 +150,30 @@ export function seededMessage(peerName: string, targetUid: number, index: number
     },
   });
   const own = (card: Rec, type = 1): Rec => ({ ...base, self: true, type, card });
+  const line = (lines: readonly string[]) =>
+    lines[Math.floor(index / MESSAGE_KINDS) % lines.length];
+  const machine = SEEDED_MACHINES[Math.floor(index / MESSAGE_KINDS) % SEEDED_MACHINES.length];
   switch (index % MESSAGE_KINDS) {
     case 1:
-      return peer({ content: `您好[微笑]，第${String(index)}条` });
+      return peer({ content: line(PEER_GREETINGS) });
     case 2:
-      return own({ content: `收到，设备还在吗？#${String(index)}` });
+      return own({ content: line(OWN_ANSWERS) });
     case 3:
-      return peer({ content: `第${String(index)}条：铭牌上的型号印的是[abc]，请以实物为准` });
+      // a bracket name that is no expression stays as it is written
+      return peer({ content: '发动机是[原厂]的，型号请以铭牌为准' });
     case 4:
       return peer({ url: `${ORIGIN_MARK}/media/photos/front.png` }, 2);
     case 5:
       return own(
         {
-          equipmentId: 3000 + index,
+          equipmentId: machine.equipmentId,
           auctionId: '',
           inquiryId: '',
           fixedPriceId: '',
           equipmentType: '1',
-          title: `挖掘机 ${String(index)}`,
-          subTitle: '2019年 | 3200小时',
-          price: '50000000',
+          title: machine.title,
+          subTitle: machine.subTitle,
+          price: machine.price,
           thumbUrl: `${ORIGIN_MARK}/media/photos/back.png`,
         },
         20,
@@ -128,7 +181,23 @@ export function seededMessage(peerName: string, targetUid: number, index: number
     case 6:
       return peer({ videoUrl: '', thumbUrl: `${ORIGIN_MARK}/media/photos/front.png` }, 4);
     default:
-      return own({ content: `好的[鼓掌][赞]谢谢 ${String(index)}` });
+      return own({ content: line(OWN_THANKS) });
+  }
+}
+
+/** What a room's row shows of a message: its text, or the kind of what it holds. */
+function rowTextOf(message: Rec): string {
+  const card = (message.card ?? {}) as Rec;
+  if (typeof card.content === 'string') return card.content;
+  switch (Number(message.type)) {
+    case 2:
+      return '[图片]';
+    case 4:
+      return '[视频]';
+    case 20:
+      return '[设备]';
+    default:
+      return '[消息]';
   }
 }
 
@@ -142,9 +211,23 @@ function messagesOf(store: Store, roomId: number): Rec[] {
       .flat()
       .find((r) => r.roomId === roomId);
     const target = Number(room?.targetUid ?? SERVICE_UID);
+    const endAt =
+      typeof room?.updateTime === 'number' ? Math.floor(room.updateTime / 1000) : undefined;
     fixture.messages[key] = Array.from({ length: count }, (_, i) =>
-      seededMessage(String(room?.title ?? '客服'), target, i + 1),
+      seededMessage(String(room?.title ?? '客服'), target, i + 1, count, endAt),
     );
+    // a listed room without seeded messages holds the one its row shows
+    if (count === 0 && room && typeof room.lastMsg === 'string' && room.lastMsg !== '') {
+      fixture.messages[key].push({
+        positionId: 1,
+        timestamp: endAt ?? FIRST_SEEDED_S,
+        timeTag: chinaTimeTag(new Date((endAt ?? FIRST_SEEDED_S) * 1000)),
+        self: false,
+        type: 1,
+        card: { content: room.lastMsg },
+        userInfo: { id: target, userType: 6, userName: String(room.title ?? '客服') },
+      });
+    }
   }
   return fixture.messages[key];
 }
@@ -156,11 +239,6 @@ function servedMessage(ctx: HandlerContext, message: Rec): Rec {
   return JSON.parse(text.split(ORIGIN_MARK).join(originOf(ctx))) as Rec;
 }
 
-function timeTagOf(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getMonth() + 1)}月${String(date.getDate())}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
 function append(store: Store, roomId: number, message: Rec): number {
   const list = messagesOf(store, roomId);
   const positionId = list.length + 1;
@@ -168,7 +246,7 @@ function append(store: Store, roomId: number, message: Rec): number {
   list.push({
     positionId,
     timestamp: Math.floor(now.getTime() / 1000),
-    timeTag: timeTagOf(now),
+    timeTag: chinaTimeTag(now),
     ...message,
   });
   return positionId;
@@ -223,9 +301,8 @@ export const chatHandlers: HandlerTable = {
   },
   'chat/unread/1.0/all-chat-unread': (ctx) => {
     const uid = uidOf(ctx);
-    const rooms = chat(ctx.store).rooms[String(uid)];
-    // a user without a chat record keeps the shell's count
-    if (!rooms) return { num: ctx.store.get<{ unread: number }>('shell').unread };
+    // what the user's rooms hold unread: a user without rooms has none
+    const rooms = chat(ctx.store).rooms[String(uid)] ?? [];
     return { num: rooms.reduce((sum, r) => sum + Number(r.unreadNum ?? 0), 0) };
   },
   'chat/unread/1.0/clear-all-chat-unread': (ctx) => {

@@ -1,7 +1,8 @@
 import { Answer, badRequest, businessError } from '../envelope';
-import { localTimeText, markOffset, withFixtureTimes } from '../fixture_time';
+import { chinaTimeText, markOffset, withFixtureTimes } from '../fixture_time';
 import { requireText } from './fields';
 import { guaranteedMachine } from './guaranteed';
+import { recordRecommendation } from './internal_trade';
 import { addOrder } from './order';
 import { confirmSaleRows, removeSaleRow, removeSaleRowsOf, saleRowsOfMachine } from './sale';
 import { requireUser } from './session';
@@ -71,7 +72,7 @@ function requireReason(source: Rec, key: string): string {
 
 function log(record: Rec, optTitle: string, optContent: string): void {
   const list = (record.crmEquipmentOperationLogList as Rec[] | undefined) ?? [];
-  list.push({ createTime: localTimeText(new Date()), optTitle, optContent });
+  list.push({ createTime: chinaTimeText(new Date()), optTitle, optContent });
   record.crmEquipmentOperationLogList = list;
 }
 
@@ -107,7 +108,7 @@ export function answerAt(record: Rec, now: number): Rec {
     startsAt = now + (offset ?? 0);
     record[STARTS_AT] = startsAt;
   }
-  const startTime = localTimeText(new Date(startsAt));
+  const startTime = chinaTimeText(new Date(startsAt));
   answer[key] = now < startsAt ? { ...part, startTime } : { ...part, startTime, ...fields };
   return answer;
 }
@@ -116,7 +117,10 @@ function detail(ctx: HandlerContext): Rec | undefined {
   requireUser(ctx);
   const record = storedRecord(ctx, ctx.query, 'id');
   const now = new Date();
-  return record && withFixtureTimes(answerAt(record, now.getTime()), now);
+  if (!record) return record;
+  // a record that starts later counts its later fields from the answer that brings the start
+  const start = record[AFTER_START] === undefined ? new Date(ctx.store.startedAt) : now;
+  return withFixtureTimes(answerAt(record, now.getTime()), start, now);
 }
 
 /**
@@ -134,7 +138,7 @@ function offlineDeal(ctx: HandlerContext, uid: string): undefined {
   if (typeof sale.orderStatus === 'number') throw businessError(1, DEAL_CHECK_TEXT);
   Object.assign(sale, { orderStatus: 10, dealBid, dealUid });
   removeSaleRow(ctx, uid, record.id as number);
-  const now = localTimeText(new Date());
+  const now = chinaTimeText(new Date());
   addOrder(ctx, uid, {
     orderId: `OD${String(sale.id)}`,
     orderStatus: 10,
@@ -233,7 +237,7 @@ export const equipmentHandlers: HandlerTable = {
     }
     const evaluation = evaluationOf(record);
     const bids = (evaluation.crmEquipmentEvaluationBidList as Rec[] | undefined) ?? [];
-    bids.push({ userName: user.userName, bidAccount, bidTime: localTimeText(new Date()) });
+    bids.push({ userName: user.userName, bidAccount, bidTime: chinaTimeText(new Date()) });
     evaluation.crmEquipmentEvaluationBidList = bids;
     return undefined;
   },
@@ -386,6 +390,7 @@ export const equipmentHandlers: HandlerTable = {
     const recommends = actionsOf(ctx).recommends;
     if (recommends.includes(key)) throw businessError(1, '已推荐过该设备');
     recommends.push(key);
+    recordRecommendation(ctx, Number(ctx.body.internalId), Number(ctx.body.equipmentId));
     return emptyPage;
   },
   'sale/1.0/equipment-follow/assign-history/get-Statt-by-equipment-id': (ctx) => {

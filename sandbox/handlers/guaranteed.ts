@@ -63,11 +63,11 @@ function orderList(ctx: HandlerContext): Rec {
   const rows = companyOrders(ctx, codesOf(search.orderStatusStr), search.searchValue);
   const pageNo = Number(ctx.body.pageNo ?? 1);
   if (!Number.isInteger(pageNo) || pageNo < 1) throw businessError(1, 'pageNo 不正确');
-  const now = new Date();
+  const start = new Date(ctx.store.startedAt);
   return {
     list: rows
       .slice((pageNo - 1) * PAGE_SIZE, pageNo * PAGE_SIZE)
-      .map((o) => withFixtureTimes(o, now)),
+      .map((o) => withFixtureTimes(o, start)),
     pageNum: pageNo,
     pageSize: PAGE_SIZE,
     pages: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
@@ -103,7 +103,11 @@ function detail(ctx: HandlerContext): Rec {
   if (fixtureOf(ctx).failingDetails.includes(String(order.guaranteedId))) {
     throw new SandboxError(500, 500, '服务繁忙');
   }
-  return withFixtureTimes({ ...order, serverDateTime: '$now' }, new Date());
+  return withFixtureTimes(
+    { ...order, serverDateTime: '$now' },
+    new Date(ctx.store.startedAt),
+    new Date(),
+  );
 }
 
 /** Where each cancellation leaves the order: back in negotiation, or out of the process. */

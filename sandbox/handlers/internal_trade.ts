@@ -4,6 +4,7 @@ import { originOf } from './oss';
 import { requireUser } from './session';
 import { checkTemplate } from './upload';
 import type { HandlerContext, HandlerTable } from './types';
+import { chinaMinuteText } from '../fixture_time';
 
 type Rec = Record<string, unknown>;
 
@@ -172,6 +173,31 @@ function publicRow(row: Rec): Rec {
   return rest;
 }
 
+/**
+ * An own recommendation of a machine of the user's stock for a request: "我的推荐" lists the
+ * request with the machine (its own list, source 3, holds every machine recommended for it) and
+ * "推荐中" until the request's poster decides.
+ */
+export function recordRecommendation(
+  ctx: HandlerContext,
+  tradeId: number,
+  equipmentId: number,
+): void {
+  const uid = String(uidOf(ctx));
+  const machine = (formsOf(ctx).stock[uid] ?? []).find((m) => m.equipmentId === equipmentId);
+  if (!machine) return;
+  const row = { ...machine, equipmentInternalTradeId: tradeId };
+  const lists = (formsOf(ctx).recommendLists[String(tradeId)] ??= { '1': [], '2': [], '3': [] });
+  (lists['3'] ??= []).unshift(row);
+  const own = (board(ctx).recommendations[uid] ??= []);
+  const before = own.find((r) => r.internalTradeId === tradeId);
+  if (before) {
+    Object.assign(before, { myRecommendNum: lists['3'].length, myList: row, recommendStatus: 1 });
+  } else {
+    own.unshift({ internalTradeId: tradeId, recommendStatus: 1, myRecommendNum: 1, myList: row });
+  }
+}
+
 /** The values of a posted form by key, from every item of every card. */
 function formValues(form: Rec): Rec {
   const values: Rec = {};
@@ -181,11 +207,6 @@ function formValues(form: Rec): Rec {
     }
   }
   return values;
-}
-
-function localDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /**
@@ -212,7 +233,7 @@ function listPosted(ctx: HandlerContext, uid: number, form: Rec): void {
     idShow: `ID:${String(id)}`,
     needs: hours ? [`${String(hours)}小时以内`] : [],
     agentName: role.agentName ?? '',
-    timeShow: `${localDateText(new Date())}发布`,
+    timeShow: `${chinaMinuteText(new Date())}发布`,
     status: 0,
     typeId,
     brandId: values.brandId == null || values.brandId === '' ? null : Number(values.brandId),

@@ -1,5 +1,5 @@
 import { businessError } from '../envelope';
-import { localTimeText, withFixtureTimes } from '../fixture_time';
+import { chinaTimeText, withFixtureTimes } from '../fixture_time';
 import { ORIGIN_MARK } from '../origin_mark';
 import { objectOfFileId, OBJECT_PATH } from './oss';
 import { requireUser } from './session';
@@ -30,9 +30,9 @@ export function addOrder(ctx: HandlerContext, uid: string, order: Rec): void {
 function ordersOf(ctx: HandlerContext): OrdersFixture {
   const fixture = ctx.store.get<OrdersFixture>('orders');
   if (fixture.timesFixedAt === undefined) {
-    const now = new Date();
-    fixture.timesFixedAt = now.getTime();
-    fixture.orders = withFixtureTimes(fixture.orders, now);
+    const start = new Date(ctx.store.startedAt);
+    fixture.timesFixedAt = start.getTime();
+    fixture.orders = withFixtureTimes(fixture.orders, start);
   }
   return fixture;
 }
@@ -43,7 +43,7 @@ function userOrders(ctx: HandlerContext): Rec[] {
 
 /** The order as served: with the server's time. */
 function served(order: Rec): Rec {
-  return { ...order, serverTime: localTimeText(new Date()) };
+  return { ...order, serverTime: chinaTimeText(new Date()) };
 }
 
 const firstItem = (order: Rec): Rec => ((order.orderItems as Rec[] | undefined) ?? [])[0] ?? {};
@@ -135,7 +135,7 @@ function saveAppeal(ctx: HandlerContext): boolean {
     ...((order.appealList as Rec[] | undefined) ?? []),
     {
       appealStatus: 0,
-      createTime: localTimeText(new Date()),
+      createTime: chinaTimeText(new Date()),
       cancelReason,
       cancelReasonCode,
       cancelReasonDescribe,
@@ -158,7 +158,7 @@ export const orderHandlers: HandlerTable = {
     const failure = ordersOf(ctx).passStatusFailure;
     if (failure) throw businessError(1, failure);
     order.orderStatus = 50;
-    order.orderStatusChangeTime = localTimeText(new Date());
+    order.orderStatusChangeTime = chinaTimeText(new Date());
     return true;
   },
   'order/1.0/order-deal-user-edit': (ctx) => {

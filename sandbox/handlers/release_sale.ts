@@ -53,7 +53,7 @@ function requireSession(list: Rec[], id: unknown, text: string): void {
 
 function sessions(ctx: HandlerContext, list: Rec[]): Rec[] {
   requireUser(ctx);
-  return fixtureOf(ctx).emptySessions ? [] : withFixtureTimes(list, new Date());
+  return fixtureOf(ctx).emptySessions ? [] : withFixtureTimes(list, new Date(ctx.store.startedAt));
 }
 
 const MEDIA_FLAGS = { imageWatermarkFlag: 'flag', batchDownloadFlag: 'flag' } as const;

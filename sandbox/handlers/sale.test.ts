@@ -65,7 +65,7 @@ describe('the on-sale endpoints', () => {
     ['an ended status as stored', { recordStatus: 5 }, -1, 5],
   ])('a status follows its times: %s', (_, row, at, status) => {
     const times = { startTime: '2026-01-01 10:00:00', endTime: '2026-01-01 12:00:00' };
-    const now = new Date('2026-01-01T11:00:00').getTime() + (at - 1) * 3_600_000;
+    const now = new Date('2026-01-01T11:00:00+08:00').getTime() + (at - 1) * 3_600_000;
     expect(statusAt({ ...times, ...row }, now)).toBe(status);
   });
 

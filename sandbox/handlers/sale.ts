@@ -1,5 +1,5 @@
 import { businessError } from '../envelope';
-import { localTimeText, markOffset } from '../fixture_time';
+import { chinaTimeOf, chinaTimeText, markOffset } from '../fixture_time';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
 
@@ -22,18 +22,18 @@ function fixTimes(row: Rec, now: number): void {
   for (const key of ['startTime', 'endTime']) {
     const value = row[key];
     const offset = typeof value === 'string' ? markOffset(value) : undefined;
-    if (offset !== undefined) row[key] = localTimeText(new Date(now + offset));
+    if (offset !== undefined) row[key] = chinaTimeText(new Date(now + offset));
   }
 }
 
 /**
- * The sale lists with their time marks turned into times once after a reset, so a row that
- * starts in 5 s starts 5 s after the first list was served, however often it is asked for.
+ * The sale lists with their time marks turned into times once after a reset, counted from the
+ * seeding, so a row that starts in 5 s starts 5 s after the reset, however often it is asked for.
  */
 function listsOf(ctx: HandlerContext): SaleListsFixture {
   const lists = ctx.store.get<SaleListsFixture>('sale_lists');
   if (lists.timesFixedAt === undefined) {
-    const now = Date.now();
+    const now = ctx.store.startedAt;
     lists.timesFixedAt = now;
     for (const channels of Object.values(lists.rows)) {
       for (const rows of Object.values(channels)) rows?.forEach((row) => fixTimes(row, now));
@@ -44,8 +44,7 @@ function listsOf(ctx: HandlerContext): SaleListsFixture {
 
 const uidOf = (ctx: HandlerContext) => String(requireUser(ctx).uid);
 
-const timeOf = (text: unknown) =>
-  typeof text === 'string' ? new Date(text.replace(' ', 'T')).getTime() : Number.NaN;
+const timeOf = chinaTimeOf;
 
 /** A running or coming sale's status as its times say at `now`; others as stored. */
 export function statusAt(row: Rec, now: number): unknown {
@@ -65,9 +64,9 @@ export function statusAt(row: Rec, now: number): unknown {
 /** The row as served: its status from its times and the server's time. */
 function served(row: Rec, now: number): Rec {
   if (row.crmEquipmentFixedPriceId !== undefined) {
-    return { ...row, serverDateTime: localTimeText(new Date(now)) };
+    return { ...row, serverDateTime: chinaTimeText(new Date(now)) };
   }
-  return { ...row, recordStatus: statusAt(row, now), serverDateTime: localTimeText(new Date(now)) };
+  return { ...row, recordStatus: statusAt(row, now), serverDateTime: chinaTimeText(new Date(now)) };
 }
 
 function matches(row: Rec, text: unknown): boolean {

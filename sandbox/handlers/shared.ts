@@ -174,9 +174,10 @@ export const sharedHandlers: HandlerTable = {
     if (s.bondDelayMs > 0) await new Promise((r) => setTimeout(r, s.bondDelayMs));
     if (s.bondFailure !== null) throw businessError(500, s.bondFailure);
     const bond = bondOf(s, field(ctx, 'dealType'), field(ctx, 'payMachineType'));
-    if ((s.paidBonds[String(user.uid)] ?? []).includes(bond.key)) {
-      return { bondExist: (bond.row.bondExist ?? 0) + (bond.row.bondNeed ?? 0), bondNeed: 0 };
-    }
-    return bond.row;
+    // what the user holds is their own bond, whatever the type asked about
+    const role = user.brokerRole as Record<string, unknown> | undefined;
+    const bondExist = Number(role?.bondTotal ?? 0);
+    if ((s.paidBonds[String(user.uid)] ?? []).includes(bond.key)) return { bondExist, bondNeed: 0 };
+    return { bondExist, bondNeed: bond.row.bondNeed ?? 0 };
   },
 };

@@ -1,6 +1,7 @@
 import { badRequest, businessError } from '../envelope';
 import { requireUser } from './session';
 import type { HandlerContext, HandlerTable } from './types';
+import { chinaTimeText } from '../fixture_time';
 
 type Rec = Record<string, unknown>;
 
@@ -108,7 +109,7 @@ async function drawApply(ctx: HandlerContext): Promise<boolean> {
     tranSeqNo: `D${uid}${walletOf(ctx).applications.length}`,
     tranType: '1',
     tranTypeShow: '提现',
-    tranTime: '2024-06-30 10:00:00',
+    tranTime: chinaTimeText(new Date()),
     bookingFlag: '1',
     balance: wallet.availAmt,
     tranAmt: cashAmt,

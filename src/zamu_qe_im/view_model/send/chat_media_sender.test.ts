@@ -50,8 +50,11 @@ let log: string[];
 const asset = (name: string, kind: 'image' | 'video', durationMs: number | null = null) =>
   ({ path: `/cache/picked/${name}`, kind, durationMs }) satisfies PickedAsset;
 const oss = () => sandbox.store.get<{ uploads: number; storageFailure: boolean }>('oss');
+/** The messages the user sent to the room (the peer's own aside). */
 const roomMessages = () =>
-  sandbox.store.get<{ messages: Record<string, Rec[]> }>('chat').messages[String(ROOM)] ?? [];
+  (
+    sandbox.store.get<{ messages: Record<string, Rec[]> }>('chat').messages[String(ROOM)] ?? []
+  ).filter((m) => m.self === true);
 
 /** The page's side: every insert and answer in the order they came, with the uploads so far. */
 function outlet(): ChatMediaOutlet & { answered: { node: MessageNode; position?: number }[] } {
