@@ -269,11 +269,14 @@ describe('price, agreements and bond', () => {
   it.each<[[boolean, boolean], [boolean, boolean], { bondExist: number; bondNeed: number }]>([
     [[true, true], [false, true], { bondExist: 0, bondNeed: 1000000 }],
     [[false, true], [false, false], { bondExist: 0, bondNeed: 300000 }],
-  ])('reads the bond for deal choices %p: the user holds none, 0 needed where absent', async (deal, machine, bond) => {
-    const params = currentBondParams({ deal, machine });
-    expect(params.dealType).toBe(deal[0] ? 1 : 2);
-    await expect(readCurrentBond(new CurrentBondApi(), params)).resolves.toEqual(bond);
-  });
+  ])(
+    'reads the bond for deal choices %p: the user holds none, 0 needed where absent',
+    async (deal, machine, bond) => {
+      const params = currentBondParams({ deal, machine });
+      expect(params.dealType).toBe(deal[0] ? 1 : 2);
+      await expect(readCurrentBond(new CurrentBondApi(), params)).resolves.toEqual(bond);
+    },
+  );
 
   it('writes the bond record back under its keys', () => {
     expect(CurrentBondEntity.fromJson({ bondNeed: 5 }).toJson()).toEqual({
