@@ -53,7 +53,7 @@ describe('the sandbox world', () => {
     [
       'a filter value no request fits',
       (s) => {
-        for (const r of requests(s)) if (r.typeId === 54) r.needs = ['2025年以后'];
+        for (const r of requests(s)) if (r.typeId === 54) r.needs = ['2010年以后'];
       },
       'every value of a filter page finds requests of its type: 起重机 出厂年限 8年以内 lists nothing',
     ],
@@ -212,6 +212,28 @@ describe('the sandbox world', () => {
         bonds['5701'] = { bondTotal: 0, frozenBondTotal: 0, details: [], returnAuditing: null };
       },
       'the bond of sandbox-broker-mine-manager-token shows bondTotal 123456',
+    ],
+    [
+      'a filter value that lets through what it says it leaves out',
+      (s) => {
+        for (const r of requests(s))
+          if (r.typeId === 47) r.needs = [...((r.needs as string[]) ?? []), '2010年以后'];
+      },
+      '挖掘机 出厂年限 3年以内 lists a row it leaves out',
+    ],
+    [
+      'a chip that finds nothing',
+      (s) => {
+        for (const r of requests(s)) if (r.status === 1) r.status = 0;
+      },
+      'every 我的求购 chip finds its cards: 求购成功 lists nothing',
+    ],
+    [
+      "a machine of a user's own that their stock list lacks",
+      (s) => {
+        of<{ rows: Record<string, Rec[]> }>(s, 'release_lists').rows['1001'] = [];
+      },
+      "a user's own machines (我的车源) are their 库存设备: machine 90201 shows title",
     ],
   ])('names %s', async (_what, plant, named) => {
     plant(sandbox.store);

@@ -63,6 +63,8 @@ export interface PickerRule {
   rows: (data: unknown) => Rec[];
   /** The keys a listed row must carry as chosen. */
   exact: string[];
+  /** Whether a listed row is what the choice says it finds (every row must be). */
+  fits?: (row: Rec, filter: Rec) => boolean;
 }
 
 /** A posted record appears in its list. */
@@ -487,6 +489,25 @@ export const WORLD: WorldRule[] = [
   })),
   {
     kind: 'agree',
+    name: "a user's own machines (我的车源) are their 库存设备",
+    sources: async () => [
+      { token: MANAGER, path: `${TRADE}/recommend/list`, query: { internalTradeId: 50001 } },
+    ],
+    pairs: (data) =>
+      listOf(data).map((machine) => ({
+        what: `machine ${String(machine.equipmentId)}`,
+        shown: { title: machine.title, equipmentNumber: machine.equipmentNumber },
+        other: {
+          token: MANAGER,
+          path: 'agent/1.0/crmEquipment/search',
+          body: { pageNo: 1, pageSize: 10, search: { equipmentStatus: [9], isDelete: 2 } },
+        },
+        read: (list: unknown) =>
+          listOf(list).find((r) => r.crmEquipmentId === machine.equipmentId) ?? {},
+      })),
+  },
+  {
+    kind: 'agree',
     name: "a broker's bond is the bond record",
     sources: async () =>
       BOND_HOLDERS.map((token) => ({ token, path: 'passport/user/my-user-info' })),
@@ -626,6 +647,33 @@ export const WORLD: WorldRule[] = [
     rows: listOf,
     exact: ['typeId', 'brandId'],
   },
+  ...[MANAGER, MINE_MANAGER].map((token): PickerRule => ({
+    kind: 'picker',
+    name: `every 设备评估 chip of ${token} finds its tasks`,
+    picker: { token, path: 'agent/1.0/evaluationBid/list/count' },
+    choices: async () =>
+      ['待评估', '已评估', '已结束', '已驳回'].map((chip, i) => ({
+        what: chip,
+        filter: { evaluationStatus: i + 1 },
+      })),
+    list: (filter) => ({ token, path: 'agent/1.0/evaluationBid/list', body: page(filter) }),
+    rows: listOf,
+    exact: ['evaluationStatus'],
+  })),
+  ...(
+    [
+      ['我的求购', myTrade, 'status', ['求购中', '求购成功', '求购失效'], 0],
+      ['我的推荐', myRecommend, 'recommendStatus', ['推荐中', '推荐成功', '推荐失效'], 1],
+    ] as const
+  ).map(([page, call, key, chips, first]): PickerRule => ({
+    kind: 'picker',
+    name: `every ${page} chip finds its cards`,
+    picker: call(MANAGER),
+    choices: async () => chips.map((chip, i) => ({ what: chip, filter: { [key]: i + first } })),
+    list: (filter) => ({ ...call(MANAGER), body: all(filter) }),
+    rows: listOf,
+    exact: [key],
+  })),
   {
     kind: 'picker',
     name: 'every value of a filter page finds requests of its type',
@@ -655,6 +703,17 @@ export const WORLD: WorldRule[] = [
     list: (filter) => ({ token: MANAGER, path: `${TRADE}/search`, body: all(filter) }),
     rows: listOf,
     exact: ['typeId'],
+    // "N年以内" finds the requests for a machine at most N years old: every year they name is
+    // this year less N or later
+    fits: (row, filter) => {
+      const limit = Number(filter.yearLimit ?? 0);
+      if (!limit) return true;
+      const years = ((row.needs as string[] | undefined) ?? []).flatMap((n) => {
+        const m = /^(\d{4})年以后$/.exec(n);
+        return m ? [Number(m[1])] : [];
+      });
+      return years.length > 0 && years.every((y) => y >= new Date().getFullYear() - limit);
+    },
   },
 
   {
@@ -925,6 +984,8 @@ async function walk(rule: WorldRule, get: Get, fault: (text: string) => void): P
           const off = rows.find((r) => !same(r[key], want));
           if (off) fault(`${choice.what} lists a row of ${key} ${JSON.stringify(off[key])}`);
         }
+        const wrong = rule.fits && rows.find((r) => !rule.fits?.(r, choice.filter));
+        if (wrong) fault(`${choice.what} lists a row it leaves out: ${String(wrong.id)}`);
       }
       return;
     case 'post': {

@@ -89,15 +89,15 @@ const numberOf = (search: Rec, key: string) => {
 };
 
 /**
- * The filter form's values against a request's needs, as a seller with such a machine reads
- * them: "yearLimit" N (N years old at most; "0" none) fits a request that takes a machine of
- * that age, the hours from "minHours" fit one whose limit is not below them, a tonnage range
- * holds the request's tonnage, and "remark" is found in its needs.
+ * The filter form's values against a request's needs: "yearLimit" N ("0" none) finds the
+ * requests for a machine at most N years old ("Y年以后" with Y not before this year less N), the
+ * hours from "minHours" fit one whose limit is not below them, a tonnage range holds the
+ * request's tonnage, and "remark" is found in its needs.
  */
-function fitsFilter(row: Rec, search: Rec): boolean {
+export function fitsFilter(row: Rec, search: Rec, year = new Date().getFullYear()): boolean {
   const years = numberOf(search, 'yearLimit');
   const since = need(row, '年以后');
-  if (years && since !== undefined && since > new Date().getFullYear() - years) return false;
+  if (years && (since === undefined || since < year - years)) return false;
   const minHours = numberOf(search, 'minHours');
   const hours = need(row, '小时以内');
   if (minHours !== undefined && hours !== undefined && hours < minHours) return false;

@@ -47,10 +47,10 @@ const page = (search: Record<string, string | number | null> = {}, pageNo = 1) =
 describe('the request lists', () => {
   it('pages all open requests, filtered by the search map', async () => {
     const first = (await fetchResult(new PurchaseMsgListApi(), page()))!;
-    expect([first.pageNum, first.pages, first.getList().length]).toEqual([1, 3, 10]);
+    expect([first.pageNum, first.pages, first.getList().length]).toEqual([1, 4, 10]);
     expect(first.getList()[0].myList).toBeUndefined();
-    const third = (await fetchResult(new PurchaseMsgListApi(), page({}, 3)))!;
-    expect([third.noMoreData, third.getList().length]).toEqual([true, 9]);
+    const last = (await fetchResult(new PurchaseMsgListApi(), page({}, 4)))!;
+    expect([last.noMoreData, last.getList().length]).toEqual([true, 5]);
     const typed = (await fetchResult(new PurchaseMsgListApi(), page({ searchValue: '挖掘机' })))!;
     expect(typed.getList().every((r) => r.headTitle!.includes('挖掘机'))).toBe(true);
     const none = (await fetchResult(new PurchaseMsgListApi(), page({ searchValue: '无此设备' })))!;
@@ -58,8 +58,8 @@ describe('the request lists', () => {
   });
 
   it.each<[Record<string, string | null>, number[]]>([
-    [{ status: 'null' }, [50101, 50102, 50103]],
-    [{ status: '' }, [50101, 50102, 50103]],
+    [{ status: 'null' }, [50101, 50102, 50103, 50104]],
+    [{ status: '' }, [50101, 50102, 50103, 50104]],
     [{ status: '2' }, [50103]],
     [{ status: '0', typeId: 47, brandId: null } as never, [50101]],
   ])('my requests with %p are %p', async (search, ids) => {

@@ -85,7 +85,7 @@ describe('the evaluation detail', () => {
     [EvaluationStatus.endEvaluation, [/管理员已将该设备发布/]],
   ])('a task %s shows its own bottom', async (status, texts) => {
     await openNamed(EXAMINE, task(status, 550102), '心理价');
-    await screen.findByText('三一 SY365H 挖掘机（已评估）');
+    await screen.findByText('三一 SY365H 挖掘机');
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('examine-price')).toBeNull();
   });
