@@ -235,6 +235,22 @@ describe('the sandbox world', () => {
       },
       "a user's own machines (我的车源) are their 库存设备: machine 90201 shows title",
     ],
+    [
+      'an authorised broker without an ID number',
+      (s) => {
+        const users = of<{ sessions: Record<string, Rec> }>(s, 'users').sessions;
+        delete (users['sandbox-broker-authorised-token'].brokerRole as Rec).idNumber;
+      },
+      'an authorised person has a real name and an ID number',
+    ],
+    [
+      "an agent's company that its staff do not carry",
+      (s) => {
+        const agents = of<{ agents: Record<string, Rec[]> }>(s, 'mine').agents['5602'];
+        agents[0].companyName = '另一家公司';
+      },
+      'the company of sandbox-account-two-agents-token shows companyName "另一家公司"',
+    ],
   ])('names %s', async (_what, plant, named) => {
     plant(sandbox.store);
     const faults = await checkWorld(sandbox.origin);

@@ -267,6 +267,7 @@ const BOND_HOLDERS = [
   'sandbox-broker-mine-with-company-token',
   'sandbox-broker-entry-token',
 ];
+const AGENT_SWITCHERS = ['sandbox-account-two-agents-token', MINE_MANAGER];
 const UNREAD_USERS = [MANAGER, SALE_MANAGER, DEAL_MANAGER, MINE_MANAGER, COMMISSIONER];
 const roomList = (token: string): Call => ({
   token,
@@ -505,6 +506,28 @@ export const WORLD: WorldRule[] = [
         read: (list: unknown) =>
           listOf(list).find((r) => r.crmEquipmentId === machine.equipmentId) ?? {},
       })),
+  },
+  {
+    kind: 'agree',
+    name: "a user's company is the company of the agent they work for",
+    sources: async () =>
+      AGENT_SWITCHERS.map((token) => ({
+        token,
+        path: 'passport/1.0/change-agent-for-dravlin-employee/list-dravlin-user-agent',
+      })),
+    pairs: (data, source) =>
+      (((data as Rec).agents as Rec[] | undefined) ?? [])
+        .filter((a) => a.own === 1)
+        .map((agent) => ({
+          what: `the company of ${source.token}`,
+          shown: {
+            agentId: agent.agentId,
+            companyName: agent.companyName,
+            unifiedCreditCode: agent.unifiedCreditCode,
+          },
+          other: { token: source.token, path: 'passport/user/my-user-info' },
+          read: (me: unknown) => ((me as Rec).companyRole ?? {}) as Rec,
+        })),
   },
   {
     kind: 'agree',
@@ -834,6 +857,19 @@ export const WORLD: WorldRule[] = [
   },
   {
     kind: 'order',
+    name: 'an authorised person has a real name and an ID number',
+    lists: async () =>
+      [...BOND_HOLDERS, 'sandbox-wallet-broker-token', 'sandbox-release-broker-token'].map(
+        (token) => ({ token, path: 'passport/user/my-user-info' }),
+      ),
+    items: (data) => [((data as Rec).brokerRole ?? {}) as Rec],
+    fault: ([role]) =>
+      role.state === 2 && role.certType === 1 && (!role.bankUserName || !role.idNumber)
+        ? `authorised (certType 1) with real name ${String(role.bankUserName ?? '-')} and ID ${String(role.idNumber ?? '-')}`
+        : undefined,
+  },
+  {
+    kind: 'order',
     name: 'app-init announces no version that is not newer than the build',
     lists: async () => [{ token: MANAGER, path: 'support/config/1.0/app-init' }],
     items: (data) => [((data as Rec).version ?? {}) as Rec],
@@ -856,6 +892,20 @@ export const WORLD: WorldRule[] = [
       listOf(after).some(
         (r) => r.id === 50010 && (r.myList as Rec | undefined)?.equipmentId === 90201,
       ),
+  },
+  {
+    kind: 'post',
+    name: 'a switch of agent brings the new company',
+    post: async () => ({
+      token: 'sandbox-account-two-agents-token',
+      path: 'passport/1.0/change-agent-for-dravlin-employee/set-dravlin-user-agent',
+      query: { agentId: 5622 },
+    }),
+    list: { token: 'sandbox-account-two-agents-token', path: 'passport/user/my-user-info' },
+    finds: (after) => {
+      const role = ((after as Rec).companyRole ?? {}) as Rec;
+      return role.agentId === 5622 && role.companyName === '示例五六二号机械有限公司';
+    },
   },
   {
     kind: 'times',

@@ -127,8 +127,10 @@ export const myAccountHandlers: HandlerTable = {
     for (const agent of agents) agent.own = agent === chosen ? 1 : 0;
     const role = user.companyRole as Rec | undefined;
     if (role) {
-      role.agentId = chosen.agentId;
-      role.agentName = chosen.agentName;
+      // the user now works for that agent: its company is theirs
+      for (const key of ['agentId', 'agentName', 'companyId', 'companyName', 'unifiedCreditCode']) {
+        role[key] = chosen[key] ?? null;
+      }
     }
     return true;
   },

@@ -58,8 +58,8 @@ describe('the request lists', () => {
   });
 
   it.each<[Record<string, string | null>, number[]]>([
-    [{ status: 'null' }, [50101, 50102, 50103, 50104]],
-    [{ status: '' }, [50101, 50102, 50103, 50104]],
+    [{ status: 'null' }, [50101, 50102, 50103, 50099]],
+    [{ status: '' }, [50101, 50102, 50103, 50099]],
     [{ status: '2' }, [50103]],
     [{ status: '0', typeId: 47, brandId: null } as never, [50101]],
   ])('my requests with %p are %p', async (search, ids) => {
