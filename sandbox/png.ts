@@ -30,6 +30,15 @@ export function fillRect(
   }
 }
 
+/** A filled disc centred on (cx, cy). */
+export function fillDisc(picture: Picture, cx: number, cy: number, r: number, colour: Rgb): void {
+  for (let y = Math.floor(cy - r); y <= Math.ceil(cy + r); y++) {
+    for (let x = Math.floor(cx - r); x <= Math.ceil(cx + r); x++) {
+      if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) fillRect(picture, x, y, 1, 1, colour);
+    }
+  }
+}
+
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);

@@ -251,6 +251,23 @@ describe('the sandbox world', () => {
       },
       'the company of sandbox-account-two-agents-token shows companyName "另一家公司"',
     ],
+    [
+      'a person with two pictures',
+      (s) => {
+        const users = of<{ sessions: Record<string, Rec> }>(s, 'users').sessions;
+        users['sandbox-agent-manager-token'].headerImgUrl = '';
+      },
+      'a person has one picture wherever they appear: 张经理 appears as',
+    ],
+    [
+      'a loader drawn as an excavator',
+      (s) => {
+        const board = of<{ requests: Rec[] }>(s, 'internal_trade').requests;
+        (board.find((r) => r.id === 50102)!.myList as Rec).thumbnail =
+          '$origin/media/photos/front.png';
+      },
+      "a machine's photos show its type: 柳工856H装载机 shows an excavator",
+    ],
   ])('names %s', async (_what, plant, named) => {
     plant(sandbox.store);
     const faults = await checkWorld(sandbox.origin);

@@ -129,7 +129,16 @@ export interface FactsRule {
   detail: (id: number | string) => Call;
 }
 
+/** What the answers of the lists say together, read as a whole: the faults it finds. */
+export interface SweepRule {
+  kind: 'sweep';
+  name: string;
+  lists: Calls;
+  faults: (answers: unknown[]) => string[];
+}
+
 export type WorldRule =
+  | SweepRule
   | FactsRule
   | DetailRule
   | CountRule
@@ -331,6 +340,59 @@ export function factFaults(row: Rec, detail: Rec): string[] {
     const ofPart = row[`${part}Id`] !== undefined;
     if (ofPart && row.highestBid !== undefined && Number(row.highestBid) !== highest) {
       out.push(`lists highest bid ${String(row.highestBid)}, its detail ${String(highest)}`);
+    }
+  }
+  return out;
+}
+
+/** Every object of an answer, at any depth. */
+function objectsOf(value: unknown, out: Rec[] = []): Rec[] {
+  if (Array.isArray(value)) value.forEach((v) => objectsOf(v, out));
+  else if (value !== null && typeof value === 'object') {
+    out.push(value as Rec);
+    Object.values(value).forEach((v) => objectsOf(v, out));
+  }
+  return out;
+}
+
+/**
+ * A person has one picture wherever they appear: every record of a person (a user, a staff
+ * member, a conversation's peer, a message's sender) names its picture, none included.
+ */
+export function pictureFaults(answers: unknown[]): string[] {
+  const pictures = new Map<string, Set<string>>();
+  for (const o of answers.flatMap((a) => objectsOf(a))) {
+    if (typeof o.userName !== 'string' || o.userName === '') continue;
+    if (!('headerImgUrl' in o) && !('userType' in o)) continue;
+    const picture = String(o.headerImgUrl ?? '').replace(/^https?:\/\/[^/]+/, '$origin');
+    pictures.set(o.userName, (pictures.get(o.userName) ?? new Set()).add(picture));
+  }
+  return [...pictures]
+    .filter(([, seen]) => seen.size > 1)
+    .map(
+      ([name, seen]) =>
+        `${name} appears as ${[...seen].map((p) => p || 'no picture').join(' and ')}`,
+    );
+}
+
+const MACHINE_WORDS: [string, string][] = [
+  ['装载机', 'loader'],
+  ['起重机', 'crane'],
+];
+
+/** A machine's photos show a machine of its type: no excavator under a loader's name. */
+export function machinePictureFaults(answers: unknown[]): string[] {
+  const out: string[] = [];
+  for (const o of answers.flatMap((a) => objectsOf(a))) {
+    const named = String(o.title ?? o.typeName ?? '');
+    const words = `${named} ${String(o.typeName ?? '')}`;
+    const kind = MACHINE_WORDS.find(([word]) => words.includes(word))?.[1];
+    if (!kind) continue;
+    for (const key of ['thumbnail', 'thumbUrl']) {
+      const photo = o[key];
+      if (typeof photo === 'string' && /\/media\/photos\/(front|side|back)\.png$/.test(photo)) {
+        out.push(`${named} shows an excavator (${key} ${photo.replace(/^.*\/media/, '/media')})`);
+      }
     }
   }
   return out;
@@ -922,6 +984,37 @@ export const WORLD: WorldRule[] = [
     ],
   },
   {
+    kind: 'sweep',
+    name: 'a person has one picture wherever they appear',
+    lists: async (get) => [
+      { token: MANAGER, path: 'passport/user/my-user-info' },
+      { token: MANAGER, path: 'passport/agent-user/1.0/list-employee' },
+      roomList(MANAGER),
+      ...listOf(await get(roomList(MANAGER))).map((room) => ({
+        token: MANAGER,
+        path: 'chat/card/1.0/list-card',
+        body: { roomId: room.roomId, pageSize: 20 },
+      })),
+    ],
+    faults: pictureFaults,
+  },
+  {
+    kind: 'sweep',
+    name: "a machine's photos show its type",
+    lists: async () => [
+      ...[MANAGER, SALE_MANAGER].flatMap((token) =>
+        (['auction', 'inquiry', 'fixedPrice'] as const).map((kind) => ({
+          token,
+          path: `agent/1.0/onLine/${kind}EquipmentList`,
+          body: all(),
+        })),
+      ),
+      myTrade(MANAGER),
+      myRecommend(MANAGER),
+    ],
+    faults: machinePictureFaults,
+  },
+  {
     kind: 'texts',
     name: 'conversations read as people write',
     lists: async (get) => [
@@ -1065,6 +1158,12 @@ async function walk(rule: WorldRule, get: Get, fault: (text: string) => void): P
           }
         }
       });
+      return;
+    }
+    case 'sweep': {
+      const answers = [];
+      for (const list of await rule.lists(get)) answers.push(await get(list));
+      for (const text of rule.faults(answers)) fault(text);
       return;
     }
     case 'texts':

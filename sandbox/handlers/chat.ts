@@ -129,6 +129,7 @@ export function seededMessage(
   index: number,
   count = index,
   endAt = FIRST_SEEDED_S + (count - 1) * MESSAGE_GAP_S,
+  peerPicture?: string,
 ): Rec {
   // seven minutes apart, the last one at the room's own time, so the times run forward
   const timestamp = endAt - (count - index) * MESSAGE_GAP_S;
@@ -146,7 +147,8 @@ export function seededMessage(
       id: targetUid,
       userType: 6,
       userName: peerName,
-      ...(index % 2 === 1 ? { headerImgUrl: `${ORIGIN_MARK}/media/photos/side.png` } : {}),
+      // the peer's own picture, as the conversation list shows it
+      ...(peerPicture ? { headerImgUrl: peerPicture } : {}),
     },
   });
   const own = (card: Rec, type = 1): Rec => ({ ...base, self: true, type, card });
@@ -213,8 +215,16 @@ function messagesOf(store: Store, roomId: number): Rec[] {
     const target = Number(room?.targetUid ?? SERVICE_UID);
     const endAt =
       typeof room?.updateTime === 'number' ? Math.floor(room.updateTime / 1000) : undefined;
+    const picture = (room?.targetUserInfo as Rec | undefined)?.headerImgUrl;
     fixture.messages[key] = Array.from({ length: count }, (_, i) =>
-      seededMessage(String(room?.title ?? '客服'), target, i + 1, count, endAt),
+      seededMessage(
+        String(room?.title ?? '客服'),
+        target,
+        i + 1,
+        count,
+        endAt,
+        typeof picture === 'string' && picture !== '' ? picture : undefined,
+      ),
     );
     // a listed room without seeded messages holds the one its row shows
     if (count === 0 && room && typeof room.lastMsg === 'string' && room.lastMsg !== '') {
@@ -225,7 +235,12 @@ function messagesOf(store: Store, roomId: number): Rec[] {
         self: false,
         type: 1,
         card: { content: room.lastMsg },
-        userInfo: { id: target, userType: 6, userName: String(room.title ?? '客服') },
+        userInfo: {
+          id: target,
+          userType: 6,
+          userName: String(room.title ?? '客服'),
+          ...(typeof picture === 'string' && picture !== '' ? { headerImgUrl: picture } : {}),
+        },
       });
     }
   }

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 
 import { badRequest } from '../envelope';
-import { blankPicture, encodePng, fillRect, type Picture, type Rgb } from '../png';
+import { blankPicture, encodePng, fillDisc, fillRect, type Picture, type Rgb } from '../png';
 import { requireText } from './fields';
 import { originOf } from './oss';
 import { requireUser } from './session';
@@ -51,15 +51,109 @@ const GROUND: Rgb = [0x8a, 0x7a, 0x5c];
 const BODY: Rgb = [0xe1, 0xa0, 0x1f];
 const DARK: Rgb = [0x33, 0x33, 0x33];
 
-/** The photos the sandbox has, by name: where the machine stands in the frame. */
-const PHOTOS: Record<string, number> = { 'front.png': 40, 'side.png': 90, 'back.png': 140 };
+/** Where the machine stands in the frame, by view. */
+const VIEWS: Record<string, number> = { front: 40, side: 90, back: 140 };
 
-function photo(offset: number): Picture {
+/** An excavator: body and cab on tracks. */
+function excavator(p: Picture, at: number): void {
+  fillRect(p, at, 100, 120, 50, BODY); // body
+  fillRect(p, at + 80, 70, 40, 30, BODY); // cab
+  fillRect(p, at - 10, 150, 140, 22, DARK); // tracks
+}
+
+/** A wheel loader: a bucket before a body and cab on four wheels. */
+function loader(p: Picture, at: number): void {
+  fillRect(p, at + 20, 105, 90, 40, BODY); // body
+  fillRect(p, at + 60, 70, 36, 35, BODY); // cab
+  fillRect(p, at - 25, 120, 45, 10, BODY); // arm
+  fillRect(p, at - 40, 118, 22, 36, DARK); // bucket
+  fillDisc(p, at + 38, 158, 16, DARK);
+  fillDisc(p, at + 96, 158, 16, DARK);
+}
+
+/** A truck crane: a long boom rising over a carrier on wheels. */
+function crane(p: Picture, at: number): void {
+  fillRect(p, at - 20, 125, 160, 28, BODY); // carrier
+  fillRect(p, at + 108, 100, 32, 25, BODY); // cab
+  for (let i = 0; i < 10; i++) fillRect(p, at + 10 + i * 9, 118 - i * 9, 14, 10, DARK); // boom
+  for (const x of [0, 30, 90, 120]) fillDisc(p, at + x, 160, 11, DARK);
+}
+
+const KINDS: Record<string, (p: Picture, at: number) => void> = { excavator, loader, crane };
+
+/**
+ * The photos the sandbox has: "<view>.png" of an excavator, "<kind>-<view>.png" of a loader or
+ * a crane (views front, side and back: where the machine stands in the frame).
+ */
+function photoOf(name: string): Picture | undefined {
+  const m = /^(?:(loader|crane)-)?(front|side|back)\.png$/.exec(name);
+  if (!m) return undefined;
   const p = blankPicture(320, 240, SKY);
   fillRect(p, 0, 170, 320, 70, GROUND);
-  fillRect(p, offset, 100, 120, 50, BODY); // body
-  fillRect(p, offset + 80, 70, 40, 30, BODY); // cab
-  fillRect(p, offset - 10, 150, 140, 22, DARK); // tracks
+  KINDS[m[1] ?? 'excavator'](p, VIEWS[m[2]]);
+  return p;
+}
+
+/** The people's portraits: background, skin, hair and clothes of each. */
+const PEOPLE: readonly (readonly [Rgb, Rgb, Rgb, Rgb])[] = [
+  [
+    [0xd6, 0xe6, 0xf5],
+    [0xf1, 0xc2, 0x9b],
+    [0x2b, 0x24, 0x20],
+    [0x3c, 0x6e, 0xa8],
+  ],
+  [
+    [0xf5, 0xe1, 0xd6],
+    [0xe8, 0xb4, 0x8a],
+    [0x1d, 0x1d, 0x1d],
+    [0x8a, 0x3b, 0x3b],
+  ],
+  [
+    [0xdf, 0xf0, 0xdf],
+    [0xf3, 0xcc, 0xa8],
+    [0x4a, 0x35, 0x2a],
+    [0x2f, 0x6b, 0x4f],
+  ],
+  [
+    [0xee, 0xe4, 0xf5],
+    [0xde, 0xa8, 0x82],
+    [0x33, 0x2a, 0x26],
+    [0x5b, 0x4a, 0x8a],
+  ],
+  [
+    [0xf7, 0xef, 0xd2],
+    [0xf0, 0xc0, 0x96],
+    [0x11, 0x11, 0x11],
+    [0xb5, 0x6a, 0x1c],
+  ],
+  [
+    [0xdc, 0xea, 0xee],
+    [0xe3, 0xb0, 0x8e],
+    [0x5a, 0x4b, 0x43],
+    [0x44, 0x55, 0x66],
+  ],
+];
+
+/**
+ * The portrait of a person by name, as a fixture writes it ("$origin/media/people/<n>.png"):
+ * the same person has the same picture wherever they appear.
+ */
+export function portraitOf(name: string): string {
+  const n = createHash('sha256').update(name).digest()[0] % PEOPLE.length;
+  return `$origin${MEDIA_ROOT}people/${String(n + 1)}.png`;
+}
+
+/** A head-and-shoulders portrait: "/media/people/<n>.png", n from 1. */
+function personOf(name: string): Picture | undefined {
+  const m = /^(\d+)\.png$/.exec(name);
+  const look = m ? PEOPLE[Number(m[1]) - 1] : undefined;
+  if (!look) return undefined;
+  const [background, skin, hair, clothes] = look;
+  const p = blankPicture(120, 120, background);
+  fillDisc(p, 60, 132, 46, clothes); // shoulders
+  fillDisc(p, 60, 52, 27, hair);
+  fillDisc(p, 60, 58, 24, skin); // face
+  fillRect(p, 36, 28, 48, 14, hair); // fringe
   return p;
 }
 
@@ -184,8 +278,9 @@ export function serveMedia(req: IncomingMessage, url: URL, res: ServerResponse):
   } catch {
     name = '';
   }
-  if (kind === 'photos' && Object.prototype.hasOwnProperty.call(PHOTOS, name)) {
-    send(res, 200, 'image/png', encodePng(photo(PHOTOS[name])));
+  const drawn = kind === 'photos' ? photoOf(name) : kind === 'people' ? personOf(name) : undefined;
+  if (drawn) {
+    send(res, 200, 'image/png', encodePng(drawn));
   } else if (kind === 'icons' && Object.prototype.hasOwnProperty.call(ICONS, name)) {
     send(res, 200, 'image/png', encodePng(icon(name)));
   } else if (kind === 'wxcode' && name.endsWith('.png')) {
