@@ -1016,8 +1016,18 @@ export const WORLD: WorldRule[] = [
   },
   {
     kind: 'texts',
-    name: 'conversations read as people write',
+    name: 'conversations, boards and sale lists read as people write',
     lists: async (get) => [
+      myTrade(MANAGER),
+      myRecommend(MANAGER),
+      ...(await recommendLists(MANAGER)(get)),
+      ...[MANAGER, SALE_MANAGER, DEAL_MANAGER].flatMap((token) =>
+        (['auction', 'inquiry', 'fixedPrice'] as const).map((kind) => ({
+          token,
+          path: `agent/1.0/onLine/${kind}EquipmentList`,
+          body: all(),
+        })),
+      ),
       roomList(MANAGER),
       ...listOf(await get(roomList(MANAGER))).map((room) => ({
         token: MANAGER,

@@ -186,7 +186,7 @@ describe('my recommendations', () => {
     await open(<InPurchaseRecoPage />, 'ID:50003');
     expect(textsOf(50001)).toEqual(
       expect.arrayContaining([
-        fixAutoLines('设备铭牌号：SN0000'),
+        fixAutoLines('设备铭牌号：320D91000'),
         fixAutoLines('推荐人:张经理'),
         '查看推荐',
       ]),
