@@ -6,6 +6,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -258,6 +259,19 @@ describe('feature cycles', () => {
       knots: [],
     });
   }, 120_000);
+});
+
+describe('the architecture notes', () => {
+  it('name only files that exist', () => {
+    const text = readFileSync(join(root, 'docs/ARCHITECTURE.md'), 'utf8');
+    const named = [
+      ...text.matchAll(
+        /`((?:src|sandbox|e2e|scripts|lint|bench|docs)\/[\w./-]+\.(?:tsx?|js|json|md))`/g,
+      ),
+    ].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((path) => !existsSync(join(root, path)))).toEqual([]);
+  });
 });
 
 describe('lint conventions', () => {
