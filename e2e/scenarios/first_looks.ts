@@ -112,9 +112,10 @@ export const focusedFields: Scenario = {
     await input.tap();
     await input.pressSequentially('你好');
     expectEqual(await focusOutline(page), 'none', 'the focused chat input outline');
-    // own bubbles: the signed-in user has no picture, so the avatar picture stands in
+    // own bubbles carry the signed-in user's own picture, the one the staff list shows
     const own = messages(page).getByTestId('chat-bubble-own').first();
-    await own.getByTestId('chat-bubble-avatar').locator('svg').waitFor();
+    await own.getByTestId('network-image').first().waitFor();
+    expectEqual(await own.getByTestId('chat-bubble-avatar').count(), 0, 'a stand-in avatar');
     await chatRoute(page).getByTestId('chat-input-row').waitFor();
     await screenshot('chat-focused');
   },

@@ -41,7 +41,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     last: { fontSize: sp(12), color: argb(theme.shade500), marginRight: w(18), marginBottom: w(5) },
     line: {
       height: 1,
-      backgroundColor: argb(theme.name === 'normal' ? 0xfff5f6f7 : 0xfff6f6f6),
+      backgroundColor: argb(theme.background),
     },
     time: {
       position: 'absolute',

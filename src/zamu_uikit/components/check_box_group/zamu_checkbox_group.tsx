@@ -43,8 +43,9 @@ export interface ZamuGridLayout {
   mainAxisExtent?: number;
 }
 
+/** The theme's highlight: the yellow theme's own colour, red in the others. */
 function selectedThemeColor(theme: ZamuBaseTheme): number {
-  return theme.name === 'yellow' ? 0xffe1a01f : 0xfffb463f;
+  return theme.highlight;
 }
 
 /** A card: a box with its title centred on one line. */

@@ -229,8 +229,7 @@ export function PhotosPreviewWidget({
   // Withdrawn chat messages: the shown one dims with a notice, another leaves the gallery.
   useEffect(() => {
     if (!streamController) return;
-    const confirmColour =
-      theme.name === 'yellow' ? 0xffe1a01f : theme.name === 'red' ? 0xfffb463f : 0xff00c2b8;
+    const confirmColour = theme.primary;
     return streamController.listen((message: PreviewMessage) => {
       if (message.action !== 'message_revoked' || typeof message.url !== 'string') return;
       const url = message.url;

@@ -72,8 +72,8 @@ function AlbumTabs({
   });
   const [index, setIndex] = useState<number>(selectIdx);
   const routes = TITLES.map((title) => ({ key: title, title }));
-  // yellow theme: its own colour; red and normal themes: red
-  const selected = theme.primary === 0xffe1a01f ? 0xffe1a01f : 0xfffb463f;
+  // the theme's highlight: the yellow theme's own colour, red in the red and normal themes
+  const selected = theme.highlight;
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
@@ -82,7 +82,7 @@ function AlbumTabs({
           controller,
           isScrollable: false,
           labelColor: selected,
-          unselectedLabelColor: 0xff111111,
+          unselectedLabelColor: theme.shade900,
           labelStyle: { fontSize: sp(15), fontWeight: '500' },
           unselectedLabelStyle: { fontSize: sp(15), fontWeight: '500' },
           onTap: (i) => setIndex(i),

@@ -130,7 +130,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(55),
       backgroundColor: argb(theme.white),
       borderTopWidth: 1,
-      borderTopColor: theme.primary === 0xff00c2b8 ? argb(theme.shade120) : argb(theme.shade130),
+      borderTopColor: argb(theme.line),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       alignItems: 'center',
