@@ -155,7 +155,11 @@ describe('the login', () => {
     const context = {};
     expect(await vm.login(context)).toBe(true);
     const user = JSON.parse(SpUtil.getString('agent_user_info'));
-    expect(user).toMatchObject({ uid: 1001, companyRole: { brokerRight: 0 }, headerImgUrl: '' });
+    expect(user).toMatchObject({
+      uid: 1001,
+      companyRole: { brokerRight: 0 },
+      headerImgUrl: expect.stringMatching(/\/media\/people\/\d+\.png$/),
+    });
     expect(ZamuAgentAccount.instance.user?.token).toBe('sandbox-agent-manager-token');
     expect(SpUtil.getString(USER_NAME_PHONE_KEY)).toBe('13800000001');
     expect(announced).toEqual([context]);

@@ -1,15 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { withFixtureTimes } from '../../../../sandbox/fixture_time';
-import { DateUtil, JsonReadError } from '../../../base';
+import { chinaTimeOf, withFixtureTimes } from '../../../../sandbox/fixture_time';
+import { JsonReadError } from '../../../base';
 import { BrandListEntity } from '../../entity/lookup_entities';
 import { EquipmentDetailEntity } from '../equipment_detail';
 import { EquListResEntity } from './equ_list_res_entity';
 
 // The sandbox's equipment seeds, served as the back end would: every section goes through its reader.
 const dir = join(__dirname, '../../../../sandbox/fixtures');
-const now = new Date(2024, 2, 1, 9, 30, 0);
+// The sandbox writes times as the platform does, in China time, whatever the machine's zone.
+const now = new Date('2024-03-01T09:30:00+08:00');
 const seeds: Record<string, unknown> = {};
 for (const file of readdirSync(dir).filter((f) => /^equipment_.*\.json$/.test(f))) {
   Object.assign(seeds, withFixtureTimes(JSON.parse(readFileSync(join(dir, file), 'utf8')), now));
@@ -17,7 +18,7 @@ for (const file of readdirSync(dir).filter((f) => /^equipment_.*\.json$/.test(f)
 
 const details = seeds.details as Record<string, unknown>;
 const record = (id: number) => EquipmentDetailEntity.fromJson(details[id]);
-const ms = (text?: string) => DateUtil.getDateMsByTimeStr(text ?? '')! - now.getTime();
+const ms = (text?: string) => chinaTimeOf(text) - now.getTime();
 
 describe('equipment fixtures', () => {
   it('hold only sections that a reader below reads', () => {
