@@ -103,10 +103,10 @@ module.exports = defineConfig([
     plugins: { zamu },
     rules: { 'zamu/no-router-pop': 'error' },
   },
-  // Page code takes its colours from the theme's named tokens, never as hex literals.
+  // Page and kit code take their colours from the theme by role, never as colour literals.
   {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}', 'src/zamu_*/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/zamu_uikit/theme/**'],
     plugins: { zamu },
     rules: { 'zamu/no-hex-colour': 'error' },
   },

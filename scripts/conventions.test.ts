@@ -464,30 +464,36 @@ describe('lint conventions', () => {
     expect(messages('src/zamu_uikit/components/app_bar/x.tsx', pops)).toEqual([]);
   }, 120_000);
 
-  it('refuses hex colour literals in page code, wherever they stand; the theme and tests keep theirs', () => {
+  it('refuses colour literals of either spelling in page and kit code; the theme and tests keep theirs', () => {
     const colours = [
-      "import { argb, makeStyles } from '../../../zamu_uikit';",
+      "import { argb, makeStyles, palette } from '../../../zamu_uikit';",
       '',
       "export const near = '#222222';",
       'export const tile = `#fff`;',
+      'export const white = 0xffffffff;',
       'export const useStyles = makeStyles((theme) => ({',
-      "  row: { color: '#FB463F80', backgroundColor: argb(theme.white), borderColor: '#abcd' },",
+      "  row: { color: '#FB463F80', backgroundColor: argb(theme.surface), borderColor: '#abcd' },",
       '}));',
       'export const Dot = () => <circle fill="#999" stroke={argb(0xffffffff)} />;',
-      // not colours: an anchor, a hash of too few or too many digits, a word
+      // not colours: an anchor, a hash of too few or too many digits, a word, a role, numbers
       "export const others = ['#', '#12', '#1234567', '#top', 'a#fff', '#fff;'];",
+      'export const fine = [argb(palette.divider), 0xff, 0x7fffffffff, 255, 4294967295];',
       '',
     ].join('\n');
     expect(
       hitsOf('zamu/no-hex-colour', colours, [
         'src/app/pages/a/widgets/x.tsx',
         'src/app/widgets/x.tsx',
+        'src/zamu_uikit/components/a/x.tsx',
+        'src/zamu_qe_im/widgets/x.tsx',
         'src/app/pages/a/widgets/x.test.tsx',
         'src/zamu_uikit/theme/x.tsx',
       ]),
     ).toEqual([
-      ['src/app/pages/a/widgets/x.tsx', 5],
-      ['src/app/widgets/x.tsx', 5],
+      ['src/app/pages/a/widgets/x.tsx', 7],
+      ['src/app/widgets/x.tsx', 7],
+      ['src/zamu_uikit/components/a/x.tsx', 7],
+      ['src/zamu_qe_im/widgets/x.tsx', 7],
       ['src/app/pages/a/widgets/x.test.tsx', 0],
       ['src/zamu_uikit/theme/x.tsx', 0],
     ]);

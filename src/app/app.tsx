@@ -107,5 +107,5 @@ export function App({ start = startApplication }: { start?: () => Promise<unknow
 // The frame is white in every theme; it sits around the theme's provider, so it reads the theme
 // from the application's holder.
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: argb(appTheme.theme.white) },
+  frame: { flex: 1, backgroundColor: argb(appTheme.theme.surface) },
 });

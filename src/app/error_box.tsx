@@ -41,13 +41,13 @@ const useStyles = makeStyles((theme, { sp }) =>
   StyleSheet.create({
     box: {
       flex: 1,
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: argb(theme.black), fontSize: sp(18) },
+    text: { color: argb(theme.ink), fontSize: sp(18) },
     detail: {
-      color: argb(theme.shade600),
+      color: argb(theme.textSecondary),
       fontSize: sp(13),
       marginTop: 12,
       paddingHorizontal: 24,

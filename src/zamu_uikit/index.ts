@@ -1,5 +1,7 @@
 // Theme and colours
 export { argb, withAlpha, TRANSPARENT } from './theme/color';
+export { palette } from './theme/palette';
+export type { PaletteRole } from './theme/palette';
 export { ZamuBaseTheme } from './theme/base/zamu_base_theme';
 export type { ZamuTextStyle, ZamuSwatch, ZamuThemeColors } from './theme/base/zamu_base_theme';
 export { ZamuNormalTheme } from './theme/zamu_normal_theme';

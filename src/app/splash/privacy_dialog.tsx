@@ -36,15 +36,15 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     title: {
       fontSize: sp(16),
       fontWeight: '600',
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       textAlign: 'center',
       marginBottom: w(12),
     },
-    body: { fontSize: sp(14), lineHeight: sp(21), fontWeight: '600', color: argb(theme.shade700) },
+    body: { fontSize: sp(14), lineHeight: sp(21), fontWeight: '600', color: argb(theme.textBody) },
     link: { color: argb(theme.brandRed) },
     refuse: { alignSelf: 'center', paddingVertical: w(12) },
     agree: { alignSelf: 'stretch' },
-    refuseText: { fontSize: sp(14), color: argb(theme.shade500) },
+    refuseText: { fontSize: sp(14), color: argb(theme.textHint) },
   }),
 );
 

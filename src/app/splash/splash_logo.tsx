@@ -12,16 +12,16 @@ export function SplashLogo({ width, height }: { width: number; height: number })
       <Rect x={8} y={8} width={114} height={79} rx={18} fill={argb(theme.brandRed)} />
       <Path
         d="M30 70 H78 V60 H30 Z M40 60 L58 34 L86 28 L96 46 L88 50 L82 38 L62 42 L50 60 Z"
-        fill={argb(theme.white)}
+        fill={argb(theme.surface)}
       />
-      <Path d="M26 76 H84" stroke={argb(theme.white)} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M26 76 H84" stroke={argb(theme.surface)} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: argb(theme.white), alignItems: 'center' },
+    page: { flex: 1, backgroundColor: argb(theme.surface), alignItems: 'center' },
     logo: { marginTop: w(110) },
   }),
 );

@@ -22,7 +22,7 @@ import { SplashViewModel, type SplashServices, type SplashStatus } from './splas
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     failure: { marginTop: w(40), alignItems: 'center', paddingHorizontal: w(24) },
-    failureText: { fontSize: sp(14), color: argb(theme.shade600), marginBottom: w(16) },
+    failureText: { fontSize: sp(14), color: argb(theme.textSecondary), marginBottom: w(16) },
   }),
 );
 

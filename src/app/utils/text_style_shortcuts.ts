@@ -4,7 +4,7 @@ import { argb, ZamuTheme, type ZamuTextStyle } from '../../zamu_uikit';
 export const w500 = '500' as const;
 
 /** The theme's dark grey (0xFF333333), read when a copy is made. */
-const black = () => argb(ZamuTheme.of().shade700);
+const black = () => argb(ZamuTheme.of().textBody);
 
 /** Copies of a text style: black (0xFF333333), bold (500), or both. */
 export const QNTextStyleExt = {

@@ -19,7 +19,7 @@ export function BarGlyph({ kind, color }: { kind: BarGlyphKind; color?: string }
   const { w } = useScreenScale();
   return (
     <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
-      <Path d={PATHS[kind]} fill="none" stroke={color ?? argb(theme.shade700)} strokeWidth={1.8} />
+      <Path d={PATHS[kind]} fill="none" stroke={color ?? argb(theme.textBody)} strokeWidth={1.8} />
     </Svg>
   );
 }
@@ -56,7 +56,7 @@ export function BarIconControl({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     control: { alignItems: 'center' },
-    label: { fontSize: sp(11), color: argb(theme.shade700), marginTop: w(3) },
+    label: { fontSize: sp(11), color: argb(theme.textBody), marginTop: w(3) },
   }),
 );
 

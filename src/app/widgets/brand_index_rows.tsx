@@ -4,6 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { argb, FontWeightExt, makeStyles, Text } from '../../zamu_uikit';
 import type { EquipmentListIndexBarModel } from '../pages/entity';
 import { ZamuEquipmentIndexBarList } from './zamu_equipment_index_bar_list';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -12,18 +13,18 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(35),
       justifyContent: 'center',
       paddingHorizontal: w(18),
-      backgroundColor: argb(0xfff2f2f2),
+      backgroundColor: argb(palette.lineLight),
     },
-    headerText: { fontSize: sp(16), fontWeight: FontWeightExt.medium, color: argb(theme.shade700) },
+    headerText: { fontSize: sp(16), fontWeight: FontWeightExt.medium, color: argb(theme.textBody) },
     row: {
       height: w(44),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
     short: { height: w(40) },
-    name: { flex: 1, fontSize: sp(16), color: argb(0xff111111) },
+    name: { flex: 1, fontSize: sp(16), color: argb(palette.textTitle) },
     selected: { color: argb(theme.primary) },
     mark: { width: w(4), height: w(4), borderRadius: w(2), backgroundColor: argb(theme.primary) },
   }),
@@ -155,11 +156,11 @@ export function BrandIndexList({
 
 const useColumnStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    body: { flex: 1, flexDirection: 'row', backgroundColor: argb(theme.white) },
-    types: { width: w(120), flexGrow: 0, backgroundColor: argb(0xfff6f7f9) },
+    body: { flex: 1, flexDirection: 'row', backgroundColor: argb(theme.surface) },
+    types: { width: w(120), flexGrow: 0, backgroundColor: argb(palette.fillInput) },
     type: { height: w(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    typeOn: { backgroundColor: argb(theme.white) },
-    typeText: { fontSize: sp(13), color: argb(theme.black) },
+    typeOn: { backgroundColor: argb(theme.surface) },
+    typeText: { fontSize: sp(13), color: argb(theme.ink) },
     typeTextOn: { color: argb(theme.primary), fontWeight: 'bold' },
     mark: {
       width: w(4),
@@ -168,6 +169,6 @@ const useColumnStyles = makeStyles((theme, { w, sp }) =>
       marginLeft: w(5),
       backgroundColor: argb(theme.primary),
     },
-    brands: { flex: 1, backgroundColor: argb(theme.white) },
+    brands: { flex: 1, backgroundColor: argb(theme.surface) },
   }),
 );

@@ -18,10 +18,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(24),
       height: w(14),
       borderRadius: w(2),
-      backgroundColor: argb(theme.green),
+      backgroundColor: argb(theme.stateRunning),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { fontSize: sp(8), color: argb(theme.white) },
+    text: { fontSize: sp(8), color: argb(theme.textOnColour) },
   }),
 );

@@ -42,7 +42,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     heading: {
       fontSize: sp(18),
       fontWeight: 'bold',
-      color: argb(theme.shade800),
+      color: argb(theme.textPrimary),
       marginBottom: w(20),
     },
   }),

@@ -14,6 +14,7 @@ import { EquStatusType } from '../pages/config';
 import type { EquListEntity } from '../pages/entity';
 import { RootTabType, SubTabType } from '../pages/event';
 import { EmptyListPicture } from './empty_list_picture';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * What the shared list hands every row; each row kind reads the part it needs. The equipment
@@ -51,11 +52,11 @@ export function resetListCellsForTest(): void {
   cells.clear();
 }
 
-const SHADOW = 0xffdfe0e3;
+const SHADOW = palette.listShadow;
 
 const useStyles = makeStyles((theme, { w, sp }) => {
   const card: ViewStyle = {
-    backgroundColor: argb(theme.white),
+    backgroundColor: argb(theme.surface),
     margin: 0,
     elevation: 3,
     shadowColor: argb(SHADOW),
@@ -73,7 +74,7 @@ const useStyles = makeStyles((theme, { w, sp }) => {
     cardTitle: {
       fontSize: sp(16),
       fontWeight: 'bold',
-      color: argb(theme.black),
+      color: argb(theme.ink),
       marginLeft: w(15),
       marginTop: w(15),
       marginBottom: w(10),
@@ -90,11 +91,11 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       textAlignVertical: 'center',
       lineHeight: w(100),
       fontSize: sp(14),
-      color: argb(0xffb2b2b2),
+      color: argb(palette.textFaint),
     },
     divider: { position: 'absolute', left: w(16), right: w(16), top: w(132) },
     empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: w(50) },
-    emptyText: { fontSize: sp(12), fontWeight: '400', color: argb(0xffcbcccc) },
+    emptyText: { fontSize: sp(12), fontWeight: '400', color: argb(palette.textEmpty) },
     pad: { paddingHorizontal: w(15) },
     padTop: { paddingTop: w(15) },
     padBottom: { paddingBottom: w(15) },

@@ -11,8 +11,9 @@ import {
   useZamuTheme,
 } from '../../zamu_uikit';
 import { DELAY_DETAIL_TAG, listTagTexts, tagTexts } from './common_tag_rules';
+import { palette } from '../../zamu_uikit/theme/palette';
 
-const RED = 0xfffb463f;
+const RED = palette.brandRed;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -27,9 +28,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     share: { backgroundColor: 'rgba(255,255,255,0.3)' },
     text: { fontSize: sp(10), textAlign: 'center', color: argb(theme.price) },
-    shareText: { color: argb(theme.white) },
-    title: { fontSize: sp(16), fontWeight: '500', color: argb(theme.black) },
-    content: { fontSize: sp(14), color: argb(0xff666666) },
+    shareText: { color: argb(theme.textOnColour) },
+    title: { fontSize: sp(16), fontWeight: '500', color: argb(theme.ink) },
+    content: { fontSize: sp(14), color: argb(palette.textSecondary) },
   }),
 );
 

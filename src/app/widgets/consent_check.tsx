@@ -69,6 +69,6 @@ export function AgreementLink({ site, testID }: { site: AgreementSite; testID?: 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(4) },
-    text: { flex: 1, fontSize: sp(12), color: argb(theme.shade500), marginLeft: w(2) },
+    text: { flex: 1, fontSize: sp(12), color: argb(theme.textHint), marginLeft: w(2) },
   }),
 );

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { LogUtil } from '../../base';
 import { ZamuCountDownTimeType, ZamuCountDownType, ZamuCountDownWidget } from '../../zamu_uikit';
 import type { EquListEntity } from '../pages/entity';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * Milliseconds left: the server-measured span less the time the row has been on the phone
@@ -41,7 +42,7 @@ export function CountDownItemWidget({ record, isStart, onEnd }: CountDownItemWid
       timeType={ZamuCountDownTimeType.dhms2}
       zamuCountDownType={ZamuCountDownType.small}
       chinese
-      color={0xff666666}
+      color={palette.textSecondary}
       remainMilliseconds={remain}
       onEnd={onEnd}
     />
@@ -66,7 +67,7 @@ export function CountDownOrderItemWidget({ record, onEnd }: CountDownOrderItemWi
       timeType={ZamuCountDownTimeType.dhms3}
       zamuCountDownType={ZamuCountDownType.normal}
       chinese={false}
-      color={0xff999999}
+      color={palette.textHint}
       remainMilliseconds={remain}
       onEnd={onEnd}
     />

@@ -12,6 +12,7 @@ import {
 import { EquipmentList } from '../pages/config';
 import { createSkeletonList } from './common_list';
 import { EmptyListPicture } from './empty_list_picture';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /** The list model an empty page reloads: its refresh and its empty page's own pull. */
 export interface EmptyListOwner {
@@ -24,7 +25,7 @@ const useStyles = makeStyles((_theme, { w }) =>
     fill: { flex: 1 },
     grow: { flexGrow: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(50) },
-    text: { fontSize: 12, fontWeight: '400', color: argb(0xffcbcccc) },
+    text: { fontSize: 12, fontWeight: '400', color: argb(palette.textEmpty) },
   }),
 );
 

@@ -38,7 +38,7 @@ export function EquipmentListRow({
       style={[styles.row, !isLast && styles.line]}
       onPress={onPress}
       testID={testID}
-      android_ripple={{ color: argb(theme.shade200) }}
+      android_ripple={{ color: argb(theme.divider) }}
     >
       {children}
     </Pressable>
@@ -74,10 +74,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flexDirection: 'row',
       marginHorizontal: w(16),
       paddingVertical: w(16),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
-    uploader: { flex: 1, fontSize: sp(11), color: argb(theme.shade500), marginRight: w(8) },
+    uploader: { flex: 1, fontSize: sp(11), color: argb(theme.textHint), marginRight: w(8) },
     noUploader: { height: w(17), flex: 1 },
   }),
 );

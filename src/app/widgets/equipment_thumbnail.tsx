@@ -16,7 +16,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingVertical: w(2),
       backgroundColor: 'rgba(0,0,0,0.45)',
     },
-    number: { color: argb(theme.white), fontSize: sp(10), textAlign: 'center' },
+    number: { color: argb(theme.textOnColour), fontSize: sp(10), textAlign: 'center' },
   }),
 );
 

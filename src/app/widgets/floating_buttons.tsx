@@ -14,6 +14,7 @@ import {
 import { AppConstants } from '../pages/config';
 import { AccountUtil } from '../utils/account_util';
 import { bankPageUrl } from './floating_button_rules';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -24,9 +25,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bank: { backgroundColor: argb(0xff2f6fe0) },
+    bank: { backgroundColor: argb(palette.bankBlue) },
     activity: { backgroundColor: argb(theme.price) },
-    text: { color: argb(theme.white), fontSize: sp(13), fontWeight: 'bold' },
+    text: { color: argb(theme.textOnColour), fontSize: sp(13), fontWeight: 'bold' },
   }),
 );
 

@@ -16,6 +16,7 @@ import {
   useZamuTheme,
   type ZamuBaseTheme,
 } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * The look of one form's rows where it differs from the publishing forms' (49 high, 15-unit
@@ -167,11 +168,11 @@ export const formEndTexts = (theme: ZamuBaseTheme, sp: (n: number) => number) =>
       width: '100%',
       textAlign: 'right',
       fontSize: sp(14),
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       padding: 0,
     },
-    hint: { fontSize: sp(14), color: argb(theme.shade500) },
-    value: { fontSize: sp(14), color: argb(theme.shade900) },
+    hint: { fontSize: sp(14), color: argb(theme.textHint) },
+    value: { fontSize: sp(14), color: argb(theme.textTitle) },
   }) as const;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
@@ -179,16 +180,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
     formRow: {
       height: w(49),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: argb(theme.shade300),
+      borderBottomColor: argb(theme.dividerStrong),
     },
-    label: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
-    required: { color: argb(0xfffb463f) },
+    label: { fontSize: sp(15), color: argb(theme.textBody), flexShrink: 0 },
+    required: { color: argb(palette.brandRed) },
     themedRequired: { color: argb(theme.highlight) },
     rowEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
     endGap: { marginLeft: w(12) },
-    hint: { fontSize: sp(15), color: argb(theme.shade500) },
-    value: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 1 },
+    hint: { fontSize: sp(15), color: argb(theme.textHint) },
+    value: { fontSize: sp(15), color: argb(theme.textBody), flexShrink: 1 },
   }),
 );

@@ -6,9 +6,9 @@ export function DeleteIcon({ size, grey = false }: { size: number; grey?: boolea
   const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
-      <Circle cx={9} cy={9} r={8} fill={grey ? argb(theme.shade500) : argb(theme.brandRed)} />
-      <Line x1={6} y1={6} x2={12} y2={12} stroke={argb(theme.white)} strokeWidth={1.6} />
-      <Line x1={12} y1={6} x2={6} y2={12} stroke={argb(theme.white)} strokeWidth={1.6} />
+      <Circle cx={9} cy={9} r={8} fill={grey ? argb(theme.textHint) : argb(theme.brandRed)} />
+      <Line x1={6} y1={6} x2={12} y2={12} stroke={argb(theme.surface)} strokeWidth={1.6} />
+      <Line x1={12} y1={6} x2={6} y2={12} stroke={argb(theme.surface)} strokeWidth={1.6} />
     </Svg>
   );
 }
@@ -18,7 +18,7 @@ export function PlayIcon({ size }: { size: number }) {
   const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Path d="M9 6 L22 14 L9 22 Z" fill={argb(theme.white)} />
+      <Path d="M9 6 L22 14 L9 22 Z" fill={argb(theme.surface)} />
     </Svg>
   );
 }

@@ -2,6 +2,7 @@ import { LogUtil, ZamuCallPhone } from '../../base';
 import { argb, ZamuAlertDialog, ZamuAlertDialogNormalEntity, ZamuTheme } from '../../zamu_uikit';
 import { WechatMiniUtil } from '../utils/wechat_mini_util';
 import { CUSTOMER_SERVICE_PHONE } from '../pages/config';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /** The customer-service call, after asking; the Mine tab of broker mode calls it too. */
 export function connectService(primary: number): void {
@@ -14,9 +15,13 @@ export function connectService(primary: number): void {
     },
     {
       title: '您确定要拨打客服电话吗？',
-      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().shade600) },
+      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().textSecondary) },
       actions: [
-        new ZamuAlertDialogNormalEntity({ text: '取消', color: 0xff333333, fontWeight: '400' }),
+        new ZamuAlertDialogNormalEntity({
+          text: '取消',
+          color: palette.textBody,
+          fontWeight: '400',
+        }),
         new ZamuAlertDialogNormalEntity({ text: '继续拨打', color: primary, fontWeight: '500' }),
       ],
     },

@@ -83,7 +83,7 @@ export function MenuArrow({ size }: { size: number }) {
   const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
-      <Path d="M4 2 L8 6 L4 10" stroke={argb(theme.shade430)} strokeWidth={1.4} fill="none" />
+      <Path d="M4 2 L8 6 L4 10" stroke={argb(theme.iconMuted)} strokeWidth={1.4} fill="none" />
     </Svg>
   );
 }

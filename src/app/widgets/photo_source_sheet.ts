@@ -5,7 +5,7 @@ export function choosePhotoSource(): Promise<number> {
   return new Promise((resolve) => {
     const rows = ['拍照', '从相册选择'].map((t) => new ZamuActionSheetNormalEntity(t));
     void ZamuActionSheet.show(
-      { fontSize: 16, color: argb(ZamuTheme.of().shade700) },
+      { fontSize: 16, color: argb(ZamuTheme.of().textBody) },
       rows,
       resolve,
     ).then(() => resolve(-1));

@@ -44,7 +44,7 @@ export function PriceFieldRow({
       ]}
       value={value}
       placeholder="请输入金额"
-      placeholderTextColor={plain ? argb(theme.shade500) : undefined}
+      placeholderTextColor={plain ? argb(theme.textHint) : undefined}
       keyboardType="decimal-pad"
       inputMode="decimal"
       onChangeText={onChangeText}
@@ -73,14 +73,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginTop: w(15) },
     plainRow: { height: w(40) },
-    label: { fontSize: sp(14), color: argb(theme.shade700) },
+    label: { fontSize: sp(14), color: argb(theme.textBody) },
     box: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       padding: w(10),
       borderRadius: w(6),
-      backgroundColor: argb(theme.slate100),
+      backgroundColor: argb(theme.fillInput),
     },
     input: { textAlign: 'right', fontSize: sp(14), padding: 0, outlineWidth: 0 },
     priced: { color: argb(theme.price) },

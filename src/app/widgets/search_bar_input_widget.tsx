@@ -10,6 +10,7 @@ import {
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import { argb, makeStyles, useScreenScale, useZamuTheme, Text, TextInput } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 export enum SearchType {
   phone = 'phone',
@@ -27,22 +28,22 @@ export interface SearchBarInputWidgetProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    strip: { backgroundColor: argb(theme.white), paddingLeft: w(18), paddingRight: 18 },
+    strip: { backgroundColor: argb(theme.surface), paddingLeft: w(18), paddingRight: 18 },
     box: {
       height: w(40),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: argb(0xfff6f7f9),
+      backgroundColor: argb(palette.fillInput),
       borderRadius: w(4),
     },
     icon: { marginLeft: w(10), marginRight: w(6) },
-    field: { flex: 1, fontSize: sp(14), padding: 0, color: argb(theme.shade700), outlineWidth: 0 },
+    field: { flex: 1, fontSize: sp(14), padding: 0, color: argb(theme.textBody), outlineWidth: 0 },
     clear: { width: w(30), marginRight: w(5), alignItems: 'center', justifyContent: 'center' },
     divider: {
       width: 0.5,
       alignSelf: 'stretch',
       marginVertical: w(10),
-      backgroundColor: argb(0xffdedede),
+      backgroundColor: argb(palette.searchFill),
     },
     search: { height: '100%', paddingHorizontal: w(15), justifyContent: 'center' },
     searchText: { fontSize: sp(14), color: argb(theme.primary) },
@@ -54,8 +55,8 @@ export function SearchGlassIcon({ size, style }: { size: number; style?: StylePr
   const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" style={style}>
-      <Circle cx={7} cy={7} r={5.2} stroke={argb(theme.shade500)} strokeWidth={1.6} fill="none" />
-      <Line x1={11} y1={11} x2={14.5} y2={14.5} stroke={argb(theme.shade500)} strokeWidth={1.6} />
+      <Circle cx={7} cy={7} r={5.2} stroke={argb(theme.textHint)} strokeWidth={1.6} fill="none" />
+      <Line x1={11} y1={11} x2={14.5} y2={14.5} stroke={argb(theme.textHint)} strokeWidth={1.6} />
     </Svg>
   );
 }
@@ -65,9 +66,9 @@ export function ClearTextIcon({ size }: { size: number }) {
   const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={8} fill={argb(theme.shade400)} />
-      <Line x1={5} y1={5} x2={11} y2={11} stroke={argb(theme.white)} strokeWidth={1.5} />
-      <Line x1={11} y1={5} x2={5} y2={11} stroke={argb(theme.white)} strokeWidth={1.5} />
+      <Circle cx={8} cy={8} r={8} fill={argb(theme.textDisabled)} />
+      <Line x1={5} y1={5} x2={11} y2={11} stroke={argb(theme.surface)} strokeWidth={1.5} />
+      <Line x1={11} y1={5} x2={5} y2={11} stroke={argb(theme.surface)} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -124,7 +125,7 @@ export function SearchBarInputWidget({
           value={text}
           onChangeText={onChange}
           placeholder={hintText}
-          placeholderTextColor={argb(theme.shade500)}
+          placeholderTextColor={argb(theme.textHint)}
           returnKeyType="search"
           onSubmitEditing={search}
           keyboardType={phone ? 'number-pad' : 'default'}

@@ -22,8 +22,8 @@ export function SearchIconButton({ onPress, testID }: { onPress: () => void; tes
       accessibilityLabel="查找设备"
     >
       <Svg width={w(22)} height={w(22)} viewBox="0 0 22 22">
-        <Circle cx={10} cy={10} r={7} stroke={argb(theme.shade700)} strokeWidth={1.8} fill="none" />
-        <Line x1={15} y1={15} x2={20} y2={20} stroke={argb(theme.shade700)} strokeWidth={1.8} />
+        <Circle cx={10} cy={10} r={7} stroke={argb(theme.textBody)} strokeWidth={1.8} fill="none" />
+        <Line x1={15} y1={15} x2={20} y2={20} stroke={argb(theme.textBody)} strokeWidth={1.8} />
       </Svg>
     </Pressable>
   );

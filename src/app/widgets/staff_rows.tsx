@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, makeStyles, Text, ZamuNormalPicker } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * The rows the staff and customer pages share: the list's add row, a person's row, and the
@@ -133,23 +134,23 @@ export async function pickOne(
 export const useStaffFormStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    panel: { backgroundColor: argb(theme.white), paddingHorizontal: w(16) },
+    panel: { backgroundColor: argb(theme.surface), paddingHorizontal: w(16) },
     input: {
       width: '100%',
       textAlign: 'right',
       fontSize: sp(14),
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       padding: 0,
     },
-    locked: { color: argb(theme.shade500) },
+    locked: { color: argb(theme.textHint) },
     done: {
       marginTop: w(10),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       height: w(50),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    doneText: { fontSize: sp(16), color: argb(0xfff5222d) },
+    doneText: { fontSize: sp(16), color: argb(palette.errorRed) },
   }),
 );
 
@@ -159,7 +160,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(16),
       height: w(50),
       marginVertical: w(8),
@@ -167,7 +168,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(16),
       paddingVertical: w(12),
       borderBottomWidth: w(0.5),
@@ -176,11 +177,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     leading: { marginRight: w(10) },
     left: { flex: 1 },
     right: { alignItems: 'flex-end', marginRight: w(8) },
-    name: { fontSize: sp(15), color: argb(theme.shade900) },
-    phone: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
-    role: { fontSize: sp(14), color: argb(theme.shade800) },
-    disabled: { fontSize: sp(12), color: argb(0xfff5222d), marginTop: w(4) },
-    arrow: { fontSize: sp(14), color: argb(theme.shade500) },
+    name: { fontSize: sp(15), color: argb(theme.textTitle) },
+    phone: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(4) },
+    role: { fontSize: sp(14), color: argb(theme.textPrimary) },
+    disabled: { fontSize: sp(12), color: argb(palette.errorRed), marginTop: w(4) },
+    arrow: { fontSize: sp(14), color: argb(theme.textHint) },
     formRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -189,11 +190,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderColor: argb(theme.line),
     },
     lastRow: { borderBottomWidth: 0 },
-    label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
-    star: { color: argb(0xfff5222d) },
+    label: { fontSize: sp(14), color: argb(theme.textPrimary), marginRight: w(12) },
+    star: { color: argb(palette.errorRed) },
     control: { flex: 1, alignItems: 'flex-end' },
     pickerValue: { flexDirection: 'row', alignItems: 'center' },
-    hint: { fontSize: sp(14), color: argb(theme.shade500) },
-    value: { fontSize: sp(14), color: argb(theme.shade900) },
+    hint: { fontSize: sp(14), color: argb(theme.textHint) },
+    value: { fontSize: sp(14), color: argb(theme.textTitle) },
   }),
 );

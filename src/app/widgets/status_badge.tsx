@@ -24,12 +24,12 @@ function BadgeGlyph({ icon, color }: { icon: BadgeIcon; color: string }) {
   const theme = useZamuTheme();
   const { w } = useScreenScale();
   const size = w(12);
-  const stroke = { stroke: argb(theme.white), strokeWidth: 1.4, strokeLinecap: 'round' as const };
+  const stroke = { stroke: argb(theme.surface), strokeWidth: 1.4, strokeLinecap: 'round' as const };
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Circle cx={6} cy={6} r={6} fill={color} />
       {icon === 'editing' && (
-        <Path d="M3.5 8.5 L4 6.8 L7.6 3.2 L8.8 4.4 L5.2 8 Z" fill={argb(theme.white)} />
+        <Path d="M3.5 8.5 L4 6.8 L7.6 3.2 L8.8 4.4 L5.2 8 Z" fill={argb(theme.surface)} />
       )}
       {icon === 'examine' && <Path d="M6 3 V6 L8 7.2" fill="none" {...stroke} />}
       {(icon === 'fail' || icon === 'close') && (

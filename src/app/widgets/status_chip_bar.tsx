@@ -8,13 +8,14 @@ import {
   ZamuScaledTabBar,
   type ZamuTabController,
 } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     chips: {
       height: w(50),
       paddingLeft: w(18),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       justifyContent: 'center',
     },
   }),
@@ -48,7 +49,7 @@ export function StatusChipBar({
         controller,
         height: w(30),
         numList,
-        labelColor: 0xffffffff,
+        labelColor: palette.textOnColour,
         labelStyle: { fontSize: sp(12), fontWeight: '500' },
         unselectedLabelStyle: { fontSize: sp(12), fontWeight: '500' },
         selectedDecoration: {
@@ -58,8 +59,8 @@ export function StatusChipBar({
         },
         unselectedDecoration: {
           ...chip,
-          backgroundColor: argb(theme.white),
-          borderColor: argb(theme.shade340),
+          backgroundColor: argb(theme.surface),
+          borderColor: argb(theme.borderInput),
         },
         onTap,
       })}

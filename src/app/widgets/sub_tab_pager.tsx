@@ -13,12 +13,13 @@ import {
   ZamuTabController,
   argb,
 } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    bar: { backgroundColor: argb(theme.white) },
-    divider: { height: w(0.5), backgroundColor: argb(theme.shade320) },
+    bar: { backgroundColor: argb(theme.surface) },
+    divider: { height: w(0.5), backgroundColor: argb(theme.dividerCard) },
   }),
 );
 
@@ -73,7 +74,7 @@ export function SubTabPager({
           controller,
           isScrollable: false,
           labelColor: theme.primary,
-          unselectedLabelColor: 0xff222222,
+          unselectedLabelColor: palette.textPrimary,
           labelStyle: { fontSize: sp(15), fontWeight: '500' },
           unselectedLabelStyle: { fontSize: sp(15), fontWeight: '500' },
           numList,

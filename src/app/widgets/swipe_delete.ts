@@ -3,9 +3,10 @@ import {
   ZamuAlertDialogNormalEntity,
   type ZamuSwipeAction,
 } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /** The red "删除" a list row reveals on a swipe. */
-const DELETE_COLOR = 0xffff6357;
+const DELETE_COLOR = palette.deleteRed;
 
 /** Asks "确定删除吗？"; "确定" (in the given colour) calls `onConfirm`. */
 export function askDeleteRow(onConfirm: () => void, confirmColor: number): void {

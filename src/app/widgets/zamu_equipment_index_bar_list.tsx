@@ -5,6 +5,7 @@ import { LogUtil } from '../../base';
 import { argb, makeStyles, StringExtension, Text } from '../../zamu_uikit';
 import type { ZamuIndexBarModel } from '../pages/entity';
 import { firstIndexOfTag, prepareIndexBarEntries } from '../utils/index_bar_entries';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 export interface ZamuEquipmentIndexBarListProps<T extends ZamuIndexBarModel> {
   data: readonly T[];
@@ -30,7 +31,12 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
       paddingHorizontal: w(4),
     },
-    tag: { fontSize: sp(12), lineHeight: sp(18), color: argb(0xff333333), textAlign: 'center' },
+    tag: {
+      fontSize: sp(12),
+      lineHeight: sp(18),
+      color: argb(palette.textBody),
+      textAlign: 'center',
+    },
     current: { color: argb(theme.primary) },
     hint: {
       position: 'absolute',
@@ -44,7 +50,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    hintText: { color: argb(theme.white), fontSize: sp(24) },
+    hintText: { color: argb(theme.textOnColour), fontSize: sp(24) },
   }),
 );
 

@@ -25,6 +25,7 @@ import {
 import { decideNavigation, titleStep } from './navigation_policy';
 import { WebPageViewModel, WebViewStatus } from './web_page_view_model';
 import { LiveType, type ZamuWebViewConfig } from './zamu_web_view_config';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /** Hides the live platform's own header and page blocks. */
 const LIVE_PAGE_SCRIPT = `window.dyJs = function () {
@@ -37,7 +38,7 @@ const LIVE_PAGE_SCRIPT = `window.dyJs = function () {
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: '#FFFFFF' },
+    fill: { flex: 1, backgroundColor: argb(palette.surface) },
     cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
     track: { position: 'absolute', top: 0, left: 0, right: 0, height: w(2) },
     bar: { height: w(2), backgroundColor: argb(theme.primary) },
@@ -292,14 +293,14 @@ function WebAppBar({
           <ZamuIconAction
             testID="zamu-web-back"
             onTap={onBack}
-            child={<ZamuBackGlyph size={w(16)} color={0xff333333} />}
+            child={<ZamuBackGlyph size={w(16)} color={palette.textBody} />}
           />
         </View>,
         <ZamuIconAction
           key="close"
           testID="zamu-web-close"
           onTap={onClose}
-          child={<ZamuClose size={w(15)} iconSize={w(12)} color={0xff666666} />}
+          child={<ZamuClose size={w(15)} iconSize={w(12)} color={palette.textSecondary} />}
         />,
       ]}
     />

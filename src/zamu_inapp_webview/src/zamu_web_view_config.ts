@@ -1,4 +1,5 @@
 import { decodeBase64, encodeBase64 } from './base64_text';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * Live pages of an outside short-video platform, whose own bars the page hides. A value of its
@@ -48,7 +49,7 @@ export class ZamuWebViewConfig {
   liveType?: LiveType;
   liveFloating?: boolean;
   /** 0xAARRGGBB; not part of the JSON form. */
-  backgroundColor = 0xffffffff;
+  backgroundColor = palette.surface;
   autoClear = true;
   sourcePath = '';
   params?: Record<string, unknown>;

@@ -25,7 +25,7 @@ const factory = new DefaultPageStatusFactory('暂无历史客服');
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: { height: w(65), backgroundColor: argb(theme.white), flexDirection: 'row' },
+    row: { height: w(65), backgroundColor: argb(theme.surface), flexDirection: 'row' },
     avatarBox: { paddingLeft: w(18), paddingTop: w(10), paddingRight: w(10) },
     avatar: {
       width: w(40),
@@ -35,10 +35,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    avatarText: { color: argb(theme.white), fontSize: sp(12) },
+    avatarText: { color: argb(theme.textOnColour), fontSize: sp(12) },
     body: { flex: 1, justifyContent: 'space-between', paddingTop: w(15) },
-    title: { fontSize: sp(14), fontWeight: '500', color: argb(theme.shade700) },
-    last: { fontSize: sp(12), color: argb(theme.shade500), marginRight: w(18), marginBottom: w(5) },
+    title: { fontSize: sp(14), fontWeight: '500', color: argb(theme.textBody) },
+    last: { fontSize: sp(12), color: argb(theme.textHint), marginRight: w(18), marginBottom: w(5) },
     line: {
       height: 1,
       backgroundColor: argb(theme.background),
@@ -48,7 +48,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       top: w(10),
       right: w(18),
       fontSize: sp(11),
-      color: argb(theme.shade400),
+      color: argb(theme.textDisabled),
     },
   }),
 );

@@ -48,6 +48,7 @@ import { showBubbleSelection } from '../widgets/selection/chat_selection';
 import type { ChatLoadingOverlay } from '../view_model/send/chat_media_outlet';
 import type { ChatServices } from '../view_model/receive_chat_view_model';
 import { SendChatViewModel } from '../view_model/send_chat_view_model';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /** Leaving a room: its unread count and all of them are cleared, then the counts are asked again. */
 function leaveRoom(roomId: number): void {
@@ -91,10 +92,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     // inverted: the end of the content is the top of the screen, so a short chat stands there
     content: { flexGrow: 1, justifyContent: 'flex-end' },
     footer: { height: w(60), alignItems: 'center', justifyContent: 'center' },
-    footerText: { fontSize: sp(13), color: argb(theme.shade600) },
-    report: { fontSize: sp(16), color: argb(0xff222222) },
-    reportIcon: { fontSize: sp(16), color: argb(0xff222222) },
-    item: { color: argb(theme.shade900) },
+    footerText: { fontSize: sp(13), color: argb(theme.textSecondary) },
+    report: { fontSize: sp(16), color: argb(palette.textPrimary) },
+    reportIcon: { fontSize: sp(16), color: argb(palette.textPrimary) },
+    item: { color: argb(theme.textTitle) },
   }),
 );
 
@@ -179,7 +180,7 @@ function ChatPage({ model }: { model: SendChatViewModel }) {
   );
   return (
     <BaseScaffold
-      bgColor={0xfff7f7f7}
+      bgColor={palette.fillSubtle}
       resizeForKeyboard={false}
       appBar={
         <ZamuNavAppBar.normal

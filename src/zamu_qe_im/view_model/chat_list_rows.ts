@@ -1,7 +1,16 @@
+import { palette } from '../../zamu_uikit/theme/palette';
 /** The placeholder palette of avatars without a picture. */
 export const AVATAR_PALETTE = [
-  0xff3a86f5, 0xff52b45f, 0xfff1a733, 0xfffb463f, 0xffb22cda, 0xfffb7b39, 0xff4d48f2, 0xff99d528,
-  0xff25bfe8, 0xffec3481,
+  palette.avatarBlue,
+  palette.avatarGreen,
+  palette.badgeOrange,
+  palette.brandRed,
+  palette.avatarPurple,
+  palette.avatarOrange,
+  palette.avatarIndigo,
+  palette.avatarLime,
+  palette.avatarCyan,
+  palette.avatarPink,
 ] as const;
 
 /** A stable hash of the name's code points, reduced to a palette entry. */

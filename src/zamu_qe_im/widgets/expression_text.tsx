@@ -8,12 +8,13 @@ import {
   MESSAGE_TEXT_PIECE,
   spansWithin,
 } from '../view_model/message_text_spans';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 /** Under a text drawn in part: a tap draws the next piece. */
 export const MORE_TEXT = '查看更多';
 
 const useStyles = makeStyles(() =>
-  StyleSheet.create({ more: { color: argb(0xff3a7bff), marginTop: 6 } }),
+  StyleSheet.create({ more: { color: argb(palette.linkBlue), marginTop: 6 } }),
 );
 
 /** One builder for every message text: a text seen before is not read again. */
@@ -49,7 +50,7 @@ export const ExpressionText = memo(function ExpressionText({
         if (s.kind === 'text') return s.text;
         if (s.kind === 'bracketed') {
           return (
-            <Text key={i} style={{ color: '#222222' }}>
+            <Text key={i} style={{ color: argb(palette.textPrimary) }}>
               {s.text}
             </Text>
           );

@@ -1,11 +1,13 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { IM_PACKAGE, ImageUtil, type PictureProps } from '../../zamu_uikit';
+import { palette } from '../../zamu_uikit/theme/palette';
+import { argb } from '../../zamu_uikit/theme/color';
 
 // The chat's icons, drawn: the original artwork is not shipped with this code base.
 
 function Expression({ width, height, color }: PictureProps) {
-  const c = color ?? '#2D2D2D';
+  const c = color ?? argb(palette.iconInk);
   return (
     <Svg width={width} height={height} viewBox="0 0 36 36">
       <Circle cx="18" cy="18" r="11" fill="none" stroke={c} strokeWidth="1.8" />
@@ -23,7 +25,7 @@ function Expression({ width, height, color }: PictureProps) {
 }
 
 function Keyboard({ width, height, color }: PictureProps) {
-  const c = color ?? '#2D2D2D';
+  const c = color ?? argb(palette.iconInk);
   return (
     <Svg width={width} height={height} viewBox="0 0 36 36">
       <Rect x="7" y="11" width="22" height="14" rx="2.5" fill="none" stroke={c} strokeWidth="1.8" />
@@ -38,7 +40,7 @@ function Keyboard({ width, height, color }: PictureProps) {
 }
 
 function Add({ width, height, color }: PictureProps) {
-  const c = color ?? '#2D2D2D';
+  const c = color ?? argb(palette.iconInk);
   return (
     <Svg width={width} height={height} viewBox="0 0 36 36">
       <Circle cx="18" cy="18" r="11" fill="none" stroke={c} strokeWidth="1.8" />
@@ -50,9 +52,14 @@ function Add({ width, height, color }: PictureProps) {
 function SendFailed({ width, height }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Circle cx="12" cy="12" r="10" fill="#FB463F" />
-      <Path d="M12 6.5v7" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-      <Circle cx="12" cy="17" r="1.4" fill="#fff" />
+      <Circle cx="12" cy="12" r="10" fill={argb(palette.brandRed)} />
+      <Path
+        d="M12 6.5v7"
+        stroke={argb(palette.textOnColour)}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
+      <Circle cx="12" cy="17" r="1.4" fill={argb(palette.textOnColour)} />
     </Svg>
   );
 }
@@ -60,8 +67,16 @@ function SendFailed({ width, height }: PictureProps) {
 function VideoPlay({ width, height }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Rect x="2" y="5" width="14" height="14" rx="2" fill="#fff" opacity={0.9} />
-      <Path d="M17 10l5-3v10l-5-3z" fill="#fff" opacity={0.9} />
+      <Rect
+        x="2"
+        y="5"
+        width="14"
+        height="14"
+        rx="2"
+        fill={argb(palette.textOnColour)}
+        opacity={0.9}
+      />
+      <Path d="M17 10l5-3v10l-5-3z" fill={argb(palette.textOnColour)} opacity={0.9} />
     </Svg>
   );
 }

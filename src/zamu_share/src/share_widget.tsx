@@ -22,6 +22,7 @@ import { shareSettings } from './share_config';
 import { pictureSizeOf } from './picture_size';
 import { SharePlatform, type PreparedImage } from './share_types';
 import { ShareUtil } from './share_util';
+import { palette } from '../../zamu_uikit/theme/palette';
 
 export interface ShareSheetOptions {
   cover: PreparedImage;
@@ -63,7 +64,7 @@ function acceptTap(lastTaps: Map<SharePlatform, number>, platform: SharePlatform
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    sheet: { backgroundColor: '#FFFFFF', minHeight: w(186) },
+    sheet: { backgroundColor: argb(palette.surface), minHeight: w(186) },
     spacer: { width: w(40), height: w(40) },
     top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     hint: {
@@ -73,7 +74,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginBottom: w(10),
       fontSize: sp(14),
       fontWeight: '600',
-      color: argb(0xff333333),
+      color: argb(palette.textBody),
     },
     poster: {
       marginLeft: w(80),
@@ -81,7 +82,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginTop: w(10),
       marginBottom: w(16),
       borderWidth: StyleSheet.hairlineWidth,
-      borderColor: '#000000',
+      borderColor: argb(palette.ink),
     },
     row: {
       flexDirection: 'row',
@@ -90,29 +91,42 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginBottom: w(20),
     },
     entry: { alignItems: 'center' },
-    entryTitle: { marginTop: w(12), fontSize: sp(13), color: argb(theme.shade800) },
+    entryTitle: { marginTop: w(12), fontSize: sp(13), color: argb(theme.textPrimary) },
   }),
 );
 
 /** The entry pictures, drawn: a chat bubble, the Moments aperture, a download arrow. */
 function EntryIcon({ platform, size }: { platform: SharePlatform; size: number }) {
-  const fill = platform === SharePlatform.download ? '#3D7EFF' : '#07C160';
+  const fill =
+    platform === SharePlatform.download ? argb(palette.downloadBlue) : argb(palette.wechatGreen);
   return (
     <Svg width={size} height={size} viewBox="0 0 52 52">
       <Circle cx={26} cy={26} r={26} fill={fill} />
       {platform === SharePlatform.wechatSession && (
         <Path
           d="M15 22a9 7 0 1 1 6 6.6L17 31l1-4a7 7 0 0 1-3-5zm12 6a8 6 0 1 1 4 5.4L28 35l.6-3"
-          stroke="#fff"
+          stroke={argb(palette.textOnColour)}
           strokeWidth={2}
           fill="none"
         />
       )}
       {platform === SharePlatform.wechatTimeLine && (
-        <Circle cx={26} cy={26} r={11} stroke="#fff" strokeWidth={3} fill="none" />
+        <Circle
+          cx={26}
+          cy={26}
+          r={11}
+          stroke={argb(palette.textOnColour)}
+          strokeWidth={3}
+          fill="none"
+        />
       )}
       {platform === SharePlatform.download && (
-        <Path d="M26 14v18m-7-7 7 7 7-7M16 37h20" stroke="#fff" strokeWidth={3} fill="none" />
+        <Path
+          d="M26 14v18m-7-7 7 7 7-7M16 37h20"
+          stroke={argb(palette.textOnColour)}
+          strokeWidth={3}
+          fill="none"
+        />
       )}
     </Svg>
   );
@@ -292,7 +306,7 @@ export function ShareWidget({
   };
 
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.sheet} testID="share-sheet">
         <View style={styles.top}>
           <View style={styles.spacer} />

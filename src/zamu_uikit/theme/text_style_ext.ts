@@ -35,19 +35,19 @@ export const TextStyleExt = {
   white: (s: ZamuTextStyle) => withColor(s, 0xffffffff),
   black: (s: ZamuTextStyle) => withColor(s, 0xff000000),
   shade300: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade300),
+    withColor(s, theme.dividerStrong),
   shade400: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade400),
+    withColor(s, theme.textDisabled),
   shade500: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade500),
+    withColor(s, theme.textHint),
   shade600: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade600),
+    withColor(s, theme.textSecondary),
   shade700: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade700),
+    withColor(s, theme.textBody),
   shade800: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade800),
+    withColor(s, theme.textPrimary),
   shade900: (s: ZamuTextStyle, theme: ZamuBaseTheme = ZamuTheme.of()) =>
-    withColor(s, theme.shade900),
+    withColor(s, theme.textTitle),
   light: (s: ZamuTextStyle) => withWeight(s, '300'),
   regular: (s: ZamuTextStyle) => withWeight(s, '400'),
   medium: (s: ZamuTextStyle) => withWeight(s, FontWeightExt.medium),

@@ -19,9 +19,10 @@ import {
   type AttrRow,
   type UploadTextAttrConfig,
 } from './upload_text_attrs_config';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
-const HIGHLIGHT = 0x12fb463f;
-const LIGHT_GREY = 0xfff6f7f9;
+const HIGHLIGHT = palette.brandRedTint;
+const LIGHT_GREY = palette.fillInput;
 
 export interface AttrFormProps {
   cards: readonly AttrCardModel[];
@@ -236,7 +237,7 @@ function MultilineRow({
         maxLength={200}
         hintText="请输入..."
         controller={controller}
-        backgroundColor={0xfff6f7f9}
+        backgroundColor={palette.fillInput}
         testID={`attr-multiline-${row.item.title ?? ''}`}
         onChanged={(t) => config.writeMultiline(row.item, t)}
       />
@@ -280,23 +281,28 @@ function CheckboxGrid({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     strip: { height: w(7), backgroundColor: argb(LIGHT_GREY) },
-    line: { height: 0.5, marginLeft: w(7), marginRight: w(15), backgroundColor: argb(0xffe5e5e5) },
+    line: {
+      height: 0.5,
+      marginLeft: w(7),
+      marginRight: w(15),
+      backgroundColor: argb(palette.dividerCard),
+    },
     row: { height: w(54), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
     highlight: { backgroundColor: argb(HIGHLIGHT) },
     mark: { width: w(8), color: argb(theme.brandRed), fontSize: sp(14) },
-    title: { fontSize: sp(14), color: argb(theme.shade700) },
-    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.shade900) },
-    hint: { color: argb(theme.shade400) },
-    arrow: { marginLeft: w(4), fontSize: sp(16), color: argb(theme.shade400) },
+    title: { fontSize: sp(14), color: argb(theme.textBody) },
+    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.textTitle) },
+    hint: { color: argb(theme.textDisabled) },
+    arrow: { marginLeft: w(4), fontSize: sp(16), color: argb(theme.textDisabled) },
     field: {
       flex: 1,
       minWidth: 0,
       fontSize: sp(14),
       padding: 0,
       borderWidth: 0,
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
     },
-    tail: { marginLeft: w(4), fontSize: sp(14), color: argb(theme.shade700) },
+    tail: { marginLeft: w(4), fontSize: sp(14), color: argb(theme.textBody) },
     range: { paddingHorizontal: w(15), paddingVertical: w(10) },
     rangeTitle: { flexDirection: 'row', marginBottom: w(10) },
     rangeLine: { flexDirection: 'row', alignItems: 'center' },
@@ -313,10 +319,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(20),
       height: 1,
       marginHorizontal: w(8),
-      backgroundColor: argb(theme.shade900),
+      backgroundColor: argb(theme.textTitle),
     },
     multiline: { padding: w(15) },
-    caption: { fontSize: sp(13), color: argb(theme.shade700), marginBottom: w(8) },
+    caption: { fontSize: sp(13), color: argb(theme.textBody), marginBottom: w(8) },
     grid: { flexDirection: 'row', flexWrap: 'wrap', padding: w(15), gap: w(5), rowGap: w(10) },
     cell: {
       width: '23%',
@@ -327,7 +333,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: argb(LIGHT_GREY),
     },
     cellOn: { backgroundColor: argb(theme.primary) },
-    cellText: { fontSize: sp(13), color: argb(theme.shade900) },
-    cellTextOn: { color: argb(theme.white) },
+    cellText: { fontSize: sp(13), color: argb(theme.textTitle) },
+    cellTextOn: { color: argb(theme.textOnColour) },
   }),
 );

@@ -16,6 +16,7 @@ import { refreshTabListData, type RootTabType, type SubTabType } from '../../pag
 import { onAttrChooseTap } from './attr_choose_taps';
 import { UploadAttrForm } from './upload_attr_form';
 import type { UploadTextAttrConfig } from './upload_text_attrs_config';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 const releaseForm = (config: UploadTextAttrConfig) => config.release();
 
@@ -94,7 +95,7 @@ export function UploadAttrBottomBar({
   const styles = useStyles();
   const handle = usePageHandle();
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={[styles.bar, wide && styles.wideBar]}>
         <View style={styles.button}>
           <ZamuElevatedButton.normal

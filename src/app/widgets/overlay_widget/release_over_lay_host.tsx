@@ -47,7 +47,7 @@ export function ReleaseOverLayHost() {
       </View>
       <View style={styles.pointer}>
         <Svg width={w(18)} height={w(7)} viewBox="0 0 18 7">
-          <Path d="M0 0 L18 0 L9 7 Z" fill={argb(theme.white)} />
+          <Path d="M0 0 L18 0 L9 7 Z" fill={argb(theme.surface)} />
         </Svg>
       </View>
     </View>
@@ -80,7 +80,7 @@ function MenuEntry({
         </Svg>
         <Text style={styles.text}>{entry.text}</Text>
         <Svg width={w(10)} height={w(10)} viewBox="0 0 10 10">
-          <Path d="M3 1 L7 5 L3 9" stroke={argb(theme.shade500)} strokeWidth={1.5} fill="none" />
+          <Path d="M3 1 L7 5 L3 9" stroke={argb(theme.textHint)} strokeWidth={1.5} fill="none" />
         </Svg>
       </Pressable>
     </>
@@ -96,13 +96,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       left: 0,
       right: 0,
       bottom: w(20),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderRadius: w(20),
       paddingHorizontal: w(15),
     },
     pointer: { position: 'absolute', right: w(120), bottom: w(7) },
-    line: { height: 1, backgroundColor: argb(theme.shade200) },
+    line: { height: 1, backgroundColor: argb(theme.divider) },
     entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(20) },
-    text: { flex: 1, marginLeft: w(10), fontSize: sp(16), color: argb(theme.shade700) },
+    text: { flex: 1, marginLeft: w(10), fontSize: sp(16), color: argb(theme.textBody) },
   }),
 );

@@ -4,6 +4,7 @@ import { AGENT_AGREEMENT_LINKS } from '../../src/agreement_links';
 import { CodeLoginPage } from '../widgets/code_login_page';
 import { AGENT_AGREEMENT_DIALOG, AgentLoginPrivacyWidget } from './agent_login_privacy_widget';
 import { AgentLoginCodeViewModel } from './agent_login_code_view_model';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 /** The application's login page: phone, SMS code and the agreement tick. */
 export default function AgentLoginCodePage() {
@@ -18,7 +19,7 @@ export default function AgentLoginCodePage() {
     <CodeLoginPage
       kind="agent"
       pageName="AgentLoginCodePage"
-      scaffold={{ bgColor: 0xffffffff, extendBodyBehindBar: true }}
+      scaffold={{ bgColor: palette.surface, extendBodyBehindBar: true }}
       logoSpace={{ top: 96, bottom: 16 }}
       createModel={() => new AgentLoginCodeViewModel()}
       dialogTexts={() => AGENT_AGREEMENT_DIALOG}

@@ -12,6 +12,7 @@ import {
   Text,
 } from '../../../zamu_uikit';
 import type { AgreementDocument, AgreementPageLayout } from './agreement_documents';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 function DocumentView({ document }: { document: AgreementDocument }) {
   const styles = useStyles();
@@ -68,22 +69,32 @@ export function AgreementPage({ page }: { page: AgreementPageLayout }) {
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    card: { backgroundColor: '#fff', padding: w(16) },
+    card: { backgroundColor: argb(palette.surface), padding: w(16) },
     docTitle: {
       fontSize: sp(18),
       fontWeight: 'bold',
-      color: argb(0xff222222),
+      color: argb(palette.textPrimary),
       textAlign: 'center',
       marginVertical: w(12),
     },
-    subTitle: { fontSize: sp(15), fontWeight: 'bold', color: argb(0xff222222), marginTop: w(12) },
+    subTitle: {
+      fontSize: sp(15),
+      fontWeight: 'bold',
+      color: argb(palette.textPrimary),
+      marginTop: w(12),
+    },
     subSmallTitle: {
       fontSize: sp(13),
       fontWeight: '600',
-      color: argb(0xff333333),
+      color: argb(palette.textBody),
       marginTop: w(8),
     },
-    content: { fontSize: sp(13), color: argb(0xff666666), lineHeight: sp(20), marginTop: w(6) },
+    content: {
+      fontSize: sp(13),
+      color: argb(palette.textSecondary),
+      lineHeight: sp(20),
+      marginTop: w(6),
+    },
     strip: { height: w(16) },
   }),
 );

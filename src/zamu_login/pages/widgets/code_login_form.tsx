@@ -17,6 +17,7 @@ import type { LoginCodeViewModel } from '../../src/login_code_view_model';
 import { SpUtil } from '../../../base';
 import { USER_NAME_PHONE_KEY, ZamuLogin } from '../../src/zamu_login';
 import { LoginDivider, LoginInput } from './login_widgets';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 export interface CodeLoginFormProps {
   isAgree: boolean;
@@ -148,8 +149,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     form: { paddingHorizontal: w(38), paddingTop: w(24) },
     codeText: { minWidth: w(67), height: w(28), justifyContent: 'center', alignItems: 'flex-end' },
     resend: { fontSize: sp(11), color: argb(theme.primary), fontWeight: '500' },
-    counting: { fontSize: sp(11), color: argb(0xff333333) },
+    counting: { fontSize: sp(11), color: argb(palette.textBody) },
     button: { marginTop: w(36), marginBottom: w(14), minWidth: w(300), alignSelf: 'stretch' },
-    loginText: { fontSize: sp(16), color: '#fff', textAlign: 'center' },
+    loginText: { fontSize: sp(16), color: argb(palette.textOnColour), textAlign: 'center' },
   }),
 );

@@ -21,6 +21,8 @@ import {
   useOpenAgreement,
   type AgreementDialogTexts,
 } from './login_widgets';
+import { palette } from '../../../zamu_uikit/theme/palette';
+import { argb } from '../../../zamu_uikit/theme/color';
 
 const statusFactory = new DefaultPageStatusFactory();
 
@@ -98,7 +100,7 @@ export function CodeLoginPage(props: CodeLoginPageProps) {
 
 const useStyles = makeStyles(() =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: '#fff' },
+    body: { flex: 1, backgroundColor: argb(palette.surface) },
     logo: { alignItems: 'center' },
   }),
 );

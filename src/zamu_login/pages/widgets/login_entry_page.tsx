@@ -11,6 +11,8 @@ import {
   ZamuOutlinedButton,
 } from '../../../zamu_uikit';
 import { LoginLogo, useAgreeTick } from './login_widgets';
+import { palette } from '../../../zamu_uikit/theme/palette';
+import { argb } from '../../../zamu_uikit/theme/color';
 
 /** One way in on a login entry page. */
 export interface LoginEntryButton {
@@ -84,7 +86,7 @@ const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({
     column: {
       flex: 1,
-      backgroundColor: '#fff',
+      backgroundColor: argb(palette.surface),
       alignItems: 'center',
       paddingHorizontal: w(38),
     },

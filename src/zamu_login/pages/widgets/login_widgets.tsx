@@ -25,8 +25,9 @@ import {
 } from '../../../zamu_uikit';
 import { agreementWebArguments, type AgreementLink } from '../../src/agreement_links';
 import { ZamuLogin, ZamuLoginGlobal } from '../../src/zamu_login';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
-export const RED_ACCENT = 0xfffb463f;
+export const RED_ACCENT = palette.brandRed;
 const RED_GRADIENT = [RED_ACCENT, RED_ACCENT] as const;
 
 /** The login logo, drawn: a red tile with a machine's arm (agent) or a key (buyer). */
@@ -37,11 +38,21 @@ export function LoginLogo({ kind }: { kind: 'agent' | 'buyer' }) {
     <Svg width={size} height={size} viewBox="0 0 80 80" testID={`login-logo-${kind}`}>
       <Rect x="0" y="0" width="80" height="80" rx="18" fill={argb(RED_ACCENT)} />
       {kind === 'agent' ? (
-        <Path d="M16 58h40v6H16zM22 52l10-22 14 6 12-14 6 4-15 18-12-5-8 13z" fill="#fff" />
+        <Path
+          d="M16 58h40v6H16zM22 52l10-22 14 6 12-14 6 4-15 18-12-5-8 13z"
+          fill={argb(palette.textOnColour)}
+        />
       ) : (
         <>
-          <Circle cx="32" cy="40" r="11" stroke="#fff" strokeWidth="6" fill="none" />
-          <Path d="M42 40h22v6h-5v6h-6v-6h-11z" fill="#fff" />
+          <Circle
+            cx="32"
+            cy="40"
+            r="11"
+            stroke={argb(palette.textOnColour)}
+            strokeWidth="6"
+            fill="none"
+          />
+          <Path d="M42 40h22v6h-5v6h-6v-6h-11z" fill={argb(palette.textOnColour)} />
         </>
       )}
     </Svg>
@@ -54,8 +65,8 @@ export function ClearIcon({ onPress, testID }: { onPress: () => void; testID?: s
   return (
     <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityLabel="清除">
       <Svg width={w(16)} height={w(16)} viewBox="0 0 16 16">
-        <Circle cx="8" cy="8" r="8" fill="#C8C8C8" />
-        <Path d="M5 5l6 6M11 5l-6 6" stroke="#fff" strokeWidth="1.5" />
+        <Circle cx="8" cy="8" r="8" fill={argb(palette.iconClear)} />
+        <Path d="M5 5l6 6M11 5l-6 6" stroke={argb(palette.textOnColour)} strokeWidth="1.5" />
       </Svg>
     </Pressable>
   );
@@ -106,7 +117,7 @@ export function LoginInput(props: LoginInputProps) {
         style={styles.input}
         value={props.value}
         placeholder={props.hint}
-        placeholderTextColor="#999999"
+        placeholderTextColor={argb(palette.textHint)}
         keyboardType={digitsOnly ? 'number-pad' : 'default'}
         secureTextEntry={props.secure}
         maxLength={props.maxLength}
@@ -324,32 +335,32 @@ export function openEnvSwitch(appType: ZamuAppType): void {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     titleRow: { flexDirection: 'row', paddingVertical: w(12) },
-    title: { fontSize: sp(30), fontWeight: 'bold', color: argb(theme.shade800) },
+    title: { fontSize: sp(30), fontWeight: 'bold', color: argb(theme.textPrimary) },
     register: { height: w(58), justifyContent: 'center' },
     registerText: { fontSize: sp(14), color: argb(theme.primary), fontWeight: '500' },
     inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: w(52) },
-    input: { flex: 1, fontSize: sp(15), color: argb(0xff333333), paddingVertical: w(12) },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
+    input: { flex: 1, fontSize: sp(15), color: argb(palette.textBody), paddingVertical: w(12) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(palette.dividerCard) },
     privacyRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-    privacyText: { flex: 1, fontSize: sp(10), color: argb(0xff999999), lineHeight: sp(16) },
+    privacyText: { flex: 1, fontSize: sp(10), color: argb(palette.textHint), lineHeight: sp(16) },
     link: { color: argb(RED_ACCENT) },
     dialogBody: { paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(8) },
     dialogTitle: {
       fontSize: sp(16),
       fontWeight: 'bold',
-      color: argb(0xff222222),
+      color: argb(palette.textPrimary),
       textAlign: 'center',
       marginBottom: w(12),
     },
-    dialogText: { fontSize: sp(14), color: argb(0xff666666), lineHeight: sp(21) },
+    dialogText: { fontSize: sp(14), color: argb(palette.textSecondary), lineHeight: sp(21) },
     envRow: { flexDirection: 'row', justifyContent: 'center', padding: w(16), gap: w(12) },
     envChip: {
       borderWidth: 1,
-      borderColor: argb(0xffdddddd),
+      borderColor: argb(palette.borderInput),
       borderRadius: w(4),
       paddingHorizontal: w(16),
       paddingVertical: w(6),
     },
-    envLabel: { color: argb(0xff333333), fontSize: sp(14) },
+    envLabel: { color: argb(palette.textBody), fontSize: sp(14) },
   }),
 );

@@ -24,6 +24,7 @@ import {
   type AgentLoginPasswordViewModel,
 } from '../agent/agent_login_password_view_model';
 import { LoginDivider, LoginInput, LoginTitleWidget } from './login_widgets';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 export interface PasswordLoginPageProps {
   title: string;
@@ -146,11 +147,11 @@ function PasswordLoginForm({
                 width="24"
                 height="32"
                 rx="4"
-                stroke="#666"
+                stroke={argb(palette.textSecondary)}
                 strokeWidth="2"
                 fill="none"
               />
-              <Path d="M16 30h8" stroke="#666" strokeWidth="2" />
+              <Path d="M16 30h8" stroke={argb(palette.textSecondary)} strokeWidth="2" />
             </Svg>
             <Text style={styles.codeEntryText}>验证码登陆</Text>
           </Pressable>
@@ -162,10 +163,10 @@ function PasswordLoginForm({
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: '#fff' },
+    body: { flex: 1, backgroundColor: argb(palette.surface) },
     form: { paddingHorizontal: w(38), paddingTop: w(24) },
     button: { marginTop: w(36), marginBottom: w(14), borderRadius: w(8) },
     codeEntry: { position: 'absolute', bottom: w(24), alignSelf: 'center', alignItems: 'center' },
-    codeEntryText: { fontSize: sp(12), color: argb(0xff666666) },
+    codeEntryText: { fontSize: sp(12), color: argb(palette.textSecondary) },
   }),
 );

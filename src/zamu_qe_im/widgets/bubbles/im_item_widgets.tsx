@@ -27,14 +27,15 @@ import { ExpressionText } from '../expression_text';
 import { IM_ICONS } from '../im_pictures';
 import { countBubbleRender, type ChatBubbleHandlers } from './chat_bubble_handlers';
 import { MessageSendStateWidget } from './message_send_state_widget';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
-const BUBBLE = 0xffffe0e5;
+const BUBBLE = palette.bubbleOwn;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     time: {
       fontSize: sp(12),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       textAlign: 'center',
       marginTop: 28,
       marginBottom: 12,
@@ -50,27 +51,27 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    avatarText: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
-    name: { fontSize: 12, color: '#999999', marginBottom: 16 },
+    avatarText: { color: argb(palette.textOnColour), fontSize: 12, textAlign: 'center' },
+    name: { fontSize: 12, color: argb(palette.textHint), marginBottom: 16 },
     textBox: {
       maxWidth: w(255),
       paddingHorizontal: 12,
       paddingVertical: 10,
       backgroundColor: argb(BUBBLE),
     },
-    text: { fontSize: 16, color: '#111111' },
+    text: { fontSize: 16, color: argb(palette.textTitle) },
     frame: {
       width: Math.min(100, w(140)),
       height: Math.min(150, w(140)),
-      backgroundColor: '#ffffff',
+      backgroundColor: argb(palette.surface),
       borderWidth: 1,
-      borderColor: '#ffffff',
+      borderColor: argb(palette.surface),
       borderRadius: 4,
       overflow: 'hidden',
     },
     cardBox: { width: w(255), padding: 12, backgroundColor: argb(BUBBLE) },
-    cardTitle: { fontSize: 16, color: '#111111', marginTop: 12, fontWeight: '600' },
-    cardSub: { fontSize: 13, color: '#111111', marginTop: 8 },
+    cardTitle: { fontSize: 16, color: argb(palette.textTitle), marginTop: 12, fontWeight: '600' },
+    cardSub: { fontSize: 13, color: argb(palette.textTitle), marginTop: 8 },
     play: {
       position: 'absolute',
       left: 0,
@@ -80,7 +81,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    playText: { color: '#ffffff', fontSize: 30 },
+    playText: { color: argb(palette.textOnColour), fontSize: 30 },
     ownRadius: { borderRadius: 8, borderTopRightRadius: 0 },
     peerRadius: { borderRadius: 8, borderTopLeftRadius: 0 },
   }),

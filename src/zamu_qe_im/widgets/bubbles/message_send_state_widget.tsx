@@ -5,6 +5,7 @@ import { argb, IM_PACKAGE, ImageUtil } from '../../../zamu_uikit';
 import type { MessageEntity } from '../../entity/message_entity';
 import { MessageStatusEnum } from '../../entity/message_enums';
 import { IM_ICONS } from '../im_pictures';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 /**
  * The send state of an own message: a spinner once it has been sending for 200 ms, the failure
@@ -48,7 +49,7 @@ export function MessageSendStateWidget({
   if (sending && spin) {
     return (
       <View style={{ marginRight: 8, justifyContent: 'center', height: 36 }} testID="chat-sending">
-        <ActivityIndicator size={16} color={argb(0xff999999)} />
+        <ActivityIndicator size={16} color={argb(palette.textHint)} />
       </View>
     );
   }

@@ -18,6 +18,7 @@ import {
 } from './emoji_fade';
 import { expressionSource } from './emoji_images';
 import { EXPRESSION_NAMES, expressionMarker } from '../../entity/emoji_table';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 export interface ChatEmojiGridProps {
   /** An emoji was picked: its marker goes into the field. */
@@ -30,7 +31,7 @@ export interface ChatEmojiGridProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    panel: { flex: 1, backgroundColor: argb(theme.white) },
+    panel: { flex: 1, backgroundColor: argb(theme.surface) },
     grid: { paddingHorizontal: w(5) },
     cell: {
       flex: 1 / EMOJI_COLUMNS,
@@ -55,7 +56,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
       backgroundColor: argb(theme.primary),
     },
-    sendText: { color: argb(theme.white), fontSize: sp(12) },
+    sendText: { color: argb(theme.textOnColour), fontSize: sp(12) },
   }),
 );
 
@@ -181,11 +182,15 @@ function DeleteKeyIcon({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 46 46">
       <Path
         d="M15 14 H35 a3 3 0 0 1 3 3 V29 a3 3 0 0 1 -3 3 H15 L8 23 Z"
-        fill="#FFFFFF"
-        stroke="#999999"
+        fill={argb(palette.textOnColour)}
+        stroke={argb(palette.textHint)}
         strokeWidth={1.5}
       />
-      <Path d="M21 19 L29 27 M29 19 L21 27" stroke="#666666" strokeWidth={1.8} />
+      <Path
+        d="M21 19 L29 27 M29 19 L21 27"
+        stroke={argb(palette.textSecondary)}
+        strokeWidth={1.8}
+      />
     </Svg>
   );
 }

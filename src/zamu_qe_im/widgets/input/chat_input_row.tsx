@@ -15,13 +15,14 @@ import {
 } from '../../../zamu_uikit';
 import { IM_ICONS } from '../im_pictures';
 import type { ChatInputRowModel } from '../../view_model/chat_input_row_model';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: {
       minHeight: w(50),
       width: '100%',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       flexDirection: 'row',
       alignItems: 'flex-end',
       paddingLeft: w(18),
@@ -30,13 +31,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     box: {
       flex: 1,
       minHeight: w(38),
-      backgroundColor: argb(0xfff5f5f5),
+      backgroundColor: argb(palette.fillMuted),
       justifyContent: 'center',
       paddingHorizontal: w(10),
     },
     field: {
       fontSize: sp(16),
-      color: argb(0xff111111),
+      color: argb(palette.textTitle),
       maxHeight: sp(16) * 1.4 * 5 + w(8),
       paddingVertical: w(8),
       textAlignVertical: 'center',
@@ -51,7 +52,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingVertical: w(6),
       backgroundColor: argb(theme.primary),
     },
-    sendText: { color: argb(theme.white), fontSize: sp(14), fontWeight: '600' },
+    sendText: { color: argb(theme.textOnColour), fontSize: sp(14), fontWeight: '600' },
     right: { marginRight: w(10) },
   }),
 );
@@ -118,7 +119,7 @@ export function ChatInputRow({
           onSelectionChange={(e) => model.setSelection(e.nativeEvent.selection)}
           onChangeText={(t) => model.setText(t)}
           placeholder="聊点什么吧"
-          placeholderTextColor={argb(0xff999999)}
+          placeholderTextColor={argb(palette.textHint)}
           multiline
           autoCapitalize="none"
           selectionColor={argb(theme.primary)}

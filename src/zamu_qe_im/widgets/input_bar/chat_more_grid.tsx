@@ -5,10 +5,11 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { argb, makeStyles, Text, useScreenScale } from '../../../zamu_uikit';
 import { ChatMoreKeyboardType } from '../../view_model/chat_function_notifier';
 import { morePages, type ChatMoreEntity } from '../../view_model/chat_more_pages';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    panel: { flex: 1, backgroundColor: argb(theme.white), paddingTop: w(10) },
+    panel: { flex: 1, backgroundColor: argb(theme.surface), paddingTop: w(10) },
     row: { flexDirection: 'row' },
     rowGap: { height: w(10) },
     slot: { alignItems: 'center' },
@@ -16,7 +17,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(58),
       height: w(58),
       borderRadius: w(12),
-      backgroundColor: '#F5F5F5',
+      backgroundColor: argb(palette.fillMuted),
       alignItems: 'center',
       justifyContent: 'center',
       overflow: 'hidden',
@@ -29,7 +30,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       top: 0,
       bottom: 0,
     },
-    title: { marginTop: w(8), fontSize: sp(12), color: '#666666' },
+    title: { marginTop: w(8), fontSize: sp(12), color: argb(palette.textSecondary) },
     dots: {
       position: 'absolute',
       bottom: 10,
@@ -136,8 +137,8 @@ function Dots({ count, current }: { count: number; current: number }) {
           style={[
             styles.dot,
             i === current
-              ? { width: w(6), height: w(6), backgroundColor: '#666666' }
-              : { backgroundColor: '#CCCCCC' },
+              ? { width: w(6), height: w(6), backgroundColor: argb(palette.textSecondary) }
+              : { backgroundColor: argb(palette.textDisabled) },
           ]}
         />
       ))}
@@ -150,16 +151,19 @@ function MoreIcon({ type, size }: { type: ChatMoreKeyboardType; size: number }) 
   if (type === ChatMoreKeyboardType.camera) {
     return (
       <Svg width={size} height={size} viewBox="0 0 30 30">
-        <Path d="M11 7 L19 7 L21 10 L26 10 L26 24 L4 24 L4 10 L9 10 Z" fill="#666666" />
-        <Circle cx={15} cy={17} r={4.5} fill="#F5F5F5" />
+        <Path
+          d="M11 7 L19 7 L21 10 L26 10 L26 24 L4 24 L4 10 L9 10 Z"
+          fill={argb(palette.textSecondary)}
+        />
+        <Circle cx={15} cy={17} r={4.5} fill={argb(palette.fillMuted)} />
       </Svg>
     );
   }
   return (
     <Svg width={size} height={size} viewBox="0 0 30 30">
-      <Rect x={4} y={6} width={22} height={18} rx={2} fill="#666666" />
-      <Path d="M7 21 L12 14 L16 19 L19 16 L23 21 Z" fill="#F5F5F5" />
-      <Circle cx={20} cy={11} r={2} fill="#F5F5F5" />
+      <Rect x={4} y={6} width={22} height={18} rx={2} fill={argb(palette.textSecondary)} />
+      <Path d="M7 21 L12 14 L16 19 L19 16 L23 21 Z" fill={argb(palette.fillMuted)} />
+      <Circle cx={20} cy={11} r={2} fill={argb(palette.fillMuted)} />
     </Svg>
   );
 }

@@ -15,6 +15,7 @@ import {
   type SelectionPalette,
   type TextSelectionDelegate,
 } from '../../../zamu_uikit';
+import { palette } from '../../../zamu_uikit/theme/palette';
 
 const { cut, copy, selectAll, paste } = ZamuTextSelectionType;
 
@@ -24,7 +25,10 @@ export const CHAT_FIELD_MENU_TYPES = [cut, copy, selectAll, paste] as const;
 export const CHAT_BUBBLE_MENU_TYPES = [copy, selectAll] as const;
 
 /** The chat's dark strips: #333333 with #666666 dividers. */
-export const CHAT_SELECTION_PALETTE: SelectionPalette = { strip: 0xff333333, divider: 0xff666666 };
+export const CHAT_SELECTION_PALETTE: SelectionPalette = {
+  strip: palette.textBody,
+  divider: palette.textSecondary,
+};
 /** A bubble's strip below its text stands closer: its pointer fills the gap. */
 export const CHAT_BUBBLE_BELOW_GAP = 18;
 
@@ -177,4 +181,4 @@ export function SelectionBackdrop({ onClose }: { onClose: () => void }) {
 }
 
 /** The selected text's highlight over its bubble. */
-const CHAT_SELECTION_HIGHLIGHT = 0x553a7bff;
+const CHAT_SELECTION_HIGHLIGHT = palette.selectionBlue;

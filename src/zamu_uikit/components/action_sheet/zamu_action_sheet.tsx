@@ -11,6 +11,7 @@ import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
 import { ItemTapWidget } from '../touch/touch_widgets';
 import { SheetFrame } from './sheet_frame_face';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export const ACTION_SHEET_ROUTE_NAME = 'ZamuActionSheet';
 /** The corner radius of the kit's sheets; in render pass the scale of `useScreenScale()`. */
@@ -48,7 +49,7 @@ export function ZamuActionSheet({ actions, textStyle, callback, route }: ZamuAct
   };
   const label: TextStyle = {
     ...(textStyle as TextStyle),
-    color: textStyle.color ?? argb(0xff333333),
+    color: textStyle.color ?? argb(palette.textBody),
     fontWeight: '400',
   };
   const texts = actions.filter(
@@ -108,12 +109,12 @@ const useStyles = makeStyles((theme, scale) => {
   const { w } = scale;
   return StyleSheet.create({
     sheet: {
-      backgroundColor: '#fff',
+      backgroundColor: argb(palette.surface),
       borderTopLeftRadius: kSheetRadius(scale),
       borderTopRightRadius: kSheetRadius(scale),
       overflow: 'hidden',
     },
-    choices: { backgroundColor: '#fff', borderRadius: w(8), overflow: 'hidden' },
+    choices: { backgroundColor: argb(palette.surface), borderRadius: w(8), overflow: 'hidden' },
     line: { height: w(0.5), backgroundColor: argb(theme.line) },
     row: { flexDirection: 'row', alignItems: 'center', padding: w(16) },
     flexLabel: { flex: 1, textAlign: 'center' },

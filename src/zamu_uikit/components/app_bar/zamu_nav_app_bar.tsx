@@ -11,6 +11,7 @@ import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { estimateBrightness, type ZamuBrightness } from './brightness';
 import { ZamuBackGlyph } from './zamu_shapes';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 /** The bar's height: 52 design units, to the nearest whole logical pixel. */
 export function kZamuToolbarHeight(scale: ScreenScale = ScreenUtil.instance.scale): number {
@@ -77,9 +78,9 @@ export function ZamuNavAppBar(props: ZamuNavAppBarProps) {
     actions,
     flexibleSpace,
     bottom,
-    backgroundColor = 0xffffffff,
+    backgroundColor = palette.surface,
     elevation = 0,
-    shadowColor = 0xff000000,
+    shadowColor = palette.ink,
     primary = true,
     centerTitle = true,
     titleSpacing = scale.w(16),
@@ -87,7 +88,8 @@ export function ZamuNavAppBar(props: ZamuNavAppBarProps) {
     bottomOpacity = 1,
     toolbarHeight = kZamuToolbarHeight(scale),
   } = props;
-  const foreground = estimateBrightness(backgroundColor) === 'dark' ? 0xffffffff : 0xff666666;
+  const foreground =
+    estimateBrightness(backgroundColor) === 'dark' ? palette.surface : palette.textSecondary;
   const iconTheme = props.iconTheme ?? { size: scale.w(16), color: foreground };
   const actionsIconTheme = props.actionsIconTheme ?? { ...iconTheme, size: scale.w(24) };
 
@@ -205,15 +207,15 @@ function ZamuNavAppBarNormal(props: ZamuNavAppBarNormalProps) {
     isBack = true,
     leaders,
     actions,
-    backgroundColor = 0xffffffff,
-    actionBackgroundColor = 0x3d111111,
+    backgroundColor = palette.surface,
+    actionBackgroundColor = palette.actionBackdrop,
     elevation = 0,
-    shadowColor = 0xff000000,
+    shadowColor = palette.ink,
     toolbarOpacity = 1,
   } = props;
   const dark = (props.brightness ?? estimateBrightness(backgroundColor)) === 'dark';
-  const iconColor = dark ? 0xffffffff : 0xff666666;
-  const titleColor = dark ? 0xffffffff : 0xff111111;
+  const iconColor = dark ? palette.surface : palette.textSecondary;
+  const titleColor = dark ? palette.surface : palette.textTitle;
   const iconTheme = props.iconTheme ?? { size: w(16), color: iconColor };
   const actionsIconTheme = props.actionsIconTheme ?? {
     ...iconTheme,

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
+import { palette } from '../../theme/palette';
 
 /** The back arrow of the app bar, drawn: a chevron pointing left, `size` square. */
 export function ZamuBackGlyph({ size, color }: { size: number; color: number }) {
@@ -31,7 +32,7 @@ export interface ZamuCloseProps {
 }
 
 /** A close cross centred in a square box. */
-export function ZamuClose({ size, iconSize, color = 0xff222222 }: ZamuCloseProps) {
+export function ZamuClose({ size, iconSize, color = palette.textPrimary }: ZamuCloseProps) {
   const { w } = useScreenScale();
   const box = size ?? w(40);
   const glyph = iconSize ?? w(12);
@@ -61,7 +62,7 @@ export function ZamuMoreDots({ width, dotSize }: { width: number; dotSize: numbe
   return (
     <Svg width={width} height={width} testID="zamu-more-dots">
       {[0.3, 0.5, 0.7].map((at) => (
-        <Circle key={at} cx={width * at} cy={width / 2} r={r} fill={argb(0xff222222)} />
+        <Circle key={at} cx={width * at} cy={width / 2} r={r} fill={argb(palette.textPrimary)} />
       ))}
     </Svg>
   );

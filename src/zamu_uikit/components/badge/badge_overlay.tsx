@@ -5,6 +5,7 @@ import { argb } from '../../theme/color';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import type { BadgeInsets, BadgeShape } from './badge_look';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SLIDE_MILLISECONDS = 500;
@@ -45,8 +46,8 @@ export function BadgeOverlay({
   showBadge,
   content,
   shape = 'circle',
-  color = 0xfff44336,
-  textColor = 0xffffffff,
+  color = palette.badgeRed,
+  textColor = palette.textOnColour,
   borderRadius = 0,
   border,
   padding = FIVE,

@@ -4,6 +4,7 @@ import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { BadgeOverlay, type BadgeBorder } from './badge_overlay';
 import { badgeLook } from './badge_look';
+import { palette } from '../../theme/palette';
 
 export interface ZamuBadgeProps {
   /** The count; none draws a dot. */
@@ -29,7 +30,7 @@ export function ZamuBadge({
   badgeColor,
   borderSide,
   rightOffset = 0,
-  textColor = 0xffffffff,
+  textColor = palette.textOnColour,
   topOffset = 0,
 }: ZamuBadgeProps) {
   const theme = useZamuTheme();
@@ -44,7 +45,7 @@ export function ZamuBadge({
       color={badgeColor ?? theme.danger}
       textColor={textColor}
       borderRadius={w(20)}
-      border={borderSide ?? { color: 0xffffffff, width: w(1) }}
+      border={borderSide ?? { color: palette.textOnColour, width: w(1) }}
       padding={look.padding}
       top={look.top}
       end={look.end}

@@ -1,10 +1,13 @@
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../../theme/color';
+import { palette } from '../../theme/palette';
 
 /** The header picture above the app bar, drawn: gold for broker mode, red for agent mode. */
 export function RoleHeaderImage({ broker, height }: { broker: boolean; height: number }) {
-  const [from, to] = broker ? [0xffe1a01f, 0xfff9e7c1] : [0xfffb463f, 0xffffd9d6];
+  const [from, to] = broker
+    ? [palette.brandYellow, palette.brandYellowPale]
+    : [palette.brandRed, palette.brandRedBlush];
   const id = broker ? 'bg_broker' : 'bg_agent';
   return (
     <Svg

@@ -11,6 +11,7 @@ import { SheetFrame } from '../action_sheet/sheet_frame_face';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import type { ZamuDialogResult } from '../dialog/zamu_alert_dialog';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export const BOTTOM_SHEET_ROUTE_NAME = 'ZamuBottomSheet';
 
@@ -38,7 +39,12 @@ function CloseGlyph() {
   const box = useScreenScale().w(40);
   return (
     <Svg width={box} height={box} viewBox="0 0 40 40">
-      <Path d="M14 14 L26 26 M26 14 L14 26" stroke="#333" strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M14 14 L26 26 M26 14 L14 26"
+        stroke={argb(palette.textBody)}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -156,7 +162,7 @@ ZamuBottomSheet.show = show;
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     sheet: {
-      backgroundColor: '#fff',
+      backgroundColor: argb(palette.surface),
       borderTopLeftRadius: w(16),
       borderTopRightRadius: w(16),
       overflow: 'hidden',
@@ -166,14 +172,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(8),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: argb(palette.surface),
     },
     title: {
       flex: 1,
       textAlign: 'center',
       fontSize: sp(16),
       lineHeight: sp(16),
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       fontWeight: FontWeightExt.medium,
     },
     flexShrink: { flexGrow: 0, flexShrink: 1 },

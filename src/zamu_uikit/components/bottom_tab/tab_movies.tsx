@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { G, Path } from 'react-native-svg';
+import { palette } from '../../theme/palette';
+import { argb } from '../../theme/color';
 
 /**
  * A vector animation of a selected bottom tab: its frame count and rate give its length, and
@@ -48,7 +50,7 @@ export function drawnTabMovie(outline: string, detail: string): TabMovie {
             <Path
               d={detail}
               fill="none"
-              stroke="#fff"
+              stroke={argb(palette.textOnColour)}
               strokeWidth={1.6}
               strokeLinecap="round"
               strokeDasharray={`${dash * progress} ${dash}`}

@@ -2,6 +2,7 @@ import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { TRANSPARENT, withAlpha } from '../../theme/color';
 import { ZamuTheme } from '../../theme/zamu_theme';
 import { ScreenUtil, type ScreenScale } from '../../utils/screen_util/screen_util';
+import { palette } from '../../theme/palette';
 
 export enum ZamuButtonType {
   elevated = 'elevated',
@@ -69,13 +70,13 @@ export class ZamuButtonStyle {
       case ZamuButtonStyleType.warning:
         return t.orange;
       case ZamuButtonStyleType.brenuRed:
-        return 0xfffb463f;
+        return palette.brandRed;
       case ZamuButtonStyleType.brenuYellowlight:
         return t.warning;
       case ZamuButtonStyleType.danger:
         return t.danger;
       case ZamuButtonStyleType.grey:
-        return 0xff999999;
+        return palette.textHint;
       case ZamuButtonStyleType.whiteGrey:
         return t.line;
       case ZamuButtonStyleType.transparent:
@@ -95,24 +96,24 @@ export class ZamuButtonStyle {
   }
 
   get overlayColor(): number {
-    if (this.elevated) return this.t.black10;
+    if (this.elevated) return this.t.shadow10;
     switch (this.styleType) {
       case ZamuButtonStyleType.success:
         return this.t.pressOverlay;
       case ZamuButtonStyleType.primary:
       case ZamuButtonStyleType.warning:
       case ZamuButtonStyleType.danger:
-        return 0x0df93514;
+        return palette.pressTintRed;
       default:
-        return 0x0d333333;
+        return palette.pressTintGrey;
     }
   }
 
   get foregroundColor(): number {
     if (this.elevated) {
-      return this.styleType === ZamuButtonStyleType.whiteGrey ? 0xff333333 : 0xffffffff;
+      return this.styleType === ZamuButtonStyleType.whiteGrey ? palette.textBody : palette.surface;
     }
-    return this.styleType === ZamuButtonStyleType.transparent ? 0xffffffff : this.styleColor;
+    return this.styleType === ZamuButtonStyleType.transparent ? palette.surface : this.styleColor;
   }
 
   get backgroundColor(): number {
@@ -122,7 +123,7 @@ export class ZamuButtonStyle {
     return this.styleType === ZamuButtonStyleType.whiteGrey ||
       this.styleType === ZamuButtonStyleType.transparent
       ? TRANSPARENT
-      : 0xffffffff;
+      : palette.surface;
   }
 
   get disabledColor(): number {
@@ -137,8 +138,8 @@ export class ZamuButtonStyle {
   get borderSide(): ZamuBorderSide {
     if (this.elevated) return { color: TRANSPARENT, width: 0 };
     let color = this.styleColor;
-    if (this.styleType === ZamuButtonStyleType.grey) color = 0xffcccccc;
-    if (this.styleType === ZamuButtonStyleType.transparent) color = 0x99ffffff;
+    if (this.styleType === ZamuButtonStyleType.grey) color = palette.textDisabled;
+    if (this.styleType === ZamuButtonStyleType.transparent) color = palette.veil60;
     return { color, width: (this.scale ?? ScreenUtil.instance.scale).w(0.5) };
   }
 

@@ -7,6 +7,7 @@ import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { activeShare, checkMarkPath, outerRect, zamuCheckPath } from './check_box_geometry';
+import { palette } from '../../theme/palette';
 
 /** A left-to-right gradient of two 0xAARRGGBB stops. */
 export type ZamuGradient = readonly [number, number];
@@ -27,7 +28,7 @@ export interface ZamuCheckboxProps {
 }
 
 /** The platform's unselected-control fill: none (transparent). */
-const UNCHECKED_FILL = 0x00000000;
+const UNCHECKED_FILL = palette.transparent;
 const TOGGLE_MILLISECONDS = 200;
 
 function blend(from: number, to: number, t: number): number {
@@ -65,10 +66,10 @@ function ZamuCheckboxNormal({
   boxSize,
   touchSize,
   gradient,
-  activeColor = 0xfffb463f,
-  borderColor = 0xffcccccc,
+  activeColor = palette.brandRed,
+  borderColor = palette.textDisabled,
   borderWidth,
-  disableColor = 0xffcccccc,
+  disableColor = palette.textDisabled,
   radius,
   testID,
 }: ZamuCheckboxProps) {
@@ -124,7 +125,7 @@ function ZamuCheckboxNormal({
             />
             <Path
               d={checkMarkPath((t - 0.5) * 2, s)}
-              stroke="#fff"
+              stroke={argb(palette.textOnColour)}
               strokeWidth={markWidth}
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -16,6 +16,7 @@ import {
   type ZamuCheckboxGroupEntity,
 } from './zamu_checkbox_group_entity';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 /** The eight optional values an item builder is handed, in this order. */
 export interface ZamuCheckboxItemLook {
@@ -61,9 +62,13 @@ export function ZamuCheckboxCard({
   const { w, sp } = scale;
   const on = entity.selected;
   const themed = selectedThemeColor(theme);
-  const text = on ? (look.selectTextColor ?? themed) : (look.unselectTextColor ?? 0xff333333);
-  const fill = on ? (look.selectItemColor ?? 0xffffffff) : (look.unselectItemColor ?? 0xfff3f3f3);
-  const border = on ? (look.selectBorderColor ?? themed) : (look.unselectBorderColor ?? 0xfff3f3f3);
+  const text = on ? (look.selectTextColor ?? themed) : (look.unselectTextColor ?? palette.textBody);
+  const fill = on
+    ? (look.selectItemColor ?? palette.surface)
+    : (look.unselectItemColor ?? palette.lineNormal);
+  const border = on
+    ? (look.selectBorderColor ?? themed)
+    : (look.unselectBorderColor ?? palette.lineNormal);
   return (
     <View
       testID="zamu-checkbox-card"
@@ -111,9 +116,9 @@ export function ZamuCheckboxTile({ entity }: { entity: ZamuCheckboxTileEntity })
           onChanged={() => {}}
           boxSize={w(16)}
           touchSize={w(18)}
-          activeColor={0xfffb463f}
-          borderColor={0xffcccccc}
-          gradient={[0xfffb463f, 0xfffb463f]}
+          activeColor={palette.brandRed}
+          borderColor={palette.textDisabled}
+          gradient={[palette.brandRed, palette.brandRed]}
         />
       </View>
     </View>
@@ -334,7 +339,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       paddingHorizontal: w(16),
       paddingVertical: w(5),
     },
-    tileTitle: { fontSize: sp(14), color: argb(0xcc121212), flexShrink: 1 },
+    tileTitle: { fontSize: sp(14), color: argb(palette.textTile), flexShrink: 1 },
     tileContent: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   }),
 );

@@ -30,6 +30,7 @@ import {
 import { plainText, plainView } from './host_style';
 import { hostTextNodes, type HostTextNode } from './host_text';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export interface ZamuCountDownWidgetProps {
   timeType: ZamuCountDownTimeType;
@@ -44,9 +45,9 @@ export interface ZamuCountDownWidgetProps {
   zamuCountDownType?: ZamuCountDownType;
 }
 
-const WHITE = 0xffffffff;
-const FRAME_FILL = 0x0fffffff;
-const FRAME_BORDER = 0x4dffffff;
+const WHITE = palette.surface;
+const FRAME_FILL = palette.frameFill;
+const FRAME_BORDER = palette.veil30;
 
 const useStyles = makeStyles((_theme, { w, sp }) => {
   const digit = (fontSize: number): TextStyle => ({

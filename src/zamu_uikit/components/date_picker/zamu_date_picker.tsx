@@ -9,10 +9,10 @@ import { DateColumnKind, DateTimePickerAdapter } from './date_time_picker_adapte
 
 const rowStyle = (t: ZamuBaseTheme, { sp }: ScreenScale): ZamuTextStyle => ({
   fontSize: sp(16),
-  color: argb(t.shade400),
+  color: argb(t.textDisabled),
 });
 const selectedStyle = (t: ZamuBaseTheme, { sp }: ScreenScale): ZamuTextStyle =>
-  TextStyleExt.vrk({ fontSize: sp(16), color: argb(t.shade800) });
+  TextStyleExt.vrk({ fontSize: sp(16), color: argb(t.textPrimary) });
 const smaller = (style: ZamuTextStyle, { sp }: ScreenScale): ZamuTextStyle => ({
   ...style,
   fontSize: (style.fontSize ?? sp(16)) - sp(3),

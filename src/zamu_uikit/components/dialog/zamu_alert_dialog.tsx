@@ -21,6 +21,7 @@ import {
   ZamuAlertDialogNormalEntity,
 } from './zamu_alert_dialog_entity';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export const ALERT_DIALOG_ROUTE_NAME = 'ZamuAlertDialog';
 
@@ -141,10 +142,10 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
               maxLines={6}
               minLines={6}
               hintText={hintText ?? '请输入...'}
-              hintStyle={{ fontSize: sp(14), color: argb(theme.shade400), fontWeight: '400' }}
+              hintStyle={{ fontSize: sp(14), color: argb(theme.textDisabled), fontWeight: '400' }}
               radius={w(6)}
               height={w(160)}
-              backgroundColor={0xfffcfcfc}
+              backgroundColor={palette.dialogSurface}
               controller={controller}
               onChanged={onChanged}
             />
@@ -176,7 +177,10 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
             ellipsizeMode="tail"
             style={[
               styles.cellLabel,
-              { color: argb(entry.color ?? 0xff333333), fontWeight: entry.fontWeight ?? '400' },
+              {
+                color: argb(entry.color ?? palette.textBody),
+                fontWeight: entry.fontWeight ?? '400',
+              },
             ]}
           >
             {entry.text}
@@ -188,8 +192,8 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
     // A filled button in the theme colour cannot carry a label of that same colour.
     const labelColour =
       !entry.isOutlined && (entry.color === undefined || entry.color === theme.primary)
-        ? 0xffffffff
-        : (entry.color ?? 0xff222222);
+        ? palette.surface
+        : (entry.color ?? palette.textPrimary);
     return (
       <View key={i} style={vertical ? null : styles.flex}>
         <Button
@@ -238,7 +242,7 @@ export function ZamuAlertDialog(props: ZamuAlertDialogProps) {
           hitSlop={8}
           style={styles.close}
         >
-          <CloseCross size={w(20)} color={0xffcccccc} />
+          <CloseCross size={w(20)} color={palette.textDisabled} />
         </Pressable>
       ) : null}
       {entries.length > 0 ? (
@@ -348,7 +352,7 @@ function open(
         route={r}
         barrierDismissible={options.barrierDismissible}
         safeArea
-        barrierColor={0x80000000}
+        barrierColor={palette.scrim50}
         inset={options.inset}
       >
         {dialog(r)}
@@ -429,7 +433,7 @@ ZamuAlertDialog.showSystem = showSystem;
 const useStyles = makeStyles((theme, { w, sp }) => {
   const line = argb(theme.line);
   return StyleSheet.create({
-    card: { backgroundColor: '#fff', borderRadius: w(8), overflow: 'hidden' },
+    card: { backgroundColor: argb(palette.surface), borderRadius: w(8), overflow: 'hidden' },
     titleRow: {
       alignSelf: 'stretch',
       paddingLeft: w(32),
@@ -439,13 +443,13 @@ const useStyles = makeStyles((theme, { w, sp }) => {
     },
     title: {
       fontSize: sp(16),
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       fontWeight: FontWeightExt.medium,
       textAlign: 'center',
     },
     close: { position: 'absolute', top: 10, right: 10 },
     contentPad: { paddingLeft: w(20), paddingRight: w(20), paddingBottom: w(10) },
-    content: { fontSize: sp(14), color: argb(theme.shade600), fontWeight: '400' },
+    content: { fontSize: sp(14), color: argb(theme.textSecondary), fontWeight: '400' },
     inputPad: { paddingLeft: w(20), paddingRight: w(20), paddingBottom: w(20) },
     centred: { alignItems: 'center' },
     topLine: { height: w(0.5), backgroundColor: line },

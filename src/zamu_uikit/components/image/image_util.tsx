@@ -15,6 +15,7 @@ import {
   NetworkErrorPicture,
   type PictureProps,
 } from './kit_pictures';
+import { palette } from '../../theme/palette';
 
 export type ImageFit =
   'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -42,7 +43,7 @@ function fitOf(fit: ImageFit | undefined): ImageContentFit | undefined {
 const isComponent = (e: AssetEntry): e is ComponentType<PictureProps> => typeof e === 'function';
 
 function Placeholder({ width, height }: { width?: number; height?: number }) {
-  return <View style={{ width, height, backgroundColor: argb(0xffededed) }} />;
+  return <View style={{ width, height, backgroundColor: argb(palette.imagePlaceholder) }} />;
 }
 
 interface NetworkImageProps {

@@ -3,18 +3,19 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { argb } from '../../theme/color';
 import { ImageErrorPicture } from './kit_pictures';
+import { palette } from '../../theme/palette';
 
 /** The grey box shown while a network image loads. */
 export function ImageLoadingWidget() {
   return (
     <View
       testID="image-loading"
-      style={{ flex: 1, alignSelf: 'stretch', backgroundColor: argb(0xffededed) }}
+      style={{ flex: 1, alignSelf: 'stretch', backgroundColor: argb(palette.imagePlaceholder) }}
     />
   );
 }
 
-const TILE = argb(0xfff7f7f7);
+const TILE = argb(palette.fillSubtle);
 
 /**
  * The tile of an image that did not load. With both sizes: that box, padded by a quarter of the

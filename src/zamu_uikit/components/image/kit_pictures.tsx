@@ -1,4 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { palette } from '../../theme/palette';
+import { argb } from '../../theme/color';
 
 /** Props of a drawn picture: its box and an optional tint of every stroke and fill. */
 export interface PictureProps {
@@ -13,16 +15,19 @@ export interface PictureProps {
 export function AvatarPicture({ width, height }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 64 64">
-      <Circle cx={32} cy={32} r={32} fill="#E8ECF2" />
-      <Circle cx={32} cy={25} r={11} fill="#B7C0CC" />
-      <Path d="M12 54 C16 41 48 41 52 54 A32 32 0 0 1 12 54 Z" fill="#B7C0CC" />
+      <Circle cx={32} cy={32} r={32} fill={argb(palette.avatarBlankFill)} />
+      <Circle cx={32} cy={25} r={11} fill={argb(palette.avatarBlankFigure)} />
+      <Path
+        d="M12 54 C16 41 48 41 52 54 A32 32 0 0 1 12 54 Z"
+        fill={argb(palette.avatarBlankFigure)}
+      />
     </Svg>
   );
 }
 
 /** An empty tray: "no data". */
 export function EmptyNoDataPicture({ width, height, color }: PictureProps) {
-  const c = color ?? '#D9DDE3';
+  const c = color ?? argb(palette.emptyPictureLight);
   return (
     <Svg width={width} height={height} viewBox="0 0 229 150" preserveAspectRatio="xMidYMid slice">
       <Rect
@@ -31,7 +36,7 @@ export function EmptyNoDataPicture({ width, height, color }: PictureProps) {
         width="100"
         height="62"
         rx="6"
-        fill="#F1F3F6"
+        fill={argb(palette.emptyPictureTray)}
         stroke={c}
         strokeWidth="3"
       />
@@ -45,7 +50,7 @@ export function EmptyNoDataPicture({ width, height, color }: PictureProps) {
 
 /** A broken page: "page error". */
 export function ErrorPicture({ width, height, color }: PictureProps) {
-  const c = color ?? '#D9DDE3';
+  const c = color ?? argb(palette.emptyPictureLight);
   return (
     <Svg width={width} height={height} viewBox="0 0 229 150" preserveAspectRatio="xMidYMid slice">
       <Rect
@@ -54,7 +59,7 @@ export function ErrorPicture({ width, height, color }: PictureProps) {
         width="80"
         height="100"
         rx="6"
-        fill="#F1F3F6"
+        fill={argb(palette.emptyPictureTray)}
         stroke={c}
         strokeWidth="3"
       />
@@ -68,7 +73,7 @@ export function ErrorPicture({ width, height, color }: PictureProps) {
 
 /** A signal with a cross: "network error". */
 export function NetworkErrorPicture({ width, height, color }: PictureProps) {
-  const c = color ?? '#D9DDE3';
+  const c = color ?? argb(palette.emptyPictureLight);
   return (
     <Svg width={width} height={height} viewBox="0 0 229 150" preserveAspectRatio="xMidYMid slice">
       <Path
@@ -93,7 +98,7 @@ export function NetworkErrorPicture({ width, height, color }: PictureProps) {
         strokeLinecap="round"
       />
       <Circle cx="114" cy="112" r="5" fill={c} />
-      <G stroke="#F5A3A3" strokeWidth="4" strokeLinecap="round">
+      <G stroke={argb(palette.emptyPictureAlert)} strokeWidth="4" strokeLinecap="round">
         <Line x1="146" y1="98" x2="162" y2="114" />
         <Line x1="162" y1="98" x2="146" y2="114" />
       </G>
@@ -103,7 +108,7 @@ export function NetworkErrorPicture({ width, height, color }: PictureProps) {
 
 /** A picture frame: the tile of an image that did not load. */
 export function ImageErrorPicture({ width, height, color }: PictureProps) {
-  const c = color ?? '#D0D3D8';
+  const c = color ?? argb(palette.emptyPictureMid);
   return (
     <Svg width={width} height={height} viewBox="0 0 48 48">
       <Rect x="5" y="9" width="38" height="30" rx="3" fill="none" stroke={c} strokeWidth="2.5" />
@@ -115,7 +120,7 @@ export function ImageErrorPicture({ width, height, color }: PictureProps) {
 
 /** A grey excavator: the picture of the list header and of the busy page. */
 export function ExcavatorPicture({ width, height, color }: PictureProps) {
-  const c = color ?? '#B8BCC2';
+  const c = color ?? argb(palette.emptyPictureDark);
   return (
     <Svg width={width} height={height} viewBox="0 0 64 64">
       <Rect x="6" y="44" width="34" height="10" rx="5" fill="none" stroke={c} strokeWidth="3" />

@@ -38,6 +38,7 @@ import {
 } from './photo_gallery_state';
 import type { PreviewMessage, PreviewMessageStream } from './preview_message_stream';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export { PHOTOS_PREVIEW_ROUTE_NAME };
 /** How far below the first movement of a touch the finger must go to close the gallery. */
@@ -66,7 +67,7 @@ function BackGlyph() {
     <Svg width={16} height={16} viewBox="0 0 16 16">
       <Path
         d="M11 1.5 L4 8 L11 14.5"
-        stroke="#fff"
+        stroke={argb(palette.textOnColour)}
         strokeWidth={1.8}
         fill="none"
         strokeLinecap="round"
@@ -81,7 +82,7 @@ function SaveGlyph() {
     <Svg width={18} height={18} viewBox="0 0 18 18">
       <Path
         d="M9 2 V11 M5 7.5 L9 11.5 L13 7.5 M2.5 12.5 V15.5 H15.5 V12.5"
-        stroke="#fff"
+        stroke={argb(palette.textOnColour)}
         strokeWidth={1.6}
         fill="none"
         strokeLinecap="round"
@@ -115,7 +116,7 @@ function ProgressRing({ value }: { value: number }) {
         cx={15}
         cy={15}
         r={r}
-        stroke="#fff"
+        stroke={argb(palette.textOnColour)}
         strokeWidth={3}
         fill="none"
         strokeDasharray={`${length * value} ${length}`}
@@ -337,8 +338,8 @@ export function PhotosPreviewWidget({
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
           <Defs>
             <LinearGradient id="zamuPreviewBar" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000" stopOpacity={0.3} />
-              <Stop offset="1" stopColor="#000" stopOpacity={0} />
+              <Stop offset="0" stopColor={argb(palette.ink)} stopOpacity={0.3} />
+              <Stop offset="1" stopColor={argb(palette.ink)} stopOpacity={0} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#zamuPreviewBar)" />
@@ -431,7 +432,7 @@ export const PhotosPreview = {
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    root: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+    root: { ...StyleSheet.absoluteFill, backgroundColor: argb(palette.ink) },
     page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     fill: { width: '100%', height: '100%' },
     progress: {
@@ -448,11 +449,11 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     },
     counterIndex: {
       fontSize: sp(20),
-      color: '#fff',
+      color: argb(palette.textOnColour),
       fontWeight: FontWeightExt.medium,
       lineHeight: sp(20) * 1.2,
     },
-    counterTotal: { fontSize: sp(14), color: '#fff' },
+    counterTotal: { fontSize: sp(14), color: argb(palette.textOnColour) },
     back: {
       position: 'absolute',
       left: 10,
@@ -474,10 +475,10 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       height: w(20),
       paddingHorizontal: w(8),
       borderRadius: w(10),
-      backgroundColor: argb(0x66000000),
+      backgroundColor: argb(palette.scrim40),
       justifyContent: 'center',
     },
-    captionText: { fontSize: sp(12), color: '#fff', textAlign: 'center' },
+    captionText: { fontSize: sp(12), color: argb(palette.textOnColour), textAlign: 'center' },
     revoked: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   }),
 );

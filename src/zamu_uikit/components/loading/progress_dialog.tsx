@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
@@ -13,11 +14,16 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: argb(0xbfededed),
+      backgroundColor: argb(palette.loadingFill),
       // The browser can frost what lies behind; the phones show the translucent grey alone.
       ...(Platform.OS === 'web' ? ({ backdropFilter: 'blur(15px)' } as object) : null),
     },
-    message: { color: argb(0xff666666), textAlign: 'center', fontSize: sp(12), marginTop: w(12) },
+    message: {
+      color: argb(palette.textSecondary),
+      textAlign: 'center',
+      fontSize: sp(12),
+      marginTop: w(12),
+    },
   }),
 );
 
@@ -29,7 +35,7 @@ export function ProgressDialog({ message }: { message: string }) {
   const styles = useStyles();
   return (
     <View testID="zamu-progress-dialog" style={styles.square}>
-      <ActivityIndicator size="small" color={argb(0xff666666)} />
+      <ActivityIndicator size="small" color={argb(palette.textSecondary)} />
       {message !== '' && <Text style={styles.message}>{message}</Text>}
     </View>
   );

@@ -7,6 +7,7 @@ import { makeStyles } from '../../theme/make_styles';
 import { useScreenMetrics, useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export const MORE_ACTION_ROUTE_NAME = 'ZamuMoreActionPopup';
 
@@ -51,7 +52,7 @@ function MoreGlyph() {
   return (
     <Svg width={side} height={side} viewBox="0 0 24 24">
       {[6, 12, 18].map((x) => (
-        <Circle key={x} cx={x} cy={12} r={1.8} fill="#222" />
+        <Circle key={x} cx={x} cy={12} r={1.8} fill={argb(palette.textPrimary)} />
       ))}
     </Svg>
   );
@@ -91,7 +92,7 @@ function Balloon({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="zamu-more-barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: argb(0x32ffffff) }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(palette.moreActionVeil) }]}
         onPress={() => route.close()}
       />
       <View style={[styles.balloon, { left, top: tipY + arrowLength, width }]}>
@@ -102,7 +103,7 @@ function Balloon({
         >
           <Path
             d={`M0 ${arrowLength} L${arrowWidth / 2} 0 L${arrowWidth} ${arrowLength} Z`}
-            fill="#fff"
+            fill={argb(palette.textOnColour)}
           />
         </Svg>
         {children}
@@ -229,9 +230,9 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     balloon: {
       position: 'absolute',
-      backgroundColor: '#fff',
+      backgroundColor: argb(palette.surface),
       borderRadius: w(6),
-      shadowColor: argb(0xffc0c0c0),
+      shadowColor: argb(palette.menuShadow),
       shadowOpacity: 0.5,
       shadowRadius: w(7),
       shadowOffset: { width: 0, height: 0 },
@@ -243,7 +244,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       flexDirection: 'row',
       alignItems: 'center',
     },
-    itemText: { fontSize: sp(15), color: argb(0xff222222), fontWeight: '400' },
-    divider: { height: w(0.5), marginLeft: w(40), backgroundColor: argb(0xffe7f1f1) },
+    itemText: { fontSize: sp(15), color: argb(palette.textPrimary), fontWeight: '400' },
+    divider: { height: w(0.5), marginLeft: w(40), backgroundColor: argb(palette.menuDivider) },
   }),
 );

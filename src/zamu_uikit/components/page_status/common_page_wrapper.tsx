@@ -10,6 +10,7 @@ import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { ImageUtil, KIT_PACKAGE } from '../image/image_util';
 import { ToastUtil } from '../toast';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export interface CommonPageWrapperProps {
   image: string;
@@ -75,8 +76,13 @@ export function CommonPageWrapper({
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#FFFFFF' },
-    text: { textAlign: 'center', color: argb(0xffcccccc), fontSize: sp(12) },
+    column: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      backgroundColor: argb(palette.surface),
+    },
+    text: { textAlign: 'center', color: argb(palette.textDisabled), fontSize: sp(12) },
     gap: { height: w(12) },
   }),
 );

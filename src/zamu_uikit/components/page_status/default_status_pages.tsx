@@ -3,8 +3,10 @@ import { View } from 'react-native';
 import { ViewState } from '../../view_model/view_state';
 import { CommonPageWrapper } from './common_page_wrapper';
 import { DefaultBusyWidget } from './default_busy_widget';
+import { palette } from '../../theme/palette';
+import { argb } from '../../theme/color';
 
-const fill = { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' } as const;
+const fill = { flex: 1, alignSelf: 'stretch', backgroundColor: argb(palette.surface) } as const;
 
 export function DefaultStatusPageBusy() {
   return (

@@ -18,6 +18,7 @@ import type { PickerRow } from './picker_adapter';
 import { resolveThemed, type PickerModel } from './picker_types';
 import { PickerWheel, type PickerRowStyles } from './picker_wheel';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 const useNativeDriver = Platform.OS !== 'web';
 /** How long after a build an out-of-range column is moved onto a row. */
@@ -41,7 +42,7 @@ const makeStyles = (theme: ZamuBaseTheme, scale: ScreenScale, model: PickerModel
     header: {
       backgroundColor: o.headerColor
         ? resolveThemed(o.headerColor, theme, scale)
-        : argb(0xffffffff),
+        : argb(palette.surface),
       borderTopLeftRadius: o.headerRadius ?? 0,
       borderTopRightRadius: o.headerRadius ?? 0,
     },
@@ -218,8 +219,14 @@ export function PickerSheet({ picker }: { picker: PickerModel }) {
 }
 
 const sheetStyles = StyleSheet.create({
-  barrier: { backgroundColor: argb(0x8a000000) },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: argb(0xffffffff) },
+  barrier: { backgroundColor: argb(palette.pickerScrim) },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: argb(palette.surface),
+  },
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   button: {
     minWidth: 88,
@@ -232,6 +239,6 @@ const sheetStyles = StyleSheet.create({
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(palette.surface),
   },
 });

@@ -9,6 +9,7 @@ import { PickerDataAdapter, type PickerAdapter } from './picker_adapter';
 import type { PickerModel, ZamuPickerOptions } from './picker_types';
 import { ZamuPicker } from './zamu_picker';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export interface ZamuNormalPickerOptions {
   changeToFirst?: boolean;
@@ -37,7 +38,11 @@ export function normalPickerLook(
     title: (
       <View style={{ paddingVertical: w(20) }}>
         <Text
-          style={{ fontSize: sp(16), color: argb(0xff222222), fontWeight: FontWeightExt.medium }}
+          style={{
+            fontSize: sp(16),
+            color: argb(palette.textPrimary),
+            fontWeight: FontWeightExt.medium,
+          }}
         >
           {''}
         </Text>
@@ -45,16 +50,16 @@ export function normalPickerLook(
     ),
     headerRadius: w(16),
     textStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
-      ...color({ fontSize: sp(16) }, t.shade600),
+      ...color({ fontSize: sp(16) }, t.textSecondary),
       fontWeight: '400',
     }),
     selectedTextStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
-      ...color({ fontSize: sp(16) }, t.shade800),
+      ...color({ fontSize: sp(16) }, t.textPrimary),
       fontWeight: FontWeightExt.medium,
     }),
     cancelText: '取消',
     cancelTextStyle: (t: ZamuBaseTheme, { sp }: ScreenScale) => ({
-      ...color({ fontSize: sp(15) }, t.shade500),
+      ...color({ fontSize: sp(15) }, t.textHint),
       fontWeight: '400',
     }),
     confirmText: '确定',

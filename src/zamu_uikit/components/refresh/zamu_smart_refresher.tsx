@@ -13,8 +13,9 @@ import { LoadStatus, RefreshStatus } from './refresh_controller';
 import { ArrowUpIcon, CrossIcon, ErrorOutlineIcon, RenewIcon, TickIcon } from './refresh_icons';
 import { dropValue, waterDropPath } from './water_drop';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
-const GREY = argb(0xff9e9e9e);
+const GREY = argb(palette.refreshGrey);
 
 /** What a refresh header shows for a state. */
 export interface RefreshHeaderConfig {
@@ -55,7 +56,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
     },
     footerGap: { width: w(16) },
     // the theme's subtitle size
-    footerText: { fontSize: sp(12), color: argb(0xff999999) },
+    footerText: { fontSize: sp(12), color: argb(palette.textHint) },
   }),
 );
 
@@ -179,7 +180,7 @@ export function WaterDrop({
           ...(reversed ? { bottom: 12 } : { top: 12 }),
         }}
       >
-        <RenewIcon size={15} color="#FFFFFF" />
+        <RenewIcon size={15} color={argb(palette.textOnColour)} />
       </View>
     </View>
   );
@@ -272,7 +273,7 @@ export class ZamuSmartRefresher {
 function LoadFooter({ status }: { status: LoadStatus }) {
   const styles = useStyles();
   const { w } = useScreenScale();
-  const color = argb(0xff999999);
+  const color = argb(palette.textHint);
   const size = w(18);
   let icon: ReactNode = null;
   let text = '上拉加载';

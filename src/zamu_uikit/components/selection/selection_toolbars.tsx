@@ -23,9 +23,10 @@ import {
   type PlacementInput,
 } from './selection_placement';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
-const STRIP = 0xff222222;
-const DIVIDER = 0xff333333;
+const STRIP = palette.textPrimary;
+const DIVIDER = palette.textBody;
 
 /** The strip's colours (0xAARRGGBB); a module with its own dark strip passes its own. */
 export interface SelectionPalette {
@@ -280,6 +281,6 @@ const useStyles = makeStyles((_theme, { w }) =>
     },
     divider: { width: w(0.5), height: w(32), backgroundColor: argb(DIVIDER) },
     item: { width: w(58), height: w(32), alignItems: 'center', justifyContent: 'center' },
-    label: { color: '#fff', fontSize: w(13) },
+    label: { color: argb(palette.textOnColour), fontSize: w(13) },
   }),
 );

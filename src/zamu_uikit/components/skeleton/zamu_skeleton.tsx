@@ -13,6 +13,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { ZamuBaseTheme } from '../../theme/base/zamu_base_theme';
 import { argb, withAlpha } from '../../theme/color';
 import { useZamuTheme } from '../../theme/zamu_theme_provider';
+import { palette } from '../../theme/palette';
 
 export enum ZamuSkeletonAnimationType {
   shimmer = 0,
@@ -24,7 +25,7 @@ export enum ZamuShimmerDirection {
 }
 
 const PERIOD_MILLISECONDS = 1500;
-const BASE = 0xffe8e8e8;
+const BASE = palette.dividerStrong;
 /** Half the width of the light band, as a share of the box width. */
 const BAND_HALF = 0.4;
 

@@ -8,6 +8,7 @@ import ReanimatedSwipeable, {
 import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
 import { SwipeRowHold } from './swipe_row_hold';
+import { palette } from '../../theme/palette';
 
 export interface ZamuSwipeAction {
   text: string;
@@ -30,7 +31,7 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     actions: { flexDirection: 'row' },
     action: { justifyContent: 'center', alignItems: 'center', height: '100%' },
-    text: { color: '#FFFFFF', fontSize: sp(13) },
+    text: { color: argb(palette.textOnColour), fontSize: sp(13) },
     width: { width: w(80) },
   }),
 );

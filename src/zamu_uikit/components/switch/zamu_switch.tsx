@@ -6,8 +6,9 @@ import { haptics } from '../../../platform';
 import { argb } from '../../theme/color';
 import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { ZamuSwitchSizes } from './zamu_switch_sizes';
+import { palette } from '../../theme/palette';
 
-const INACTIVE_TRACK = 0xffe3e3e3;
+const INACTIVE_TRACK = palette.switchTrack;
 const TOGGLE_MILLISECONDS = 300;
 
 export { ZamuSwitchSizes };
@@ -184,7 +185,7 @@ function ZamuSwitchNormal({
               width: thumbRadius * 2,
               height: thumbRadius * 2,
               borderRadius: thumbRadius,
-              backgroundColor: '#fff',
+              backgroundColor: argb(palette.surface),
               boxShadow: `0px 3px ${w(8) * 2 * 0.577}px rgba(0, 0, 0, 0.149), 0px 3px ${w(1) * 2 * 0.577}px rgba(0, 0, 0, 0.059)`,
               transform: [
                 {

@@ -33,6 +33,7 @@ import { BadgeOverlay } from '../badge/badge_overlay';
 import { ZamuBadge } from '../badge/zamu_badge';
 import { useDefaultTabController, type ZamuTabController } from './zamu_tab_controller';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 /** The default bar and tab height. */
 export const kTabHeight = (scale: ScreenScale = ScreenUtil.instance.scale) => scale.w(48);
@@ -394,9 +395,9 @@ export function ZamuScaledTabBar({
           <Svg width={FADE_WIDTH} height={height}>
             <Defs>
               <LinearGradient id={fadeId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={argb(0x4dffffff)} />
-                <Stop offset="0.5" stopColor={argb(0xffffffff)} />
-                <Stop offset="1" stopColor={argb(0xffffffff)} />
+                <Stop offset="0" stopColor={argb(palette.veil30)} />
+                <Stop offset="0.5" stopColor={argb(palette.surface)} />
+                <Stop offset="1" stopColor={argb(palette.surface)} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width={FADE_WIDTH} height={height} fill={`url(#${fadeId})`} />
@@ -484,7 +485,7 @@ function GradientBar({
     <ZamuScaledTabBar
       {...rest}
       isScrollable
-      unselectedLabelColor={0xff333333}
+      unselectedLabelColor={palette.textBody}
       indicator={{ thickness: 0, bottom: 0, width: 0 }}
       labelPadding={{ right: w(8) }}
       tabHeight={height}
@@ -501,8 +502,8 @@ function GradientBar({
                 <ZamuBadge
                   count={count}
                   showBadge={count >= 1}
-                  badgeColor={0xfffb463f}
-                  borderSide={{ color: 0xfffb463f, width: 0 }}
+                  badgeColor={palette.brandRed}
+                  borderSide={{ color: palette.brandRed, width: 0 }}
                   rightOffset={w(10)}
                   topOffset={w(4)}
                 >

@@ -7,6 +7,7 @@ import { useScreenScale } from '../../utils/screen_util/screen_util_init';
 import { useOwned } from '../base/use_owned';
 import { TextEditingController } from './text_editing_controller';
 import { Text, TextInput } from './fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export const SECURITY_CODE_LENGTH = 6;
 
@@ -112,15 +113,15 @@ const useStyles = makeStyles((_theme, { w }) =>
       height: 40,
       borderWidth: 2,
       borderRadius: 5,
-      borderColor: argb(0xfff6f7f9),
-      backgroundColor: argb(0xfff6f7f9),
+      borderColor: argb(palette.fillInput),
+      backgroundColor: argb(palette.fillInput),
       marginLeft: w(2.5),
       marginRight: w(2.5),
       marginTop: w(5),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    star: { fontSize: 20, color: argb(0xff333333) },
+    star: { fontSize: 20, color: argb(palette.textBody) },
     hiddenInput: { opacity: 0.01, color: 'transparent' },
   }),
 );

@@ -11,6 +11,7 @@ import { ToastUtil } from '../toast/toast_util';
 import { characterLength, takeCharacters } from './characters';
 import { TextEditingController } from './text_editing_controller';
 import { Text, TextInput } from './fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 export interface ZamuMultiLineTextFieldProps {
   maxLength: number;
@@ -111,7 +112,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     box: {
       borderWidth: w(0.5),
-      borderColor: argb(theme.shade300),
+      borderColor: argb(theme.dividerStrong),
       padding: w(12),
       alignItems: 'flex-end',
     },
@@ -119,14 +120,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flex: 1,
       alignSelf: 'stretch',
       fontSize: sp(13),
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       padding: 0,
       borderWidth: 0,
       outlineStyle: 'none',
     } as object,
     counter: {
       fontSize: sp(11),
-      color: argb(0xffbbbbbb),
+      color: argb(palette.iconMuted),
       paddingVertical: w(0.5),
     },
   }),

@@ -4,18 +4,19 @@ import { argb } from '../../theme/color';
 import { makeStyles } from '../../theme/make_styles';
 import { StringExtension } from '../../utils/extension/string_extension';
 import { Text } from '../text_field/fixed_scale_text';
+import { palette } from '../../theme/palette';
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     box: {
-      backgroundColor: argb(0xe6666666),
+      backgroundColor: argb(palette.toastFill),
       marginHorizontal: w(60),
       paddingHorizontal: w(12),
       paddingVertical: w(10),
       borderRadius: w(8),
     },
     text: {
-      color: argb(0xffffffff),
+      color: argb(palette.textOnColour),
       textAlign: 'center',
       fontSize: sp(13),
       lineHeight: sp(13) * (Platform.OS === 'ios' ? 1.5 : 1.3),

@@ -6,6 +6,7 @@ import { ViewStateModel } from '../../view_model/view_state_model';
 import { useOwnedModel } from '../base/provider/provider_widget';
 import { ImageUtil } from '../image/image_util';
 import { usePressCycle } from './press_cycle';
+import { palette } from '../../theme/palette';
 
 /** The pressed flag of a `TouchWidget`; a late change after dispose is ignored. */
 export class TouchWidgetNotifier extends ViewStateModel {
@@ -117,7 +118,10 @@ export function ItemTapWidget({
       onPressIn={cycle.onPressIn}
       onPressOut={cycle.onPressOut}
       onPress={cycle.onPress}
-      style={[style, { backgroundColor: argb(cycle.pressed ? 0xfffafafa : 0xffffffff) }]}
+      style={[
+        style,
+        { backgroundColor: argb(cycle.pressed ? palette.fillFaint : palette.surface) },
+      ]}
     >
       {children}
     </Pressable>

@@ -12,6 +12,7 @@ import { ZamuButtonSizeType } from '../button/zamu_button_size_type';
 import { openKitDialog, type KitDialogRoute } from '../dialog/kit_dialog_route';
 import { Text } from '../text_field/fixed_scale_text';
 import { ToastUtil } from '../toast/toast_util';
+import { palette } from '../../theme/palette';
 
 export const UPDATE_DIALOG_ROUTE_NAME = 'UpdateDialog';
 /** The version name the user chose to ignore; empty when none. */
@@ -47,14 +48,14 @@ function UpdateHeader() {
     <Svg width="100%" height={w(140)} viewBox="0 0 318 140" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="zamuUpdateHeader" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#ff7a5c" />
-          <Stop offset="1" stopColor="#fb463f" />
+          <Stop offset="0" stopColor={argb(palette.brandRedGlow)} />
+          <Stop offset="1" stopColor={argb(palette.brandRed)} />
         </LinearGradient>
       </Defs>
       <Rect x={4.5} y={30} width={309} height={110} rx={8} fill="url(#zamuUpdateHeader)" />
-      <Path d="M200 112 L236 20 L272 112 Z" fill="#fff" opacity={0.9} />
-      <Circle cx={236} cy={72} r={10} fill="#fb463f" />
-      <Rect x={4.5} y={138} width={309} height={2} fill="#fff" />
+      <Path d="M200 112 L236 20 L272 112 Z" fill={argb(palette.textOnColour)} opacity={0.9} />
+      <Circle cx={236} cy={72} r={10} fill={argb(palette.brandRed)} />
+      <Rect x={4.5} y={138} width={309} height={2} fill={argb(palette.textOnColour)} />
     </Svg>
   );
 }
@@ -63,8 +64,20 @@ function CloseIcon() {
   const side = useScreenScale().w(32);
   return (
     <Svg width={side} height={side} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={13} fill="none" stroke="#fff" strokeWidth={1.5} />
-      <Path d="M11 11 L21 21 M21 11 L11 21" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" />
+      <Circle
+        cx={16}
+        cy={16}
+        r={13}
+        fill="none"
+        stroke={argb(palette.textOnColour)}
+        strokeWidth={1.5}
+      />
+      <Path
+        d="M11 11 L21 21 M21 11 L11 21"
+        stroke={argb(palette.textOnColour)}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -176,32 +189,32 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     dialog: { width: w(318), maxHeight: '90%' },
     close: { position: 'absolute', top: w(40), right: w(12), zIndex: 1 },
     card: {
-      backgroundColor: '#fff',
+      backgroundColor: argb(palette.surface),
       marginHorizontal: w(4.5),
       marginBottom: w(20),
       borderBottomLeftRadius: w(2),
       borderBottomRightRadius: w(2),
       flexShrink: 1,
     },
-    strip: { height: 1, backgroundColor: '#fff' },
+    strip: { height: 1, backgroundColor: argb(palette.surface) },
     title: {
       marginTop: w(3),
       marginHorizontal: w(24),
       textAlign: 'center',
       fontSize: sp(16),
       fontWeight: FontWeightExt.medium,
-      color: argb(theme.shade800),
+      color: argb(theme.textPrimary),
       lineHeight: sp(16) * 1.35,
     },
     notes: { marginTop: w(8), marginHorizontal: w(24), flexGrow: 0, flexShrink: 1 },
     notesText: {
       fontSize: sp(14),
       fontWeight: '400',
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       lineHeight: sp(14) * 1.4,
     },
     button: { marginTop: w(24), marginHorizontal: w(24) },
     ignore: { paddingVertical: w(5), paddingHorizontal: w(24), alignItems: 'center' },
-    ignoreText: { fontSize: sp(14), color: argb(theme.shade600) },
+    ignoreText: { fontSize: sp(14), color: argb(theme.textSecondary) },
   }),
 );

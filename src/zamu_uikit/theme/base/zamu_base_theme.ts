@@ -1,4 +1,5 @@
 import { SizeExtension } from '../../utils/screen_util/screen_util';
+import { palette } from '../palette';
 
 /** A text style of the kit: the subset of React Native's text style the kit sets. */
 export interface ZamuTextStyle {
@@ -37,6 +38,10 @@ export interface ZamuThemeColors {
  * The theme every component reads its colours from. The three themes differ only in colours;
  * the text styles (font size only, scaled from design units) are the same in all of them.
  */
+// Every palette role is a field of the theme too: `theme.textPrimary` as `palette.textPrimary`.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ZamuBaseTheme extends Readonly<typeof palette> {}
+
 export abstract class ZamuBaseTheme implements ZamuThemeColors {
   abstract readonly name: string;
   abstract readonly primary: number;
@@ -53,89 +58,11 @@ export abstract class ZamuBaseTheme implements ZamuThemeColors {
   abstract readonly pressOverlay: number;
   abstract readonly primarySwatch: ZamuSwatch;
 
-  // The colours below are the same in every theme.
-
-  // Greys by shade, light to dark: the higher the step, the darker the grey.
-  readonly shade50 = 0xfff7f7f7;
-  readonly shade100 = 0xfff5f5f5;
-  readonly shade120 = 0xfff3f3f3;
-  readonly shade130 = 0xfff2f2f2;
-  readonly shade150 = 0xfff0f0f0;
-  readonly shade200 = 0xffeeeeee;
-  readonly shade300 = 0xffe8e8e8;
-  readonly shade320 = 0xffe5e5e5;
-  readonly shade340 = 0xffdddddd;
-  readonly shade360 = 0xffd8d8d8;
-  readonly shade370 = 0xffd6d6d6;
-  readonly shade390 = 0xffcfcfcf;
-  readonly shade400 = 0xffcccccc;
-  readonly shade420 = 0xffbdbdbd;
-  readonly shade430 = 0xffbbbbbb;
-  readonly shade440 = 0xffb8b8b8;
-  readonly shade500 = 0xff999999;
-  readonly shade570 = 0xff777777;
-  readonly shade600 = 0xff666666;
-  readonly shade680 = 0xff3a3a3a;
-  readonly shade700 = 0xff333333;
-  readonly shade800 = 0xff222222;
-  readonly shade850 = 0xff181818;
-  readonly shade900 = 0xff111111;
-
-  // Blue-tinted greys (the empty-list picture, the detail header's icons, the card frames),
-  // light to dark.
-  readonly slate50 = 0xfff7f8fa;
-  readonly slate100 = 0xfff6f7f9;
-  readonly slate150 = 0xfff2f3f5;
-  readonly slate200 = 0xfff1f2f4;
-  readonly slate250 = 0xffedeef0;
-  readonly slate300 = 0xffe8eaed;
-  readonly slate350 = 0xffe6e8ec;
-  readonly slate400 = 0xffe5e6eb;
-  readonly slate450 = 0xffe3e5e8;
-  readonly slate500 = 0xffdde0e4;
-  readonly slate550 = 0xffd9dce0;
-  readonly slate600 = 0xffc9cdd4;
-  readonly slate900 = 0xff455a64;
-
-  /** The agent brand's red, in every mode (the red theme's primary). */
-  readonly brandRed = 0xfffb463f;
-  // Reds and pinks around the brand red, light to dark.
-  readonly red50 = 0xfffff1f0;
-  readonly red60 = 0xfffff1ef;
-  readonly red70 = 0xffffedec;
-  readonly red200 = 0xfff3c4c0;
-  readonly red300 = 0xfff8a297;
-  readonly red400 = 0xffff7a6e;
-  readonly red550 = 0xfff53f3f;
-  readonly red600 = 0xfff15642;
-  readonly red700 = 0xffe0654b;
-  // Oranges, light to dark.
-  readonly orange50 = 0xfffff8f0;
-  readonly orange400 = 0xfff29a5c;
-  readonly orange500 = 0xffff8a00;
-  // The broker's golds: the badge's text, the header's stars, the dark card.
-  readonly gold100 = 0xfff5d9a3;
-  readonly gold300 = 0xffffd36b;
-  readonly gold900 = 0xff2e2a24;
-  // Blues: the marks of a state and the bank card faces.
-  readonly blue400 = 0xff5aa0f7;
-  readonly blue500 = 0xff3c7cf6;
-  readonly blue600 = 0xff3f7bea;
-
-  /** The green of a state that runs (on consignment, certified). */
-  readonly green = 0xff16b364;
-  /** The green of a finished evaluation. */
-  readonly green500 = 0xff1db45a;
-  /** The green of a certified company. */
-  readonly green400 = 0xff3cb371;
-  readonly white = 0xffffffff;
-  readonly black = 0xff000000;
-  readonly black10 = 0x1a000000;
-  readonly black30 = 0x4d000000;
-  readonly black40 = 0x66000000;
-  readonly black60 = 0x99000000;
-  readonly white30 = 0x4dffffff;
-  readonly white60 = 0x99ffffff;
+  // The colours that are the same in every theme are the palette's roles (see palette.ts),
+  // laid on every theme when it is made.
+  constructor() {
+    Object.assign(this, palette);
+  }
 
   // The text styles take their size at the screen scale in force when read: for code outside
   // render. A component takes `sp` from `useScreenScale()` (or its `makeStyles` factory).

@@ -3,6 +3,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 
 import { argb } from '../../theme/color';
 import { useScreenScale } from '../screen_util/screen_util_init';
+import { palette } from '../../theme/palette';
 
 type Margin = Pick<
   ViewStyle,
@@ -43,7 +44,7 @@ function HLine({
   const style: StyleProp<ViewStyle> = [
     {
       height: w(value),
-      backgroundColor: argb(color ?? 0x0d000000),
+      backgroundColor: argb(color ?? palette.gapLine),
       alignSelf: width === undefined ? 'stretch' : undefined,
       width,
     },

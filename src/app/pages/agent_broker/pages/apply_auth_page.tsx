@@ -21,6 +21,7 @@ import {
 import { logoutToLogin } from '../../../utils/account_util';
 import { applyAuthLayout } from '../view_model/apply_auth_layout';
 import { BrokerIllustration } from '../widgets/broker_illustration';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const facts = (account: ZamuAgentAccount) =>
   `${AgentAccountUtil.isBrokerInfoAuthed()}|${AgentAccountUtil.hasAgentPermission()}|${
@@ -73,7 +74,7 @@ export default function ApplyAuthPage() {
 
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
+      bgColor={palette.surface}
       appBar={<ZamuNavAppBar.normal titleStr="岚途经纪人" isBack={false} />}
       navigationBar={
         <View style={styles.bar}>
@@ -160,14 +161,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingVertical: w(12),
     },
     centre: { alignItems: 'center', paddingTop: w(40), paddingBottom: w(24), gap: w(10) },
-    bold: { fontSize: sp(17), fontWeight: '700', color: argb(theme.shade900) },
-    grey: { fontSize: sp(13), color: argb(theme.shade500) },
+    bold: { fontSize: sp(17), fontWeight: '700', color: argb(theme.textTitle) },
+    grey: { fontSize: sp(13), color: argb(theme.textHint) },
     link: { fontSize: sp(13), color: argb(theme.primary) },
     band: { height: w(8), backgroundColor: argb(theme.background) },
     paragraph: { paddingHorizontal: w(16), paddingTop: w(20) },
     headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(8) },
     headingBar: { width: w(3), height: w(14), borderRadius: w(2), marginRight: w(6) },
-    heading: { fontSize: sp(15), fontWeight: '700', color: argb(theme.shade900) },
-    text: { fontSize: sp(13), lineHeight: sp(21), color: argb(theme.shade600) },
+    heading: { fontSize: sp(15), fontWeight: '700', color: argb(theme.textTitle) },
+    text: { fontSize: sp(13), lineHeight: sp(21), color: argb(theme.textSecondary) },
   }),
 );

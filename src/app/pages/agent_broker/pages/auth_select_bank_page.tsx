@@ -17,6 +17,7 @@ import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_in
 import type { BankListEntity } from '../entity/bank_list_entity';
 import { AuthSelectBankViewModel } from '../view_model/auth_select_bank_view_model';
 import { InlineMarkupText } from '../widgets/inline_markup_text';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const statusFactory = new DefaultPageStatusFactory();
 const keyOf = (row: BankListEntity, i: number) => `${row.bankCode ?? ''}-${i}`;
@@ -129,10 +130,10 @@ function ConfirmBar({ model }: { model: AuthSelectBankViewModel }) {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    row: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), paddingVertical: w(14) },
-    selected: { backgroundColor: argb(0xffeeeeee) },
-    name: { fontSize: sp(15), color: argb(theme.shade900) },
+    row: { backgroundColor: argb(theme.surface), paddingHorizontal: w(16), paddingVertical: w(14) },
+    selected: { backgroundColor: argb(palette.divider) },
+    name: { fontSize: sp(15), color: argb(theme.textTitle) },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.line) },
-    bar: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), paddingVertical: w(8) },
+    bar: { backgroundColor: argb(theme.surface), paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
 );

@@ -23,6 +23,7 @@ import { fenPayDecimals, fenToShortYuanText, fenToYuan } from '../../../utils/pr
 import { BondHandInViewModel } from '../view_model/bond_hand_in_view_model';
 import { BondAgreementLine } from '../widgets/bond_agreement_line';
 import { BondSelectWidget } from '../widgets/bond_select_widget';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const MODES = [
   { mode: 1, text: '发布寄售、询价' },
@@ -41,7 +42,7 @@ export default function BondHandInPage({ source }: { source: number }) {
     return false;
   });
   return (
-    <BaseScaffold bgColor={0xffffffff} appBar={<ZamuNavAppBar.normal titleStr="缴纳保证金" />}>
+    <BaseScaffold bgColor={palette.surface} appBar={<ZamuNavAppBar.normal titleStr="缴纳保证金" />}>
       <ProviderWidget
         create={() => new BondHandInViewModel()}
         builder={(model) => (
@@ -155,10 +156,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(16),
       paddingVertical: w(8),
     },
-    stripText: { fontSize: sp(13), color: argb(theme.shade600) },
+    stripText: { fontSize: sp(13), color: argb(theme.textSecondary) },
     section: { paddingHorizontal: w(16), paddingTop: w(16) },
-    heading: { fontSize: sp(15), fontWeight: '700', color: argb(theme.shade900) },
-    note: { fontSize: sp(12), fontWeight: '400', color: argb(theme.shade500) },
+    heading: { fontSize: sp(15), fontWeight: '700', color: argb(theme.textTitle) },
+    note: { fontSize: sp(12), fontWeight: '400', color: argb(theme.textHint) },
     modeRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -167,13 +168,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderBottomWidth: w(0.5),
       borderColor: argb(theme.line),
     },
-    modeText: { fontSize: sp(14), color: argb(theme.shade800) },
+    modeText: { fontSize: sp(14), color: argb(theme.textPrimary) },
     radio: {
       width: w(16),
       height: w(16),
       borderRadius: w(8),
       borderWidth: w(1),
-      borderColor: argb(theme.shade400),
+      borderColor: argb(theme.textDisabled),
     },
     bar: {
       paddingHorizontal: w(16),
@@ -183,8 +184,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       gap: w(8),
     },
     amounts: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    balance: { fontSize: sp(13), color: argb(theme.shade600) },
-    priceTitle: { fontSize: sp(14), color: argb(theme.shade800) },
+    balance: { fontSize: sp(13), color: argb(theme.textSecondary) },
+    priceTitle: { fontSize: sp(14), color: argb(theme.textPrimary) },
     price: { fontSize: sp(20), color: argb(theme.primary), fontWeight: '700' },
   }),
 );

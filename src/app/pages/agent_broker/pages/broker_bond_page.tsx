@@ -66,7 +66,7 @@ function BondBody({ model, data }: { model: MineBondViewModel; data?: MineBondEn
         barrierDismissible: true,
         actions: withBind
           ? [
-              new ZamuAlertDialogNormalEntity({ text: '返回', color: theme.shade700 }),
+              new ZamuAlertDialogNormalEntity({ text: '返回', color: theme.textBody }),
               themedDialogAction('绑定银行卡', theme),
             ]
           : [themedDialogAction('确定', theme)],
@@ -203,9 +203,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(16),
       overflow: 'hidden',
     },
-    headerTitle: { fontSize: sp(13), color: argb(theme.shade900) },
-    total: { fontSize: sp(30), fontWeight: '700', color: argb(theme.shade900), marginTop: w(6) },
-    warning: { fontSize: sp(12), color: argb(theme.shade800), marginTop: w(6) },
+    headerTitle: { fontSize: sp(13), color: argb(theme.textTitle) },
+    total: { fontSize: sp(30), fontWeight: '700', color: argb(theme.textTitle), marginTop: w(6) },
+    warning: { fontSize: sp(12), color: argb(theme.textPrimary), marginTop: w(6) },
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -219,8 +219,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       opacity: 0.4,
     },
     stripButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-    stripLine: { width: w(0.5), height: w(16), backgroundColor: argb(theme.shade600) },
-    stripText: { fontSize: sp(14), fontWeight: '500', color: argb(theme.shade900) },
+    stripLine: { width: w(0.5), height: w(16), backgroundColor: argb(theme.textSecondary) },
+    stripText: { fontSize: sp(14), fontWeight: '500', color: argb(theme.textTitle) },
     cardRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -230,8 +230,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(16),
       height: w(50),
     },
-    rowText: { fontSize: sp(14), color: argb(theme.shade900) },
-    arrow: { fontSize: sp(14), color: argb(theme.shade500) },
+    rowText: { fontSize: sp(14), color: argb(theme.textTitle) },
+    arrow: { fontSize: sp(14), color: argb(theme.textHint) },
     audit: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -240,7 +240,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       padding: w(16),
     },
     auditText: { flex: 1, gap: w(6) },
-    auditNote: { fontSize: sp(12), color: argb(theme.shade500) },
+    auditNote: { fontSize: sp(12), color: argb(theme.textHint) },
     cancel: {
       height: w(40),
       paddingHorizontal: w(14),
@@ -262,7 +262,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       gap: w(4),
     },
     recordLine: { flexDirection: 'row', justifyContent: 'space-between' },
-    amount: { fontSize: sp(15), fontWeight: '600', color: argb(theme.shade900) },
-    time: { fontSize: sp(12), color: argb(theme.shade500) },
+    amount: { fontSize: sp(15), fontWeight: '600', color: argb(theme.textTitle) },
+    time: { fontSize: sp(12), color: argb(theme.textHint) },
   }),
 );

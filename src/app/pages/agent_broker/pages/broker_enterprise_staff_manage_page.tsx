@@ -85,6 +85,6 @@ function StaffList({ model, open }: { model: BrokerEnterpriseStaffManageViewMode
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    company: { fontSize: sp(12), color: argb(theme.shade500), padding: w(12) },
+    company: { fontSize: sp(12), color: argb(theme.textHint), padding: w(12) },
   }),
 );

@@ -303,7 +303,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     content: { paddingTop: w(20), paddingBottom: w(20) },
     debugAction: { fontSize: sp(14), color: argb(theme.brandRed), paddingHorizontal: w(12) },
-    company: { marginTop: w(6), fontSize: sp(13), color: argb(theme.shade600) },
+    company: { marginTop: w(6), fontSize: sp(13), color: argb(theme.textSecondary) },
     badge: {
       alignSelf: 'flex-start',
       marginTop: w(6),
@@ -311,16 +311,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(6),
       paddingVertical: w(1),
       borderRadius: w(9),
-      backgroundColor: argb(theme.shade680),
+      backgroundColor: argb(theme.surfaceDark),
     },
-    badgeText: { fontSize: sp(11), color: argb(theme.gold100) },
+    badgeText: { fontSize: sp(11), color: argb(theme.brokerGoldText) },
     bond: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(16) },
     half: { flex: 1, alignItems: 'center' },
-    halfLabel: { marginTop: w(6), fontSize: sp(13), color: argb(theme.shade600) },
+    halfLabel: { marginTop: w(6), fontSize: sp(13), color: argb(theme.textSecondary) },
     split: {
       width: StyleSheet.hairlineWidth,
       height: w(36),
-      backgroundColor: argb(theme.shade320),
+      backgroundColor: argb(theme.dividerCard),
     },
   }),
 );

@@ -69,8 +69,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     page: { padding: w(16), gap: w(12) },
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    title: { fontSize: sp(16), fontWeight: '600', color: argb(theme.shade900) },
-    link: { fontSize: sp(13), color: argb(theme.shade600) },
-    note: { fontSize: sp(12), lineHeight: sp(18), color: argb(theme.shade500) },
+    title: { fontSize: sp(16), fontWeight: '600', color: argb(theme.textTitle) },
+    link: { fontSize: sp(13), color: argb(theme.textSecondary) },
+    note: { fontSize: sp(12), lineHeight: sp(18), color: argb(theme.textHint) },
   }),
 );

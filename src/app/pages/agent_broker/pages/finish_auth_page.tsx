@@ -18,6 +18,7 @@ import {
 import { AppModels } from '../../../model/app_models';
 import { BrokerIllustration } from '../widgets/broker_illustration';
 import { FinishAuthViewModel } from '../view_model/finish_auth_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const factory = new DefaultPageStatusFactory();
 const enterOf = (m: FinishAuthViewModel) => m.enter;
@@ -33,7 +34,7 @@ export default function FinishAuthPage() {
   });
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
+      bgColor={palette.surface}
       appBar={<ZamuNavAppBar.normal titleStr="岚途经纪人" isBack={false} />}
     >
       <ProviderWidget
@@ -73,7 +74,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1, justifyContent: 'space-between' },
     centre: { alignItems: 'center', paddingTop: w(80), gap: w(16) },
-    bold: { fontSize: sp(17), fontWeight: '700', color: argb(theme.shade900) },
+    bold: { fontSize: sp(17), fontWeight: '700', color: argb(theme.textTitle) },
     bar: { paddingHorizontal: w(16), paddingVertical: w(10) },
   }),
 );

@@ -1,4 +1,5 @@
 import { fenToShortYuanText } from '../../../utils/price_format';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The filter tabs of the income records and the status code each sends (null: all). */
 export const COMMISSION_TABS = ['全部', '待发放', '已入账', '提现中', '已提现'] as const;
@@ -21,23 +22,29 @@ export interface IncomeStatusLook {
   describes: boolean;
 }
 
-const RED = 0xfffb463f;
+const RED = palette.brandRed;
 const LOOKS: Readonly<Record<string, IncomeStatusLook>> = {
   PENDING: { title: '成交佣金', sign: '+', word: '待发放', color: RED, describes: true },
   ORDER_COMPLETED: {
     title: '成交佣金',
     sign: '+',
     word: '已入账',
-    color: 0xff33bf45,
+    color: palette.successGreen,
     describes: true,
   },
   WITHDRAWING: { title: '余额提现', sign: '-', word: '提现中', color: RED, describes: false },
-  CLOSED: { title: '余额提现', sign: '-', word: '已提现', color: 0xff666666, describes: false },
+  CLOSED: {
+    title: '余额提现',
+    sign: '-',
+    word: '已提现',
+    color: palette.textSecondary,
+    describes: false,
+  },
 };
 const UNKNOWN: IncomeStatusLook = {
   title: '未知',
   word: '未知',
-  color: 0xff000000,
+  color: palette.ink,
   describes: false,
 };
 

@@ -32,7 +32,7 @@ export function BondSelectWidget({
             style={[
               styles.card,
               ticked[index]
-                ? { backgroundColor: argb(theme.white), borderColor: argb(theme.primary) }
+                ? { backgroundColor: argb(theme.surface), borderColor: argb(theme.primary) }
                 : { backgroundColor: argb(theme.background), borderColor: 'transparent' },
             ]}
             onPress={() => flip(index as 0 | 1)}
@@ -52,16 +52,16 @@ export function BondSelectWidget({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     section: { paddingHorizontal: w(16), paddingTop: w(16) },
-    heading: { fontSize: sp(15), fontWeight: '700', color: argb(theme.shade900) },
-    note: { fontSize: sp(12), fontWeight: '400', color: argb(theme.shade500) },
+    heading: { fontSize: sp(15), fontWeight: '700', color: argb(theme.textTitle) },
+    note: { fontSize: sp(12), fontWeight: '400', color: argb(theme.textHint) },
     cards: { flexDirection: 'row', gap: w(10), marginTop: w(12) },
     card: { flex: 1, borderRadius: w(8), borderWidth: w(1), padding: w(10), minHeight: w(110) },
-    cardText: { fontSize: sp(13), color: argb(theme.shade800) },
+    cardText: { fontSize: sp(13), color: argb(theme.textPrimary) },
     picture: {
       flex: 1,
       marginTop: w(8),
       borderRadius: w(4),
-      backgroundColor: argb(theme.shade400),
+      backgroundColor: argb(theme.textDisabled),
       opacity: 0.3,
     },
   }),

@@ -35,14 +35,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     card: {
       borderRadius: w(10),
-      backgroundColor: argb(theme.shade800),
+      backgroundColor: argb(theme.textPrimary),
       padding: w(18),
       gap: w(6),
     },
     spacer: { flex: 1 },
     bank: { fontSize: sp(17), fontWeight: '600', color: argb(theme.background) },
-    kind: { fontSize: sp(12), color: argb(theme.shade300) },
-    holder: { fontSize: sp(13), color: argb(theme.shade300) },
+    kind: { fontSize: sp(12), color: argb(theme.dividerStrong) },
+    holder: { fontSize: sp(13), color: argb(theme.dividerStrong) },
     number: {
       fontSize: sp(22),
       fontWeight: '600',

@@ -16,6 +16,7 @@ import {
 } from '../../../../zamu_uikit';
 import { MineBondMineBondHandIn } from '../../../router/route_descriptors';
 import { EntryStepsViewModel } from '../view_model/entry_steps_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The two onboarding steps and the way to the next open one. */
 export default function EntryStepsPage() {
@@ -43,7 +44,7 @@ function EntrySteps({ model }: { model: EntryStepsViewModel }) {
 
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
+      bgColor={palette.surface}
       appBar={<ZamuNavAppBar.normal titleStr="入驻" />}
       navigationBar={
         <View style={styles.bar}>
@@ -80,7 +81,7 @@ function Step({
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  const color = highlight && done ? theme.primary : theme.shade800;
+  const color = highlight && done ? theme.primary : theme.textPrimary;
   return (
     <View style={styles.step} testID={`entry-step-${title}`} accessibilityState={{ checked: done }}>
       <View style={styles.marker}>
@@ -89,7 +90,7 @@ function Step({
             <Path d="M9 0 A9 9 0 1 0 9.01 0 Z" fill={argb(theme.primary)} />
             <Path
               d="M4.5 9 L8 12.5 L13.5 6"
-              stroke={argb(theme.white)}
+              stroke={argb(theme.surface)}
               strokeWidth="2"
               fill="none"
             />
@@ -106,18 +107,23 @@ function Step({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     body: { alignItems: 'center', paddingTop: w(48), paddingHorizontal: w(24) },
-    bold: { fontSize: sp(20), fontWeight: '700', color: argb(theme.shade900) },
+    bold: { fontSize: sp(20), fontWeight: '700', color: argb(theme.textTitle) },
     grey: {
       marginTop: w(12),
       fontSize: sp(13),
       lineHeight: sp(20),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       textAlign: 'center',
     },
     steps: { marginTop: w(40), alignSelf: 'stretch', paddingLeft: w(80) },
     step: { flexDirection: 'row', alignItems: 'center' },
     marker: { width: w(18), alignItems: 'center' },
-    dot: { width: w(8), height: w(8), borderRadius: w(4), backgroundColor: argb(theme.shade400) },
+    dot: {
+      width: w(8),
+      height: w(8),
+      borderRadius: w(4),
+      backgroundColor: argb(theme.textDisabled),
+    },
     joint: { width: w(1), height: w(36), marginLeft: w(8.5), backgroundColor: argb(theme.line) },
     stepTitle: { marginLeft: w(12), fontSize: sp(15) },
     bar: { paddingHorizontal: w(16), paddingVertical: w(10) },

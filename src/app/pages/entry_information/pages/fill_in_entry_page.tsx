@@ -9,6 +9,7 @@ import {
   ZamuNavAppBar,
   Text,
 } from '../../../../zamu_uikit';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 type EntryRoute =
   | '/entry_information/that_person_entry_page'
@@ -74,11 +75,11 @@ export default function FillInEntryPage(_props: { isConvert: boolean }) {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     list: { padding: w(16), gap: w(12) },
-    bold: { fontSize: sp(16), fontWeight: '700', color: argb(theme.shade900) },
-    notice: { fontSize: sp(12), lineHeight: sp(18), color: argb(0xfff5222d) },
+    bold: { fontSize: sp(16), fontWeight: '700', color: argb(theme.textTitle) },
+    notice: { fontSize: sp(12), lineHeight: sp(18), color: argb(palette.errorRed) },
     card: {
       flexDirection: 'row',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderRadius: w(10),
       padding: w(16),
       alignItems: 'center',
@@ -87,7 +88,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     titleRow: { flexDirection: 'row', alignItems: 'center' },
     bar: { width: w(3), height: w(14), borderRadius: w(2), marginRight: w(6) },
     title: { fontSize: sp(16), fontWeight: '700' },
-    line: { fontSize: sp(12), color: argb(theme.shade600) },
+    line: { fontSize: sp(12), color: argb(theme.textSecondary) },
     picture: { width: w(72), height: w(60), borderRadius: w(6) },
   }),
 );

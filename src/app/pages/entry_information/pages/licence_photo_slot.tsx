@@ -58,7 +58,7 @@ export function LicencePhotoSlot({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     panel: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       marginHorizontal: w(12),
       marginBottom: w(12),
       borderRadius: w(8),
@@ -73,11 +73,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: argb(theme.background),
       borderWidth: w(1),
       borderStyle: 'dashed',
-      borderColor: argb(theme.shade500),
+      borderColor: argb(theme.textHint),
       borderRadius: w(6),
     },
-    placeholderText: { fontSize: sp(16), color: argb(theme.shade500) },
+    placeholderText: { fontSize: sp(16), color: argb(theme.textHint) },
     delete: { marginTop: w(12), alignItems: 'center' },
-    hint: { marginTop: w(12), fontSize: sp(12), color: argb(theme.shade500), textAlign: 'center' },
+    hint: { marginTop: w(12), fontSize: sp(12), color: argb(theme.textHint), textAlign: 'center' },
   }),
 );

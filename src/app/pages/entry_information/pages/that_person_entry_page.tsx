@@ -63,7 +63,7 @@ function GrowingInput(props: {
 
 function PersonEntryForm({ model }: { model: PersonEntryViewModel }) {
   const errors = useProvidedSelector(errorsOf);
-  const hint = argb(useZamuTheme().shade500);
+  const hint = argb(useZamuTheme().textHint);
   const line = (key: keyof PersonEntryErrors, text: string) => (errors[key] ? text : undefined);
 
   return (

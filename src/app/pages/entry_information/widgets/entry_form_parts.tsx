@@ -205,7 +205,7 @@ export const useEntryFormStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     panel: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       margin: w(12),
       borderRadius: w(8),
       paddingHorizontal: w(16),
@@ -213,13 +213,13 @@ export const useEntryFormStyles = makeStyles((theme, { w, sp }) =>
     heading: {
       fontSize: sp(16),
       fontWeight: '700',
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       paddingTop: w(16),
     },
     ...formEndTexts(theme, sp),
     areaRow: { flexDirection: 'row', alignItems: 'center' },
     bottom: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(16),
       paddingVertical: w(10),
       gap: w(6),

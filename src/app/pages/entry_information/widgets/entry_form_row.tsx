@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb, makeStyles, Text } from '../../../../zamu_uikit';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** One row of an entry form: the label, the input on the right and its red error line. */
 export function EntryFormRow({
@@ -35,9 +36,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { borderBottomWidth: w(0.5), borderColor: argb(theme.line), paddingVertical: w(12) },
     main: { flexDirection: 'row', alignItems: 'center' },
-    label: { width: w(90), fontSize: sp(14), color: argb(theme.shade800) },
-    star: { color: argb(0xfff5222d) },
+    label: { width: w(90), fontSize: sp(14), color: argb(theme.textPrimary) },
+    star: { color: argb(palette.errorRed) },
     input: { flex: 1, alignItems: 'flex-end' },
-    error: { marginTop: w(4), fontSize: sp(12), color: argb(0xfff5222d) },
+    error: { marginTop: w(4), fontSize: sp(12), color: argb(palette.errorRed) },
   }),
 );

@@ -119,7 +119,7 @@ function ShareLine({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     shareRow: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(15),
       paddingVertical: w(6),
     },

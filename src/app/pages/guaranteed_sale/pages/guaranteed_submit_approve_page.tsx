@@ -29,6 +29,7 @@ import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_ser
 import type { SubmitApproveForm } from '../view_model/guaranteed_submit_approve_form';
 import { GuaranteedSubmitApproveViewModel } from '../view_model/guaranteed_submit_approve_view_model';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface GuaranteedSubmitApprovePageProps {
   guaranteedId: string;
@@ -41,7 +42,7 @@ export interface GuaranteedSubmitApprovePageProps {
 /** "提交审批": the agreed price, changed once more with a reason if need be, to the auditor. */
 export default function GuaranteedSubmitApprovePage(props: GuaranteedSubmitApprovePageProps) {
   return (
-    <BaseScaffold bgColor={0xffffffff} appBar={<ZamuNavAppBar.normal titleStr="提交审批" />}>
+    <BaseScaffold bgColor={palette.surface} appBar={<ZamuNavAppBar.normal titleStr="提交审批" />}>
       <ProviderWidget
         create={() =>
           new GuaranteedSubmitApproveViewModel(appGuaranteedDetailServices(), props.guaranteedPrice)
@@ -103,7 +104,7 @@ function SubmitBody({
           </View>
         ) : null}
       </View>
-      <ZamuBottomSafeArea color={0xffffffff}>
+      <ZamuBottomSafeArea color={palette.textOnColour}>
         <View style={styles.bar}>
           <View style={styles.fill}>
             <ZamuElevatedButton.normal
@@ -183,8 +184,8 @@ function PriceDialogBody({ form }: { form: SubmitApproveForm }) {
         height={w(100)}
         radius={w(6)}
         hintText="请输入修改原因及其他特殊说明"
-        hintStyle={{ color: argb(0xffcccccc) }}
-        backgroundColor={0xfff6f7f9}
+        hintStyle={{ color: argb(palette.textDisabled) }}
+        backgroundColor={palette.fillInput}
         onChanged={(text) => form.setTypedReason(text)}
       />
     </View>
@@ -194,14 +195,14 @@ function PriceDialogBody({ form }: { form: SubmitApproveForm }) {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    body: { flex: 1, paddingHorizontal: w(15), backgroundColor: argb(theme.white) },
+    body: { flex: 1, paddingHorizontal: w(15), backgroundColor: argb(theme.surface) },
     row: { height: w(45), flexDirection: 'row', alignItems: 'center' },
-    label: { fontSize: sp(14), color: argb(theme.shade700) },
-    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.shade700) },
-    arrow: { marginLeft: w(3), fontSize: sp(16), color: argb(0xffcccccc) },
-    line: { height: w(0.5), backgroundColor: argb(0xfff6f7f9) },
+    label: { fontSize: sp(14), color: argb(theme.textBody) },
+    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.textBody) },
+    arrow: { marginLeft: w(3), fontSize: sp(16), color: argb(palette.textDisabled) },
+    line: { height: w(0.5), backgroundColor: argb(palette.fillInput) },
     reason: { paddingVertical: w(15) },
-    reasonText: { marginTop: w(12), fontSize: sp(14), color: argb(theme.shade600) },
+    reasonText: { marginTop: w(12), fontSize: sp(14), color: argb(theme.textSecondary) },
     bar: {
       height: w(60),
       flexDirection: 'row',
@@ -215,14 +216,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontSize: sp(18),
       fontWeight: '700',
       textAlign: 'center',
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
     },
     reasonTitle: {
       fontSize: sp(14),
-      color: argb(theme.shade600),
+      color: argb(theme.textSecondary),
       marginTop: w(12),
       marginBottom: w(8),
     },
-    star: { color: argb(0xfffb463f) },
+    star: { color: argb(palette.brandRed) },
   }),
 );

@@ -27,10 +27,11 @@ import {
   type GuaranteedAction,
 } from '../view_model/guaranteed_detail_rules';
 import type { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
-const GREEN = 0xff33bf45;
-const RED = 0xfffb463f;
-export const STATEMENT_GREY = 0xfff6f7f9;
+const GREEN = palette.successGreen;
+const RED = palette.brandRed;
+export const STATEMENT_GREY = palette.fillInput;
 
 export const CONFIRM_STATEMENT =
   '基于我方与【川木岚途技术有限公司】签署的《二手机收购保卖合同》，为便捷双方开展同类系列交易，我方不可撤销承诺确认原合同项下本次交易的标的物相关信息、保卖价格如下（具体权利义务仍按照原合同约定）';
@@ -194,7 +195,7 @@ export function GuaranteedBottomArea({
   const buttons = detailButtonsOf(status, role);
   if (!label && buttons.length === 0) return null;
   return (
-    <ZamuBottomSafeArea color={buttons.length > 0 ? 0xffffffff : 0xfffff1f0}>
+    <ZamuBottomSafeArea color={buttons.length > 0 ? palette.surface : palette.brandRedWash}>
       {label && <CountDownStrip order={order} label={label} onEnd={onCountDownEnd} />}
       {buttons.length > 0 && (
         <View style={styles.buttons}>
@@ -224,31 +225,31 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(18),
       paddingVertical: w(12),
     },
-    statementText: { fontSize: sp(13), lineHeight: sp(20), color: argb(theme.shade600) },
-    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingBottom: w(15) },
+    statementText: { fontSize: sp(13), lineHeight: sp(20), color: argb(theme.textSecondary) },
+    block: { backgroundColor: argb(theme.surface), paddingHorizontal: w(18), paddingBottom: w(15) },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.textTitle) },
     mark: { marginLeft: w(10), marginTop: w(4) },
     prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: w(10) },
     price: { flexDirection: 'row', alignItems: 'baseline', marginRight: w(16) },
     amount: { fontSize: sp(18), fontWeight: '700' },
     unit: { fontSize: sp(13), fontWeight: '700', marginRight: w(4) },
     label: { fontSize: sp(12) },
-    grey: { color: argb(theme.shade500) },
+    grey: { color: argb(theme.textHint) },
     bar: { height: w(10), backgroundColor: argb(STATEMENT_GREY) },
     rejection: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(18),
       paddingVertical: w(12),
     },
-    rejectionLine: { fontSize: sp(14), color: argb(theme.shade700) },
+    rejectionLine: { fontSize: sp(14), color: argb(theme.textBody) },
     rejectionReason: { marginTop: w(8) },
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: w(8),
-      backgroundColor: argb(theme.red50),
+      backgroundColor: argb(theme.brandRedWash),
     },
     stripLabel: { fontSize: sp(13), color: argb(RED) },
     buttons: {
@@ -256,7 +257,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(15),
       paddingVertical: w(8),
       gap: w(12),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
   }),
 );

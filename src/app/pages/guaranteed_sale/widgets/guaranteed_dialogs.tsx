@@ -1,5 +1,6 @@
 import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../../../zamu_uikit';
 import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** A two-button question closed by its taps: true for the second button, else false. */
 function ask(options: {
@@ -32,6 +33,10 @@ export const warnCancelReceiveDialog = () =>
   ask({
     title: '温馨提示',
     content: '取消保卖后，本次保卖价格将失效，设备不会进入保卖流程，是否确认取消?',
-    cancel: new ZamuAlertDialogNormalEntity({ text: '取消', color: 0xff333333, isOutlined: false }),
+    cancel: new ZamuAlertDialogNormalEntity({
+      text: '取消',
+      color: palette.textBody,
+      isOutlined: false,
+    }),
     ok: '确认',
   });

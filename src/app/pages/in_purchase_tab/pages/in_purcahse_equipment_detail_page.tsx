@@ -43,6 +43,7 @@ import {
 import { InPurchaseEquipmentDetailAppBar } from '../widgets/in_purchase_equipment_detail_app_bar';
 import { customerServiceOf } from '../view_model/detail_customer_service';
 import { purchaseOf } from '../view_model/detail_purchase';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export type { InPurcahseEquipmentDetailPageProps };
 
@@ -139,7 +140,7 @@ function DetailBottomBar({
   };
 
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar} testID="in-purchase-detail-bar">
         {bar === 'recommend' ? (
           <View style={styles.half}>
@@ -222,18 +223,18 @@ function WantBox({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     machine: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(18),
       paddingVertical: w(12),
     },
-    title: { fontSize: sp(17), fontWeight: '500', color: argb(theme.shade700), marginBottom: w(6) },
-    id: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(6) },
+    title: { fontSize: sp(17), fontWeight: '500', color: argb(theme.textBody), marginBottom: w(6) },
+    id: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(6) },
     bar: {
       flexDirection: 'row',
       gap: w(15),
       paddingHorizontal: w(18),
       paddingVertical: w(10),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
     half: { flex: 1 },
     want: {

@@ -20,6 +20,7 @@ import {
 import { AppUtil } from '../../../utils/app_util';
 import type { FilterSection } from '../view_model/in_purchase_filter_rules';
 import { InPurchaseFilterViewModel } from '../view_model/in_purchase_filter_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface InPurchaseFilterPageProps {
   typeId: number;
@@ -34,7 +35,7 @@ export default function InPurchaseFilterPage({
   historySearchMap,
 }: InPurchaseFilterPageProps) {
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="筛选" />} bgColor={0xffffffff}>
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="筛选" />} bgColor={palette.surface}>
       <ProviderWidget
         create={() => new InPurchaseFilterViewModel(typeId, (t) => ToastUtil.show(t))}
         onReady={(model) => void model.initData().then(() => model.start(historySearchMap))}
@@ -59,7 +60,7 @@ function FilterBody({ model }: { model: InPurchaseFilterViewModel }) {
           />
         ))}
       </ScrollView>
-      <ZamuBottomSafeArea color={0xffffffff}>
+      <ZamuBottomSafeArea color={palette.textOnColour}>
         <View style={styles.bar}>
           <View style={styles.button}>
             <ZamuElevatedButton.normal
@@ -150,7 +151,7 @@ function RangeField({
       style={styles.field}
       value={text}
       placeholder={hint}
-      placeholderTextColor={argb(theme.shade500)}
+      placeholderTextColor={argb(theme.textHint)}
       keyboardType="number-pad"
       maxLength={3}
       testID={`filter-field-${fieldKey}`}
@@ -166,7 +167,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     title: {
       fontSize: sp(15),
       fontWeight: '600',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       marginBottom: w(10),
     },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10) },
@@ -178,9 +179,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
       borderWidth: 1,
     },
-    cellOn: { backgroundColor: argb(theme.white), borderColor: argb(theme.primary) },
-    cellOff: { backgroundColor: argb(theme.shade100), borderColor: argb(theme.shade100) },
-    cellText: { fontSize: sp(13), color: argb(theme.shade700) },
+    cellOn: { backgroundColor: argb(theme.surface), borderColor: argb(theme.primary) },
+    cellOff: { backgroundColor: argb(theme.fillMuted), borderColor: argb(theme.fillMuted) },
+    cellText: { fontSize: sp(13), color: argb(theme.textBody) },
     cellTextOn: { color: argb(theme.brandRed) },
     rangeRow: { flexDirection: 'row', alignItems: 'center' },
     field: {
@@ -190,18 +191,18 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: 0,
       height: w(34),
       borderRadius: w(4),
-      backgroundColor: argb(theme.shade100),
+      backgroundColor: argb(theme.fillMuted),
       textAlign: 'center',
       fontSize: sp(14),
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       padding: 0,
       outlineWidth: 0,
     },
-    unit: { fontSize: sp(13), color: argb(theme.shade700), marginLeft: w(5), flexShrink: 0 },
+    unit: { fontSize: sp(13), color: argb(theme.textBody), marginLeft: w(5), flexShrink: 0 },
     dash: {
       width: w(10),
       height: 1,
-      backgroundColor: argb(theme.shade500),
+      backgroundColor: argb(theme.textHint),
       marginHorizontal: w(8),
       flexShrink: 0,
     },
@@ -211,7 +212,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(18),
       paddingVertical: w(10),
       borderTopWidth: 0.5,
-      borderTopColor: argb(theme.shade200),
+      borderTopColor: argb(theme.divider),
     },
     button: { flex: 1 },
   }),

@@ -40,7 +40,7 @@ export const PURCHASE_SEARCH_HINT = '请输入求购类型、品牌、ID等';
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.surface) },
     floating: { position: 'absolute', right: w(16), bottom: w(24), zIndex: 1 },
   }),
 );

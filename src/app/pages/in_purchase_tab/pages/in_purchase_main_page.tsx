@@ -25,6 +25,7 @@ import { SearchIconButton } from '../../../widgets/search_icon_button';
 import { SubTabPager } from '../../../widgets/sub_tab_pager';
 import { MessageIcon } from '../widgets/purchase_icons';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const DESC_DIALOG_KEY = 'first_show_in_purchase_desc_dialog';
 export const SUB_TAB_TITLES = ['求购信息', '我的求购', '我的推荐'];
@@ -40,7 +41,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     message: { paddingHorizontal: w(10), height: '100%', justifyContent: 'center' },
     notice: { paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(10) },
     noticeTitle: { fontSize: sp(16), fontWeight: 'bold', textAlign: 'center' },
-    noticeText: { fontSize: sp(14), fontWeight: '400', color: argb(theme.shade600) },
+    noticeText: { fontSize: sp(14), fontWeight: '400', color: argb(theme.textSecondary) },
     gap: { height: w(10) },
   }),
 );
@@ -103,7 +104,7 @@ function MessageAction() {
         count={count}
         showBadge={count !== 0}
         badgeColor={theme.primary}
-        textColor={0xffffffff}
+        textColor={palette.textOnColour}
         topOffset={0}
         rightOffset={6}
       >

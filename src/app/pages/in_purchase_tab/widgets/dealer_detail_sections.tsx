@@ -231,11 +231,11 @@ export const InPurchaseTransactionProcessModule = memo(function InPurchaseTransa
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    white: { backgroundColor: argb(theme.white) },
+    white: { backgroundColor: argb(theme.surface) },
     grow: { flex: 1 },
     heading: { paddingHorizontal: w(18), paddingTop: w(15), paddingBottom: w(5) },
-    headingText: { fontSize: sp(16), fontWeight: '700', color: argb(theme.shade700) },
-    note: { fontSize: sp(11), fontWeight: '400', color: argb(theme.shade500) },
+    headingText: { fontSize: sp(16), fontWeight: '700', color: argb(theme.textBody) },
+    note: { fontSize: sp(11), fontWeight: '400', color: argb(theme.textHint) },
     grid: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -244,8 +244,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       columnGap: w(10),
     },
     cell: { flexDirection: 'row', alignItems: 'center', height: w(34) },
-    label: { width: w(70), fontSize: sp(13), color: argb(theme.shade500) },
-    value: { flex: 1, fontSize: sp(13), color: argb(theme.shade700) },
+    label: { width: w(70), fontSize: sp(13), color: argb(theme.textHint) },
+    value: { flex: 1, fontSize: sp(13), color: argb(theme.textBody) },
     pictureTitle: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -253,11 +253,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingTop: w(15),
       gap: w(8),
     },
-    switchLabel: { fontSize: sp(13), color: argb(theme.shade600), marginLeft: w(6) },
+    switchLabel: { fontSize: sp(13), color: argb(theme.textSecondary), marginLeft: w(6) },
     download: { fontSize: sp(13), color: argb(theme.primary), textDecorationLine: 'underline' },
     block: { paddingHorizontal: w(18), paddingTop: w(15) },
     blockHeader: { flexDirection: 'row', alignItems: 'center', gap: w(5) },
-    cardTitle: { fontSize: sp(14), color: argb(theme.shade600) },
+    cardTitle: { fontSize: sp(14), color: argb(theme.textSecondary) },
     tiles: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -266,7 +266,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginBottom: w(5),
     },
     bigTiles: { flexDirection: 'column', gap: w(10) },
-    tile: { backgroundColor: argb(theme.slate150) },
+    tile: { backgroundColor: argb(theme.fillPanel) },
     chip: {
       position: 'absolute',
       bottom: w(10),
@@ -282,9 +282,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginTop: w(10),
       padding: w(12),
       borderRadius: w(4),
-      backgroundColor: argb(theme.slate50),
+      backgroundColor: argb(theme.fillInputLight),
     },
-    boxText: { fontSize: sp(13), color: argb(theme.shade600), lineHeight: sp(20) },
+    boxText: { fontSize: sp(13), color: argb(theme.textSecondary), lineHeight: sp(20) },
     processPicture: { marginTop: w(10), alignItems: 'center' },
   }),
 );

@@ -39,7 +39,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(40),
       justifyContent: 'center',
       alignItems: 'center',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderBottomWidth: w(1),
       borderBottomColor: argb(theme.line),
     },
@@ -79,7 +79,7 @@ function DropdownList({
                 <Text
                   style={[
                     styles.rowText,
-                    { color: e.select ? argb(theme.primary) : argb(theme.shade800) },
+                    { color: e.select ? argb(theme.primary) : argb(theme.textPrimary) },
                   ]}
                 >
                   {e.value}
@@ -171,7 +171,7 @@ export function DropdownSubWidget({
   };
 
   const lit = isOpen || highlight;
-  const color = lit ? argb(theme.primary) : argb(theme.shade800);
+  const color = lit ? argb(theme.primary) : argb(theme.textPrimary);
   return (
     <Pressable ref={buttonRef} style={styles.button} onPress={showDropdown} testID={testID}>
       <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">

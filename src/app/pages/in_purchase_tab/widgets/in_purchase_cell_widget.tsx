@@ -19,9 +19,10 @@ import type { RootTabType, SubTabType } from '../../event';
 import type { PurchaseItemEntity } from '../entity/purchase_list_entity';
 import { purchaseRowRouteOf } from '../view_model/purchase_row_route';
 import { HeartIcon } from './purchase_icons';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
-export const STATE_GREEN = 0xff48b957;
-export const STATE_RED = 0xfffb463f;
+export const STATE_GREEN = palette.dealGreen;
+export const STATE_RED = palette.brandRed;
 export const LIGHT_RED = 'rgba(251,70,63,0.08)';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
@@ -34,16 +35,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(6),
       paddingVertical: w(2),
       borderRadius: w(2),
-      backgroundColor: argb(0xfff5f5f5),
+      backgroundColor: argb(palette.fillMuted),
     },
-    chipText: { fontSize: sp(12), color: argb(0xff757575) },
+    chipText: { fontSize: sp(12), color: argb(palette.textChip) },
     row: { flexDirection: 'row', padding: w(10), borderRadius: w(4) },
-    grey: { backgroundColor: argb(0xfff7f8fa) },
-    white: { backgroundColor: argb(theme.white) },
+    grey: { backgroundColor: argb(palette.fillInputLight) },
+    white: { backgroundColor: argb(theme.surface) },
     picture: { width: w(90), height: w(68), borderRadius: w(4), overflow: 'hidden' },
     right: { flex: 1, marginLeft: w(10), minHeight: w(68) },
-    title: { fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
-    sub: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
+    title: { fontSize: sp(14), fontWeight: 'bold', color: argb(theme.ink) },
+    sub: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(4) },
     priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(4) },
     price: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
     priceUnit: { fontSize: sp(13), fontWeight: 'bold', color: argb(theme.price) },
@@ -59,10 +60,10 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderRadius: w(11),
     },
     lightRed: { backgroundColor: LIGHT_RED },
-    outlined: { borderWidth: 1, borderColor: argb(0xffcccccc) },
+    outlined: { borderWidth: 1, borderColor: argb(palette.textDisabled) },
     want: { fontSize: sp(12), color: argb(theme.primary), marginLeft: w(3) },
     recommend: { fontSize: sp(12), fontWeight: 'bold', color: argb(STATE_RED) },
-    look: { fontSize: sp(12), fontWeight: 'bold', color: argb(theme.shade700) },
+    look: { fontSize: sp(12), fontWeight: 'bold', color: argb(theme.textBody) },
   }),
 );
 

@@ -37,6 +37,7 @@ import {
 } from './in_purchase_cell_widget';
 import { ArrowIcon } from './purchase_icons';
 import { usePurchaseListPage } from './purchase_list_context';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const OWN_REQUEST_TEXT = '该求购信息是您发布的信息，去给其他信息推荐吧~';
 
@@ -48,18 +49,18 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flex: 1,
       fontSize: sp(14),
       fontWeight: FontWeightExt.medium,
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
     },
-    headBold: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
+    headBold: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: argb(theme.ink) },
     idShow: {
       marginLeft: w(8),
       fontSize: sp(14),
       fontWeight: FontWeightExt.medium,
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
     },
-    idBold: { marginLeft: w(8), fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
-    agent: { fontSize: sp(12), color: argb(theme.shade700), marginTop: w(4) },
-    time: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
+    idBold: { marginLeft: w(8), fontSize: sp(14), fontWeight: 'bold', color: argb(theme.ink) },
+    agent: { fontSize: sp(12), color: argb(theme.textBody), marginTop: w(4) },
+    time: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(4) },
     between: {
       flexDirection: 'row',
       justifyContent: 'space-between',
@@ -67,7 +68,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginTop: w(4),
     },
     state: { fontSize: sp(12) },
-    grey: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
+    grey: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(4) },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(8) },
     button: {
       marginLeft: w(10),
@@ -77,9 +78,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderRadius: w(13),
       borderWidth: 1,
     },
-    greyButton: { borderColor: argb(0xffcccccc) },
+    greyButton: { borderColor: argb(palette.textDisabled) },
     redButton: { borderColor: argb(STATE_RED) },
-    buttonText: { fontSize: sp(12), fontWeight: 'bold', color: argb(theme.black) },
+    buttonText: { fontSize: sp(12), fontWeight: 'bold', color: argb(theme.ink) },
     redText: { fontSize: sp(12), fontWeight: 'bold', color: argb(STATE_RED) },
     have: {
       position: 'absolute',
@@ -103,11 +104,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: w(10),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
-    sectionTitle: { fontSize: sp(14), fontWeight: 'bold', color: argb(theme.black) },
+    sectionTitle: { fontSize: sp(14), fontWeight: 'bold', color: argb(theme.ink) },
     more: { flexDirection: 'row', alignItems: 'center' },
-    moreText: { fontSize: sp(12), color: argb(theme.shade500) },
+    moreText: { fontSize: sp(12), color: argb(theme.textHint) },
   }),
 );
 
@@ -163,7 +164,7 @@ export function PurchaseTabEquipmentCommonWidget({
         {count > 1 && (
           <Pressable style={styles.more} onPress={() => openRecommendations(request, kind, subTab)}>
             <Text style={styles.moreText}>查看更多</Text>
-            <ArrowIcon size={w(12)} color={argb(theme.shade500)} direction="right" />
+            <ArrowIcon size={w(12)} color={argb(theme.textHint)} direction="right" />
           </Pressable>
         )}
       </View>
@@ -319,7 +320,7 @@ function InPurchaseMineCellView({ record }: ListCellProps<PurchaseListEntity>) {
   const bothMany = (record.myRecommendNum ?? 0) > 1 && (record.sysRecommendNum ?? 0) > 1;
   return (
     <View testID={`purchase-card-${record.id ?? 'none'}`}>
-      <DefaultCard color={0xffffffff}>
+      <DefaultCard color={palette.textOnColour}>
         <View style={styles.body}>
           <TopRow record={record} />
           <InPurchaseBaseInfoLabelWidget needs={record.needs} />
@@ -366,7 +367,7 @@ function InPurchaseRecomCellView({ record }: ListCellProps<PurchaseListEntity>) 
   );
   return (
     <View testID={`purchase-card-${record.id ?? 'none'}`}>
-      <DefaultCard color={0xffffffff}>
+      <DefaultCard color={palette.textOnColour}>
         <View style={styles.body}>
           <TopRow record={record} bold />
           <InPurchaseBaseInfoLabelWidget needs={record.needs} />

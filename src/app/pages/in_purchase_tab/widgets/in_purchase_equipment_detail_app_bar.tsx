@@ -66,8 +66,13 @@ const PriceBand = memo(function PriceBand({ model }: { model: EquipmentDetailVie
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-end' },
-    label: { fontSize: sp(12), color: argb(theme.white), marginRight: w(6), marginBottom: w(3) },
-    amount: { fontSize: sp(22), color: argb(theme.white), fontWeight: '700' },
-    negotiable: { fontSize: sp(18), color: argb(theme.white), fontWeight: '700' },
+    label: {
+      fontSize: sp(12),
+      color: argb(theme.textOnColour),
+      marginRight: w(6),
+      marginBottom: w(3),
+    },
+    amount: { fontSize: sp(22), color: argb(theme.textOnColour), fontWeight: '700' },
+    negotiable: { fontSize: sp(18), color: argb(theme.textOnColour), fontWeight: '700' },
   }),
 );

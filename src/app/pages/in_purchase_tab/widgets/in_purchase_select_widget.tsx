@@ -41,7 +41,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(18),
       paddingTop: w(10),
       paddingBottom: w(6),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
     button: {
       height: w(25),
@@ -71,7 +71,7 @@ function BarButton({
   const styles = useStyles();
   const theme = useZamuTheme();
   const { w } = useScreenScale();
-  const color = lit ? argb(theme.primary) : argb(theme.shade800);
+  const color = lit ? argb(theme.primary) : argb(theme.textPrimary);
   return (
     <Pressable style={styles.button} onPress={onPress} testID={testID}>
       <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">

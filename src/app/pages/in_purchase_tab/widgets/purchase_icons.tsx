@@ -60,13 +60,13 @@ export function MessageIcon({ size }: { size: number }) {
       <Path
         d="M3 4.5h16v10H9l-4 3.5v-3.5H3Z"
         fill="none"
-        stroke={argb(theme.shade700)}
+        stroke={argb(theme.textBody)}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
-      <Circle cx={8} cy={9.5} r={1} fill={argb(theme.shade700)} />
-      <Circle cx={11} cy={9.5} r={1} fill={argb(theme.shade700)} />
-      <Circle cx={14} cy={9.5} r={1} fill={argb(theme.shade700)} />
+      <Circle cx={8} cy={9.5} r={1} fill={argb(theme.textBody)} />
+      <Circle cx={11} cy={9.5} r={1} fill={argb(theme.textBody)} />
+      <Circle cx={14} cy={9.5} r={1} fill={argb(theme.textBody)} />
     </Svg>
   );
 }
@@ -77,8 +77,8 @@ export function AddIcon({ size, color }: { size: number; color: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill={argb(color)} />
-      <Rect x={22.5} y={14} width={3} height={20} rx={1.5} fill={argb(theme.white)} />
-      <Rect x={14} y={22.5} width={20} height={3} rx={1.5} fill={argb(theme.white)} />
+      <Rect x={22.5} y={14} width={3} height={20} rx={1.5} fill={argb(theme.surface)} />
+      <Rect x={14} y={22.5} width={20} height={3} rx={1.5} fill={argb(theme.surface)} />
     </Svg>
   );
 }

@@ -293,6 +293,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(4),
     },
     badgeSquare: { borderRadius: w(8) },
-    badgeText: { fontSize: sp(11), color: argb(theme.white) },
+    badgeText: { fontSize: sp(11), color: argb(theme.textOnColour) },
   }),
 );

@@ -128,12 +128,12 @@ export function useAccountSave(
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    caption: { fontSize: sp(13), color: argb(theme.shade500), padding: w(12) },
-    box: { backgroundColor: argb(theme.white), paddingHorizontal: w(16) },
+    caption: { fontSize: sp(13), color: argb(theme.textHint), padding: w(12) },
+    box: { backgroundColor: argb(theme.surface), paddingHorizontal: w(16) },
     underline: { borderBottomWidth: w(0.5), borderColor: argb(theme.line) },
     done: {
       marginTop: w(20),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       height: w(50),
       alignItems: 'center',
       justifyContent: 'center',

@@ -46,7 +46,7 @@ export function ClearableField<M extends ViewStateModel>({
     <View style={styles.row}>
       <TextInput
         style={styles.input}
-        placeholderTextColor={argb(theme.shade400)}
+        placeholderTextColor={argb(theme.textDisabled)}
         placeholder={hint}
         maxLength={maxLength}
         keyboardType={numeric ? 'number-pad' : 'default'}
@@ -67,7 +67,7 @@ export function ClearableField<M extends ViewStateModel>({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', height: w(50) },
-    input: { flex: 1, fontSize: sp(15), color: argb(theme.shade900), padding: 0 },
-    clear: { fontSize: sp(14), color: argb(theme.shade500), paddingHorizontal: w(4) },
+    input: { flex: 1, fontSize: sp(15), color: argb(theme.textTitle), padding: 0 },
+    clear: { fontSize: sp(14), color: argb(theme.textHint), paddingHorizontal: w(4) },
   }),
 );

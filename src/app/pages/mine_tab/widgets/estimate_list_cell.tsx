@@ -14,7 +14,7 @@ import { EvaluationStatus, type EstimateListEntity } from '../entity/estimate_li
 import { estimateBadge, estimatePriceText, estimateTimeLine } from '../view_model/estimate_rules';
 
 /** The theme's colour of each badge tone. */
-const TONES = { orange: 'orange500', green: 'green500', grey: 'shade500' } as const;
+const TONES = { orange: 'stateWaiting', green: 'stateEvaluated', grey: 'textHint' } as const;
 
 /** One evaluation task: picture, title, price once priced, the time of its status and a badge. */
 export const EstimateListCell = memo(function EstimateListCell({
@@ -81,19 +81,19 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flexDirection: 'row',
       paddingVertical: w(16),
       paddingHorizontal: w(15),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: argb(theme.shade320),
+      borderBottomColor: argb(theme.dividerCard),
     },
     picture: { width: w(116), height: w(86), borderRadius: w(10), overflow: 'hidden' },
     text: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },
-    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
-    sub: { fontSize: sp(12), color: argb(theme.shade500) },
+    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.textPrimary) },
+    sub: { fontSize: sp(12), color: argb(theme.textHint) },
     priceLine: { height: sp(22), justifyContent: 'center' },
-    priceLabel: { fontSize: sp(12), color: argb(theme.shade600) },
+    priceLabel: { fontSize: sp(12), color: argb(theme.textSecondary) },
     price: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.brandRed) },
     bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    time: { flex: 1, fontSize: sp(12), color: argb(theme.shade500) },
+    time: { flex: 1, fontSize: sp(12), color: argb(theme.textHint) },
     badge: { fontSize: sp(12), marginLeft: w(6) },
   }),
 );

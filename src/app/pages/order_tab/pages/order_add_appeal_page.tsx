@@ -29,6 +29,7 @@ import {
   OrderAddAppealViewModel,
   type AppealVoucher,
 } from '../view_model/order_add_appeal_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** One reason of the single-choice list. */
 class SelectEntity extends ZamuCheckboxTileEntity {
@@ -42,13 +43,13 @@ const COLUMNS = 4;
 const useStyles = makeStyles((theme, { w, sp }) => {
   const tile = (w(345) - w(5) * (COLUMNS - 1)) / COLUMNS;
   return StyleSheet.create({
-    section: { backgroundColor: argb(theme.white), padding: w(15), marginTop: w(8) },
+    section: { backgroundColor: argb(theme.surface), padding: w(15), marginTop: w(8) },
     heading: { flexDirection: 'row', marginBottom: w(10) },
     star: { fontSize: sp(15), color: argb(theme.primary) },
-    title: { fontSize: sp(15), color: argb(theme.shade700), fontWeight: '500' },
+    title: { fontSize: sp(15), color: argb(theme.textBody), fontWeight: '500' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5) },
     tile: { width: tile, height: tile, borderRadius: w(4), overflow: 'hidden' },
-    picture: { width: tile, height: tile, backgroundColor: argb(theme.shade200) },
+    picture: { width: tile, height: tile, backgroundColor: argb(theme.divider) },
     play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     add: {
       width: tile,
@@ -56,11 +57,11 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       borderRadius: w(4),
       borderWidth: w(1),
       borderColor: argb(theme.brandRed),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.white) },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.surface) },
   });
 });
 
@@ -106,7 +107,7 @@ function Description({ model }: { model: OrderAddAppealViewModel }) {
       maxLines={6}
       minLines={1}
       hintText=""
-      hintStyle={{ color: argb(theme.shade400), fontSize: sp(13) }}
+      hintStyle={{ color: argb(theme.textDisabled), fontSize: sp(13) }}
       height={w(110)}
       backgroundColor={theme.background}
       onChanged={(text) => model.setDescribe(text)}
@@ -201,7 +202,7 @@ function SubmitBar({ model }: { model: OrderAddAppealViewModel }) {
     if (!sent.refused && sent.value) void handle.close(true);
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ZamuElevatedButton.normal
           text="提交"

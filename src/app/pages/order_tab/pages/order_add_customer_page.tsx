@@ -18,22 +18,23 @@ import {
   OrderAddCustomerViewModel,
 } from '../view_model/order_add_customer_view_model';
 import { FormRow, FormTextInput } from '../../../widgets/form_rows';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     list: { marginTop: w(8) },
-    row: { height: w(52), backgroundColor: argb(theme.white) },
-    label: { width: w(90), fontSize: sp(14), color: argb(theme.shade600) },
+    row: { height: w(52), backgroundColor: argb(theme.surface) },
+    label: { width: w(90), fontSize: sp(14), color: argb(theme.textSecondary) },
     end: {},
     input: {
       flex: 1,
       fontSize: sp(14),
       textAlign: 'right',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       padding: 0,
     },
-    divider: { height: w(0.5), backgroundColor: argb(theme.shade200), marginHorizontal: w(8) },
-    bar: { alignItems: 'center', paddingVertical: w(10), backgroundColor: argb(theme.white) },
+    divider: { height: w(0.5), backgroundColor: argb(theme.divider), marginHorizontal: w(8) },
+    bar: { alignItems: 'center', paddingVertical: w(10), backgroundColor: argb(theme.surface) },
     button: { width: w(220) },
   }),
 );
@@ -60,7 +61,7 @@ function EditRow({
       <FormTextInput
         style={styles.input}
         hint={hint}
-        hintColor={argb(theme.shade400)}
+        hintColor={argb(theme.textDisabled)}
         keyboard={phone ? 'number' : 'text'}
         // the phone takes digits only, at most eleven, typed or pasted
         next={(_previous, typed) =>
@@ -85,7 +86,7 @@ function ConfirmBar({ model }: { model: OrderAddCustomerViewModel }) {
     handle.after(1000).close(true);
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <View style={styles.button}>
           <ZamuElevatedButton.normal

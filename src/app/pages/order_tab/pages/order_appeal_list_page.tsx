@@ -26,6 +26,7 @@ import {
   type AppealTile,
 } from '../view_model/order_appeal_list_rules';
 import { OrderAppealListViewModel } from '../view_model/order_appeal_list_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const factory = new DefaultPageStatusFactory();
 const COLUMNS = 4;
@@ -33,11 +34,11 @@ const COLUMNS = 4;
 const useStyles = makeStyles((theme, { w, sp }) => {
   const tile = (w(345) - w(5) * (COLUMNS - 1)) / COLUMNS;
   return StyleSheet.create({
-    card: { backgroundColor: argb(theme.white), padding: w(15), gap: w(7) },
-    gap: { height: w(5), backgroundColor: argb(theme.slate100) },
+    card: { backgroundColor: argb(theme.surface), padding: w(15), gap: w(7) },
+    gap: { height: w(5), backgroundColor: argb(theme.fillInput) },
     line: { flexDirection: 'row' },
-    text: { fontSize: sp(14), color: argb(theme.shade700) },
-    value: { flex: 1, fontSize: sp(14), color: argb(theme.shade700) },
+    text: { fontSize: sp(14), color: argb(theme.textBody) },
+    value: { flex: 1, fontSize: sp(14), color: argb(theme.textBody) },
     grid: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -45,13 +46,13 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       rowGap: w(5),
       marginTop: w(10) - w(7),
     },
-    tile: { width: tile, height: tile, backgroundColor: argb(theme.shade200) },
+    tile: { width: tile, height: tile, backgroundColor: argb(theme.divider) },
     play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     bar: {
       height: w(64),
       justifyContent: 'center',
       paddingHorizontal: w(15),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
   });
 });
@@ -149,7 +150,7 @@ function AgainBar({ model }: { model: OrderAppealListViewModel }) {
     refreshOrderTabData();
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ZamuElevatedButton.normal
           text="再次申请售后"

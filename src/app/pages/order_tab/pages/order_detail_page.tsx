@@ -57,7 +57,7 @@ export interface OrderDetailPageProps {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     list: { paddingHorizontal: w(12), paddingTop: w(12), paddingBottom: w(30) },
-    title: { fontSize: sp(16), fontWeight: '500', color: argb(theme.shade700) },
+    title: { fontSize: sp(16), fontWeight: '500', color: argb(theme.textBody) },
   }),
 );
 
@@ -103,7 +103,7 @@ function confirmCall(model: OrderDetailViewModel, primary: number) {
     },
     {
       title: '您确定要拨打买家电话吗？',
-      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().shade600) },
+      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().textSecondary) },
       actions: [
         new ZamuAlertDialogNormalEntity({ text: '取消' }),
         new ZamuAlertDialogNormalEntity({ text: '继续拨打', color: primary, fontWeight: '500' }),
@@ -153,7 +153,7 @@ function signOffline(
     },
     {
       title: '提示',
-      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().black), fontWeight: '500' },
+      titleStyle: { fontSize: 16, color: argb(ZamuTheme.of().ink), fontWeight: '500' },
       content: '若已线下签署合同且需要上传至岚途平台，请联系岚途客服',
       actions: [
         new ZamuAlertDialogNormalEntity({ text: '返回' }),

@@ -23,6 +23,7 @@ import {
   OrderSettingsAddNewUserViewModel,
 } from '../view_model/order_settings_add_new_user_view_model';
 import { dealTypeOf } from '../view_model/order_settings_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface OrderSettingsAddNewUserPageProps {
   publishEquipmentStatus?: PublishEquipmentStatus;
@@ -32,31 +33,31 @@ export interface OrderSettingsAddNewUserPageProps {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     block: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderTopWidth: 0.5,
-      borderTopColor: argb(theme.shade200),
+      borderTopColor: argb(theme.divider),
     },
     row: {},
-    label: { fontSize: sp(14), color: argb(theme.shade700) },
+    label: { fontSize: sp(14), color: argb(theme.textBody) },
     end: {},
     input: {
       flex: 1,
       height: w(45),
       fontSize: sp(14),
       textAlign: 'right',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       padding: 0,
       marginLeft: w(10),
       outlineWidth: 0,
     },
-    divider: { height: 0.5, backgroundColor: argb(theme.shade200), marginHorizontal: w(15) },
+    divider: { height: 0.5, backgroundColor: argb(theme.divider), marginHorizontal: w(15) },
     tip: {
       fontSize: sp(12),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       paddingHorizontal: w(15),
       paddingTop: w(10),
     },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.white) },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.surface) },
   }),
 );
 
@@ -106,7 +107,7 @@ function EditRow({
         style={styles.input}
         initial={model.textOf(row.type)}
         hint={row.hint}
-        hintColor={argb(theme.shade400)}
+        hintColor={argb(theme.textDisabled)}
         keyboard={phone ? 'number' : 'text'}
         maxLength={phone ? PHONE_LENGTH : row.type === EditType.idNumber ? ID_LENGTH : undefined}
         next={(previous, typed) => nextNewUserText(row.type, previous, typed)}
@@ -136,7 +137,7 @@ function ConfirmBar({
     await handle.closeTo('/order_tab/order_settings');
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ZamuElevatedButton.normal
           text="确定"

@@ -36,19 +36,19 @@ export interface OrderSettingsPageProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    card: { marginTop: w(10), backgroundColor: argb(theme.white) },
+    card: { marginTop: w(10), backgroundColor: argb(theme.surface) },
     input: {
       flex: 1,
       minWidth: 0,
       fontSize: sp(14),
       textAlign: 'right',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       padding: 0,
       marginLeft: w(10),
       marginRight: w(6),
       outlineWidth: 0,
     },
-    unit: { fontSize: sp(14), color: argb(theme.shade700) },
+    unit: { fontSize: sp(14), color: argb(theme.textBody) },
     button: { marginHorizontal: w(15), marginTop: w(30) },
   }),
 );
@@ -88,7 +88,7 @@ function PriceRow({ model }: { model: OrderSettingsViewModel }) {
         style={styles.input}
         initial={model.orderPrice ?? ''}
         hint="请输入"
-        hintColor={argb(theme.shade400)}
+        hintColor={argb(theme.textDisabled)}
         keyboard="decimal"
         next={(_previous, typed) => nextOrderPriceText(typed)}
         onChange={(text) => model.setOrderPrice(text)}

@@ -26,6 +26,7 @@ import type { PublishEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
 import { sendOfflinePriceDataEvent } from '../../event';
 import { dealTypeOf, OrderSettingsViewModel } from '../view_model/order_settings_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface OrderSettingsUserPageProps {
   crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];
@@ -37,7 +38,7 @@ const ROW_HEIGHT = 50;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    search: { paddingVertical: w(10), backgroundColor: argb(theme.white) },
+    search: { paddingVertical: w(10), backgroundColor: argb(theme.surface) },
     row: {
       height: w(ROW_HEIGHT),
       flexDirection: 'row',
@@ -46,24 +47,24 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderBottomWidth: 0.5,
       borderBottomColor: 'rgba(0,0,0,0.1)',
     },
-    name: { width: w(70), fontSize: sp(14), color: argb(theme.shade700) },
-    phone: { flex: 1, fontSize: sp(14), color: argb(theme.shade700), marginLeft: w(10) },
-    amount: { fontSize: sp(14), color: argb(theme.shade700) },
+    name: { width: w(70), fontSize: sp(14), color: argb(theme.textBody) },
+    phone: { flex: 1, fontSize: sp(14), color: argb(theme.textBody), marginLeft: w(10) },
+    amount: { fontSize: sp(14), color: argb(theme.textBody) },
     label: {
       fontSize: sp(13),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       paddingHorizontal: w(15),
       paddingVertical: w(10),
     },
     empty: { alignItems: 'center', paddingVertical: w(30) },
     emptyText: {
       fontSize: sp(14),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       marginTop: w(12),
       marginBottom: w(16),
     },
     add: { width: w(140) },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.white) },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(10), backgroundColor: argb(theme.surface) },
   }),
 );
 
@@ -73,17 +74,17 @@ function NoRegisterPicture() {
   const { w } = useScreenScale();
   return (
     <Svg width={w(229)} height={w(120)} viewBox="0 0 229 120">
-      <Circle cx={114.5} cy={42} r={22} fill={argb(theme.slate350)} />
-      <Path d="M70 112c4-26 22-40 44.5-40S155 86 159 112z" fill={argb(theme.slate350)} />
+      <Circle cx={114.5} cy={42} r={22} fill={argb(theme.cardFrame)} />
+      <Path d="M70 112c4-26 22-40 44.5-40S155 86 159 112z" fill={argb(theme.cardFrame)} />
       <Circle
         cx={150}
         cy={86}
         r={14}
-        fill={argb(theme.white)}
-        stroke={argb(theme.shade400)}
+        fill={argb(theme.surface)}
+        stroke={argb(theme.textDisabled)}
         strokeWidth={2}
       />
-      <Path d="M144 80l12 12M156 80l-12 12" stroke={argb(theme.shade400)} strokeWidth={2} />
+      <Path d="M144 80l12 12M156 80l-12 12" stroke={argb(theme.textDisabled)} strokeWidth={2} />
     </Svg>
   );
 }
@@ -111,7 +112,7 @@ function UserRow({
     <Pressable
       style={[
         styles.row,
-        { backgroundColor: selected ? 'rgba(251,70,63,0.07)' : argb(theme.white) },
+        { backgroundColor: selected ? 'rgba(251,70,63,0.07)' : argb(theme.surface) },
       ]}
       onPress={() => onSelect(index)}
       testID={index === -1 ? 'order-settings-dealer' : `order-settings-bidder-${index}`}
@@ -206,7 +207,7 @@ function ConfirmBar({
     void handle.close();
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ZamuElevatedButton.normal
           text="确定"

@@ -38,11 +38,11 @@ registerListCell(EquStatusType.orderEqu, OrderListCell);
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.surface) },
     chips: {
       height: w(60),
       paddingLeft: w(12),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       justifyContent: 'center',
     },
     floating: { alignItems: 'flex-end' },
@@ -87,8 +87,8 @@ function OrderChips({ model, orderNumList, scrollToTop }: OrderHeadProps) {
         },
         unselectedDecoration: {
           ...chip,
-          backgroundColor: argb(theme.white),
-          borderColor: argb(theme.shade150),
+          backgroundColor: argb(theme.surface),
+          borderColor: argb(theme.borderFaint),
         },
         onTap: onChip,
       })}

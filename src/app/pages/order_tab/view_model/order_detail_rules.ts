@@ -3,6 +3,7 @@ import { InPurchaseRecoType, OrderEquipmentStatus } from '../../config';
 import type { DisplayRow, EquListEntity } from '../../entity';
 import type { RootTabType, SubTabType } from '../../event';
 import { hasStepTimes } from './order_list_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The role facts the detail depends on, read when asked. */
 export interface OrderRoles {
@@ -39,7 +40,7 @@ const TITLE_OF: Readonly<Record<OrderEquipmentStatus, string>> = {
 
 export const naviTitleOf = (status: OrderEquipmentStatus) => TITLE_OF[status];
 
-const RED = 0xfffb463f;
+const RED = palette.brandRed;
 
 /** The status text at the right of the deal price; none for the other statuses. */
 export function statusTextOf(
@@ -53,7 +54,7 @@ export function statusTextOf(
     case S.waitingReceiveCar:
       return { text: '待确认', color: RED };
     case S.hadDeal:
-      return { text: '已成交', color: 0xff48b957 };
+      return { text: '已成交', color: palette.dealGreen };
     case S.hadClose:
       return { text: '已关闭' };
     default:

@@ -3,6 +3,7 @@ import { fenToShortMillionText } from '../../../utils/price_format';
 import type { OrderNumberEntity } from '../../../entity/count_entities';
 import type { EquListEntity } from '../../entity';
 import type { OrderListParams } from '../api/order_api';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** One status chip of the order list: what it asks for and what a tap reports. */
 export interface OrderChip {
@@ -120,8 +121,8 @@ export interface OrderStatusMark {
   color?: number;
 }
 
-const RED = 0xfffb463f;
-const GREEN = 0xff48b957;
+const RED = palette.brandRed;
+const GREEN = palette.dealGreen;
 
 /** The status mark at the row's right; status 100 and unknown statuses have none. */
 export function orderStatusMarkOf(status: number | undefined): OrderStatusMark | undefined {

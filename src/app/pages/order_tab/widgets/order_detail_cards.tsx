@@ -17,6 +17,7 @@ import type { DisplayRow, EquListEntity } from '../../entity';
 import { equipmentPricesOf, statusTextOf, type DetailCard } from '../view_model/order_detail_rules';
 import type { OrderEquipmentStatus } from '../../config';
 import { OrderEquipmentTitle, OrderPriceLine } from './order_equipment_texts';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const SMS_NOTICE =
   '*我们会通过短信将合同链接发送至您的手机，请留意短信接收，如未收到短信，请及时联系平台客服处理，以免影响后续提车。';
@@ -26,7 +27,7 @@ export const CONTRACT_NAME = '岚途二手机网络平台交易三方协议';
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     card: { marginBottom: w(4) },
-    title: { fontSize: sp(16), fontWeight: 'bold', color: argb(theme.black) },
+    title: { fontSize: sp(16), fontWeight: 'bold', color: argb(theme.ink) },
     head: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -42,22 +43,22 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'space-between',
     },
-    label: { fontSize: sp(14), color: argb(theme.shade600) },
-    value: { fontSize: sp(14), color: argb(theme.shade500), flexShrink: 1, textAlign: 'right' },
+    label: { fontSize: sp(14), color: argb(theme.textSecondary) },
+    value: { fontSize: sp(14), color: argb(theme.textHint), flexShrink: 1, textAlign: 'right' },
     primary: { color: argb(theme.primary) },
-    rule: { height: w(0.5), backgroundColor: argb(theme.shade200), marginVertical: w(6) },
+    rule: { height: w(0.5), backgroundColor: argb(theme.divider), marginVertical: w(6) },
     equ: {
       height: w(130),
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: w(0.5),
-      borderBottomColor: argb(theme.shade200),
+      borderBottomColor: argb(theme.divider),
       paddingHorizontal: w(15),
     },
     picture: { width: w(100), height: w(100), borderRadius: w(6), overflow: 'hidden' },
     column: { flex: 1, marginLeft: w(12) },
-    equTitle: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: argb(theme.shade700) },
-    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(4) },
+    equTitle: { flex: 1, fontSize: sp(14), fontWeight: 'bold', color: argb(theme.textBody) },
+    sub: { fontSize: sp(11), color: argb(theme.textHint), marginTop: w(4) },
     status: { marginLeft: 'auto', fontSize: sp(14), marginBottom: w(1.5) },
     progress: {
       flexDirection: 'row',
@@ -66,7 +67,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(15),
     },
     mark: { flexDirection: 'row', alignItems: 'center' },
-    markText: { fontSize: sp(12), color: argb(theme.shade700), marginLeft: w(4) },
+    markText: { fontSize: sp(12), color: argb(theme.textBody), marginLeft: w(4) },
     notice: { fontSize: sp(12), color: argb(theme.primary), lineHeight: sp(18) },
     noticePad: { paddingHorizontal: w(15), paddingBottom: w(12) },
     outerNotice: { paddingHorizontal: w(4), paddingBottom: w(6) },
@@ -77,21 +78,21 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
     },
     call: { height: w(49), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-    hint: { fontSize: sp(14), color: argb(theme.shade500), marginLeft: w(4) },
+    hint: { fontSize: sp(14), color: argb(theme.textHint), marginLeft: w(4) },
     callText: { fontSize: sp(14), color: argb(theme.primary), marginLeft: w(4) },
     contract: {
       height: w(60),
       borderRadius: w(4),
-      backgroundColor: argb(theme.shade50),
+      backgroundColor: argb(theme.fillSubtle),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(12),
     },
-    contractName: { fontSize: sp(14), color: argb(theme.shade700) },
-    contractSigned: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(2) },
-    contractNone: { fontSize: sp(14), color: argb(theme.shade500) },
+    contractName: { fontSize: sp(14), color: argb(theme.textBody) },
+    contractSigned: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(2) },
+    contractNone: { fontSize: sp(14), color: argb(theme.textHint) },
     gapLeft: { marginLeft: w(10) },
-    close: { fontSize: sp(14), color: argb(theme.shade500) },
+    close: { fontSize: sp(14), color: argb(theme.textHint) },
   }),
 );
 
@@ -107,7 +108,7 @@ function Card({
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      <DefaultCard color={0xffffffff}>
+      <DefaultCard color={palette.textOnColour}>
         {title !== undefined && (
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
@@ -144,7 +145,7 @@ function CheckCircle({ color }: { color: number }) {
       <Circle cx={7} cy={7} r={7} fill={argb(color)} />
       <Path
         d="M3.8 7.2 L6 9.3 L10.2 4.9"
-        stroke={argb(theme.white)}
+        stroke={argb(theme.surface)}
         strokeWidth={1.5}
         fill="none"
       />
@@ -157,9 +158,9 @@ function AttentionIcon() {
   const { w } = useScreenScale();
   return (
     <Svg width={w(14)} height={w(14)} viewBox="0 0 14 14">
-      <Circle cx={7} cy={7} r={6.3} stroke={argb(theme.shade500)} strokeWidth={1.2} fill="none" />
-      <Path d="M7 3.6 V7.8" stroke={argb(theme.shade500)} strokeWidth={1.4} strokeLinecap="round" />
-      <Circle cx={7} cy={10.2} r={0.8} fill={argb(theme.shade500)} />
+      <Circle cx={7} cy={7} r={6.3} stroke={argb(theme.textHint)} strokeWidth={1.2} fill="none" />
+      <Path d="M7 3.6 V7.8" stroke={argb(theme.textHint)} strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={7} cy={10.2} r={0.8} fill={argb(theme.textHint)} />
     </Svg>
   );
 }
@@ -183,11 +184,11 @@ function PdfLogo() {
     <Svg width={w(38)} height={w(40)} viewBox="0 0 38 40">
       <Path
         d="M4 0 H26 L36 10 V36 A4 4 0 0 1 32 40 H4 A4 4 0 0 1 0 36 V4 A4 4 0 0 1 4 0 Z"
-        fill={argb(theme.red600)}
+        fill={argb(theme.alertRedWarm)}
       />
-      <Rect x={7} y={22} width={24} height={2} fill={argb(theme.white)} />
-      <Rect x={7} y={28} width={16} height={2} fill={argb(theme.white)} />
-      <Path d="M26 0 V10 H36 Z" fill={argb(theme.red300)} />
+      <Rect x={7} y={22} width={24} height={2} fill={argb(theme.surface)} />
+      <Rect x={7} y={28} width={16} height={2} fill={argb(theme.surface)} />
+      <Path d="M26 0 V10 H36 Z" fill={argb(theme.brandRedLight)} />
     </Svg>
   );
 }
@@ -244,7 +245,7 @@ function EquipmentCard({
           <OrderPriceLine amount={prices.deal} label="成交价">
             {statusText && (
               <Text
-                style={[styles.status, { color: argb(statusText.color ?? theme.shade500) }]}
+                style={[styles.status, { color: argb(statusText.color ?? theme.textHint) }]}
                 testID="order-detail-status"
               >
                 {statusText.text}
@@ -258,7 +259,7 @@ function EquipmentCard({
           <View style={styles.progress} testID="order-detail-progress">
             {marks.map(([text, signed]) => (
               <View style={styles.mark} key={text}>
-                <CheckCircle color={signed ? theme.primary : 0xff999999} />
+                <CheckCircle color={signed ? theme.primary : palette.textHint} />
                 <Text style={styles.markText}>{text}</Text>
               </View>
             ))}

@@ -88,7 +88,12 @@ export const OrderEquipmentDetailAppBar = memo(function OrderEquipmentDetailAppB
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     stripRow: { flexDirection: 'row', alignItems: 'flex-end' },
-    label: { fontSize: sp(11), color: argb(theme.white), marginRight: w(5), marginBottom: w(3) },
-    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.white) },
+    label: {
+      fontSize: sp(11),
+      color: argb(theme.textOnColour),
+      marginRight: w(5),
+      marginBottom: w(3),
+    },
+    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.textOnColour) },
   }),
 );

@@ -29,6 +29,7 @@ import {
   type OrderEquipmentBar,
 } from '../view_model/order_equipment_detail_rules';
 import { purchaseOf } from '../../in_purchase_tab';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 type Page = OrderEquipmentDetailArgs;
 
@@ -157,7 +158,7 @@ export function OrderEquipmentBottomBar({
   });
   if (bar.kind === 'recommend' && recommended) return null;
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View testID="order-equipment-bar">
         <BarContent bar={bar} actions={actions} model={model} />
       </View>
@@ -244,7 +245,7 @@ function LargeShare({ onPress }: { onPress: () => void }) {
     <ZamuElevatedButton.normal
       testID="order-equipment-share"
       text="分享"
-      icon={<BarGlyph kind="share" color={argb(theme.white)} />}
+      icon={<BarGlyph kind="share" color={argb(theme.surface)} />}
       iconInterval={3}
       onPressed={onPress}
     />
@@ -256,7 +257,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     wide: { paddingHorizontal: w(18), paddingVertical: w(10) },
     recommend: {
       height: w(64),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(18),
       paddingVertical: w(10),
       justifyContent: 'center',

@@ -34,7 +34,7 @@ export function OrderEquipmentInfo({ model }: { model: EquipmentDetailViewModel 
   const toneColor = (tone: Tone) =>
     tone === 'red'
       ? argb(theme.brandRed)
-      : argb(tone === 'primary' ? theme.primary : theme.shade600);
+      : argb(tone === 'primary' ? theme.primary : theme.textSecondary);
   return (
     <View style={styles.info}>
       {status !== S.afterSaleOrder && <View style={styles.top} />}
@@ -64,7 +64,7 @@ export function OrderEquipmentInfo({ model }: { model: EquipmentDetailViewModel 
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    info: { backgroundColor: argb(theme.white), paddingHorizontal: w(18) },
+    info: { backgroundColor: argb(theme.surface), paddingHorizontal: w(18) },
     top: { height: w(22) },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     titleBlock: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(4) },

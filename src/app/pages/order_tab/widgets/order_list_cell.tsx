@@ -11,26 +11,27 @@ import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { orderRowItemOf, orderStatusMarkOf, stepLineOf } from '../view_model/order_list_rules';
 import { OrderEquipmentTitle, OrderPriceLine } from './order_equipment_texts';
 import { OrderStatusIcon } from './order_status_icon';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface OrderListCellProps extends ListCellProps {
   /** Whether the user is a manager; the account's role when not given. */
   isManager?: () => boolean;
 }
 
-const RED = 0xfffb463f;
+const RED = palette.brandRed;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', marginHorizontal: w(16), paddingVertical: w(16) },
     line: { borderBottomWidth: w(0.5), borderBottomColor: 'rgba(0,0,0,0.06)' },
     column: { flex: 1, marginLeft: w(12) },
-    title: { flex: 1, fontSize: sp(14), fontWeight: '500', color: argb(theme.shade700) },
-    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(3) },
+    title: { flex: 1, fontSize: sp(14), fontWeight: '500', color: argb(theme.textBody) },
+    sub: { fontSize: sp(11), color: argb(theme.textHint), marginTop: w(3) },
     step: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
-    stepText: { fontSize: sp(12), color: argb(theme.shade500) },
+    stepText: { fontSize: sp(12), color: argb(theme.textHint) },
     late: { fontSize: sp(12), color: argb(RED) },
     bottom: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
-    agent: { flexShrink: 1, fontSize: sp(11), color: argb(theme.shade500), textAlign: 'right' },
+    agent: { flexShrink: 1, fontSize: sp(11), color: argb(theme.textHint), textAlign: 'right' },
     noAgent: { width: w(11), height: w(11) },
     space: { flex: 1 },
     mark: { flexDirection: 'row', alignItems: 'center' },
@@ -55,7 +56,7 @@ function OrderListCellView(props: OrderListCellProps) {
   const item = orderRowItemOf(record);
   const step = stepLineOf(record);
   const mark = orderStatusMarkOf(record.orderStatus);
-  const markColor = mark?.color ?? theme.shade600;
+  const markColor = mark?.color ?? theme.textSecondary;
   const orderId = record.orderId;
 
   const onPress = async () => {

@@ -6,13 +6,13 @@ import { FormChoiceText, type FormRowLook } from '../../../widgets/form_rows';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    row: { minHeight: w(50), backgroundColor: argb(theme.white) },
-    label: { fontSize: sp(14), color: argb(theme.shade700) },
+    row: { minHeight: w(50), backgroundColor: argb(theme.surface) },
+    label: { fontSize: sp(14), color: argb(theme.textBody) },
     end: {},
-    hint: { fontSize: sp(14), color: argb(theme.shade500) },
-    value: { fontSize: sp(14), color: argb(theme.shade700) },
+    hint: { fontSize: sp(14), color: argb(theme.textHint) },
+    value: { fontSize: sp(14), color: argb(theme.textBody) },
     arrow: { marginLeft: w(4) },
-    divider: { height: 0.5, backgroundColor: argb(theme.shade200), marginHorizontal: w(15) },
+    divider: { height: 0.5, backgroundColor: argb(theme.divider), marginHorizontal: w(15) },
   }),
 );
 
@@ -28,7 +28,7 @@ export function RowArrow() {
   const { w } = useScreenScale();
   return (
     <Svg width={w(14)} height={w(14)} viewBox="0 0 16 16" style={styles.arrow}>
-      <Path d="M6 3l5 5-5 5" stroke={argb(theme.shade400)} strokeWidth={1.6} fill="none" />
+      <Path d="M6 3l5 5-5 5" stroke={argb(theme.textDisabled)} strokeWidth={1.6} fill="none" />
     </Svg>
   );
 }

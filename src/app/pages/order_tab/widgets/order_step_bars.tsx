@@ -17,6 +17,7 @@ import {
 } from '../../../../zamu_uikit';
 import { orderBarOf, type AfterSaleButton } from '../view_model/order_detail_rules';
 import type { OrderDetailViewModel } from '../view_model/order_detail_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** What the bars do; the page builds them (`createCommonBottomBar`). */
 export interface OrderBarActions {
@@ -31,7 +32,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     banner: {
       height: w(38),
-      backgroundColor: argb(theme.red50),
+      backgroundColor: argb(theme.brandRedWash),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
@@ -195,7 +196,7 @@ export function OrderCommonBottomBar({
       break;
   }
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View testID="order-bar">{content}</View>
     </ZamuBottomSafeArea>
   );

@@ -17,13 +17,14 @@ import {
 } from '../../../../zamu_uikit';
 import { webAddressOf } from '../../../utils/web_address';
 import { PDFPathType } from '../entity/pdf_path_type';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: argb(theme.white) },
+    fill: { flex: 1, backgroundColor: argb(theme.surface) },
     action: { marginRight: w(15), justifyContent: 'center', height: '100%' },
-    actionText: { fontSize: sp(15), color: argb(theme.black) },
-    failedText: { fontSize: sp(14), color: argb(theme.shade600) },
+    actionText: { fontSize: sp(15), color: argb(theme.ink) },
+    failedText: { fontSize: sp(14), color: argb(theme.textSecondary) },
   }),
 );
 
@@ -76,7 +77,7 @@ export default function PDFViewPage({ path, pdfPathType }: PDFViewPageProps) {
           ]}
         />
       }
-      bgColor={0xffffffff}
+      bgColor={palette.surface}
     >
       <View style={styles.fill}>
         {path !== '' && (

@@ -41,8 +41,8 @@ export const GUARANTEED_KIND: ReleaseListKind = {
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
-    chips: { height: w(50), backgroundColor: argb(theme.white) },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.surface) },
+    chips: { height: w(50), backgroundColor: argb(theme.surface) },
   }),
 );
 

@@ -19,6 +19,7 @@ import {
 } from '../../../../zamu_uikit';
 import { ReleaseEditPhotoViewModel } from '../view_model/release_edit_photo_view_model';
 import { UploadLocalPicture } from '../widgets/upload_local_picture';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const clock = () => Date.now();
 
@@ -53,9 +54,9 @@ function EditPhotoBody({ model }: { model: ReleaseEditPhotoViewModel }) {
   return (
     <BaseScaffold
       appBar={<ZamuNavAppBar.normal titleStr="编辑" />}
-      bgColor={0xff000000}
+      bgColor={palette.ink}
       navigationBar={
-        <ZamuBottomSafeArea color={0xff000000}>
+        <ZamuBottomSafeArea color={palette.ink}>
           <View style={styles.bar}>
             <View style={styles.turns}>
               <RotateButton clockwise={false} onPress={() => rotate(false)} />
@@ -102,7 +103,7 @@ function RotateButton({ clockwise, onPress }: { clockwise: boolean; onPress: () 
               ? 'M3 13 A6 6 0 1 1 12 8 M12 8 L14 5 M12 8 L9 6'
               : 'M12 13 A6 6 0 1 0 3 8 M3 8 L1 5 M3 8 L6 6'
           }
-          stroke={argb(theme.shade850)}
+          stroke={argb(theme.textDeep)}
           strokeWidth={1.5}
           fill="none"
         />
@@ -127,11 +128,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flex: 1,
       height: w(44),
       borderRadius: w(4),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    rule: { width: 1, height: w(44), backgroundColor: argb(theme.shade360) },
+    rule: { width: 1, height: w(44), backgroundColor: argb(theme.borderMuted) },
     turn: {
       flex: 1,
       height: w(44),
@@ -140,7 +141,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
       gap: w(3),
     },
-    turnText: { fontSize: sp(15), color: argb(theme.shade850) },
+    turnText: { fontSize: sp(15), color: argb(theme.textDeep) },
     save: { flex: 1, paddingVertical: w(10) },
   }),
 );

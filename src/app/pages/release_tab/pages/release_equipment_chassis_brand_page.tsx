@@ -17,7 +17,7 @@ const statusFactory = new DefaultPageStatusFactory();
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    list: { flex: 1, backgroundColor: argb(theme.white), paddingHorizontal: w(8) },
+    list: { flex: 1, backgroundColor: argb(theme.surface), paddingHorizontal: w(8) },
   }),
 );
 

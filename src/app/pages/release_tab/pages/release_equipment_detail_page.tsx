@@ -47,6 +47,7 @@ import { askReason, confirmManagerReview } from '../widgets/release_detail_dialo
 import { RecycleBottomBar } from './release_upload_first_step_page';
 import { evaluationOf } from '../../mine_tab';
 import { reviewOf } from '../view_model/detail_review';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ReleaseEquipmentDetailPageProps {
   id: number;
@@ -184,7 +185,9 @@ function TitleBlock({
   const price = useViewModelSelector(model.psychologicalPrice, priceOf);
   const tone =
     badge &&
-    { grey: argb(theme.shade500), green: argb(theme.green), red: argb(theme.red550) }[badge.tone];
+    { grey: argb(theme.textHint), green: argb(theme.stateRunning), red: argb(theme.alertRed) }[
+      badge.tone
+    ];
   return (
     <View style={styles.titleBlock}>
       <View style={styles.titleRow}>
@@ -233,7 +236,7 @@ function BottomArea({
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
   }
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bottomRow}>
         <ControlPriceWidget
           model={model}
@@ -257,19 +260,19 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     titleBlock: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(18),
       paddingBottom: w(15),
     },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.textTitle) },
     badge: { flexDirection: 'row', alignItems: 'center', marginLeft: w(10), marginTop: w(4) },
     badgeDot: { width: w(12), height: w(12), borderRadius: w(6), marginRight: w(3) },
     badgeText: { fontSize: sp(12) },
     priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
     price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
     priceUnit: { fontSize: sp(13), fontWeight: '700', color: argb(theme.price), marginRight: w(6) },
-    priceLabel: { fontSize: sp(12), color: argb(theme.shade500) },
+    priceLabel: { fontSize: sp(12), color: argb(theme.textHint) },
     bottomRow: { flexDirection: 'row', alignItems: 'center' },
   }),
 );

@@ -24,6 +24,7 @@ import { sendEquipmentInfoDataEvent } from '../../event';
 import { ReleaseEquipmentInfoBrandViewModel } from '../view_model/release_equipment_info_brand_view_model';
 import { NO_MATCH } from '../view_model/release_equipment_info_view_model';
 import { BrandIndexRow, BrandSectionHeader } from '../../../widgets/brand_index_rows';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ReleaseEquipmentInfoBrandPageProps {
   chooseType: ChooseType;
@@ -36,13 +37,13 @@ export interface ReleaseEquipmentInfoBrandPageProps {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: argb(theme.white), paddingHorizontal: w(8) },
+    body: { flex: 1, backgroundColor: argb(theme.surface), paddingHorizontal: w(8) },
     bar: { height: w(70), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18) },
     box: {
       flex: 1,
       height: w(44),
       borderRadius: w(8),
-      backgroundColor: argb(0xfff6f7f9),
+      backgroundColor: argb(palette.fillInput),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(10),
@@ -52,13 +53,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       flex: 1,
       fontSize: sp(15),
       padding: 0,
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       outlineWidth: 0,
     },
     cancel: { marginLeft: w(6) },
     button: { width: w(44), height: w(44), alignItems: 'center', justifyContent: 'center' },
     search: { fontSize: sp(15), color: argb(theme.primary) },
-    all: { fontSize: sp(15), color: argb(theme.shade700) },
+    all: { fontSize: sp(15), color: argb(theme.textBody) },
   }),
 );
 
@@ -170,7 +171,7 @@ function BrandSearchBar({
           value={text}
           onChangeText={setText}
           placeholder="请输入您要搜索的品牌"
-          placeholderTextColor={argb(theme.shade500)}
+          placeholderTextColor={argb(theme.textHint)}
           returnKeyType="search"
           onSubmitEditing={() => onSearch(text)}
           testID="brand-search-field"

@@ -30,7 +30,7 @@ const statusFactory = new DefaultPageStatusFactory();
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: argb(theme.white) },
+    fill: { flex: 1, backgroundColor: argb(theme.surface) },
     gap: { height: w(10) },
     list: { flex: 1, paddingHorizontal: w(8) },
   }),

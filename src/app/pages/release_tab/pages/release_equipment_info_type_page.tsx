@@ -24,7 +24,7 @@ export interface ReleaseEquipmentInfoTypePageProps {
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: argb(theme.white), paddingHorizontal: w(8) },
+    body: { flex: 1, backgroundColor: argb(theme.surface), paddingHorizontal: w(8) },
   }),
 );
 

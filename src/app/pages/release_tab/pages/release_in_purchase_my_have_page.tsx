@@ -6,7 +6,7 @@ import { argb, BaseScaffold, useZamuTheme, ZamuNavAppBar } from '../../../../zam
 /** A reserved page of the release tab: only the crossed placeholder box. */
 export default function ReleaseInPurchaseMyHavePage() {
   const theme = useZamuTheme();
-  const stroke = argb(theme.slate900);
+  const stroke = argb(theme.textSlate);
   return (
     <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="" />}>
       <View style={styles.box} testID="my-have-placeholder">

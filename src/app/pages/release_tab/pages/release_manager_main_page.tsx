@@ -26,7 +26,7 @@ export const UPLOADS_KIND: ReleaseListKind = {
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.surface) },
   }),
 );
 

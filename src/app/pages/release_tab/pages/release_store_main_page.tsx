@@ -22,7 +22,7 @@ export const STOCK_KIND: ReleaseListKind = {
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingVertical: w(10), backgroundColor: argb(theme.white) },
+    search: { paddingVertical: w(10), backgroundColor: argb(theme.surface) },
   }),
 );
 

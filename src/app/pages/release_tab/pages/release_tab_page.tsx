@@ -54,7 +54,7 @@ function UploadButton({ onPress }: { onPress: () => void }) {
         <Circle cx={24} cy={24} r={24} fill={argb(theme.primary)} />
         <Path
           d="M24 14 V34 M14 24 H34"
-          stroke={argb(theme.white)}
+          stroke={argb(theme.surface)}
           strokeWidth={3}
           strokeLinecap="round"
         />

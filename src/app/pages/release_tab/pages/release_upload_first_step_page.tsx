@@ -18,6 +18,7 @@ import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import { EquipmentUploadFistStepViewModel } from '../view_model/release_upload_firststep_view_model';
 import { RecycleBottomBar } from '../widgets/recycle_bottom_bar';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const UPLOAD_FIRST_STEP_ROUTE = '/release_tab/upload_first_step_page';
 const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page' as const;
@@ -34,7 +35,7 @@ export interface ReleaseUploadFirstStepPageProps {
 /** Upload step 1: the attribute form of a new machine or of one being edited. */
 export default function ReleaseUploadFirstStepPage(props: ReleaseUploadFirstStepPageProps) {
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="上传设备" />} bgColor={0xffffffff}>
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="上传设备" />} bgColor={palette.surface}>
       <ProviderWidget
         create={() =>
           new EquipmentUploadFistStepViewModel(props.id ?? -1, props.typeId, props.equStatus, () =>

@@ -21,6 +21,7 @@ import {
 } from '../view_model/release_upload_second_step_view_model';
 import { UploadSecondStepBar, type SecondStepPageArgs } from '../widgets/upload_second_step_bar';
 import { UploadSecondStepModules } from '../widgets/upload_second_step_modules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const statusFactory = new DefaultPageStatusFactory('暂无数据');
 
@@ -34,7 +35,7 @@ const services: SecondStepServices = {
 /** Upload step 2: the photo, video and introduction slots, and the bar that moves the machine on. */
 export default function ReleaseUploadSecondStepPage(props: SecondStepPageArgs) {
   return (
-    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="上传设备" />} bgColor={0xffffffff}>
+    <BaseScaffold appBar={<ZamuNavAppBar.normal titleStr="上传设备" />} bgColor={palette.surface}>
       <ProviderWidget
         create={() =>
           new EquipmentUploadSecondStepViewModel(props.equipmentId ?? -1, props.typeId, services)
@@ -80,7 +81,7 @@ function SecondStepBody({
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    body: { flex: 1, backgroundColor: argb(theme.white) },
+    body: { flex: 1, backgroundColor: argb(theme.surface) },
     gap: { height: w(20) },
   }),
 );

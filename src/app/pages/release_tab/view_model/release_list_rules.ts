@@ -2,6 +2,7 @@ import { releaseStatusOf } from '../../config';
 import type { EquListEntity } from '../../entity';
 import type { ReleaseListParams } from '../api/release_list_api';
 import type { StatusBadge } from '../../../widgets/status_badge';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The list kinds of the release tab: the uploads list has none. */
 export const STOCK_LIST = 2;
@@ -88,9 +89,9 @@ export function moveToStatusGroupTop(
   return moved;
 }
 
-const GREY = 0xff666666;
-const GREEN = 0xff33bf45;
-const RED = 0xfffb463f;
+const GREY = palette.textSecondary;
+const GREEN = palette.successGreen;
+const RED = palette.brandRed;
 
 /** The status badge of a release row from its code and its own "isDelete"; none for others. */
 export function releaseBadgeOf(

@@ -27,6 +27,7 @@ import {
 import { fenToMillionText } from '../../../utils/price_format';
 import { PriceFieldRow } from '../../../widgets/price_field_row';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ControlPriceArgs {
   fromRootTab: RootTabType;
@@ -75,7 +76,7 @@ export function ControlPriceWidget(args: ControlPriceArgs) {
       <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
         <Path
           d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15v2h-2v-2H8v-2h3v-2H8v-2h2.6L8 7.4 9.4 6 12 8.6 14.6 6 16 7.4 13.4 11H16v2h-3v2h3v2z"
-          fill={argb(theme.shade700)}
+          fill={argb(theme.textBody)}
         />
       </Svg>
       <Text style={styles.buttonText}>控价</Text>
@@ -144,7 +145,7 @@ function ControlPriceBody({ priceFen, form }: { priceFen: number; form: ControlP
         maxLines={3}
         height={w(100)}
         radius={w(6)}
-        backgroundColor={0xfff6f7f9}
+        backgroundColor={palette.fillInput}
         onChanged={(text) => form.setRemark(text)}
       />
     </View>
@@ -154,11 +155,11 @@ function ControlPriceBody({ priceFen, form }: { priceFen: number; form: ControlP
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     button: { paddingLeft: w(15), paddingVertical: w(10), alignItems: 'center' },
-    buttonText: { fontSize: sp(11), color: argb(theme.shade700), marginTop: w(3) },
+    buttonText: { fontSize: sp(11), color: argb(theme.textBody), marginTop: w(3) },
     body: { padding: w(20) },
-    title: { fontSize: sp(18), fontWeight: '700', color: argb(theme.black), textAlign: 'center' },
-    current: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(15) },
-    label: { fontSize: sp(14), color: argb(theme.shade700) },
+    title: { fontSize: sp(18), fontWeight: '700', color: argb(theme.ink), textAlign: 'center' },
+    current: { fontSize: sp(14), color: argb(theme.textHint), marginTop: w(15) },
+    label: { fontSize: sp(14), color: argb(theme.textBody) },
     remarkTitle: { marginTop: w(15), marginBottom: w(8) },
   }),
 );

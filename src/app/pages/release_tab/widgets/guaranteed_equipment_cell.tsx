@@ -12,22 +12,23 @@ import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { GuaranteedTag } from './guaranteed_tag';
 import { StatusBadgeView } from '../../../widgets/status_badge';
 import { guaranteedRowTexts } from '../view_model/guaranteed_list_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
-const GREEN = 0xff33bf45;
-const RED = 0xfffb463f;
+const GREEN = palette.successGreen;
+const RED = palette.brandRed;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     column: { flex: 1, marginLeft: w(12) },
-    title: { width: w(198), fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
-    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(2) },
+    title: { width: w(198), fontSize: sp(15), fontWeight: '500', color: argb(theme.textPrimary) },
+    sub: { fontSize: sp(11), color: argb(theme.textHint), marginTop: w(2) },
     price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },
     amount: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
     tail: { fontSize: sp(11), color: argb(theme.price), marginBottom: w(1.2) },
     noPrice: { height: w(20) },
     uploader: {
       fontSize: sp(11),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       marginTop: w(4),
       marginRight: w(90),
     },

@@ -14,7 +14,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderBottomRightRadius: w(6),
       backgroundColor: argb(theme.primary),
     },
-    text: { color: argb(theme.white), fontSize: sp(10) },
+    text: { color: argb(theme.textOnColour), fontSize: sp(10) },
   }),
 );
 

@@ -11,7 +11,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
     },
     tall: { height: w(50), paddingVertical: 0 },
-    text: { fontSize: sp(14), color: argb(theme.shade700) },
+    text: { fontSize: sp(14), color: argb(theme.textBody) },
   }),
 );
 

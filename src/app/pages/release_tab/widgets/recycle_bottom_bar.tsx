@@ -11,6 +11,7 @@ import {
 } from '../../../../zamu_uikit';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { RecycleRecoverViewModel } from '../view_model/recycle_recover_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 interface RecycleBottomBarProps {
   id: number;
@@ -47,7 +48,7 @@ function RecoverBar({
     void handle.close();
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <View style={styles.button}>
           <ZamuElevatedButton.normal text="放回原处" onPressed={() => void onRecover()} />

@@ -75,7 +75,7 @@ function BarItem({
         <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24">
           <Path
             d="M4 20h4l10-10-4-4L4 16v4zm12-16 4 4 1.5-1.5-4-4L16 4z"
-            fill={argb(theme.shade700)}
+            fill={argb(theme.textBody)}
           />
         </Svg>
         <Text style={styles.iconText}>{button.text}</Text>
@@ -106,10 +106,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       gap: w(12),
     },
     grow: { flex: 1 },
-    strip: { backgroundColor: argb(theme.red50), paddingVertical: w(8), alignItems: 'center' },
+    strip: {
+      backgroundColor: argb(theme.brandRedWash),
+      paddingVertical: w(8),
+      alignItems: 'center',
+    },
     stripText: { fontSize: sp(13), color: argb(theme.primary) },
-    besideText: { fontSize: sp(13), color: argb(theme.shade600) },
+    besideText: { fontSize: sp(13), color: argb(theme.textSecondary) },
     icon: { alignItems: 'center', paddingHorizontal: w(4) },
-    iconText: { fontSize: sp(11), color: argb(theme.shade700), marginTop: w(3) },
+    iconText: { fontSize: sp(11), color: argb(theme.textBody), marginTop: w(3) },
   }),
 );

@@ -19,15 +19,16 @@ import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { ReleaseEquipmentStatus, releaseStatusOf } from '../../config';
 import { canDeleteRow, releaseBadgeOf } from '../view_model/release_list_rules';
 import { StatusBadgeView } from '../../../widgets/status_badge';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
-const RED = 0xfffb463f;
+const RED = palette.brandRed;
 export const SORT_DELAY_MS = 100;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     column: { flex: 1, marginLeft: w(12) },
-    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
-    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(3) },
+    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.textPrimary) },
+    sub: { fontSize: sp(11), color: argb(theme.textHint), marginTop: w(3) },
     labelRow: { marginTop: w(4), flexDirection: 'row' },
     gap: { height: w(10) },
     price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(4) },

@@ -37,7 +37,7 @@ export interface MediaActionContext {
 }
 
 /** The sheets' row text, in the theme's dark grey. */
-const sheetText = (): ZamuTextStyle => ({ fontSize: 16, color: argb(ZamuTheme.of().shade700) });
+const sheetText = (): ZamuTextStyle => ({ fontSize: 16, color: argb(ZamuTheme.of().textBody) });
 const PICTURE_UPLOADING = '图片上传中...';
 
 /** The media chain's failures on this page; a permission refusal reads as `refused`. */

@@ -33,6 +33,7 @@ import {
   type BarDeps,
 } from '../view_model/release_upload_second_step_bar';
 import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface SecondStepPageArgs {
   equipmentId?: number;
@@ -148,7 +149,7 @@ export function UploadSecondStepBar({
   const tap = (action: Parameters<typeof runBarAction>[0]) =>
     void runBarAction(action, barDeps(model, page, loading, menu, handle, leaving));
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View testID="upload-second-step-bar">
         {manager ? (
           <View style={styles.strip}>
@@ -180,11 +181,15 @@ export function UploadSecondStepBar({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    strip: { backgroundColor: argb(theme.red50), paddingVertical: w(8), paddingHorizontal: w(15) },
+    strip: {
+      backgroundColor: argb(theme.brandRedWash),
+      paddingVertical: w(8),
+      paddingHorizontal: w(15),
+    },
     stripText: { fontSize: sp(12), color: argb(theme.brandRed) },
     hint: {
       fontSize: sp(12),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       paddingHorizontal: w(15),
       paddingTop: w(8),
     },

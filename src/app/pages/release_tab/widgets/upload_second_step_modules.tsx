@@ -381,7 +381,7 @@ function TileIcon({
 /** The add tile: dashed in the mode's theme colour, grey for a video. */
 function AddPicture({ size, video = false }: { size: number; video?: boolean }) {
   const theme = useZamuTheme();
-  const color = argb(video ? theme.shade500 : theme.primary);
+  const color = argb(video ? theme.textHint : theme.primary);
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80">
       <Rect
@@ -390,7 +390,7 @@ function AddPicture({ size, video = false }: { size: number; video?: boolean }) 
         width={78}
         height={78}
         rx={6}
-        fill={argb(theme.shade50)}
+        fill={argb(theme.fillSubtle)}
         stroke={color}
         strokeDasharray="4 3"
       />
@@ -407,7 +407,7 @@ function RotateIcon({ size }: { size: number }) {
       <Circle cx={9} cy={9} r={8} fill="rgba(0,0,0,0.45)" />
       <Path
         d="M5 10 A4 4 0 1 0 7 5.5 M7 5.5 L7 3 M7 5.5 L9.5 5.5"
-        stroke={argb(theme.white)}
+        stroke={argb(theme.surface)}
         strokeWidth={1.4}
         fill="none"
       />
@@ -420,25 +420,25 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     card: { paddingLeft: w(15), paddingTop: w(15), paddingRight: w(15) },
     titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },
     star: { color: argb(theme.brandRed), fontSize: sp(16), marginRight: w(3) },
-    title: { fontSize: sp(16), fontWeight: '600', color: argb(theme.shade800) },
+    title: { fontSize: sp(16), fontWeight: '600', color: argb(theme.textPrimary) },
     rules: { paddingBottom: w(10) },
     rulesTitle: {
       fontSize: sp(14),
       fontWeight: '600',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       marginBottom: w(6),
     },
-    rulesText: { fontSize: sp(13), color: argb(theme.shade600), lineHeight: sp(20) },
+    rulesText: { fontSize: sp(13), color: argb(theme.textSecondary), lineHeight: sp(20) },
     intro: { width: '100%', aspectRatio: 1.5, marginTop: w(15) },
     tile: {
       width: w(80),
       height: w(80),
       borderRadius: w(4),
       overflow: 'hidden',
-      backgroundColor: argb(theme.shade100),
+      backgroundColor: argb(theme.fillMuted),
     },
     fill: { width: '100%', height: '100%' },
-    black: { width: '100%', height: '100%', backgroundColor: argb(theme.black) },
+    black: { width: '100%', height: '100%', backgroundColor: argb(theme.ink) },
     caption: {
       position: 'absolute',
       left: 0,
@@ -448,7 +448,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       alignItems: 'center',
     },
-    captionText: { color: argb(theme.white), fontSize: sp(11) },
+    captionText: { color: argb(theme.textOnColour), fontSize: sp(11) },
     icon: { position: 'absolute', top: w(2) },
     iconRight: { right: w(2) },
     iconLeft: { left: w(2) },

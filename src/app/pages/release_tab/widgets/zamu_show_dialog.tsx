@@ -25,6 +25,7 @@ import { ZamuProjectConfig } from '../../../../base/project_config';
 import { sendAgreementClick } from '../../../utils/shared_request_util';
 import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
 import { OfficialAccountHeader } from './official_account_header';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export enum AppDialog {
   protocolUpdata = 'AppDialog.protocolUpdata',
@@ -50,16 +51,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       fontWeight: '500',
       textAlign: 'center',
       marginVertical: w(15),
-      color: argb(theme.shade800),
+      color: argb(theme.textPrimary),
     },
     strong: {
       fontSize: sp(14),
       fontWeight: '600',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       lineHeight: sp(22),
     },
     link: { fontWeight: '600', color: argb(theme.primary) },
-    line: { fontWeight: '400', color: argb(theme.shade600) },
+    line: { fontWeight: '400', color: argb(theme.textSecondary) },
     layer: {
       flex: 1,
       alignItems: 'center',
@@ -74,7 +75,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(305),
       height: w(425),
       borderRadius: w(10),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       overflow: 'hidden',
     },
     officialText: {
@@ -82,7 +83,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginTop: w(25),
       fontSize: sp(24),
       fontWeight: 'bold',
-      color: argb(0xfffb463f),
+      color: argb(palette.brandRed),
     },
     tickRow: {
       marginTop: w(30),
@@ -90,8 +91,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tickText: { marginLeft: w(6), fontSize: sp(14), color: argb(theme.shade500) },
-    notice: { fontSize: sp(14), color: argb(theme.shade700), lineHeight: sp(22) },
+    tickText: { marginLeft: w(6), fontSize: sp(14), color: argb(theme.textHint) },
+    notice: { fontSize: sp(14), color: argb(theme.textBody), lineHeight: sp(22) },
     noticeTick: { marginTop: w(10), flexDirection: 'row', alignItems: 'center' },
     follow: { marginTop: w(9), marginHorizontal: w(33) },
     officialClose: { position: 'absolute', bottom: 0 },
@@ -115,12 +116,12 @@ function CloseIcon({
           cx={15}
           cy={15}
           r={14}
-          stroke={argb(theme.white)}
+          stroke={argb(theme.surface)}
           strokeWidth={1.5}
           fill="rgba(0,0,0,0.2)"
         />
-        <Line x1={10} y1={10} x2={20} y2={20} stroke={argb(theme.white)} strokeWidth={1.8} />
-        <Line x1={20} y1={10} x2={10} y2={20} stroke={argb(theme.white)} strokeWidth={1.8} />
+        <Line x1={10} y1={10} x2={20} y2={20} stroke={argb(theme.surface)} strokeWidth={1.8} />
+        <Line x1={20} y1={10} x2={10} y2={20} stroke={argb(theme.surface)} strokeWidth={1.8} />
       </Svg>
     </Pressable>
   );

@@ -121,7 +121,7 @@ function PanelHeader({ turning }: { turning: (child: ReactNode) => ReactNode }) 
             <Svg width={w(40)} height={w(40)} viewBox="0 0 40 40">
               <Path
                 d="M14 17 L20 23 L26 17"
-                stroke={argb(theme.shade500)}
+                stroke={argb(theme.textHint)}
                 strokeWidth={1.6}
                 fill="none"
               />
@@ -175,7 +175,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     card: { marginTop: w(6) },
     heading: {
       height: w(50),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(18),
@@ -186,43 +186,43 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(5),
       paddingVertical: w(2),
     },
-    badgeText: { color: argb(theme.white), fontSize: sp(11) },
-    span: { marginLeft: w(12), fontSize: sp(14), color: argb(theme.shade700) },
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.shade200) },
+    badgeText: { color: argb(theme.textOnColour), fontSize: sp(11) },
+    span: { marginLeft: w(12), fontSize: sp(14), color: argb(theme.textBody) },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.divider) },
     figures: {
       height: w(50),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(18),
     },
-    figure: { fontSize: sp(14), color: argb(theme.shade700) },
+    figure: { fontSize: sp(14), color: argb(theme.textBody) },
     figureGap: { marginLeft: w(25) },
     panelHeader: {
       height: w(40),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingLeft: w(18),
     },
-    panelTitle: { fontSize: sp(14), color: argb(theme.shade700) },
-    more: { fontSize: sp(13), color: argb(theme.shade500) },
+    panelTitle: { fontSize: sp(14), color: argb(theme.textBody) },
+    more: { fontSize: sp(13), color: argb(theme.textHint) },
     insetLine: {
       height: StyleSheet.hairlineWidth,
       marginHorizontal: w(18),
-      backgroundColor: argb(theme.shade200),
+      backgroundColor: argb(theme.divider),
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     bid: {
       height: w(40),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingHorizontal: w(18),
     },
-    grey: { fontSize: sp(12), color: argb(theme.shade600) },
+    grey: { fontSize: sp(12), color: argb(theme.textSecondary) },
     name: { width: w(55) },
     amount: { width: w(70), marginLeft: w(14), fontSize: sp(12), color: argb(theme.price) },
     phone: { marginLeft: w(15) },

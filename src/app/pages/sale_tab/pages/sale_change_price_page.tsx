@@ -17,6 +17,7 @@ import {
   useZamuTheme,
 } from '../../../../zamu_uikit';
 import { ChangePriceViewModel, dealPriceInput } from '../view_model/sale_change_price_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface SaleChangePricePageProps {
   dealName: string;
@@ -71,7 +72,7 @@ function PriceForm({ model, dealName }: { model: ChangePriceViewModel; dealName:
           style={styles.input}
           value={price}
           placeholder="请输入"
-          placeholderTextColor={argb(theme.shade400)}
+          placeholderTextColor={argb(theme.textDisabled)}
           cursorColor={argb(theme.primary)}
           selectionColor={argb(theme.primary)}
           keyboardType="decimal-pad"
@@ -102,7 +103,7 @@ function ConfirmBar({ model }: { model: ChangePriceViewModel }) {
     void handle.close(true);
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ZamuElevatedButton.normal
           testID="change-price-confirm"
@@ -116,20 +117,20 @@ function ConfirmBar({ model }: { model: ChangePriceViewModel }) {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(theme.shade200) },
+    list: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(theme.divider) },
     row: {
       height: w(44),
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(15),
     },
     star: { fontSize: sp(14), color: argb(theme.brandRed) },
-    title: { fontSize: sp(14), color: argb(theme.shade700) },
+    title: { fontSize: sp(14), color: argb(theme.textBody) },
     value: {
       flex: 1,
       fontSize: sp(14),
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       textAlign: 'right',
       marginLeft: w(10),
     },
@@ -139,15 +140,15 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(25),
       fontSize: sp(14),
       textAlign: 'right',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       padding: 0,
     },
-    unit: { fontSize: sp(14), color: argb(theme.shade700), marginLeft: w(4) },
+    unit: { fontSize: sp(14), color: argb(theme.textBody), marginLeft: w(4) },
     divider: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: argb(theme.shade200),
+      backgroundColor: argb(theme.divider),
       marginHorizontal: w(15),
     },
-    bar: { paddingHorizontal: w(15), paddingVertical: w(8), backgroundColor: argb(theme.white) },
+    bar: { paddingHorizontal: w(15), paddingVertical: w(8), backgroundColor: argb(theme.surface) },
   }),
 );

@@ -135,27 +135,34 @@ function InfoBlock({ model }: { model: EquipmentDetailViewModel }) {
 
 const useStyles = makeStyles((theme, { w, sp, screenWidth }) =>
   StyleSheet.create({
-    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingVertical: w(15) },
+    block: {
+      backgroundColor: argb(theme.surface),
+      paddingHorizontal: w(18),
+      paddingVertical: w(15),
+    },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     titleBox: { flexDirection: 'row', alignItems: 'center', width: screenWidth - w(90) },
-    title: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
+    title: { flexShrink: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.textTitle) },
     certified: {
       width: w(24),
       height: w(14),
       marginRight: w(4),
       borderRadius: w(2),
-      backgroundColor: argb(theme.green),
+      backgroundColor: argb(theme.stateRunning),
       alignItems: 'center',
       justifyContent: 'center',
     },
-    certifiedText: { fontSize: sp(8), color: argb(theme.white) },
-    status: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(4) },
+    certifiedText: { fontSize: sp(8), color: argb(theme.textOnColour) },
+    status: { fontSize: sp(14), color: argb(theme.textHint), marginTop: w(4) },
     line: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
     price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
     unit: { fontSize: sp(13), fontWeight: '700', color: argb(theme.price), marginRight: w(6) },
-    label: { fontSize: sp(12), color: argb(theme.shade500) },
+    label: { fontSize: sp(12), color: argb(theme.textHint) },
     columns: { flexDirection: 'row', marginTop: w(12) },
     column: { flex: 1, alignItems: 'center' },
-    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: argb(theme.slate400) },
+    divided: {
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderLeftColor: argb(theme.cardFrameEdge),
+    },
   }),
 );

@@ -112,23 +112,27 @@ function HeadBlock({ model }: { model: EquipmentDetailViewModel }) {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    head: { backgroundColor: argb(theme.white), paddingHorizontal: w(15), paddingVertical: w(12) },
+    head: {
+      backgroundColor: argb(theme.surface),
+      paddingHorizontal: w(15),
+      paddingVertical: w(12),
+    },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
     title: {
       flex: 1,
       fontSize: sp(18),
       fontWeight: '700',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       lineHeight: sp(22),
     },
     state: { fontSize: sp(14), marginLeft: w(10) },
-    closed: { color: argb(theme.shade500) },
-    running: { color: argb(theme.green) },
+    closed: { color: argb(theme.textHint) },
+    running: { color: argb(theme.stateRunning) },
     prices: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
     column: { flex: 1, alignItems: 'center' },
     amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.brandRed) },
     unit: { fontSize: sp(12) },
-    caption: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
-    separator: { width: 0.5, height: w(30), backgroundColor: argb(theme.shade200) },
+    caption: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(4) },
+    separator: { width: 0.5, height: w(30), backgroundColor: argb(theme.divider) },
   }),
 );

@@ -41,7 +41,7 @@ const keyOf = rowKeyOf((row) => row.crmEquipmentId);
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingTop: w(5), backgroundColor: argb(theme.white) },
+    search: { paddingTop: w(5), backgroundColor: argb(theme.surface) },
   }),
 );
 

@@ -61,6 +61,7 @@ import {
 import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { purchaseOf, recommendMarkAfterLoad } from '../../in_purchase_tab';
 import { saleOf } from '../view_model/detail_sale';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface SaleOrderEquipmentDetailPageProps {
   crmEquipmentAuctionId: number;
@@ -379,7 +380,7 @@ function BottomArea({
     return <RecycleBottomBar id={page.id} page={page} loading={loading} />;
   }
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bottomRow} testID="sale-order-bar">
         <ControlPriceWidget
           model={model}
@@ -430,7 +431,7 @@ function BarContent({
             testID="sale-order-bar-分享"
             child={
               <View style={styles.wideShare}>
-                <BarGlyph kind="share" color={argb(theme.white)} />
+                <BarGlyph kind="share" color={argb(theme.surface)} />
                 <Text style={styles.wideShareText}>分享</Text>
               </View>
             }
@@ -505,27 +506,27 @@ function Wide({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     info: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(18),
       paddingTop: w(15),
       paddingBottom: w(15),
     },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade900) },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.textTitle) },
     statusPrice: { fontSize: sp(14), color: argb(theme.price), marginTop: w(3) },
-    statusGrey: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(3) },
+    statusGrey: { fontSize: sp(14), color: argb(theme.textHint), marginTop: w(3) },
     dealBody: { padding: w(20), alignItems: 'center' },
-    dealTitle: { fontSize: sp(18), fontWeight: '700', color: argb(theme.black) },
-    dealHint: { fontSize: sp(14), color: argb(theme.shade600), marginTop: w(10) },
+    dealTitle: { fontSize: sp(18), fontWeight: '700', color: argb(theme.ink) },
+    dealHint: { fontSize: sp(14), color: argb(theme.textSecondary), marginTop: w(10) },
     dealBox: {
       alignSelf: 'stretch',
       marginTop: w(15),
       padding: w(12),
       borderRadius: w(6),
-      backgroundColor: argb(theme.slate100),
+      backgroundColor: argb(theme.fillInput),
       gap: w(8),
     },
-    dealLine: { fontSize: sp(14), color: argb(theme.shade700) },
+    dealLine: { fontSize: sp(14), color: argb(theme.textBody) },
     bottomRow: { flexDirection: 'row', alignItems: 'center' },
     barFill: { flex: 1 },
     barRow: {
@@ -536,6 +537,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       gap: w(12),
     },
     wideShare: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-    wideShareText: { fontSize: sp(15), color: argb(theme.white) },
+    wideShareText: { fontSize: sp(15), color: argb(theme.textOnColour) },
   }),
 );

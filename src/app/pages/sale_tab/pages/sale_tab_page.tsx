@@ -10,6 +10,7 @@ import { SearchIconButton } from '../../../widgets/search_icon_button';
 import { SubTabPager } from '../../../widgets/sub_tab_pager';
 import { PublishEquipmentStatus } from '../../config';
 import { SaleListPage } from './sale_list_page';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const SALE_SUB_TABS = ['竞拍设备', '询价设备', '寄售设备'];
 const CHANNELS = [
@@ -50,7 +51,7 @@ export default function SaleTabPage() {
         <ZamuNavAppBar.normal
           titleStr="在售设备"
           isBack={false}
-          backgroundColor={0x00ffffff}
+          backgroundColor={palette.clearWhite}
           leading={
             <SearchIconButton
               testID="sale-search-icon"

@@ -18,6 +18,7 @@ import {
 import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
 import type { SaleEquipmentPriceDetailArgs } from '../pages/sale_equipment_price_detail_args';
 import type { SaleOrderEquipmentDetailArgs } from '../pages/sale_order_equipment_detail_args';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The role facts a sale row depends on, read when asked. */
 export interface SaleRoles {
@@ -231,8 +232,8 @@ export interface StatusMark {
   text: string;
 }
 
-const GREY = 0xff666666;
-const GREEN = 0xff33bf45;
+const GREY = palette.textSecondary;
+const GREEN = palette.successGreen;
 
 export function statusMarkOf(row: EquListEntity): StatusMark | undefined {
   const status = row.getSaleEquStatus();

@@ -49,6 +49,7 @@ import {
   type ConsignmentPage,
 } from './consignment_detail_actions';
 import { purchaseOf } from '../../in_purchase_tab';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ConsignmentBarProps {
   model: EquipmentDetailViewModel;
@@ -89,7 +90,7 @@ export function ConsignmentBottomBar(props: ConsignmentBarProps) {
     bar = <RunningBar {...props} loading={loading} />;
   }
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ControlPriceWidget
           model={model}
@@ -131,7 +132,7 @@ function RunningBar(props: BarProps) {
     return (
       <ZamuElevatedButton.normal
         text="分享"
-        icon={<BarGlyph kind="share" color={argb(theme.white)} />}
+        icon={<BarGlyph kind="share" color={argb(theme.surface)} />}
         onPressed={() => shareEvent(model, page, loading)}
         testID="price-detail-wide-share"
       />

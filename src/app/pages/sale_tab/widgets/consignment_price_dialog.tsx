@@ -142,7 +142,7 @@ function ModifyPriceBody({
             accessibilityLabel="关闭"
           >
             <Svg width={w(16)} height={w(16)} viewBox="0 0 16 16">
-              <Path d="M3 3l10 10M13 3L3 13" stroke={argb(theme.shade400)} strokeWidth={1.6} />
+              <Path d="M3 3l10 10M13 3L3 13" stroke={argb(theme.textDisabled)} strokeWidth={1.6} />
             </Svg>
           </Pressable>
         ) : null}
@@ -168,8 +168,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     body: { padding: w(20) },
     titleLine: { justifyContent: 'center' },
-    title: { fontSize: sp(18), fontWeight: '700', color: argb(theme.black), textAlign: 'center' },
+    title: { fontSize: sp(18), fontWeight: '700', color: argb(theme.ink), textAlign: 'center' },
     close: { position: 'absolute', right: 0, padding: w(4) },
-    current: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(15) },
+    current: { fontSize: sp(14), color: argb(theme.textHint), marginTop: w(15) },
   }),
 );

@@ -81,8 +81,8 @@ function TitleBand({ title, tags }: Pick<EquipmentPosterProps, 'title' | 'tags'>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argb(theme.black)} stopOpacity={0} />
-            <Stop offset="1" stopColor={argb(theme.black)} stopOpacity={0xdd / 0xff} />
+            <Stop offset="0" stopColor={argb(theme.ink)} stopOpacity={0} />
+            <Stop offset="1" stopColor={argb(theme.ink)} stopOpacity={0xdd / 0xff} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
@@ -115,7 +115,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingHorizontal: w(24),
       paddingVertical: w(40),
     },
-    card: { backgroundColor: argb(theme.white), borderRadius: w(13), overflow: 'hidden' },
+    card: { backgroundColor: argb(theme.surface), borderRadius: w(13), overflow: 'hidden' },
     coverBlock: {
       marginTop: w(10),
       marginHorizontal: w(10),
@@ -134,17 +134,17 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       paddingTop: w(24),
       paddingBottom: w(10),
     },
-    title: { color: argb(theme.white), fontSize: sp(16) },
+    title: { color: argb(theme.textOnColour), fontSize: sp(16) },
     tags: { marginTop: w(5) },
-    info: { backgroundColor: argb(theme.white), padding: w(10) },
-    heading: { fontSize: sp(18), fontWeight: '500', color: argb(theme.black) },
+    info: { backgroundColor: argb(theme.surface), padding: w(10) },
+    heading: { fontSize: sp(18), fontWeight: '500', color: argb(theme.ink) },
     grid: { flexDirection: 'row', marginTop: w(5) },
     column: { flex: 1 },
     columnGap: { width: w(5) },
     cell: { flexDirection: 'row', marginBottom: w(5) },
-    label: { width: w(70), fontSize: sp(12), color: argb(theme.shade500) },
-    value: { flex: 1, fontSize: sp(12), fontWeight: '500', color: argb(theme.shade700) },
-    footer: { height: w(120), backgroundColor: argb(theme.white), alignItems: 'center' },
+    label: { width: w(70), fontSize: sp(12), color: argb(theme.textHint) },
+    value: { flex: 1, fontSize: sp(12), fontWeight: '500', color: argb(theme.textBody) },
+    footer: { height: w(120), backgroundColor: argb(theme.surface), alignItems: 'center' },
     codeRing: {
       marginTop: w(5),
       width: w(CODE_SIZE),
@@ -155,6 +155,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       overflow: 'hidden',
     },
     code: { width: '100%', height: '100%' },
-    note: { marginTop: w(11), fontSize: sp(12), fontWeight: '300', color: argb(theme.shade700) },
+    note: { marginTop: w(11), fontSize: sp(12), fontWeight: '300', color: argb(theme.textBody) },
   }),
 );

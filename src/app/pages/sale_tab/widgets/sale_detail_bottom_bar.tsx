@@ -29,6 +29,7 @@ import { shareEquipment } from './equipment_share';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 import { purchaseOf } from '../../in_purchase_tab';
 import { saleOf } from '../view_model/detail_sale';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),
@@ -178,7 +179,7 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
           testID="sale-detail-share"
           text="分享"
           sizeType={ZamuButtonSizeType.h44}
-          icon={<BarGlyph kind="share" color={argb(theme.white)} />}
+          icon={<BarGlyph kind="share" color={argb(theme.surface)} />}
           onPressed={onWideShare}
         />
       </View>
@@ -214,7 +215,7 @@ export function SaleDetailBottomBar({ model, page, popUntil }: SaleDetailBottomB
     );
   }
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bottomRow} testID="sale-detail-bar">
         <ControlPriceWidget
           model={model}
@@ -266,7 +267,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     centred: { justifyContent: 'center' },
     wide: { margin: w(18) },
     recommend: {
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(15),
       paddingVertical: w(10),
     },

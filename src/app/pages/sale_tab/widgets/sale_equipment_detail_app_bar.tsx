@@ -136,8 +136,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     group: { flexDirection: 'row', alignItems: 'flex-end' },
-    label: { fontSize: sp(11), color: argb(theme.white), marginRight: w(5) },
-    amount: { fontSize: sp(18), color: argb(theme.white), fontWeight: '500' },
+    label: { fontSize: sp(11), color: argb(theme.textOnColour), marginRight: w(5) },
+    amount: { fontSize: sp(18), color: argb(theme.textOnColour), fontWeight: '500' },
     lower: { marginTop: w(2) },
   }),
 );

@@ -41,7 +41,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderBottomRightRadius: w(6),
       backgroundColor: argb(theme.primary),
     },
-    guaranteedText: { color: argb(theme.white), fontSize: sp(10) },
+    guaranteedText: { color: argb(theme.textOnColour), fontSize: sp(10) },
     views: {
       position: 'absolute',
       right: w(4),
@@ -52,19 +52,19 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderRadius: w(3),
       backgroundColor: 'rgba(0,0,0,0.4)',
     },
-    viewsText: { color: argb(theme.white), fontSize: sp(9), marginLeft: w(2) },
+    viewsText: { color: argb(theme.textOnColour), fontSize: sp(9), marginLeft: w(2) },
     column: { flex: 1, marginLeft: w(12) },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
-    title: { flex: 1, fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
+    title: { flex: 1, fontSize: sp(15), fontWeight: '500', color: argb(theme.textPrimary) },
     cert: {
       fontSize: sp(9),
-      color: argb(theme.white),
-      backgroundColor: argb(theme.blue500),
+      color: argb(theme.textOnColour),
+      backgroundColor: argb(theme.stateBlue),
       borderRadius: w(2),
       paddingHorizontal: w(2),
       marginRight: w(3),
     },
-    sub: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(3) },
+    sub: { fontSize: sp(11), color: argb(theme.textHint), marginTop: w(3) },
     priceRow: {
       flexDirection: 'row',
       alignItems: 'flex-end',
@@ -82,7 +82,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       marginBottom: w(1.2),
     },
     time: { flexDirection: 'row', alignItems: 'center', marginTop: w(4), minHeight: w(10) },
-    timeText: { fontSize: sp(11), color: argb(theme.shade600), marginRight: w(4) },
+    timeText: { fontSize: sp(11), color: argb(theme.textSecondary), marginRight: w(4) },
     bottom: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -101,11 +101,11 @@ function EyeIcon() {
     <Svg width={w(10)} height={w(10)} viewBox="0 0 12 12">
       <Path
         d="M1 6 C3 2.5 9 2.5 11 6 C9 9.5 3 9.5 1 6 Z"
-        stroke={argb(theme.white)}
+        stroke={argb(theme.surface)}
         strokeWidth={1}
         fill="none"
       />
-      <Circle cx={6} cy={6} r={1.6} fill={argb(theme.white)} />
+      <Circle cx={6} cy={6} r={1.6} fill={argb(theme.surface)} />
     </Svg>
   );
 }

@@ -127,12 +127,12 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     priceGroup: { flexDirection: 'row', alignItems: 'flex-end' },
     priceLabel: {
       fontSize: sp(11),
-      color: argb(theme.white),
+      color: argb(theme.textOnColour),
       marginRight: w(5),
       marginBottom: w(3),
     },
-    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.white) },
+    amount: { fontSize: sp(18), fontWeight: '700', color: argb(theme.textOnColour) },
     right: { flexDirection: 'row', alignItems: 'center' },
-    rightLabel: { fontSize: sp(10), color: argb(theme.white), marginRight: w(5) },
+    rightLabel: { fontSize: sp(10), color: argb(theme.textOnColour), marginRight: w(5) },
   }),
 );

@@ -49,10 +49,13 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(10) },
     price: { fontSize: sp(18), fontWeight: '700', color: argb(theme.price) },
     priceUnit: { fontSize: sp(13), fontWeight: '700', color: argb(theme.price), marginRight: w(6) },
-    priceLabel: { fontSize: sp(12), color: argb(theme.shade500) },
+    priceLabel: { fontSize: sp(12), color: argb(theme.textHint) },
     columns: { flexDirection: 'row', marginTop: w(12) },
     column: { flex: 1, alignItems: 'center' },
-    divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: argb(theme.slate400) },
+    divided: {
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderLeftColor: argb(theme.cardFrameEdge),
+    },
     columnAmount: {
       fontSize: sp(16),
       fontWeight: '700',

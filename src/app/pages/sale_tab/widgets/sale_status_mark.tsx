@@ -28,13 +28,13 @@ export function SaleStatusMark({
   const styles = useStyles();
   const { w } = useScreenScale();
   const fill = argb(color);
-  const stroke = { stroke: argb(theme.white), strokeWidth: 1.4, strokeLinecap: 'round' as const };
+  const stroke = { stroke: argb(theme.surface), strokeWidth: 1.4, strokeLinecap: 'round' as const };
   return (
     <View style={styles.row} testID={testID}>
       <Svg width={w(12)} height={w(12)} viewBox="0 0 12 12">
         <Circle cx={6} cy={6} r={6} fill={fill} />
         {icon === 'editing' && (
-          <Path d="M3.5 8.5 L4 6.8 L7.6 3.2 L8.8 4.4 L5.2 8 Z" fill={argb(theme.white)} />
+          <Path d="M3.5 8.5 L4 6.8 L7.6 3.2 L8.8 4.4 L5.2 8 Z" fill={argb(theme.surface)} />
         )}
         {icon === 'examine' && <Path d="M6 3 V6 L8 7.2" fill="none" {...stroke} />}
         {icon === 'fail' && (

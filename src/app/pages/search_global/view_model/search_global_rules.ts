@@ -10,6 +10,7 @@ import type { EquListEntity } from '../../entity';
 import { RootTabType, type SubTabType } from '../../event';
 import type { ZamuRouteMap } from '../../../../zamu_router';
 import type { BadgeIcon, StatusBadge } from '../../../widgets/status_badge';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** A machine's place in its life, as the global search shows it. */
 export enum SearchEquStatus {
@@ -38,9 +39,9 @@ export enum SearchEquStatus {
   other = 'other',
 }
 
-const GREY = 0xff666666;
-const GREEN = 0xff33bf45;
-const RED = 0xfffb463f;
+const GREY = palette.textSecondary;
+const GREEN = palette.successGreen;
+const RED = palette.brandRed;
 /** Stands for the theme's price colour. */
 export const PRICE_COLOUR = -1;
 
@@ -60,7 +61,7 @@ const BY_CODE: Record<number, Line> = {
   12: [SearchEquStatus.waitingPay, '待付款', 'exclamation', RED],
   13: [SearchEquStatus.waitingSendCar],
   14: [SearchEquStatus.waitingReceiveCar, '待确认', 'exclamation', RED],
-  15: [SearchEquStatus.hadDeal, '已成交', 'done', 0xff48b957],
+  15: [SearchEquStatus.hadDeal, '已成交', 'done', palette.dealGreen],
   16: [SearchEquStatus.hadClose, '已关闭', 'close', GREY],
   18: [SearchEquStatus.inProgress, '进行中', 'examine', GREEN],
   19: [SearchEquStatus.firstReviewFail, '审核未通过', 'fail', RED],

@@ -9,6 +9,7 @@ import type { ListCellProps } from '../../../widgets/common_list';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { StatusBadgeView } from '../../../widgets/status_badge';
 import { PRICE_COLOUR, searchRowTarget, searchStatusLine } from '../view_model/search_global_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -24,19 +25,19 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderTopLeftRadius: w(6),
       borderBottomRightRadius: w(6),
     },
-    guaranteedText: { color: argb(theme.white), fontSize: sp(10) },
+    guaranteedText: { color: argb(theme.textOnColour), fontSize: sp(10) },
     column: { flex: 1, marginLeft: w(14), justifyContent: 'center' },
-    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.shade800) },
-    grey: { fontSize: sp(11), color: argb(theme.shade500), marginTop: w(3) },
+    title: { fontSize: sp(15), fontWeight: '500', color: argb(theme.textPrimary) },
+    grey: { fontSize: sp(11), color: argb(theme.textHint), marginTop: w(3) },
     uploader: {
       fontSize: sp(12),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       marginTop: w(25),
       marginRight: w(70),
     },
     noUploader: { height: w(17), marginTop: w(20) },
     status: { position: 'absolute', right: 0, bottom: w(1), alignItems: 'flex-end' },
-    alert: { fontSize: sp(12), color: argb(0xfffb463f), marginBottom: w(5) },
+    alert: { fontSize: sp(12), color: argb(palette.brandRed), marginBottom: w(5) },
   }),
 );
 

@@ -18,7 +18,7 @@ import { SearchGlobalListCell } from './search_global_cell_widget';
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    search: { paddingVertical: w(5), backgroundColor: argb(theme.white) },
+    search: { paddingVertical: w(5), backgroundColor: argb(theme.surface) },
   }),
 );
 

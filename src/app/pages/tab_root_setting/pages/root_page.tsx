@@ -50,9 +50,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     hidden: { display: 'none' },
     bar: {
       flexDirection: 'row',
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: argb(theme.shade320),
+      borderTopColor: argb(theme.dividerCard),
     },
     item: { flex: 1, alignItems: 'center', paddingTop: w(6), paddingBottom: w(4) },
     label: { fontSize: sp(12), marginTop: w(3) },
@@ -76,7 +76,7 @@ function TabGlyph({
       <ZamuBottomNavSvgaTab assetName={item.animation} active={active} loopCount={1} size={size} />
     </View>
   ) : (
-    <TabIcon name={item.icon} size={size} color={argb(theme.black)} />
+    <TabIcon name={item.icon} size={size} color={argb(theme.ink)} />
   );
 }
 
@@ -119,7 +119,7 @@ const RootTabButton = memo(function RootTabButton({
       testID={`root-tab-${position}`}
     >
       {withBadge(item, model, <TabGlyph item={item} selected={selected} active={active} />)}
-      <Text style={[styles.label, { color: selected ? selectedColour : argb(theme.shade570) }]}>
+      <Text style={[styles.label, { color: selected ? selectedColour : argb(theme.textQuiet) }]}>
         {item.label}
       </Text>
     </Pressable>

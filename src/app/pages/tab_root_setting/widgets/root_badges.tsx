@@ -40,7 +40,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'center',
     },
     rect: { right: -w(14), paddingHorizontal: w(4) },
-    text: { color: argb(theme.white), fontSize: sp(11), fontWeight: '500' },
+    text: { color: argb(theme.textOnColour), fontSize: sp(11), fontWeight: '500' },
   }),
 );
 

@@ -155,13 +155,13 @@ const PhotoCell = memo(function PhotoCell({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: argb(theme.white) },
+    fill: { flex: 1, backgroundColor: argb(theme.surface) },
     list: { flex: 1 },
     content: { paddingTop: w(10), paddingHorizontal: w(18) },
     cardTitle: {
       fontSize: sp(16),
       fontWeight: '500',
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       marginBottom: w(20),
     },
     gridRow: { flexDirection: 'row', marginBottom: w(5) },
@@ -181,9 +181,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       justifyContent: 'center',
     },
-    captionText: { color: argb(theme.white), fontSize: sp(10), textAlign: 'center' },
+    captionText: { color: argb(theme.textOnColour), fontSize: sp(10), textAlign: 'center' },
     check: { position: 'absolute', left: w(1), top: w(1) },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    emptyText: { fontSize: sp(14), color: argb(theme.shade500) },
+    emptyText: { fontSize: sp(14), color: argb(theme.textHint) },
   }),
 );

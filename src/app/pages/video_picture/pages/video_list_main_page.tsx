@@ -106,10 +106,10 @@ const VideoCell = memo(function VideoCell({
               cy={20}
               r={18}
               fill="rgba(0,0,0,0.3)"
-              stroke={argb(theme.white)}
+              stroke={argb(theme.surface)}
               strokeWidth={2}
             />
-            <Path d="M16 13 L28 20 L16 27 Z" fill={argb(theme.white)} />
+            <Path d="M16 13 L28 20 L16 27 Z" fill={argb(theme.surface)} />
           </Svg>
         </Pressable>
         {duration !== undefined && (
@@ -136,7 +136,7 @@ const VideoCell = memo(function VideoCell({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: argb(theme.white) },
+    fill: { flex: 1, backgroundColor: argb(theme.surface) },
     list: { flex: 1 },
     content: { paddingTop: w(27), paddingBottom: w(25), paddingHorizontal: w(18) },
     cell: {
@@ -150,7 +150,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(80),
       height: w(80),
       borderRadius: w(8),
-      backgroundColor: argb(theme.black),
+      backgroundColor: argb(theme.ink),
       overflow: 'hidden',
     },
     play: { position: 'absolute', left: w(20), top: w(20) },
@@ -160,7 +160,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       left: 0,
       right: 0,
       textAlign: 'center',
-      color: argb(theme.white),
+      color: argb(theme.textOnColour),
       fontSize: sp(13),
       fontWeight: '500',
     },
@@ -170,7 +170,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(16),
       textAlign: 'center',
       fontSize: sp(10),
-      color: argb(theme.shade800),
+      color: argb(theme.textPrimary),
     },
   }),
 );

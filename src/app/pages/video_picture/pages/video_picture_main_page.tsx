@@ -82,7 +82,7 @@ function AlbumTabs({
           controller,
           isScrollable: false,
           labelColor: selected,
-          unselectedLabelColor: theme.shade900,
+          unselectedLabelColor: theme.textTitle,
           labelStyle: { fontSize: sp(15), fontWeight: '500' },
           unselectedLabelStyle: { fontSize: sp(15), fontWeight: '500' },
           onTap: (i) => setIndex(i),
@@ -112,7 +112,7 @@ function AlbumTabs({
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    bar: { backgroundColor: argb(theme.white) },
-    divider: { height: w(0.5), backgroundColor: argb(theme.shade200) },
+    bar: { backgroundColor: argb(theme.surface) },
+    divider: { height: w(0.5), backgroundColor: argb(theme.divider) },
   }),
 );

@@ -5,6 +5,7 @@ import { deviceControls, videoPlayerKit, type VideoPlayerHandle } from '../../..
 import { usePageHandle } from '../../../../zamu_router';
 import { argb, BaseScaffold, makeStyles, useInitData } from '../../../../zamu_uikit';
 import { PlayerPanel, type PanelShared } from '../widgets/player_panel';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const fullScreenOf = (player: VideoPlayerHandle) => () => player.value.fullScreen;
 
@@ -41,7 +42,7 @@ export default function VideoPlayPage({ url }: { url: string }) {
   }, [player, handle, shared]);
 
   return (
-    <BaseScaffold testID="video-play-page" bgColor={0xff000000}>
+    <BaseScaffold testID="video-play-page" bgColor={palette.ink}>
       <View style={[styles.area, fullScreen && styles.fullScreen]}>
         <Surface player={player} style={StyleSheet.absoluteFill} />
         <PlayerPanel player={player} shared={shared} onBack={() => void handle.close()} />
@@ -52,7 +53,7 @@ export default function VideoPlayPage({ url }: { url: string }) {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    area: { flex: 1, backgroundColor: argb(theme.black) },
+    area: { flex: 1, backgroundColor: argb(theme.ink) },
     fullScreen: { ...StyleSheet.absoluteFill, zIndex: 10 },
   }),
 );

@@ -14,6 +14,7 @@ import {
   useZamuTheme,
 } from '../../../../zamu_uikit';
 import type { MediaListViewModel } from '../view_model/media_list_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const selectModeOf = (m: MediaListViewModel) => m.selectMode;
 const allSelectedOf = (m: MediaListViewModel) => m.allSelected;
@@ -39,7 +40,7 @@ export function MediaHeaderStrip({ model }: { model: MediaListViewModel }) {
           <Svg width={w(24)} height={w(20)} viewBox="0 0 24 20">
             <Path
               d="M12 2 V13 M7 8 L12 13 L17 8 M3 17 H21"
-              stroke={argb(theme.shade600)}
+              stroke={argb(theme.textSecondary)}
               strokeWidth={1.8}
               fill="none"
             />
@@ -68,7 +69,7 @@ export function MediaCheck({
       onChanged={onChanged}
       boxSize={w(20)}
       touchSize={w(24)}
-      borderColor={0xffffffff}
+      borderColor={palette.surface}
       testID={testID}
     />
   );
@@ -90,7 +91,7 @@ export function MediaSaveBar({
   const all = useProvidedSelector(allSelectedOf);
   if (!selecting) return null;
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <ZamuCheckbox.primary
           value={all}
@@ -118,24 +119,24 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     strip: {
       height: w(50),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       justifyContent: 'flex-end',
       alignItems: 'center',
     },
     row: { flexDirection: 'row', alignItems: 'center' },
-    stripText: { marginLeft: w(5), fontSize: sp(16), color: argb(theme.shade700) },
+    stripText: { marginLeft: w(5), fontSize: sp(16), color: argb(theme.textBody) },
     bar: {
       height: w(55),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderTopWidth: 1,
       borderTopColor: argb(theme.line),
       paddingHorizontal: w(18),
       flexDirection: 'row',
       alignItems: 'center',
     },
-    allText: { marginLeft: w(5), fontSize: sp(16), color: argb(theme.shade700) },
+    allText: { marginLeft: w(5), fontSize: sp(16), color: argb(theme.textBody) },
     button: { flex: 1, marginLeft: w(80) },
   }),
 );

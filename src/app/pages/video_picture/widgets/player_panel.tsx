@@ -165,7 +165,7 @@ export function PlayerPanel({
               </Text>
             </View>
           )}
-          {status === 'preparing' && <ActivityIndicator color={argb(theme.white)} size={30} />}
+          {status === 'preparing' && <ActivityIndicator color={argb(theme.surface)} size={30} />}
           {status === 'error' && (
             <Svg width={30} height={30} viewBox="0 0 30 30">
               <Path
@@ -209,11 +209,11 @@ export function PlayerPanel({
               <Svg width={32} height={32} viewBox="0 0 32 32">
                 {value.state === 'started' ? (
                   <>
-                    <Rect x={9} y={8} width={4} height={16} fill={argb(theme.white)} />
-                    <Rect x={19} y={8} width={4} height={16} fill={argb(theme.white)} />
+                    <Rect x={9} y={8} width={4} height={16} fill={argb(theme.surface)} />
+                    <Rect x={19} y={8} width={4} height={16} fill={argb(theme.surface)} />
                   </>
                 ) : (
-                  <Path d="M10 7 L25 16 L10 25 Z" fill={argb(theme.white)} />
+                  <Path d="M10 7 L25 16 L10 25 Z" fill={argb(theme.surface)} />
                 )}
               </Svg>
             </Pressable>
@@ -254,7 +254,7 @@ export function PlayerPanel({
                       ? 'M12 6 V12 H6 M20 6 V12 H26 M12 26 V20 H6 M20 26 V20 H26'
                       : 'M6 12 V6 H12 M20 6 H26 V12 M6 20 V26 H12 M26 20 V26 H20'
                   }
-                  stroke={argb(theme.white)}
+                  stroke={argb(theme.surface)}
                   strokeWidth={2}
                   fill="none"
                 />
@@ -271,7 +271,7 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     status: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     indicator: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 8, padding: 12 },
-    indicatorText: { color: argb(theme.white), fontSize: 14 },
+    indicatorText: { color: argb(theme.textOnColour), fontSize: 14 },
     controls: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
     top: {
       height: 80,
@@ -289,7 +289,7 @@ const useStyles = makeStyles((theme) =>
       alignItems: 'center',
       backgroundColor: 'rgba(0,0,0,0.3)',
     },
-    time: { color: argb(theme.white), fontSize: 12, marginLeft: 4 },
+    time: { color: argb(theme.textOnColour), fontSize: 12, marginLeft: 4 },
     slider: { flex: 1, marginLeft: 3, height: 40 },
   }),
 );

@@ -221,7 +221,7 @@ function TypedRow({
           style={[styles.input, label === undefined ? styles.inputLeft : null]}
           value={value}
           placeholder={hint}
-          placeholderTextColor={argb(theme.shade400)}
+          placeholderTextColor={argb(theme.textDisabled)}
           keyboardType="number-pad"
           onChangeText={change}
           testID={`add-card-${type}`}
@@ -294,7 +294,7 @@ function ConfirmBar({ model, from }: { model: Model; from: AddBankCardFrom }) {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    panel: { backgroundColor: argb(theme.white), paddingHorizontal: w(16) },
+    panel: { backgroundColor: argb(theme.surface), paddingHorizontal: w(16) },
     ...walletFormRows(theme, w, sp),
     star: {
       // the yellow theme's own colour; the red theme's in the other two
@@ -302,11 +302,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     control: { flex: 1, alignItems: 'flex-end' },
     chosen: { flexDirection: 'row', alignItems: 'center' },
-    hint: { fontSize: sp(14), color: argb(theme.shade400) },
-    value: { fontSize: sp(14), color: argb(theme.shade900) },
+    hint: { fontSize: sp(14), color: argb(theme.textDisabled) },
+    value: { fontSize: sp(14), color: argb(theme.textTitle) },
     typed: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
     inputLeft: { textAlign: 'left' },
-    counting: { fontSize: sp(13), color: argb(theme.shade600), marginLeft: w(10) },
+    counting: { fontSize: sp(13), color: argb(theme.textSecondary), marginLeft: w(10) },
     resend: { fontSize: sp(13), color: argb(theme.primary), marginLeft: w(10) },
   }),
 );

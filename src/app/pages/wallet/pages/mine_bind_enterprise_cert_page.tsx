@@ -99,7 +99,7 @@ function CertForm({
             style={styles.input}
             value={amount}
             placeholder="请输入0.01-0.99之间"
-            placeholderTextColor={argb(theme.shade400)}
+            placeholderTextColor={argb(theme.textDisabled)}
             keyboardType="decimal-pad"
             onChangeText={(text) => {
               const next = amountFormatter.formatEditUpdate(
@@ -118,7 +118,7 @@ function CertForm({
             style={styles.input}
             value={sequence}
             placeholder="48小时内有效"
-            placeholderTextColor={argb(theme.shade400)}
+            placeholderTextColor={argb(theme.textDisabled)}
             keyboardType="number-pad"
             onChangeText={(text) => {
               setSequence(text);
@@ -168,27 +168,27 @@ function SubmitBar({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    head: { backgroundColor: argb(theme.white), padding: w(16), alignItems: 'center' },
+    head: { backgroundColor: argb(theme.surface), padding: w(16), alignItems: 'center' },
     picture: {
       width: w(64),
       height: w(64),
       borderRadius: w(32),
-      backgroundColor: argb(theme.green400),
+      backgroundColor: argb(theme.stateCertified),
       alignItems: 'center',
       justifyContent: 'center',
       marginBottom: w(14),
     },
-    tick: { fontSize: sp(34), color: argb(theme.white), fontWeight: '700' },
-    lead: { fontSize: sp(15), fontWeight: '700', color: argb(theme.shade900), lineHeight: sp(22) },
+    tick: { fontSize: sp(34), color: argb(theme.textOnColour), fontWeight: '700' },
+    lead: { fontSize: sp(15), fontWeight: '700', color: argb(theme.textTitle), lineHeight: sp(22) },
     company: { color: argb(theme.primary) },
-    note: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(8), alignSelf: 'stretch' },
-    section: { backgroundColor: argb(theme.white), marginTop: w(10), padding: w(16) },
-    info: { fontSize: sp(13), color: argb(theme.shade500), marginBottom: w(6) },
-    panel: { backgroundColor: argb(theme.white), marginTop: w(10), paddingHorizontal: w(16) },
+    note: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(8), alignSelf: 'stretch' },
+    section: { backgroundColor: argb(theme.surface), marginTop: w(10), padding: w(16) },
+    info: { fontSize: sp(13), color: argb(theme.textHint), marginBottom: w(6) },
+    panel: { backgroundColor: argb(theme.surface), marginTop: w(10), paddingHorizontal: w(16) },
     heading: {
       fontSize: sp(15),
       fontWeight: '700',
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       paddingTop: w(14),
     },
     ...walletFormRows(theme, w, sp),

@@ -10,6 +10,7 @@ import {
   usePasswordSubmit,
 } from '../widgets/password_form';
 import { PasswordRow } from '../widgets/password_row';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The forgotten password, second step: the new password twice, then back to the wallet. */
 export default function MineForgotPasswordSetNewPasswordPage() {
@@ -67,7 +68,12 @@ function NewPasswordForm({ model }: { model: MineForgotPasswordViewModel }) {
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    heading: { fontSize: sp(20), fontWeight: '700', color: argb(0xff222222), margin: w(16) },
-    note: { fontSize: sp(12), color: argb(0xff999999), margin: w(16) },
+    heading: {
+      fontSize: sp(20),
+      fontWeight: '700',
+      color: argb(palette.textPrimary),
+      margin: w(16),
+    },
+    note: { fontSize: sp(12), color: argb(palette.textHint), margin: w(16) },
   }),
 );

@@ -26,6 +26,7 @@ import {
   FORGOT_CODE_TEXTS,
   MineForgotPasswordViewModel,
 } from '../view_model/mine_forgot_password_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** How long the page waits for its first frame before it asks for a code by itself. */
 const SECOND_TRY_MS = 500;
@@ -100,7 +101,7 @@ function CodeForm({ model }: { model: MineForgotPasswordViewModel }) {
         </View>
       </View>
       <View style={styles.spacer} />
-      <ZamuBottomSafeArea color={0xffffffff}>
+      <ZamuBottomSafeArea color={palette.textOnColour}>
         <View style={styles.bottom}>
           <ZamuElevatedButton.normal
             text="下一步"
@@ -137,13 +138,28 @@ function CodeButton({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    heading: { fontSize: sp(20), fontWeight: '700', color: argb(0xff222222), margin: w(16) },
-    panel: { backgroundColor: argb(0xffffffff), paddingHorizontal: w(16), paddingVertical: w(12) },
-    sent: { fontSize: sp(14), color: argb(0xff666666) },
+    heading: {
+      fontSize: sp(20),
+      fontWeight: '700',
+      color: argb(palette.textPrimary),
+      margin: w(16),
+    },
+    panel: {
+      backgroundColor: argb(palette.surface),
+      paddingHorizontal: w(16),
+      paddingVertical: w(12),
+    },
+    sent: { fontSize: sp(14), color: argb(palette.textSecondary) },
     codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
-    code: { flex: 1, fontSize: sp(16), color: argb(0xff222222), padding: 0, minHeight: w(30) },
+    code: {
+      flex: 1,
+      fontSize: sp(16),
+      color: argb(palette.textPrimary),
+      padding: 0,
+      minHeight: w(30),
+    },
     resend: { fontSize: sp(14), fontWeight: '500', color: argb(theme.primary) },
-    counting: { fontSize: sp(14), color: argb(0xff666666) },
+    counting: { fontSize: sp(14), color: argb(palette.textSecondary) },
     spacer: { flex: 1 },
     bottom: { padding: w(12) },
   }),

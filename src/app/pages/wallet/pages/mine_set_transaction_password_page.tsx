@@ -14,6 +14,7 @@ import {
   usePasswordSubmit,
 } from '../widgets/password_form';
 import { PasswordRow } from '../widgets/password_row';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** Sets the transaction password the first time, or changes it with the old one. */
 export default function MineSetTransactionPasswordPage({
@@ -83,14 +84,14 @@ function PasswordForm({ model, title }: { model: SetTransactionPasswordViewModel
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    separator: { height: 1, backgroundColor: argb(0xfff2f2f2) },
+    separator: { height: 1, backgroundColor: argb(palette.lineLight) },
     noteLine: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       paddingHorizontal: w(16),
       paddingVertical: w(10),
     },
-    note: { fontSize: sp(12), color: argb(0xff999999) },
+    note: { fontSize: sp(12), color: argb(palette.textHint) },
     forgot: { fontSize: sp(12), color: argb(theme.primary) },
   }),
 );

@@ -27,6 +27,7 @@ import type { WalletControl } from '../view_model/wallet_rules';
 import { WalletBalanceCard } from '../widgets/wallet_balance_card';
 import { WalletRecordCell } from '../widgets/wallet_record_cell';
 import { WalletRecordTabs } from '../widgets/wallet_record_tabs';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 const keyOf = (_: WalletRecordItemEntity, index: number) => String(index);
@@ -177,12 +178,12 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
       marginTop: w(12),
       paddingHorizontal: w(12),
       height: w(50),
-      backgroundColor: argb(0xffffffff),
+      backgroundColor: argb(palette.surface),
     },
-    cellTitle: { fontSize: sp(15), color: argb(0xff222222) },
+    cellTitle: { fontSize: sp(15), color: argb(palette.textPrimary) },
     cellEnd: { flexDirection: 'row', alignItems: 'center' },
-    cellCount: { fontSize: sp(14), color: argb(0xff666666) },
-    arrow: { fontSize: sp(20), color: argb(0xff999999), marginLeft: w(6) },
-    statusBox: { height: w(300), backgroundColor: argb(0xffffffff) },
+    cellCount: { fontSize: sp(14), color: argb(palette.textSecondary) },
+    arrow: { fontSize: sp(20), color: argb(palette.textHint), marginLeft: w(6) },
+    statusBox: { height: w(300), backgroundColor: argb(palette.surface) },
   }),
 );

@@ -31,6 +31,7 @@ import type { BankCardListEntity } from '../entity/wallet_entity';
 import { MineWithdrawalViewModel } from '../view_model/mine_withdrawal_view_model';
 import type { WithdrawalRole } from '../view_model/withdrawal_rules';
 import { WithdrawalCardTile } from '../widgets/withdrawal_card_tile';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** Sixty seconds: the bank may take long to take a draw application. */
 const WITHDRAWAL_TIMEOUT_MS = 60000;
@@ -133,7 +134,7 @@ function WithdrawalForm({
     <BaseScaffold
       appBar={<ZamuNavAppBar.normal titleStr="申请提现" />}
       navigationBar={
-        <ZamuBottomSafeArea color={0xffffffff}>
+        <ZamuBottomSafeArea color={palette.textOnColour}>
           <View style={styles.bottom}>
             <ZamuElevatedButton.normal
               text="确认"
@@ -227,22 +228,22 @@ function ServiceNote() {
 
 const useStyles = makeStyles((theme, { w, sp }) => {
   const sheet = StyleSheet.create({
-    section: { backgroundColor: argb(0xffffffff), padding: w(12), marginTop: w(10) },
-    heading: { fontSize: sp(15), fontWeight: '600', color: argb(0xff222222) },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffeeeeee) },
+    section: { backgroundColor: argb(palette.surface), padding: w(12), marginTop: w(10) },
+    heading: { fontSize: sp(15), fontWeight: '600', color: argb(palette.textPrimary) },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(palette.divider) },
     amountRow: {
       flexDirection: 'row',
       alignItems: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: argb(0xffeeeeee),
+      borderBottomColor: argb(palette.divider),
       paddingVertical: w(8),
     },
-    yen: { fontSize: sp(24), fontWeight: '700', color: argb(0xff222222) },
+    yen: { fontSize: sp(24), fontWeight: '700', color: argb(palette.textPrimary) },
     amount: {
       flex: 1,
       fontSize: sp(26),
       fontWeight: '700',
-      color: argb(0xff222222),
+      color: argb(palette.textPrimary),
       marginLeft: w(6),
       padding: 0,
     },
@@ -255,13 +256,13 @@ const useStyles = makeStyles((theme, { w, sp }) => {
     all: { fontSize: sp(13), color: argb(theme.primary) },
     fee: { paddingHorizontal: w(8), paddingBottom: w(8) },
     feeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(6) },
-    feeLabel: { fontSize: sp(14), color: argb(0xff666666) },
-    feeValue: { fontSize: sp(14), color: argb(0xff222222) },
+    feeLabel: { fontSize: sp(14), color: argb(palette.textSecondary) },
+    feeValue: { fontSize: sp(14), color: argb(palette.textPrimary) },
     note: {
       margin: w(12),
       height: w(90),
       borderRadius: w(6),
-      backgroundColor: argb(0xffffffff),
+      backgroundColor: argb(palette.surface),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
@@ -276,15 +277,15 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       width: w(40),
       height: 2,
       marginHorizontal: w(10),
-      backgroundColor: argb(0xffcccccc),
+      backgroundColor: argb(palette.textDisabled),
     },
     noteBank: {
       width: w(44),
       height: w(44),
       borderRadius: w(22),
-      backgroundColor: argb(0xfff2f2f2),
+      backgroundColor: argb(palette.lineLight),
     },
     bottom: { padding: w(12) },
   });
-  return { ...sheet, availableText: { fontSize: sp(13), color: argb(0xff666666) } };
+  return { ...sheet, availableText: { fontSize: sp(13), color: argb(palette.textSecondary) } };
 });

@@ -18,6 +18,7 @@ import {
   rechargeLines,
   TransferRechargeViewModel,
 } from '../view_model/transfer_recharge_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const NOTES = [
   '1、根据监管政策，只能使用已绑定的银行卡进行转账，非绑定银行卡转账会失败。',
@@ -35,7 +36,7 @@ export default function TransferRechargePage(_props: { money?: number }) {
     <BaseScaffold
       appBar={<ZamuNavAppBar.normal titleStr="转账充值详情" />}
       navigationBar={
-        <ZamuBottomSafeArea color={0xffffffff}>
+        <ZamuBottomSafeArea color={palette.textOnColour}>
           <View style={styles.bottom}>
             <ZamuElevatedButton.normal text="我知道了" onPressed={() => void handle.close()} />
           </View>
@@ -108,32 +109,37 @@ function ProcessPicture() {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    section: { backgroundColor: argb(0xffffffff), padding: w(12), marginTop: w(10) },
-    heading: { fontSize: sp(15), fontWeight: '600', color: argb(0xff222222) },
+    section: { backgroundColor: argb(palette.surface), padding: w(12), marginTop: w(10) },
+    heading: { fontSize: sp(15), fontWeight: '600', color: argb(palette.textPrimary) },
     headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     copy: { fontSize: sp(13), color: argb(theme.primary), textDecorationLine: 'underline' },
-    small: { fontSize: sp(11), color: argb(0xff999999), marginTop: w(8) },
+    small: { fontSize: sp(11), color: argb(palette.textHint), marginTop: w(8) },
     line: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       paddingVertical: w(12),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: argb(0xffeeeeee),
+      borderBottomColor: argb(palette.divider),
     },
-    label: { fontSize: sp(14), color: argb(0xff666666) },
-    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(0xff222222) },
-    note: { fontSize: sp(13), color: argb(0xff666666), marginTop: w(8), lineHeight: sp(20) },
+    label: { fontSize: sp(14), color: argb(palette.textSecondary) },
+    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(palette.textPrimary) },
+    note: {
+      fontSize: sp(13),
+      color: argb(palette.textSecondary),
+      marginTop: w(8),
+      lineHeight: sp(20),
+    },
     process: {
       flexDirection: 'row',
       alignItems: 'center',
       height: w(70),
       marginTop: w(8),
       paddingHorizontal: w(30),
-      backgroundColor: argb(0xfff7f8fa),
+      backgroundColor: argb(palette.fillInputLight),
     },
     step: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     dot: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: argb(theme.primary) },
-    stepLine: { flex: 1, height: 2, backgroundColor: argb(0xffdddddd) },
+    stepLine: { flex: 1, height: 2, backgroundColor: argb(palette.borderInput) },
     bottom: { padding: w(12) },
   }),
 );

@@ -4,11 +4,12 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, makeStyles, Text, useZamuTheme, type ZamuBaseTheme } from '../../../../zamu_uikit';
 import { BankCardFace, type BankCardFaceLines } from '../view_model/bank_card_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The theme's colours of each face's gradient. */
 const GRADIENTS = {
-  [BankCardFace.personal]: ['blue600', 'blue400'],
-  [BankCardFace.company]: ['red700', 'orange400'],
+  [BankCardFace.personal]: ['bankCardBlue', 'stateBlueLight'],
+  [BankCardFace.company]: ['alertRedDeep', 'warningSoft'],
 } as const satisfies Record<BankCardFace, readonly [keyof ZamuBaseTheme, keyof ZamuBaseTheme]>;
 
 /** The card's picture, drawn: a rounded card in the face's colours. */
@@ -81,9 +82,14 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     },
     top: { flexDirection: 'row', alignItems: 'flex-start', flex: 1 },
     titles: { flex: 1, marginRight: w(10) },
-    title: { fontSize: sp(17), fontWeight: '600', color: argb(theme.white) },
-    small: { fontSize: sp(12), color: argb(0xccffffff), marginTop: w(6) },
-    unbind: { fontSize: sp(13), color: argb(theme.white), textDecorationLine: 'underline' },
-    number: { fontSize: sp(18), fontWeight: '600', color: argb(theme.white), marginTop: w(8) },
+    title: { fontSize: sp(17), fontWeight: '600', color: argb(theme.textOnColour) },
+    small: { fontSize: sp(12), color: argb(palette.textOnCardMuted), marginTop: w(6) },
+    unbind: { fontSize: sp(13), color: argb(theme.textOnColour), textDecorationLine: 'underline' },
+    number: {
+      fontSize: sp(18),
+      fontWeight: '600',
+      color: argb(theme.textOnColour),
+      marginTop: w(8),
+    },
   }),
 );

@@ -52,8 +52,8 @@ export class EmptyBankCardPageFactory extends DefaultPageStatusFactory<MineBankC
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: argb(theme.white) },
+    fill: { flex: 1, backgroundColor: argb(theme.surface) },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(80) },
-    text: { fontSize: sp(14), color: argb(theme.shade500), marginTop: w(10) },
+    text: { fontSize: sp(14), color: argb(theme.textHint), marginTop: w(10) },
   }),
 );

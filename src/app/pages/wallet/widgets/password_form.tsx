@@ -14,6 +14,7 @@ import {
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import type { PageTimers } from '../view_model/page_timers';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /**
  * The transaction password forms (set, change, the forgotten one's new password): the page
@@ -42,7 +43,7 @@ export function PasswordFormScaffold({
     <BaseScaffold
       appBar={<ZamuNavAppBar.normal titleStr={title} />}
       navigationBar={
-        <ZamuBottomSafeArea color={0xffffffff}>
+        <ZamuBottomSafeArea color={palette.textOnColour}>
           <View style={styles.bottom}>
             <ZamuElevatedButton.normal text={button} onPressed={onPressed} testID={buttonTestID} />
           </View>
@@ -106,11 +107,11 @@ export function usePasswordSubmit(model: PasswordFormModel): (send: PasswordSend
 
 const useStyles = makeStyles((_theme, { w }) =>
   StyleSheet.create({
-    panel: { backgroundColor: argb(0xffffffff) },
+    panel: { backgroundColor: argb(palette.surface) },
     divider: {
       height: StyleSheet.hairlineWidth,
       marginHorizontal: w(16),
-      backgroundColor: argb(0xffeeeeee),
+      backgroundColor: argb(palette.divider),
     },
     bottom: { padding: w(12) },
   }),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb, makeStyles, Text, TextInput, useZamuTheme } from '../../../../zamu_uikit';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface PasswordRowProps {
   label: string;
@@ -58,8 +59,14 @@ const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', height: w(52), paddingHorizontal: w(16) },
     stacked: { paddingHorizontal: w(16), paddingVertical: w(10) },
-    label: { width: w(80), fontSize: sp(15), color: argb(0xff222222) },
-    input: { flex: 1, fontSize: sp(15), color: argb(0xff222222), padding: 0, minHeight: w(30) },
+    label: { width: w(80), fontSize: sp(15), color: argb(palette.textPrimary) },
+    input: {
+      flex: 1,
+      fontSize: sp(15),
+      color: argb(palette.textPrimary),
+      padding: 0,
+      minHeight: w(30),
+    },
     right: { textAlign: 'right' },
   }),
 );

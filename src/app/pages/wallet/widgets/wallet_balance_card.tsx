@@ -4,6 +4,7 @@ import type { ValueNotifier } from '../../../../base';
 import { argb, makeStyles, Text, useViewModelSelector, ZamuPrice } from '../../../../zamu_uikit';
 import { fenToYuan } from '../../../utils/price_format';
 import type { MyWalletViewModel } from '../view_model/my_wallet_view_model';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 
@@ -90,11 +91,11 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       backgroundColor: argb(theme.primary),
     },
     head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    caption: { fontSize: sp(14), color: argb(0xffffffff) },
+    caption: { fontSize: sp(14), color: argb(palette.textOnColour) },
     link: { flexDirection: 'row', alignItems: 'center' },
     linkText: {
       fontSize: sp(13),
-      color: argb(0xffffffff),
+      color: argb(palette.textOnColour),
       textDecorationLine: 'underline',
       marginLeft: w(4),
     },
@@ -104,11 +105,16 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       height: w(6),
       borderWidth: 1.5,
       borderBottomWidth: 0,
-      borderColor: argb(0xffffffff),
+      borderColor: argb(palette.surface),
       borderTopLeftRadius: w(4),
       borderTopRightRadius: w(4),
     },
-    lockBody: { width: w(12), height: w(8), borderRadius: 2, backgroundColor: argb(0xffffffff) },
+    lockBody: {
+      width: w(12),
+      height: w(8),
+      borderRadius: 2,
+      backgroundColor: argb(palette.surface),
+    },
     buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(16) },
     button: {
       width: w(150),
@@ -117,15 +123,15 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    drawOn: { backgroundColor: argb(0xffff7a2e) },
-    drawOff: { backgroundColor: argb(0xffcccccc) },
-    recharge: { backgroundColor: argb(0xffffffff) },
-    buttonText: { fontSize: sp(15), color: argb(0xffffffff), fontWeight: '500' },
+    drawOn: { backgroundColor: argb(palette.walletDrawOrange) },
+    drawOff: { backgroundColor: argb(palette.textDisabled) },
+    recharge: { backgroundColor: argb(palette.surface) },
+    buttonText: { fontSize: sp(15), color: argb(palette.textOnColour), fontWeight: '500' },
     rechargeText: { fontSize: sp(15), color: argb(theme.primary), fontWeight: '500' },
-    tips: { fontSize: sp(12), color: argb(0xff999999), textAlign: 'center' },
+    tips: { fontSize: sp(12), color: argb(palette.textHint), textAlign: 'center' },
   });
   return {
     ...sheet,
-    balance: { fontSize: sp(30), fontWeight: '700' as const, color: argb(0xffffffff) },
+    balance: { fontSize: sp(30), fontWeight: '700' as const, color: argb(palette.textOnColour) },
   };
 });

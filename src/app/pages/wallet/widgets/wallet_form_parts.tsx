@@ -37,12 +37,12 @@ export const walletFormRows = (
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderColor: argb(theme.line),
     },
-    label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
+    label: { fontSize: sp(14), color: argb(theme.textPrimary), marginRight: w(12) },
     input: {
       flex: 1,
       textAlign: 'right',
       fontSize: sp(14),
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       padding: 0,
       outlineWidth: 0,
     },
@@ -50,6 +50,6 @@ export const walletFormRows = (
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    bar: { backgroundColor: argb(theme.white), paddingHorizontal: w(16), paddingVertical: w(8) },
+    bar: { backgroundColor: argb(theme.surface), paddingHorizontal: w(16), paddingVertical: w(8) },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb, makeStyles, Text, ZamuPrice } from '../../../../zamu_uikit';
 import type { WalletRecordItemEntity } from '../entity/wallet_entity';
 import { walletRecordRow } from '../view_model/wallet_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** One transaction: type and amount, the order's remark, its number, time and balance. */
 export const WalletRecordCell = memo(function WalletRecordCell({
@@ -59,18 +60,18 @@ const useStyles = makeStyles((theme, { w, sp }) => {
       marginHorizontal: w(12),
       paddingVertical: w(12),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: argb(0xffeeeeee),
+      borderBottomColor: argb(palette.divider),
     },
     line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    title: { fontSize: sp(15), fontWeight: '500', color: argb(0xff222222) },
-    remark: { fontSize: sp(13), color: argb(0xff666666), marginTop: w(6) },
+    title: { fontSize: sp(15), fontWeight: '500', color: argb(palette.textPrimary) },
+    remark: { fontSize: sp(13), color: argb(palette.textSecondary), marginTop: w(6) },
     gap: { height: w(6) },
-    grey: { fontSize: sp(12), color: argb(0xff999999), marginTop: w(6) },
+    grey: { fontSize: sp(12), color: argb(palette.textHint), marginTop: w(6) },
   });
   return {
     ...sheet,
-    amount: { fontSize: sp(16), fontWeight: '700' as const, color: argb(0xff222222) },
+    amount: { fontSize: sp(16), fontWeight: '700' as const, color: argb(palette.textPrimary) },
     amountIn: { fontSize: sp(16), fontWeight: '700' as const, color: argb(theme.price) },
-    greyText: { fontSize: sp(12), color: argb(0xff999999) },
+    greyText: { fontSize: sp(12), color: argb(palette.textHint) },
   };
 });

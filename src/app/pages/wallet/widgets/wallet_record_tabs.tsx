@@ -12,6 +12,7 @@ import {
 } from '../../../../zamu_uikit';
 import type { MyWalletViewModel } from '../view_model/my_wallet_view_model';
 import { RECORD_TABS } from '../view_model/wallet_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** "收支明细" over the filter tabs; a tab reloads the records from page 1. */
 export function WalletRecordTabs({ model }: { model: MyWalletViewModel }) {
@@ -35,7 +36,7 @@ export function WalletRecordTabs({ model }: { model: MyWalletViewModel }) {
         controller,
         isScrollable: false,
         labelColor: theme.primary,
-        unselectedLabelColor: 0xff222222,
+        unselectedLabelColor: palette.textPrimary,
         labelStyle: { fontSize: sp(15), fontWeight: '500' },
         unselectedLabelStyle: { fontSize: sp(14), fontWeight: '400' },
       })}
@@ -45,11 +46,15 @@ export function WalletRecordTabs({ model }: { model: MyWalletViewModel }) {
 
 const useStyles = makeStyles((_theme, { w, sp }) =>
   StyleSheet.create({
-    header: { marginTop: w(12), backgroundColor: argb(0xffffffff), justifyContent: 'flex-end' },
+    header: {
+      marginTop: w(12),
+      backgroundColor: argb(palette.surface),
+      justifyContent: 'flex-end',
+    },
     title: {
       fontSize: sp(16),
       fontWeight: '600',
-      color: argb(0xff222222),
+      color: argb(palette.textPrimary),
       marginLeft: w(12),
       marginBottom: w(4),
     },

@@ -8,6 +8,7 @@ import {
   type WithdrawalBadge,
   type WithdrawalRole,
 } from '../view_model/withdrawal_rules';
+import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const BADGE_TEXT: Record<WithdrawalBadge, string> = {
   agentCompany: '企业',
@@ -59,16 +60,16 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(24),
       borderRadius: w(12),
       overflow: 'hidden',
-      backgroundColor: argb(0xfff2f2f2),
+      backgroundColor: argb(palette.lineLight),
     },
-    text: { fontSize: sp(15), color: argb(0xff222222), marginLeft: w(8) },
+    text: { fontSize: sp(15), color: argb(palette.textPrimary), marginLeft: w(8) },
     badge: {
       marginLeft: w(6),
       paddingHorizontal: w(4),
       borderRadius: w(3),
       backgroundColor: argb(theme.primary),
     },
-    personal: { backgroundColor: argb(0xff3f8cfb) },
-    badgeText: { fontSize: sp(10), color: argb(0xffffffff) },
+    personal: { backgroundColor: argb(palette.cardBluePersonal) },
+    badgeText: { fontSize: sp(10), color: argb(palette.textOnColour) },
   }),
 );

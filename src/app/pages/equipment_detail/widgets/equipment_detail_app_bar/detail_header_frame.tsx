@@ -23,6 +23,7 @@ import type {
   EquipmentDetailViewModel,
 } from '../../view_model/equipment_detail_view_model';
 import { backIconColor, titleColor } from './header_colors';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 export const ALBUM_ROUTE = '/video_picture/video_picture_main_page' as const;
 
@@ -98,11 +99,11 @@ function HolderPicture({ width, height }: { width: number; height: number }) {
           height={32}
           rx={4}
           fill="none"
-          stroke={argb(theme.slate600)}
+          stroke={argb(theme.emptyPictureMark)}
           strokeWidth={2.5}
         />
-        <Circle cx={16} cy={19} r={4} fill={argb(theme.slate600)} />
-        <Path d="M8 36l11-12 8 8 5-5 8 9z" fill={argb(theme.slate600)} />
+        <Circle cx={16} cy={19} r={4} fill={argb(theme.emptyPictureMark)} />
+        <Path d="M8 36l11-12 8 8 5-5 8 9z" fill={argb(theme.emptyPictureMark)} />
       </Svg>
     </View>
   );
@@ -218,8 +219,8 @@ export const DetailHeaderFrame = memo(function DetailHeaderFrame({
 /** The height of the coloured strip at the header's bottom edge, in design units. */
 export const DETAIL_STRIP_HEIGHT = 54;
 
-const STRIP_YELLOW = 0xffe1a01f;
-const STRIP_RED = 0xfffb463f;
+const STRIP_YELLOW = palette.brandYellow;
+const STRIP_RED = palette.brandRed;
 
 /** The strip colour of the sale headers: the yellow theme's, else red. */
 export function useSaleStripColor(): number {
@@ -342,7 +343,7 @@ export function DetailHeaderScrollView({
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     holder: {
-      backgroundColor: argb(theme.slate150),
+      backgroundColor: argb(theme.fillPanel),
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -374,7 +375,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    chipText: { color: argb(theme.white), fontSize: sp(10) },
+    chipText: { color: argb(theme.textOnColour), fontSize: sp(10) },
     toolbar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
     centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(48) },
     title: { fontSize: sp(16), fontWeight: '500' },

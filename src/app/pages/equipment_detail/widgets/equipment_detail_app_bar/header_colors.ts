@@ -1,3 +1,4 @@
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 const channel = (from: number, to: number, t: number) => Math.round(from + (to - from) * t);
 
 /** #111111 with its alpha following the header's opacity. */
@@ -8,5 +9,5 @@ export function titleColor(opacity: number): number {
 /** White over the pictures to #111111 on the collapsed bar, channel by channel. */
 export function backIconColor(opacity: number): number {
   const c = channel(0xff, 0x11, Math.min(1, Math.max(0, opacity)));
-  return (0xff000000 | (c << 16) | (c << 8) | c) >>> 0;
+  return (palette.ink | (c << 16) | (c << 8) | c) >>> 0;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb, makeStyles, useScreenScale } from '../../../../../zamu_uikit';
 import type { EquipmentDetailViewModel } from '../../view_model/equipment_detail_view_model';
 import { DetailHeaderFrame } from './detail_header_frame';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 /**
  * The header of the release and guaranteed-sale details: the pictures or a placeholder, the
@@ -11,7 +12,7 @@ import { DetailHeaderFrame } from './detail_header_frame';
  */
 export const ReleaseEquipmentDetailAppBar = memo(function ReleaseEquipmentDetailAppBar({
   model,
-  bottomColor = 0xffffffff,
+  bottomColor = palette.surface,
 }: {
   model: EquipmentDetailViewModel;
   bottomColor?: number;
@@ -30,7 +31,7 @@ export const ReleaseEquipmentDetailAppBar = memo(function ReleaseEquipmentDetail
 });
 
 /** The rounded edge at the header's bottom where the page's content seems to begin. */
-export function DetailSheetEdge({ color = 0xffffffff }: { color?: number }) {
+export function DetailSheetEdge({ color = palette.textOnColour }: { color?: number }) {
   const styles = useStyles();
   return (
     <View

@@ -18,6 +18,7 @@ import {
   DetailHeaderToolbar,
 } from '../equipment_detail_app_bar/detail_header_frame';
 import { DETAIL_HEADER_FADE_HEIGHT } from './detail_header_opacity';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 const defaultStatusFactory = new DefaultPageStatusFactory();
 
@@ -55,7 +56,7 @@ export function EquipmentDetailScaffold<M extends EquipmentDetailViewModel>({
   create,
   onReady,
   statusFactory = defaultStatusFactory,
-  bgColor = 0xffffffff,
+  bgColor = palette.surface,
   ...body
 }: EquipmentDetailScaffoldProps<M>) {
   return (

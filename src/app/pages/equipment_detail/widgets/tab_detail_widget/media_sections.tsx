@@ -174,11 +174,11 @@ function CardLogo({ size }: { size: number }) {
         width={16}
         height={12}
         rx={2}
-        stroke={argb(theme.shade500)}
+        stroke={argb(theme.textHint)}
         strokeWidth={1.4}
         fill="none"
       />
-      <Path d="M3 13 L7 8 L10 11 L12 9 L15 13 Z" fill={argb(theme.shade500)} />
+      <Path d="M3 13 L7 8 L10 11 L12 9 L15 13 Z" fill={argb(theme.textHint)} />
     </Svg>
   );
 }
@@ -187,16 +187,16 @@ function PlayMark({ size }: { size: number }) {
   const theme = useZamuTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 5 L19 12 L8 19 Z" fill={argb(theme.white)} />
+      <Path d="M8 5 L19 12 L8 19 Z" fill={argb(theme.surface)} />
     </Svg>
   );
 }
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingTop: w(15) },
+    block: { backgroundColor: argb(theme.surface), paddingHorizontal: w(18), paddingTop: w(15) },
     header: { flexDirection: 'row', alignItems: 'center' },
-    cardTitle: { flex: 1, marginLeft: w(5), fontSize: sp(14), color: argb(theme.shade600) },
+    cardTitle: { flex: 1, marginLeft: w(5), fontSize: sp(14), color: argb(theme.textSecondary) },
     download: {
       fontSize: sp(13),
       textDecorationLine: 'underline',
@@ -228,6 +228,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       backgroundColor: 'rgba(0,0,0,0.4)',
       justifyContent: 'center',
     },
-    captionText: { fontSize: sp(10), color: argb(theme.white), textAlign: 'center' },
+    captionText: { fontSize: sp(10), color: argb(theme.textOnColour), textAlign: 'center' },
   }),
 );

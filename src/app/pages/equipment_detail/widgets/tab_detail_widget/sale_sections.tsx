@@ -96,13 +96,13 @@ export const EquipmentBidInfoTitle = memo(function EquipmentBidInfoTitle({
       <DetailLine />
       <Pressable
         testID="detail-bid-heading"
-        android_ripple={{ color: argb(theme.shade200) }}
+        android_ripple={{ color: argb(theme.divider) }}
         style={[styles.white, styles.headingRow]}
         onPress={onPress}
       >
         <Text style={styles.headingText}>{`出价信息（${record.getBidListMap().length}）`}</Text>
         <View style={styles.forward}>
-          <ZamuBackGlyph size={w(12)} color={theme.shade400} />
+          <ZamuBackGlyph size={w(12)} color={theme.textDisabled} />
         </View>
       </Pressable>
     </>
@@ -194,11 +194,11 @@ export function EquipmentSaleSections({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    white: { backgroundColor: argb(theme.white), paddingHorizontal: w(18) },
+    white: { backgroundColor: argb(theme.surface), paddingHorizontal: w(18) },
     heading: {
       fontSize: sp(18),
       fontWeight: '700',
-      color: argb(theme.shade900),
+      color: argb(theme.textTitle),
       paddingVertical: w(22),
     },
     headingRow: {
@@ -207,21 +207,21 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       justifyContent: 'space-between',
       paddingVertical: w(22),
     },
-    headingText: { fontSize: sp(18), fontWeight: '700', color: argb(theme.shade900) },
+    headingText: { fontSize: sp(18), fontWeight: '700', color: argb(theme.textTitle) },
     forward: { transform: [{ rotate: '180deg' }] },
     line: { flexDirection: 'row', paddingBottom: w(18) },
     rowTitle: { width: w(60), marginRight: w(14) },
     grow: { flex: 1 },
-    label: { fontSize: sp(14), color: argb(theme.shade600) },
-    value: { fontSize: sp(14), color: argb(theme.shade700) },
+    label: { fontSize: sp(14), color: argb(theme.textSecondary) },
+    value: { fontSize: sp(14), color: argb(theme.textBody) },
     bidRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(18) },
     // fixed columns, so a long time wraps inside its own and never runs into the phone
     bidName: { width: w(55), marginRight: w(10) },
     bidAmount: { width: w(70), marginRight: w(10) },
     bidPhone: { width: w(88), marginRight: w(6) },
     bidTime: { flex: 1, textAlign: 'right' },
-    small: { fontSize: sp(13), color: argb(theme.shade600) },
+    small: { fontSize: sp(13), color: argb(theme.textSecondary) },
     smallPrice: { fontSize: sp(13), color: argb(theme.price) },
-    smallLight: { fontSize: sp(13), color: argb(theme.shade500) },
+    smallLight: { fontSize: sp(13), color: argb(theme.textHint) },
   }),
 );

@@ -67,8 +67,8 @@ export default function MineAboutPage() {
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     column: { flex: 1, alignItems: 'center', paddingTop: w(70), paddingBottom: w(100) },
-    version: { marginTop: w(10), fontSize: sp(14), color: argb(theme.shade800) },
+    version: { marginTop: w(10), fontSize: sp(14), color: argb(theme.textPrimary) },
     fill: { flex: 1 },
-    latest: { fontSize: sp(14), color: argb(theme.shade500), marginBottom: w(12) },
+    latest: { fontSize: sp(14), color: argb(theme.textHint), marginBottom: w(12) },
   }),
 );

@@ -51,7 +51,7 @@ function EnterpriseRows() {
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    block: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), marginTop: w(10) },
+    block: { backgroundColor: argb(theme.surface), paddingHorizontal: w(18), marginTop: w(10) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -60,7 +60,7 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderColor: argb(theme.line),
     },
     last: { borderBottomWidth: 0 },
-    label: { fontSize: sp(14), color: argb(theme.shade800), marginRight: w(12) },
-    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.shade900) },
+    label: { fontSize: sp(14), color: argb(theme.textPrimary), marginRight: w(12) },
+    value: { flex: 1, textAlign: 'right', fontSize: sp(14), color: argb(theme.textTitle) },
   }),
 );

@@ -86,7 +86,7 @@ function MobileForm({ model }: { model: MineInfoDetailViewModel }) {
       <View style={styles.codeRow}>
         <TextInput
           style={styles.codeInput}
-          placeholderTextColor={argb(theme.shade400)}
+          placeholderTextColor={argb(theme.textDisabled)}
           placeholder="请输入验证码"
           keyboardType="number-pad"
           maxLength={6}
@@ -142,8 +142,8 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       borderTopWidth: w(0.5),
       borderColor: argb(theme.line),
     },
-    codeInput: { flex: 1, fontSize: sp(15), color: argb(theme.shade900), padding: 0 },
+    codeInput: { flex: 1, fontSize: sp(15), color: argb(theme.textTitle), padding: 0 },
     resend: { fontSize: sp(13), color: argb(theme.primary), textAlign: 'right' },
-    counting: { fontSize: sp(13), color: argb(theme.shade800), textAlign: 'right' },
+    counting: { fontSize: sp(13), color: argb(theme.textPrimary), textAlign: 'right' },
   }),
 );

@@ -30,11 +30,11 @@ import { EstimateListCell } from '../../widgets/estimate_list_cell';
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({
-    fill: { flex: 1, backgroundColor: argb(theme.white) },
+    fill: { flex: 1, backgroundColor: argb(theme.surface) },
     bar: {
       height: w(60),
       paddingLeft: w(12),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       justifyContent: 'center',
     },
   }),
@@ -106,8 +106,8 @@ function EstimateTabs({
         },
         unselectedDecoration: {
           ...chip,
-          backgroundColor: argb(theme.white),
-          borderColor: argb(theme.shade150),
+          backgroundColor: argb(theme.surface),
+          borderColor: argb(theme.borderFaint),
         },
         onTap: onTab,
       })}

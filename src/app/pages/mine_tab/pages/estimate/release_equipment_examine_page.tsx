@@ -42,6 +42,7 @@ import type { EvaluationStatus } from '../../entity/estimate_list_entity';
 import { examineBottomOf, filterEstimatePrice } from '../../view_model/estimate_rules';
 import { confirmEstimatePrice, onRejectAction } from '../../view_model/examine_actions';
 import { evaluationOf } from '../../view_model/detail_evaluation';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 export interface ReleaseEquipmentExaminePageProps {
   id: number;
@@ -152,7 +153,7 @@ function ExamineBottom({
       return null;
     default:
       return (
-        <ZamuBottomSafeArea color={0xffffffff}>
+        <ZamuBottomSafeArea color={palette.textOnColour}>
           <View style={styles.priced}>
             <Text style={styles.pricedLabel}>
               我的评估价：<Text style={styles.pricedValue}>{props.bidCount ?? ''}</Text>
@@ -213,7 +214,7 @@ function PriceBar({
     void model.fetchData();
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.priceBar}>
         <View style={styles.inputRow}>
           <TextInput
@@ -221,7 +222,7 @@ function PriceBar({
             value={text}
             onChangeText={onChange}
             placeholder="请输入评估价"
-            placeholderTextColor={argb(theme.shade430)}
+            placeholderTextColor={argb(theme.iconMuted)}
             keyboardType="decimal-pad"
             testID="examine-price"
           />
@@ -298,24 +299,24 @@ function openRejectDialog(
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    info: { backgroundColor: argb(theme.white), paddingHorizontal: w(18), paddingTop: w(18) },
+    info: { backgroundColor: argb(theme.surface), paddingHorizontal: w(18), paddingTop: w(18) },
     titleLine: { flexDirection: 'row', alignItems: 'center' },
-    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.shade800) },
-    agentUser: { fontSize: sp(14), color: argb(theme.shade600), marginLeft: w(8) },
+    title: { flex: 1, fontSize: sp(18), fontWeight: '500', color: argb(theme.textPrimary) },
+    agentUser: { fontSize: sp(14), color: argb(theme.textSecondary), marginLeft: w(8) },
     priceLine: { marginTop: w(10) },
     price: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.price) },
-    priceLabel: { fontSize: sp(11), color: argb(theme.shade500) },
+    priceLabel: { fontSize: sp(11), color: argb(theme.textHint) },
     remark: {
       marginTop: w(10),
       padding: w(10),
       borderRadius: w(4),
-      backgroundColor: argb(theme.shade100),
+      backgroundColor: argb(theme.fillMuted),
     },
-    remarkText: { fontSize: sp(13), color: argb(theme.shade600) },
+    remarkText: { fontSize: sp(13), color: argb(theme.textSecondary) },
     gap: { height: w(18) },
     ended: {
       height: w(50),
-      backgroundColor: argb(theme.red70),
+      backgroundColor: argb(theme.brandRedWashDeep),
       justifyContent: 'center',
       paddingHorizontal: w(15),
     },
@@ -324,11 +325,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(50),
       justifyContent: 'center',
       paddingHorizontal: w(18),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
     },
-    pricedLabel: { fontSize: sp(13), color: argb(theme.shade700) },
+    pricedLabel: { fontSize: sp(13), color: argb(theme.textBody) },
     pricedValue: { fontSize: sp(18), fontWeight: 'bold', color: argb(theme.primary) },
-    pricedTime: { fontSize: sp(11), color: argb(theme.shade500) },
+    pricedTime: { fontSize: sp(11), color: argb(theme.textHint) },
     priceBar: {
       height: w(120),
       paddingHorizontal: w(15),
@@ -341,9 +342,9 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       height: w(40),
       borderRadius: w(4),
       paddingHorizontal: w(12),
-      backgroundColor: argb(theme.shade100),
+      backgroundColor: argb(theme.fillMuted),
     },
-    input: { flex: 1, fontSize: sp(15), color: argb(theme.shade800), padding: 0 },
+    input: { flex: 1, fontSize: sp(15), color: argb(theme.textPrimary), padding: 0 },
     unit: { fontSize: sp(14), marginLeft: w(8) },
     buttons: { flexDirection: 'row', gap: w(10) },
     button: { flex: 1 },

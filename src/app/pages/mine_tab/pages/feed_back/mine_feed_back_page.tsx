@@ -32,6 +32,7 @@ import {
   MAX_FEEDBACK_PHOTOS,
   MineFeedBackViewModel,
 } from '../../view_model/mine_feed_back_view_model';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 const CLOSE_DELAY_MS = 1000;
 
@@ -94,7 +95,7 @@ function FeedBackForm({ model }: { model: MineFeedBackViewModel }) {
           maxLines={6}
           minLines={6}
           hintText="请描述具体问题..."
-          hintStyle={{ color: argb(theme.shade400), fontSize: sp(13) }}
+          hintStyle={{ color: argb(theme.textDisabled), fontSize: sp(13) }}
           controller={new TextEditingController()}
           backgroundColor={theme.background}
           onChanged={(text) => storeContent(model, text)}
@@ -108,7 +109,7 @@ function FeedBackForm({ model }: { model: MineFeedBackViewModel }) {
           style={styles.phone}
           defaultValue={model.phone}
           placeholder="请输入联系电话"
-          placeholderTextColor={argb(theme.shade400)}
+          placeholderTextColor={argb(theme.textDisabled)}
           keyboardType="number-pad"
           maxLength={11}
           onChangeText={(text) => storePhone(model, text.replace(/\D/g, ''))}
@@ -196,7 +197,7 @@ function SubmitBar({ model }: { model: MineFeedBackViewModel }) {
     handle.after(CLOSE_DELAY_MS).close();
   };
   return (
-    <ZamuBottomSafeArea color={0xffffffff}>
+    <ZamuBottomSafeArea color={palette.textOnColour}>
       <View style={styles.bar}>
         <View style={styles.submit}>
           <ZamuElevatedButton.normal
@@ -220,12 +221,24 @@ function CameraIcon({ size }: { size: number }) {
         width={22}
         height={16}
         rx={3}
-        stroke={argb(theme.shade430)}
+        stroke={argb(theme.iconMuted)}
         strokeWidth={1.6}
         fill="none"
       />
-      <Path d="M10 7 L12 4 H16 L18 7" stroke={argb(theme.shade430)} strokeWidth={1.6} fill="none" />
-      <Circle cx={14} cy={15} r={4.5} stroke={argb(theme.shade430)} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M10 7 L12 4 H16 L18 7"
+        stroke={argb(theme.iconMuted)}
+        strokeWidth={1.6}
+        fill="none"
+      />
+      <Circle
+        cx={14}
+        cy={15}
+        r={4.5}
+        stroke={argb(theme.iconMuted)}
+        strokeWidth={1.6}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -235,12 +248,12 @@ const useStyles = makeStyles((theme, { w, sp, screenWidth }) => {
   return StyleSheet.create({
     heading: {
       fontSize: sp(14),
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       paddingHorizontal: w(15),
       paddingVertical: w(12),
     },
     star: { color: argb(theme.brandRed) },
-    section: { backgroundColor: argb(theme.white), padding: w(15) },
+    section: { backgroundColor: argb(theme.surface), padding: w(15) },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: w(12) },
     tile: {
       width: tile,
@@ -251,7 +264,7 @@ const useStyles = makeStyles((theme, { w, sp, screenWidth }) => {
       justifyContent: 'center',
     },
     picture: { width: tile, height: tile, borderRadius: w(4) },
-    phone: { fontSize: sp(15), color: argb(theme.shade800), paddingVertical: w(4) },
+    phone: { fontSize: sp(15), color: argb(theme.textPrimary), paddingVertical: w(4) },
     bar: { alignItems: 'center', paddingVertical: w(8) },
     submit: { width: w(220) },
   });

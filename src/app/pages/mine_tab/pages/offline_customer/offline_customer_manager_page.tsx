@@ -55,7 +55,7 @@ function CustomerForm({ model }: { model: OfflineCustomerManagerViewModel }) {
   const status = useProvidedSelector(statusOf);
   const submit = useFormSubmit(model);
   const editable = !model.isUpdate;
-  const field = { placeholderTextColor: argb(theme.shade400), locked: !editable, editable };
+  const field = { placeholderTextColor: argb(theme.textDisabled), locked: !editable, editable };
   const [texts, change] = useFormTexts<TextKey>(
     () => ({ userName: model.form.userName, phoneNumber: model.form.phoneNumber }),
     (key, text) => model.setText(key, text),

@@ -80,7 +80,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
   return (
     <StaffFormBody onDone={() => void save()} doneTestID="staff-form-done">
       <StaffNameRow
-        placeholderTextColor={argb(theme.shade400)}
+        placeholderTextColor={argb(theme.textDisabled)}
         multiline
         numberOfLines={1}
         value={texts.userName}
@@ -88,7 +88,7 @@ function StaffForm({ model }: { model: EnterpriseStaffAlterViewModel }) {
         testID="staff-form-userName"
       />
       <StaffPhoneRow
-        placeholderTextColor={argb(theme.shade400)}
+        placeholderTextColor={argb(theme.textDisabled)}
         value={texts.phoneNumber}
         onText={(t) => change('phoneNumber', t)}
         testID="staff-form-phone"

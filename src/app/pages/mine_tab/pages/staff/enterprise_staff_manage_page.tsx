@@ -114,6 +114,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
     avatar: { width: w(36), height: w(36), borderRadius: w(18), overflow: 'hidden' },
-    company: { fontSize: sp(12), color: argb(theme.shade500), padding: w(12) },
+    company: { fontSize: sp(12), color: argb(theme.textHint), padding: w(12) },
   }),
 );

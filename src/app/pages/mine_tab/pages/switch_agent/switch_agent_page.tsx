@@ -21,6 +21,7 @@ import { AppModels } from '../../../../model/app_models';
 import type { UserAgentEntity } from '../../entity/user_agent_entity';
 import { switchWordsOf } from '../../view_model/account_rules';
 import { SwitchAgentViewModel } from '../../view_model/switch_agent_view_model';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 const factory = new DefaultPageStatusFactory();
 /** Time for the rebuilt root to stand after the login event, before the user is asked again. */
@@ -130,20 +131,20 @@ function AgentRow({
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
-    caption: { fontSize: sp(13), color: argb(theme.shade500), padding: w(12) },
+    caption: { fontSize: sp(13), color: argb(theme.textHint), padding: w(12) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       height: w(55),
       paddingHorizontal: w(16),
-      backgroundColor: argb(theme.white),
+      backgroundColor: argb(theme.surface),
       borderBottomWidth: w(0.5),
       borderColor: 'rgba(0,0,0,0.1)',
     },
-    current: { backgroundColor: argb(0x12fb463f) },
+    current: { backgroundColor: argb(palette.brandRedTint) },
     left: { flex: 1 },
-    name: { fontSize: sp(15), color: argb(theme.shade900) },
-    id: { fontSize: sp(12), color: argb(theme.shade500), marginTop: w(4) },
-    action: { fontSize: sp(13), color: argb(theme.shade500) },
+    name: { fontSize: sp(15), color: argb(theme.textTitle) },
+    id: { fontSize: sp(12), color: argb(theme.textHint), marginTop: w(4) },
+    action: { fontSize: sp(13), color: argb(theme.textHint) },
   }),
 );

@@ -17,6 +17,7 @@ import {
 import { fenToShortYuanText } from '../../../../utils/price_format';
 import type { ReleaseDetailReleaseViewModel } from '../../view_model/release_detail_view_model';
 import { FormChoiceText, FormRow, FormTextInput } from '../../../../widgets/form_rows';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 export { FormRow } from '../../../../widgets/form_rows';
 
@@ -175,19 +176,19 @@ const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     section: {
       fontSize: sp(14),
-      color: argb(theme.shade600),
+      color: argb(theme.textSecondary),
       paddingHorizontal: w(15),
       paddingTop: w(15),
       paddingBottom: w(8),
     },
-    hint: { fontSize: sp(15), color: argb(theme.shade500) },
-    unit: { fontSize: sp(15), color: argb(theme.shade700), flexShrink: 0 },
+    hint: { fontSize: sp(15), color: argb(theme.textHint) },
+    unit: { fontSize: sp(15), color: argb(theme.textBody), flexShrink: 0 },
     input: {
       flex: 1,
       minWidth: w(60),
       textAlign: 'right',
       fontSize: sp(15),
-      color: argb(theme.shade700),
+      color: argb(theme.textBody),
       padding: 0,
       marginRight: w(4),
       outlineWidth: 0,
@@ -195,21 +196,21 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     note: {
       fontSize: sp(12),
       lineHeight: sp(18),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       paddingHorizontal: w(15),
       paddingTop: w(10),
     },
     intro: { paddingHorizontal: w(15), paddingTop: w(15), gap: w(6) },
-    introTitle: { fontSize: sp(15), fontWeight: '600', color: argb(theme.shade700) },
-    introLine: { fontSize: sp(13), color: argb(theme.shade600) },
+    introTitle: { fontSize: sp(15), fontWeight: '600', color: argb(theme.textBody) },
+    introLine: { fontSize: sp(13), color: argb(theme.textSecondary) },
     strip: {
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'baseline',
-      backgroundColor: argb(0xfffff4e8),
+      backgroundColor: argb(palette.warningTint),
       paddingVertical: w(8),
     },
-    stripText: { fontSize: sp(13), color: argb(theme.shade700) },
+    stripText: { fontSize: sp(13), color: argb(theme.textBody) },
     stripPrice: { fontSize: sp(16), fontWeight: '600', color: argb(theme.price) },
   }),
 );

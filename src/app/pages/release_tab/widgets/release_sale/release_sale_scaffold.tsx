@@ -31,6 +31,7 @@ import {
 } from './release_sale_rows';
 import { releaseAndReturn, type ReleaseSequence } from './release_sequence';
 import { chooseSession, type SessionSource } from './release_session_choice';
+import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 type Model = ReleaseDetailReleaseViewModel;
 
@@ -155,7 +156,7 @@ function FormBody<P>({
           {content}
         </ScrollView>
       )}
-      <ZamuBottomSafeArea color={0xffffffff}>
+      <ZamuBottomSafeArea color={palette.textOnColour}>
         {price ? <CommissionStrip model={model} price={price} visible={commission} /> : null}
         <View style={styles.bottom}>
           {refusal === undefined ? (
@@ -284,13 +285,17 @@ function HiddenWhileOn({ flag, children }: { flag: ValueNotifier<boolean>; child
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
     fill: { flex: 1 },
-    block: { backgroundColor: argb(theme.white) },
-    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.shade300) },
-    value: { fontSize: sp(15), color: argb(theme.shade700) },
-    bottom: { backgroundColor: argb(theme.white), paddingHorizontal: w(15), paddingVertical: w(8) },
+    block: { backgroundColor: argb(theme.surface) },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: argb(theme.dividerStrong) },
+    value: { fontSize: sp(15), color: argb(theme.textBody) },
+    bottom: {
+      backgroundColor: argb(theme.surface),
+      paddingHorizontal: w(15),
+      paddingVertical: w(8),
+    },
     refusal: {
       fontSize: sp(14),
-      color: argb(theme.shade500),
+      color: argb(theme.textHint),
       textAlign: 'center',
       paddingVertical: w(12),
     },
