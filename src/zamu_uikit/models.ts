@@ -4,7 +4,10 @@ export { ViewState, viewStateName } from './view_model/view_state';
 export { ViewStateModel, checkNet, NO_NET_TEXT } from './view_model/view_state_model';
 export { SingleViewStateModel } from './view_model/single_view_state_model';
 export { ListViewStateModel, RefreshListViewStateModel } from './view_model/list_view_state_model';
-export { RefreshApiListViewModel } from './view_model/refresh_api_list_view_model';
+export {
+  RefreshApiListViewModel,
+  SearchedApiListViewModel,
+} from './view_model/refresh_api_list_view_model';
 export {
   LoadStatus,
   RefreshController,

@@ -41,3 +41,19 @@ export abstract class RefreshApiListViewModel<T> extends RefreshListViewStateMod
     if (init) this.isFirstLoad = false;
   }
 }
+
+/** A list whose loads carry a search text: typing keeps it, submitting reloads page 1 with it. */
+export abstract class SearchedApiListViewModel<T> extends RefreshApiListViewModel<T> {
+  searchValue = '';
+
+  /** Typing keeps the text for the next load; nothing is asked for. */
+  setSearchText(text: string): void {
+    this.searchValue = text;
+  }
+
+  /** Submitting (or clearing, with "") reloads page 1 with the text. */
+  search(text: string): void {
+    this.searchValue = text;
+    void this.refresh();
+  }
+}

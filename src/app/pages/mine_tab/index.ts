@@ -9,6 +9,7 @@ export {
 } from './entity/estimate_list_entity';
 export { PageType, agentMenuOf, brokerMenuOf, type MenuRow } from './view_model/mine_menu';
 export { MineViewModel, type MineGlobe, type MineApis } from './view_model/mine_view_model';
+export { COMMON_MINE_MENU } from './widgets/mine_common_menu';
 export { CancelAccountApi } from './api/cancel_account_api';
 export {
   DetailEvaluation,

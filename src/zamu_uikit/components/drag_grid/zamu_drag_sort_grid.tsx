@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useDragClickSwallow } from '../touch/drag_click_swallow';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -122,21 +123,7 @@ const DragCell = memo(
     const clicked = useRef(false);
     const box = useRef<View>(null);
     const lift = useCallback(() => (clicked.current = true), []);
-    useEffect(() => {
-      const node = box.current as unknown as {
-        addEventListener?: HTMLElement['addEventListener'];
-        removeEventListener?: HTMLElement['removeEventListener'];
-      } | null;
-      if (typeof node?.addEventListener !== 'function') return;
-      const swallow = (e: Event) => {
-        if (!clicked.current) return;
-        clicked.current = false;
-        e.stopPropagation();
-        e.preventDefault();
-      };
-      node.addEventListener('click', swallow, true);
-      return () => node.removeEventListener?.('click', swallow, true);
-    }, []);
+    useDragClickSwallow(box, clicked);
     const tellOut = useCallback(() => onOutOfRange?.(), [onOutOfRange]);
     const gesture = useMemo(
       () =>

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
+import { useDragClickSwallow } from '../touch/drag_click_swallow';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text_field/fixed_scale_text';
 import ReanimatedSwipeable, {
@@ -47,22 +48,7 @@ export function ZamuSwipeRow({ children, actions, actionWidth, testID }: ZamuSwi
   const box = useRef<View>(null);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const dragged = useRef(false);
-  useEffect(() => {
-    // In the browser a mouse drag ends in a click on the row under it: a drag is no tap.
-    const node = box.current as unknown as {
-      addEventListener?: HTMLElement['addEventListener'];
-      removeEventListener?: HTMLElement['removeEventListener'];
-    } | null;
-    if (typeof node?.addEventListener !== 'function') return;
-    const swallow = (e: Event) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener?.('click', swallow, true);
-  }, [actions.length]);
+  useDragClickSwallow(box, dragged, actions.length > 0);
   if (actions.length === 0) return <>{children}</>;
   const press = (down: boolean) => () => {
     if (hold) hold.value = down;

@@ -19,7 +19,7 @@ import { AppConfig } from '../../../config/app_config';
 import { AppModels } from '../../../model/app_models';
 import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
 import { useRootTabShown } from '../../event';
-import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
+import { followOfficialAccount } from '../../../widgets/mine_dialogs';
 import {
   MineAppBar,
   MineCard,
@@ -33,7 +33,7 @@ import {
   openPrivacyPolicy,
   type MineMenuTable,
 } from '../../../widgets/mine_tab_parts';
-import { MineViewModel, PageType } from '../../mine_tab';
+import { COMMON_MINE_MENU, MineViewModel, PageType } from '../../mine_tab';
 import {
   brokerMineLayoutOf,
   type BrokerMineLayout,
@@ -227,20 +227,10 @@ function WalletCard({
 
 /** What each entry of the broker menu does. */
 const BROKER_MENU: MineMenuTable<MineViewModel> = {
-  [PageType.my_company]: {
-    open: ({ router }) => router.pushNamed('/mine_tab/enterprise_info_page'),
-  },
+  ...COMMON_MINE_MENU,
   [PageType.my_staff]: {
     log: true,
     open: ({ router }) => router.pushNamed('/mine_tab/broker_enterprise_staff_manage'),
-  },
-  [PageType.switch_agent]: {
-    log: true,
-    open: ({ router }) => router.pushNamed('/mine_tab/switch_agent_manage'),
-  },
-  [PageType.recycle_bin]: {
-    log: true,
-    open: ({ router }) => router.pushNamed('/recycle_bin/mine_recycle_bin_page'),
   },
   [PageType.feedback]: {
     open: ({ router }) => {
@@ -250,11 +240,6 @@ const BROKER_MENU: MineMenuTable<MineViewModel> = {
         arguments: { phone: phone === undefined ? undefined : String(phone) },
       });
     },
-  },
-  [PageType.broker_service]: {
-    log: true,
-    click: [214006, '点击联系客服'],
-    open: ({ primary }) => connectService(primary),
   },
   [PageType.my_official_account]: {
     open: ({ primary, loading }) =>

@@ -57,14 +57,10 @@ export function BankCardFormPage({
 
 function Form({ model, successText }: { model: BankCardFormViewModel; successText: string }) {
   const styles = useStyles();
-  const theme = useZamuTheme();
   const router = useZamuRouterDelegate();
   const handle = usePageHandle();
   const loading = usePageLoading();
   const bankName = useProvidedSelector(bankOf);
-  const [card, setCard] = useState(model.cardNumber);
-  const [phone, setPhone] = useState(model.phone);
-  const [code, setCode] = useState(model.code);
 
   const pickBank = () => {
     AppUtil.closeKeyboard();
@@ -96,17 +92,11 @@ function Form({ model, successText }: { model: BankCardFormViewModel; successTex
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Row label="银行卡号">
-            <TextInput
-              style={styles.input}
+            <DigitField
               placeholder="请填写本人银行卡号"
-              keyboardType="number-pad"
-              cursorColor={argb(theme.primary)}
-              value={card}
-              onChangeText={(t) => {
-                const next = digitsOf(t, CARD_DIGITS);
-                setCard(next);
-                model.setCardNumber(next);
-              }}
+              initial={model.cardNumber}
+              limit={CARD_DIGITS}
+              onDigits={(next) => model.setCardNumber(next)}
               testID="bank-form-card"
             />
           </Row>
@@ -121,32 +111,21 @@ function Form({ model, successText }: { model: BankCardFormViewModel; successTex
             </Row>
           </Pressable>
           <Row label="银行预留手机号">
-            <TextInput
-              style={styles.input}
+            <DigitField
               placeholder="请填写银行预留手机号"
-              keyboardType="number-pad"
-              cursorColor={argb(theme.primary)}
-              value={phone}
-              onChangeText={(t) => {
-                const next = digitsOf(t, PHONE_DIGITS);
-                setPhone(next);
-                model.setPhoneNumber(next);
-              }}
+              initial={model.phone}
+              limit={PHONE_DIGITS}
+              onDigits={(next) => model.setPhoneNumber(next)}
               testID="bank-form-phone"
             />
           </Row>
           <View style={[styles.row, styles.lastRow]}>
-            <TextInput
-              style={[styles.input, styles.codeInput]}
+            <DigitField
               placeholder="请输入验证码"
-              keyboardType="number-pad"
-              cursorColor={argb(theme.primary)}
-              value={code}
-              onChangeText={(t) => {
-                const next = digitsOf(t, CODE_DIGITS);
-                setCode(next);
-                model.setCode(next);
-              }}
+              initial={model.code}
+              limit={CODE_DIGITS}
+              code
+              onDigits={(next) => model.setCode(next)}
               testID="bank-form-code"
             />
             <CodeControl model={model} loading={loading} />
@@ -194,6 +173,43 @@ function CodeControl({ model, loading }: { model: BankCardFormViewModel; loading
       styleType={ZamuButtonStyleType.brenuYellowlight}
       look={styles}
       testID="bank-form-get-code"
+    />
+  );
+}
+
+/** A field of digits only, at most `limit` of them, each change handed on as typed. */
+function DigitField({
+  placeholder,
+  initial,
+  limit,
+  code = false,
+  onDigits,
+  testID,
+}: {
+  placeholder: string;
+  initial: string;
+  limit: number;
+  /** The code field, which shares its row with the code button. */
+  code?: boolean;
+  onDigits: (digits: string) => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const theme = useZamuTheme();
+  const [value, setValue] = useState(initial);
+  return (
+    <TextInput
+      style={code ? [styles.input, styles.codeInput] : styles.input}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      cursorColor={argb(theme.primary)}
+      value={value}
+      onChangeText={(t) => {
+        const next = digitsOf(t, limit);
+        setValue(next);
+        onDigits(next);
+      }}
+      testID={testID}
     />
   );
 }

@@ -26,7 +26,8 @@ import { WalletActiveType } from '../../config';
 import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../event';
 import { estimateBadgeOf, headerNameOf, isRowShown, PageType } from '../view_model/mine_menu';
 import { MineViewModel } from '../view_model/mine_view_model';
-import { connectService, followOfficialAccount } from '../../../widgets/mine_dialogs';
+import { COMMON_MINE_MENU } from '../widgets/mine_common_menu';
+import { followOfficialAccount } from '../../../widgets/mine_dialogs';
 import {
   MineAppBar,
   MineHeader,
@@ -137,13 +138,7 @@ function WalletCard({ model }: { model: MineViewModel }) {
 
 /** What each entry of the agent menu does. */
 const AGENT_MENU: MineMenuTable<MineViewModel> = {
-  [PageType.my_company]: {
-    open: ({ router }) => router.pushNamed('/mine_tab/enterprise_info_page'),
-  },
-  [PageType.switch_agent]: {
-    log: true,
-    open: ({ router }) => router.pushNamed('/mine_tab/switch_agent_manage'),
-  },
+  ...COMMON_MINE_MENU,
   [PageType.my_staff]: {
     log: true,
     click: [214001, '点击员工管理'],
@@ -155,10 +150,6 @@ const AGENT_MENU: MineMenuTable<MineViewModel> = {
   [PageType.offline_manager]: {
     open: ({ router }) => router.pushNamed('/mine_tab/offline_customer_main'),
   },
-  [PageType.recycle_bin]: {
-    log: true,
-    open: ({ router }) => router.pushNamed('/recycle_bin/mine_recycle_bin_page'),
-  },
   [PageType.equipment_estimate]: {
     log: true,
     click: [214004, '点击设备评估'],
@@ -166,11 +157,6 @@ const AGENT_MENU: MineMenuTable<MineViewModel> = {
       await router.pushNamed('/mine_tab/equipment_estimate_page');
       await AppModels.instance.globe.getEvaluationBidCountApi({ force: true });
     },
-  },
-  [PageType.broker_service]: {
-    log: true,
-    click: [214006, '点击联系客服'],
-    open: ({ primary }) => connectService(primary),
   },
   [PageType.my_official_account]: {
     log: true,

@@ -7,12 +7,9 @@ import {
   BaseScaffold,
   makeStyles,
   ProviderWidget,
-  useScreenScale,
   useViewModelSelector,
-  useZamuTheme,
   ValueNotifier,
   ZamuNavAppBar,
-  ZamuScaledTabBar,
   ZamuTabController,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
@@ -22,6 +19,7 @@ import { EmptyListPageFactory } from '../../../widgets/empty_list_factory_page';
 import { createBankWidget } from '../../../widgets/floating_buttons';
 import { SearchBarInputWidget } from '../../../widgets/search_bar_input_widget';
 import { SearchIconButton } from '../../../widgets/search_icon_button';
+import { StatusChips } from '../../../widgets/status_chip_bar';
 import { EquipmentList, EquStatusType } from '../../config';
 import type { EquListEntity } from '../../entity';
 import { useAutomaticTabDataEventBus, RootTabType, SubTabType } from '../../event';
@@ -59,8 +57,6 @@ const numbersOf = (n: ValueNotifier<number[]>) => n.value;
 
 function OrderChips({ model, orderNumList, scrollToTop }: OrderHeadProps) {
   const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w, sp } = useScreenScale();
   const [controller] = useState(() => new ZamuTabController(ORDER_CHIP_TITLES.length, 0));
   const numbers = useViewModelSelector(orderNumList, numbersOf);
   const onChip = (index: number) => {
@@ -69,29 +65,16 @@ function OrderChips({ model, orderNumList, scrollToTop }: OrderHeadProps) {
     const event = chipClickEvent(index);
     BuryPointManager.instance.clickBtnEvent(event.code, event.facts);
   };
-  const chip = { height: w(30), borderRadius: w(15), borderWidth: w(0.5) };
   return (
     <View style={styles.chips} testID="order-chips">
-      {ZamuScaledTabBar.gradient({
-        titles: ORDER_CHIP_TITLES,
-        controller,
-        height: w(30),
-        numList: numbers,
-        labelColor: theme.primary,
-        labelStyle: { fontSize: sp(12), fontWeight: '500' },
-        unselectedLabelStyle: { fontSize: sp(12), fontWeight: '500' },
-        selectedDecoration: {
-          ...chip,
-          backgroundColor: argb(theme.primaryLight),
-          borderColor: argb(theme.primaryLight),
-        },
-        unselectedDecoration: {
-          ...chip,
-          backgroundColor: argb(theme.surface),
-          borderColor: argb(theme.borderFaint),
-        },
-        onTap: onChip,
-      })}
+      <StatusChips
+        light
+        fontSize={12}
+        titles={ORDER_CHIP_TITLES}
+        controller={controller}
+        numList={numbers}
+        onTap={onChip}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fetchResult, LogUtil, outcomeOf, ValueNotifier } from '../../../../base';
-import { RefreshApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
+import { SearchedApiListViewModel, RefreshController } from '../../../../zamu_uikit/models';
 import { AppModels } from '../../../model/app_models';
 import type { EquListEntity, EquListResEntity } from '../../entity';
 import { OrderListApi, OrderModuleNumberApi } from '../api/order_api';
@@ -27,13 +27,12 @@ export const appOrderListServices = (): OrderListServices => ({
  * The order list: the status chip and the search text of the next load, paging, and after
  * every page that arrived the counts behind the chip badges and the order tab's badge.
  */
-export class OrderListViewModel extends RefreshApiListViewModel<EquListEntity> {
+export class OrderListViewModel extends SearchedApiListViewModel<EquListEntity> {
   readonly statusTitles = ORDER_CHIP_TITLES;
   readonly emptyRefreshController = new RefreshController(this);
   selectIndex = 0;
   orderStatusList: number[] | null = [];
   appealFlag: number | null = null;
-  searchValue = '';
   orderListApi?: OrderListApi;
   private orderCountApi?: OrderModuleNumberApi;
 
@@ -56,17 +55,6 @@ export class OrderListViewModel extends RefreshApiListViewModel<EquListEntity> {
 
   setOrderStatus(list: number[] | null): void {
     this.orderStatusList = list;
-    void this.refresh();
-  }
-
-  /** Typing keeps the text for the next load; nothing is asked for. */
-  setSearchText(text: string): void {
-    this.searchValue = text;
-  }
-
-  /** Submitting (or clearing, with "") reloads page 1 with the text. */
-  search(text: string): void {
-    this.searchValue = text;
     void this.refresh();
   }
 

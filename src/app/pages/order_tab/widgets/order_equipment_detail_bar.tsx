@@ -53,20 +53,7 @@ function useActions(model: EquipmentDetailViewModel, page: Page) {
       }),
     [page],
   );
-  const record = useCallback(
-    () => ({
-      id: page.id,
-      typeId: model.data?.typeId,
-      orderType: page.orderType,
-      crmEquipmentInquiryId: page.crmEquipmentInquiryId,
-      crmEquipmentAuctionId: page.crmEquipmentAuctionId,
-      crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId,
-      fromRootTab: page.fromRootTab,
-      fromSubTab: page.fromSubTab,
-    }),
-    [model, page],
-  );
-  const menu = useRepublishMenu({ page: 'orderDetail', model, record, loading, router, click });
+  const menu = useRepublishMenu({ page: 'orderDetail', model, args: page, loading, router, click });
   return useMemo(() => {
     const tabs = { fromRootTab: page.fromRootTab, fromSubTab: page.fromSubTab };
     return {

@@ -344,22 +344,10 @@ function BottomArea({
       ),
     [page],
   );
-  const republishRecord = useCallback(
-    () => ({
-      id: page.id,
-      typeId: model.data?.typeId,
-      askEquipment: page.askEquipment,
-      crmEquipmentAuctionId: page.crmEquipmentAuctionId,
-      crmEquipmentInquiryId: page.crmEquipmentInquiryId,
-      fromRootTab: page.fromRootTab,
-      fromSubTab: page.fromSubTab,
-    }),
-    [model, page],
-  );
   const menu = useRepublishMenu({
     page: 'saleOrderDetail',
     model,
-    record: republishRecord,
+    args: page,
     loading,
     router,
     click,

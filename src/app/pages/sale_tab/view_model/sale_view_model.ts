@@ -1,6 +1,6 @@
 import { fetchResult, LogUtil, outcomeOf, succeeded, ValueNotifier } from '../../../../base';
 import {
-  RefreshApiListViewModel,
+  SearchedApiListViewModel,
   RefreshController,
   ToastUtil,
 } from '../../../../zamu_uikit/models';
@@ -45,10 +45,9 @@ export const ENDED_RELOAD_MS = 500;
  * One list of the on-sale tab (auction, inquiry or consignment): chip filter, search text,
  * paging, the waiting-confirm count (inquiry), reloads when a count-down ends, and deletion.
  */
-export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
+export class SaleListViewModel extends SearchedApiListViewModel<EquListEntity> {
   readonly emptyRefreshController = new RefreshController(this);
   readonly channel: SaleChannel;
-  searchValue = '';
   recordStatus: number | null = null;
   selectIndex = 0;
   /** The page loads on their way; each has its own request object, all cancelled by dispose. */
@@ -77,17 +76,6 @@ export class SaleListViewModel extends RefreshApiListViewModel<EquListEntity> {
   setSaleStatus(index: number): void {
     this.recordStatus = recordStatusOf(this.channel, index);
     this.selectIndex = index;
-    void this.refresh();
-  }
-
-  /** Typing keeps the text for the next load; nothing is asked for. */
-  setSearchText(text: string): void {
-    this.searchValue = text;
-  }
-
-  /** Submitting (or clearing, with "") reloads page 1 with the text. */
-  search(text: string): void {
-    this.searchValue = text;
     void this.refresh();
   }
 

@@ -180,19 +180,9 @@ function ClosedBar(props: BarProps) {
   const router = useZamuRouterDelegate();
   const { model, page, loading } = props;
   const manager = AccountUtil.isManager();
-  const record = useCallback(
-    () => ({
-      id: page.id,
-      typeId: model.data?.typeId,
-      crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId,
-      fromRootTab: page.fromRootTab,
-      fromSubTab: page.fromSubTab,
-    }),
-    [model, page],
-  );
   const click = useCallback((id: number, label: string) => clickOf(page, id, label), [page]);
   const handle = usePageHandle();
-  const menu = useRepublishMenu({ page: 'priceDetail', model, record, loading, router, click });
+  const menu = useRepublishMenu({ page: 'priceDetail', model, args: page, loading, router, click });
   const submitReview = async () => {
     const sent = await loading.submit(
       () => reviewOf(model).submitForReview(ReleaseEquipmentStatus.fixPriceEqu),

@@ -8,15 +8,13 @@ import {
   makeStyles,
   ProviderWidget,
   useProvidedSelector,
-  useScreenScale,
-  useZamuTheme,
   ZamuNavAppBar,
   ZamuRefreshList,
-  ZamuScaledTabBar,
   ZamuTabController,
 } from '../../../../../zamu_uikit';
 import { BuryPointManager } from '../../../../burypoint';
 import { EmptyListPageFactory } from '../../../../widgets/empty_list_factory_page';
+import { StatusChips } from '../../../../widgets/status_chip_bar';
 import { EquipmentList } from '../../../config';
 import { RootTabType, SubTabType, useAutomaticTabDataEventBus } from '../../../event';
 import type { EstimateListEntity } from '../../entity/estimate_list_entity';
@@ -75,8 +73,6 @@ function EstimateTabs({
   scrollToTop: () => void;
 }) {
   const styles = useStyles();
-  const theme = useZamuTheme();
-  const { w, sp } = useScreenScale();
   const [controller] = useState(() => new ZamuTabController(ESTIMATE_TABS.length, 0));
   useAutomaticTabDataEventBus(RootTabType.mine, SubTabType.evaluation, () => {
     void model.refresh();
@@ -89,28 +85,15 @@ function EstimateTabs({
       eventState: ESTIMATE_TAB_EVENTS[index],
     });
   };
-  const chip = { height: w(30), borderRadius: w(15), borderWidth: w(0.5) };
   return (
     <View style={styles.bar} testID="estimate-tabs">
-      {ZamuScaledTabBar.gradient({
-        titles: ESTIMATE_TABS,
-        controller,
-        height: w(30),
-        labelColor: theme.primary,
-        labelStyle: { fontSize: sp(13), fontWeight: '500' },
-        unselectedLabelStyle: { fontSize: sp(13), fontWeight: '500' },
-        selectedDecoration: {
-          ...chip,
-          backgroundColor: argb(theme.primaryLight),
-          borderColor: argb(theme.primaryLight),
-        },
-        unselectedDecoration: {
-          ...chip,
-          backgroundColor: argb(theme.surface),
-          borderColor: argb(theme.borderFaint),
-        },
-        onTap: onTab,
-      })}
+      <StatusChips
+        light
+        fontSize={13}
+        titles={ESTIMATE_TABS}
+        controller={controller}
+        onTap={onTab}
+      />
     </View>
   );
 }

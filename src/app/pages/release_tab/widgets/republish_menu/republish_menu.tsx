@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { usePageHandle } from '../../../../../zamu_router';
 import type { ValueNotifier } from '../../../../../base';
@@ -19,8 +19,9 @@ import { reviewOf } from '../../view_model/detail_review';
 import { RepublishMenuActions } from './republish_menu_actions';
 import {
   REPUBLISH_PAGES,
+  republishRecordOf,
+  type RepublishArgs,
   type RepublishPage,
-  type RepublishRecord,
   type RepublishRoute,
 } from './republish_menu_rules';
 
@@ -56,19 +57,21 @@ export interface RepublishMenuHandle {
 export function useRepublishMenu({
   page,
   model,
-  record,
+  args,
   loading,
   router,
   click,
 }: {
   page: RepublishPage;
   model: EquipmentDetailViewModel;
-  record: () => RepublishRecord;
+  /** The page's arguments, which name the machine, its sale and the tab it came from. */
+  args: RepublishArgs;
   loading: PageLoading;
   router: ZamuRouterDelegate;
   click: (id: number, label: string) => void;
 }): RepublishMenuHandle {
   const [holder] = useState<{ menu?: ReleaseOverLay }>(() => ({}));
+  const record = useCallback(() => republishRecordOf(args, model.data?.typeId), [args, model]);
   const handle = usePageHandle();
   useEffect(
     () => () => {

@@ -23,6 +23,27 @@ export interface RepublishRecord {
   fromSubTab: SubTabType;
 }
 
+/** What a page's arguments give of the record: all of it but the loaded machine's type. */
+export type RepublishArgs = Omit<RepublishRecord, 'typeId'>;
+
+/** The record of a page's arguments and the machine's type as loaded. */
+export function republishRecordOf(
+  args: RepublishArgs,
+  typeId: number | undefined,
+): RepublishRecord {
+  return {
+    id: args.id,
+    typeId,
+    askEquipment: args.askEquipment,
+    crmEquipmentInquiryId: args.crmEquipmentInquiryId,
+    crmEquipmentAuctionId: args.crmEquipmentAuctionId,
+    crmEquipmentFixedPriceId: args.crmEquipmentFixedPriceId,
+    orderType: args.orderType,
+    fromRootTab: args.fromRootTab,
+    fromSubTab: args.fromSubTab,
+  };
+}
+
 /** One page's differences of the menu. */
 export interface RepublishPageRow {
   /** The menu button's label. */
