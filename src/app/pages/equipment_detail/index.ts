@@ -28,7 +28,6 @@ export {
   DetailSheetEdge,
 } from './widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
 export {
-  EquipmentRecordSections,
   CertificateView,
   DetailLine,
   EquipmentBaseInfoTitle,
@@ -63,8 +62,13 @@ export {
   EquipmentAuctionInfoTitle,
   EquipmentBidInfoCell,
   EquipmentBidInfoTitle,
-  EquipmentSaleSections,
 } from './widgets/tab_detail_widget/sale_sections';
+export {
+  DETAIL_PAGE_SECTIONS,
+  EquipmentDetailSections,
+  type DetailPageKind,
+  type DetailSection,
+} from './widgets/tab_detail_widget/detail_page_sections';
 export {
   isGuaranteedWithOrder,
   stripAmountText,

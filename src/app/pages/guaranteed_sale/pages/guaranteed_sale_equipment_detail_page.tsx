@@ -6,7 +6,7 @@ import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
 import {
   ReleaseEquipmentDetailAppBar,
-  EquipmentRecordSections,
+  EquipmentDetailSections,
   EquipmentDetailViewModel,
   EquipmentDetailScaffold,
 } from '../../equipment_detail';
@@ -121,12 +121,15 @@ function GuaranteedDetail({
         />
       )}
       sections={(model) => (
-        <>
-          {showsConfirmStatement(order.orderState, role) && <ConfirmStatement />}
-          <PriceBlock model={model} order={order} status={order.orderState} role={role} />
-          <RejectionBlock order={order} status={order.orderState} role={role} />
-          <EquipmentRecordSections record={model.data} />
-        </>
+        <EquipmentDetailSections
+          kind="guaranteed"
+          record={model.data}
+          own={{
+            statement: showsConfirmStatement(order.orderState, role) && <ConfirmStatement />,
+            head: <PriceBlock model={model} order={order} status={order.orderState} role={role} />,
+            rejection: <RejectionBlock order={order} status={order.orderState} role={role} />,
+          }}
+        />
       )}
       bottomBar={(model) => (
         <GuaranteedBottomArea

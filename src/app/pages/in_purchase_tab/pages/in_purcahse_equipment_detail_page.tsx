@@ -22,7 +22,7 @@ import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import {
   EquipmentDetailScaffold,
-  CertificateView,
+  EquipmentDetailSections,
   EquipmentDetailViewModel,
 } from '../../equipment_detail';
 import { refreshTabListData } from '../../event';
@@ -87,20 +87,33 @@ function DetailSections({ model }: { model: EquipmentDetailViewModel }) {
   const styles = useStyles();
   const record = model.data;
   return (
-    <>
-      <View style={styles.machine}>
-        <Text style={styles.title}>{record?.title ?? ''}</Text>
-        <DetailTagsWidget labelMap={record?.labelMap} />
-        <Text style={styles.id}>{`设备ID：${record?.id ?? ''}`}</Text>
-      </View>
-      <InPurchaseEquipmentBaseInfoTitle />
-      <InPurchaseEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <InPurcahseEquipmentPictureTitle model={model} />
-      <InPurchaseEquipmentPictureCell model={model} record={record} />
-      <InPurcahseAdditionalRemarksModule record={record} />
-      <InPurchaseTransactionProcessModule record={record} />
-    </>
+    <EquipmentDetailSections
+      kind="inPurchase"
+      record={record}
+      own={{
+        head: (
+          <View style={styles.machine}>
+            <Text style={styles.title}>{record?.title ?? ''}</Text>
+            <DetailTagsWidget labelMap={record?.labelMap} />
+            <Text style={styles.id}>{`设备ID：${record?.id ?? ''}`}</Text>
+          </View>
+        ),
+        boardMachine: (
+          <>
+            <InPurchaseEquipmentBaseInfoTitle />
+            <InPurchaseEquipmentBasicInfoList record={record} />
+          </>
+        ),
+        pictures: (
+          <>
+            <InPurcahseEquipmentPictureTitle model={model} />
+            <InPurchaseEquipmentPictureCell model={model} record={record} />
+          </>
+        ),
+        remarks: <InPurcahseAdditionalRemarksModule record={record} />,
+        process: <InPurchaseTransactionProcessModule record={record} />,
+      }}
+    />
   );
 }
 

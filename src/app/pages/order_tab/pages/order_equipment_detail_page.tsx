@@ -2,13 +2,7 @@ import {
   detailPageBinding,
   type EquipmentDetailViewModel,
   EquipmentDetailScaffold,
-  EquipmentEvaluationCell,
-  EquipmentEvaluationTitle,
-  EquipmentRecordSections,
-  EquipmentAuctionInfoCell,
-  EquipmentAuctionInfoTitle,
-  EquipmentBidInfoCell,
-  EquipmentBidInfoTitle,
+  EquipmentDetailSections,
   isGuaranteedWithOrder,
 } from '../../equipment_detail';
 import { AccountUtil } from '../../../utils/account_util';
@@ -44,28 +38,19 @@ function Sections({
   const record = model.data;
   const guaranteed = isGuaranteedWithOrder(record);
   return (
-    <>
-      <OrderEquipmentInfo model={model} />
-      {!guaranteed && (
-        <>
-          <EquipmentEvaluationTitle record={record} />
-          <EquipmentEvaluationCell record={record} />
-        </>
-      )}
-      {(!guaranteed || AccountUtil.isGuaranteedChannelCommissioner()) && (
-        <>
-          <EquipmentBidInfoTitle
-            record={record}
-            id={page.id}
-            crmEquipmentAuctionId={page.crmEquipmentAuctionId ?? 0}
-            crmEquipmentInquiryId={page.crmEquipmentInquiryId ?? 0}
-          />
-          <EquipmentBidInfoCell record={record} />
-        </>
-      )}
-      <EquipmentAuctionInfoTitle record={record} />
-      <EquipmentAuctionInfoCell record={record} />
-      <EquipmentRecordSections record={record} />
-    </>
+    <EquipmentDetailSections
+      kind="order"
+      record={record}
+      own={{ head: <OrderEquipmentInfo model={model} /> }}
+      hidden={{
+        evaluation: guaranteed,
+        bids: guaranteed && !AccountUtil.isGuaranteedChannelCommissioner(),
+      }}
+      ids={{
+        id: page.id,
+        crmEquipmentAuctionId: page.crmEquipmentAuctionId ?? 0,
+        crmEquipmentInquiryId: page.crmEquipmentInquiryId ?? 0,
+      }}
+    />
   );
 }

@@ -30,9 +30,7 @@ import { ControlPriceWidget } from '../widgets/control_price_widget';
 import {
   ReleaseEquipmentDetailAppBar,
   EquipmentDetailScaffold,
-  EquipmentEvaluationCell,
-  EquipmentEvaluationTitle,
-  EquipmentRecordSections,
+  EquipmentDetailSections,
   detailPageBinding,
   type EquipmentDetailViewModel,
 } from '../../equipment_detail';
@@ -148,12 +146,13 @@ function DetailSections({
 }) {
   const record = model.data;
   return (
-    <>
-      <TitleBlock model={model} status={page.equipmentStatus} />
-      <EquipmentEvaluationTitle
-        record={record}
-        equipmentStatus={page.equipmentStatus}
-        onRemind={() => {
+    <EquipmentDetailSections
+      kind="release"
+      record={record}
+      own={{ head: <TitleBlock model={model} status={page.equipmentStatus} /> }}
+      evaluation={{
+        equipmentStatus: page.equipmentStatus,
+        onRemind: () => {
           void evaluationOf(model).remindEvaluators();
           BuryPointManager.instance.clickBtnEvent(205001, {
             eventState: '点击提醒评估',
@@ -162,11 +161,9 @@ function DetailSections({
             crmEquipmentInquiryId: model.crmEquipmentInquiryId,
             crmEquipmentFixedPriceId: model.crmEquipmentFixedPriceId,
           });
-        }}
-      />
-      <EquipmentEvaluationCell record={record} />
-      <EquipmentRecordSections record={record} />
-    </>
+        },
+      }}
+    />
   );
 }
 

@@ -7,8 +7,7 @@ import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import {
   EquipmentDetailScaffold,
   isGuaranteedWithOrder,
-  EquipmentRecordSections,
-  EquipmentSaleSections,
+  EquipmentDetailSections,
   detailPageBinding,
   type EquipmentDetailViewModel,
 } from '../../equipment_detail';
@@ -53,23 +52,22 @@ function SaleSections({
   const record = model.data;
   const roles = accountRoles();
   const guaranteed = isGuaranteedWithOrder(record);
-  const bids = !(guaranteed && roles.isGuaranteedSale && !roles.isGuaranteedChannelCommissioner);
   return (
-    <>
-      <InfoBlock model={model} />
-      <EquipmentSaleSections
-        record={record}
-        ids={{
-          id: page.id,
-          crmEquipmentAuctionId: page.crmEquipmentAuctionId,
-          crmEquipmentInquiryId: page.crmEquipmentInquiryId,
-        }}
-        evaluation={!guaranteed}
-        evaluationLine
-        bids={bids}
-      />
-      <EquipmentRecordSections record={record} />
-    </>
+    <EquipmentDetailSections
+      kind="sale"
+      record={record}
+      own={{ head: <InfoBlock model={model} /> }}
+      hidden={{
+        evaluation: guaranteed,
+        bids: guaranteed && roles.isGuaranteedSale && !roles.isGuaranteedChannelCommissioner,
+      }}
+      ids={{
+        id: page.id,
+        crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+        crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+      }}
+      evaluation={{ line: true }}
+    />
   );
 }
 

@@ -6,8 +6,7 @@ import { DetailTagsWidget } from '../../../widgets/common_tag_wiget';
 import { SaleEquipmentPriceDetailAppBar } from '../widgets/sale_equipment_price_detail_app_bar';
 import {
   EquipmentDetailScaffold,
-  EquipmentRecordSections,
-  EquipmentSaleSections,
+  EquipmentDetailSections,
   detailPageBinding,
   type EquipmentDetailViewModel,
 } from '../../equipment_detail';
@@ -46,14 +45,12 @@ function DetailSections({
 }) {
   const record = model.data;
   return (
-    <>
-      <HeadBlock model={model} />
-      <EquipmentSaleSections
-        record={record}
-        ids={{ id: page.id, crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId }}
-      />
-      <EquipmentRecordSections record={record} />
-    </>
+    <EquipmentDetailSections
+      kind="salePrice"
+      record={record}
+      own={{ head: <HeadBlock model={model} /> }}
+      ids={{ id: page.id, crmEquipmentFixedPriceId: page.crmEquipmentFixedPriceId }}
+    />
   );
 }
 

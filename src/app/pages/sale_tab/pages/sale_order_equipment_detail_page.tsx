@@ -41,8 +41,7 @@ import {
 } from '../widgets/sale_order_equipment_detail_app_bar';
 import {
   EquipmentDetailScaffold,
-  EquipmentRecordSections,
-  EquipmentSaleSections,
+  EquipmentDetailSections,
   detailPageBinding,
   type EquipmentDetailEntity,
   type EquipmentDetailViewModel,
@@ -131,17 +130,12 @@ function Sections({
     AccountUtil.isGuaranteedSale() &&
     !AccountUtil.isGuaranteedChannelCommissioner();
   return (
-    <>
-      <InfoBlock model={model} status={page.equipmentStatus} />
-      <EquipmentSaleSections
-        record={record}
-        ids={{
-          id: page.id,
-          crmEquipmentAuctionId: page.crmEquipmentAuctionId,
-          crmEquipmentInquiryId: page.crmEquipmentInquiryId,
-        }}
-        evaluation={!isGuaranteed(record)}
-        notices={
+    <EquipmentDetailSections
+      kind="saleOrder"
+      record={record}
+      own={{
+        head: <InfoBlock model={model} status={page.equipmentStatus} />,
+        notices: (
           <>
             {unBid && page.askEquipment && record?.showHistoryAsk() && (
               <AskHistoryShow model={model} record={record} loading={loading} />
@@ -150,11 +144,15 @@ function Sections({
               <CompeteExchangeFixPrice model={model} record={record} loading={loading} />
             )}
           </>
-        }
-        bids={!hidesBids}
-      />
-      <EquipmentRecordSections record={record} />
-    </>
+        ),
+      }}
+      hidden={{ evaluation: isGuaranteed(record), bids: hidesBids }}
+      ids={{
+        id: page.id,
+        crmEquipmentAuctionId: page.crmEquipmentAuctionId,
+        crmEquipmentInquiryId: page.crmEquipmentInquiryId,
+      }}
+    />
   );
 }
 

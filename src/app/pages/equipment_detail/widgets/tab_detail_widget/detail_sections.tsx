@@ -371,22 +371,3 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     logDivider: { height: 1, marginTop: w(12), backgroundColor: argb(theme.background) },
   }),
 );
-
-/**
- * The machine's own sections, in the order every detail page shows them: basic information (old
- * or new machine), certificates and the daily record.
- */
-export function EquipmentRecordSections({ record }: { record: Record }) {
-  return (
-    <>
-      <EquipmentBaseInfoTitle />
-      <OldEquipmentBaseInfoTitle />
-      <OldEquipmentBasicInfoList record={record} />
-      <NewEquipmentBaseInfoTitle record={record} />
-      <NewEquipmentBasicInfoList record={record} />
-      <CertificateView record={record} />
-      <EquipmentDailyRecordTitle />
-      <EquipmentDailyRecordCell record={record} />
-    </>
-  );
-}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import { useZamuRouterDelegate } from '../../../../../zamu_router';
 import { BuryPointManager } from '../../../../burypoint/bury_point_manager';
 import type { EquipmentDetailEntity } from '../../entity/equipment_detail_entity';
 import { fenToShortMillionYuanText } from '../../../../utils/price_format';
-import { DetailLine, EquipmentEvaluationCell, EquipmentEvaluationTitle } from './detail_sections';
+import { DetailLine } from './detail_sections';
 
 type Record = EquipmentDetailEntity | undefined;
 
@@ -139,58 +139,6 @@ export const EquipmentBidInfoCell = memo(function EquipmentBidInfoCell({
     </View>
   );
 });
-
-/** The ids the bid heading's link records with its click. */
-export type SaleSectionIds = Omit<EquipmentBidInfoTitleProps, 'record'>;
-
-export interface EquipmentSaleSectionsProps {
-  record: Record;
-  ids: SaleSectionIds;
-  /** False leaves out the evaluation heading and bids (a guaranteed record). */
-  evaluation?: boolean;
-  /** A separator after the evaluation bids, when there are any. */
-  evaluationLine?: boolean;
-  /** Sections between the evaluation and the bids (the ended sale's notices). */
-  notices?: ReactNode;
-  /** False leaves out the bid heading and bids. */
-  bids?: boolean;
-}
-
-/**
- * The sale's sections, in the order every sale detail page shows them: evaluation, the page's
- * notices, bids, and the auction or inquiry rows.
- */
-export function EquipmentSaleSections({
-  record,
-  ids,
-  evaluation = true,
-  evaluationLine = false,
-  notices,
-  bids = true,
-}: EquipmentSaleSectionsProps) {
-  const evaluated =
-    (record?.crmEquipmentEvaluation?.crmEquipmentEvaluationBidList?.length ?? 0) > 0;
-  return (
-    <>
-      {evaluation && (
-        <>
-          <EquipmentEvaluationTitle record={record} />
-          <EquipmentEvaluationCell record={record} />
-          {evaluationLine && evaluated && <DetailLine />}
-        </>
-      )}
-      {notices}
-      {bids && (
-        <>
-          <EquipmentBidInfoTitle record={record} {...ids} />
-          <EquipmentBidInfoCell record={record} />
-        </>
-      )}
-      <EquipmentAuctionInfoTitle record={record} />
-      <EquipmentAuctionInfoCell record={record} />
-    </>
-  );
-}
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
