@@ -1,7 +1,7 @@
 import { apiHandlers } from '../../../sandbox/handlers';
 import type { Sandbox } from '../../../sandbox/server';
 import type { SharedState } from '../../../sandbox/handlers/shared';
-import { FormUploadUtil, registerToastPresenter } from '../../base';
+import { UploadUtil, registerToastPresenter } from '../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../base/account';
 import { setFilePartReader } from '../../zamu_http';
 import { BuryPointManager, BuryPointUpload, BuryType, reportRowOpened } from '../burypoint';
@@ -200,8 +200,8 @@ describe('the storage form', () => {
       return reply;
     };
     const post = jest
-      .spyOn(FormUploadUtil, 'uploadFile')
-      .mockResolvedValue({ status: 200 } as Awaited<ReturnType<typeof FormUploadUtil.uploadFile>>);
+      .spyOn(UploadUtil, 'uploadFile')
+      .mockResolvedValue({ status: 200 } as Awaited<ReturnType<typeof UploadUtil.uploadFile>>);
     // The sandbox answers the feedback category without "callback": take one it answers whole.
     const stored = await storeUnderPolicy(
       new FileGetUploadInfoApi(),

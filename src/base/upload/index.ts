@@ -5,7 +5,7 @@ export {
   ZamuFileUploadType,
 } from './custom_message_file_entity';
 export { GetOssUrlApi } from './get_oss_url_api';
-export { FormUploadUtil, type FormUploadOptions } from './form_upload_util';
+export { UploadUtil, type FormUploadOptions } from './upload_util';
 export { ImageCompressUtils, qualityFor } from './image_compress_utils';
 export {
   POLICY_EXPIRY_MARGIN_MS,

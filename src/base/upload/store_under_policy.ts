@@ -3,7 +3,7 @@ import { ZamuBaseApi, fetchResult, outcomeOf, tellFailure } from '../api';
 import { Json, JsonRecord, type JsonFields } from '../entity';
 import { showToast } from '../hooks';
 import { LogUtil } from '../utils';
-import { FormUploadUtil } from './form_upload_util';
+import { UploadUtil } from './upload_util';
 
 export const UPLOAD_FAILED_TEXT = '上传失败~';
 
@@ -142,7 +142,7 @@ async function storeOnce(
     file: new UploadFileInfo(localPath, fileName),
   });
   if (cancelled()) return undefined;
-  const stored = await FormUploadUtil.uploadFile(policy.host, form, { cancelToken });
+  const stored = await UploadUtil.uploadFile(policy.host, form, { cancelToken });
   if (cancelled()) return undefined;
   if (stored?.status !== 200) {
     LogUtil.e(`storage answered ${stored?.status ?? 'nothing'}`);

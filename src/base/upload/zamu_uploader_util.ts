@@ -14,7 +14,7 @@ import {
   CustomMessageFileStatus,
   ZamuFileUploadType,
 } from './custom_message_file_entity';
-import { FormUploadUtil, type FormUploadOptions } from './form_upload_util';
+import { UploadUtil, type FormUploadOptions } from './upload_util';
 import { GetOssUrlApi } from './get_oss_url_api';
 import { ImageCompressUtils } from './image_compress_utils';
 import type { UploadFileOssEntity } from './upload_file_oss_entity';
@@ -129,7 +129,7 @@ export class ZamuUploaderUtil {
   }
 
   static async uploadImgToAli(host: string, form: FormData, options?: FormUploadOptions) {
-    return FormUploadUtil.uploadFile(host, form, options);
+    return UploadUtil.uploadFile(host, form, options);
   }
 
   static async uploadFiles(

@@ -1,5 +1,5 @@
 import { ZamuApplication } from '../../../base';
-import { announceSaved, SavedRecords } from './records_saved';
+import { RecordsSavedEvent, SavedRecords } from './records_saved';
 
 /** The type, brand and model a picker chose. `chooseType` is the picker's mode. */
 export class EquipmentInfoEvent {
@@ -72,7 +72,13 @@ export function sendOfflinePriceDataEvent(
   ZamuApplication.eventBus.fire(new OfflinePriceEvent(userName, uid, dealType));
 }
 
-/** The bank cards changed: every card list reads them again. */
+/** The bank cards changed: a save of the cards, so every card list reads them again. */
+export class RefreshBankListEvent extends RecordsSavedEvent {
+  constructor() {
+    super(SavedRecords.bankCards);
+  }
+}
+
 export function sendRefreshBankListEvent(): void {
-  announceSaved(SavedRecords.bankCards);
+  ZamuApplication.eventBus.fire(new RefreshBankListEvent());
 }

@@ -2,6 +2,7 @@ export {
   EntryEvent,
   EquipmentInfoEvent,
   OfflinePriceEvent,
+  RefreshBankListEvent,
   sendEquipmentInfoDataEvent,
   sendOfflinePriceDataEvent,
   sendRefreshBankListEvent,

@@ -5,7 +5,7 @@ import type { AxiosResponse } from 'axios';
 
 import type { BrokerOnboardingState } from '../../../../../sandbox/handlers/agent_broker';
 import type { Sandbox } from '../../../../../sandbox/server';
-import { FormUploadUtil } from '../../../../base';
+import { UploadUtil } from '../../../../base';
 import { ZamuAgentAccount, ZamuAgentUserEntity } from '../../../../base/account';
 import {
   setFiles,
@@ -102,7 +102,7 @@ beforeEach(async () => {
   // the storage answers here; its post is tested in the view model's suite.
   storageStatus = 200;
   jest
-    .spyOn(FormUploadUtil, 'uploadFile')
+    .spyOn(UploadUtil, 'uploadFile')
     .mockImplementation(async () => ({ status: storageStatus }) as AxiosResponse);
   await act(async () => {
     if (delegate.pages.length === 0) await delegate.setNewRoutePath({ name: '/home' });
@@ -177,7 +177,7 @@ describe.each(KINDS)('the %s entry form', (kind) => {
     await screen.findByTestId('licence-delete');
     expect(permissions.requests).toEqual([['storage']]);
     expect(picker.picks).toEqual([{ kind: 'image', limit: 1 }]);
-    expect(jest.mocked(FormUploadUtil.uploadFile)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(UploadUtil.uploadFile)).toHaveBeenCalledTimes(1);
 
     onboarding().authSaveDelayMs = 300;
     await act(async () => {

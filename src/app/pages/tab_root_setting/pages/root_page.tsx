@@ -31,7 +31,7 @@ import { DotBadge, NumberBadge } from '../widgets/root_badges';
 import {
   handlePushMessage,
   ROOT_LISTENER_NAME,
-  RootEventBinding,
+  EventBinding,
 } from '../view_model/root_event_binding';
 import type { RootPageServices } from '../view_model/root_page_services';
 import { rootTabsOf, tabTapEvent, type RootTabItem } from '../view_model/root_tabs';
@@ -41,7 +41,7 @@ import { TabIcon } from '../widgets/tab_icons';
 const currentIndexOf = (m: RootViewModel) => m.currentIndex;
 
 /** The root page listener on the named bus; one at a time. */
-let registered: RootEventBinding | undefined;
+let registered: EventBinding | undefined;
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({
@@ -173,7 +173,7 @@ export function RootPage({
   // The chat listener: registered once per root page, removed when it goes.
   useEffect(() => {
     mounted.current = true;
-    const binding = new RootEventBinding(services);
+    const binding = new EventBinding(services);
     // A new root page mounts before the one it replaces has left: it takes the name over.
     if (registered) ZamuEvent.instance.removeListener(ROOT_LISTENER_NAME, registered);
     ZamuEvent.instance.addListener(ROOT_LISTENER_NAME, binding);

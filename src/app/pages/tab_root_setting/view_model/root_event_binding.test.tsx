@@ -2,7 +2,7 @@ import { parseZamuUri, ZamuEventType } from '../../../../zamu_router';
 import {
   BAD_EQUIPMENT_TEXT,
   handlePushMessage,
-  RootEventBinding,
+  EventBinding,
   type RootEventServices,
 } from './root_event_binding';
 import { rootTabsOf, tabTapEvent } from './root_tabs';
@@ -39,12 +39,12 @@ describe('push messages', () => {
 });
 
 describe('equipment detail event', () => {
-  const fire = (binding: RootEventBinding, data: unknown) =>
+  const fire = (binding: EventBinding, data: unknown) =>
     binding.onZamuEvent(ZamuEventType.of('IMPushToEquipmentDetailEvent|zamu_qe_im'), data);
 
   it('opens the in-purchase detail with zero ids where the message has none', () => {
     const { opened, services } = fakes();
-    fire(new RootEventBinding(services), { equipmentId: 12, auctionId: '' });
+    fire(new EventBinding(services), { equipmentId: 12, auctionId: '' });
     const { path, query } = parseZamuUri(opened[0]);
     expect(path).toBe('/in_purcahse_tab/equipment_detail_page');
     expect(query).toEqual({
@@ -65,14 +65,14 @@ describe('equipment detail event', () => {
     ['an id that is not an integer opens nothing', { equipmentId: '12a' }, []],
   ])('%s', (_name, data, expected) => {
     const { calls, opened, services } = fakes();
-    fire(new RootEventBinding(services), data);
+    fire(new EventBinding(services), data);
     expect(calls).toEqual(expected);
     expect(opened).toEqual([]);
   });
 
   it('hears exactly its two events', () => {
     const { calls, services } = fakes();
-    const binding = new RootEventBinding(services);
+    const binding = new EventBinding(services);
     expect(binding.registerEvents).toEqual(['IMPushToEquipmentDetailEvent', 'IMGetUnreadNumber']);
     binding.onZamuEvent(ZamuEventType.of('IMGetUnreadNumber|zamu_qe_im'));
     expect(calls).toEqual(['unread']);

@@ -55,22 +55,25 @@ export function handlePushMessage(message: unknown, services: RootEventServices)
   services.refreshUnread();
 }
 
+/** What the root page does for each event name it listens to. */
+export type EventMap = Record<string, (data: unknown) => void>;
+
 /** The root page's listener on the named bus: equipment details and unread counts from chat. */
-export class RootEventBinding implements ZamuEventListener {
-  private readonly handlers: Record<string, (data: unknown) => void>;
+export class EventBinding implements ZamuEventListener {
+  private readonly eventMap: EventMap;
   readonly registerEvents: readonly ZamuEventName[];
 
   constructor(private readonly services: RootEventServices) {
-    this.handlers = {
+    this.eventMap = {
       IMPushToEquipmentDetailEvent: (data) => this.pushDetailPageWithEvent(data),
       IMGetUnreadNumber: () => this.services.refreshUnread(),
     };
-    this.registerEvents = Object.keys(this.handlers) as ZamuEventName[];
+    this.registerEvents = Object.keys(this.eventMap) as ZamuEventName[];
   }
 
   onZamuEvent(type: ZamuEventType, data?: unknown): void {
     const name = type.value;
-    const handler = name ? this.handlers[name] : undefined;
+    const handler = name ? this.eventMap[name] : undefined;
     if (!handler) return;
     try {
       handler(data);

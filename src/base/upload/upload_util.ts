@@ -3,7 +3,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { type CancelToken, isStalled, requestWithStallTimeout } from '../../zamu_http';
 import { LogUtil } from '../utils';
 
-const TAG = 'FormUploadUtil';
+const TAG = 'UploadUtil';
 
 const percentOf = (done: number, total: number | undefined) =>
   total ? Math.min(100, Math.max(0, Math.round((done / total) * 100))) : undefined;
@@ -31,7 +31,7 @@ function client(): AxiosInstance {
 }
 
 /** Posts one multipart form to the storage host. */
-export class FormUploadUtil {
+export class UploadUtil {
   /**
    * The storage's answer, or none when no answer came (no connection, no bytes moving for the
    * stall time, or a cancel).
