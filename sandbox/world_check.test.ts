@@ -32,9 +32,9 @@ describe('the sandbox world', () => {
       'a badge over a shorter list',
       (s) => {
         const lists = of<{ inquiryCounts: Record<string, Rec[]> }>(s, 'sale_lists');
-        lists.inquiryCounts['1001'] = [{ orderStatus: 3, count: 5 }];
+        lists.inquiryCounts['1001'] = [{ orderStatus: 3, count: 9 }];
       },
-      'inquiries of status 3 count 5 over a list of 2',
+      'inquiries of status 3 count 9 over a list of 4',
     ],
     [
       'a card counting more recommendations than it lists',
@@ -179,6 +179,29 @@ describe('the sandbox world', () => {
         ];
       },
       '"收到，设备还在吗？#44" reads as a numbered line',
+    ],
+    [
+      "a note on the record in a machine's title",
+      (s) => {
+        of<{ rows: Record<string, Rec[]> }>(s, 'release_lists').rows['2601'][0].title =
+          '三一 SY215C 挖掘机（审核中）';
+      },
+      '"三一 SY215C 挖掘机（审核中）" reads as a note in a title',
+    ],
+    [
+      'a company named as an example',
+      (s) => {
+        of<{ rows: Record<string, Rec[]> }>(s, 'release_lists').rows['2601'][0].crmAgentUserName =
+          '示例经理';
+      },
+      '"示例经理" reads as an example name',
+    ],
+    [
+      'a bound card without its logo',
+      (s) => {
+        of<{ cards: Record<string, Rec[]> }>(s, 'wallet').cards['5801'][0].logo = '';
+      },
+      'has no bank logo',
     ],
     [
       'a heading over other facts than the detail holds',

@@ -234,7 +234,7 @@ const SERVER_CLOCK = new Set(['serverDateTime', 'serverTime']);
 const NOW_SLACK_MS = 120_000;
 
 /** Texts that read as a fixture rather than as what a person wrote, with what gives them away. */
-export const FIXTURE_TEXTS: [RegExp, string][] = [
+export const FIXTURE_TEXTS: [RegExp, string, RegExp?][] = [
   [/第\d+条/, 'a numbered line'],
   [/#\d+$/, 'a numbered line'],
   [/\[abc\]/, 'a placeholder'],
@@ -242,6 +242,14 @@ export const FIXTURE_TEXTS: [RegExp, string][] = [
   [/关于设备 \d+/, 'a numbered subject'],
   [/（(待评估|已评估|已结束|已驳回)）/, 'a state word in a name'],
   [/[\u4e00-\u9fa5\]] \d+$/, 'a text ending in a count'],
+  // a machine's title is its brand, model and type, never a note on the record
+  [
+    /（[^）]*）$|详情|示例|审核|库存|编辑中|待发布|失效|\d+号$/,
+    'a note in a title',
+    /(^|\.)title$/,
+  ],
+  // a person, company or bank is named as it is called
+  [/示例/, 'an example name', /(^|\.)\w*[Nn]ame$/],
 ];
 
 /** Every string of an answer with the place it stands at ("list.0.title"). */
@@ -966,7 +974,7 @@ export const WORLD: WorldRule[] = [
     list: { token: 'sandbox-account-two-agents-token', path: 'passport/user/my-user-info' },
     finds: (after) => {
       const role = ((after as Rec).companyRole ?? {}) as Rec;
-      return role.agentId === 5622 && role.companyName === '示例五六二号机械有限公司';
+      return role.agentId === 5622 && role.companyName === '五六二号机械有限公司';
     },
   },
   {
@@ -1000,6 +1008,21 @@ export const WORLD: WorldRule[] = [
   },
   {
     kind: 'sweep',
+    name: 'every bound card carries its bank logo',
+    lists: async () =>
+      [...WALLET_USERS, 'sandbox-wallet-four-accounts-manager-token'].map((token) => ({
+        token,
+        path: 'passport/wallet/bank/cards/1.0/bind-success-cards-query',
+      })),
+    faults: (answers) =>
+      answers.flatMap((cards) =>
+        listOf(cards)
+          .filter((c) => !/\/media\/banks\/\d{3}\.png$/.test(String(c.logo ?? '')))
+          .map((c) => `${String(c.bankName)} (${String(c.desenAccountNo)}) has no bank logo`),
+      ),
+  },
+  {
+    kind: 'sweep',
     name: "a machine's photos show its type",
     lists: async () => [
       ...[MANAGER, SALE_MANAGER].flatMap((token) =>
@@ -1016,7 +1039,7 @@ export const WORLD: WorldRule[] = [
   },
   {
     kind: 'texts',
-    name: 'conversations, boards and sale lists read as people write',
+    name: 'conversations, boards, sale, publishing and order lists read as people write',
     lists: async (get) => [
       myTrade(MANAGER),
       myRecommend(MANAGER),
@@ -1027,6 +1050,33 @@ export const WORLD: WorldRule[] = [
           path: `agent/1.0/onLine/${kind}EquipmentList`,
           body: all(),
         })),
+      ),
+      // the publishing lists of every status and the recycle bin, orders, guaranteed orders
+      ...['sandbox-release-manager-token', 'sandbox-release-detail-agent-token', MANAGER].flatMap(
+        (token) => [
+          {
+            token,
+            path: 'agent/1.0/crmEquipment/search',
+            body: all({ equipmentStatus: Array.from({ length: 21 }, (_, i) => i) }),
+          },
+          {
+            token,
+            path: 'agent/1.0/global-search',
+            body: { pageNo: 1, pageSize: 10, search: { searchValue: '', isDelete: 1 } },
+          },
+        ],
+      ),
+      ...['sandbox-order-manager-token', DEAL_MANAGER].map((token) => ({
+        token,
+        path: 'order/1.0/my-order-list',
+        body: all(),
+      })),
+      ...['sandbox-guaranteed-list-both-token', 'sandbox-release-guaranteed-manager-token'].map(
+        (token) => ({
+          token,
+          path: 'agent/1.0/guaranteed/order-list',
+          body: all({ orderStatusStr: Array.from({ length: 21 }, (_, i) => i).join(',') }),
+        }),
       ),
       roomList(MANAGER),
       ...listOf(await get(roomList(MANAGER))).map((room) => ({
@@ -1179,7 +1229,9 @@ async function walk(rule: WorldRule, get: Get, fault: (text: string) => void): P
     case 'texts':
       for (const list of await rule.lists(get)) {
         for (const [at, text] of stringsOf(await get(list))) {
-          const hit = FIXTURE_TEXTS.find(([pattern]) => pattern.test(text));
+          const hit = FIXTURE_TEXTS.find(
+            ([pattern, , place]) => pattern.test(text) && (!place || place.test(at)),
+          );
           if (hit) fault(`${describe(list)} ${at} "${text}" reads as ${hit[1]}`);
         }
       }

@@ -69,7 +69,7 @@ export const brokerStaffFromMine: Scenario = {
     await mine(page).getByText('员工管理', { exact: true }).tap();
     const list = page.getByTestId('staff-add');
     await list.waitFor();
-    await page.getByText('示例机械经纪有限公司').last().waitFor();
+    await page.getByText('华东机械经纪有限公司').last().waitFor();
     await page.getByTestId('staff-6101').getByText('管理员').waitFor();
     const disabled = page.getByTestId('staff-6111');
     await disabled.getByText('专员', { exact: true }).waitFor();

@@ -74,7 +74,7 @@ export const brokerMineManager: Scenario = {
     await mine.getByText('企业钱包').waitFor();
     await until(() => of(sent, BALANCE).length > 0, 'the balance request');
     await mine.getByTestId('broker-mine-wallet-balance').getByText('8,888').waitFor();
-    await mine.getByText('示例佣金机械经纪有限公司').waitFor();
+    await mine.getByText('朝阳机械经纪有限公司').waitFor();
     for (const row of [
       '企业',
       '员工管理',

@@ -203,7 +203,7 @@ export const guaranteedFailedOrder: Scenario = {
     sandbox.store.get<{ failingDetails: string[] }>('guaranteed').failingDetails = [];
     await retry.tap();
     await page.getByTestId('guaranteed-detail-page').waitFor();
-    await page.getByTestId('guaranteed-detail-page').getByText('三一SY75C 详情失败').waitFor();
+    await page.getByTestId('guaranteed-detail-page').getByText('三一 SY16C 挖掘机').waitFor();
     await page.getByText('确认倒计时：').waitFor();
   },
 };
@@ -220,7 +220,7 @@ export const guaranteedSubmitApproval: Scenario = {
       .waitFor();
     await page.getByTestId('guaranteed-bar-提交保卖审批').tap();
     const submitPage = page.getByTestId('guaranteed-submit-page');
-    await submitPage.getByText('保卖示例公司').waitFor();
+    await submitPage.getByText('湘江保卖机械有限公司').waitFor();
     await submitPage.getByText('13.8万').waitFor();
     await page.getByTestId('guaranteed-submit-price').tap();
     await page.getByText('修改价格').waitFor();

@@ -61,7 +61,7 @@ export const mineManager: Scenario = {
     await balance.getByText('12,380', { exact: true }).waitFor();
     await balance.getByText('.00', { exact: true }).waitFor();
     await balance.getByText('元', { exact: true }).waitFor();
-    await tab.getByText('示例评估机械有限公司').waitFor();
+    await tab.getByText('合肥鼎信机械有限公司').waitFor();
     for (const row of [
       '员工管理',
       '线下客户管理',
@@ -245,7 +245,7 @@ export const mineRecycleBin: Scenario = {
     await openMineTab(ctx, MANAGER);
     await mine(page).getByText('回收站', { exact: true }).tap();
     const bin = page.getByTestId('recycle-bin-page');
-    await bin.getByText('卡特 320GC 挖掘机（回收站）').waitFor();
+    await bin.getByText('卡特 320GC 挖掘机').waitFor();
     expectEqual(
       sentTo(sent, 'agent/1.0/global-search')[0]?.body,
       { pageNo: 1, pageSize: 10, search: { searchValue: '', isDelete: 1 } },
@@ -253,8 +253,8 @@ export const mineRecycleBin: Scenario = {
     );
     await screenshot('bin');
     for (const [id, title] of [
-      [550201, '卡特 320GC 挖掘机（回收站）'],
-      [550202, '小松 PC200 挖掘机（回收站）'],
+      [550201, '卡特 320GC 挖掘机'],
+      [550202, '小松 PC200 挖掘机'],
     ] as const) {
       const searches = sentTo(sent, 'agent/1.0/global-search').length;
       await bin.getByText(title).tap();

@@ -227,7 +227,7 @@ export const offlineCustomers: Scenario = {
     const row = main.getByText('测试客户');
     await row.waitFor();
     await main.getByText('已停用').waitFor();
-    await main.getByText('13900000003 - 示例代理公司').waitFor();
+    await main.getByText('13900000003 - 苏州工程机械代理有限公司').waitFor();
     await screenshot('added');
 
     // the list settles after its reload (its refresh header closes) before a tap counts
@@ -271,7 +271,7 @@ export const aboutAndCompany: Scenario = {
     const company = page.getByTestId('enterprise-info');
     for (const [label, value] of [
       ['企业账号ID', '11'],
-      ['企业名称', '示例代理有限公司'],
+      ['企业名称', '苏州工程机械代理有限公司'],
       ['统一社会信用代码', '91320100MA1XXXXX1A'],
     ]) {
       await company
@@ -328,7 +328,7 @@ export const staffManagement: Scenario = {
     const list = page.getByTestId('staff-manage');
     await list.getByText('停用专员').waitFor();
     await list.getByText('已停用').waitFor();
-    expectEqual(await list.getByText('示例五六机械分公司').count(), 2, 'the two branches');
+    expectEqual(await list.getByText('五六机械分公司').count(), 2, 'the two branches');
     await screenshot('list');
 
     await list.getByTestId('staff-5613').tap();

@@ -65,7 +65,7 @@ export const releaseDetailCancelReview: Scenario = {
     const detail = page.getByTestId('release-detail-scroll');
     await detail.getByText('1/3', { exact: true }).waitFor({ timeout: 10_000 });
     const shown = await detail.innerText();
-    for (const text of ['图片', '三一SY215C 详情审核中', '管理员审核', '12.3', '万', '心理价']) {
+    for (const text of ['图片', '三一 SY215C 挖掘机', '管理员审核', '12.3', '万', '心理价']) {
       if (!shown.includes(text)) throw new Error(`"${text}" is not on the page`);
     }
     await page.getByText('等待管理员审核发布中...').waitFor();
@@ -199,7 +199,7 @@ export const releaseDetailPublishMenu: Scenario = {
     await page.getByTestId('zamu-app-bar-back').last().tap();
     await page.getByText('寄售设置', { exact: true }).waitFor({ state: 'detached' });
     const detail = page.getByTestId('release-detail-scroll');
-    await detail.getByText('三一SY365H 详情经理审核').waitFor();
+    await detail.getByText('三一 SY365H 挖掘机').waitFor();
     await page.getByTestId('release-bar-提交平台审核').waitFor();
     await screenshot('back');
   },

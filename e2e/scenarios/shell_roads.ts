@@ -34,7 +34,10 @@ async function waitForLoginRoute(page: Page): Promise<void> {
 async function expectTabs(page: Page, labels: readonly string[]): Promise<void> {
   const bar = page.getByTestId('root-tab-bar');
   await bar.waitFor({ timeout: 15_000 });
-  const shown = (await bar.getByRole('tab').allInnerTexts()).map((t) => t.trim());
+  // a tab's badge stands over its label
+  const shown = (await bar.getByRole('tab').allInnerTexts()).map(
+    (t) => t.trim().split('\n').pop() ?? '',
+  );
   if (JSON.stringify(shown) !== JSON.stringify(labels)) {
     throw new Error(`tabs ${JSON.stringify(shown)}, expected ${JSON.stringify(labels)}`);
   }

@@ -154,7 +154,7 @@ export const enterpriseCertifiesAccount: Scenario = {
     await cards.getByText('添加企业银行账户', { exact: true }).tap();
 
     const form = route(page, '/mine_tab/add_bank_card_page');
-    await form.getByText('示例钱包企业', { exact: true }).waitFor();
+    await form.getByText('南京恒通机械有限公司', { exact: true }).waitFor();
     await form.getByText('91110000MA00059020').waitFor();
     await form.getByText('请选择对公账户的开户银行').waitFor();
     await pickBank(ctx, seen);
@@ -196,7 +196,7 @@ export const enterpriseCertifiesAccount: Scenario = {
     await cert.waitFor({ state: 'detached' });
     await form.waitFor({ state: 'detached' });
     const face = cards.getByTestId('bank-card-0');
-    await face.getByText('示例钱包企业').waitFor();
+    await face.getByText('南京恒通机械有限公司').waitFor();
     await face.getByText('开户行：工商银行').waitFor();
     await face.getByText('110****9999').waitFor();
     await screenshot('certified');

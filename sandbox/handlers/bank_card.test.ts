@@ -120,7 +120,10 @@ describe('the wallet bank-card endpoints', () => {
     expect(await check(bankAuthAmount + 1, bankAuthSequence)).not.toMatchObject({ code: 0 });
     expect(await check(bankAuthAmount, bankAuthSequence)).toMatchObject({ code: 0 });
     expect(await cards(ENTERPRISE)).toEqual([
-      expect.objectContaining({ accountName: '示例钱包企业', desenAccountNo: '110****9999' }),
+      expect.objectContaining({
+        accountName: '南京恒通机械有限公司',
+        desenAccountNo: '110****9999',
+      }),
     ]);
   });
 });

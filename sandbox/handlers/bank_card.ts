@@ -2,6 +2,7 @@ import { badRequest, businessError } from '../envelope';
 import { MOBILE_PATTERN } from './fields';
 import { requireUser } from './session';
 import { accountOf } from './wallet';
+import { bankLogoOf } from './media';
 import type { HandlerContext, HandlerTable } from './types';
 
 type Rec = Record<string, unknown>;
@@ -98,7 +99,10 @@ function recorded(table: HandlerTable): HandlerTable {
 /** The wallet's bank cards: listing, unbinding, binding a personal card or a company account. */
 export const bankCardHandlers: HandlerTable = recorded({
   'passport/wallet/bank/cards/1.0/bind-success-cards-query': (ctx) =>
-    walletOf(ctx).cards.map(({ unbindRefused: _refused, ...card }) => card),
+    walletOf(ctx).cards.map(({ unbindRefused: _refused, ...card }) => ({
+      ...card,
+      logo: card.logo ?? bankLogoOf(card.cnapsCode),
+    })),
   'passport/wallet/bank/cards/1.0/unbind-card': (ctx) => {
     const { cards, password: stored } = walletOf(ctx);
     const { accountNo, password } = ctx.body;

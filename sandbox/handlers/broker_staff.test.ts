@@ -33,7 +33,7 @@ describe('the broker company and business entry endpoints', () => {
 
   it('lists the company with members of both roles and states, one without ID number', async () => {
     const { data } = await post('list-broker-staff-info', {});
-    expect(data.company).toBe('示例机械经纪有限公司');
+    expect(data.company).toBe('华东机械经纪有限公司');
     const rows = data.employeeList as Record<string, unknown>[];
     expect(rows.map((m) => [m.roleType, m.openingStatus])).toEqual([
       [1, 1],

@@ -31,8 +31,10 @@ describe('the guaranteed-sale endpoints', () => {
     expect(waiting.data.list.map((r: { orderStatus: number }) => r.orderStatus)).toEqual([
       40, 52, 62,
     ]);
-    expect((await list(ALL, '平台审核中')).data.list).toHaveLength(1);
-    expect((await list(ALL, '', OTHER_COMPANY)).data.total).toBe(0);
+    expect((await list(ALL, 'SY75C')).data.list).toHaveLength(1);
+    // another company sees its own orders only
+    const other = (await list(ALL, '', OTHER_COMPANY)).data.list as { agentId: number }[];
+    expect(other.map((o) => o.agentId)).toEqual([11, 11, 11]);
     expect((await list('')).status).toBe(400);
   });
 
@@ -118,6 +120,6 @@ describe('the guaranteed-sale endpoints', () => {
     const reply = await fetch(`${sandbox.origin}/mp/agent/1.0/crmEquipment/get?id=310105`, {
       headers: { token: MANAGER },
     }).then((r) => r.json());
-    expect(reply.data).toMatchObject({ id: 310105, title: '三一SY75C 待确认' });
+    expect(reply.data).toMatchObject({ id: 310105, title: '三一 SY35U 挖掘机' });
   });
 });

@@ -157,6 +157,43 @@ function personOf(name: string): Picture | undefined {
   return p;
 }
 
+/** The banks' own colours, by the first three digits of their CNAPS code. */
+const BANKS: Record<string, Rgb> = {
+  '102': [0xc7, 0x16, 0x2e], // 工商
+  '103': [0x00, 0x8c, 0x6e], // 农业
+  '104': [0xb8, 0x1c, 0x22], // 中国
+  '105': [0x0a, 0x4d, 0xa2], // 建设
+  '301': [0x1b, 0x3f, 0x8f], // 交通
+  '302': [0xd7, 0x1f, 0x26], // 中信
+  '303': [0x6a, 0x1b, 0x9a], // 光大
+  '307': [0xe8, 0x5a, 0x0c], // 平安
+  '308': [0xc8, 0x10, 0x2e], // 招商
+  '309': [0x00, 0x4f, 0x9f], // 兴业
+  '310': [0x0b, 0x3c, 0x7d], // 浦发
+  '403': [0x00, 0x7a, 0x3d], // 邮储
+};
+const BANK_OTHER: Rgb = [0x2f, 0x6f, 0xe0];
+
+/**
+ * The logo of a bank as a fixture or a handler writes it ("$origin/media/banks/<code>.png"),
+ * from the CNAPS code of the card's branch.
+ */
+export function bankLogoOf(cnapsCode: unknown): string {
+  return `$origin${MEDIA_ROOT}banks/${String(cnapsCode ?? '').slice(0, 3) || '000'}.png`;
+}
+
+/** A bank's round mark in its colour: "/media/banks/<code>.png". */
+function bankOf(name: string): Picture | undefined {
+  const m = /^(\d{3})\.png$/.exec(name);
+  if (!m) return undefined;
+  const colour = BANKS[m[1]] ?? BANK_OTHER;
+  const p = blankPicture(48, 48, [255, 255, 255]);
+  fillDisc(p, 24, 24, 24, colour);
+  fillDisc(p, 24, 24, 15, [255, 255, 255]);
+  fillRect(p, 17, 17, 14, 14, colour);
+  return p;
+}
+
 const ICON: Rgb = [0x2c, 0x8c, 0x7e];
 const WHITE: Rgb = [255, 255, 255];
 
@@ -278,7 +315,14 @@ export function serveMedia(req: IncomingMessage, url: URL, res: ServerResponse):
   } catch {
     name = '';
   }
-  const drawn = kind === 'photos' ? photoOf(name) : kind === 'people' ? personOf(name) : undefined;
+  const drawn =
+    kind === 'photos'
+      ? photoOf(name)
+      : kind === 'people'
+        ? personOf(name)
+        : kind === 'banks'
+          ? bankOf(name)
+          : undefined;
   if (drawn) {
     send(res, 200, 'image/png', encodePng(drawn));
   } else if (kind === 'icons' && Object.prototype.hasOwnProperty.call(ICONS, name)) {

@@ -73,9 +73,9 @@ describe('the My account endpoints', () => {
   it('lists the staff by company, and a save names a company of the agent', async () => {
     const staff = (await call('passport/agent-user/1.0/list-employee', STAFF_MANAGER)).data.list;
     expect(staff.map((g: { company: string }) => g.company)).toEqual([
-      '示例五六机械（苏州）',
-      '示例五六机械分公司',
-      '示例五六机械分公司',
+      '五六机械（苏州）',
+      '五六机械分公司',
+      '五六机械分公司',
     ]);
     const companies = (await call('passport/agent-user/1.0/list-all-company', STAFF_MANAGER)).data;
     expect(companies.list[0].employeeList).toBeUndefined();

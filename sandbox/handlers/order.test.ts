@@ -72,7 +72,7 @@ describe('the order endpoints', () => {
       sandbox.store.get<OrdersFixture>('orders').orders['3601'].shift();
       expect((await counts()).get(20)).toBe(2);
       const other = await fetch(`${sandbox.origin}/mp/order/1.0/my-order-count`, {
-        headers: { token: 'sandbox-agent-manager-token' },
+        headers: { token: 'sandbox-release-manager-token' },
       }).then((r) => r.json());
       expect(other.data.every((e: { count: number }) => e.count === 0)).toBe(true);
     });

@@ -50,11 +50,11 @@ describe('against the sandbox, as the agent-mode manager', () => {
 
   it('reads the counters and the lookups', async () => {
     const inquiry = await call(new InquiryOrderListCountApi());
-    expect(inquiry.result?.map((e) => e.orderStatus)).toEqual([1, 3]);
-    // the manager has no orders: every status counts 0
+    expect(inquiry.result?.map((e) => e.orderStatus)).toEqual([1, 2, 3, 5]);
+    // every status of the order tab, each with the manager's own orders
     const counts = (await call(new OrderModuleNumberApi())).result;
     expect(counts?.map((e) => e.orderStatus)).toEqual([10, 20, 30, 40, 50, 60, 70, 100]);
-    expect(counts?.every((e) => e.count === 0)).toBe(true);
+    expect(counts?.find((e) => e.orderStatus === 20)?.count).toBe(3);
     expect((await call(new EvaluationCountApi())).result).toEqual({ count: 3 });
     const types = await call(new GetEquipmentPublishTypesApi());
     expect(types.result?.map((t) => t.typeId)).toEqual([47, 49, 54]);

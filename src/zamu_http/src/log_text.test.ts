@@ -105,8 +105,8 @@ describe('masking', () => {
       '{"accuntNo":"622****0123","messageCommandNo":"******","authAmt":29}',
     ],
     [
-      '{"accountNo":"6222021234567890123","accountName":"赵六","bankName":"示例银行"}',
-      '{"accountNo":"622****0123","accountName":"******","bankName":"示例银行"}',
+      '{"accountNo":"6222021234567890123","accountName":"赵六","bankName":"招商银行"}',
+      '{"accountNo":"622****0123","accountName":"******","bankName":"招商银行"}',
     ],
     [
       '{"oppAccountNo":"6222021234567890123","oppAccountName":"孙七","tranSeqNo":"S1"}',

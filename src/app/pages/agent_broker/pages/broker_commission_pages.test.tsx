@@ -67,7 +67,6 @@ describe('the commission wallet', () => {
     );
     // a withdrawal: no description, no order number
     expect(rows()[1]).toHaveTextContent(/^余额提现-100\.0 已提现2026-01-04/);
-    expect(rows()[4]).toHaveTextContent(/^未知未知 未知订单号/);
   });
 
   it('a tab sends its status and its event; the end of the list asks page 2 and draws only its rows', async () => {

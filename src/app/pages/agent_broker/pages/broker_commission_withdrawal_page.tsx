@@ -56,7 +56,9 @@ function CardBlock({ model }: { model: BrokerCommissionWithdrawalViewModel }) {
     <View style={styles.block}>
       <Text style={styles.heading}>提现到银行卡</Text>
       <View style={styles.cardLine}>
-        <View style={styles.cardIcon} />
+        <View style={styles.cardIcon}>
+          <Text style={styles.cardIconMark}>¥</Text>
+        </View>
         <Text style={styles.cardText} testID="commission-withdrawal-card">
           {cardTextOf(bank, account)}
         </Text>
@@ -120,8 +122,11 @@ const useStyles = makeStyles((theme, { w, sp }) =>
       width: w(20),
       height: w(20),
       borderRadius: w(4),
-      backgroundColor: argb(theme.borderMuted),
+      backgroundColor: argb(theme.wechatGreen),
+      alignItems: 'center',
+      justifyContent: 'center',
     },
+    cardIconMark: { fontSize: sp(12), fontWeight: '700', color: argb(theme.textOnColour) },
     cardText: { flex: 1, marginLeft: w(10), fontSize: sp(14), color: argb(theme.textPrimary) },
     check: {
       width: w(18),

@@ -93,7 +93,7 @@ async function pickFirst(row: 'role' | 'state') {
 describe('the staff list', () => {
   it('shows the company and each member with role word and the disabled mark', async () => {
     await openList();
-    await screen.findByText('示例机械经纪有限公司');
+    await screen.findByText('华东机械经纪有限公司');
     expect(screen.getByText('添加员工')).toBeTruthy();
     const manager = within(screen.getByTestId('staff-6101'));
     expect(manager.getByText('管理员')).toBeTruthy();
@@ -111,7 +111,7 @@ describe('the staff list', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     staff().listFailure = null;
     await act(async () => fireEvent.press(screen.getByText('刷新')));
-    expect(await screen.findByText('示例机械经纪有限公司')).toBeTruthy();
+    expect(await screen.findByText('华东机械经纪有限公司')).toBeTruthy();
   });
 
   it('shows only 添加员工 for a company without staff', async () => {
@@ -119,7 +119,7 @@ describe('the staff list', () => {
     await openList();
     await waitFor(() => expect(screen.getByText('添加员工')).toBeTruthy());
     await act(async () => new Promise((r) => setTimeout(r, 200)));
-    expect(screen.queryByText('示例机械经纪有限公司')).toBeNull();
+    expect(screen.queryByText('华东机械经纪有限公司')).toBeNull();
     expect(screen.queryByText('刷新')).toBeNull();
   });
 });
@@ -127,7 +127,7 @@ describe('the staff list', () => {
 describe('adding a member', () => {
   it('tells the first failing check in order, then adds, closes 1.5 s later and lists anew', async () => {
     await openList();
-    await screen.findByText('示例机械经纪有限公司');
+    await screen.findByText('华东机械经纪有限公司');
     await act(async () => fireEvent.press(screen.getByTestId('staff-add')));
     await screen.findByText('请选择员工身份');
     const steps: [() => void | Promise<void>, string][] = [
@@ -169,7 +169,7 @@ describe('adding a member', () => {
 
   it('a form left before its close takes nothing else off the stack', async () => {
     await openList();
-    await screen.findByText('示例机械经纪有限公司');
+    await screen.findByText('华东机械经纪有限公司');
     await act(async () => fireEvent.press(screen.getByTestId('staff-6111')));
     await screen.findByText('编辑员工');
     await done();
@@ -183,7 +183,7 @@ describe('adding a member', () => {
 describe('editing a member', () => {
   it('keeps filled texts read-only and sends the target uid first', async () => {
     await openList();
-    await screen.findByText('示例机械经纪有限公司');
+    await screen.findByText('华东机械经纪有限公司');
     await act(async () => fireEvent.press(screen.getByTestId('staff-6112')));
     await screen.findByText('编辑员工');
     expect(field('userName').props.editable).toBe(false);
@@ -211,7 +211,7 @@ describe('editing a member', () => {
   it('reloads the signed-in user when the member edited is that user', async () => {
     const reload = jest.spyOn(AppModels.instance.globe, 'updateAgentInfo').mockResolvedValue(true);
     await openList();
-    await screen.findByText('示例机械经纪有限公司');
+    await screen.findByText('华东机械经纪有限公司');
     await act(async () => fireEvent.press(screen.getByTestId('staff-6101')));
     await screen.findByText('编辑员工');
     await done();

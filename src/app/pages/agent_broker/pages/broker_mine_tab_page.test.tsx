@@ -26,7 +26,7 @@ const { state, open, paths } = setUpPageHarness({
 });
 const { toasts } = state;
 
-const company = { companyId: 57, companyName: '示例佣金机械经纪有限公司', state: 2 };
+const company = { companyId: 57, companyName: '朝阳机械经纪有限公司', state: 2 };
 const MANAGER = {
   token: 'sandbox-broker-mine-manager-token',
   uid: 5701,
@@ -110,7 +110,7 @@ describe('the broker Mine tab', () => {
     );
     for (const row of [
       '企业',
-      '示例佣金机械经纪有限公司',
+      '朝阳机械经纪有限公司',
       '员工管理',
       '回收站',
       '问题反馈',

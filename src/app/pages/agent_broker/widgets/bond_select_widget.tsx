@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, useZamuTheme, Text } from '../../../../zamu_uikit';
+import { argb, makeStyles, useScreenScale, useZamuTheme, Text } from '../../../../zamu_uikit';
+import { BondGroupPicture } from './bond_group_picture';
 
 const GROUPS = ['挖掘机、装载机', '起重机、搅拌车、泵车、车载泵、拖泵、旋挖钻'] as const;
 
@@ -13,6 +14,7 @@ export function BondSelectWidget({
 }) {
   const styles = useStyles();
   const theme = useZamuTheme();
+  const { w } = useScreenScale();
   const [ticked, setTicked] = useState<[boolean, boolean]>([false, false]);
   const flip = (index: 0 | 1) => {
     const next: [boolean, boolean] = [...ticked];
@@ -41,7 +43,9 @@ export function BondSelectWidget({
             testID={`bond-group-${index + 1}`}
           >
             <Text style={styles.cardText}>{text}</Text>
-            <View style={styles.picture} />
+            <View style={styles.picture}>
+              <BondGroupPicture group={(index + 1) as 1 | 2} height={w(56)} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -57,12 +61,6 @@ const useStyles = makeStyles((theme, { w, sp }) =>
     cards: { flexDirection: 'row', gap: w(10), marginTop: w(12) },
     card: { flex: 1, borderRadius: w(8), borderWidth: w(1), padding: w(10), minHeight: w(110) },
     cardText: { fontSize: sp(13), color: argb(theme.textPrimary) },
-    picture: {
-      flex: 1,
-      marginTop: w(8),
-      borderRadius: w(4),
-      backgroundColor: argb(theme.textDisabled),
-      opacity: 0.3,
-    },
+    picture: { flex: 1, marginTop: w(8), justifyContent: 'flex-end' },
   }),
 );

@@ -15,7 +15,7 @@ const { toasts } = state;
 
 const company = {
   agentId: 55,
-  companyName: '示例评估机械有限公司',
+  companyName: '合肥鼎信机械有限公司',
   certType: 1,
   evaluationFlag: 1,
 };
@@ -64,7 +64,7 @@ describe('the Mine tab', () => {
     expect(screen.getByText('周明-管理员')).toBeTruthy();
     expect(screen.getByText('138****5501')).toBeTruthy();
     await screen.findByText('切换代理商');
-    for (const row of ['员工管理', '线下客户管理', '设备评估', '示例评估机械有限公司']) {
+    for (const row of ['员工管理', '线下客户管理', '设备评估', '合肥鼎信机械有限公司']) {
       expect(screen.getByText(row)).toBeTruthy();
     }
     expect(await screen.findByTestId('mine-estimate-badge')).toHaveTextContent('1');

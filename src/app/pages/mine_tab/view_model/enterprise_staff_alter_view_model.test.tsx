@@ -34,18 +34,9 @@ const south = MineStaffEmployee.fromJson({
 
 describe('saving a staff account of a company whose name two branches share', () => {
   it('an edit sends the branch picked, by its place in the list', async () => {
-    const m = new EnterpriseStaffAlterViewModel(
-      OperateType.update,
-      south,
-      '示例五六机械分公司',
-      true,
-    );
+    const m = new EnterpriseStaffAlterViewModel(OperateType.update, south, '五六机械分公司', true);
     await m.requestCompanyAllListApi();
-    expect(m.companyNames).toEqual([
-      '示例五六机械（苏州）',
-      '示例五六机械分公司',
-      '示例五六机械分公司',
-    ]);
+    expect(m.companyNames).toEqual(['五六机械（苏州）', '五六机械分公司', '五六机械分公司']);
     // left unpicked, the shared name cannot tell the branches apart
     expect(m.check()).toBe('请选择所属公司');
     // the other branch of that name: its id (5612) is neither the account's uid nor its agent's

@@ -94,7 +94,7 @@ describe('the card list', () => {
   it('hides the add button at five cards; the company holder gets the company face', async () => {
     await openCards(FIVE, WalletActiveType.perComponey);
     const company = within(await screen.findByTestId('bank-card-4'));
-    expect(company.getByText('示例个体商行')).toBeTruthy();
+    expect(company.getByText('郑氏机械商行')).toBeTruthy();
     expect(company.getByText('统一社会信用代码：92110000MA00059050')).toBeTruthy();
     const personal = within(screen.getByTestId('bank-card-0'));
     expect(personal.getByText('持卡人：郑个体')).toBeTruthy();
@@ -206,7 +206,7 @@ describe('adding a card', () => {
   it('certifies a company account and returns to the list without the add page', async () => {
     await openCards(ENTERPRISE, WalletActiveType.componey);
     await press(await screen.findByText('添加企业银行账户'));
-    expect(await screen.findByText('示例钱包企业')).toBeTruthy();
+    expect(await screen.findByText('南京恒通机械有限公司')).toBeTruthy();
     await press(() => screen.getByTestId('add-card-confirm'));
     await press(() => screen.getByTestId('add-card-bank'));
     await press(await screen.findByTestId('bank-row-0'));

@@ -200,10 +200,10 @@ describe('the wallet home', () => {
     await screen.findByText('2张');
     await tap('充值');
     await screen.findByText('转账充值详情');
-    await screen.findByText('示例平台结算户');
+    await screen.findByText('平台结算户');
     await tap('复制转账信息');
     expect(clip.text).toBe(
-      '收款账户名：示例平台结算户\n收款账号：15000101234567\n收款银行：平安银行深圳分行',
+      '收款账户名：平台结算户\n收款账号：15000101234567\n收款银行：平安银行深圳分行',
     );
     expect(toasts).toContain('复制成功');
   });
