@@ -204,6 +204,14 @@ describe('the sandbox world', () => {
       'has no bank logo',
     ],
     [
+      'a person named by a number',
+      (s) => {
+        of<{ rows: Record<string, Rec[]> }>(s, 'release_lists').rows['2601'][0].crmAgentUserName =
+          '经理7';
+      },
+      '"经理7" reads as a numbered name',
+    ],
+    [
       'a heading over other facts than the detail holds',
       (s) => {
         of<{ details: Record<string, Rec> }>(s, 'equipment_details').details[

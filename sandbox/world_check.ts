@@ -250,6 +250,7 @@ export const FIXTURE_TEXTS: [RegExp, string, RegExp?][] = [
   ],
   // a person, company or bank is named as it is called
   [/示例/, 'an example name', /(^|\.)\w*[Nn]ame$/],
+  [/^[\u4e00-\u9fa5]+\d+$/, 'a numbered name', /(^|\.)\w*[Nn]ame$/],
 ];
 
 /** Every string of an answer with the place it stands at ("list.0.title"). */

@@ -26,3 +26,5 @@ export {
   setSegmenterForTest,
   splitCharacters,
 } from './components/text_field/characters';
+export { argb, withAlpha } from './theme/color';
+export { palette } from './theme/palette';

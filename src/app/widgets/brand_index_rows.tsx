@@ -1,10 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { argb, FontWeightExt, makeStyles, Text } from '../../zamu_uikit';
+import { argb, FontWeightExt, makeStyles, Text, palette } from '../../zamu_uikit';
 import type { EquipmentListIndexBarModel } from '../pages/entity';
 import { ZamuEquipmentIndexBarList } from './zamu_equipment_index_bar_list';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

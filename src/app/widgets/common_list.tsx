@@ -8,13 +8,13 @@ import {
   makeStyles,
   Text,
   useScreenScale,
+  palette,
 } from '../../zamu_uikit';
 import type { BuryType } from '../burypoint';
 import { EquStatusType } from '../pages/config';
 import type { EquListEntity } from '../pages/entity';
 import { RootTabType, SubTabType } from '../pages/event';
 import { EmptyListPicture } from './empty_list_picture';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * What the shared list hands every row; each row kind reads the part it needs. The equipment

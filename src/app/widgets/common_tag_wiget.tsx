@@ -9,9 +9,9 @@ import {
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
   useZamuTheme,
+  palette,
 } from '../../zamu_uikit';
 import { DELAY_DETAIL_TAG, listTagTexts, tagTexts } from './common_tag_rules';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 const RED = palette.brandRed;
 

@@ -1,9 +1,13 @@
 import { useEffect, useMemo } from 'react';
 
 import { LogUtil } from '../../base';
-import { ZamuCountDownTimeType, ZamuCountDownType, ZamuCountDownWidget } from '../../zamu_uikit';
+import {
+  ZamuCountDownTimeType,
+  ZamuCountDownType,
+  ZamuCountDownWidget,
+  palette,
+} from '../../zamu_uikit';
 import type { EquListEntity } from '../pages/entity';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * Milliseconds left: the server-measured span less the time the row has been on the phone

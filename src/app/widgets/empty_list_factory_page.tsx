@@ -8,11 +8,11 @@ import {
   ZamuRefreshList,
   type RefreshController,
   Text,
+  palette,
 } from '../../zamu_uikit';
 import { EquipmentList } from '../pages/config';
 import { createSkeletonList } from './common_list';
 import { EmptyListPicture } from './empty_list_picture';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /** The list model an empty page reloads: its refresh and its empty page's own pull. */
 export interface EmptyListOwner {

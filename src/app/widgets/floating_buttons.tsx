@@ -10,11 +10,11 @@ import {
   ZamuRotationWidget,
   type ValueNotifier,
   Text,
+  palette,
 } from '../../zamu_uikit';
 import { AppConstants } from '../pages/config';
 import { AccountUtil } from '../utils/account_util';
 import { bankPageUrl } from './floating_button_rules';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

@@ -15,8 +15,8 @@ import {
   makeStyles,
   useZamuTheme,
   type ZamuBaseTheme,
+  palette,
 } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /**
  * The look of one form's rows where it differs from the publishing forms' (49 high, 15-unit

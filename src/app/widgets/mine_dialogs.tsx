@@ -1,8 +1,13 @@
 import { LogUtil, ZamuCallPhone } from '../../base';
-import { argb, ZamuAlertDialog, ZamuAlertDialogNormalEntity, ZamuTheme } from '../../zamu_uikit';
+import {
+  argb,
+  ZamuAlertDialog,
+  ZamuAlertDialogNormalEntity,
+  ZamuTheme,
+  palette,
+} from '../../zamu_uikit';
 import { WechatMiniUtil } from '../utils/wechat_mini_util';
 import { CUSTOMER_SERVICE_PHONE } from '../pages/config';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /** The customer-service call, after asking; the Mine tab of broker mode calls it too. */
 export function connectService(primary: number): void {

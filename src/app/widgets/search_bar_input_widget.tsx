@@ -9,8 +9,15 @@ import {
 } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { argb, makeStyles, useScreenScale, useZamuTheme, Text, TextInput } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
+import {
+  argb,
+  makeStyles,
+  useScreenScale,
+  useZamuTheme,
+  Text,
+  TextInput,
+  palette,
+} from '../../zamu_uikit';
 
 export enum SearchType {
   phone = 'phone',

@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, Text, ZamuNormalPicker } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
+import { argb, makeStyles, Text, ZamuNormalPicker, palette } from '../../zamu_uikit';
 
 /**
  * The rows the staff and customer pages share: the list's add row, a person's row, and the

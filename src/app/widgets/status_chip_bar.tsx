@@ -7,8 +7,8 @@ import {
   useZamuTheme,
   ZamuScaledTabBar,
   type ZamuTabController,
+  palette,
 } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({

@@ -12,8 +12,8 @@ import {
   ZamuScaledTabBar,
   ZamuTabController,
   argb,
+  palette,
 } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w }) =>
   StyleSheet.create({

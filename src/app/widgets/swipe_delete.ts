@@ -3,7 +3,7 @@ import {
   ZamuAlertDialogNormalEntity,
   type ZamuSwipeAction,
 } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
+import { palette } from '../../zamu_uikit/models';
 
 /** The red "删除" a list row reveals on a swipe. */
 const DELETE_COLOR = palette.deleteRed;

@@ -2,10 +2,9 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } 
 import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { LogUtil } from '../../base';
-import { argb, makeStyles, StringExtension, Text } from '../../zamu_uikit';
+import { argb, makeStyles, StringExtension, Text, palette } from '../../zamu_uikit';
 import type { ZamuIndexBarModel } from '../pages/entity';
 import { firstIndexOfTag, prepareIndexBarEntries } from '../utils/index_bar_entries';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 export interface ZamuEquipmentIndexBarListProps<T extends ZamuIndexBarModel> {
   data: readonly T[];

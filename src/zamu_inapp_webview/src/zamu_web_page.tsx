@@ -21,11 +21,11 @@ import {
   ZamuClose,
   ZamuIconAction,
   ZamuNavAppBar,
+  palette,
 } from '../../zamu_uikit';
 import { decideNavigation, titleStep } from './navigation_policy';
 import { WebPageViewModel, WebViewStatus } from './web_page_view_model';
 import { LiveType, type ZamuWebViewConfig } from './zamu_web_view_config';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /** Hides the live platform's own header and page blocks. */
 const LIVE_PAGE_SCRIPT = `window.dyJs = function () {

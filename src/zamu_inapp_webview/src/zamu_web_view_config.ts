@@ -1,5 +1,5 @@
 import { decodeBase64, encodeBase64 } from './base64_text';
-import { palette } from '../../zamu_uikit/theme/palette';
+import { palette } from '../../zamu_uikit/models';
 
 /**
  * Live pages of an outside short-video platform, whose own bars the page hides. A value of its

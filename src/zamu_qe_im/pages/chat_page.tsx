@@ -24,6 +24,7 @@ import {
   ZamuMoreActionController,
   ZamuMoreContentItem,
   ZamuNavAppBar,
+  palette,
 } from '../../zamu_uikit';
 import { ZamuIMApplication } from '../config/zamu_im_application';
 import { ConversationListRefreshEvent } from '../event/chat_events';
@@ -48,7 +49,6 @@ import { showBubbleSelection } from '../widgets/selection/chat_selection';
 import type { ChatLoadingOverlay } from '../view_model/send/chat_media_outlet';
 import type { ChatServices } from '../view_model/receive_chat_view_model';
 import { SendChatViewModel } from '../view_model/send_chat_view_model';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /** Leaving a room: its unread count and all of them are cleared, then the counts are asked again. */
 function leaveRoom(roomId: number): void {

@@ -1,4 +1,4 @@
-import { palette } from '../../zamu_uikit/theme/palette';
+import { palette } from '../../zamu_uikit/models';
 /** The placeholder palette of avatars without a picture. */
 export const AVATAR_PALETTE = [
   palette.avatarBlue,

@@ -1,14 +1,13 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { argb, makeStyles, Text } from '../../zamu_uikit';
+import { argb, makeStyles, Text, palette } from '../../zamu_uikit';
 import { expressionSource } from './emoji/emoji_images';
 import {
   CustomSpecialTextSpanBuilder,
   MESSAGE_TEXT_PIECE,
   spansWithin,
 } from '../view_model/message_text_spans';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 /** Under a text drawn in part: a tap draws the next piece. */
 export const MORE_TEXT = '查看更多';

@@ -1,8 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { IM_PACKAGE, ImageUtil, type PictureProps } from '../../zamu_uikit';
-import { palette } from '../../zamu_uikit/theme/palette';
-import { argb } from '../../zamu_uikit/theme/color';
+import { IM_PACKAGE, ImageUtil, type PictureProps, palette, argb } from '../../zamu_uikit';
 
 // The chat's icons, drawn: the original artwork is not shipped with this code base.
 

@@ -17,12 +17,12 @@ import {
   ZamuClose,
   type KitDialogRoute,
   Text,
+  palette,
 } from '../../zamu_uikit';
 import { shareSettings } from './share_config';
 import { pictureSizeOf } from './picture_size';
 import { SharePlatform, type PreparedImage } from './share_types';
 import { ShareUtil } from './share_util';
-import { palette } from '../../zamu_uikit/theme/palette';
 
 export interface ShareSheetOptions {
   cover: PreparedImage;

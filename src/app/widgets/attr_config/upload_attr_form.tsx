@@ -8,6 +8,7 @@ import {
   TextEditingController,
   argb,
   makeStyles,
+  palette,
 } from '../../../zamu_uikit';
 import type { AttrItemEntity } from '../../pages/entity';
 import { DefaultCard } from '../common_list';
@@ -19,7 +20,6 @@ import {
   type AttrRow,
   type UploadTextAttrConfig,
 } from './upload_text_attrs_config';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 const HIGHLIGHT = palette.brandRedTint;
 const LIGHT_GREY = palette.fillInput;

@@ -10,13 +10,13 @@ import {
   useOwned,
   usePageLoading,
   type PageLoading,
+  palette,
 } from '../../../zamu_uikit';
 import type { EquipmentAttrEntity } from '../../pages/entity';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../pages/event';
 import { onAttrChooseTap } from './attr_choose_taps';
 import { UploadAttrForm } from './upload_attr_form';
 import type { UploadTextAttrConfig } from './upload_text_attrs_config';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 const releaseForm = (config: UploadTextAttrConfig) => config.release();
 

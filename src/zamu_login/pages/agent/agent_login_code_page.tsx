@@ -1,10 +1,9 @@
 import { useZamuRouterDelegate, ZamuRouter } from '../../../zamu_router';
-import { useInitData, ZamuTheme, ZamuThemeType } from '../../../zamu_uikit';
+import { useInitData, ZamuTheme, ZamuThemeType, palette } from '../../../zamu_uikit';
 import { AGENT_AGREEMENT_LINKS } from '../../src/agreement_links';
 import { CodeLoginPage } from '../widgets/code_login_page';
 import { AGENT_AGREEMENT_DIALOG, AgentLoginPrivacyWidget } from './agent_login_privacy_widget';
 import { AgentLoginCodeViewModel } from './agent_login_code_view_model';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 /** The application's login page: phone, SMS code and the agreement tick. */
 export default function AgentLoginCodePage() {

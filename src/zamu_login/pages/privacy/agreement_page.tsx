@@ -10,9 +10,9 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   Text,
+  palette,
 } from '../../../zamu_uikit';
 import type { AgreementDocument, AgreementPageLayout } from './agreement_documents';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 function DocumentView({ document }: { document: AgreementDocument }) {
   const styles = useStyles();

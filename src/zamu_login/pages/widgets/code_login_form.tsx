@@ -11,13 +11,13 @@ import {
   ZamuButtonStyleType,
   ZamuElevatedButton,
   Text,
+  palette,
 } from '../../../zamu_uikit';
 import { useZamuRouterDelegate } from '../../../zamu_router';
 import type { LoginCodeViewModel } from '../../src/login_code_view_model';
 import { SpUtil } from '../../../base';
 import { USER_NAME_PHONE_KEY, ZamuLogin } from '../../src/zamu_login';
 import { LoginDivider, LoginInput } from './login_widgets';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 export interface CodeLoginFormProps {
   isAgree: boolean;

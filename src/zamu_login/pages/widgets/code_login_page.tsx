@@ -9,6 +9,8 @@ import {
   ProviderWidget,
   useScreenScale,
   type BaseScaffoldProps,
+  palette,
+  argb,
 } from '../../../zamu_uikit';
 import type { AgreementLink } from '../../src/agreement_links';
 import type { LoginCodeViewModel } from '../../src/login_code_view_model';
@@ -21,8 +23,6 @@ import {
   useOpenAgreement,
   type AgreementDialogTexts,
 } from './login_widgets';
-import { palette } from '../../../zamu_uikit/theme/palette';
-import { argb } from '../../../zamu_uikit/theme/color';
 
 const statusFactory = new DefaultPageStatusFactory();
 

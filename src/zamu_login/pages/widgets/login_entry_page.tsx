@@ -9,10 +9,10 @@ import {
   ZamuButtonSizeType,
   ZamuElevatedButton,
   ZamuOutlinedButton,
+  palette,
+  argb,
 } from '../../../zamu_uikit';
 import { LoginLogo, useAgreeTick } from './login_widgets';
-import { palette } from '../../../zamu_uikit/theme/palette';
-import { argb } from '../../../zamu_uikit/theme/color';
 
 /** One way in on a login entry page. */
 export interface LoginEntryButton {

@@ -22,10 +22,10 @@ import {
   useZamuTheme,
   Text,
   TextInput,
+  palette,
 } from '../../../zamu_uikit';
 import { agreementWebArguments, type AgreementLink } from '../../src/agreement_links';
 import { ZamuLogin, ZamuLoginGlobal } from '../../src/zamu_login';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 export const RED_ACCENT = palette.brandRed;
 const RED_GRADIENT = [RED_ACCENT, RED_ACCENT] as const;

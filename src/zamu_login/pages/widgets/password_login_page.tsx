@@ -16,6 +16,7 @@ import {
   ZamuNavAppBar,
   useZamuTheme,
   Text,
+  palette,
 } from '../../../zamu_uikit';
 import { usePageHandle } from '../../../zamu_router';
 import {
@@ -24,7 +25,6 @@ import {
   type AgentLoginPasswordViewModel,
 } from '../agent/agent_login_password_view_model';
 import { LoginDivider, LoginInput, LoginTitleWidget } from './login_widgets';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 export interface PasswordLoginPageProps {
   title: string;

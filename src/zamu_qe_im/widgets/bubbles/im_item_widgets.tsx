@@ -13,6 +13,7 @@ import {
   TouchWidget,
   useLocalUri,
   useScreenScale,
+  palette,
 } from '../../../zamu_uikit';
 import { avatarColorOf, avatarTextOf } from '../../view_model/chat_list_rows';
 import {
@@ -27,7 +28,6 @@ import { ExpressionText } from '../expression_text';
 import { IM_ICONS } from '../im_pictures';
 import { countBubbleRender, type ChatBubbleHandlers } from './chat_bubble_handlers';
 import { MessageSendStateWidget } from './message_send_state_widget';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 const BUBBLE = palette.bubbleOwn;
 

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { argb, IM_PACKAGE, ImageUtil } from '../../../zamu_uikit';
+import { argb, IM_PACKAGE, ImageUtil, palette } from '../../../zamu_uikit';
 import type { MessageEntity } from '../../entity/message_entity';
 import { MessageStatusEnum } from '../../entity/message_enums';
 import { IM_ICONS } from '../im_pictures';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 /**
  * The send state of an own message: a spinner once it has been sending for 200 ms, the failure

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { argb, makeStyles, Text, useScreenScale } from '../../../zamu_uikit';
+import { argb, makeStyles, Text, useScreenScale, palette } from '../../../zamu_uikit';
 import {
   EMOJI_COLUMNS,
   emojiCellCount,
@@ -18,7 +18,6 @@ import {
 } from './emoji_fade';
 import { expressionSource } from './emoji_images';
 import { EXPRESSION_NAMES, expressionMarker } from '../../entity/emoji_table';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 export interface ChatEmojiGridProps {
   /** An emoji was picked: its marker goes into the field. */

@@ -12,10 +12,10 @@ import {
   TouchWidget,
   useScreenScale,
   useZamuTheme,
+  palette,
 } from '../../../zamu_uikit';
 import { IM_ICONS } from '../im_pictures';
 import type { ChatInputRowModel } from '../../view_model/chat_input_row_model';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

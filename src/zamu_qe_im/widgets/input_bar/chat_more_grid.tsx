@@ -2,10 +2,9 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { argb, makeStyles, Text, useScreenScale } from '../../../zamu_uikit';
+import { argb, makeStyles, Text, useScreenScale, palette } from '../../../zamu_uikit';
 import { ChatMoreKeyboardType } from '../../view_model/chat_function_notifier';
 import { morePages, type ChatMoreEntity } from '../../view_model/chat_more_pages';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

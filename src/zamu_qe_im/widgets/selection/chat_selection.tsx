@@ -14,8 +14,8 @@ import {
   type SelectionItem,
   type SelectionPalette,
   type TextSelectionDelegate,
+  palette,
 } from '../../../zamu_uikit';
-import { palette } from '../../../zamu_uikit/theme/palette';
 
 const { cut, copy, selectAll, paste } = ZamuTextSelectionType;
 

@@ -17,11 +17,11 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
 import { logoutToLogin } from '../../../utils/account_util';
 import { applyAuthLayout } from '../view_model/apply_auth_layout';
 import { BrokerIllustration } from '../widgets/broker_illustration';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const facts = (account: ZamuAgentAccount) =>
   `${AgentAccountUtil.isBrokerInfoAuthed()}|${AgentAccountUtil.hasAgentPermission()}|${

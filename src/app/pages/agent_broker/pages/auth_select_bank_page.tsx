@@ -12,12 +12,12 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   ZamuRefreshList,
+  palette,
 } from '../../../../zamu_uikit';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
 import type { BankListEntity } from '../entity/bank_list_entity';
 import { AuthSelectBankViewModel } from '../view_model/auth_select_bank_view_model';
 import { InlineMarkupText } from '../widgets/inline_markup_text';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const statusFactory = new DefaultPageStatusFactory();
 const keyOf = (row: BankListEntity, i: number) => `${row.bankCode ?? ''}-${i}`;

@@ -16,6 +16,7 @@ import {
   ZamuNavAppBar,
   ZamuPrice,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { PaymentUtil } from '../../../utils/payment_util';
@@ -23,7 +24,6 @@ import { fenPayDecimals, fenToShortYuanText, fenToYuan } from '../../../utils/pr
 import { BondHandInViewModel } from '../view_model/bond_hand_in_view_model';
 import { BondAgreementLine } from '../widgets/bond_agreement_line';
 import { BondSelectWidget } from '../widgets/bond_select_widget';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const MODES = [
   { mode: 1, text: '发布寄售、询价' },

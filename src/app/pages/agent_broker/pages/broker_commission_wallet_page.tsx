@@ -23,6 +23,7 @@ import {
   ZamuRefreshList,
   ZamuScaledTabBar,
   ZamuTabController,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AppConfig } from '../../../config/app_config';
@@ -39,7 +40,6 @@ import {
   signedAmountOf,
   tabEventOf,
 } from '../view_model/commission_status';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 const keyOf = (row: IncomeDetailItemEntity, index: number) => `${index}-${row.updateTime ?? ''}`;

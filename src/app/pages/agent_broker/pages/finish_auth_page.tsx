@@ -14,11 +14,11 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { BrokerIllustration } from '../widgets/broker_illustration';
 import { FinishAuthViewModel } from '../view_model/finish_auth_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const factory = new DefaultPageStatusFactory();
 const enterOf = (m: FinishAuthViewModel) => m.enter;

@@ -1,5 +1,5 @@
 import { fenToShortYuanText } from '../../../utils/price_format';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../zamu_uikit/models';
 
 /** The filter tabs of the income records and the status code each sends (null: all). */
 export const COMMISSION_TABS = ['全部', '待发放', '已入账', '提现中', '已提现'] as const;

@@ -1,7 +1,6 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { argb } from '../../../../zamu_uikit';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { argb, palette } from '../../../../zamu_uikit';
 
 const BODY = argb(palette.brandYellow);
 const DARK = argb(palette.iconInk);

@@ -13,10 +13,10 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
 import { MineBondMineBondHandIn } from '../../../router/route_descriptors';
 import { EntryStepsViewModel } from '../view_model/entry_steps_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The two onboarding steps and the way to the next open one. */
 export default function EntryStepsPage() {

@@ -8,8 +8,8 @@ import {
   useZamuTheme,
   ZamuNavAppBar,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 type EntryRoute =
   | '/entry_information/that_person_entry_page'

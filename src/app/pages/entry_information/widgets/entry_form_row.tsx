@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, Text } from '../../../../zamu_uikit';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { argb, makeStyles, Text, palette } from '../../../../zamu_uikit';
 
 /** One row of an entry form: the label, the input on the right and its red error line. */
 export function EntryFormRow({

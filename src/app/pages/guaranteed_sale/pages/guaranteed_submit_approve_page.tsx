@@ -19,6 +19,7 @@ import {
   makeStyles,
   usePageLoading,
   useScreenScale,
+  palette,
 } from '../../../../zamu_uikit';
 import { textValue } from '../../../utils/input_formatters';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
@@ -29,7 +30,6 @@ import { appGuaranteedDetailServices } from '../view_model/guaranteed_detail_ser
 import type { SubmitApproveForm } from '../view_model/guaranteed_submit_approve_form';
 import { GuaranteedSubmitApproveViewModel } from '../view_model/guaranteed_submit_approve_view_model';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface GuaranteedSubmitApprovePageProps {
   guaranteedId: string;

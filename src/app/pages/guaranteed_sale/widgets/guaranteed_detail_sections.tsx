@@ -13,6 +13,7 @@ import {
   ZamuCountDownWidget,
   ZamuElevatedButton,
   type ValueNotifier,
+  palette,
 } from '../../../../zamu_uikit';
 import { guaranteedStatusLabel, type GuaranteedEquStatus } from '../../config';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
@@ -27,7 +28,6 @@ import {
   type GuaranteedAction,
 } from '../view_model/guaranteed_detail_rules';
 import type { GuaranteedDetailViewModel } from '../view_model/guaranteed_detail_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const GREEN = palette.successGreen;
 const RED = palette.brandRed;

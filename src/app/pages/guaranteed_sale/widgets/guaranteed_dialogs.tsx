@@ -1,6 +1,5 @@
-import { ZamuAlertDialog, ZamuAlertDialogNormalEntity } from '../../../../zamu_uikit';
+import { ZamuAlertDialog, ZamuAlertDialogNormalEntity, palette } from '../../../../zamu_uikit';
 import { themedAction } from '../../../widgets/app_dialog/dialog_actions';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** A two-button question closed by its taps: true for the second button, else false. */
 function ask(options: {

@@ -15,6 +15,7 @@ import {
   ZamuBottomSafeArea,
   ZamuButtonStyleType,
   ZamuElevatedButton,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { shellModules } from '../../../utils/shell_modules';
@@ -43,7 +44,6 @@ import {
 import { InPurchaseEquipmentDetailAppBar } from '../widgets/in_purchase_equipment_detail_app_bar';
 import { customerServiceOf } from '../view_model/detail_customer_service';
 import { purchaseOf } from '../view_model/detail_purchase';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export type { InPurcahseEquipmentDetailPageProps };
 

@@ -16,11 +16,11 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import type { FilterSection } from '../view_model/in_purchase_filter_rules';
 import { InPurchaseFilterViewModel } from '../view_model/in_purchase_filter_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface InPurchaseFilterPageProps {
   typeId: number;

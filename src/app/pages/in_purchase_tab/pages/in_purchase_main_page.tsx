@@ -18,6 +18,7 @@ import {
   ZamuAlertDialogNormalEntity,
   ZamuBadge,
   ZamuNavAppBar,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { shellModules } from '../../../utils/shell_modules';
@@ -25,7 +26,6 @@ import { SearchIconButton } from '../../../widgets/search_icon_button';
 import { SubTabPager } from '../../../widgets/sub_tab_pager';
 import { MessageIcon } from '../widgets/purchase_icons';
 import { InPurchaseMinePage, InPurchaseMsgPage, InPurchaseRecoPage } from './in_purchase_list_page';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const DESC_DIALOG_KEY = 'first_show_in_purchase_desc_dialog';
 export const SUB_TAB_TITLES = ['求购信息', '我的求购', '我的推荐'];

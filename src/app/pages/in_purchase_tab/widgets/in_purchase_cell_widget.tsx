@@ -11,6 +11,7 @@ import {
   ToastUtil,
   useScreenScale,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { fenToMillionText } from '../../../utils/price_format';
@@ -19,7 +20,6 @@ import type { RootTabType, SubTabType } from '../../event';
 import type { PurchaseItemEntity } from '../entity/purchase_list_entity';
 import { purchaseRowRouteOf } from '../view_model/purchase_row_route';
 import { HeartIcon } from './purchase_icons';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const STATE_GREEN = palette.dealGreen;
 export const STATE_RED = palette.brandRed;

@@ -13,6 +13,7 @@ import {
   useZamuTheme,
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import {
@@ -37,7 +38,6 @@ import {
 } from './in_purchase_cell_widget';
 import { ArrowIcon } from './purchase_icons';
 import { usePurchaseListPage } from './purchase_list_context';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const OWN_REQUEST_TEXT = '该求购信息是您发布的信息，去给其他信息推荐吧~';
 

@@ -19,6 +19,7 @@ import {
   ZamuListCheckboxGroup,
   ZamuMultiLineTextField,
   ZamuNavAppBar,
+  palette,
 } from '../../../../zamu_uikit';
 import { LocalMediaGrid, LocalMediaTile, previewLocalPhoto } from '../../../widgets/local_picture';
 import { choosePhotoSource } from '../../../widgets/photo_source_sheet';
@@ -29,7 +30,6 @@ import {
   OrderAddAppealViewModel,
   type AppealVoucher,
 } from '../view_model/order_add_appeal_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** One reason of the single-choice list. */
 class SelectEntity extends ZamuCheckboxTileEntity {

@@ -12,13 +12,13 @@ import {
   ZamuNavAppBar,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import {
   CustomerEditType,
   OrderAddCustomerViewModel,
 } from '../view_model/order_add_customer_view_model';
 import { FormRow, FormTextInput } from '../../../widgets/form_rows';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

@@ -16,6 +16,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   argb,
+  palette,
 } from '../../../../zamu_uikit';
 import { PlayIcon } from '../../../widgets/media_icons';
 import type { AppealEntity } from '../../entity';
@@ -26,7 +27,6 @@ import {
   type AppealTile,
 } from '../view_model/order_appeal_list_rules';
 import { OrderAppealListViewModel } from '../view_model/order_appeal_list_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const factory = new DefaultPageStatusFactory();
 const COLUMNS = 4;

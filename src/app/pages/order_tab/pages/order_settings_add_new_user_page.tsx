@@ -12,6 +12,7 @@ import {
   ZamuNavAppBar,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { OnlyInputNumberAndWorkFormatter, textValue } from '../../../utils/input_formatters';
@@ -23,7 +24,6 @@ import {
   OrderSettingsAddNewUserViewModel,
 } from '../view_model/order_settings_add_new_user_view_model';
 import { dealTypeOf } from '../view_model/order_settings_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface OrderSettingsAddNewUserPageProps {
   publishEquipmentStatus?: PublishEquipmentStatus;

@@ -19,6 +19,7 @@ import {
   ZamuOutlinedButton,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { fenToShortMillionYuanText } from '../../../utils/price_format';
 import { SearchBarInputWidget, SearchType } from '../../../widgets/search_bar_input_widget';
@@ -26,7 +27,6 @@ import type { PublishEquipmentStatus } from '../../config';
 import type { CrmEquipmentBidListEntity } from '../../equipment_detail';
 import { sendOfflinePriceDataEvent } from '../../event';
 import { dealTypeOf, OrderSettingsViewModel } from '../view_model/order_settings_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface OrderSettingsUserPageProps {
   crmEquipmentBidListEntityList?: CrmEquipmentBidListEntity[];

@@ -3,7 +3,7 @@ import { InPurchaseRecoType, OrderEquipmentStatus } from '../../config';
 import type { DisplayRow, EquListEntity } from '../../entity';
 import type { RootTabType, SubTabType } from '../../event';
 import { hasStepTimes } from './order_list_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../zamu_uikit/models';
 
 /** The role facts the detail depends on, read when asked. */
 export interface OrderRoles {

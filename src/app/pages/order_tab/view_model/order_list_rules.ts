@@ -3,7 +3,7 @@ import { fenToShortMillionText } from '../../../utils/price_format';
 import type { OrderNumberEntity } from '../../../entity/count_entities';
 import type { EquListEntity } from '../../entity';
 import type { OrderListParams } from '../api/order_api';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../zamu_uikit/models';
 
 /** One status chip of the order list: what it asks for and what a tap reports. */
 export interface OrderChip {

@@ -11,13 +11,13 @@ import {
   useZamuTheme,
   ZamuButtonSizeType,
   ZamuElevatedButton,
+  palette,
 } from '../../../../zamu_uikit';
 import { DefaultCard } from '../../../widgets/common_list';
 import type { DisplayRow, EquListEntity } from '../../entity';
 import { equipmentPricesOf, statusTextOf, type DetailCard } from '../view_model/order_detail_rules';
 import type { OrderEquipmentStatus } from '../../config';
 import { OrderEquipmentTitle, OrderPriceLine } from './order_equipment_texts';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const SMS_NOTICE =
   '*我们会通过短信将合同链接发送至您的手机，请留意短信接收，如未收到短信，请及时联系平台客服处理，以免影响后续提车。';

@@ -13,6 +13,7 @@ import {
   useViewModelSelector,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
@@ -29,7 +30,6 @@ import {
   type OrderEquipmentBar,
 } from '../view_model/order_equipment_detail_rules';
 import { purchaseOf } from '../../in_purchase_tab';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 type Page = OrderEquipmentDetailArgs;
 

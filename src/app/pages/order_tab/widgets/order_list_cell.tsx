@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
-import { argb, makeStyles, Text, useZamuTheme } from '../../../../zamu_uikit';
+import { argb, makeStyles, Text, useZamuTheme, palette } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import type { ListCellProps } from '../../../widgets/common_list';
@@ -11,7 +11,6 @@ import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { orderRowItemOf, orderStatusMarkOf, stepLineOf } from '../view_model/order_list_rules';
 import { OrderEquipmentTitle, OrderPriceLine } from './order_equipment_texts';
 import { OrderStatusIcon } from './order_status_icon';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface OrderListCellProps extends ListCellProps {
   /** Whether the user is a manager; the account's role when not given. */

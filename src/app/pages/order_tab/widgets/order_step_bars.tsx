@@ -14,10 +14,10 @@ import {
   ZamuCountDownType,
   ZamuCountDownWidget,
   ZamuElevatedButton,
+  palette,
 } from '../../../../zamu_uikit';
 import { orderBarOf, type AfterSaleButton } from '../view_model/order_detail_rules';
 import type { OrderDetailViewModel } from '../view_model/order_detail_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** What the bars do; the page builds them (`createCommonBottomBar`). */
 export interface OrderBarActions {

@@ -14,10 +14,10 @@ import {
   ZamuCenterOverlay,
   ZamuNavAppBar,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
 import { webAddressOf } from '../../../utils/web_address';
 import { PDFPathType } from '../entity/pdf_path_type';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

@@ -16,10 +16,10 @@ import {
   useScreenScale,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { ReleaseEditPhotoViewModel } from '../view_model/release_edit_photo_view_model';
 import { UploadLocalPicture } from '../widgets/upload_local_picture';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const clock = () => Date.now();
 

@@ -19,6 +19,7 @@ import {
   useViewModelSelector,
   type PageLoading,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AppModels } from '../../../model/app_models';
@@ -45,7 +46,6 @@ import { askReason, confirmManagerReview } from '../widgets/release_detail_dialo
 import { RecycleBottomBar } from './release_upload_first_step_page';
 import { evaluationOf } from '../../mine_tab';
 import { reviewOf } from '../view_model/detail_review';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ReleaseEquipmentDetailPageProps {
   id: number;

@@ -14,6 +14,7 @@ import {
   useScreenScale,
   ZamuNavAppBar,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import type { ChooseType } from '../../../widgets/attr_config/upload_text_attrs_config';
@@ -24,7 +25,6 @@ import { sendEquipmentInfoDataEvent } from '../../event';
 import { ReleaseEquipmentInfoBrandViewModel } from '../view_model/release_equipment_info_brand_view_model';
 import { NO_MATCH } from '../view_model/release_equipment_info_view_model';
 import { BrandIndexRow, BrandSectionHeader } from '../../../widgets/brand_index_rows';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ReleaseEquipmentInfoBrandPageProps {
   chooseType: ChooseType;

@@ -6,6 +6,7 @@ import {
   ZamuNavAppBar,
   useViewModelSelector,
   type PageLoading,
+  palette,
 } from '../../../../zamu_uikit';
 import { AssetUtil } from '../../../utils/asset_util';
 import {
@@ -18,7 +19,6 @@ import { ReleaseEquipmentStatus } from '../../config';
 import type { RootTabType, SubTabType } from '../../event';
 import { EquipmentUploadFistStepViewModel } from '../view_model/release_upload_firststep_view_model';
 import { RecycleBottomBar } from '../widgets/recycle_bottom_bar';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const UPLOAD_FIRST_STEP_ROUTE = '/release_tab/upload_first_step_page';
 const SECOND_STEP_ROUTE = '/release_tab/upload_second_step_page' as const;

@@ -11,6 +11,7 @@ import {
   makeStyles,
   usePageLoading,
   argb,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { AccountUtil } from '../../../utils/account_util';
@@ -21,7 +22,6 @@ import {
 } from '../view_model/release_upload_second_step_view_model';
 import { UploadSecondStepBar, type SecondStepPageArgs } from '../widgets/upload_second_step_bar';
 import { UploadSecondStepModules } from '../widgets/upload_second_step_modules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const statusFactory = new DefaultPageStatusFactory('暂无数据');
 

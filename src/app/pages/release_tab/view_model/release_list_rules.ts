@@ -2,7 +2,7 @@ import { releaseStatusOf } from '../../config';
 import type { EquListEntity } from '../../entity';
 import type { ReleaseListParams } from '../api/release_list_api';
 import type { StatusBadge } from '../../../widgets/status_badge';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../zamu_uikit/models';
 
 /** The list kinds of the release tab: the uploads list has none. */
 export const STOCK_LIST = 2;

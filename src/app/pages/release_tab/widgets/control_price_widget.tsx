@@ -12,6 +12,7 @@ import {
   useViewModelSelector,
   type PageLoading,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import type { EquipmentDetailViewModel } from '../../equipment_detail';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
@@ -27,7 +28,6 @@ import {
 import { fenToMillionText } from '../../../utils/price_format';
 import { PriceFieldRow } from '../../../widgets/price_field_row';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ControlPriceArgs {
   fromRootTab: RootTabType;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
-import { argb, makeStyles, Text } from '../../../../zamu_uikit';
+import { argb, makeStyles, Text, palette } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { fenToMillionText } from '../../../utils/price_format';
 import { fixAutoLines } from '../../../../base';
@@ -12,7 +12,6 @@ import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { GuaranteedTag } from './guaranteed_tag';
 import { StatusBadgeView } from '../../../widgets/status_badge';
 import { guaranteedRowTexts } from '../view_model/guaranteed_list_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const GREEN = palette.successGreen;
 const RED = palette.brandRed;

@@ -8,10 +8,10 @@ import {
   ZamuElevatedButton,
   makeStyles,
   type PageLoading,
+  palette,
 } from '../../../../zamu_uikit';
 import { refreshTabListData, type RootTabType, type SubTabType } from '../../event';
 import { RecycleRecoverViewModel } from '../view_model/recycle_recover_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 interface RecycleBottomBarProps {
   id: number;

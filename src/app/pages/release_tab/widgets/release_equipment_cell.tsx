@@ -8,6 +8,7 @@ import {
   withAlpha,
   ZamuLabel,
   Text,
+  palette,
 } from '../../../../zamu_uikit';
 import { useZamuRouterDelegate } from '../../../../zamu_router';
 import { reportRowOpened } from '../../../burypoint';
@@ -19,7 +20,6 @@ import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { ReleaseEquipmentStatus, releaseStatusOf } from '../../config';
 import { canDeleteRow, releaseBadgeOf } from '../view_model/release_list_rules';
 import { StatusBadgeView } from '../../../widgets/status_badge';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const RED = palette.brandRed;
 export const SORT_DELAY_MS = 100;

@@ -13,6 +13,7 @@ import {
   useViewModelSelector,
   type PageLoading,
   argb,
+  palette,
 } from '../../../../zamu_uikit';
 import { AgentAccountUtil } from '../../../../zamu_login';
 import { BuryPointManager } from '../../../burypoint';
@@ -33,7 +34,6 @@ import {
   type BarDeps,
 } from '../view_model/release_upload_second_step_bar';
 import type { EquipmentUploadSecondStepViewModel } from '../view_model/release_upload_second_step_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface SecondStepPageArgs {
   equipmentId?: number;

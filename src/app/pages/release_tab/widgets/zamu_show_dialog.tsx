@@ -20,12 +20,12 @@ import {
   type KitDialogRoute,
   Text,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { ZamuProjectConfig } from '../../../../base/project_config';
 import { sendAgreementClick } from '../../../utils/shared_request_util';
 import { WechatMiniUtil } from '../../../utils/wechat_mini_util';
 import { OfficialAccountHeader } from './official_account_header';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export enum AppDialog {
   protocolUpdata = 'AppDialog.protocolUpdata',

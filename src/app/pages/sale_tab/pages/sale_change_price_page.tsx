@@ -15,9 +15,9 @@ import {
   makeStyles,
   usePageLoading,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { ChangePriceViewModel, dealPriceInput } from '../view_model/sale_change_price_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface SaleChangePricePageProps {
   dealName: string;

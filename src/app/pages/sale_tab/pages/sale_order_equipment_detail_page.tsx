@@ -22,6 +22,7 @@ import {
   useViewModelSelector,
   type PageLoading,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
@@ -60,7 +61,6 @@ import {
 import { cancelAndActions, themedAction } from '../../../widgets/app_dialog/dialog_actions';
 import { purchaseOf, recommendMarkAfterLoad } from '../../in_purchase_tab';
 import { saleOf } from '../view_model/detail_sale';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface SaleOrderEquipmentDetailPageProps {
   crmEquipmentAuctionId: number;

@@ -4,13 +4,13 @@ import {
   useViewModelSelector,
   ValueNotifier,
   ZamuNavAppBar,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppModels } from '../../../model/app_models';
 import { SearchIconButton } from '../../../widgets/search_icon_button';
 import { SubTabPager } from '../../../widgets/sub_tab_pager';
 import { PublishEquipmentStatus } from '../../config';
 import { SaleListPage } from './sale_list_page';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const SALE_SUB_TABS = ['竞拍设备', '询价设备', '寄售设备'];
 const CHANNELS = [

@@ -18,7 +18,7 @@ import {
 import type { SaleEquipmentDetailArgs } from '../pages/sale_equipment_detail_args';
 import type { SaleEquipmentPriceDetailArgs } from '../pages/sale_equipment_price_detail_args';
 import type { SaleOrderEquipmentDetailArgs } from '../pages/sale_order_equipment_detail_args';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../zamu_uikit/models';
 
 /** The role facts a sale row depends on, read when asked. */
 export interface SaleRoles {

@@ -14,6 +14,7 @@ import {
   type PageLoading,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { AccountUtil } from '../../../utils/account_util';
 import { ZamuRouteUtil } from '../../../utils/tab_util';
@@ -49,7 +50,6 @@ import {
   type ConsignmentPage,
 } from './consignment_detail_actions';
 import { purchaseOf } from '../../in_purchase_tab';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export interface ConsignmentBarProps {
   model: EquipmentDetailViewModel;

@@ -14,6 +14,7 @@ import {
   type PageLoading,
   argb,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint/bury_point_manager';
 import { AccountUtil } from '../../../utils/account_util';
@@ -29,7 +30,6 @@ import { shareEquipment } from './equipment_share';
 import { cancelAndActions } from '../../../widgets/app_dialog/dialog_actions';
 import { purchaseOf } from '../../in_purchase_tab';
 import { saleOf } from '../view_model/detail_sale';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 export const accountRoles = (): SaleDetailRoles => ({
   isManager: AccountUtil.isManager(),

@@ -10,7 +10,7 @@ import type { EquListEntity } from '../../entity';
 import { RootTabType, type SubTabType } from '../../event';
 import type { ZamuRouteMap } from '../../../../zamu_router';
 import type { BadgeIcon, StatusBadge } from '../../../widgets/status_badge';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../zamu_uikit/models';
 
 /** A machine's place in its life, as the global search shows it. */
 export enum SearchEquStatus {

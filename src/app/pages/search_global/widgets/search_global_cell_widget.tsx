@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
-import { argb, makeStyles, useZamuTheme, Text } from '../../../../zamu_uikit';
+import { argb, makeStyles, useZamuTheme, Text, palette } from '../../../../zamu_uikit';
 import { BuryPointManager } from '../../../burypoint';
 import { AccountUtil } from '../../../utils/account_util';
 import type { ListCellProps } from '../../../widgets/common_list';
 import { EquipmentThumbnail } from '../../../widgets/equipment_thumbnail';
 import { StatusBadgeView } from '../../../widgets/status_badge';
 import { PRICE_COLOUR, searchRowTarget, searchStatusLine } from '../view_model/search_global_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const useStyles = makeStyles((theme, { w, sp }) =>
   StyleSheet.create({

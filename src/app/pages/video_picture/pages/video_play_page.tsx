@@ -3,9 +3,8 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { deviceControls, videoPlayerKit, type VideoPlayerHandle } from '../../../../platform';
 import { usePageHandle } from '../../../../zamu_router';
-import { argb, BaseScaffold, makeStyles, useInitData } from '../../../../zamu_uikit';
+import { argb, BaseScaffold, makeStyles, useInitData, palette } from '../../../../zamu_uikit';
 import { PlayerPanel, type PanelShared } from '../widgets/player_panel';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const fullScreenOf = (player: VideoPlayerHandle) => () => player.value.fullScreen;
 

@@ -12,9 +12,9 @@ import {
   ZamuCheckbox,
   ZamuElevatedButton,
   useZamuTheme,
+  palette,
 } from '../../../../zamu_uikit';
 import type { MediaListViewModel } from '../view_model/media_list_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const selectModeOf = (m: MediaListViewModel) => m.selectMode;
 const allSelectedOf = (m: MediaListViewModel) => m.allSelected;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { argb, makeStyles, ProviderWidget, Text } from '../../../../zamu_uikit';
+import { argb, makeStyles, ProviderWidget, Text, palette } from '../../../../zamu_uikit';
 import { WALLET_PAGE } from '../entity/wallet_types';
 import { MineForgotPasswordViewModel } from '../view_model/mine_forgot_password_view_model';
 import {
@@ -10,7 +10,6 @@ import {
   usePasswordSubmit,
 } from '../widgets/password_form';
 import { PasswordRow } from '../widgets/password_row';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The forgotten password, second step: the new password twice, then back to the wallet. */
 export default function MineForgotPasswordSetNewPasswordPage() {

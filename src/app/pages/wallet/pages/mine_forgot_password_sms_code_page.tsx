@@ -19,6 +19,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   type PageLoading,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { SmsCodeButton } from '../../../widgets/sms_code_button';
@@ -26,7 +27,6 @@ import {
   FORGOT_CODE_TEXTS,
   MineForgotPasswordViewModel,
 } from '../view_model/mine_forgot_password_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** How long the page waits for its first frame before it asks for a code by itself. */
 const SECOND_TRY_MS = 500;

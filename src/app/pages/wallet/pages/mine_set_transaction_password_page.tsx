@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useZamuRouterDelegate } from '../../../../zamu_router';
-import { argb, makeStyles, ProviderWidget, Text } from '../../../../zamu_uikit';
+import { argb, makeStyles, ProviderWidget, Text, palette } from '../../../../zamu_uikit';
 import { PasswordPageType } from '../entity/wallet_types';
 import {
   PASSWORD_ROWS,
@@ -14,7 +14,6 @@ import {
   usePasswordSubmit,
 } from '../widgets/password_form';
 import { PasswordRow } from '../widgets/password_row';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** Sets the transaction password the first time, or changes it with the old one. */
 export default function MineSetTransactionPasswordPage({

@@ -17,6 +17,7 @@ import {
   useViewModelSelector,
   ZamuNavAppBar,
   ZamuRefreshList,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppConfig } from '../../../config/app_config';
 import { WalletActiveType } from '../../config';
@@ -27,7 +28,6 @@ import type { WalletControl } from '../view_model/wallet_rules';
 import { WalletBalanceCard } from '../widgets/wallet_balance_card';
 import { WalletRecordCell } from '../widgets/wallet_record_cell';
 import { WalletRecordTabs } from '../widgets/wallet_record_tabs';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 const keyOf = (_: WalletRecordItemEntity, index: number) => String(index);

@@ -24,6 +24,7 @@ import {
   ZamuListCheckboxGroup,
   ZamuNavAppBar,
   ZamuPrice,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import { fenToYuan } from '../../../utils/price_format';
@@ -31,7 +32,6 @@ import type { BankCardListEntity } from '../entity/wallet_entity';
 import { MineWithdrawalViewModel } from '../view_model/mine_withdrawal_view_model';
 import type { WithdrawalRole } from '../view_model/withdrawal_rules';
 import { WithdrawalCardTile } from '../widgets/withdrawal_card_tile';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** Sixty seconds: the bank may take long to take a draw application. */
 const WITHDRAWAL_TIMEOUT_MS = 60000;

@@ -12,13 +12,13 @@ import {
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  palette,
 } from '../../../../zamu_uikit';
 import {
   rechargeCopyText,
   rechargeLines,
   TransferRechargeViewModel,
 } from '../view_model/transfer_recharge_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const NOTES = [
   '1、根据监管政策，只能使用已绑定的银行卡进行转账，非绑定银行卡转账会失败。',

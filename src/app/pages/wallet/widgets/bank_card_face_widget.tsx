@@ -2,9 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb, makeStyles, Text, useZamuTheme, type ZamuBaseTheme } from '../../../../zamu_uikit';
+import {
+  argb,
+  makeStyles,
+  Text,
+  useZamuTheme,
+  type ZamuBaseTheme,
+  palette,
+} from '../../../../zamu_uikit';
 import { BankCardFace, type BankCardFaceLines } from '../view_model/bank_card_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** The theme's colours of each face's gradient. */
 const GRADIENTS = {

@@ -11,10 +11,10 @@ import {
   ZamuBottomSafeArea,
   ZamuElevatedButton,
   ZamuNavAppBar,
+  palette,
 } from '../../../../zamu_uikit';
 import { AppUtil } from '../../../utils/app_util';
 import type { PageTimers } from '../view_model/page_timers';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /**
  * The transaction password forms (set, change, the forgotten one's new password): the page

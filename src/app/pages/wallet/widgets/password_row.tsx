@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, Text, TextInput, useZamuTheme } from '../../../../zamu_uikit';
-import { palette } from '../../../../zamu_uikit/theme/palette';
+import { argb, makeStyles, Text, TextInput, useZamuTheme, palette } from '../../../../zamu_uikit';
 
 export interface PasswordRowProps {
   label: string;

@@ -1,10 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ValueNotifier } from '../../../../base';
-import { argb, makeStyles, Text, useViewModelSelector, ZamuPrice } from '../../../../zamu_uikit';
+import {
+  argb,
+  makeStyles,
+  Text,
+  useViewModelSelector,
+  ZamuPrice,
+  palette,
+} from '../../../../zamu_uikit';
 import { fenToYuan } from '../../../utils/price_format';
 import type { MyWalletViewModel } from '../view_model/my_wallet_view_model';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const valueOf = <T,>(n: ValueNotifier<T>) => n.value;
 

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, Text, ZamuPrice } from '../../../../zamu_uikit';
+import { argb, makeStyles, Text, ZamuPrice, palette } from '../../../../zamu_uikit';
 import type { WalletRecordItemEntity } from '../entity/wallet_entity';
 import { walletRecordRow } from '../view_model/wallet_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** One transaction: type and amount, the order's remark, its number, time and balance. */
 export const WalletRecordCell = memo(function WalletRecordCell({

@@ -9,10 +9,10 @@ import {
   useZamuTheme,
   ZamuScaledTabBar,
   ZamuTabController,
+  palette,
 } from '../../../../zamu_uikit';
 import type { MyWalletViewModel } from '../view_model/my_wallet_view_model';
 import { RECORD_TABS } from '../view_model/wallet_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 /** "收支明细" over the filter tabs; a tab reloads the records from page 1. */
 export function WalletRecordTabs({ model }: { model: MyWalletViewModel }) {

@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb, ImageUtil, makeStyles, Text, ZamuCheckboxTileEntity } from '../../../../zamu_uikit';
+import {
+  argb,
+  ImageUtil,
+  makeStyles,
+  Text,
+  ZamuCheckboxTileEntity,
+  palette,
+} from '../../../../zamu_uikit';
 import type { BankCardListEntity } from '../entity/wallet_entity';
 import {
   badgeOf,
@@ -8,7 +15,6 @@ import {
   type WithdrawalBadge,
   type WithdrawalRole,
 } from '../view_model/withdrawal_rules';
-import { palette } from '../../../../zamu_uikit/theme/palette';
 
 const BADGE_TEXT: Record<WithdrawalBadge, string> = {
   agentCompany: '企业',

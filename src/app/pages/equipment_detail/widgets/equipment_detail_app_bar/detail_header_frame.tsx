@@ -16,6 +16,7 @@ import {
   useScreenScale,
   useViewModelSelector,
   useZamuTheme,
+  palette,
 } from '../../../../../zamu_uikit';
 import { ZamuRouter, usePageHandle } from '../../../../../zamu_router';
 import type {
@@ -23,7 +24,6 @@ import type {
   EquipmentDetailViewModel,
 } from '../../view_model/equipment_detail_view_model';
 import { backIconColor, titleColor } from './header_colors';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 export const ALBUM_ROUTE = '/video_picture/video_picture_main_page' as const;
 

@@ -1,4 +1,4 @@
-import { palette } from '../../../../../zamu_uikit/theme/palette';
+import { palette } from '../../../../../zamu_uikit/models';
 const channel = (from: number, to: number, t: number) => Math.round(from + (to - from) * t);
 
 /** #111111 with its alpha following the header's opacity. */

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, makeStyles, useScreenScale } from '../../../../../zamu_uikit';
+import { argb, makeStyles, useScreenScale, palette } from '../../../../../zamu_uikit';
 import type { EquipmentDetailViewModel } from '../../view_model/equipment_detail_view_model';
 import { DetailHeaderFrame } from './detail_header_frame';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 /**
  * The header of the release and guaranteed-sale details: the pictures or a placeholder, the

@@ -8,6 +8,7 @@ import {
   makeStyles,
   useViewModelSelector,
   type BasePageStatusFactory,
+  palette,
 } from '../../../../../zamu_uikit';
 import type {
   EquipmentDetailAppBarViewModel,
@@ -18,7 +19,6 @@ import {
   DetailHeaderToolbar,
 } from '../equipment_detail_app_bar/detail_header_frame';
 import { DETAIL_HEADER_FADE_HEIGHT } from './detail_header_opacity';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 const defaultStatusFactory = new DefaultPageStatusFactory();
 

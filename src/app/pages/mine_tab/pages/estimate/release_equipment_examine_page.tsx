@@ -22,6 +22,7 @@ import {
   ZamuElevatedButton,
   ZamuNavAppBar,
   type PageLoading,
+  palette,
 } from '../../../../../zamu_uikit';
 import { AppUtil } from '../../../../utils/app_util';
 import { fenToMillionText } from '../../../../utils/price_format';
@@ -42,7 +43,6 @@ import type { EvaluationStatus } from '../../entity/estimate_list_entity';
 import { examineBottomOf, filterEstimatePrice } from '../../view_model/estimate_rules';
 import { confirmEstimatePrice, onRejectAction } from '../../view_model/examine_actions';
 import { evaluationOf } from '../../view_model/detail_evaluation';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 export interface ReleaseEquipmentExaminePageProps {
   id: number;

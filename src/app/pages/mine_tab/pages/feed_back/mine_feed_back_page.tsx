@@ -21,6 +21,7 @@ import {
   ZamuGridCheckboxGroup,
   ZamuMultiLineTextField,
   ZamuNavAppBar,
+  palette,
 } from '../../../../../zamu_uikit';
 import {
   LocalMediaGrid,
@@ -32,7 +33,6 @@ import {
   MAX_FEEDBACK_PHOTOS,
   MineFeedBackViewModel,
 } from '../../view_model/mine_feed_back_view_model';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 const CLOSE_DELAY_MS = 1000;
 

@@ -16,12 +16,12 @@ import {
   ZamuAlertDialog,
   ZamuAlertDialogNormalEntity,
   ZamuNavAppBar,
+  palette,
 } from '../../../../../zamu_uikit';
 import { AppModels } from '../../../../model/app_models';
 import type { UserAgentEntity } from '../../entity/user_agent_entity';
 import { switchWordsOf } from '../../view_model/account_rules';
 import { SwitchAgentViewModel } from '../../view_model/switch_agent_view_model';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 const factory = new DefaultPageStatusFactory();
 /** Time for the rebuilt root to stand after the login event, before the user is asked again. */

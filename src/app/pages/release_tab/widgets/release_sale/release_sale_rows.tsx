@@ -8,6 +8,7 @@ import {
   makeStyles,
   useViewModelSelector,
   useZamuTheme,
+  palette,
 } from '../../../../../zamu_uikit';
 import {
   LeadingMatchTextInputFormatter,
@@ -17,7 +18,6 @@ import {
 import { fenToShortYuanText } from '../../../../utils/price_format';
 import type { ReleaseDetailReleaseViewModel } from '../../view_model/release_detail_view_model';
 import { FormChoiceText, FormRow, FormTextInput } from '../../../../widgets/form_rows';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 export { FormRow } from '../../../../widgets/form_rows';
 

@@ -15,6 +15,7 @@ import {
   makeStyles,
   usePageLoading,
   type PageLoading,
+  palette,
 } from '../../../../../zamu_uikit';
 import { ReleaseDetailReleaseViewModel } from '../../view_model/release_detail_view_model';
 import { releaseDetailServices } from './release_detail_services';
@@ -31,7 +32,6 @@ import {
 } from './release_sale_rows';
 import { releaseAndReturn, type ReleaseSequence } from './release_sequence';
 import { chooseSession, type SessionSource } from './release_session_choice';
-import { palette } from '../../../../../zamu_uikit/theme/palette';
 
 type Model = ReleaseDetailReleaseViewModel;
 
