@@ -13,7 +13,7 @@ import {
   DetailHeaderToolbar,
 } from '../../src/app/pages/equipment_detail/widgets/equipment_detail_app_bar/detail_header_frame';
 import { ReleaseEquipmentDetailAppBar } from '../../src/app/pages/equipment_detail/widgets/equipment_detail_app_bar/release_equipment_detail_app_bar';
-import { EquipmentRecordSections } from '../../src/app/pages/equipment_detail/widgets/tab_detail_widget/detail_sections';
+import { EquipmentDetailSections } from '../../src/app/pages/equipment_detail/widgets/tab_detail_widget/detail_page_sections';
 import { ZamuNavAppBar } from '../../src/zamu_uikit';
 
 /**
@@ -88,7 +88,8 @@ function Sections({ model }: { model: EquipmentDetailViewModel }) {
   return (
     <>
       <ReleaseEquipmentDetailAppBar model={model} />
-      <EquipmentRecordSections record={record} />
+      {/* the record's own sections: a guaranteed-sale page's, without its head */}
+      <EquipmentDetailSections kind="guaranteed" record={record} />
       <View style={{ height: 20 }} />
     </>
   );
